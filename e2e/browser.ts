@@ -1,0 +1,54 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Debian's Chromium from PATH, or CHROMIUM_PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  baseURL: string;
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized browser (375 × 812, touch, zh-CN) on the built app. */
+export async function openApp(path = '/', init?: (ctx: BrowserContext) => Promise<void>): Promise<AppSession> {
+  const baseURL = inject('baseURL');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'allow',
+  });
+  if (init) await init(context);
+  const page = await context.newPage();
+  await page.goto(baseURL + path);
+  return { browser, context, page, baseURL, close: () => browser.close() };
+}
+
+/** The route on top of the navigator. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-top="true"]').last().getAttribute('data-route');
+}

@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('start-up', () => {
+  it('shows the first page at 375 × 812', async () => {
+    app = await openApp();
+    const { page } = app;
+    await expect.poll(() => page.title()).toBe('青禾鹿');
+    await page.locator('[data-top="true"]').first().waitFor();
+    const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
+    expect(size).toEqual({ w: 375, h: 812 });
+  });
+});

@@ -1,0 +1,29 @@
+import { HttpResponse, delay } from 'msw';
+
+/** The server's answer envelope. */
+export function ok(data: unknown = null, msg = '操作成功') {
+  return HttpResponse.json({ success: true, msg, data });
+}
+
+export function fail(msg: string, data: unknown = null) {
+  return HttpResponse.json({ success: false, msg, data });
+}
+
+/** Absolute pattern for a path under the API base, whatever the origin. */
+export const api = (path: string) => `*/api${path}`;
+
+/** A short, realistic wait so loading states show in the demo (none in tests). */
+export async function latency(ms = 200) {
+  if (import.meta.env.MODE !== 'test') await delay(ms);
+}
+
+/** Page `pageId` (from 1) of `items`, `size` a page. */
+export function page<T>(items: T[], pageId: number, size = 10): T[] {
+  const p = Math.max(1, pageId || 1);
+  return items.slice((p - 1) * size, p * size);
+}
+
+export function num(url: URL, key: string, fallback = 0): number {
+  const v = Number(url.searchParams.get(key));
+  return Number.isFinite(v) && url.searchParams.get(key) !== null ? v : fallback;
+}

@@ -1,0 +1,140 @@
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useRoute, useWillPop, withName, type RouteResolver } from '.';
+import { utils } from '../utils';
+import { route, RouteState } from '../route';
+import { webBackButton } from '@/platform/backButton';
+
+function Page({ label }: { label: string }) {
+  const { route: r } = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <span>{label}</span>
+      <button onClick={() => setCount((c) => c + 1)}>{`${label}:${count}`}</button>
+      <span data-testid={`args-${label}`}>{JSON.stringify(r.args ?? null)}</span>
+    </div>
+  );
+}
+
+function Stubborn() {
+  useWillPop(() => false);
+  return <span>stubborn</span>;
+}
+
+const resolve: RouteResolver = (name) => {
+  if (name === '/stubborn') return { element: <Stubborn /> };
+  if (!['/a', '/b', '/c'].includes(name)) return null;
+  return { element: <Page label={name} /> };
+};
+
+const mount = () => render(<Navigator home={<Page label="home" />} resolve={resolve} />);
+const nav = () => utils.context;
+const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route');
+
+describe('navigator', () => {
+  it('hands a popped result back to the opener', async () => {
+    mount();
+    let answer: Promise<unknown>;
+    act(() => {
+      answer = nav().pushNamed('/a', { id: 7 });
+    });
+    expect(top()).toBe('/a');
+    expect(screen.getByTestId('args-/a')).toHaveTextContent('{"id":7}');
+    act(() => void nav().pop({ picked: 'addr-1' }));
+    await expect(answer!).resolves.toEqual({ picked: 'addr-1' });
+    expect(top()).toBe('');
+  });
+
+  it('pops until a named route, or an unnamed one as the predicate says', () => {
+    mount();
+    act(() => {
+      void nav().pushNamed('/a');
+      void nav().push(<Page label="unnamed" />);
+      void nav().pushNamed('/b');
+      void nav().pushNamed('/c');
+    });
+    act(() => nav().popUntil(withName('/a')));
+    expect(nav().routes.map((r) => r.name)).toEqual(['', '/a']);
+
+    act(() => {
+      void nav().push(<Page label="unnamed" />);
+      void nav().pushNamed('/b');
+    });
+    act(() => nav().popUntil((r) => r.name === '' && !r.isFirst));
+    expect(nav().routes.map((r) => r.name)).toEqual(['', '/a', '']);
+    act(() => nav().popUntil(() => false));
+    expect(nav().routes).toHaveLength(1);
+  });
+
+  it('keeps a route that refuses to pop', async () => {
+    mount();
+    act(() => void nav().pushNamed('/stubborn'));
+    await act(async () => {
+      expect(await nav().maybePop()).toBe(true);
+    });
+    expect(top()).toBe('/stubborn');
+    await act(async () => webBackButton.press());
+    expect(top()).toBe('/stubborn');
+    act(() => void nav().pop());
+    expect(top()).toBe('');
+  });
+
+  it('keeps the state of the pages below', () => {
+    mount();
+    fireEvent.click(screen.getByText('home:0'));
+    act(() => void nav().pushNamed('/a'));
+    expect(screen.getByText('home:1')).toBeInTheDocument();
+    act(() => void nav().pop());
+    expect(screen.getByText('home:1')).toBeInTheDocument();
+  });
+
+  it('opens nothing for an unknown name and answers undefined', async () => {
+    mount();
+    let answer: Promise<unknown>;
+    act(() => {
+      answer = nav().pushNamed('/nowhere', { a: 1 });
+    });
+    await expect(answer!).resolves.toBeUndefined();
+    expect(nav().routes).toHaveLength(1);
+  });
+
+  it('replaces the top route and answers the replaced opener', async () => {
+    mount();
+    let first: Promise<unknown>;
+    act(() => {
+      first = nav().pushNamed('/a');
+    });
+    act(() => void nav().pushReplacementNamed('/b', undefined, 'replaced'));
+    await expect(first!).resolves.toBe('replaced');
+    expect(nav().routes.map((r) => r.name)).toEqual(['', '/b']);
+  });
+
+  it('answers false on the back key when only the first page is left', async () => {
+    mount();
+    await expect(nav().maybePop()).resolves.toBe(false);
+    expect(nav().pop()).toBe(false);
+  });
+});
+
+describe('route.jumpPage', () => {
+  it('restores the close-icon flag from the page below, and clears it after the last', async () => {
+    mount();
+    let outer: Promise<void>;
+    let inner: Promise<void>;
+    act(() => {
+      outer = route.jumpPage(<span>photo 1</span>);
+      inner = route.jumpPage(<span>photo 2</span>);
+    });
+    expect(RouteState.stateList).toEqual([true, true]);
+    act(() => void nav().pop());
+    await act(() => inner);
+    expect(RouteState.stateList).toEqual([true]);
+    expect(RouteState.isJumpPage).toBe(true);
+    act(() => void nav().pop());
+    await act(() => outer);
+    expect(RouteState.stateList).toEqual([]);
+    expect(RouteState.isJumpPage).toBe(false);
+  });
+});

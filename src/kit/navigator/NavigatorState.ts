@@ -1,0 +1,248 @@
+import type { ReactNode } from 'react';
+
+/** How a route comes in and what it covers. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'overlay';
+export type RouteTransition = 'slide' | 'fade' | 'fadeThrough' | 'scale' | 'sheet' | 'none';
+
+export interface RouteOptions {
+  /** Route name; empty or absent for a page pushed without one. */
+  name?: string;
+  args?: unknown;
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  /** A page covers what is below it; dialogs, sheets and overlays do not. */
+  opaque?: boolean;
+  /** CSS colour of the barrier behind a modal route. */
+  barrierColor?: string;
+  /** A tap on the barrier asks the route to pop. */
+  barrierDismissible?: boolean;
+  /** Pages close with a swipe from the left edge unless this is false. */
+  swipeBack?: boolean;
+}
+
+/** What a predicate or a hook sees of a route. */
+export interface RouteInfo {
+  readonly id: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+  readonly isFirst: boolean;
+}
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface RouteEntry extends RouteInfo {
+  element: ReactNode;
+  transition: RouteTransition;
+  opaque: boolean;
+  barrierColor: string;
+  barrierDismissible: boolean;
+  swipeBack: boolean;
+  /** Set once popped; the entry stays drawn for its exit animation. */
+  exiting: boolean;
+  /** Set once the entry animation has run. */
+  entered: boolean;
+  willPop: Set<WillPop>;
+  complete: (result: unknown) => void;
+}
+
+/** Builds the page of a named route, or null for an unknown name. */
+export type RouteResolver = (name: string, args: unknown) => { element: ReactNode; options?: RouteOptions } | null;
+
+type Listener = () => void;
+
+const kindDefaults: Record<RouteKind, Pick<RouteEntry, 'transition' | 'opaque' | 'barrierColor' | 'barrierDismissible' | 'swipeBack'>> = {
+  page: { transition: 'slide', opaque: true, barrierColor: 'transparent', barrierDismissible: false, swipeBack: true },
+  dialog: { transition: 'scale', opaque: false, barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: true, swipeBack: false },
+  sheet: { transition: 'sheet', opaque: false, barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: true, swipeBack: false },
+  overlay: { transition: 'none', opaque: false, barrierColor: 'transparent', barrierDismissible: false, swipeBack: false },
+};
+
+export const EXIT_MS = 260;
+
+/**
+ * One stack for pages and modal routes. Lives outside React so code without a
+ * view (toasts, dialogs, push routing) can drive it through `utils.navigatorKey`.
+ */
+export class NavigatorState {
+  private entries: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  private snapshot: readonly RouteEntry[] = [];
+  /** Exit animations last this long; tests and reduced motion use 0. */
+  exitMs = EXIT_MS;
+
+  constructor(private resolver: RouteResolver = () => null) {}
+
+  setResolver(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  subscribe = (fn: Listener): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  /** All drawn entries, exiting ones included. */
+  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  /** The live stack, bottom first. */
+  get routes(): readonly RouteInfo[] {
+    return this.live();
+  }
+
+  get top(): RouteInfo | undefined {
+    const live = this.live();
+    return live[live.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.live().length > 1;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.live().some((r) => r.name === name);
+  }
+
+  /** Opens a named route; an unknown name opens nothing and answers undefined. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const built = this.resolver(name, args);
+    if (!built) return Promise.resolve(undefined);
+    return this.push<T>(built.element, { ...built.options, name, args });
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push(this.makeEntry(element, options, resolve as (r: unknown) => void));
+      this.emit();
+    });
+  }
+
+  /** Replaces the top route with a named one; the replaced route answers `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const built = this.resolver(name, args);
+    if (!built) return Promise.resolve(undefined);
+    return this.pushReplacement<T>(built.element, { ...built.options, name, args }, result);
+  }
+
+  pushReplacement<T = unknown>(element: ReactNode, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+    const old = this.live().at(-1);
+    const promise = this.push<T>(element, options);
+    if (old) this.finish(old as RouteEntry, result, false);
+    return promise;
+  }
+
+  /** Opens a named route and removes the routes below it until `keep` says stop. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (r: RouteInfo) => boolean, args?: unknown): Promise<T | undefined> {
+    const built = this.resolver(name, args);
+    if (!built) return Promise.resolve(undefined);
+    const removed: RouteEntry[] = [];
+    for (let i = this.live().length - 1; i >= 0; i--) {
+      const e = this.live()[i];
+      if (keep(e)) break;
+      removed.push(e);
+    }
+    const promise = this.push<T>(built.element, { ...built.options, name, args });
+    removed.forEach((e) => this.finish(e, undefined, false));
+    return promise;
+  }
+
+  /** Pops the top route, whatever it is, handing `result` to its opener. The first route stays. */
+  pop(result?: unknown): boolean {
+    const live = this.live();
+    if (live.length < 2) return false;
+    this.finish(live[live.length - 1], result, true);
+    return true;
+  }
+
+  /** Pops routes until `predicate` holds for the top one (or only the first is left). */
+  popUntil(predicate: (r: RouteInfo) => boolean): void {
+    let live = this.live();
+    while (live.length > 1 && !predicate(live[live.length - 1])) {
+      this.finish(live[live.length - 1], undefined, true);
+      live = this.live();
+    }
+  }
+
+  /** Removes one route wherever it is in the stack. */
+  removeRoute(id: number, result?: unknown): boolean {
+    const entry = this.live().find((e) => e.id === id);
+    if (!entry || (entry.isFirst && this.live().length === 1)) return false;
+    this.finish(entry, result, entry === this.live().at(-1));
+    return true;
+  }
+
+  /**
+   * Asks the top route whether it may go; pops it when it agrees.
+   * Answers false only when nothing was there to pop (the caller may leave the app).
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.live().at(-1);
+    if (!top) return false;
+    for (const ask of [...top.willPop]) {
+      if (!(await ask())) return true;
+    }
+    if (this.live().at(-1) !== top) return true;
+    return this.pop(result);
+  }
+
+  /** Called by the host once the entry animation has run. */
+  markEntered(id: number): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e && !e.entered) {
+      e.entered = true;
+      this.emit();
+    }
+  }
+
+  /** Drops every route; the host calls this when it goes away. */
+  dispose(): void {
+    this.entries.forEach((e) => e.complete(undefined));
+    this.entries = [];
+    this.emit();
+  }
+
+  private live(): RouteEntry[] {
+    return this.entries.filter((e) => !e.exiting);
+  }
+
+  private makeEntry(element: ReactNode, o: RouteOptions, complete: (r: unknown) => void): RouteEntry {
+    const kind = o.kind ?? 'page';
+    const d = kindDefaults[kind];
+    return {
+      id: this.nextId++,
+      name: o.name ?? '',
+      args: o.args,
+      kind,
+      isFirst: this.live().length === 0,
+      element,
+      transition: o.transition ?? d.transition,
+      opaque: o.opaque ?? d.opaque,
+      barrierColor: o.barrierColor ?? d.barrierColor,
+      barrierDismissible: o.barrierDismissible ?? d.barrierDismissible,
+      swipeBack: o.swipeBack ?? d.swipeBack,
+      exiting: false,
+      entered: false,
+      willPop: new Set(),
+      complete,
+    };
+  }
+
+  private finish(entry: RouteEntry, result: unknown, animate: boolean): void {
+    if (entry.exiting) return;
+    entry.exiting = true;
+    const remove = () => {
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.emit();
+    };
+    if (animate && this.exitMs > 0 && entry.transition !== 'none') setTimeout(remove, this.exitMs);
+    else this.entries = this.entries.filter((e) => e !== entry);
+    this.emit();
+    entry.complete(result);
+  }
+
+  private emit(): void {
+    this.snapshot = [...this.entries];
+    this.listeners.forEach((fn) => fn());
+  }
+}
