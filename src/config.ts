@@ -15,7 +15,7 @@ export const config = {
   wechatAppId: read(env.VITE_WECHAT_APP_ID, 'wx-demo-app'),
   wechatUniversalLink: read(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   pushAppKey: read(env.VITE_PUSH_APP_KEY, 'demo-push-key'),
-  pushChannel: read(env.VITE_PUSH_CHANNEL, 'developer-default'),
+  pushChannel: read(env.VITE_PUSH_CHANNEL, 'theChannel'),
   oneTapAppId: read(env.VITE_ONE_TAP_APP_ID, 'demo-one-tap'),
   /** Outside goods-data feeds read by the tickers; the demo API serves them under /feeds. */
   tickerFeedHost: read(env.VITE_TICKER_FEED_HOST, '/feeds/goods'),
@@ -25,7 +25,35 @@ export const config = {
   bankLogoHost: read(env.VITE_BANK_LOGO_HOST, '/feeds/banklogo'),
   agreementUrl: read(env.VITE_AGREEMENT_URL, '/demo/pages/agreement.html'),
   privacyUrl: read(env.VITE_PRIVACY_URL, '/demo/pages/privacy.html'),
+  /** Addresses under this prefix are the company's protocol pages ("/protocol" on the company host). */
+  protocolBase: read(env.VITE_PROTOCOL_BASE, '/demo/pages'),
+  /** Marks of each platform's links, searched for anywhere in a link. */
+  taobaoDomains: read(env.VITE_TAOBAO_DOMAINS, 'taobao.com,tb.cn').split(','),
+  jdDomain: read(env.VITE_JD_DOMAIN, 'jd.com'),
+  jdUnionHost: read(env.VITE_JD_UNION_HOST, 'u.jd.com'),
+  jdH5Host: read(env.VITE_JD_H5_HOST, 'h5.m.jd.com'),
+  pddDomain: read(env.VITE_PDD_DOMAIN, 'pinduoduo.com'),
+  pddMobileDomain: read(env.VITE_PDD_MOBILE_DOMAIN, 'yangkeduo.com'),
+  pddMobileHost: read(env.VITE_PDD_MOBILE_HOST, 'mobile.yangkeduo.com'),
+  elemeDomain: read(env.VITE_ELEME_DOMAIN, 'ele.me'),
+  vipDomain: read(env.VITE_VIP_DOMAIN, 'vip.com'),
+  appStoreHost: read(env.VITE_APP_STORE_HOST, 'apps.apple.com'),
+  /** Apps the simulated launcher treats as installed (Android package names). */
+  demoInstalledApps: read(env.VITE_DEMO_INSTALLED_APPS, 'com.taobao.taobao,com.jingdong.app.mall,com.xunmeng.pinduoduo,com.ss.android.ugc.aweme,com.achievo.vipshop,me.ele').split(','),
+  /** WeChat mini programs of Eleme and Meituan, and the operator's Meituan promotion account. */
+  eleMiniProgramId: read(env.VITE_ELE_MINI_PROGRAM_ID, 'cb_7719936b65kx'),
+  meituanMiniProgramId: read(env.VITE_MEITUAN_MINI_PROGRAM_ID, 'lw_394242o7k0m7'),
+  meituanClickBase: read(env.VITE_MEITUAN_CLICK_BASE, 'https://click.meituan.com'),
+  meituanPromotionId: read(env.VITE_MEITUAN_PROMOTION_ID, 'demo-promotion'),
+  /** The outside topic mini-site opened by activity banners. */
+  topicSiteBase: read(env.VITE_TOPIC_SITE_BASE, '/demo/pages/topic.html'),
+  /** The mentor dialog's QR code and the customer-service picture it saves. */
+  mentorQrImage: read(env.VITE_MENTOR_QR_IMAGE, '/demo/mentor-qr.svg'),
+  serviceQrImage: read(env.VITE_SERVICE_QR_IMAGE, '/demo/service-qr.svg'),
   fontFamily: read(env.VITE_FONT_FAMILY, ''),
+  headlineFont: read(env.VITE_HEADLINE_FONT, 'headlinea'),
+  digitFont: read(env.VITE_DIGIT_FONT, 'D-DIN'),
+  placeholderImageHost: read(env.VITE_PLACEHOLDER_IMAGE_HOST, 'https://picsum.photos/'),
 } as const;
 
 export type AppConfig = typeof config;

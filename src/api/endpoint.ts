@@ -1,0 +1,244 @@
+// One runner for every server endpoint: each endpoint is a row of data, and the anatomy
+// (no-token answer, bearer refresh, ordered query or body, request, pick, null default, kind) runs here.
+import type { AxiosRequestConfig } from 'axios';
+import { GlobalState } from '@/app/global/state';
+import { apiClient, setBearer } from './apiClient';
+import { isMap, type JsonMap } from './json';
+
+/** What a caller may pass: plain values, maps, lists or a multipart form. */
+export type Arg = string | number | boolean | null | undefined | object;
+type Args = Record<string, unknown>;
+
+/** "name" takes the argument of that name, "key←arg" takes another argument, [key, value] sends a fixed value. */
+export type KeySpec = string | readonly [key: string, value: string | number | boolean | null];
+
+export type Kind = 'map' | 'list' | 'text' | 'int' | 'bool';
+type Step = string | number;
+/** What to hand back: the body, a member path inside it, raw bytes, the raw response, nothing, or a reader of its own. */
+export type PickSpec = 'body' | 'data' | 'success' | 'content' | 'bytes' | 'response' | 'none' | readonly Step[] | ((body: unknown) => unknown);
+
+export interface ApiResponse {
+  status: number;
+  data: unknown;
+}
+
+/** Keys in order, or the caller's whole map as the query. */
+type Query = readonly KeySpec[] | { readonly map: string };
+
+type Body =
+  | { readonly keys: readonly KeySpec[] }
+  | { readonly map: string }
+  | { readonly text: string }
+  | { readonly form: string };
+
+export interface EndpointOpts {
+  /** Refresh the bearer header first; "token" uses the named argument token when given. */
+  bearer?: boolean | 'token';
+  pick: PickSpec;
+  kind?: Kind;
+  /** Replaces a null pick. */
+  orNull?: unknown;
+  /** The answer without a request when no token is stored. */
+  noToken?: () => unknown;
+  /** Answer null without a request when this holds for the arguments. */
+  skip?: (a: Args) => boolean;
+  /** Fills or converts arguments before the request is built. */
+  prepare?: (a: Args) => Args | Promise<Args>;
+  /** Runs on the decoded body before the pick. */
+  inspect?: (body: unknown) => void;
+  /** Receive timeout in ms, where it differs from the client's. */
+  timeout?: number;
+  /** Query keys of a POST. */
+  query?: Query;
+  /** Debug line printed with the response. */
+  debug?: string;
+}
+
+interface Row extends EndpointOpts {
+  verb: 'GET' | 'POST' | 'DELETE';
+  path: string;
+  params: { positional: string[]; named: string[] };
+  body?: Body;
+  defaults?: Record<string, unknown>;
+}
+
+// ---- types of the generated methods, read from the argument list "a, b; c, d" ----
+
+type Trim<S extends string> = S extends ` ${infer R}` ? Trim<R> : S extends `${infer L} ` ? Trim<L> : S;
+type Names<S extends string> = Trim<S> extends ''
+  ? []
+  : S extends `${infer H},${infer T}`
+    ? [Trim<H>, ...Names<T>]
+    : [Trim<S>];
+type PositionalOf<S extends string> = S extends `${infer P};${string}` ? Names<P> : Names<S>;
+type NamedOf<S extends string> = S extends `${string};${infer N}` ? Names<N>[number] : never;
+type ArgsOf<T extends string[]> = { [K in keyof T]: Arg };
+export type MethodOf<S extends string, R> = [NamedOf<S>] extends [never]
+  ? (...a: ArgsOf<PositionalOf<S>>) => Promise<R>
+  : (...a: ArgsOf<PositionalOf<S>> | [...ArgsOf<PositionalOf<S>>, { [K in NamedOf<S>]?: Arg }]) => Promise<R>;
+
+type KindType = { map: JsonMap; list: unknown[]; text: string; int: number; bool: boolean };
+export type ResultOf<O> = O extends { kind: infer K extends Kind }
+  ? KindType[K]
+  : O extends { pick: 'bytes' }
+    ? ArrayBuffer
+    : O extends { pick: 'response' }
+      ? ApiResponse
+      : O extends { pick: 'none' }
+        ? void
+        : unknown;
+
+// ---- the wire form ----
+
+function parseParams(list: string) {
+  const [pos = '', named = ''] = list.split(';');
+  const names = (s: string) => s.split(',').map((n) => n.trim()).filter(Boolean);
+  return { positional: names(pos), named: names(named) };
+}
+
+/** Key and value of one spec, in table order; an absent argument is null. */
+function entry(spec: KeySpec, a: Args): [string, unknown] {
+  if (typeof spec !== 'string') return [spec[0], spec[1]];
+  const [key, from] = spec.split('←');
+  return [key, a[from ?? key] ?? null];
+}
+
+/** Keys in order; a null value is the bare key, without "=". */
+export function queryString(pairs: readonly (readonly [string, unknown])[]): string {
+  return pairs
+    .map(([k, v]) => (v === null || v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
+    .join('&');
+}
+
+function queryPairs(query: Query | undefined, a: Args): [string, unknown][] {
+  if (!query) return [];
+  if ('map' in query) {
+    const value = a[query.map];
+    if (value === null || value === undefined) return [];
+    if (!isMap(value)) throw new TypeError('query must be a map with text keys');
+    return Object.entries(value);
+  }
+  return query.map((k) => entry(k, a));
+}
+
+/** JSON keeps explicit nulls; an absent member goes out as null too. */
+const toJson = (value: unknown) => JSON.stringify(value, (_k, v: unknown) => (v === undefined ? null : v));
+
+function requestBody(body: Body | undefined, a: Args): Pick<AxiosRequestConfig, 'data' | 'headers' | 'transformRequest'> {
+  if (!body) return {};
+  // Text and JSON go out exactly as built here: axios would quote a bare text.
+  const json = (data: string) => ({ data, headers: { 'Content-Type': 'application/json' }, transformRequest: [(d: unknown) => d] });
+  if ('keys' in body) return json(toJson(Object.fromEntries(body.keys.map((k) => entry(k, a)))));
+  if ('map' in body) return json(toJson(a[body.map] ?? null));
+  if ('text' in body) return json(String(a[body.text]));
+  return { data: a[body.form] };
+}
+
+// ---- the result ----
+
+function step(value: unknown, s: Step): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof s === 'number') {
+    if (!Array.isArray(value)) throw new TypeError(`expected a list to take element ${s}`);
+    if (s >= value.length) throw new RangeError(`list has no element ${s}`);
+    return value[s];
+  }
+  if (!isMap(value)) throw new TypeError(`expected a map to read "${s}"`);
+  return value[s] ?? null;
+}
+
+const NAMED_PICKS: Record<string, readonly Step[]> = { body: [], data: ['data'], success: ['success'], content: ['content'] };
+
+function pickFrom(pick: PickSpec, status: number, body: unknown): unknown {
+  if (typeof pick === 'function') return pick(body);
+  if (pick === 'bytes') return body;
+  if (pick === 'response') return { status, data: body } satisfies ApiResponse;
+  if (pick === 'none') return undefined;
+  const path = typeof pick === 'string' ? NAMED_PICKS[pick] : pick;
+  return path.reduce<unknown>(step, body);
+}
+
+const KIND_TESTS: Record<Kind, (v: unknown) => boolean> = {
+  map: isMap,
+  list: Array.isArray,
+  text: (v) => typeof v === 'string',
+  int: (v) => Number.isInteger(v),
+  bool: (v) => typeof v === 'boolean',
+};
+
+export function mustBe(kind: Kind, value: unknown): unknown {
+  if (!KIND_TESTS[kind](value)) throw new TypeError(`answer must be a ${kind}, got ${value === null ? 'null' : typeof value}`);
+  return value;
+}
+
+// ---- the anatomy ----
+
+/** Puts the stored token on the shared client; an empty token (or "null") leaves the header as it was. */
+export async function setAuthInfo(): Promise<void> {
+  const token = await GlobalState.getToken();
+  if (!GlobalState.isEmpty(token)) setBearer(token);
+}
+
+async function run(row: Row, values: unknown[]): Promise<unknown> {
+  let a: Args = { ...row.defaults };
+  row.params.positional.forEach((name, i) => (a[name] = values[i]));
+  const named = values[row.params.positional.length];
+  if (isMap(named)) for (const n of row.params.named) if (named[n] !== undefined) a[n] = named[n];
+
+  if (row.skip?.(a)) return null;
+  if (row.noToken && GlobalState.isEmpty(await GlobalState.getToken())) return row.noToken();
+  if (row.bearer === 'token' && typeof a.token === 'string' && a.token !== '') setBearer(a.token);
+  else if (row.bearer) await setAuthInfo();
+  if (row.prepare) a = await row.prepare(a);
+
+  const query = queryString(queryPairs(row.query, a));
+  const res = await apiClient.request<unknown>({
+    method: row.verb,
+    url: query ? `${row.path}?${query}` : row.path,
+    ...requestBody(row.body, a),
+    ...(row.timeout ? { timeout: row.timeout } : {}),
+    ...(row.pick === 'bytes' ? { responseType: 'arraybuffer' } : {}),
+  });
+  if (row.debug && import.meta.env.DEV) console.debug(row.debug, res.data);
+  row.inspect?.(res.data);
+
+  let value = pickFrom(row.pick, res.status, res.data);
+  if (value === null && 'orNull' in row) value = row.orNull;
+  return row.kind ? mustBe(row.kind, value) : value;
+}
+
+function endpoint<const S extends string, const O extends EndpointOpts>(
+  verb: Row['verb'],
+  params: S,
+  path: string,
+  parts: Pick<Row, 'query' | 'body'>,
+  opts: O & { defaults?: Record<string, unknown> },
+): MethodOf<S, ResultOf<O>> {
+  const row: Row = { verb, path, params: parseParams(params), ...parts, ...opts };
+  if (opts.orNull === undefined) delete row.orNull;
+  const method = (...values: unknown[]) => run(row, values);
+  return method as MethodOf<S, ResultOf<O>>;
+}
+
+// ---- the row builders, in the words of the tables ----
+
+type WithDefaults = EndpointOpts & { defaults?: Record<string, unknown> };
+
+export const get = <const S extends string, const O extends WithDefaults>(params: S, path: string, query: Query, opts: O) =>
+  endpoint('GET', params, path, { query }, opts);
+
+export const post = <const S extends string, const O extends WithDefaults>(params: S, path: string, body: readonly KeySpec[] | Body | null, opts: O) =>
+  endpoint('POST', params, path, { query: opts.query, body: body === null ? undefined : isKeyList(body) ? { keys: body } : body }, opts);
+
+const isKeyList = (b: readonly KeySpec[] | Body): b is readonly KeySpec[] => Array.isArray(b);
+
+export const del = <const S extends string, const O extends WithDefaults>(params: S, path: string, opts: O) =>
+  endpoint('DELETE', params, path, {}, opts);
+
+/** The caller's map is the body. */
+export const mapOf = (arg: string): { readonly map: string } => ({ map: arg });
+/** The argument's text itself is the body, unquoted. */
+export const textOf = (arg: string): Body => ({ text: arg });
+/** The caller's multipart form is the body. */
+export const formOf = (arg: string): Body => ({ form: arg });
+

@@ -1,0 +1,59 @@
+// Login, account and member centre.
+import { GlobalState } from '@/app/global/state';
+import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
+import { isMap } from '../json';
+
+export const accountEndpoints = {
+  // Login and account
+  loginShanyan: post('token', '/login/shanyan', ['token', ['type', 1]], { pick: 'body' }),
+  wechatAppLogin: get('code', '/wechat/app/auth', ['code'], { pick: 'body' }),
+  loginMustCode: get('', '/loginmustcode', [], { pick: 'body', inspect: (b) => void mustBe('int', isMap(b) ? b.data : null) }),
+  bindMobile: post('account, captcha', '/user/bind/mobile', ['account', 'captcha'], { bearer: true, pick: 'body', kind: 'map' }),
+  wechatBinding: get('code', '/wechat/app/binding', ['code'], { pick: 'body' }),
+  alipayCode: get('', '/alipay/app/code', [], { pick: 'data', kind: 'text' }),
+  alipayBinding: get('code', '/alipay/app/binding', ['code'], { pick: 'body', kind: 'map' }),
+  userinfo: get('; baseInfo', '/userinfo', ['baseInfo'], { bearer: true, pick: 'data', orNull: {}, kind: 'map', defaults: { baseInfo: false }, noToken: () => ({}), inspect: logoutOnRefusal }),
+  userEdit: post('fields; token', '/user/edit', mapOf('fields'), { bearer: 'token', pick: 'body', kind: 'map' }),
+  uploadAvatar: post('form', '/api/alioss/upload', formOf('form'), { bearer: true, pick: 'body', kind: 'text' }),
+  userCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null }),
+  userWxProfile: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map' }),
+  modifyPhone: post('phone', '/register/verify', ['phone'], { bearer: true, pick: 'body', kind: 'map' }),
+  userDelete: del('', '/user/delete', { bearer: true, pick: 'body', kind: 'map' }),
+  userFeedbackAdd: post('feedback', '/user/feedback/add', ['feedback'], { bearer: true, pick: 'body', kind: 'map' }),
+
+  // Member centre
+  getEnergy: get('', '/user/energy', [], { bearer: true, pick: 'data', kind: 'map' }),
+  vipinfo: get('', '/vipinfo', [], { bearer: true, pick: 'data', noToken: () => null }),
+  userFee: get('', '/userfee', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({}) }),
+  hasUnlockOrder: get('', '/hasUnlockOrder', [], { bearer: true, pick: 'data', kind: 'bool', noToken: () => false }),
+  userFeeDetail: get('cid, type, uid', '/userfeedetail', ['type', 'uid', 'cid'], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({}) }),
+  userSpread: get('', '/user/spread', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map' }),
+  fans: post('page; grade, keyword, uid', '/spread/people', ['page', 'uid', 'grade', 'keyword'], { bearer: true, pick: 'body', defaults: { grade: 0 } }),
+  JhOrders: get('page, type', '/JhOrders', ['page', 'type', ['size', 10]], { bearer: true, pick: 'body' }),
+  moneyList: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' } }),
+  orderSubmit: post('orderId', '/order/submit', ['orderId'], { bearer: true, pick: 'body', kind: 'map' }),
+  userShareImages: get('', '/user/share', [], { bearer: true, pick: 'data', kind: 'list' }),
+  getRanklist: get('date', '/user/getRanklist', ['_selectedDate←date'], { bearer: true, pick: 'data' }),
+  userRanklistAdd: post('', '/user/ranklist/add', null, { bearer: true, pick: 'body', kind: 'map' }),
+  getGdlistData: get('page', '/getGdlist', ['page'], { pick: 'data' }),
+
+  // Shipping addresses and points orders
+  addressList: get('', '/address/list', [], { pick: 'data', kind: 'list' }),
+  addressDefault: get('', '/address/default', [], { pick: 'data', kind: 'map' }),
+  // The answer is handed back so the form can test "success" and show "msg".
+  addressEdit: post('address', '/address/edit', mapOf('address'), { pick: 'body' }),
+  addressDel: post('id', '/address/del', ['id'], { pick: 'response', prepare: idAsText }),
+  addressDefaultSet: post('id', '/address/default/set', ['id'], { pick: 'response', prepare: idAsText }),
+  getCityList: get('', '/city_list', [], { pick: 'data', kind: 'list' }),
+  createOrder: post('order', '/order/create', mapOf('order'), { pick: 'body', kind: 'map' }),
+};
+
+function idAsText(a: Record<string, unknown>) {
+  return { ...a, id: String(a.id) };
+}
+
+/** The one logout path: a profile request refused by the server signs the member out. */
+function logoutOnRefusal(body: unknown): void {
+  const success = mustBe('bool', isMap(body) ? body.success : null);
+  if (success === false) void GlobalState.clearUser();
+}

@@ -1,0 +1,55 @@
+// Creator services, AI tools and video tools. Every POST here refreshes the bearer header.
+import { get, post, mapOf } from '../endpoint';
+
+/** The AI prompt tools: the caller's map (words, and the style for some) is the body. */
+const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body' });
+
+export const creatorEndpoints = {
+  // Courses, materials and applications
+  getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body' }),
+  getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data' }),
+  getmytask: get('page, type', '/mytask', ['page', 'type', ['size', 10]], { pick: 'data' }),
+  getBaoliao: get('page', '/getBaoliao', ['page', ['size', 10], ['type', 'bl']], { pick: 'data' }),
+  getBaoliaocon: get('page', '/Baoliaocon', ['page', ['size', 10]], { pick: 'data' }),
+  baoliaoEdit: post('fields', '/baoliaoEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
+  getallCilidaikai: get('page', '/getallCilidaikai', ['page', ['size', 10]], { pick: 'data' }),
+  getCilidaikai: get('page', '/getCilidaikai', ['page', ['size', 10]], { pick: 'data' }),
+  cilidaikaiEdit: post('fields', '/cilidaikaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
+  zhibojiabaiEdit: post('fields', '/zhibojiabaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
+  userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
+  kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map' }),
+  downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body' }),
+
+  // AI video jobs of the promotion pages
+  jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body' }),
+  dhwenan: tool('/ai/dhwenan'),
+
+  // AI tools
+  userIntegral: get('', '/user/userIntegral', [], { bearer: true, pick: 'body' }),
+  aiwords: tool('/ai/aiwords'),
+  erchuang: tool('/ai/erchuang'),
+  falv: tool('/ai/falv'),
+  fanyi: tool('/ai/fanyi'),
+  huashu: tool('/ai/huashu'),
+  huitu: tool('/ai/huitu'),
+  paishe: tool('/ai/paishe'),
+  xiaohongshu: tool('/ai/xiaohongshu'),
+  yiliao: tool('/ai/yiliao'),
+  zhongcao: tool('/ai/zhongcao'),
+  wenanquchong: tool('/ai/wenanquchong'),
+  gequname: tool('/ai/gequname'),
+  aitaskConfirm: post('type', '/shopsucai/getaitask', ['type'], { bearer: true, pick: 'body' }),
+  addhttask: post('task', '/ai/addhttask', mapOf('task'), { bearer: true, pick: 'body' }),
+  addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345' }),
+
+  // Video tools
+  twgoodsBanner: get('', '/juhe/TWStoreBanner', [], { pick: 'data', kind: 'list' }),
+  quchongConfirm: post('type', '/shopsucai/getquchong', ['type'], { bearer: true, pick: 'body' }),
+  jianjitwConfirm: post('id, merId', '/shopsucai/gettwjianji', ['id', ['type', 'twsc'], 'merId'], { bearer: true, pick: 'body' }),
+  jianjiupConfirm: post('id, type, merId', '/shopsucai/jianjiupConfirm', ['id', 'type', 'merId'], { bearer: true, pick: 'body', kind: 'map' }),
+  downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body' }),
+  yinpinhc: post('words', '/ai/yinpinhc', mapOf('words'), { bearer: true, pick: 'bytes' }),
+  yinpintw: post('words', '/ai/yinpintw', mapOf('words'), { bearer: true, pick: 'bytes', debug: 'Response data: ' }),
+  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', kind: 'map' }),
+  Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list' }),
+};

@@ -1,0 +1,75 @@
+// Goods channels, favourites and goods search.
+import { GlobalState } from '@/app/global/state';
+import { get, post, del, textOf, mustBe } from '../endpoint';
+import { isMap } from '../json';
+
+const MAP = { kind: 'map' } as const;
+
+export const goodsEndpoints = {
+  // Taobao
+  goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list' }),
+  getGoodsList: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map' }),
+  goodsSearch: get('keyWords', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list' }),
+  getGoodsWord: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map' }),
+  tbAuthQuery: get('', '/user/auth/query', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({ auth: true }) }),
+
+  // JD
+  jdList: get('pageId', '/jd/goods/list', ['pageId', ['keyword', null], ['sortName', null], ['sort', null]], { pick: 'data' }),
+  jdRankList: get('pageId', '/jd/rank/list', ['pageId', ['pageSize', 10]], { pick: 'data' }),
+  jdBrandList: get('pageId', '/jd/brand/list', ['pageId'], { pick: 'data' }),
+  jdNinesList: get('pageId', '/jd/nines/list', ['pageId'], { pick: 'data' }),
+  goodsDetailJD: get('goodsId', '/jd/goods/detail', ['goodsId'], { pick: ['data', 0] }),
+  goodsWordJD: get('goodsId, couponLink, materialUrl', '/jd/goods/word', ['goodsId', 'couponLink', 'materialUrl'], { bearer: true, pick: 'data', kind: 'text' }),
+
+  // Pinduoduo
+  pddCate: get('', '/pdd/goods/cate', [['parentId', 0]], { pick: 'data' }),
+  pddSearch: get('page; keyword, listId, catId', '/pdd/goods/list', ['page', 'keyword', ['sortType', 0], 'listId', 'catId'], { pick: 'data' }),
+  goodsDetailPDD: get('goodsSign', '/pdd/goods/detail', ['goodsSign'], { pick: 'data', orNull: {}, ...MAP }),
+  goodsWordPDD: get('goodsSign, uid', '/pdd/goods/word', ['goodsSign', 'uid'], { bearer: true, pick: 'data', kind: 'map' }),
+  pddAuthQuery: get('', '/pdd/auth/query', [], { bearer: true, pick: 'data', kind: 'int', noToken: () => 1 }),
+  pddAuth: get('', '/pdd/auth', [], { bearer: true, pick: firstOfDataOrEmpty, kind: 'map' }),
+
+  // Douyin
+  dyCate: get('', '/ku/dy/cate', [], { pick: 'data' }),
+  dyNav: get('', '/ku/dy/nav', [], { pick: 'data' }),
+  dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 } }),
+  dyGoodsDetail: get('goodsId', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP }),
+  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { pick: 'data', orNull: {}, ...MAP }),
+
+  // Vipshop
+  vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data' }),
+  vipSearch: get('keyword', '/vip/goods/search', [['page', 1], 'keyword', ['fieldName', null], ['order', null]], { bearer: true, pick: 'data' }),
+  vipGoodsDetail: get('goodsId', '/vip/goods/detail', ['goodsId'], { bearer: true, pick: ['data', 0], kind: 'map' }),
+  goodsWordVIP: get('itemUrl, adCode; uid', '/vip/goods/word', ['itemUrl', 'statParam←uid', 'adCode'], {
+    bearer: true,
+    pick: ['data', 'urlInfoList', 0],
+    kind: 'map',
+    prepare: async (a) => ({ ...a, uid: a.uid ?? (await GlobalState.getUid()) }),
+  }),
+
+  // Aggregated goods
+  getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP }),
+  newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list' }),
+
+  // Favourites
+  collect: get('id', '/collect', ['id'], { bearer: true, pick: 'data', noToken: () => false }),
+  collectAdd: post('id, category, img, title, startPrice, endPrice', '/collect/add', ['id', 'category', 'img', 'title', 'startPrice', 'endPrice', ['originalId', null]], { bearer: true, pick: 'body' }),
+  collectDel: post('id', '/collect/del', ['id'], { bearer: true, pick: 'body' }),
+  collectList: get('page', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map' }),
+  /** The quick favourite's request; the gate and toast around it are `BService.quickAdd`. */
+  quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
+
+  // Goods search, history and hot words
+  hotWords: get('', '/cms/hot-words', [], { pick: 'data' }),
+  hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list' }),
+  tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),
+  histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [] }),
+  historySave: post('keyword', '/user/history/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => GlobalState.isEmpty(a.keyword) }),
+  historyClear: del('', '/user/history/clear', { bearer: true, pick: 'body' }),
+};
+
+/** "data" must be a list: its first map, or {} when it is empty. */
+function firstOfDataOrEmpty(body: unknown): unknown {
+  const data = mustBe('list', isMap(body) ? body.data : null) as unknown[];
+  return data.length > 0 ? data[0] : {};
+}

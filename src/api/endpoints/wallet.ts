@@ -1,0 +1,48 @@
+// Wallet, bank cards, membership and payment.
+import { get, post, formOf } from '../endpoint';
+
+/** Cash-out channel by the form's choice: 1 Alipay, 2 bank card, anything else WeChat. */
+const EXTRACT_TYPES: Record<string, string> = { 1: 'alipay', 2: 'bank' };
+
+/** Payment channels: 0 iOS store, 1 Alipay, 2 WeChat, 3 bank card, 4 bound bank card. */
+const PAY_BODY = ['rechargeId', ['from', 'app'], 'platform', 'payType', 'uid', 'bankId', 'type'] as const;
+const payWith = (payType: number) =>
+  post('rechargeId, platform, uid, type', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType } });
+
+export const walletEndpoints = {
+  // Cash-out
+  extractConfig: get('', '/extract/config', [], { bearer: true, pick: 'data', kind: 'map' }),
+  extract: post('extractType, money, bankId', '/extract/cash', ['extractType', 'money', 'bankId'], {
+    pick: 'body',
+    kind: 'map',
+    prepare: (a) => ({ ...a, extractType: EXTRACT_TYPES[String(a.extractType)] ?? 'weixin' }),
+  }),
+  extractList: get('page', '/extract/list', ['page', ['size', 10], ['sort', 'create_time,desc']], { pick: 'data', kind: 'map' }),
+
+  // Bank cards
+  getbindBankcardList: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list' }),
+  supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [] }),
+  getBankInfo: get('bankNo', '/pay/bank/info', ['bankNo'], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
+  cashbindBankcard: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000 }),
+  cashbindBankcardConfirm: post('code, authSn, requestNo', '/extract/bank/bind/confirm', ['code', 'authSn', 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
+  bindBankcard: post('bankNo, phone', '/pay/bank/bind', ['bankNo', ['payType', 4], 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
+  bindBankcardConfirm: post('code, requestNo', '/pay/bank/bind/confirm', ['code', ['payType', 4], 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
+
+  // Cashier and payment
+  payConfig: get('', '/pay/config', [], { bearer: true, pick: 'data', kind: 'map' }),
+  payBind: get('payType', '/pay/bind', ['payType'], { bearer: true, pick: 'body', kind: 'map', noToken: () => ({}) }),
+  rechargeCoupon: post('rechargeId, platform', '/recharge/coupon', ['rechargeId', 'platform'], { bearer: true, pick: 'data', orNull: {}, kind: 'map' }),
+  pay: post('rechargeId, platform, payType, type, uid; bankId', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map' }),
+  payIos: payWith(0),
+  payAli: payWith(1),
+  payWechat: payWith(2),
+  payBank: payWith(3),
+  payBindBank: post('rechargeId, platform, uid, bankId, type', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType: 4 } }),
+  bindBankConfirm: post('code, bizSn, orderId', '/pay/confirm', ['code', 'bizSn', 'orderId'], { bearer: true, pick: 'body', kind: 'map' }),
+  rechargeResult: post('orderId, result', '/recharge/result', ['orderId', 'result'], { bearer: true, pick: 'body' }),
+
+  // Membership levels and contract signature
+  usernewGrade: get('', '/user/level/newgrade', [], { pick: 'body', kind: 'map' }),
+  userGrade: get('', '/user/level/grade', [], { pick: 'data', kind: 'map' }),
+  uploadCard: post('form', '/user/card/upload', formOf('form'), { query: [['type', 4], ['angle', 0]], bearer: true, pick: 'body', kind: 'map', timeout: 30_000 }),
+};

@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+import { Toast } from 'antd-mobile';
+import './ToastUtils.css';
+
+/** The toast colour when the caller gives none (0xFF1F1F1F). */
+export const TOAST_DEFAULT_BG = '#1F1F1F';
+const SHORT_MS = 2000;
+
+function show(content: string, position: 'center' | 'bottom', bg: string): void {
+  Toast.show({
+    content,
+    position,
+    duration: SHORT_MS,
+    maskClassName: 'qhl-toast',
+    // antd-mobile's toast has no colour option; the variable reaches the bubble through the mask.
+    maskStyle: { '--qhl-toast-bg': bg } as CSSProperties,
+  });
+}
+
+/** Short messages: success, refusal and the server's "msg". */
+export const ToastUtils = {
+  showToast(message: string, opts: { bgColor?: string } = {}): void {
+    show(message, 'center', opts.bgColor ?? TOAST_DEFAULT_BG);
+  },
+
+  showToastBOTTOM(): void {
+    show('复制链接成功', 'bottom', TOAST_DEFAULT_BG);
+  },
+} as const;

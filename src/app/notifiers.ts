@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** A small observable value: every set notifies, also when the value is unchanged. */
+export class ValueNotifier<T> {
+  private listeners = new Set<Listener>();
+  private version = 0;
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    this.current = next;
+    this.notify();
+  }
+
+  /** How many times it has notified; lets a hook re-render on equal values too. */
+  get changes(): number {
+    return this.version;
+  }
+
+  addListener(fn: Listener): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  removeListener(fn: Listener): void {
+    this.listeners.delete(fn);
+  }
+
+  protected notify(): void {
+    this.version += 1;
+    for (const fn of [...this.listeners]) fn();
+  }
+}
+
+/** Re-renders on every notification and returns the current value. */
+export function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  useSyncExternalStore(
+    (fn) => notifier.addListener(fn),
+    () => notifier.changes,
+  );
+  return notifier.value;
+}
+
+/** Member data changed (profile, balance, membership, login): the "me" page reloads. */
+export const PersonalNotifier = new ValueNotifier<number>(0);
+
+/** Marks a member-data change; the value is only a change counter. */
+export function notifyPersonal(): void {
+  PersonalNotifier.value = PersonalNotifier.value + 1;
+}
+
+/** WeChat SDK responses, carried from the home page's listener to the pages that wait for them. */
+export const WxPayNotifier = new ValueNotifier<unknown>(null);
+
+/** A detail page's scroll offset (the title bar follows it) and the title tab in view. */
+export class DetailValueChange extends ValueNotifier<number> {
+  private tab = 0;
+  constructor() {
+    super(0);
+  }
+
+  get tabIndex(): number {
+    return this.tab;
+  }
+
+  changeValue(v: number): void {
+    this.value = v;
+  }
+
+  changeTabIndex(i: number): void {
+    this.tab = i;
+    this.notify();
+  }
+}

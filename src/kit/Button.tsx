@@ -1,0 +1,33 @@
+import { useState, type ReactNode } from 'react';
+
+/** The flat press area of the kit's confirmation dialog: 48 high, a faint highlight under the finger. */
+export function Button({ children, onTap }: { children?: ReactNode; onTap: () => void }) {
+  const [isPressed, setPressed] = useState(false);
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: 48,
+        padding: 0,
+        margin: 0,
+        border: 0,
+        borderRadius: 0,
+        background: isPressed ? 'rgba(0, 0, 0, 0.031)' : 'transparent',
+        color: 'inherit',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}

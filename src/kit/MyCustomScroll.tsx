@@ -1,0 +1,182 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import type { DataModel } from './DataModel';
+import { useRebuild, PAGE_SIZE } from './DataModel';
+import { faceOf } from './AnimatedSwitchBuilder';
+import { RefresherWidget, type RefreshFooter, type RefreshHeader } from './RefresherWidget';
+import { ShimmerWidget } from './ShimmerWidget';
+import { views } from './views';
+import './kit.css';
+
+/** The line-text-line row that closes a finished list. */
+export function EndRow({ text, line, color }: { text: string; line: string; color: string }) {
+  return (
+    <div className="qhl-end-row">
+      <i style={{ background: line }} />
+      <span style={{ color }}>{text}</span>
+      <i style={{ background: line }} />
+    </div>
+  );
+}
+
+// Before the box is laid out (or where nothing is laid out) assume the window's height.
+const rectOrWindow: typeof observeElementRect<HTMLDivElement> = (instance, cb) =>
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }));
+
+export interface VirtualGridProps {
+  count: number;
+  render: (index: number) => ReactNode;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  columns?: number;
+  spacing?: number;
+  padding?: CSSProperties['padding'];
+  estimateSize?: number;
+}
+
+/**
+ * Rows (or a waterfall of columns) built by index as they come into view; each
+ * item goes to the shortest column once measured, and far-off items leave the page.
+ */
+export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0, padding, estimateSize = 120 }: VirtualGridProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const scroller = scrollRef.current;
+    if (!box || !scroller) return;
+    const m = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(m - margin) > 1) setMargin(m);
+  });
+  const v: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    lanes: Math.max(1, columns),
+    laneAssignmentMode: 'measured',
+    overscan: 6,
+    scrollMargin: margin,
+    observeElementRect: rectOrWindow,
+  });
+  const n = Math.max(1, columns);
+  const col = `((100% - ${(n - 1) * spacing}px) / ${n})`;
+  return (
+    <div style={{ padding }}>
+      <div ref={boxRef} className="qhl-grid" style={{ position: 'relative', height: v.getTotalSize() }}>
+        {v.getVirtualItems().map((it) => (
+          <div
+            key={it.key}
+            data-index={it.index}
+            ref={v.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: n === 1 ? 0 : `calc(${it.lane} * (${col} + ${spacing}px))`,
+              width: n === 1 ? '100%' : `calc${col}`,
+              transform: `translateY(${it.start - margin}px)`,
+            }}
+          >
+            {render(it.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface MyCustomScrollProps<T> {
+  headers?: ReactNode[];
+  itemView: (index: number, item: T) => ReactNode;
+  itemModel: DataModel<T>;
+  crossAxisCount?: number;
+  crossAxisSpacing?: number;
+  itemPadding?: CSSProperties['padding'];
+  endView?: ReactNode;
+  enableLoad?: boolean;
+  enableRefresh?: boolean;
+  footer?: RefreshFooter;
+  header?: RefreshHeader;
+  /** Loads the given page; completes with the model's state code. */
+  onLoading?: (page: number) => Promise<number>;
+  /** Reloads page 1 (also the error box's retry); completes with the model's state code. */
+  onRefresh?: () => Promise<number>;
+  floatView?: () => ReactNode;
+  floatOffset?: number;
+  onFloat?: (reached: boolean, offset: number) => void;
+  /** A first guess at an item's height, before it is measured. */
+  estimateSize?: number;
+  style?: CSSProperties;
+}
+
+/** Headers, then the model's items as a waterfall grid, with pull-to-refresh and the end row. */
+export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
+  const m = p.itemModel;
+  const rebuild = useRebuild();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const face = p.enableRefresh ? faceOf(m.flag) : 'content';
+
+  const retry = () => {
+    m.flag = 0;
+    rebuild();
+    void p.onRefresh?.();
+  };
+
+  const middle =
+    face === 'load' ? <div key="load" className="qhl-drop" style={{ paddingTop: 8, display: 'flex', justifyContent: 'center' }}>{views.buildLoad()}</div>
+    : face === 'error' ? <div key="error" className="qhl-rise" style={{ paddingTop: 2 }}><ShimmerWidget text={m.msg} onTap={retry} /></div>
+    : face === 'empty' ? <div key="empty" className="qhl-rise" style={{ paddingTop: 2 }}><ShimmerWidget text="暂无数据" /></div>
+    : (
+      <VirtualGrid
+        key="grid"
+        count={m.list.length}
+        render={(i) => p.itemView(i, m.list[i])}
+        scrollRef={scrollRef}
+        columns={p.crossAxisCount}
+        spacing={p.crossAxisSpacing}
+        padding={p.itemPadding}
+        estimateSize={p.estimateSize}
+      />
+    );
+
+  const content = (
+    <>
+      {p.headers?.map((h, i) => <div key={i} className="qhl-header-slot">{h}</div>)}
+      <div ref={gridRef}>{middle}</div>
+      {m.hasNext !== true && m.list.length > PAGE_SIZE ? (
+        <>
+          <div />
+          {p.endView ?? <EndRow text="我是有底线的" line="rgba(0,0,0,0.26)" color="rgba(0,0,0,0.54)" />}
+        </>
+      ) : null}
+    </>
+  );
+
+  const reportFloat = () => {
+    const grid = gridRef.current;
+    const scroller = scrollRef.current;
+    if (!p.floatView || !p.onFloat || !grid || !scroller) return;
+    const offset = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    p.onFloat((p.floatOffset ?? 0) >= offset, offset);
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...p.style }} onScrollCapture={reportFloat}>
+      {p.enableRefresh ? (
+        <RefresherWidget
+          ref={scrollRef}
+          header={p.header ?? views.buildClassicHeader({ text: m.msg })}
+          footer={p.footer ?? views.buildCustomFooter({ text: m.msg })}
+          enablePullDown
+          enablePullUp={p.enableLoad === true && face === 'content'}
+          onRefresh={p.onRefresh}
+          onLoading={p.onLoading ? () => p.onLoading!(m.page) : undefined}
+        >
+          {content}
+        </RefresherWidget>
+      ) : (
+        <div ref={scrollRef} className="qhl-scroll">{content}</div>
+      )}
+      {p.floatView && p.onFloat ? p.floatView() : null}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { useMaybeRoute } from './navigator';
+import { utils } from './utils';
+
+export interface PhotoViewProps {
+  images: string[];
+  index?: number;
+}
+
+/** Full-screen paged pictures with pinch zoom; a tap anywhere closes the page. */
+export function PhotoView({ images, index = 0 }: PhotoViewProps) {
+  const scope = useMaybeRoute();
+  const [current, setCurrent] = useState(() => Math.min(Math.max(0, index), Math.max(0, images.length - 1)));
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.pop());
+  return (
+    <div ref={setHost} className="qhl-photo-view" style={{ position: 'absolute', inset: 0, background: '#191919' }} onClick={close}>
+      {host ? (
+        <ImageViewer.Multi
+          visible
+          images={images.map(String)}
+          defaultIndex={current}
+          onIndexChange={setCurrent}
+          onClose={close}
+          maxZoom={3}
+          getContainer={host}
+        />
+      ) : null}
+      <div
+        onClick={(e) => e.stopPropagation()}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1001, background: 'linear-gradient(rgba(0,0,0,0.31), transparent)', paddingTop: 'env(safe-area-inset-top, 0px)' }}
+      >
+        <div style={{ height: 72, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ width: 24 }} />
+          <span style={{ color: '#fff', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${current + 1}/${images.length}`}</span>
+          <button type="button" aria-label="关闭" onClick={close} style={{ background: 'none', border: 0, color: '#fff', fontSize: 22, padding: 0 }}>✕</button>
+        </div>
+      </div>
+    </div>
+  );
+}

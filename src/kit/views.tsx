@@ -1,0 +1,197 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { utils } from './utils';
+import { RouteState } from './route';
+import { useMaybeRoute } from './navigator';
+import type { RefreshFooter, RefreshHeader } from './RefresherWidget';
+
+/** The theme's primary colour, set by the app's theme on the root. */
+export const PRIMARY = 'var(--adm-color-primary, #f5222d)';
+
+/** Our own arrow and magnifier, drawn in the text colour. */
+function BackIcon({ color }: { color: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M13 3 6 10l7 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+function CloseIcon({ color }: { color: string }) {
+  return (
+    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
+      <path d="M5 5l12 12M17 5 5 17" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+export function SearchIcon({ size = 12, color = '#B1B1B1' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true">
+      <circle cx={5} cy={5} r={4} fill="none" stroke={color} strokeWidth={1.4} />
+      <path d="M8 8l3 3" stroke={color} strokeWidth={1.4} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Slides its child in from `from` once, after `delay` ms. */
+function SlideIn({ from, delay, children }: { from: 'right' | 'below'; delay: number; children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setShown(true), delay);
+    return () => clearTimeout(t);
+  }, [delay]);
+  const offset = from === 'right' ? 'translateX(50px)' : 'translateY(50px)';
+  return (
+    <span style={{ display: 'inline-flex', transform: shown ? 'none' : offset, opacity: shown ? 1 : 0, transition: 'transform 250ms cubic-bezier(0.215,0.61,0.355,1), opacity 250ms' }}>
+      {children}
+    </span>
+  );
+}
+
+export interface TitleOptions {
+  leading?: ReactNode;
+  contentColor?: string;
+  color?: string;
+  height?: number;
+  title?: string;
+}
+
+function TitleBar({ leading, contentColor = '#000', color, height = 56, title = '标题' }: TitleOptions) {
+  const scope = useMaybeRoute();
+  const isJump = RouteState.isJumpPage;
+  const back = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
+  const icon = leading ?? (isJump
+    ? <SlideIn from="below" delay={RouteState.fromToDownAnimationTime}><CloseIcon color={contentColor} /></SlideIn>
+    : <SlideIn from="right" delay={RouteState.rightToLeftAnimationTime}><BackIcon color={contentColor} /></SlideIn>);
+  return (
+    <div className="qhl-title" style={{ background: color, transition: 'background-color 250ms' }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <div style={{ position: 'relative', height, borderBottom: '1px solid transparent' }}>
+        <button type="button" aria-label="返回" onClick={back}
+          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 16px', background: 'none', border: 0, display: 'flex', alignItems: 'center' }}>
+          {icon}
+        </button>
+        <div style={{ position: 'absolute', inset: isJump ? '0 56px' : 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <h1 style={{ margin: 0, maxWidth: '100%', overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 18, fontWeight: 700, color: contentColor, lineHeight: `${height}px`, pointerEvents: 'auto', scrollbarWidth: 'none' }}>
+            {title}
+          </h1>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The rounded search and input field. */
+function TextField2(p: {
+  hint: string;
+  height: number;
+  border?: string;
+  value?: string;
+  onChange?: (v: string) => void;
+  onTap?: () => void;
+  inputMode?: 'text' | 'numeric' | 'tel' | 'search';
+  showSearch?: boolean;
+}) {
+  const [focused, setFocused] = useState(false);
+  const showSearch = p.showSearch ?? true;
+  return (
+    <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, height: p.height, borderRadius: 40, background: '#fff', paddingLeft: 6, display: 'flex', border: focused && p.border ? p.border : undefined }}>
+        <input
+          className="qhl-field2"
+          value={p.value}
+          onChange={(e) => p.onChange?.(e.target.value)}
+          onClick={p.onTap}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          inputMode={p.inputMode}
+          placeholder={`\t\t${p.hint}`}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 16, padding: '0 16px' }}
+        />
+      </div>
+      {showSearch ? <span style={{ position: 'absolute', left: 12, pointerEvents: 'none', display: 'flex' }}><SearchIcon /></span> : null}
+    </div>
+  );
+}
+
+function blurKeyboard() {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+const tcButton: CSSProperties = { flex: 1, height: 48, border: 0, background: 'none', fontSize: 16 };
+
+function DeletePhotoDialog({ color, onConfirm }: { color: string; onConfirm?: () => void }) {
+  const { navigator, route } = useMaybeRoute() ?? { navigator: utils.context, route: undefined };
+  const close = (r: 0 | 1) => (route ? navigator.removeRoute(route.id, r) : navigator.pop(r));
+  return (
+    <div role="dialog" onClick={(e) => e.stopPropagation()}
+      style={{ width: 'calc(100vw - 40px)', background: '#fff', borderRadius: 4, boxShadow: '0 8px 24px -8px rgba(0,0,0,0.26)' }}>
+      <p style={{ margin: 0, padding: '24px 16px', fontSize: 18, textAlign: 'center', color: '#000' }}>确定删除这张照片吗？</p>
+      <div style={{ height: 1, margin: '0 16px', background: 'rgba(0,0,0,0.063)' }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <button type="button" style={{ ...tcButton, color: '#000' }} onClick={() => close(0)}>取消</button>
+        <div style={{ width: 1, height: 32, background: 'rgba(0,0,0,0.063)' }} />
+        <button type="button" style={{ ...tcButton, color }} onClick={() => { close(1); onConfirm?.(); }}>确定</button>
+      </div>
+    </div>
+  );
+}
+
+/** Refuses the back key while mounted. */
+function NoBack({ children }: { children: ReactNode }) {
+  const scope = useMaybeRoute();
+  useEffect(() => {
+    if (!scope) return;
+    const entry = scope.navigator.getSnapshot().find((e) => e.id === scope.route.id);
+    const refuse = () => false;
+    entry?.willPop.add(refuse);
+    return () => void entry?.willPop.delete(refuse);
+  }, [scope]);
+  return <>{children}</>;
+}
+
+export const views = {
+  buildTitle: (o: TitleOptions = {}) => <TitleBar {...o} />,
+
+  /** A 24 × 24 spinner, centred in its space unless `isCenter` is false. */
+  buildLoad({ color, isCenter = true }: { color?: string; isCenter?: boolean } = {}) {
+    const spinner = (
+      <div style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }} role="progressbar" aria-label="加载中">
+        <SpinLoading style={{ '--size': '24px', '--color': color ?? PRIMARY } as CSSProperties} />
+      </div>
+    );
+    return isCenter ? <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>{spinner}</div> : spinner;
+  },
+
+  buildClassicHeader: (o: { color?: string; text?: string } = {}): RefreshHeader => ({ color: o.color, text: o.text }),
+  buildCustomFooter: (o: { color?: string; text?: string } = {}): RefreshFooter => ({ color: o.color, text: o.text }),
+
+  buildTextField2: (p: Parameters<typeof TextField2>[0]) => <TextField2 {...p} />,
+
+  /** A bottom sheet on the root navigator; answers what it was closed with. */
+  showSheet<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
+    blurKeyboard();
+    return utils.context.push<T>(builder(), { kind: 'sheet', barrierColor: 'transparent' });
+  },
+
+  /** The delete-photo confirmation: 0 cancelled, 1 confirmed (then `onConfirm`). */
+  showTc(color: string, onConfirm?: () => void): Promise<0 | 1 | undefined> {
+    blurKeyboard();
+    return utils.context.push<0 | 1>(<NoBack><DeletePhotoDialog color={color} onConfirm={onConfirm} /></NoBack>, {
+      kind: 'dialog', barrierColor: 'rgba(0,0,0,0.5)', barrierDismissible: false,
+    });
+  },
+
+  get pmSize(): { width: number; height: number } {
+    return { width: window.innerWidth, height: window.innerHeight };
+  },
+  /** Safe-area insets; the browser only knows them through CSS, so this reads a probe. */
+  get pmPadd(): { top: number; bottom: number } {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+    document.body.appendChild(probe);
+    const s = getComputedStyle(probe);
+    const out = { top: parseFloat(s.paddingTop) || 0, bottom: parseFloat(s.paddingBottom) || 0 };
+    probe.remove();
+    return out;
+  },
+};

@@ -1,0 +1,18 @@
+export interface DeviceInfo {
+  manufacturer: string;
+  model: string;
+  platform: 'android' | 'ios' | 'web';
+  /** The user-visible release, "13" or "8.1.0". */
+  osVersion: string;
+}
+
+export interface AppVersion {
+  /** The version name, numbers joined by points. */
+  version: string;
+  build: string;
+}
+
+export interface DeviceService {
+  getInfo(): Promise<DeviceInfo>;
+  getAppVersion(): Promise<AppVersion>;
+}

@@ -1,0 +1,35 @@
+import { Toast } from 'antd-mobile';
+import { config } from '@/config';
+import type { LauncherService } from './types';
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * No other apps exist in the browser: the installed list comes from the demo settings,
+ * and a launch only tells the user which address the phone would open.
+ */
+export class WebLauncher implements LauncherService {
+  installed: Set<string>;
+  /** Every address a launch would have opened, newest last. */
+  opened: string[] = [];
+
+  constructor(installed: readonly string[] = config.demoInstalledApps) {
+    this.installed = new Set(installed.map((p) => p.trim()).filter(Boolean));
+  }
+
+  async isInstalled(pkg: string) {
+    return this.installed.has(pkg);
+  }
+  async canOpen(url: string) {
+    return SCHEME.test(url) && !/^(javascript|data|file|vbscript):/i.test(url);
+  }
+  async open(url: string) {
+    if (!(await this.canOpen(url))) return false;
+    this.opened.push(url);
+    Toast.show({ content: `模拟打开（演示环境）：${url}`, duration: 3000 });
+    return true;
+  }
+  async openExternal(url: string) {
+    return this.open(url);
+  }
+}

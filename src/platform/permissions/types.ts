@@ -1,0 +1,12 @@
+/** The runtime permissions the app asks for. */
+export type PermissionName = 'storage' | 'photos' | 'videos';
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface PermissionsService {
+  status(name: PermissionName): Promise<PermissionStatus>;
+  /** Shows the system prompt for the ones not yet decided and answers each one's status after it. */
+  request(names: PermissionName[]): Promise<Record<PermissionName, PermissionStatus>>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+}

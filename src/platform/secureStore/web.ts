@@ -1,0 +1,101 @@
+import type { SecureStore } from './types';
+
+const DB_NAME = 'qhl-keys';
+const STORE = 'keys';
+const KEY_ID = 'token-key';
+const PREFIX = 'v1:';
+
+type KeyVault = { load(): Promise<CryptoKey | undefined>; save(key: CryptoKey): Promise<void> };
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(factory: IDBFactory): Promise<IDBDatabase> {
+  const req = factory.open(DB_NAME, 1);
+  req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+  return request(req);
+}
+
+/** Keys live in IndexedDB as CryptoKey objects, which the browser stores without exposing their bytes. */
+function indexedDbVault(factory: IDBFactory): KeyVault {
+  return {
+    async load() {
+      const db = await openDb(factory);
+      try {
+        return (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
+      } finally {
+        db.close();
+      }
+    },
+    async save(key) {
+      const db = await openDb(factory);
+      try {
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
+      } finally {
+        db.close();
+      }
+    },
+  };
+}
+
+/** Only where IndexedDB is missing (test runners): the key lasts as long as the process. */
+function memoryVault(): KeyVault {
+  let kept: CryptoKey | undefined;
+  return {
+    load: async () => kept,
+    save: async (key) => {
+      kept = key;
+    },
+  };
+}
+
+const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+/** AES-GCM under a key that cannot be exported; the sealed text is "v1:" + iv + ":" + cipher text. */
+export class WebSecureStore implements SecureStore {
+  private key: Promise<CryptoKey> | null = null;
+  private readonly vault: KeyVault;
+
+  constructor(factory: IDBFactory | undefined = globalThis.indexedDB) {
+    this.vault = factory ? indexedDbVault(factory) : memoryVault();
+  }
+
+  private getKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const found = await this.vault.load();
+      if (found) return found;
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await this.vault.save(made);
+      return made;
+    })().catch((e: unknown) => {
+      this.key = null;
+      throw e;
+    });
+    return this.key;
+  }
+
+  async seal(plain: string): Promise<string> {
+    const key = await this.getKey();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
+    return `${PREFIX}${toB64(iv)}:${toB64(new Uint8Array(sealed))}`;
+  }
+
+  async open(sealed: string): Promise<string | null> {
+    if (!sealed.startsWith(PREFIX)) return null;
+    const [ivText, bodyText] = sealed.slice(PREFIX.length).split(':');
+    if (!ivText || !bodyText) return null;
+    try {
+      const key = await this.getKey();
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(ivText) }, key, fromB64(bodyText));
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+/** What the embedded view tells its page. */
+export interface WebViewEvents {
+  /** Asked before the view leaves for another address; answer false to stay. */
+  shouldNavigate(url: string): boolean | Promise<boolean>;
+  /** 0 to 100. */
+  onProgress(percent: number): void;
+  onLoadStop(url: string): void;
+  onLoadError(url: string): void;
+  onConsole?(message: string): void;
+}
+
+/** One embedded view inside a page. Mixed content is never loaded. */
+export interface WebViewHandle {
+  load(url: string): void;
+  reload(): void;
+  /** Runs a script in the loaded page; pages it may not reach answer undefined. */
+  runScript(source: string): Promise<unknown>;
+  destroy(): void;
+}
+
+export interface WebViewService {
+  create(container: HTMLElement, url: string, events: WebViewEvents): WebViewHandle;
+}

@@ -1,0 +1,33 @@
+import { registerPlugin } from '@capacitor/core';
+import { pick } from '../native';
+import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatService } from './types';
+import { SimulatedWechat } from './web';
+
+export type * from './types';
+
+type Answer = Promise<{ value: boolean }>;
+
+/** The app's own bridge to the WeChat SDK on the phone; plugin calls take one options object. */
+interface WechatPlugin {
+  register(o: { appId: string; universalLink: string }): Answer;
+  isInstalled(): Answer;
+  shareImage(o: ShareImageRequest): Answer;
+  shareWebPage(o: ShareWebPageRequest): Answer;
+  openMiniProgram(o: MiniProgramRequest): Answer;
+}
+
+const NativeWechat = registerPlugin<WechatPlugin>('QhlWechat');
+const value = async (p: Answer) => (await p).value;
+
+export const webWechat = new SimulatedWechat();
+
+export const wechat: WechatService = pick<WechatService>(
+  () => ({
+    register: (appId, universalLink) => value(NativeWechat.register({ appId, universalLink })),
+    isInstalled: () => value(NativeWechat.isInstalled()),
+    shareImage: (req) => value(NativeWechat.shareImage(req)),
+    shareWebPage: (req) => value(NativeWechat.shareWebPage(req)),
+    openMiniProgram: (req) => value(NativeWechat.openMiniProgram(req)),
+  }),
+  () => webWechat,
+);

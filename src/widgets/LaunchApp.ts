@@ -1,0 +1,151 @@
+import { config } from '@/config';
+import { utils } from '@/kit/utils';
+import { ToastUtils } from '@/app/ToastUtils';
+import { launcher } from '@/platform/launcher';
+
+type Platform = { name: string; pkg: string; color?: string };
+
+/** The platforms the launcher knows; colours are the web-view title bars of their fallback. */
+export const PLATFORMS = {
+  tb: { name: '淘宝', pkg: 'com.taobao.taobao', color: '#FF5E00' },
+  jd: { name: '京东', pkg: 'com.jingdong.app.mall', color: '#F44336' },
+  pdd: { name: '拼多多', pkg: 'com.xunmeng.pinduoduo', color: '#FF5E00' },
+  dy: { name: '抖音', pkg: 'com.ss.android.ugc.aweme', color: '#000000' },
+  vip: { name: '唯品会', pkg: 'com.achievo.vipshop', color: '#FB008D' },
+  ele: { name: '饿了么', pkg: 'me.ele' },
+} as const satisfies Record<string, Platform>;
+
+const has = (link: string, mark: string) => link.includes(mark);
+const isTb = (l: string) => config.taobaoDomains.some((d) => has(l, d));
+const isJd = (l: string) => has(l, config.jdDomain) || l.startsWith('openapp.jdmobile://');
+const isDy = (l: string) => has(l, 'snssdk1128') || has(l, 'douyin');
+const isVip = (l: string) => has(l, 'vipshop') || has(l, config.vipDomain);
+
+/** Which platform a link belongs to, first match wins. */
+function platformOf(link: string): Platform | null {
+  if (isTb(link)) return PLATFORMS.tb;
+  if (isJd(link)) return PLATFORMS.jd;
+  if (has(link, config.pddMobileHost) || has(link, config.pddDomain)) return PLATFORMS.pdd;
+  if (isDy(link)) return PLATFORMS.dy;
+  if (has(link, config.elemeDomain)) return PLATFORMS.ele;
+  if (isVip(link)) return PLATFORMS.vip;
+  return null;
+}
+
+export interface LaunchOptions {
+  /** Opens through the system instead of the app check. */
+  comp?: boolean;
+  /** The caller's fallback when the app is missing or cannot take the link. */
+  fun?: () => void;
+  /** The address the web-view fallback opens instead of the link. */
+  webUrl?: string;
+}
+
+/** Opening a shopping link in its platform's app, or a fallback. */
+export const LaunchApp = {
+  getPackageName(link: string): { name: string; package: string } | Record<string, never> {
+    const p = platformOf(link);
+    return p ? { name: p.name, package: p.pkg } : {};
+  },
+
+  parseTaoBaoUrl(link: string): string {
+    return link.replace(/^https:\/\//, 'taobao://').replace(/^http:\/\//, 'taobao://').replace(/^tbopen:\/\//, 'taobao://');
+  },
+
+  parseJDUrl(link: string): string {
+    if (link.startsWith('openapp.jdmobile://')) return link;
+    const params = JSON.stringify({ category: 'jump', des: 'getCoupon', url: link, sourceType: 'PCUBE_CHANNEL' });
+    return 'openapp.jdmobile://virtual?params=' + encodeURIComponent(params);
+  },
+
+  /** The app form of a link, or null when the platform's app cannot take it. */
+  parseUrl(link: string): string | null {
+    if (isTb(link)) return LaunchApp.parseTaoBaoUrl(link);
+    if (isJd(link)) {
+      if (link.startsWith(`https://${config.jdUnionHost}`) || link.startsWith(`https://${config.jdH5Host}`)) return null;
+      return LaunchApp.parseJDUrl(link);
+    }
+    if (has(link, config.pddDomain) || has(link, config.pddMobileDomain)) return 'pinduoduo://com.xunmeng.pinduoduo/' + link;
+    if (has(link, 'snssdk1128') || has(link, config.elemeDomain) || isVip(link)) return link;
+    return null;
+  },
+
+  /** Installed-app check; any failure counts as missing. */
+  async checkPackage(pkg: string | undefined): Promise<boolean> {
+    if (!pkg) return false;
+    try {
+      return await launcher.isInstalled(pkg);
+    } catch {
+      return false;
+    }
+  },
+
+  /** Opens the link in its app: false when the app is missing (with a toast) or cannot take it. */
+  async launchApp(link: string): Promise<boolean> {
+    return openInApp(link, LaunchApp.parseUrl(link));
+  },
+
+  /** As `launchApp` for a link the web view has already converted. */
+  async launchFromWebView(link: string): Promise<boolean> {
+    return openInApp(link, link);
+  },
+
+  async launchInBrowser(link: string): Promise<void> {
+    if (!(await launcher.openExternal(link))) throw new Error('Could not launch ' + link);
+  },
+
+  async launchAppComp(comp: boolean, link: string): Promise<boolean> {
+    if (!comp) return LaunchApp.launchApp(link);
+    await LaunchApp.launchInBrowser(link);
+    return true;
+  },
+
+  launchWebView(link: string, color?: string): void {
+    const name = platformOf(link)?.name ?? '';
+    void utils.context.pushNamed('/webview', { url: link, title: name, check: false, color });
+  },
+
+  /** The app when it is installed and takes the link; otherwise the caller's fallback or the web view. */
+  async launch(link: string, pkg: string, color: string | undefined, opts: LaunchOptions = {}): Promise<void> {
+    const fallback = () => (opts.fun ? opts.fun() : LaunchApp.launchWebView(opts.webUrl ?? link, color));
+    if (!(await LaunchApp.checkPackage(pkg))) return fallback();
+    let opened = false;
+    try {
+      opened = await LaunchApp.launchAppComp(!!opts.comp, link);
+    } catch {
+      opened = false;
+    }
+    // A buy tap never ends in nothing: what the app cannot take opens in the fallback.
+    if (!opened) fallback();
+  },
+
+  launchTb(link: string): void {
+    void LaunchApp.launch(link, PLATFORMS.tb.pkg, PLATFORMS.tb.color);
+  },
+  launchJd(link: string): void {
+    void LaunchApp.launch(link, PLATFORMS.jd.pkg, PLATFORMS.jd.color);
+  },
+  launchPdd(link: string, webUrl?: string, fun?: () => void): void {
+    void LaunchApp.launch(link, PLATFORMS.pdd.pkg, PLATFORMS.pdd.color, { webUrl, fun });
+  },
+  launchDy(link: string, webUrl?: string): void {
+    void LaunchApp.launch(link, PLATFORMS.dy.pkg, PLATFORMS.dy.color, { webUrl });
+  },
+  launchVip(link: string, webUrl?: string, fun?: () => void): void {
+    void LaunchApp.launch(link, PLATFORMS.vip.pkg, PLATFORMS.vip.color, { webUrl, fun, comp: true });
+  },
+};
+
+async function openInApp(link: string, appLink: string | null): Promise<boolean> {
+  const p = platformOf(link);
+  if (!(await LaunchApp.checkPackage(p?.pkg))) {
+    ToastUtils.showToast(p ? `${p.name}APP未安装` : '暂不支持打开该链接');
+    return false;
+  }
+  if (!appLink) return false;
+  try {
+    return (await launcher.canOpen(appLink)) && (await launcher.open(appLink));
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,52 @@
+import { useEffect, type CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { utils } from '@/kit/utils';
+import { useMaybeRoute } from '@/kit/navigator';
+
+/** The look shared by the overlay and a page body that waits for its first data. */
+export function LoadingView() {
+  const scope = useMaybeRoute();
+  useEffect(() => {
+    if (!scope) return;
+    const entry = scope.navigator.getSnapshot().find((e) => e.id === scope.route.id);
+    // The member cannot close a wait with the back key.
+    const refuse = () => false;
+    entry?.willPop.add(refuse);
+    return () => void entry?.willPop.delete(refuse);
+  }, [scope]);
+  return (
+    <div className="qhl-loading" role="progressbar" aria-label="加载中"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+      <SpinLoading style={{ '--size': '36px', '--color': '#67B26F' } as CSSProperties} />
+    </div>
+  );
+}
+
+/** One shown overlay; `Loading.hide` removes exactly this one. */
+export interface LoadingHandle {
+  readonly routeId: number;
+}
+
+export const Loading = {
+  /** Covers the screen with the loading overlay, a route of the root navigator. */
+  show(): LoadingHandle {
+    const nav = utils.context;
+    void nav.push(<LoadingView />, { kind: 'overlay', name: 'loading', transition: 'none', barrierColor: 'rgba(0,0,0,0.004)', barrierDismissible: false, opaque: false });
+    return { routeId: nav.top!.id };
+  },
+
+  /** Removes the overlay of this handle only, wherever it is in the stack; twice is harmless. */
+  hide(handle: LoadingHandle | undefined): void {
+    if (handle) utils.context.removeRoute(handle.routeId);
+  },
+
+  /** Shows the overlay while `work` runs and always takes it away, failure or not. */
+  async wait<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
+    const handle = Loading.show();
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      Loading.hide(handle);
+    }
+  },
+};

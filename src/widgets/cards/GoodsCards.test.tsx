@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { Navigator, useRoute, type RouteResolver } from '@/kit/navigator';
+import { ToastUtils } from '@/app/ToastUtils';
+import { formatSales } from './GoodsCards';
+import { CustomWidgetPage } from '../CustomWidgetPage';
+import type { Goods } from '../goodsKeys';
+
+// the commission record is not loaded: multipliers 0.1 and 10
+vi.mock('@/app/Global', () => ({
+  Global: { getDynamicCommission: (a: number) => ({ min: (a * 0.1).toFixed(2), max: (a * 10).toFixed(2) }) },
+}));
+
+function Detail() {
+  const { route } = useRoute();
+  return <pre data-testid="detail-args">{JSON.stringify(route.args)}</pre>;
+}
+const resolve: RouteResolver = (name) => (name.toLowerCase().includes('detail') ? { element: <Detail /> } : null);
+const mount = (card: ReactElement) => render(<Navigator home={card} resolve={resolve} />);
+const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route');
+
+const dy: Goods = { title: '抖音好物', cover: '/demo/a.svg', price: 1990, coupon_price: 1490, cos_fee: 150, sales: 12345, shop_name: '抖店' };
+
+// jsdom draws nothing
+HTMLCanvasElement.prototype.getContext = (() => null) as never;
+// jsdom has no PointerEvent, so touches would lose their position
+window.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
+afterEach(() => vi.useRealTimers());
+
+describe('product cards', () => {
+  it.each([
+    [0, '0'],
+    [9999, '9999'],
+    [10000, '1.0万'],
+    [12345, '1.2万'],
+    [99999, '9.9万'],
+    [123456789, '12345.6万'],
+  ])('sold count %d reads %s', (n, want) => expect(formatSales(n)).toBe(want));
+
+  it('prints the Douyin coupon price from hundredths with the original struck', () => {
+    mount(CustomWidgetPage.createDyFadeContainer(0, dy));
+    const line = screen.getByTestId('price-line');
+    expect(within(line).getByText('券后')).toBeInTheDocument();
+    expect(within(line).getByText('¥')).toBeInTheDocument();
+    expect(line).toHaveTextContent('14.9');
+    expect(line.querySelector('s')).toHaveTextContent('¥19.9');
+    expect(screen.getByText('本月热销1.2万+')).toBeInTheDocument();
+    expect(screen.getByTestId('reward-strip')).toHaveTextContent('¥0.15~¥15.00');
+  });
+
+  it('shows the Douyin price alone when there is no coupon', () => {
+    mount(CustomWidgetPage.createDyFadeContainer(0, { ...dy, coupon_price: 0 }));
+    const line = screen.getByTestId('price-line');
+    expect(line).toHaveTextContent('19.9');
+    expect(line.querySelector('s')).toBeNull();
+  });
+
+  it.each<[string, (g: Goods) => ReactElement, Goods, boolean]>([
+    ['JD', (g) => CustomWidgetPage.createJdFadeContainer(0, g), { skuName: 'j', actualPrice: 5, commissionShare: 0 }, false],
+    ['Pinduoduo', (g) => CustomWidgetPage.createPddFadeContainer(0, g), { goodsName: 'p', minGroupPrice: 5, promotionRate: 0 }, false],
+    ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), { title: 'd', price: 500, cos_fee: 0 }, false],
+    ['Taobao', (g) => CustomWidgetPage.createTbFadeContainer(0, g), { dtitle: 't', actualPrice: 5, commissionRate: 0 }, true],
+    ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: 'v', vipPrice: '5', commission: '0' }, true],
+  ])('%s with zero commission: strip shown only where the platform keeps it', (_, make, goods, isShown) => {
+    mount(make(goods));
+    const strip = screen.queryByTestId('reward-strip');
+    expect(!!strip).toBe(isShown);
+    if (strip) expect(strip).toHaveTextContent('¥0.00~¥0.00');
+  });
+
+  it('leaves the first grid row without a top margin', () => {
+    const tb: Goods = { dtitle: 't', actualPrice: 1 };
+    const margins = [0, 1, 2].map((i) => render(CustomWidgetPage.createTbFadeContainer(i, tb)).container.firstElementChild as HTMLElement);
+    expect(margins.map((m) => m.style.marginTop)).toEqual(['0px', '0px', '8px']);
+    const dyThird = render(CustomWidgetPage.createDyFadeContainer(2, dy)).container.firstElementChild as HTMLElement;
+    expect(dyThird.style.marginTop).toBe('10px');
+  });
+
+  it('prints Vipshop prices rounded and the JD original from price', () => {
+    mount(
+      <div>
+        {CustomWidgetPage.createVipFadeContainer({ goodsName: 'v', vipPrice: '59.5', marketPrice: '60', storeInfo: { storeName: '唯品会' } })}
+        {CustomWidgetPage.createJdFadeContainer(0, { skuName: 'j', actualPrice: 9.9, price: 9.9 })}
+      </div>,
+    );
+    const [vip, jd] = screen.getAllByTestId('price-line');
+    expect(vip).toHaveTextContent('60');
+    expect(vip.querySelector('s')).toBeNull();
+    expect(jd.querySelector('s')).toBeNull();
+    expect(screen.getByText('唯品会')).toBeInTheDocument();
+  });
+
+  it.each<[string, (g: Goods) => ReactElement, Goods, string, Record<string, unknown>]>([
+    ['Taobao', (g) => CustomWidgetPage.createTbFadeContainer(0, g), { dtitle: '淘宝货', actualPrice: 1 }, '/detail', { source: 'taobao' }],
+    ['JD', (g) => CustomWidgetPage.createJdFadeContainer(0, g), { skuName: '京东货', actualPrice: 1 }, '/jdDetail', {}],
+    ['Pinduoduo', (g) => CustomWidgetPage.createPddFadeContainer(0, g), { goodsName: '拼货', minGroupPrice: 1 }, '/pddDetail', {}],
+    ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), dy, '/dyDetail', {}],
+    ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: '唯品货' }, '/vipDetail', {}],
+  ])('a tap on the %s card opens its detail page with the goods map', (_, make, goods, route, extra) => {
+    mount(make(goods));
+    fireEvent.click(screen.getByRole('link'));
+    expect(top()).toBe(route);
+    const args = JSON.parse(screen.getByTestId('detail-args').textContent ?? '{}') as Record<string, unknown>;
+    expect(args).toEqual({ data: goods, ...extra });
+  });
+
+  it('a tap on the reward strip opens the envelope, not the detail page, and reminds later', () => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    mount(CustomWidgetPage.createDyFadeContainer(0, dy));
+    fireEvent.click(screen.getByTestId('reward-strip'));
+    expect(top()).toBe('redPacket');
+    expect(screen.getByText('可拆0.15元-15.00元红包')).toBeInTheDocument();
+    const coin = screen.getByRole('button', { name: '開' });
+    const at = { clientX: parseFloat(coin.style.left) + 40, clientY: parseFloat(coin.style.top) + 40 };
+    fireEvent.pointerUp(coin, at);
+    fireEvent.pointerUp(coin, at);
+    expect(toast).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(toast).toHaveBeenCalledWith('下单后，可在订单中心拆开红包！');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('red-packet')).toBeNull();
+  });
+});

@@ -1,0 +1,152 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { goodsKeys, type Goods, type PlatformCode } from '../goodsKeys';
+import { getGWTitleWidget, getLabel2Widget, getLabelWidget, getMoneyWidget, getPriceWidget, getSalesWidget, getTitleWidget } from '../PriceViews';
+import { openDetail } from './openDetail';
+
+const black = (a: number) => `rgba(0,0,0,${a})`;
+
+/** Sold counts: plain below 10 000, else ten thousands cut to one decimal and "万". */
+export function formatSales(n: number): string {
+  if (n < 10000) return String(Math.trunc(n));
+  const x = n / 10000;
+  const s = Number.isInteger(x) ? `${x}.0` : String(x);
+  const dot = s.indexOf('.');
+  return `${dot < 0 ? s : s.slice(0, dot + 2)}万`;
+}
+
+/** A picture, or the empty-address box when there is none. */
+function CardImage({ src, radius = 0, style }: { src: string; radius?: number; style?: CSSProperties }) {
+  const box: CSSProperties = { width: '100%', aspectRatio: '1', borderRadius: radius, display: 'block', objectFit: 'cover', background: '#f5f5f5', ...style };
+  return src ? <img src={src} alt="" loading="lazy" style={box} /> : <div data-testid="empty-image" style={box} />;
+}
+
+const gap = (n: number) => <div style={{ height: n, flex: 'none' }} />;
+const row = (child: ReactNode) => <div style={{ display: 'flex', alignItems: 'flex-start' }}>{child}</div>;
+const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+/** The reward strip with its gap, or nothing where a zero commission hides it. */
+function reward(code: PlatformCode, goods: Goods, gapSize: number): ReactNode {
+  const keys = goodsKeys[code];
+  const c = keys.commission(goods);
+  if (c === 0 && !keys.showsZeroReward) return null;
+  return (
+    <>
+      {gap(gapSize)}
+      {getMoneyWidget(code, c)}
+    </>
+  );
+}
+
+const gridRadius: Record<'tb' | 'jd' | 'dy', number> = { tb: 12, jd: 14, dy: 14 };
+
+/** Taobao, JD and Douyin cards: picture with the sales badge, title, price, label, reward, shop. */
+function gridItem(code: 'tb' | 'jd' | 'dy', goods: Goods): ReactElement {
+  const k = goodsKeys[code];
+  const label = k.promotionLabel(goods);
+  return (
+    <div style={{ ...column, padding: 8, borderRadius: 8 }}>
+      <div style={{ position: 'relative' }}>
+        <CardImage src={k.image(goods)} radius={gridRadius[code]} />
+        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          {getLabel2Widget(`本月热销${formatSales(k.sales(goods) ?? 0)}+`, '#ff0254', '#ff6d55', '#fff')}
+        </div>
+      </div>
+      {gap(6)}
+      {row(getGWTitleWidget(k.title(goods)))}
+      {gap(6)}
+      {row(getPriceWidget(k.endPrice(goods), k.originalPrice(goods)))}
+      {label !== null && (
+        <>
+          {gap(6)}
+          {row(getLabelWidget(label))}
+        </>
+      )}
+      {reward(code, goods, 6)}
+      {gap(6)}
+      <span style={{ color: black(0.45), fontSize: 11 }}>{k.shop(goods) ?? ''}</span>
+    </div>
+  );
+}
+
+export const createTbItem = (goods: Goods) => gridItem('tb', goods);
+export const createJdItem = (goods: Goods) => gridItem('jd', goods);
+export const createDyItem = (goods: Goods) => gridItem('dy', goods);
+
+export function createPddItem(goods: Goods): ReactElement {
+  const k = goodsKeys.pdd;
+  return (
+    <div style={{ ...column, background: '#fff' }}>
+      <CardImage src={k.image(goods)} />
+      <div style={{ ...column, padding: 8 }}>
+        {row(
+          <>
+            <img src="/assets/images/mall/pdd.svg" alt="" style={{ width: 14, height: 14, paddingTop: 3, flex: 'none' }} />
+            <div style={{ width: 4, flex: 'none' }} />
+            {getTitleWidget(k.title(goods))}
+          </>,
+        )}
+        {gap(8)}
+        {row(getPriceWidget(k.endPrice(goods), k.originalPrice(goods), { endPrefix: '抢购价 ', endPrefixColor: black(0.54) }))}
+        {reward('pdd', goods, 8)}
+        {gap(8)}
+        <span style={{ color: black(0.45), fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
+        {gap(8)}
+        {getSalesWidget(goods.salesTip)}
+      </div>
+    </div>
+  );
+}
+
+export function createVipItem(goods: Goods): ReactElement {
+  const k = goodsKeys.vip;
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch', background: '#fff', padding: 12 }}>
+      <CardImage src={k.image(goods)} radius={8} style={{ width: 134, height: 134, flex: 'none' }} />
+      <div style={{ width: 8, flex: 'none' }} />
+      <div style={{ ...column, flex: 1, minWidth: 0 }}>
+        {row(getTitleWidget(k.title(goods)))}
+        {gap(8)}
+        <div style={{ height: 32, background: '#ffecec', borderRadius: 12, overflow: 'hidden', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+          <img src="/assets/images/mall/mini.svg" alt="" style={{ width: 12, height: 12 }} />
+          <div style={{ width: 4 }} />
+          <span style={{ color: '#fb008d', fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
+        </div>
+        {gap(8)}
+        <div style={{ padding: '0 8px', marginRight: 15, display: 'flex', alignItems: 'center' }}>
+          {getPriceWidget(k.endPrice(goods), k.originalPrice(goods))}
+        </div>
+        {reward('vip', goods, 8)}
+      </div>
+    </div>
+  );
+}
+
+const items: Record<PlatformCode, (g: Goods) => ReactElement> = {
+  tb: createTbItem,
+  jd: createJdItem,
+  pdd: createPddItem,
+  dy: createDyItem,
+  vip: createVipItem,
+};
+
+/** A card that opens its platform's detail page; the first grid row has no top margin. */
+function fadeContainer(code: PlatformCode, goods: Goods, style: CSSProperties): ReactElement {
+  return (
+    <div
+      role="link"
+      data-testid={`card-${code}`}
+      onClick={() => void openDetail(code, goods)}
+      style={{ background: '#fff', overflow: 'hidden', cursor: 'pointer', ...style }}
+    >
+      {items[code](goods)}
+    </div>
+  );
+}
+
+const gridTop = (index: number, margin: number) => (index === 0 || index === 1 ? 0 : margin);
+
+export const createTbFadeContainer = (index: number, goods: Goods) => fadeContainer('tb', goods, { borderRadius: 8, marginTop: gridTop(index, 8) });
+export const createJdFadeContainer = (index: number, goods: Goods) => fadeContainer('jd', goods, { borderRadius: 8, marginTop: gridTop(index, 8) });
+export const createPddFadeContainer = (index: number, goods: Goods) => fadeContainer('pdd', goods, { borderRadius: 8, marginTop: gridTop(index, 8) });
+export const createDyFadeContainer = (index: number, goods: Goods) => fadeContainer('dy', goods, { borderRadius: 8, marginTop: gridTop(index, 10) });
+export const createVipFadeContainer = (goods: Goods) => fadeContainer('vip', goods, { borderRadius: 15, marginBottom: 15 });

@@ -1,0 +1,90 @@
+import { useState, type CSSProperties } from 'react';
+import { ImageViewer, Swiper } from 'antd-mobile';
+
+type Item = Record<string, unknown>;
+
+/** Links that do not start with "http" are protocol-relative. */
+export const formatUrl = (s: string) => (s.startsWith('http') ? s : `https:${s}`);
+
+const badge: CSSProperties = { position: 'absolute', color: '#fff', background: 'rgba(0,0,0,0.26)', pointerEvents: 'none', lineHeight: 1.2 };
+
+const pic = (src: string, style: CSSProperties = {}) =>
+  src ? <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style }} /> : <div style={{ width: '100%', height: '100%', background: '#f5f5f5', ...style }} />;
+
+export interface LunboWidgetProps {
+  list: readonly unknown[];
+  onTap: (item: Item) => void;
+  imgKey: string;
+  radius?: number;
+  padding?: number;
+  /** top, bottom, left, right */
+  paddings?: readonly [number, number, number, number];
+  aspectRatio: number;
+  loop: boolean;
+}
+
+/** The banner carousel: five seconds a banner, the host decides what a tap does. */
+export function LunboWidget({ list, onTap, imgKey, radius, padding, paddings, aspectRatio, loop }: LunboWidgetProps) {
+  const [index, setIndex] = useState(0);
+  const pad = paddings ? `${paddings[0]}px ${paddings[3]}px ${paddings[1]}px ${paddings[2]}px` : padding ? `${padding}px` : undefined;
+  if (list.length === 0) return null;
+  return (
+    <div style={{ position: 'relative', aspectRatio: String(aspectRatio), width: '100%' }}>
+      <Swiper autoplay autoplayInterval={5000} loop={loop} indicator={false} onIndexChange={setIndex} style={{ height: '100%', '--height': '100%' } as CSSProperties}>
+        {list.map((item, i) => (
+          <Swiper.Item key={i}>
+            {Array.isArray(item) || !item || typeof item !== 'object' ? (
+              <div style={{ width: '100%', height: '100%' }} />
+            ) : (
+              <div onClick={() => onTap(item as Item)} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: pad, cursor: 'pointer' }}>
+                {pic(typeof (item as Item)[imgKey] === 'string' ? ((item as Item)[imgKey] as string) : '', { borderRadius: radius })}
+              </div>
+            )}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <span style={{ ...badge, bottom: 8, right: 16, fontSize: 10, borderRadius: 56, padding: '4px 10px' }}>{`${index + 1}/${list.length}`}</span>
+    </div>
+  );
+}
+
+interface DetailCarouselLook {
+  frame: CSSProperties;
+  badge: CSSProperties;
+}
+
+const looks = {
+  goods: {
+    frame: { margin: '11px 76px', borderRadius: 10, overflow: 'hidden' },
+    badge: { fontSize: 10, borderRadius: 8, padding: 4 },
+  },
+  detail: {
+    frame: {},
+    badge: { fontSize: 14, borderRadius: 56, padding: '4px 12px' },
+  },
+} as const satisfies Record<string, DetailCarouselLook>;
+
+/** Product pictures, ten seconds each; a tap opens them full screen at that picture. */
+function DetailCarousel({ imgList, look }: { imgList: readonly string[]; look: DetailCarouselLook }) {
+  const [position, setPosition] = useState(1);
+  if (imgList.length === 0) return null;
+  return (
+    <div style={look.frame}>
+      <div style={{ position: 'relative', aspectRatio: '1', width: '100%' }}>
+        <Swiper autoplay autoplayInterval={10000} loop indicator={false} onIndexChange={(i) => setPosition(i + 1)} style={{ height: '100%', '--height': '100%' } as CSSProperties}>
+          {imgList.map((src, i) => (
+            <Swiper.Item key={i}>
+              <div onClick={() => ImageViewer.Multi.show({ images: [...imgList], defaultIndex: i })} style={{ width: '100%', height: '100%', cursor: 'zoom-in' }}>
+                {pic(src ? formatUrl(src) : '')}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <span style={{ ...badge, ...look.badge, bottom: 16, right: 16 }}>{`${position}/${imgList.length}`}</span>
+      </div>
+    </div>
+  );
+}
+
+export const GoodsLunboWidget = ({ imgList }: { imgList: readonly string[] }) => <DetailCarousel imgList={imgList} look={looks.goods} />;
+export const DetailLunboWidget = ({ imgList }: { imgList: readonly string[] }) => <DetailCarousel imgList={imgList} look={looks.detail} />;

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { formatUrl } from './Carousels';
+
+type Info = Record<string, unknown>;
+
+/** "imgs" as a list: a list as it is, a JSON text decoded, anything else empty. */
+export function readImgs(v: unknown): unknown[] {
+  if (Array.isArray(v)) return v;
+  if (typeof v !== 'string' || v === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+const address = (entry: unknown): string => {
+  const raw = typeof entry === 'string' ? entry : entry && typeof entry === 'object' ? (entry as Info).img : '';
+  return typeof raw === 'string' && raw ? formatUrl(raw) : '';
+};
+
+/** A picture that takes no space until it has loaded, and none if it fails. */
+function SizedImage({ src, onTap }: { src: string; onTap: () => void }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  return (
+    <img
+      src={src}
+      alt=""
+      onLoad={(e) => setRatio(e.currentTarget.naturalWidth / Math.max(1, e.currentTarget.naturalHeight))}
+      onError={() => setRatio(null)}
+      onClick={onTap}
+      style={ratio ? { width: '100%', aspectRatio: String(ratio), display: 'block' } : { width: '100%', height: 0, display: 'block' }}
+    />
+  );
+}
+
+/** The collapsible "商品详情" section; the open flag lives in the host's map. */
+export function ProductInfoImgWidget({ info }: { info: Info }) {
+  const [, rebuild] = useState(0);
+  const entries = readImgs(info.imgs);
+  if (entries.length === 0) return <div style={{ height: 0 }} />;
+  const isExpand = info.isExpand === true;
+  const urls = entries.map(address);
+  const color = typeof info.expandColor === 'string' ? info.expandColor : 'red';
+  const toggle = () => {
+    info.isExpand = !isExpand;
+    rebuild((n) => n + 1);
+  };
+  return (
+    <div style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <div style={{ width: 4, height: 20, borderRadius: 4, background: 'linear-gradient(180deg, #dd4953, #f0c3c7)' }} />
+        <div style={{ width: 8 }} />
+        <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>商品详情</span>
+        <div style={{ flex: 1 }} />
+        <button type="button" onClick={toggle} aria-expanded={isExpand} style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: 0 }}>
+          <span style={{ color: '#000', fontSize: 14, paddingBottom: 2 }}>展开</span>
+          <span aria-hidden style={{ width: 16, height: 16, lineHeight: '14px', boxSizing: 'border-box', border: `1.5px solid ${color}`, borderRadius: '50%', color, fontSize: 10, textAlign: 'center', transform: isExpand ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
+            ⌄
+          </span>
+        </button>
+      </div>
+      <div style={{ height: 8 }} />
+      {isExpand && urls.map((src, i) => src && <SizedImage key={i} src={src} onTap={() => ImageViewer.Multi.show({ images: urls, defaultIndex: i })} />)}
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import axios from 'axios';
+import { config } from '@/config';
+import { DataModel } from '@/kit/DataModel';
+
+type Item = Record<string, unknown>;
+const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** 小明同学123 → 小明***23; names under two characters keep what they have. */
+export function maskNick(nick: string): string {
+  const c = Array.from(nick);
+  if (c.length < 2) return `${nick}***`;
+  return `${c.slice(0, 2).join('')}***${c.slice(-2).join('')}`;
+}
+
+const minutesText = () => `过去${1 + Math.floor(Math.random() * 20)}分钟刚领券购买了这个商品~`;
+
+interface Feed {
+  url: () => string;
+  items: (body: unknown) => unknown;
+  avatar: (item: Item) => string;
+  line: (item: Item) => string;
+}
+
+const field = (v: unknown, key: string): unknown => (v && typeof v === 'object' ? (v as Item)[key] : undefined);
+
+const buyHistory: Feed = {
+  url: () => `${config.tickerFeedHost}/cms-v2/goods-buy-history`,
+  items: (body) => field(body, 'data'),
+  avatar: (i) => str(i.taobao_user_head),
+  line: (i) => `${maskNick(str(i.taobao_user_nick))} ${minutesText()}`,
+};
+
+/** Message lines read "下单成功"; each ticker tells its own success, written back so it stays. */
+const messages = (done: string): Feed => ({
+  url: () => `${config.tickerMessageHost}/msg/getMsgs?cid=cms`,
+  items: (body) => field(field(body, 'data'), 'msgs'),
+  avatar: (i) => str(i.img),
+  line: (i) => {
+    i.msg = str(i.msg).split('下单成功').join(done);
+    return str(i.msg);
+  },
+});
+
+const TICK_MS = 5000;
+const dark = { color: '#fff', fontSize: 12 } as const;
+const light = { color: 'rgba(0,0,0,0.87)', fontSize: 12 } as const;
+const lightBox: CSSProperties = { height: 40, background: '#fff', borderRadius: 6, padding: 5, margin: '0 12px' };
+
+interface TickerSpec {
+  feed: Feed;
+  text: CSSProperties;
+  box: CSSProperties;
+}
+
+export const tickerSpecs = {
+  goodsBuy: {
+    feed: buyHistory,
+    text: dark,
+    box: { height: 32, background: 'rgba(0,0,0,0.54)', borderRadius: 56, overflow: 'hidden', padding: 4, position: 'absolute', bottom: 56, left: 16, right: 72 },
+  },
+  goodsDetail: { feed: buyHistory, text: light, box: lightBox },
+  sucai: { feed: messages('成功生成了原创视频'), text: light, box: lightBox },
+  vipBuy: { feed: messages('成功开通会员'), text: dark, box: { height: 36, background: '#31314d', borderRadius: 56, overflow: 'hidden', padding: 4 } },
+} as const satisfies Record<string, TickerSpec>;
+
+/** One line that rotates upwards through the feed every five seconds. */
+export function Ticker({ spec }: { spec: TickerSpec }) {
+  const [model] = useState(() => new DataModel<Item>());
+  const [items, setItems] = useState<Item[]>([]);
+  const [index, setIndex] = useState(0);
+  const touchY = useRef<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    axios
+      .get<unknown>(spec.feed.url(), { responseType: 'json' })
+      .then(({ data }) => {
+        const list = spec.feed.items(typeof data === 'string' ? JSON.parse(data) : data);
+        if (!alive || !Array.isArray(list)) return;
+        const rows = list.filter((x): x is Item => !!x && typeof x === 'object');
+        model.addList(rows, true, rows.length);
+        setItems(model.list);
+        timer = setInterval(() => setIndex((i) => (model.list.length === 0 ? i : i >= model.list.length - 1 ? 0 : i + 1)), TICK_MS);
+      })
+      .catch(() => {
+        model.toError('网络异常');
+      });
+    return () => {
+      alive = false;
+      if (timer) clearInterval(timer);
+    };
+  }, [spec, model]);
+
+  if (items.length === 0) return <div style={{ height: 0 }} />;
+  const h = Number(spec.box.height);
+  const pad = Number(spec.box.padding);
+  const rowH = h - 2 * pad;
+  const swipe = (y: number) => {
+    const from = touchY.current;
+    touchY.current = null;
+    if (from === null || Math.abs(y - from) < 16) return;
+    setIndex((i) => (y < from ? Math.min(items.length - 1, i + 1) : Math.max(0, i - 1)));
+  };
+  return (
+    <div
+      data-testid="ticker"
+      style={{ ...spec.box, boxSizing: 'border-box', overflow: 'hidden' }}
+      onTouchStart={(e) => (touchY.current = e.touches[0].clientY)}
+      onTouchEnd={(e) => swipe(e.changedTouches[0].clientY)}
+    >
+      <div style={{ transform: `translateY(${-index * rowH}px)`, transition: 'transform 500ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
+        {items.map((item, i) => (
+          <div key={i} aria-hidden={i !== index} style={{ height: rowH, display: 'flex', alignItems: 'center' }}>
+            <img src={spec.feed.avatar(item)} alt="" style={{ width: 24, height: 24, borderRadius: 24, objectFit: 'cover', flex: 'none', background: '#f5f5f5' }} />
+            <div style={{ width: 8, flex: 'none' }} />
+            <span style={{ ...spec.text, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{spec.feed.line(item)}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const GoodsBuyHistoryWidget = () => <Ticker spec={tickerSpecs.goodsBuy} />;
+export const GoodsDetailHistoryWidget = () => <Ticker spec={tickerSpecs.goodsDetail} />;
+export const SucaiHistoryWidget = () => <Ticker spec={tickerSpecs.sucai} />;
+export const VipBuyHistoryWidget = () => <Ticker spec={tickerSpecs.vipBuy} />;
