@@ -4,7 +4,7 @@ import { ToastUtils } from '@/app/ToastUtils';
 import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { defaultClient } from './apiClient';
-import { setAuthInfo } from './endpoint';
+import { type Arg, setAuthInfo } from './endpoint';
 import { accountEndpoints } from './endpoints/account';
 import { creatorEndpoints } from './endpoints/creator';
 import { goodsEndpoints } from './endpoints/goods';
@@ -36,12 +36,12 @@ async function getBankLogo(cardNo: string): Promise<string> {
 async function collectProduct(
   context: unknown,
   isCollected: boolean,
-  id: unknown,
-  category: unknown,
-  img: unknown,
-  title: unknown,
-  startPrice: unknown,
-  endPrice: unknown,
+  id: Arg,
+  category: Arg,
+  img: Arg,
+  title: Arg,
+  startPrice: Arg,
+  endPrice: Arg,
 ): Promise<void> {
   if (!GlobalState.isLoggedIn) return dialogLoginGate(context);
   if (isCollected) {
@@ -56,7 +56,7 @@ async function collectProduct(
 }
 
 /** The quick favourite of the content search results: the answer, or 0 when signed out. */
-async function quickAdd(id: unknown, img: unknown, title: unknown): Promise<unknown> {
+async function quickAdd(id: Arg, img: Arg, title: Arg): Promise<unknown> {
   await setAuthInfo();
   if (!GlobalState.isLoggedIn) {
     dialogLoginGate();

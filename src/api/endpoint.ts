@@ -110,9 +110,11 @@ export function queryString(pairs: readonly (readonly [string, unknown])[]): str
     .join('&');
 }
 
+const isKeyList = <T extends object>(b: readonly KeySpec[] | T): b is readonly KeySpec[] => Array.isArray(b);
+
 function queryPairs(query: Query | undefined, a: Args): [string, unknown][] {
   if (!query) return [];
-  if ('map' in query) {
+  if (!isKeyList(query)) {
     const value = a[query.map];
     if (value === null || value === undefined) return [];
     if (!isMap(value)) throw new TypeError('query must be a map with text keys');
@@ -199,7 +201,7 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
     ...(row.timeout ? { timeout: row.timeout } : {}),
     ...(row.pick === 'bytes' ? { responseType: 'arraybuffer' } : {}),
   });
-  if (row.debug && import.meta.env.DEV) console.debug(row.debug, res.data);
+  if (row.debug && import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(row.debug, res.data);
   row.inspect?.(res.data);
 
   let value = pickFrom(row.pick, res.status, res.data);
@@ -230,7 +232,7 @@ export const get = <const S extends string, const O extends WithDefaults>(params
 export const post = <const S extends string, const O extends WithDefaults>(params: S, path: string, body: readonly KeySpec[] | Body | null, opts: O) =>
   endpoint('POST', params, path, { query: opts.query, body: body === null ? undefined : isKeyList(body) ? { keys: body } : body }, opts);
 
-const isKeyList = (b: readonly KeySpec[] | Body): b is readonly KeySpec[] => Array.isArray(b);
+
 
 export const del = <const S extends string, const O extends WithDefaults>(params: S, path: string, opts: O) =>
   endpoint('DELETE', params, path, {}, opts);

@@ -1,12 +1,44 @@
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { views } from '@/kit/views';
 import { useRoute } from '@/kit/navigator';
+import { routeTable } from './routeTable';
 
-/** Stands in for a page that is not built yet: shows its route name and arguments. */
+function show(value: unknown): string {
+  if (value === undefined) return '（未传）';
+  if (typeof value === 'function') return '（函数）';
+  if (value !== null && typeof value === 'object' && '$$typeof' in value) return '（视图）';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Stands in for a page that is not built yet: its route name and the arguments it reads. */
 export default function PlaceholderPage(props: Record<string, unknown>) {
   const { route } = useRoute();
-  return (
-    <div style={{ padding: '48px 16px', background: '#fff', height: '100%' }}>
-      <h1 style={{ fontSize: 18 }}>{route.name || '青禾鹿'}</h1>
-      <pre style={{ fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{JSON.stringify(route.args ?? props ?? {}, null, 2)}</pre>
+  const def = routeTable[route.name];
+  const kind = def?.kind ?? 'none';
+  // Named pages get their entries as props, whole-map pages one "args" prop.
+  const given: Record<string, unknown> = kind === 'map' ? ((props.args as Record<string, unknown>) ?? {}) : props;
+  const reads = def?.reads ?? [];
+  const body = (
+    <div style={{ padding: 16, background: '#fff', flex: 1, overflow: 'auto' }}>
+      <p style={{ margin: '0 0 12px', color: '#999', fontSize: 13 }}>此页面尚未完成</p>
+      <p data-testid="route-name" style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 700 }}>{route.name || '（无名页面）'}</p>
+      {kind === 'none' ? (
+        <p style={{ fontSize: 14, color: '#666' }}>不读取参数</p>
+      ) : (
+        <dl style={{ fontSize: 14, margin: 0 }}>
+          {(kind === 'map' && reads.length === 0 ? Object.keys(given) : reads).map((key) => (
+            <div key={key} style={{ display: 'flex', gap: 8, padding: '4px 0', wordBreak: 'break-all' }}>
+              <dt style={{ color: '#666', flexShrink: 0 }}>{key}</dt>
+              <dd style={{ margin: 0 }}>{show(given[key])}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
     </div>
   );
+  return <ScaffoldWidget appBar={views.buildTitle({ title: route.name || '青禾鹿', color: '#fff' })} body={body} bgColor="#fff" />;
 }

@@ -5,7 +5,7 @@ import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/statusBar';
 import { QhlApp, APP_TITLE } from './QhlApp';
 
-const FirstPage = lazy(() => import('./PlaceholderPage'));
+const FirstPage = lazy(() => import('./SplashPage'));
 
 /** Start-up: portrait only, edge to edge, the demo API when no server is set, then the root. */
 export async function start(container: HTMLElement): Promise<void> {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import type { DataModel } from './DataModel';
 import { useRebuild, PAGE_SIZE } from './DataModel';
@@ -57,6 +57,11 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
     scrollMargin: margin,
     observeElementRect: rectOrWindow,
   });
+  // The scroll box is our ancestor, so its ref lands after our layout effects: look again once mounted.
+  const [, remount] = useState(0);
+  useEffect(() => {
+    if (!v.scrollElement && scrollRef.current) remount(1);
+  }, [v, scrollRef]);
   const n = Math.max(1, columns);
   const col = `((100% - ${(n - 1) * spacing}px) / ${n})`;
   return (

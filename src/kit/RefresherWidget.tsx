@@ -1,4 +1,4 @@
-import { forwardRef, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { PRIMARY, views } from './views';
 import { utils } from './utils';
@@ -76,6 +76,16 @@ export interface RefresherWidgetProps {
 export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(function RefresherWidget(p, ref) {
   const failed = useRef(false);
   const [loading, setLoading] = useState(false);
+  // Rows are measured after their first paint; asking for more before that would load on a guessed height.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => (second = requestAnimationFrame(() => setSettled(true))));
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
   const header = p.header ?? views.buildClassicHeader();
   const footer = p.footer ?? views.buildCustomFooter();
 
@@ -101,7 +111,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
       >
         {p.children}
         {p.enablePullUp ? (
-          <InfiniteScroll hasMore loadMore={load} threshold={0}>
+          <InfiniteScroll hasMore={settled} loadMore={load} threshold={0}>
             {(_more, hasFailed, retry) => (
               <MyCustomFooter {...footer} status={hasFailed ? 'failed' : loading ? 'loading' : 'idle'} onRetry={retry} />
             )}

@@ -46,7 +46,7 @@ export function cell(child: ReactNode, style: CSSProperties, key?: string) {
 const EDGE = ['start', 'center', 'end'] as const;
 
 /** Places `child` at (x, y) of the area; -1, 0 and 1 by grid alignment, fractions by offset. */
-export function alignedItem(child: ReactNode, x: number, y: number): ReactNode {
+export function alignedItem(child: ReactNode, x: number, y: number, extra?: CSSProperties, key?: string | number): ReactNode {
   const isEdgeX = x === -1 || x === 0 || x === 1;
   const isEdgeY = y === -1 || y === 0 || y === 1;
   const px = ((x + 1) / 2) * 100;
@@ -54,8 +54,10 @@ export function alignedItem(child: ReactNode, x: number, y: number): ReactNode {
   const style: CSSProperties = {
     minWidth: 0,
     maxWidth: '100%',
+    maxHeight: '100%',
     justifySelf: isEdgeX ? EDGE[x + 1] : 'start',
     alignSelf: isEdgeY ? EDGE[y + 1] : 'start',
+    ...extra,
   };
   if (!isEdgeX || !isEdgeY) {
     style.position = 'relative';
@@ -63,7 +65,11 @@ export function alignedItem(child: ReactNode, x: number, y: number): ReactNode {
     style.top = isEdgeY ? undefined : `${py}%`;
     style.transform = `translate(${isEdgeX ? 0 : -px}%, ${isEdgeY ? 0 : -py}%)`;
   }
-  return <div style={style}>{child}</div>;
+  return (
+    <div key={key} style={style}>
+      {child}
+    </div>
+  );
 }
 
 /** The thinnest line the display can draw. */
@@ -127,6 +133,19 @@ export interface TeskaContainerProps {
   optionMap: ContainerOptions;
   child?: ReactNode;
   styleList: ContainerStyle;
+  /** Not drawn: the room the container claims, read by wrappers around it (see `containerIntent`). */
+  style?: CSSProperties;
+}
+
+const isPresent = (child: ReactNode) => child !== undefined && child !== null && child !== false;
+
+/** The claim on space of a container built from these options, for whoever wraps it. */
+export function containerIntent(o: ContainerOptions, child: ReactNode, s: ContainerStyle): CSSProperties {
+  if (o.exp === true) return { flex: '1 1 0%' };
+  const isFixed = s.length >= 2 && given(s[0]) && given(s[1]);
+  if (isFixed) return {};
+  if (given(o.ali) || given(o.wali) || !isPresent(child)) return { alignSelf: 'stretch' };
+  return fillIntent(child);
 }
 
 /** The option-map box. Built by PWidget.container; the wrapping order decides where taps and margins sit. */
@@ -138,7 +157,7 @@ export function TeskaContainer({ optionMap: o, child, styleList: s }: TeskaConta
   const width = s.length >= 1 && given(s[0]) ? Number(s[0]) : undefined;
   const height = s.length >= 2 && given(s[1]) ? Number(s[1]) : undefined;
   const background = s.length >= 3 ? cssColorOr(s[2]) : undefined;
-  const hasChild = child !== undefined && child !== null && child !== false;
+  const hasChild = isPresent(child);
   const size = useBoxSize(boxRef, isDiagonal(o.gd) && (width === undefined || height === undefined));
 
   const box: CSSProperties = {
@@ -148,7 +167,6 @@ export function TeskaContainer({ optionMap: o, child, styleList: s }: TeskaConta
     position: 'relative',
     width,
     height,
-    minWidth: 0,
     transition: ANIMATED.map((p) => `${p} ${duration}ms ${curve}`).join(', '),
   };
   // With an alignment, or without a child, the box takes the room it is offered.

@@ -56,6 +56,8 @@ export interface WrapperImageProps {
   headers?: Readonly<Record<string, string>> | null;
   /** The browser decodes at the drawn size; kept so callers read alike. */
   memCacheWidth?: number | null;
+  /** Fill a box sized from outside (an aspect-ratio box) instead of width and height. */
+  fill?: boolean;
 }
 
 type Load = 'loading' | 'done' | 'failed';
@@ -87,7 +89,7 @@ function useHeaderSource(src: string | null, headers: Readonly<Record<string, st
 }
 
 /** The network image: an empty box without an address, a flat placeholder while loading, a small tile on failure. */
-export function WrapperImage({ url, urlBuilder, width = Infinity, height, fit = 'cover', alignment = { x: 0, y: 0 }, imageType = ImageType.normal, w = 0, headers }: WrapperImageProps) {
+export function WrapperImage({ url, urlBuilder, width = Infinity, height, fit = 'cover', alignment = { x: 0, y: 0 }, imageType = ImageType.normal, w = 0, headers, fill = false }: WrapperImageProps) {
   let src: string | null = null;
   try {
     const address = urlBuilder ? urlBuilder() : url;
@@ -99,13 +101,16 @@ export function WrapperImage({ url, urlBuilder, width = Infinity, height, fit = 
   const [load, setLoad] = useState<{ src: string | null; state: Load }>({ src, state: 'loading' });
   const state: Load = fetched.failed ? 'failed' : load.src === fetched.url ? load.state : 'loading';
 
-  const box: CSSProperties = { position: 'relative', width: sizeCss(width), height, overflow: 'hidden', flexShrink: 0 };
+  const box: CSSProperties = fill
+    ? { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }
+    : { position: 'relative', width: sizeCss(width), height, overflow: 'hidden', flexShrink: 0 };
+  const isNatural = height === undefined && !fill;
   if (!src) return <div data-image="empty" style={{ ...box, background: EMPTY_FILL }} />;
   const position = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   return (
     <div data-image={state} style={box}>
       {state !== 'done' && state !== 'failed' && (
-        <div style={{ position: height === undefined ? 'static' : 'absolute', inset: 0 }}>{ImageHelper.placeHolder(height, width)}</div>
+        <div style={{ position: isNatural ? 'static' : 'absolute', inset: 0 }}>{ImageHelper.placeHolder(fill ? undefined : height, fill ? undefined : width)}</div>
       )}
       {state === 'failed' && <div style={{ position: 'absolute', inset: 0, minHeight: 24 }}>{ImageHelper.error()}</div>}
       {fetched.url && state !== 'failed' && (
@@ -118,10 +123,10 @@ export function WrapperImage({ url, urlBuilder, width = Infinity, height, fit = 
           onError={() => setLoad({ src: fetched.url, state: 'failed' })}
           style={{
             display: 'block',
-            position: height === undefined && state === 'done' ? 'static' : 'absolute',
+            position: isNatural && state === 'done' ? 'static' : 'absolute',
             inset: 0,
             width: '100%',
-            height: height === undefined ? 'auto' : '100%',
+            height: isNatural ? 'auto' : '100%',
             objectFit: BoxFit[fit],
             objectPosition: position,
             opacity: state === 'done' ? 1 : 0,

@@ -32,7 +32,7 @@ describe('AnimatedSwitchBuilder', () => {
   it('shows the error with its retry; one tap shows the spinner and retries once', () => {
     const retry = vi.fn();
     render(<AnimatedSwitchBuilder value={model(1, 0, '网络异常')} errorOnTap={retry} builder={() => <p>content</p>} />);
-    expect(screen.getByRole('button')).toHaveTextContent('网络异常 点击重试'.replace(' ', '\t'));
+    expect(screen.getByRole('button')).toHaveTextContent('网络异常 点击重试');
     fireEvent.click(screen.getByText('网络异常'));
     expect(spinner()).toBeInTheDocument();
     expect(retry).toHaveBeenCalledTimes(1);

@@ -180,7 +180,7 @@ function isPlainObject(v: unknown): v is object {
 }
 
 /** The optional arguments in either order: the plain object is the option map, the array the style list. */
-export function orderArgs<S, O extends object>(a: S | O | undefined, b: S | O | undefined): [S | readonly never[], O] {
+export function orderArgs<S, O extends object>(a: S | O | undefined, b: S | O | undefined): [S, O] {
   if (isPlainObject(a) && !isPlainObject(b)) return [(b ?? []) as S, a as O];
   return [(a ?? []) as S, (isPlainObject(b) ? b : {}) as O];
 }

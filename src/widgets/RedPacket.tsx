@@ -67,7 +67,7 @@ export class RedPacketController {
     private onDismiss: () => void,
     private onFinish: (() => void) | undefined,
     private onChange: () => void,
-    private now: () => number = () => performance.now(),
+    private now: () => number = () => Date.now(),
   ) {
     this.scaleStart = now();
   }

@@ -33,7 +33,7 @@ function FadeContainer({ closed, page }: { closed: ReactNode; page: ReactNode })
     const doc = document as ViewTransitionDoc;
     const card = ref.current;
     const push = (finished: Promise<void> | null) =>
-      void nav.push(createElement(FadePage, { finished }, page), { kind: 'page', transition: finished ? 'none' : 'fadeThrough', swipeBack: true });
+      void nav.push(createElement(FadePage, { finished, children: page }), { kind: 'page', transition: finished ? 'none' : 'fadeThrough', swipeBack: true });
     if (!doc.startViewTransition || !card || import.meta.env.MODE === 'test') return push(null);
     let finish = () => {};
     const finished = new Promise<void>((r) => (finish = r));
@@ -80,5 +80,4 @@ export const pageHelpers = {
   async isHuawei(): Promise<boolean> {
     return (await device.getInfo()).manufacturer.toLowerCase() === 'huawei';
   },
-
 };

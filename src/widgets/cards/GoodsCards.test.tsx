@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { Navigator, useRoute, type RouteResolver } from '@/kit/navigator';
 import { ToastUtils } from '@/app/ToastUtils';
-import { formatSales } from './GoodsCards';
 import { CustomWidgetPage } from '../CustomWidgetPage';
 import type { Goods } from '../goodsKeys';
 
@@ -29,15 +28,6 @@ window.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
 afterEach(() => vi.useRealTimers());
 
 describe('product cards', () => {
-  it.each([
-    [0, '0'],
-    [9999, '9999'],
-    [10000, '1.0万'],
-    [12345, '1.2万'],
-    [99999, '9.9万'],
-    [123456789, '12345.6万'],
-  ])('sold count %d reads %s', (n, want) => expect(formatSales(n)).toBe(want));
-
   it('prints the Douyin coupon price from hundredths with the original struck', () => {
     mount(CustomWidgetPage.createDyFadeContainer(0, dy));
     const line = screen.getByTestId('price-line');
@@ -47,6 +37,8 @@ describe('product cards', () => {
     expect(line.querySelector('s')).toHaveTextContent('¥19.9');
     expect(screen.getByText('本月热销1.2万+')).toBeInTheDocument();
     expect(screen.getByTestId('reward-strip')).toHaveTextContent('¥0.15~¥15.00');
+    render(CustomWidgetPage.createTbItem({ dtitle: 't', monthSales: 9999 }));
+    expect(screen.getByText('本月热销9999+')).toBeInTheDocument();
   });
 
   it('shows the Douyin price alone when there is no coupon', () => {
@@ -113,7 +105,8 @@ describe('product cards', () => {
     expect(top()).toBe('redPacket');
     expect(screen.getByText('可拆0.15元-15.00元红包')).toBeInTheDocument();
     const coin = screen.getByRole('button', { name: '開' });
-    const at = { clientX: parseFloat(coin.style.left) + 40, clientY: parseFloat(coin.style.top) + 40 };
+    const r = parseFloat(coin.style.width) / 2;
+    const at = { clientX: parseFloat(coin.style.left) + r, clientY: parseFloat(coin.style.top) + r };
     fireEvent.pointerUp(coin, at);
     fireEvent.pointerUp(coin, at);
     expect(toast).not.toHaveBeenCalled();

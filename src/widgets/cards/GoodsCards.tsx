@@ -2,17 +2,9 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { goodsKeys, type Goods, type PlatformCode } from '../goodsKeys';
 import { getGWTitleWidget, getLabel2Widget, getLabelWidget, getMoneyWidget, getPriceWidget, getSalesWidget, getTitleWidget } from '../PriceViews';
 import { openDetail } from './openDetail';
+import { formatNum } from '@/api/format';
 
 const black = (a: number) => `rgba(0,0,0,${a})`;
-
-/** Sold counts: plain below 10 000, else ten thousands cut to one decimal and "万". */
-export function formatSales(n: number): string {
-  if (n < 10000) return String(Math.trunc(n));
-  const x = n / 10000;
-  const s = Number.isInteger(x) ? `${x}.0` : String(x);
-  const dot = s.indexOf('.');
-  return `${dot < 0 ? s : s.slice(0, dot + 2)}万`;
-}
 
 /** A picture, or the empty-address box when there is none. */
 function CardImage({ src, radius = 0, style }: { src: string; radius?: number; style?: CSSProperties }) {
@@ -48,7 +40,7 @@ function gridItem(code: 'tb' | 'jd' | 'dy', goods: Goods): ReactElement {
       <div style={{ position: 'relative' }}>
         <CardImage src={k.image(goods)} radius={gridRadius[code]} />
         <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-          {getLabel2Widget(`本月热销${formatSales(k.sales(goods) ?? 0)}+`, '#ff0254', '#ff6d55', '#fff')}
+          {getLabel2Widget(`本月热销${formatNum(Math.trunc(k.sales(goods) ?? 0))}+`, '#ff0254', '#ff6d55', '#fff')}
         </div>
       </div>
       {gap(6)}

@@ -1,10 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { ImageViewer, Swiper } from 'antd-mobile';
+import { formatUrl } from '@/api/format';
 
 type Item = Record<string, unknown>;
 
-/** Links that do not start with "http" are protocol-relative. */
-export const formatUrl = (s: string) => (s.startsWith('http') ? s : `https:${s}`);
 
 const badge: CSSProperties = { position: 'absolute', color: '#fff', background: 'rgba(0,0,0,0.26)', pointerEvents: 'none', lineHeight: 1.2 };
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { formatUrl } from './Carousels';
+import { formatUrl } from '@/api/format';
 
 type Info = Record<string, unknown>;
 

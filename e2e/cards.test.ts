@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, topRoute, type AppSession } from './browser';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('product cards in the browser', () => {
+  it('renders a card list from the demo API and a tap opens the detail route with that goods map', async () => {
+    app = await openApp('/fixtures/cards.html');
+    const { page } = app;
+    const card = page.getByTestId('card-jd').first();
+    await card.waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('card-jd').count()).toBeGreaterThan(1);
+    await expect.poll(() => card.getByTestId('price-line').textContent()).toContain('券后');
+    const title = (await card.locator('.qhl-clamp').first().textContent()) ?? '';
+    expect(title.length).toBeGreaterThan(0);
+
+    await card.locator('img').first().tap();
+    await expect.poll(() => topRoute(page)).toBe('/jdDetail');
+    const args = JSON.parse((await page.locator('#detail-args').textContent()) ?? '{}') as { data?: Record<string, unknown> };
+    expect(args.data?.skuName).toBe(title);
+  });
+});

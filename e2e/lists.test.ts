@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** A one-finger drag through real touch events, step by step so each stage can be watched. */
+async function drag(cdp: CDPSession, x: number, from: number, to: number, onHold?: () => Promise<void>) {
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / steps) });
+    if (i === 3 && onHold) await onHold();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
+
+describe('refreshable list', () => {
+  it('pulls down and up through every refresh text against a list that fails once per page', async () => {
+    app = await openApp('/fixtures/lists.html');
+    const { page, context } = app;
+    const cdp = await context.newCDPSession(page);
+    await shows(page, '示例商品 1');
+
+    // Pull down: idle text, then the release text, then the failure of the first reload.
+    await drag(cdp, 180, 150, 450, () => shows(page, '下拉刷新'));
+    await shows(page, '刷新失败');
+    await page.waitForTimeout(1200);
+    await drag(cdp, 180, 150, 450, async () => {});
+    await shows(page, '刷新成功');
+
+    // Hold a pull past the trigger to see the release text before letting go.
+    await page.waitForTimeout(1200);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] });
+    for (let y = 170; y <= 470; y += 25) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await shows(page, '松开刷新');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await shows(page, '刷新成功');
+
+    // Pull up to the end: the footer asks for more, page 2 fails once, a tap retries.
+    await page.waitForTimeout(1200);
+    await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(1);
+    await drag(cdp, 180, 700, 100);
+    await drag(cdp, 180, 700, 100);
+    console.log(await page.evaluate(() => { const s = document.querySelector('.qhl-refresher')!; return [s.scrollTop, s.scrollHeight, document.body.innerText.slice(-80)]; }));
+    await shows(page, '加载失败');
+    await page.getByText('加载失败').click();
+    await shows(page, '示例商品 20');
+    await shows(page, '上拉加载更多');
+  });
+});

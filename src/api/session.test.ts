@@ -1,0 +1,265 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { GlobalState } from '@/app/global/state';
+import { server } from '@/demo/node';
+import { config } from '@/config';
+import { apiClient, currentBearer } from './apiClient';
+import { BService } from './BService';
+
+interface Seen {
+  url: URL;
+  method: string;
+  body: string;
+  contentType: string | null;
+  auth: string | null;
+}
+let seen: Seen[] = [];
+
+function record(reply: (req: Request) => Response | Promise<Response> = () => HttpResponse.json({ success: true, msg: 'ok', data: {} })) {
+  seen = [];
+  server.use(
+    http.all('*', async ({ request }) => {
+      const body = request.method === 'GET' ? '' : await request.clone().text();
+      seen.push({ url: new URL(request.url), method: request.method, body, contentType: request.headers.get('content-type'), auth: request.headers.get('authorization') });
+      return reply(request);
+    }),
+  );
+}
+
+beforeEach(async () => {
+  await GlobalState.clearUser();
+  record();
+});
+
+const call = (name: keyof typeof BService, ...args: unknown[]) => (BService[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+
+describe('without a stored token', () => {
+  it.each([
+    ['collect', [1], false],
+    ['tbAuthQuery', [], { auth: true }],
+    ['pddAuthQuery', [], 1],
+    ['histories', [], []],
+    ['historySave', ['abc'], null],
+    ['hothistories', [], []],
+    ['hothistorySave', ['abc'], null],
+    ['userinfo', [], {}],
+    ['userCard', [], null],
+    ['vipinfo', [], null],
+    ['userFee', [], {}],
+    ['userFeeDetail', [1, 'day', 2], {}],
+    ['hasUnlockOrder', [], false],
+    ['payBind', [2], {}],
+  ] as const)('%s answers its fixed value with no request', async (name, args, fixed) => {
+    await expect(call(name, ...args)).resolves.toEqual(fixed);
+    expect(seen).toEqual([]);
+  });
+
+  it.each(['getGoodsList', 'getGoodsWord', 'updateConfig', 'extractConfig'] as const)('%s still sends, without Authorization', async (name) => {
+    record(() => HttpResponse.json({ success: true, msg: '', data: {} }));
+    await call(name, 1);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].auth).toBeNull();
+  });
+
+  it('treats a stored "null" as no token, and never turns it into a header', async () => {
+    localStorage.setItem('qhl.token', 'null');
+    await expect(BService.userinfo()).resolves.toEqual({});
+    await BService.setAuthInfo();
+    expect(currentBearer()).toBeUndefined();
+  });
+});
+
+describe('search history saves', () => {
+  it('posts the raw keyword as application/json', async () => {
+    await GlobalState.saveUser('tok', 'x');
+    await BService.historySave('abc');
+    expect(seen[0].body).toBe('abc');
+    expect(seen[0].contentType).toBe('application/json');
+  });
+
+  it.each([['historySave'], ['hothistorySave']] as const)('%s sends nothing for an empty or "null" keyword, signed in', async (name) => {
+    await GlobalState.saveUser('tok', 'x');
+    for (const keyword of ['', 'null', null]) await expect(call(name, keyword)).resolves.toBeNull();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('the bearer header', () => {
+  it('rides on every request after a login, and leaves with clearUser', async () => {
+    await GlobalState.saveUser('secret-token', '2030-01-01');
+    await BService.getGoodsList(1);
+    await BService.jdList(1);
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer secret-token', 'Bearer secret-token']);
+    await GlobalState.clearUser();
+    await BService.getGoodsList(1);
+    expect(seen[2].auth).toBeNull();
+  });
+
+  it('is set from the stored token by a refreshing method after a restart', async () => {
+    await GlobalState.saveUser('tok-r', 'x');
+    delete apiClient.defaults.headers.common.Authorization;
+    await BService.getGoodsList(1);
+    expect(seen[0].auth).toBeNull();
+    await BService.getGoodsWord('g');
+    expect(seen[1].auth).toBe('Bearer tok-r');
+  });
+
+  it('userEdit with a token puts that token on the client for later requests', async () => {
+    await BService.userEdit({ nickname: 'n' }, { token: 'fresh' });
+    await BService.jdList(1);
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer fresh', 'Bearer fresh']);
+  });
+});
+
+describe('userinfo, the one logout path', () => {
+  it('logs out on "success": false and still answers its data', async () => {
+    await GlobalState.saveUser('tok', '2030');
+    record(() => HttpResponse.json({ success: false, msg: '登录已过期', data: { uid: 1 } }));
+    await expect(BService.userinfo()).resolves.toEqual({ uid: 1 });
+    await waitFor(async () => expect(await GlobalState.getToken()).toBe(''));
+    expect(GlobalState.isLoggedIn).toBe(false);
+    expect(currentBearer()).toBeUndefined();
+    expect(localStorage.getItem('qhl.expires_time')).toBeNull();
+  });
+
+  it('answers {} when the refused answer has no data', async () => {
+    await GlobalState.saveUser('tok', '2030');
+    record(() => HttpResponse.json({ success: false, msg: '', data: null }));
+    await expect(BService.userinfo()).resolves.toEqual({});
+  });
+
+  it('fails without a boolean "success" and logs nothing out', async () => {
+    await GlobalState.saveUser('tok', '2030');
+    record(() => HttpResponse.json({ msg: '', data: {} }));
+    await expect(BService.userinfo()).rejects.toThrow(TypeError);
+    expect(GlobalState.isLoggedIn).toBe(true);
+  });
+
+  it('no other method logs out', async () => {
+    await GlobalState.saveUser('tok', '2030');
+    record(() => HttpResponse.json({ success: false, msg: 'no', data: {} }));
+    await BService.getEnergy();
+    expect(GlobalState.isLoggedIn).toBe(true);
+  });
+});
+
+describe('answers and failures', () => {
+  it('keeps a non-JSON answer as text', async () => {
+    record(() => new HttpResponse('https://img.example/a.png', { headers: { 'Content-Type': 'text/plain' } }));
+    const form = new FormData();
+    form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    await expect(BService.uploadAvatar(form)).resolves.toBe('https://img.example/a.png');
+    expect(seen[0].url.pathname).toBe('/api/api/alioss/upload');
+    expect(seen[0].contentType).toMatch(/^multipart\/form-data/);
+    expect(seen[0].body).toContain('name="file"');
+  });
+
+  it('sends the signature with its fixed query', async () => {
+    record(() => HttpResponse.json({ success: true, msg: '', data: null }));
+    await BService.uploadCard(new FormData());
+    expect(seen[0].url.pathname + seen[0].url.search).toBe('/api/user/card/upload?type=4&angle=0');
+  });
+
+  it.each(['yinpinhc', 'yinpintw'] as const)('%s answers the raw bytes', async (name) => {
+    record(() => new HttpResponse(new Uint8Array([73, 68, 51, 0]).buffer, { headers: { 'Content-Type': 'audio/mpeg' } }));
+    const bytes = await BService[name]({ words: '你好', voice: 'v1' });
+    expect(Array.from(new Uint8Array(bytes))).toEqual([73, 68, 51, 0]);
+    expect(seen[0].body).toBe('{"words":"你好","voice":"v1"}');
+  });
+
+  it.each([
+    ['a null where a map is declared', 'getGoodsList', { success: true, msg: '', data: null }],
+    ['text where an integer is declared', 'todaynum', '12'],
+    ['a missing inner member', 'nineList', { success: true, msg: '', data: {} }],
+    ['a map where a list is declared', 'pddAuth', { success: true, msg: '', data: {} }],
+    ['no integer "data"', 'loginMustCode', { success: true, msg: '', data: '1' }],
+    ['no boolean "success"', 'bindBankcardConfirm', { msg: '' }],
+  ] as const)('fails on %s', async (_label, name, body) => {
+    record(() => HttpResponse.json(body));
+    await expect(call(name, 1, 1)).rejects.toThrow(TypeError);
+  });
+
+  it('fails on a status outside 200 to 299, carrying the response', async () => {
+    record(() => HttpResponse.json({ msg: '非VIP' }, { status: 402 }));
+    await expect(BService.aiwords({ words: 'w' })).rejects.toMatchObject({ response: { status: 402, data: { msg: '非VIP' } } });
+  });
+
+  it('hands a refused answer back like any other', async () => {
+    record(() => HttpResponse.json({ success: false, msg: '余额不足', data: null }));
+    await expect(BService.extract(1, '5', 1)).resolves.toEqual({ success: false, msg: '余额不足', data: null });
+  });
+
+  it.each([
+    ['cashbindBankcard', 8_000],
+    ['uploadCard', 30_000],
+    ['getGoodsList', 300_000],
+  ] as const)('%s waits at most %i ms for its answer', async (name, ms) => {
+    const timeouts: (number | undefined)[] = [];
+    const id = apiClient.interceptors.request.use((c) => (timeouts.push(c.timeout), c));
+    try {
+      await call(name, name === 'uploadCard' ? new FormData() : '1');
+    } finally {
+      apiClient.interceptors.request.eject(id);
+    }
+    expect(timeouts).toEqual([ms]);
+  });
+});
+
+describe('getBankLogo', () => {
+  it('sends only the digits of the card number and builds the logo address', async () => {
+    record(() => HttpResponse.json({ bank: 'ICBC', validated: true }));
+    await expect(BService.getBankLogo('6222 0212&x=1 3456')).resolves.toBe(`${config.bankLogoHost}/combo.png?d=cashier&t=ICBC_s`);
+    expect(seen[0].url.pathname).toBe(`${config.cardBinHost}/validateAndCacheCardInfo.json`);
+    expect(seen[0].url.search).toBe('?_input_charset=utf-8&cardNo=6222021213456&cardBinCheck=true');
+    expect(seen[0].auth).toBeNull();
+  });
+
+  it('never carries the bearer header', async () => {
+    await GlobalState.saveUser('tok', 'x');
+    record(() => HttpResponse.json({ bank: 'CMB' }));
+    await BService.getBankLogo('6225');
+    expect(seen[0].auth).toBeNull();
+  });
+
+  it('fails when the answer has no bank code', async () => {
+    record(() => HttpResponse.json({ validated: false }));
+    await expect(BService.getBankLogo('1')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('favourites', () => {
+  it('asks a signed-out member to log in, with no request and no toast', async () => {
+    const gate = vi.fn();
+    BService.setDialogLoginGate(gate);
+    await BService.collectProduct(null, false, 1, 'jd', 'i', 't', 1, 2);
+    await expect(BService.quickAdd(1, 'i', 't')).resolves.toBe(0);
+    expect(gate).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([]);
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+  });
+
+  it('says "收藏成功" only when the server added it, else its message', async () => {
+    await GlobalState.saveUser('tok', 'x');
+    record(() => HttpResponse.json({ success: true, msg: '', data: null }));
+    await BService.collectProduct(null, false, 1, 'jd', 'i', 't', 1, 2);
+    expect(await screen.findByText('收藏成功')).toBeInTheDocument();
+    record(() => HttpResponse.json({ success: false, msg: '收藏已达上限', data: null }));
+    await BService.collectProduct(null, false, 1, 'jd', 'i', 't', 1, 2);
+    expect(await screen.findByText('收藏已达上限')).toBeInTheDocument();
+  });
+
+  it('removes a collected item without a toast', async () => {
+    await GlobalState.saveUser('tok', 'x');
+    await BService.collectProduct(null, true, 9, 'jd', 'i', 't', 1, 2);
+    expect(seen.map((s) => `${s.method} ${s.url.pathname} ${s.body}`)).toEqual(['POST /api/collect/del {"id":9}']);
+  });
+
+  it('quickAdd posts, shows the answer\'s message and answers the body', async () => {
+    await GlobalState.saveUser('tok', 'x');
+    record(() => HttpResponse.json({ success: true, msg: '已加入收藏', data: null }));
+    await expect(BService.quickAdd(3, 'i', 't')).resolves.toEqual({ success: true, msg: '已加入收藏', data: null });
+    expect(seen[0].body).toBe('{"id":3,"category":"dj","img":"i","title":"t"}');
+    expect(await screen.findByText('已加入收藏')).toBeInTheDocument();
+  });
+});

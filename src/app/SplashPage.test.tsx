@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { webPush } from '@/platform/push';
+import { webBackButton } from '@/platform/backButton';
+import { makeResolver } from './routes';
+import { routeTable } from './routeTable';
+import SplashPage, { CountdownInit, splashFlags } from './SplashPage';
+
+const mount = (home = <SplashPage />) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
+const topName = () => utils.context.top?.name;
+
+beforeEach(() => {
+  splashFlags.consentShown = false;
+  webPush.reset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('first start', () => {
+  it('asks for consent with push off; a barrier tap and the back key leave the dialog up', async () => {
+    mount();
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+    expect(webPush.isAuthorised).toBe(false);
+    expect(screen.getByRole('button', { name: '同意' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '不同意' })).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.qhl-route__barrier')!);
+    await act(async () => webBackButton.press());
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+  });
+
+  it('"同意" stores "agree" before "/index" replaces the splash, and turns push on', async () => {
+    mount();
+    let agreeAtIndex: string | null = null;
+    const off = utils.context.subscribe(() => {
+      if (topName() === '/index') agreeAtIndex ??= localStorage.getItem('qhl.agree');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    expect(await screen.findByTestId('route-name')).toHaveTextContent('/index');
+    off();
+    expect(agreeAtIndex).toBe('true');
+    expect(webPush.isAuthorised).toBe(true);
+    expect(utils.context.routes.map((r) => r.name)).toEqual(['/index']);
+  });
+
+  it('"不同意" leaves the app and "agree" unset', async () => {
+    mount();
+    const exits = webBackButton.exitCount;
+    fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    expect(webBackButton.exitCount).toBe(exits + 1);
+    expect(localStorage.getItem('qhl.agree')).toBeNull();
+    expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
+  });
+
+  it('the dialog comes up once a process, also for a second splash', async () => {
+    mount();
+    await screen.findByText('温馨提示');
+    act(() => void utils.context.pushNamed('/'));
+    await act(async () => {});
+    expect(screen.getAllByText('温馨提示')).toHaveLength(1);
+  });
+
+  it('"《青禾鹿隐私政策》" opens the policy above the dialog', async () => {
+    mount();
+    fireEvent.click(await screen.findByText('《青禾鹿隐私政策》'));
+    expect(await screen.findByRole('heading', { name: '青禾鹿隐私政策' })).toBeInTheDocument();
+    expect(topName()).toBe('/webview');
+    expect(utils.context.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
+  });
+});
+
+describe('later starts', () => {
+  it('reach "/index" about one second after the splash, without a dialog', async () => {
+    localStorage.setItem('qhl.agree', 'true');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount();
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
+    expect(screen.getByAltText('青禾鹿')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(800));
+    expect(topName()).not.toBe('/index');
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(topName()).toBe('/index');
+    expect(webPush.isAuthorised).toBeNull();
+  });
+});
+
+describe('CountdownInit', () => {
+  it('counts 1s then 0s and goes on after one second', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount(<CountdownInit seconds={1} />);
+    expect(screen.getByText('1s')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('0s')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(450));
+    expect(topName()).toBe('/index');
+  });
+
+  it('goes on at the first tap, once', async () => {
+    mount(<CountdownInit seconds={1} />);
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    expect(topName()).toBe('/index');
+    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    expect(utils.context.routes.map((r) => r.name)).toEqual(['/index']);
+  });
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { showDialog, useMaybeRoute, useWillPop, type NavigatorState, type RouteInfo } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { push } from '@/platform/push';
+import { statusBar } from '@/platform/statusBar';
+import { PrivacyDialog } from '@/widgets/dialogs';
+import { Global } from './Global';
+
+/** The consent dialog comes up at most once a process. */
+export const splashFlags = { consentShown: false };
+
+const SPLASH_IMAGE = '/assets/images/splash.svg';
+const RING_RED = '#FC5434';
+
+/** Replaces the splash route by "/index", once, and only while that route is still there. */
+function replaceWithIndex(nav: NavigatorState, route: RouteInfo | undefined): void {
+  if (!route) return void nav.pushReplacementNamed('/index');
+  if (!nav.routes.some((r) => r.id === route.id)) return;
+  if (nav.top?.id === route.id) return void nav.pushReplacementNamed('/index');
+  void nav.pushNamed('/index');
+  nav.removeRoute(route.id);
+}
+
+function useReplaceWithIndex(): () => void {
+  const scope = useMaybeRoute();
+  return () => replaceWithIndex(scope?.navigator ?? utils.context, scope?.route);
+}
+
+/** The arc from three o'clock, clockwise by `angle` degrees. */
+function CircleProgressBar({ angle, size }: { angle: number; size: number }) {
+  const r = size / 2 - 1;
+  const c = size / 2;
+  const a = (Math.min(angle, 359.99) * Math.PI) / 180;
+  const d = `M ${c + r} ${c} A ${r} ${r} 0 ${a > Math.PI ? 1 : 0} 1 ${c + r * Math.cos(a)} ${c + r * Math.sin(a)}`;
+  return (
+    <svg width={size} height={size} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+      {angle > 0 ? <path d={d} fill="none" stroke={RING_RED} strokeWidth={2} strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
+/** A tappable countdown ring that goes on to "/index" when it ends or is tapped. */
+export function CountdownInit({ seconds }: { seconds: number }) {
+  const [angle, setAngle] = useState(0);
+  const goOn = useReplaceWithIndex();
+  const goRef = useRef(goOn);
+  goRef.current = goOn;
+
+  useEffect(() => {
+    void statusBar.setIcons('light');
+    const length = seconds * 1000;
+    const start = Date.now();
+    const tick = setInterval(() => setAngle(Math.min(360, ((Date.now() - start) / length) * 360)), 50);
+    const end = setTimeout(() => {
+      setAngle(360);
+      goRef.current();
+    }, length);
+    return () => {
+      clearInterval(tick);
+      clearTimeout(end);
+    };
+  }, [seconds]);
+
+  const n = seconds - Math.round(angle / 360);
+  return (
+    <button type="button" aria-label="跳过" onClick={() => goOn()}
+      style={{ position: 'relative', width: 50, height: 50, marginTop: 20, borderRadius: 50, border: 0, padding: 0, background: '#EEEEEE' }}>
+      <CircleProgressBar angle={angle} size={50} />
+      <span style={{ position: 'relative', color: '#fff', fontSize: 16 }}>{n}s</span>
+    </button>
+  );
+}
+
+/** The consent dialog of the first start; the back key leaves it up, as the splash has no other way on. */
+function ConsentGate({ onAgree }: { onAgree: () => void }) {
+  useWillPop(() => false);
+  return <PrivacyDialog onAgree={onAgree} />;
+}
+
+function SplashView() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src={SPLASH_IMAGE} alt="青禾鹿" style={{ maxWidth: '100%', maxHeight: '100%', width: 1080, height: 1920, objectFit: 'contain' }} />
+    </div>
+  );
+}
+
+/** The first page: the consent gate before the first start, a one-second splash after. */
+export default function SplashPage() {
+  const [isAgreed, setAgreed] = useState(false);
+  const goOn = useReplaceWithIndex();
+  const goRef = useRef(goOn);
+  goRef.current = goOn;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const agreed = await Global.getAgree();
+      if (!live) return;
+      if (agreed) return setAgreed(true);
+      await push.setAuthorised(false).catch(() => {});
+      if (splashFlags.consentShown) return;
+      splashFlags.consentShown = true;
+      const onAgree = () => {
+        void push.setAuthorised(true).catch(() => {});
+        goRef.current();
+      };
+      void showDialog(<ConsentGate onAgree={onAgree} />, { barrierDismissible: false });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const body = isAgreed ? (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', top: 0, left: 0 }}>
+        <CountdownInit seconds={1} />
+      </div>
+      <SplashView />
+    </div>
+  ) : (
+    <SplashView />
+  );
+  return <ScaffoldWidget body={body} bgColor="#fff" brightness="light" />;
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { webDevice } from '@/platform/device';
+import { Global } from '../Global';
+import { makeResolver } from '../routes';
+import { routeTable } from '../routeTable';
+
+describe('theColor', () => {
+  it.each([
+    ['#FC5434', '#FC5434'],
+    ['#ff0000', '#FF0000'],
+    ['#80112233', '#112233'],
+    ['#fff', '#0FFFFF'],
+    ['#zz1122', '#FFFFFF'],
+  ])('%s → %s', (text, colour) => {
+    expect(Global.theColor(text)).toBe(colour);
+  });
+});
+
+describe('device queries', () => {
+  it.each([['13', 13], ['8.1.0', 8], ['', 0]])('Android release %j reads as %i', async (osVersion, n) => {
+    webDevice.info = { ...webDevice.info, osVersion };
+    expect(await Global.getAndroidVersion()).toBe(n);
+  });
+
+  it.each([['HUAWEI', true], ['Xiaomi', false]])('manufacturer %s is Huawei: %s', async (manufacturer, is) => {
+    webDevice.info = { ...webDevice.info, manufacturer };
+    expect(await Global.isHuawei()).toBe(is);
+  });
+});
+
+describe('pages', () => {
+  const mount = (home: React.ReactNode = <p>首页</p>) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
+
+  it('showProtocolPage opens the web view with its title and no pull-to-refresh', async () => {
+    mount();
+    act(() => Global.showProtocolPage('/demo/pages/agreement.html', '用户服务协议'));
+    expect(await screen.findByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
+    expect(utils.context.top?.args).toMatchObject({ url: '/demo/pages/agreement.html', refresh: false });
+  });
+
+  it('openFadeContainer opens its page from the card, and the page closes with a back', async () => {
+    mount(Global.openFadeContainer(<span>商品卡片</span>, <p>详情页</p>));
+    fireEvent.click(screen.getByText('商品卡片'));
+    expect(await screen.findByText('详情页')).toBeInTheDocument();
+    expect(utils.context.routes).toHaveLength(2);
+    await act(async () => void (await utils.context.maybePop()));
+    expect(utils.context.routes).toHaveLength(1);
+  });
+});

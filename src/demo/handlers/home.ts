@@ -1,0 +1,163 @@
+import { HttpResponse } from 'msw';
+import { fail, ok, page } from '../envelope';
+import { member, on, raw } from '../fixtures/request';
+import { placementBanners, shortcuts } from '../fixtures/catalog';
+import { contentList, friendPost, hotContentWords, searchContent } from '../fixtures/content';
+import { goodsList, productPic, products, tbGoods } from '../fixtures/products';
+import { store } from '../fixtures/store';
+
+/** Start-up configuration, home content, content search, aggregated promotions, local deals and compute points. */
+
+/** The home configuration map is the whole body, beside the envelope members. */
+export const homeConfig = {
+  alired: '0', taored: '1', skipCode: '1', kuCid: 'demo',
+  share: 'https://qhl.example.com/invite', shareContent: '#APPNAME#邀你一起省钱赚钱，下载地址：#url#\n#code#',
+  contractPreviewUrl: '/demo/pages/agreement.html', yeePaySuccUrl: 'https://qhl.example.com/pay/success', yeePayFailUrl: 'https://qhl.example.com/pay/fail',
+  lowPriceUrl: 'https://s.click.taobao.com/demoLowPrice', huodong: { webUrl: '/demo/pages/topic.html' },
+};
+
+const startup = [
+  on('get', '/tao/home/url', () => HttpResponse.json({ success: true, msg: '操作成功', data: null, ...homeConfig })),
+  on('get', '/update/config', () => ok({ enable: 1, androidVersion: '1.0.0', androidUrl: 'https://qhl.example.com/download/qhl.apk', forceUpdate: 0, content: '修复已知问题' })),
+  on('get', '/commissionInfo', () =>
+    ok({ tbRebateScale: 90, hbRebateScale: 70, jdHbRebateScale: 70, pddHbRebateScale: 70, dyHbRebateScale: 70, vipHbRebateScale: 70, hbMinTimes: 0.5, hbMaxTimes: 10, tbTimes: 1.2, jdTimes: 1.1, pddTimes: 1.1, dyTimes: 1, vipTimes: 1 })),
+];
+
+/** Banners of a placement: shortcut cells for the grid placements, picture banners elsewhere. */
+function placement(type: string) {
+  if (shortcuts[type]) return shortcuts[type];
+  return (placementBanners[type] ?? placementBanners.default).map((b, i) => ({ ...b, descName: b.title, path: '', twopath: '', location: i + 1 }));
+}
+
+const activities = ['饿了么', '美团外卖', '滴滴出行', '肯德基', '瑞幸咖啡', '盒马鲜生'].map((storeName, i) => ({
+  actId: 300 + i, storeName, actName: `${storeName}专属优惠，天天领券`, icon: `/demo/icons/${['ele', 'mt', 'local', 'gift', 'xc', 'cate'][i]}.svg`,
+  rates: `${[6, 5, 3, 8, 10, 4][i]}%`, note: '<p>1. 活动期间下单可得返利</p><p>2. 订单确认收货后结算</p>', attributionExplain: '<p>通过青禾鹿链接下单即可归属。</p>',
+}));
+
+const content = [
+  on('get', '/juhe/GRStoreBanner', ({ q }) => ok(placement(q('type')))),
+  on('get', '/juhe/juheList', () => ok(activities)),
+  on('get', '/product/hotHome', ({ q }) => ok(contentList(q('type') || 'dj').slice(0, 10))),
+  // Counters are the whole body.
+  on('get', '/product/getCategoryUpdateCount', () => HttpResponse.json({ success: true, msg: '', gg_count: 3, dj_count: 12, dh_count: 5, xs_count: 2, xc_count: 0 })),
+  on('get', '/products', ({ q, n }) => {
+    const limit = n('limit', 10);
+    const keyword = q('keyword');
+    const items = keyword ? searchContent(keyword) : contentList(q('type') || 'dj');
+    return HttpResponse.json({ success: true, msg: '', data: page(items, n('page', 1), limit), total: items.length });
+  }),
+  on('get', '/shopsucai/todaynum', () => raw(18)),
+  on('get', '/shopsucai/allnum', () => raw(2360)),
+  on('get', '/ku/ranklist', () => raw({ content: contentList('dj').slice(0, 10).map((m, i) => ({ ...m, rank: i + 1, hot: 98_000 - i * 5_300 })) })),
+  on('get', '/ku/ranklistV2', () => raw({ content: goodsList(tbGoods, 40, 10).map((g, i) => ({ ...g, rank: i + 1 })) })),
+];
+
+const contentSearch = [
+  on('get', '/product/hotword', ({ n }) => ok(hotContentWords.slice(0, n('limit', 10)).map((keyword, i) => ({ id: i + 1, keyword, storeName: keyword })))),
+  member('get', '/user/hothistory', () => ok([...store.hotHistory])),
+  member('post', '/user/hothistory/save', ({ text }) => {
+    const k = text.trim();
+    if (k) store.hotHistory = [k, ...store.hotHistory.filter((h) => h !== k)].slice(0, 20);
+    return ok(null);
+  }),
+  member('delete', '/user/hothistory/clear', () => {
+    store.hotHistory = [];
+    return ok(null, '已清空');
+  }),
+  member('post', '/ai/aiSearch', ({ q }) =>
+    ok({
+      answer: `关于“${q('keyword')}”：这是演示环境的 AI 回答。建议先看同类爆款的卖点，再结合优惠券选择到手价最低的商品。`,
+      sources: [{ title: `${q('keyword')}选购指南`, url: 'https://qhl.example.com/guide' }],
+    })),
+];
+
+/** Cursor lists: "min_id" is the next cursor, starting at 1. */
+function cursor<T>(items: T[], minId: number) {
+  const from = Math.max(1, minId || 1);
+  return page(items, from);
+}
+
+const rankGoods = (k: number) =>
+  Array.from({ length: 40 }, (_, i) => {
+    const p = products[(i * 5 + k) % products.length];
+    const price = +(p.price * 0.85).toFixed(1);
+    return {
+      itemid: `7${k}${String(i).padStart(5, '0')}`, goods_id: `pdd${k}${i}`, goods_sign: `E9_rank${k}_${i}`, itempic: productPic(i * 5 + k), itemtitle: p.title, goodsname: p.title,
+      itemendprice: price, itemprice: p.price, tkmoney: (price * 0.15).toFixed(2), commission: +(price * 0.12).toFixed(2), itemsale: 5000 - i * 97, shopname: p.shop, min_id: i + 1,
+    };
+  });
+
+const aggregated = [
+  on('get', '/juhe/jhrankListTB', ({ n }) => ok(page(rankGoods(n('rankType', 1)), n('pageIndex', 1)))),
+  on('get', '/juhe/jhrankListJD', ({ n }) => ok(page(rankGoods(7), n('pageIndex', 1)))),
+  on('get', '/juhe/jhrankListTBSS', ({ n }) => ok(cursor(rankGoods(9), n('min_id', 1)))),
+  on('get', '/ku/pdd/rank/list', ({ n }) => ok(cursor(rankGoods(11), n('min_id', 1)))),
+  on('get', '/ku/pengyouquan', ({ n }) => ok(cursor(Array.from({ length: 30 }, (_, i) => friendPost(i)), n('min_id', 1)))),
+  on('get', '/juhe/juheDetail', ({ q, member: m }) => {
+    const act = activities.find((a) => String(a.actId) === q('actId')) ?? activities[0];
+    if (!m) return raw({ status: 5101, code: 0, msg: '请先登录', message: '请先登录', data: null });
+    return raw({
+      status: 200, code: 1, msg: 'ok', message: 'ok',
+      data: {
+        long_h5: `https://qhl.example.com/act/${act.actId}?uid=52&from=demo-long-link`, h5: `https://qhl.example.com/a/${act.actId}`,
+        act_name: `【${act.storeName}】${act.actName}`, poster_qrcode_url: '/demo/banner/b1.svg',
+        we_app_info: { app_id: 'wxdemo0000000001', page_path: `pages/index/index?act=${act.actId}`, miniCode: '/demo/mentor-qr.svg' },
+      },
+    });
+  }),
+];
+
+const cities = [{ city: '杭州市', val: 330100 }, { city: '上海市', val: 310000 }];
+const lifeCategories = ['美食', '休闲娱乐', '丽人', '酒店'].map((title, i) => ({
+  title, val: 100 + i, children: i === 0 ? ['火锅', '咖啡', '烧烤'].map((t, k) => ({ title: t, val: 1000 + k })) : [],
+}));
+const deal = (i: number) => {
+  const p = ['双人火锅套餐', '精品咖啡两杯', '烧烤四人餐', '足疗60分钟', '美甲单色'][i % 5];
+  return {
+    id: `life${i}`, shop_name: ['蜀大侠火锅', '瑞幸咖啡', '木屋烧烤', '华夏良子', '小美美甲'][i % 5] + `（${['西湖', '滨江', '拱墅'][i % 3]}店）`,
+    distance: 300 + i * 450, item_title: p, item_tag: [{ content: '随时退' }, { content: `已售${200 + i * 13}` }],
+    price: [128, 19.9, 168, 99, 59][i % 5], origin_price: [218, 39, 268, 168, 99][i % 5], item_img: productPic(i + 3),
+  };
+};
+
+const local = [
+  on('get', '/ku/dy/life/getcity', () => HttpResponse.json({ success: true, msg: '', ...cities[0], data: cities[0] })),
+  on('get', '/ku/dy/life/category/list', () => ok({ list: lifeCategories })),
+  on('get', '/ku/dy/life/goods/list', ({ n }) => {
+    const items = Array.from({ length: 35 }, (_, i) => deal(i + n('categoryId', 0)));
+    const p = n('page', 1);
+    return HttpResponse.json({ success: true, msg: '', data: page(items, p), min_id: p + 1 });
+  }),
+  on('get', '/ku/dy/life/goods/word', ({ q }) => ok({ dy_deeplink: `snssdk1128://poi/detail?id=${q('id')}`, dy_zlink: `https://v.douyin.com/life${q('id')}/` })),
+];
+
+const platforms = ['tb', 'jd', 'pdd', 'dy', 'vip'] as const;
+const energy = [
+  member('get', '/energy/list', ({ n }) => {
+    const all = Array.from({ length: 26 }, (_, i) => ({
+      id: i + 1, title: ['推广订单奖励', '每日签到', '邀请好友', 'AI工具消耗'][i % 4], platform: platforms[i % 5], energy: i % 4 === 3 ? -5 : 10 + (i % 3) * 5,
+      type: i % 4 === 3 ? 2 : 1, createTime: `2025-06-${String(20 - (i % 19)).padStart(2, '0')} 12:00:00`,
+    }));
+    return ok({ list: page(all, n('page', 1)), total: all.length, totalEnergy: 860 });
+  }),
+  member('get', '/user/energy/detail', () => {
+    const d: Record<string, unknown> = { totalEnergy: 860, dayEnergyMax: 100, defaultDayEnergy: 20 };
+    for (const p of platforms) Object.assign(d, { [`${p}Day`]: store.dayEnergy[p], [`${p}TuiEnergy`]: 12 });
+    return ok(d);
+  }),
+  member('post', '/user/energy', ({ body }) => {
+    const p = String(body.platform ?? '');
+    const v = Number(body.dayEnergy);
+    if (!platforms.includes(p as (typeof platforms)[number]) || !Number.isFinite(v) || v < 0 || v > 100) return fail('设置失败，请输入0~100之间的数值');
+    store.dayEnergy[p] = v;
+    return ok({ platform: p, dayEnergy: v }, '设置成功');
+  }),
+];
+
+const dispatch = [
+  on('get', '/ku/dy/banner/word', () => ok({ deep_link: 'snssdk1128://webview?url=https%3A%2F%2Fqhl.example.com%2Fdy-summer', title: '抖音盛夏洗护' })),
+  on('get', '/tao/activity/parse', ({ q }) => ok({ click_url: `https://s.click.taobao.com/act${q('promotionSceneId')}`, activity_id: q('promotionSceneId') })),
+  on('get', '/ku/activity/detail', ({ q }) => ok({ meeting: { id: q('id'), terrace: Number(q('id')) % 2 === 0 ? 2 : 1, activity_id: `20150318020${q('id')}`, activity_url: `https://pro.m.jd.com/mall/active/demo${q('id')}/index.html`, title: '平台会场' } })),
+];
+
+export const home = [...startup, ...content, ...contentSearch, ...aggregated, ...local, ...energy, ...dispatch];

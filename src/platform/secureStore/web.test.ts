@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { WebSecureStore } from './web';
+
+describe('WebSecureStore', () => {
+  it('seals so the text is not readable and opens it again', async () => {
+    const store = new WebSecureStore();
+    const sealed = await store.seal('tok-123456');
+    expect(sealed).not.toContain('tok-123456');
+    expect(sealed.startsWith('v1:')).toBe(true);
+    expect(await store.open(sealed)).toBe('tok-123456');
+  });
+
+  it('seals the same text differently each time', async () => {
+    const store = new WebSecureStore();
+    expect(await store.seal('same')).not.toBe(await store.seal('same'));
+  });
+
+  it.each([
+    ['plain text', 'tok-123456'],
+    ['a cut sealed value', 'v1:abc'],
+    ['garbage after the prefix', 'v1:AAAA:BBBB'],
+  ])('opens %s as null', async (_label, value) => {
+    expect(await new WebSecureStore().open(value)).toBeNull();
+  });
+
+  it('cannot open what another key sealed', async () => {
+    const sealed = await new WebSecureStore().seal('tok');
+    expect(await new WebSecureStore().open(sealed)).toBeNull();
+  });
+});

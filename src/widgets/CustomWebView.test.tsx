@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Navigator } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { webLauncher } from '@/platform/launcher';
+import { makeResolver } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
+import { navigationPolicy } from './CustomWebView';
+
+const PAGE = 'https://example.com/page';
+const PROTOCOL = '/demo/pages/agreement.html';
+
+describe('navigation policy', () => {
+  it.each([
+    ['weixin://dl/business', false, { kind: 'cancel' }],
+    ['snssdk1128://ec_goods_detail?id=1', false, { kind: 'cancel' }],
+    ['pinduoduo://com.xunmeng.pinduoduo/x', false, { kind: 'cancel' }],
+    ['javascript:alert(1)', false, { kind: 'cancel' }],
+    ['taobao://item.taobao.com/1', false, { kind: 'cancel' }],
+    ['https://apps.apple.com/app/id1', false, { kind: 'allowAndOpen', url: 'https://apps.apple.com/app/id1' }],
+    ['https://example.com/other', false, { kind: 'allow' }],
+    ['https://item.taobao.com/1', true, { kind: 'launch', link: 'taobao://item.taobao.com/1' }],
+    ['https://example.com/other', true, { kind: 'allow' }],
+    ['https://item.taobao.com/1', false, { kind: 'allow' }],
+  ])('%s (check %s) → %j', (target, check, decision) => {
+    expect(navigationPolicy(PAGE, check, target)).toEqual(decision);
+  });
+
+  it('a protocol page sends other addresses to a new "隐私政策" page and loads its own in place', () => {
+    expect(navigationPolicy(PROTOCOL, false, '/demo/pages/privacy.html')).toEqual({ kind: 'protocol', url: '/demo/pages/privacy.html' });
+    expect(navigationPolicy(PROTOCOL, false, PROTOCOL)).toEqual({ kind: 'allow' });
+  });
+});
+
+describe('the "/webview" page', () => {
+  beforeEach(() => {
+    webLauncher.opened = [];
+  });
+  const open = (args: Record<string, unknown>) => {
+    render(<Navigator home={<p>首页</p>} resolve={makeResolver(routeTable)} />);
+    act(() => void utils.context.pushNamed('/webview', args));
+  };
+
+  it('shows the title, the loading bar and a frame that cannot open windows or steer the app', async () => {
+    open({ url: PAGE, title: '用户服务协议' });
+    expect(await screen.findByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    const frame = screen.getByTestId('webview').querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(PAGE);
+    expect(frame.getAttribute('sandbox')).not.toMatch(/popups|top-navigation/);
+  });
+
+  it('an address that is not a web page is neither loaded nor opened', async () => {
+    open({ url: 'weixin://dl/business', title: '微信' });
+    expect(await screen.findByText('该链接无法在应用内打开')).toBeInTheDocument();
+    expect(screen.getByTestId('webview').querySelector('iframe')).toBeNull();
+    expect(webLauncher.opened).toEqual([]);
+  });
+
+  it('with "check" a platform address goes to the launcher', async () => {
+    open({ url: 'https://item.taobao.com/item.htm?id=1', title: '淘宝', check: true });
+    await vi.waitFor(() => expect(webLauncher.opened).toEqual([]));
+    await screen.findByRole('heading', { name: '淘宝' });
+    // The first address of a page loads; the check applies to navigations from it.
+    expect(screen.getByTestId('webview').querySelector('iframe')).not.toBeNull();
+  });
+
+  it('the back control closes the page', async () => {
+    open({ url: PAGE, title: '页面' });
+    (await screen.findByRole('button', { name: '返回' })).click();
+    await vi.waitFor(() => expect(utils.context.routes).toHaveLength(1));
+  });
+});

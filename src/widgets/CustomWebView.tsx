@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { config } from '@/config';
+import { Global } from '@/app/Global';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { views } from '@/kit/views';
+import { utils } from '@/kit/utils';
+import { launcher } from '@/platform/launcher';
+import { webView, type WebViewHandle } from '@/platform/webview';
+import { LaunchApp } from './LaunchApp';
+
+export interface WebViewArgs {
+  url?: string;
+  title?: string;
+  color?: string;
+  appBar?: ReactNode;
+  refresh?: boolean;
+  check?: boolean;
+}
+
+export type NavDecision =
+  | { kind: 'allow' }
+  | { kind: 'cancel' }
+  | { kind: 'protocol'; url: string }
+  | { kind: 'launch'; link: string }
+  | { kind: 'allowAndOpen'; url: string };
+
+const BLOCKED_PREFIXES = ['snssdk1128://ec_goods_detail', 'pinduoduo', 'weixin://'] as const;
+const WEB = /^(https?:|about:|\/|\.|#)/i;
+const HIDE_SCRIPT = "document.querySelectorAll('.nav-back,.footer-share,.free-share').forEach(function(e){e.style.display='none'})";
+
+/** What the view does with a navigation to `target`; `url` is the page's first address. */
+export function navigationPolicy(url: string, check: boolean, target: string): NavDecision {
+  if (url.includes(config.protocolBase) && target !== url) return { kind: 'protocol', url: target };
+  if (check) {
+    const link = LaunchApp.parseUrl(target);
+    return link ? { kind: 'launch', link } : { kind: 'allow' };
+  }
+  if (BLOCKED_PREFIXES.some((p) => target.startsWith(p))) return { kind: 'cancel' };
+  if (target.startsWith(`https://${config.appStoreHost}`)) return { kind: 'allowAndOpen', url: target };
+  // Links leave the view only through the rules above; other app schemes and script addresses go nowhere.
+  return WEB.test(target) ? { kind: 'allow' } : { kind: 'cancel' };
+}
+
+/** Carries out a decision; answers whether the view may go on loading. */
+function apply(d: NavDecision): boolean {
+  switch (d.kind) {
+    case 'protocol':
+      Global.showProtocolPage(d.url, '隐私政策');
+      return false;
+    case 'launch':
+      void LaunchApp.launchFromWebView(d.link);
+      return false;
+    case 'allowAndOpen':
+      void launcher.openExternal(d.url).catch(() => {});
+      return true;
+    case 'allow':
+      return true;
+    case 'cancel':
+      return false;
+  }
+}
+
+/** The in-app web view page of "/webview". */
+export default function CustomWebView({ args }: { args: WebViewArgs }) {
+  const url = typeof args.url === 'string' ? args.url : '';
+  const isRefreshOn = args.refresh !== false;
+  const check = args.check === true;
+  const box = useRef<HTMLDivElement>(null);
+  const handle = useRef<WebViewHandle | null>(null);
+  const endRefresh = useRef<(() => void) | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [isRefused, setRefused] = useState(false);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !url) return;
+    const finish = () => {
+      endRefresh.current?.();
+      endRefresh.current = null;
+    };
+    const first = WEB.test(url) || apply(navigationPolicy(url, check, url));
+    if (!first) {
+      setRefused(true);
+      return;
+    }
+    const h = webView.create(el, url, {
+      shouldNavigate: (target) => apply(navigationPolicy(url, check, target)),
+      onProgress(p) {
+        // Only the end counts, so the bar shows during the first load alone.
+        if (p >= 100) {
+          finish();
+          setProgress(1);
+        }
+      },
+      async onLoadStop() {
+        finish();
+        await h.runScript(HIDE_SCRIPT).catch(() => undefined);
+      },
+      onLoadError: finish,
+      onConsole: (m) => utils.flog(m),
+    });
+    handle.current = h;
+    return () => {
+      h.destroy();
+      handle.current = null;
+    };
+  }, [url, check]);
+
+  const appBar = args.appBar ?? views.buildTitle({ title: args.title ?? '', color: args.color ?? '#FC5434', contentColor: '#fff' });
+  const frame = (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div ref={box} data-testid="webview" style={{ position: 'absolute', inset: 0 }} />
+      {isRefused ? <p style={{ padding: 24, textAlign: 'center', color: '#999', fontSize: 14 }}>该链接无法在应用内打开</p> : null}
+      {progress < 1 && !isRefused ? (
+        <div role="progressbar" aria-label="加载中" aria-valuenow={progress * 100}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 1, background: '#BBDEFB' }}>
+          <div style={{ width: `${progress * 100}%`, height: 1, background: '#2196F3' }} />
+        </div>
+      ) : null}
+    </div>
+  );
+  const body = (
+    <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', flexDirection: 'column' }}>
+      {isRefreshOn ? (
+        <PullToRefresh
+          onRefresh={() =>
+            new Promise<void>((resolve) => {
+              if (!handle.current) return resolve();
+              endRefresh.current = resolve;
+              handle.current.reload();
+            })
+          }>
+          <div style={{ height: 'calc(100vh - 56px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))' }}>{frame}</div>
+        </PullToRefresh>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0 }}>{frame}</div>
+      )}
+    </div>
+  );
+  return <ScaffoldWidget appBar={appBar} body={body} bgColor="#fff" />;
+}

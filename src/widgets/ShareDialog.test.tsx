@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalState } from '@/app/global/state';
+import { ToastUtils } from '@/app/ToastUtils';
+import type { Userinfo } from '@/app/Userinfo';
+import { Navigator } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { webClipboard } from '@/platform/clipboard';
+import { webWechat } from '@/platform/wechat';
+import { ShareDialog, getShareContent } from './ShareDialog';
+
+const member = { code: 'QHL888' } as Userinfo;
+const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
+const mount = () => render(<Navigator home={<div>home</div>} resolve={(name) => ({ element: <div>{name}</div> })} />);
+
+beforeEach(() => {
+  webWechat.reset();
+  webClipboard.text = '';
+  GlobalState.homeUrl = { shareContent: '来#APPNAME#省钱 #url# #code#', share: 'https://qhl.example/s?a=$&' };
+});
+afterEach(() => {
+  GlobalState.currentUser = null;
+  GlobalState.isLoggedIn = false;
+  vi.restoreAllMocks();
+});
+
+describe('share text', () => {
+  it.each([
+    ['each placeholder once, with a member', '来#APPNAME#省钱 #url# #code#', member, `来青禾鹿省钱 https://qhl.example/s?a=$& 邀请口令：QHL888${RULE}`],
+    ['no member record', '来#APPNAME#省钱 #url# #code#', null, '来青禾鹿省钱 https://qhl.example/s?a=$& '],
+    ['"#url#" twice keeps the second', '#url# #url#', null, 'https://qhl.example/s?a=$& #url#'],
+  ])('%s', (_, template, user, expected) => {
+    GlobalState.homeUrl.shareContent = template;
+    GlobalState.currentUser = user;
+    expect(getShareContent()).toBe(expected);
+  });
+
+  it('is not built from a configuration without a text template', () => {
+    GlobalState.homeUrl = { share: 'https://qhl.example' };
+    expect(getShareContent()).toBeNull();
+  });
+});
+
+describe('share sheet', () => {
+  it('"QQ好友" copies the share text and tells the member after the sheet has closed', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockReturnValue();
+    GlobalState.currentUser = member;
+    mount();
+    act(() => ShareDialog.showShareDialog('memory://tmp/poster.png'));
+    expect(screen.getByText('分享到')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining(['微微信好友', '圈朋友圈', '博新浪微博', 'QQQ好友']));
+    await act(async () => fireEvent.click(screen.getByText('QQ好友')));
+    expect(screen.queryByText('分享到')).toBeNull();
+    expect(webClipboard.text).toBe(`来青禾鹿省钱 https://qhl.example/s?a=$& 邀请口令：QHL888${RULE}`);
+    expect(toast).toHaveBeenCalledWith('复制成功，打开QQ分享');
+  });
+
+  it('the image share sends the poster file to a WeChat chat', async () => {
+    mount();
+    act(() => ShareDialog.showShareDialog('memory://tmp/poster.png'));
+    await act(async () => fireEvent.click(screen.getByText('微信好友')));
+    expect(webWechat.calls).toEqual([
+      { op: 'shareImage', req: { scene: 'session', imagePath: 'memory://tmp/poster.png', thumbPath: 'memory://tmp/poster.png', compressThumbnail: true } },
+    ]);
+  });
+
+  it('the web-page share is titled with the filled text, never the template', async () => {
+    GlobalState.isLoggedIn = true;
+    mount();
+    act(() => ShareDialog.showcontent());
+    await act(async () => fireEvent.click(screen.getByText('朋友圈')));
+    const call = webWechat.calls[0];
+    expect(call).toMatchObject({ op: 'shareWebPage', req: { scene: 'timeline', url: 'https://qhl.example/s?a=$&' } });
+    expect(call.op === 'shareWebPage' && call.req.title).toBe('来青禾鹿省钱 https://qhl.example/s?a=$& ');
+  });
+
+  it('a visitor is sent to sign in and no sheet opens', async () => {
+    mount();
+    act(() => ShareDialog.showcontent());
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByText('分享到')).toBeNull();
+    expect(utils.context.top?.name).toBe('/login');
+  });
+});

@@ -1,0 +1,121 @@
+import type { CSSProperties } from 'react';
+import { GlobalState } from '@/app/global/state';
+import { ToastUtils } from '@/app/ToastUtils';
+import { onTapDialogLogin } from '@/app/loginGate';
+import { showBottomSheet, useMaybeRoute } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { clipboard } from '@/platform/clipboard';
+import { wechat, type WechatScene } from '@/platform/wechat';
+
+const APP_NAME = '青禾鹿';
+const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
+const LOGO = 'assets/images/logo.png';
+
+/** The share text of the home configuration with its placeholders filled; null when the configuration lacks it. */
+export function getShareContent(): string | null {
+  const template = GlobalState.homeUrl.shareContent;
+  const share = GlobalState.homeUrl.share;
+  if (typeof template !== 'string' || typeof share !== 'string') return null;
+  const user = GlobalState.currentUser;
+  const code = user ? `邀请口令：${user.code}${RULE}` : '';
+  // Replacer functions, so a "$" in an address or code is taken literally; only the first of each is filled.
+  return template.replace('#url#', () => share).replace('#APPNAME#', () => APP_NAME).replace('#code#', () => code);
+}
+
+/** The text the Weibo and QQ buttons copy; rebuilt at every opening. */
+let lastShareText = '';
+
+type Form = { kind: 'image'; imagePath: string } | { kind: 'web'; url: string; title: string };
+
+interface Channel {
+  label: string;
+  bg: string;
+  glyph: string;
+  scene?: WechatScene;
+  toast?: string;
+}
+
+const CHANNELS: readonly Channel[] = [
+  { label: '微信好友', bg: '#07C160', glyph: '微', scene: 'session' },
+  { label: '朋友圈', bg: '#2DC100', glyph: '圈', scene: 'timeline' },
+  { label: '新浪微博', bg: '#E6162D', glyph: '博', toast: '复制成功，打开微博APP分享' },
+  { label: 'QQ好友', bg: '#12B7F5', glyph: 'Q', toast: '复制成功，打开QQ分享' },
+];
+
+function act(channel: Channel, form: Form): void {
+  if (channel.scene) {
+    const scene = channel.scene;
+    const sent =
+      form.kind === 'image'
+        ? wechat.shareImage({ scene, imagePath: form.imagePath, thumbPath: form.imagePath, compressThumbnail: true })
+        : wechat.shareWebPage({ scene, url: form.url, title: form.title, thumbnail: LOGO, compressThumbnail: true });
+    void sent.catch(utils.flog);
+    return;
+  }
+  const toast = channel.toast ?? '';
+  void clipboard.write(lastShareText).then(() => ToastUtils.showToast(toast), utils.flog);
+}
+
+const iconStyle = (bg: string): CSSProperties => ({
+  width: 48, height: 48, borderRadius: '50%', background: bg, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700,
+});
+
+function ShareSheet({ form }: { form: Form }) {
+  const scope = useMaybeRoute();
+  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
+  return (
+    <div role="dialog" aria-label="分享到" style={{ height: 172, background: '#fff', borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 15px 0' }}>
+        <span style={{ fontSize: 16, fontWeight: 700, color: '#333' }}>分享到</span>
+        <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', fontSize: 14, color: '#999', width: 24, height: 24 }}>✕</button>
+      </div>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        {CHANNELS.map((c) => (
+          <button
+            key={c.label}
+            type="button"
+            onClick={() => {
+              act(c, form);
+              close();
+            }}
+            style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, padding: 0 }}
+          >
+            <span style={iconStyle(c.bg)} aria-hidden="true">{c.glyph}</span>
+            <span style={{ fontSize: 12, color: '#666' }}>{c.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function open(form: (text: string) => Form): void {
+  const text = getShareContent();
+  if (text === null) {
+    ToastUtils.showToast('分享内容暂不可用，请稍后再试');
+    return;
+  }
+  lastShareText = text;
+  void showBottomSheet(<ShareSheet form={form(text)} />, { name: 'shareSheet' });
+}
+
+export const ShareDialog = {
+  /** Shares a poster file that the page has just captured. */
+  showShareDialog(imagePath: string): void {
+    open(() => ({ kind: 'image', imagePath }));
+  },
+
+  /** Shares the app's share page; a visitor is sent to sign in instead. */
+  showcontent(): void {
+    if (!GlobalState.isLoggedIn) {
+      onTapDialogLogin();
+      return;
+    }
+    const share = GlobalState.homeUrl.share;
+    open((text) => ({ kind: 'web', url: typeof share === 'string' ? share : '', title: text }));
+  },
+
+  get lastShareText(): string {
+    return lastShareText;
+  },
+};

@@ -1,0 +1,21 @@
+import { utils } from '@/kit/utils';
+import { DialogBody, Pill, halves } from './consentParts';
+
+export interface SimpleTextDialogProps {
+  title: string;
+  content: string;
+  okText?: string;
+  cancelText?: string;
+}
+
+/** A question with two answers; its route answers true (OK) or false (cancel). */
+export function SimpleTextDialog({ title, content, okText = '确定', cancelText = '取消' }: SimpleTextDialogProps) {
+  return (
+    <DialogBody title={title} text={content} pad={[10, 10]}>
+      <div style={halves}>
+        <Pill label={cancelText} onTap={() => utils.context.pop(false)} style={{ flex: 1 }} />
+        <Pill label={okText} color="#FC5434" onTap={() => utils.context.pop(true)} style={{ flex: 1 }} />
+      </div>
+    </DialogBody>
+  );
+}

@@ -1,0 +1,57 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { config } from '@/config';
+import { Global } from '@/app/Global';
+
+export const AGREE_RED = '#FB040F';
+
+/** The shared body: bold centred title, text, a gap, then the buttons. */
+export function DialogBody({ title, text, pad, children }: { title: string; text: ReactNode; pad: [number, number]; children: ReactNode }) {
+  return (
+    <div role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}
+      style={{ width: 'calc(100vw - 80px)', maxWidth: 320, background: '#fff', borderRadius: 8, padding: `${pad[0]}px 15px ${pad[1]}px` }}>
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 17, color: '#000' }}>{title}</div>
+      <div style={{ padding: 8, fontSize: 14, lineHeight: 1.6, color: '#000' }}>{text}</div>
+      <div style={{ height: 10 }} />
+      {children}
+    </div>
+  );
+}
+
+/** A pill button: the positive one filled with white text, the negative one white with grey text. */
+export function Pill({ label, color, onTap, vPad = 0, style }: { label: string; color?: string; onTap: () => void; vPad?: number; style?: CSSProperties }) {
+  const isPositive = color !== undefined;
+  return (
+    <button type="button" onClick={onTap}
+      style={{
+        display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 40, borderRadius: 25, border: 0,
+        padding: `${vPad}px 20px`, background: isPositive ? color : '#fff', cursor: 'pointer', ...style,
+      }}>
+      {isPositive ? <span style={{ marginLeft: 5, color: '#fff', fontSize: 16 }}>{label}</span> : <span style={{ color: '#999', fontSize: 14 }}>{label}</span>}
+    </button>
+  );
+}
+
+function ProtocolLink({ label, url, title }: { label: string; url: string; title: string }) {
+  return (
+    <a href={url} role="link" style={{ color: 'red', textDecoration: 'none' }}
+      onClick={(e) => {
+        e.preventDefault();
+        Global.showProtocolPage(url, title);
+      }}>
+      {label}
+    </a>
+  );
+}
+
+/** "《用户服务协议》和《青禾鹿隐私政策》", each opening its page above the dialog. */
+export function ProtocolLinks() {
+  return (
+    <>
+      <ProtocolLink label="《用户服务协议》" url={config.agreementUrl} title="用户服务协议" />
+      和
+      <ProtocolLink label="《青禾鹿隐私政策》" url={config.privacyUrl} title="青禾鹿隐私政策" />
+    </>
+  );
+}
+
+export const halves: CSSProperties = { display: 'flex', gap: 10, paddingBottom: 5 };

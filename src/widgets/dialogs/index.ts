@@ -1,0 +1,3 @@
+export { PrivacyDialog, agreeFunc } from './PrivacyDialog';
+export { SimplePrivacyDialog } from './SimplePrivacyDialog';
+export { SimpleTextDialog, type SimpleTextDialogProps } from './SimpleTextDialog';

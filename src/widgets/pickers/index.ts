@@ -1,0 +1,2 @@
+export { PickerHelper, regionItems, type PickerItem, type PickerConfirm } from './PickerHelper';
+export { AvatarHelper } from './AvatarHelper';
