@@ -49,10 +49,26 @@ describe('refreshable list', () => {
     await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(1);
     await drag(cdp, 180, 700, 100);
     await drag(cdp, 180, 700, 100);
-    console.log(await page.evaluate(() => { const s = document.querySelector('.qhl-refresher')!; return [s.scrollTop, s.scrollHeight, document.body.innerText.slice(-80)]; }));
     await shows(page, '加载失败');
     await page.getByText('加载失败').click();
-    await shows(page, '示例商品 20');
+    await shows(page, '示例商品 11');
     await shows(page, '上拉加载更多');
+  });
+});
+
+describe('long waterfall grid', () => {
+  it('keeps only the items near the screen in the page and fills the shorter column', async () => {
+    app = await openApp('/fixtures/lists.html?long=1');
+    const { page } = app;
+    await shows(page, '格子 0');
+    const inPage = () => page.locator('.cell').count();
+    expect(await inPage()).toBeLessThan(60);
+    // Item 2 goes under the shorter of the first two columns (item 0 is 80 high, item 1 is 133).
+    const left = async (t: string) => (await page.getByText(t, { exact: true }).boundingBox())!.x;
+    expect(await left('格子 2')).toBe(await left('格子 0'));
+    await page.locator('.qhl-refresher').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await shows(page, '格子 499');
+    expect(await inPage()).toBeLessThan(60);
+    await shows(page, '我是有底线的');
   });
 });

@@ -2,7 +2,6 @@
 import { GlobalState } from '@/app/global/state';
 import { ToastUtils } from '@/app/ToastUtils';
 import { config } from '@/config';
-import { utils } from '@/kit/utils';
 import { defaultClient } from './apiClient';
 import { type Arg, setAuthInfo } from './endpoint';
 import { accountEndpoints } from './endpoints/account';
@@ -14,9 +13,11 @@ import { walletEndpoints } from './endpoints/wallet';
 import { _formatNum, formatName, formatNum, formatPhone, formatUrl, getMePointsMallDetailUrl, getMePointsMallUrl } from './format';
 import { isMap } from './json';
 
-/** The gate run when a member-only action is tapped while signed out; the login gate installs its own. */
-type DialogLoginGate = (context?: unknown) => void;
-let dialogLoginGate: DialogLoginGate = () => void utils.context.pushNamed('/login', {});
+/** Sends a signed-out member to log in; loaded on demand, as the gate itself reads `Global`. */
+async function askToLogIn(): Promise<void> {
+  const { onTapDialogLogin } = await import('@/app/loginGate');
+  onTapDialogLogin();
+}
 
 const { quickAddRequest, ...goods } = goodsEndpoints;
 
@@ -34,7 +35,7 @@ async function getBankLogo(cardNo: string): Promise<string> {
 
 /** The favourite toggle of the detail pages. */
 async function collectProduct(
-  context: unknown,
+  _context: unknown,
   isCollected: boolean,
   id: Arg,
   category: Arg,
@@ -43,7 +44,7 @@ async function collectProduct(
   startPrice: Arg,
   endPrice: Arg,
 ): Promise<void> {
-  if (!GlobalState.isLoggedIn) return dialogLoginGate(context);
+  if (!GlobalState.isLoggedIn) return askToLogIn();
   if (isCollected) {
     await goods.collectDel(id);
     return;
@@ -59,7 +60,7 @@ async function collectProduct(
 async function quickAdd(id: Arg, img: Arg, title: Arg): Promise<unknown> {
   await setAuthInfo();
   if (!GlobalState.isLoggedIn) {
-    dialogLoginGate();
+    await askToLogIn();
     return 0;
   }
   const answer = await quickAddRequest(id, img, title);
@@ -87,10 +88,6 @@ export const BService = {
   formatUrl,
   getMePointsMallUrl,
   getMePointsMallDetailUrl,
-  /** Installs the login gate for actions (it opens one-tap login or "/login"). */
-  setDialogLoginGate(gate: DialogLoginGate): void {
-    dialogLoginGate = gate;
-  },
 };
 
 export type BServiceType = typeof BService;

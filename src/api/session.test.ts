@@ -7,6 +7,9 @@ import { config } from '@/config';
 import { apiClient, currentBearer } from './apiClient';
 import { BService } from './BService';
 
+vi.mock('@/app/loginGate', () => ({ onTapDialogLogin: vi.fn() }));
+const { onTapDialogLogin } = await import('@/app/loginGate');
+
 interface Seen {
   url: URL;
   method: string;
@@ -230,11 +233,9 @@ describe('getBankLogo', () => {
 
 describe('favourites', () => {
   it('asks a signed-out member to log in, with no request and no toast', async () => {
-    const gate = vi.fn();
-    BService.setDialogLoginGate(gate);
     await BService.collectProduct(null, false, 1, 'jd', 'i', 't', 1, 2);
     await expect(BService.quickAdd(1, 'i', 't')).resolves.toBe(0);
-    expect(gate).toHaveBeenCalledTimes(2);
+    expect(onTapDialogLogin).toHaveBeenCalledTimes(2);
     expect(seen).toEqual([]);
     expect(document.querySelector('.adm-toast-main')).toBeNull();
   });

@@ -11,10 +11,14 @@ describe('ToastUtils', () => {
     expect(maskOf('收藏成功').style.getPropertyValue('--qhl-toast-bg')).toBe('#1F1F1F');
   });
 
-  it('takes the colour the caller gives', async () => {
-    ToastUtils.showToast('已复制', { bgColor: '#FF0000' });
-    await screen.findByText('已复制');
-    expect(maskOf('已复制').style.getPropertyValue('--qhl-toast-bg')).toBe('#FF0000');
+  it.each([
+    ['#FF0000', '#FF0000'],
+    [0xffe60012, 'rgba(230, 0, 18, 1)'],
+    [0x80000000, 'rgba(0, 0, 0, 0.502)'],
+  ])('takes the colour the caller gives: %s', async (bgColor, style) => {
+    ToastUtils.showToast(`颜色 ${bgColor}`, { bgColor });
+    await screen.findByText(`颜色 ${bgColor}`);
+    expect(maskOf(`颜色 ${bgColor}`).style.getPropertyValue('--qhl-toast-bg')).toBe(style);
   });
 
   it('tells a copied link at the bottom', async () => {

@@ -17,10 +17,19 @@ function show(content: string, position: 'center' | 'bottom', bg: string): void 
   });
 }
 
+/** A CSS colour, or a 0xAARRGGBB number as the rest of the app writes colours. */
+export type ToastColor = string | number;
+
+function css(color: ToastColor): string {
+  if (typeof color === 'string') return color;
+  const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (color >>> shift) & 0xff);
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
 /** Short messages: success, refusal and the server's "msg". */
 export const ToastUtils = {
-  showToast(message: string, opts: { bgColor?: string } = {}): void {
-    show(message, 'center', opts.bgColor ?? TOAST_DEFAULT_BG);
+  showToast(message: string, opts: { bgColor?: ToastColor } = {}): void {
+    show(message, 'center', css(opts.bgColor ?? TOAST_DEFAULT_BG));
   },
 
   showToastBOTTOM(): void {

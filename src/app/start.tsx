@@ -1,11 +1,10 @@
-import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/statusBar';
+import { utils } from '@/kit/utils';
 import { QhlApp, APP_TITLE } from './QhlApp';
-
-const FirstPage = lazy(() => import('./SplashPage'));
+import SplashPage from './SplashPage';
 
 /** Start-up: portrait only, edge to edge, the demo API when no server is set, then the root. */
 export async function start(container: HTMLElement): Promise<void> {
@@ -15,6 +14,8 @@ export async function start(container: HTMLElement): Promise<void> {
   if (config.isDemo) {
     const { startDemoApi } = await import('@/demo/browser');
     await startDemoApi();
+    // The demo and the browser tests script the app through this handle; a real build has none.
+    (window as unknown as { qhlDemo: unknown }).qhlDemo = { openRoute: (name: string, args?: unknown) => utils.context.pushNamed(name, args) };
   }
-  createRoot(container).render(<QhlApp home={<FirstPage />} />);
+  createRoot(container).render(<QhlApp home={<SplashPage />} />);
 }

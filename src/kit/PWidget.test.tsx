@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '@/demo/node';
@@ -184,7 +184,7 @@ describe('images', () => {
     Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:demo'), revokeObjectURL: vi.fn() });
     try {
       const { container } = render(PWidget.wrapperImage('http://localhost/demo/secure.png', [40, 40], { headers: { 'referer-token': 't1' } }));
-      await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:demo'));
+      await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:demo'));
       expect(seen).toHaveBeenCalledWith('t1');
     } finally {
       Object.assign(URL, saved);

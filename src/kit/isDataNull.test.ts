@@ -53,10 +53,11 @@ describe('option lists', () => {
 
   it('takes the plain object as the option map in either order', () => {
     const map = { pd: 4 };
-    expect(orderArgs([1, 2], map)).toEqual([[1, 2], map]);
-    expect(orderArgs(map, [1, 2])).toEqual([[1, 2], map]);
-    expect(orderArgs(undefined, undefined)).toEqual([[], {}]);
-    expect(orderArgs(map, undefined)).toEqual([[], map]);
+    const order = orderArgs<number[], { pd: number }>;
+    expect(order([1, 2], map)).toEqual([[1, 2], map]);
+    expect(order(map, [1, 2])).toEqual([[1, 2], map]);
+    expect(order(undefined, undefined)).toEqual([[], {}]);
+    expect(order(map, undefined)).toEqual([[], map]);
   });
 
   it.each([

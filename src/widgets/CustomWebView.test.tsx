@@ -57,12 +57,21 @@ describe('the "/webview" page', () => {
     expect(webLauncher.opened).toEqual([]);
   });
 
-  it('with "check" a platform address goes to the launcher', async () => {
-    open({ url: 'https://item.taobao.com/item.htm?id=1', title: '淘宝', check: true });
-    await vi.waitFor(() => expect(webLauncher.opened).toEqual([]));
-    await screen.findByRole('heading', { name: '淘宝' });
-    // The first address of a page loads; the check applies to navigations from it.
-    expect(screen.getByTestId('webview').querySelector('iframe')).not.toBeNull();
+  it.each([
+    [true, 'https://item.taobao.com/item.htm?id=1', ['taobao://item.taobao.com/item.htm?id=1']],
+    [false, 'weixin://dl/business', []],
+  ])('with "check" %s a tapped link to %s opens %j and leaves the page in place', async (check, href, opened) => {
+    open({ url: 'about:blank', title: '活动', check });
+    const frame = (await screen.findByTestId('webview')).querySelector('iframe')!;
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const doc = frame.contentDocument!;
+    const a = doc.createElement('a');
+    a.href = href;
+    a.textContent = '去购买';
+    doc.body.appendChild(a);
+    a.click();
+    await vi.waitFor(() => expect(webLauncher.opened).toEqual(opened));
+    expect(frame.getAttribute('src')).toBe('about:blank');
   });
 
   it('the back control closes the page', async () => {

@@ -22,7 +22,7 @@ describe('confirmation dialog', () => {
     ['cancel', () => fireEvent.click(screen.getByText('我再想想')), 0],
     ['a barrier tap', () => fireEvent.click(barrier()), 0],
     ['the back key', () => webBackButton.press(), 0],
-  ])('the album-permission dialog closed by %s runs the action %i times', async (_, close, runs) => {
+  ])('the album-permission dialog closed by %s runs its action only on OK', async (_, close, runs) => {
     const action = vi.fn();
     mount();
     act(() => void dialogs.showPhotoDialog(action));
@@ -48,6 +48,8 @@ describe('Pinduoduo authorisation dialog', () => {
     expect(screen.queryByText('必须拼多多授权才可自动绑定订单')).toBeNull();
     act(() => void dialogs.showPddAuthDialog());
     expect(screen.getByText('前往拼多多授权')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await settle();
   });
 
   it.each([

@@ -66,11 +66,9 @@ function ddq(roundTime: string) {
   const hours = [0, 8, 10, 13, 15, 17, 19, 20, 21];
   const now = new Date();
   const ymd = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  const roundsList = hours.map((h) => {
-    const ddqTime = `${ymd} ${String(h).padStart(2, '0')}:00:00`;
-    const status = now.getHours() >= h ? (hours.find((x) => x > h && now.getHours() >= x) === undefined ? 1 : 0) : 2;
-    return { ddqTime, status };
-  });
+  const live = Math.max(...hours.filter((h) => h <= now.getHours()));
+  // 0 ended, 1 running, 2 upcoming
+  const roundsList = hours.map((h) => ({ ddqTime: `${ymd} ${String(h).padStart(2, '0')}:00:00`, status: h < live ? 0 : h === live ? 1 : 2 }));
   const current = roundsList.find((r) => r.ddqTime === roundTime) ?? roundsList.find((r) => r.status === 1) ?? roundsList[0];
   const key = 160 + hours[roundsList.indexOf(current)];
   return { roundsList, ddqTime: current.ddqTime, status: current.status, goodsList: goodsList(tbGoods, key, 20) };
