@@ -66,8 +66,11 @@ describe('long waterfall grid', () => {
     // Item 2 goes under the shorter of the first two columns (item 0 is 80 high, item 1 is 133).
     const left = async (t: string) => (await page.getByText(t, { exact: true }).boundingBox())!.x;
     expect(await left('格子 2')).toBe(await left('格子 0'));
-    await page.locator('.qhl-refresher').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await shows(page, '格子 499');
+    // Heights below are guesses until measured, so the end moves while we go there.
+    await expect.poll(async () => {
+      await page.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByText('格子 499', { exact: true }).count();
+    }, { timeout: 15000 }).toBe(1);
     expect(await inPage()).toBeLessThan(60);
     await shows(page, '我是有底线的');
   });

@@ -53,7 +53,8 @@ export const config = {
   fontFamily: read(env.VITE_FONT_FAMILY, ''),
   headlineFont: read(env.VITE_HEADLINE_FONT, 'headlinea'),
   digitFont: read(env.VITE_DIGIT_FONT, 'D-DIN'),
-  placeholderImageHost: read(env.VITE_PLACEHOLDER_IMAGE_HOST, 'https://picsum.photos/'),
+  /** Stand-in pictures for empty image addresses; empty: the app's own placeholder picture. */
+  placeholderImageHost: read(env.VITE_PLACEHOLDER_IMAGE_HOST, ''),
 } as const;
 
 export type AppConfig = typeof config;

@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_FONT_FAMILY?: string;
+  readonly VITE_PLACEHOLDER_IMAGE_HOST?: string;
 }

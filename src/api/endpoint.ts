@@ -232,8 +232,6 @@ export const get = <const S extends string, const O extends WithDefaults>(params
 export const post = <const S extends string, const O extends WithDefaults>(params: S, path: string, body: readonly KeySpec[] | Body | null, opts: O) =>
   endpoint('POST', params, path, { query: opts.query, body: body === null ? undefined : isKeyList(body) ? { keys: body } : body }, opts);
 
-
-
 export const del = <const S extends string, const O extends WithDefaults>(params: S, path: string, opts: O) =>
   endpoint('DELETE', params, path, {}, opts);
 

@@ -1,4 +1,5 @@
 import type { RouteDef } from './routes';
+import * as splash from './SplashPage';
 
 /** A route's page and the entries it reads of the argument map (what a placeholder shows). */
 export interface PageDef extends RouteDef {
@@ -19,7 +20,8 @@ const named = (load: Load, ...reads: string[]): PageDef => ({ kind: 'named', loa
  * "/idCard" and "/sellPage" have no page in this app and open nothing, like any unknown name.
  */
 export const routeTable: Record<string, PageDef | null> = {
-  '/': none(() => import('./SplashPage')),
+  // The splash is the first page anyway, so it ships in the start-up chunk.
+  '/': none(async () => splash),
   '/index': none(placeholder), // Index
   '/login': none(placeholder), // LoginFirst
   '/loginSecond': map(placeholder, 'openId'), // LoginSecond

@@ -21,6 +21,7 @@ export const ImageHelper = {
     return w !== 0 ? `${address}?x-oss-process=image/resize,w_${w}` : address;
   },
   randomUrl({ key = '', width = 100, height = 100 }: { key?: string; width?: number; height?: number } = {}): string {
+    if (!config.placeholderImageHost) return '/demo/placeholder.svg';
     return `${config.placeholderImageHost}${width}/${height}/${hashCode(key)}${key}`;
   },
   placeHolder(height: number | undefined, width: number | undefined) {

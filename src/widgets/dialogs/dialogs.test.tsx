@@ -75,7 +75,7 @@ describe('PrivacyDialog', () => {
     mount();
     let agreed: boolean | null = null;
     const done = new Promise<void>((resolve) => {
-      void open(<PrivacyDialog onAgree={() => void Global.getAgree().then((a) => { agreed = a; resolve(); })} />);
+      void open(<PrivacyDialog onAgree={() => void Global.getAgree().then((a: boolean) => { agreed = a; resolve(); })} />);
     });
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await done;

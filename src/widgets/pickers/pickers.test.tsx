@@ -70,11 +70,10 @@ describe('avatar change', () => {
     const fields: unknown[] = [];
     picked();
     webCropper.scripted.push(photo);
-    serve(
-      () => new HttpResponse('https://img.example/a.jpg', { headers: { 'content-type': 'text/plain' } }),
-      () => ok(null),
+    server.use(
+      http.post(api('/api/alioss/upload'), () => new HttpResponse('https://img.example/a.jpg', { headers: { 'content-type': 'text/plain' } })),
+      http.post(api('/user/edit'), async ({ request }) => (fields.push(await request.json()), ok(null))),
     );
-    server.use(http.post(api('/user/edit'), async ({ request }) => (fields.push(await request.json()), ok(null))));
     mount();
     expect(await AvatarHelper.selectAvatar()).toBe('https://img.example/a.jpg');
     expect(fields).toEqual([{ avatar: 'https://img.example/a.jpg' }]);

@@ -1,0 +1,140 @@
+import { HttpResponse } from 'msw';
+import { fail, ok, page } from '../envelope';
+import { member, on } from '../fixtures/request';
+import { products } from '../fixtures/products';
+import { isPhone, store, type Address } from '../fixtures/store';
+
+/** The member's profile and edits, and the member centre: earnings, fans, orders, records, posters, leaderboard, tickets, addresses. */
+
+const when = (i: number) => `2025-06-${String(20 - (i % 19)).padStart(2, '0')} ${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+const platformIcons = ['tb', 'jd', 'pdd', 'dy', 'vip', 'mt'] as const;
+
+const profile = [
+  on('get', '/userinfo', ({ member: m }) => (m ? ok(m) : fail('登录已过期，请重新登录'))),
+  member('post', '/user/edit', ({ body }) => {
+    if ('code' in body) {
+      const code = String(body.code ?? '').trim();
+      const valid = isPhone(code) || (code.length >= 4 && code.length <= 8);
+      if (!valid || code === '0000') return fail('邀请码不存在，请核对后重新输入');
+      store.profile.spreadUid = 18;
+      return ok(null, '绑定成功');
+    }
+    const editable = ['nickname', 'avatar', 'wxid', 'realName'] as const;
+    for (const k of editable) {
+      if (k in body) {
+        const v = String(body[k] ?? '').trim();
+        if (!v && k !== 'realName') return fail('内容不能为空');
+        store.profile[k] = v;
+      }
+    }
+    return ok(null, '修改成功');
+  }),
+  // The upload answers bare text: the address of the stored picture.
+  member('post', '/api/alioss/upload', () => HttpResponse.text(`/demo/avatar/a${(store.nextId++ % 6) + 1}.svg`)),
+  member('get', '/user/card', () =>
+    ok({ uid: store.profile.uid, realName: store.profile.realName || '', idCard: store.profile.realName ? '3301**********1234' : '', status: store.profile.realName ? 1 : 0, contractPath: '' })),
+  member('get', '/user/wxprofile', () => ok(store.profile.wxid ? { wxProfile: { nickname: '青禾鹿会员', headimgurl: '/demo/avatar/a1.svg', openid: 'wx-openid-demo' } } : {})),
+  member('delete', '/user/delete', () => {
+    store.deleted = true;
+    return ok(null, '账号已注销');
+  }),
+  member('post', '/user/feedback/add', ({ body }) => (String(body.feedback ?? '').trim() ? ok(null, '感谢您的反馈') : fail('请输入反馈内容'))),
+];
+
+const fee = (count: number, from: number, to?: number) => ({ count, fee: to === undefined ? `￥${from.toFixed(2)}` : `￥${from.toFixed(2)}-￥${to.toFixed(2)}` });
+
+const centre = [
+  member('get', '/user/energy', () => ok({ totalEnergy: 860, todayEnergy: 40, usedEnergy: 120, dayEnergyMax: 100 })),
+  member('get', '/vipinfo', () => ok({ level: store.profile.level, isVip: store.profile.level >= 4 ? 1 : 0, vipName: ['普通会员', '普通会员', '普通会员', '普通会员', '青禾VIP', '青禾SVIP', '合伙人'][Number(store.profile.level)] ?? '普通会员', expireTime: '' })),
+  member('get', '/userfee', () => ok({ todayFee: 12.36, yesterdayFee: 8.5, monthFee: 236.8, lastMonthFee: 318.2, totalFee: 1288.6, nowMoney: store.profile.nowMoney, unlockMoney: store.profile.unlockMoney })),
+  member('get', '/hasUnlockOrder', () => ok(true)),
+  member('get', '/userfeedetail', () => ok({ up: fee(1, 99), tb: fee(8, 23.5), jd: fee(3, 12.8, 18.6), pdd: fee(5, 9.9), dy: fee(2, 6.4), vip: fee(1, 3.2), mt: fee(0, 0) })),
+  member('get', '/user/spread', () => (Number(store.profile.spreadUid) ? ok({ uid: 18, nickname: '禾苗推荐官', avatar: '/demo/avatar/a3.svg', phone: '13900000018', code: 'QHL018' }) : ok({}))),
+  member('post', '/spread/people', ({ body }) => {
+    const keyword = String(body.keyword ?? '');
+    const grade = Number(body.grade ?? 0);
+    const all = Array.from({ length: 28 }, (_, i) => ({
+      uid: 1000 + i, nickname: i % 5 === 0 ? '' : ['小禾', '省钱达人', '阿鹿', '青青子衿', '好物分享官'][i % 5] + (i + 1), phone: `1380013${String(8100 + i)}`,
+      avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, level: [3, 4, 5, 6][i % 4], createTime: when(i), spreadCount: i % 4,
+    })).filter((f) => (!grade || f.level === grade) && (!keyword || f.nickname.includes(keyword) || f.phone.includes(keyword)));
+    return ok({ list: page(all, Number(body.page ?? 1)), total: all.length });
+  }),
+  member('get', '/JhOrders', ({ n }) => {
+    const type = n('type', 0);
+    const all = Array.from({ length: 32 }, (_, i) => {
+      const p = products[(i * 5) % products.length];
+      return {
+        id: 800 + i, orderSn: `${2025062000 + i}${(i * 7919) % 10000}`, orderTitle: p.title, icon: `/demo/icons/${platformIcons[i % 6]}.svg`,
+        status: (i % 4) + 1, payPrice: p.price, jtkShareFee: (p.price * 0.08).toFixed(2), createTime: when(i), platform: platformIcons[i % 6],
+      };
+    }).filter((o) => !type || o.status === type);
+    return ok({ data: page(all, n('page', 1), n('size', 10)), total: all.length });
+  }),
+  member('get', '/integral/list', ({ q, n }) => {
+    const money = q('category') === 'now_money';
+    let balance = money ? 128.56 : 860;
+    const all = Array.from({ length: 26 }, (_, i) => {
+      const inc = i % 3 !== 2;
+      const number = money ? +(3 + ((i * 37) % 50) / 10).toFixed(2) : 10 + (i % 5) * 10;
+      const row = { id: i + 1, type: inc ? 'order' : 'extract', pm: inc ? 1 : 0, number, balance, title: inc ? ['淘宝订单返利', '京东订单返利', '邀请奖励'][i % 3] : money ? '提现' : '积分兑换', createTime: when(i), mark: inc ? `订单号 ${2025062000 + i}` : '', platform: platformIcons[i % 6] };
+      balance = +(balance - (inc ? number : -number)).toFixed(2);
+      return row;
+    });
+    return HttpResponse.json({ success: true, msg: '', data: page(all, n('page', 1)), total: all.length });
+  }),
+  member('post', '/order/submit', ({ body }) => {
+    const id = String(body.orderId ?? '').trim();
+    if (!/^\d{8,24}$/.test(id)) return fail('请输入正确的订单号');
+    return ok(null, '订单找回成功，预计24小时内同步');
+  }),
+  member('get', '/user/share', () => ok(['/demo/banner/b1.svg', '/demo/banner/b7.svg', '/demo/banner/b6.svg'])),
+  member('get', '/user/getRanklist', () =>
+    ok({
+      content: Array.from({ length: 20 }, (_, i) => ({ rank: i + 1, uid: 2000 + i, nickname: ['鹿鸣', '小青', '禾禾', '阿花', '省钱王'][i % 5] + (i + 1), avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, inviteNum: 120 - i * 5, reward: i < 3 ? [888, 588, 388][i] : 88 })),
+      userInviteNum: store.ranklistJoined ? 12 : 0, joined: store.ranklistJoined,
+    })),
+  member('post', '/user/ranklist/add', () => {
+    if (store.ranklistJoined) return fail('您已报名参加');
+    store.ranklistJoined = true;
+    return ok(null, '报名成功');
+  }),
+  on('get', '/getGdlist', ({ n, member: m }) => ok({ content: m ? page(store.tickets, n('page', 1)) : [], totalElements: m ? store.tickets.length : 0 })),
+];
+
+const addresses = [
+  on('get', '/address/list', () => ok([...store.addresses])),
+  on('get', '/address/default', () => ok(store.addresses.find((a) => a.is_default === 1) ?? store.addresses[0] ?? {})),
+  on('post', '/address/edit', ({ body }) => {
+    const a = body as Partial<Address>;
+    if (!String(a.real_name ?? '').trim()) return fail('请填写收货人姓名');
+    if (!isPhone(a.phone)) return fail('请输入正确的手机号');
+    if (!String(a.detail ?? '').trim()) return fail('请填写详细地址');
+    const id = Number(a.id) || store.nextId++;
+    const next: Address = { id, real_name: String(a.real_name), phone: String(a.phone), detail: String(a.detail), is_default: a.is_default ? 1 : 0, address: a.address ?? { province: '', city: '', district: '' } };
+    if (next.is_default) store.addresses.forEach((x) => (x.is_default = 0));
+    store.addresses = [next, ...store.addresses.filter((x) => x.id !== id)];
+    return ok({ id }, '保存成功');
+  }),
+  on('post', '/address/del', ({ body }) => {
+    store.addresses = store.addresses.filter((x) => String(x.id) !== String(body.id));
+    return ok(null, '删除成功');
+  }),
+  on('post', '/address/default/set', ({ body }) => {
+    const hit = store.addresses.find((x) => String(x.id) === String(body.id));
+    if (!hit) return fail('地址不存在');
+    store.addresses.forEach((x) => (x.is_default = x === hit ? 1 : 0));
+    return ok(null, '设置成功');
+  }),
+  on('get', '/city_list', () =>
+    ok([
+      { n: '浙江省', v: 330000, c: [{ n: '杭州市', v: 330100, c: [{ n: '西湖区', v: 330106 }, { n: '滨江区', v: 330108 }, { n: '余杭区', v: 330110 }] }, { n: '宁波市', v: 330200, c: [{ n: '鄞州区', v: 330212 }] }] },
+      { n: '上海市', v: 310000, c: [{ n: '上海市', v: 310100, c: [{ n: '浦东新区', v: 310115 }, { n: '徐汇区', v: 310104 }] }] },
+      { n: '广东省', v: 440000, c: [{ n: '深圳市', v: 440300, c: [{ n: '南山区', v: 440305 }, { n: '福田区', v: 440304 }] }, { n: '广州市', v: 440100, c: [{ n: '天河区', v: 440106 }] }] },
+    ])),
+  on('post', '/order/create', ({ body }) => {
+    if (!body.addressId) return fail('请选择收货地址');
+    return ok({ orderId: `PM${Date.now()}`, status: 'SUCCESS' }, '兑换成功');
+  }),
+];
+
+export const account = [...profile, ...centre, ...addresses];

@@ -1,0 +1,110 @@
+import { fail, ok, page } from '../envelope';
+import { member, on } from '../fixtures/request';
+import { bankOf, banks } from '../fixtures/banks';
+import { store } from '../fixtures/store';
+
+/** Cash-out, bank cards, the cashier and payments, membership levels and the contract signature. */
+
+const validCard = (s: unknown) => typeof s === 'string' && /^\d{16,19}$/.test(s.replace(/\s/g, ''));
+const masked = (no: string) => `**** **** **** ${no.slice(-4)}`;
+
+function bindCard(no: string, phone: string, kind: 'cash' | 'pay') {
+  const b = bankOf(no);
+  const requestNo = `RQ${store.nextId++}`;
+  store.pending.set(requestNo, { bankNoFull: no, phone, kind, bankName: b?.bankName ?? '银行卡', code: b?.code ?? 'DEFAULT' });
+  return ok({ requestNo, authSn: `AS${requestNo}` }, '验证码已发送');
+}
+
+function confirmCard(requestNo: string, code: unknown) {
+  const p = store.pending.get(requestNo);
+  if (!p || !/^\d{4,6}$/.test(String(code ?? ''))) return fail('验证码错误');
+  store.pending.delete(requestNo);
+  const no = String(p.bankNoFull);
+  store.cards = store.cards.filter((c) => c.bankNoFull !== no);
+  store.cards.push({ id: store.nextId++, bankName: p.bankName, bankNo: masked(no), bankNoFull: no, phone: p.phone, isDefault: store.cards.length ? 0 : 1, extract: p.kind === 'cash' ? 1 : 0, logo: `/demo/bank/${p.code}.svg` });
+  return ok(null, '绑定成功');
+}
+
+const cash = [
+  member('get', '/extract/config', () =>
+    ok({ extractIntervalDesc: '每月1日-5日可提现', extractFeeDesc: '提现手续费1%', extractMinDesc: '单笔最低提现10元', weixin: '1', alipay: '1', bank: '1', extractMax: '5000', extractMin: '10' })),
+  member('post', '/extract/cash', ({ body }) => {
+    const money = Number(body.money);
+    if (!Number.isFinite(money) || money < 10) return fail('单笔最低提现10元');
+    if (money > Number(store.profile.nowMoney)) return fail('可提现余额不足');
+    if (body.extractType === 'bank' && !store.cards.some((c) => c.id === body.bankId)) return fail('请先绑定银行卡');
+    store.profile.nowMoney = +(Number(store.profile.nowMoney) - money).toFixed(2);
+    return ok({ extractId: store.nextId++ }, '提现申请已提交');
+  }),
+  member('get', '/extract/list', ({ n }) => {
+    const all = Array.from({ length: 14 }, (_, i) => ({
+      id: 60 + i, extractPrice: [50, 100, 20, 200][i % 4], extractType: ['alipay', 'bank', 'weixin'][i % 3], status: [1, 0, -1][i % 3 === 2 ? 2 : i % 2],
+      statusText: ['已到账', '审核中', '已驳回'][i % 3 === 2 ? 2 : i % 2 === 0 ? 0 : 1], createTime: `2025-06-${String(18 - i).padStart(2, '0')} 10:20:00`, failMsg: i % 3 === 2 ? '账户信息有误' : '',
+    }));
+    return ok({ content: page(all, n('page', 1) + 0, n('size', 10)), totalElements: all.length });
+  }),
+];
+
+const cards = [
+  member('get', '/user/bank/list', ({ q }) => ok(store.cards.filter((c) => !q('extract') || String(c.extract) === q('extract')))),
+  member('get', '/pay/bank/support', () => ok(banks.map((b) => ({ bankCode: b.code, bankName: b.bankName, logo: `/demo/bank/${b.code}.svg`, singleLimit: '5万', dayLimit: '20万' })))),
+  member('get', '/pay/bank/info', ({ q }) => {
+    const b = bankOf(q('bankNo'));
+    return b ? ok({ bankCode: b.code, bankName: b.bankName, cardType: 'DC', cardTypeName: '储蓄卡' }) : fail('暂不支持该银行卡');
+  }),
+  member('post', '/extract/bank/bind', ({ body }) => {
+    const no = String(body.bankNo ?? '').replace(/\s/g, '');
+    if (!validCard(no)) return fail('请输入正确的银行卡号');
+    if (!/^1[3-9]\d{9}$/.test(String(body.phone ?? ''))) return fail('请输入正确的手机号');
+    return bindCard(no, String(body.phone), 'cash');
+  }),
+  member('post', '/extract/bank/bind/confirm', ({ body }) => confirmCard(String(body.requestNo ?? ''), body.code)),
+  member('post', '/pay/bank/bind', ({ body }) => {
+    const no = String(body.bankNo ?? '').replace(/\s/g, '');
+    if (!validCard(no)) return fail('请输入正确的银行卡号');
+    if (!/^1[3-9]\d{9}$/.test(String(body.phone ?? ''))) return fail('请输入正确的手机号');
+    return bindCard(no, String(body.phone), 'pay');
+  }),
+  member('post', '/pay/bank/bind/confirm', ({ body }) => confirmCard(String(body.requestNo ?? ''), body.code)),
+];
+
+/** The demo never takes money: every channel answers a simulated order. */
+function payment(body: Record<string, unknown>) {
+  const orderId = `QHL${Date.now()}${store.nextId++}`;
+  switch (Number(body.payType)) {
+    case 1: return ok({ payInfo: `alipay_sdk=demo&biz_content=%7B%22out_trade_no%22%3A%22${orderId}%22%7D&sign=demo`, localOrderId: orderId });
+    case 2: return ok({ appid: 'wx-demo-app', partnerid: '1600000000', prepayid: `wx${orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo', localOrderId: orderId });
+    case 3: return ok({ code: '1', url: `/demo/pages/topic.html?pay=${orderId}`, localOrderId: orderId });
+    case 4: return store.cards.some((c) => c.id === body.bankId) ? ok({ localOrderId: orderId, bizSn: `BZ${orderId}` }, '验证码已发送') : fail('请选择银行卡');
+    default: return ok({ localOrderId: orderId });
+  }
+}
+
+const grades = [
+  { name: '青禾VIP', money: 99, rechargeId: '11', iosProductId: 'qhl.vip.month', level: 4, desc: '返佣比例提升至70%' },
+  { name: '青禾SVIP', money: 299, rechargeId: '12', iosProductId: 'qhl.svip.year', level: 5, desc: '返佣比例提升至90%' },
+  { name: '合伙人', money: 1999, rechargeId: '13', iosProductId: 'qhl.partner', level: 6, desc: '团队收益与专属客服' },
+];
+
+const cashier = [
+  member('get', '/pay/config', () => ok({ alipay: '1', wechat: '1', bank: '1', bankBind: '1', ac: '1', wc: '0', bc: '0', bbc: '1' })),
+  member('get', '/pay/bind', ({ n }) => (n('payType') === 4 && !store.cards.length ? fail('请先绑定银行卡') : ok(null))),
+  member('post', '/recharge/coupon', ({ body }) => ok({ coupon: grades.some((g) => g.rechargeId === String(body.rechargeId)) ? 10 : 0 })),
+  member('post', '/pay/channel', ({ body }) => (grades.some((g) => g.rechargeId === String(body.rechargeId)) ? payment(body) : fail('商品不存在'))),
+  member('post', '/pay/confirm', ({ body }) => (/^\d{4,6}$/.test(String(body.code ?? '')) ? ok({ confirm: true }, '支付成功') : fail('验证码错误'))),
+  member('post', '/recharge/result', () => ok(null)),
+];
+
+const levels = [
+  on('get', '/user/level/newgrade', () => ok(grades)),
+  on('get', '/user/level/grade', () =>
+    ok({
+      multiList: (['tb', 'jd', 'pdd', 'dy', 'vip'] as const).map((platform, i) => ({
+        name: ['淘宝', '京东', '拼多多', '抖音', '唯品会'][i], platform, key: `${platform}Times`, expKey: `${platform}Exp`,
+        list: grades.map((g) => ({ ...g, rate: `${50 + g.level * 5}%` })),
+      })),
+    })),
+  member('post', '/user/card/upload', () => ok({ contractPath: '/demo/pages/agreement.html' }, '签署成功')),
+];
+
+export const wallet = [...cash, ...cards, ...cashier, ...levels];
