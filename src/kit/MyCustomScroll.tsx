@@ -45,8 +45,9 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
     const scroller = scrollRef.current;
     if (!box || !scroller) return;
     const m = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(m - margin) > 1) setMargin(m);
-  });
+    // Only a real move of the grid's top sets state, so this settles after one pass.
+    setMargin((old) => (Math.abs(m - old) > 1 ? m : old));
+  }, [scrollRef, count]);
   const v: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,

@@ -60,7 +60,7 @@ describe('AnimatedSwitchBuilder', () => {
   });
 });
 
-const cell = (i: number, item: number) => <div>item {item}</div>;
+const cell = (_i: number, item: number) => <div>item {item}</div>;
 
 describe('MyCustomScroll', () => {
   it.each([

@@ -6,6 +6,7 @@ import { preferences, type PreferencesService } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { CommissionInfo } from '../CommissionInfo';
 import type { Userinfo } from '../Userinfo';
+import { push } from '@/platform/push';
 
 /** Mainland mobile number, anchored at both ends. */
 const PHONE = /^1[3-9]\d{9}$/;
@@ -55,6 +56,8 @@ export const GlobalState = {
     const p = await prefs();
     await p.remove('token');
     await p.remove('expires_time');
+    // A signed-out phone must stop receiving the last member's notifications.
+    await push.deleteAlias().catch(() => {});
   },
 
   async init(): Promise<void> {

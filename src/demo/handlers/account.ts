@@ -45,7 +45,7 @@ const fee = (count: number, from: number, to?: number) => ({ count, fee: to === 
 
 const centre = [
   member('get', '/user/energy', () => ok({ totalEnergy: 860, todayEnergy: 40, usedEnergy: 120, dayEnergyMax: 100 })),
-  member('get', '/vipinfo', () => ok({ level: store.profile.level, isVip: store.profile.level >= 4 ? 1 : 0, vipName: ['普通会员', '普通会员', '普通会员', '普通会员', '青禾VIP', '青禾SVIP', '合伙人'][Number(store.profile.level)] ?? '普通会员', expireTime: '' })),
+  member('get', '/vipinfo', () => ok({ level: store.profile.level, isVip: Number(store.profile.level) >= 4 ? 1 : 0, vipName: ['普通会员', '普通会员', '普通会员', '普通会员', '青禾VIP', '青禾SVIP', '合伙人'][Number(store.profile.level)] ?? '普通会员', expireTime: '' })),
   member('get', '/userfee', () => ok({ todayFee: 12.36, yesterdayFee: 8.5, monthFee: 236.8, lastMonthFee: 318.2, totalFee: 1288.6, nowMoney: store.profile.nowMoney, unlockMoney: store.profile.unlockMoney })),
   member('get', '/hasUnlockOrder', () => ok(true)),
   member('get', '/userfeedetail', () => ok({ up: fee(1, 99), tb: fee(8, 23.5), jd: fee(3, 12.8, 18.6), pdd: fee(5, 9.9), dy: fee(2, 6.4), vip: fee(1, 3.2), mt: fee(0, 0) })),

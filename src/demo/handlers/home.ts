@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
 import { member, on, raw } from '../fixtures/request';
 import { placementBanners, shortcuts } from '../fixtures/catalog';
-import { contentList, friendPost, hotContentWords, searchContent } from '../fixtures/content';
+import { contentList, friendPost, hotContentWords, pointsGoods, searchContent } from '../fixtures/content';
 import { goodsList, productPic, products, tbGoods } from '../fixtures/products';
 import { store } from '../fixtures/store';
 
@@ -43,7 +43,7 @@ const content = [
   on('get', '/products', ({ q, n }) => {
     const limit = n('limit', 10);
     const keyword = q('keyword');
-    const items = keyword ? searchContent(keyword) : contentList(q('type') || 'dj');
+    const items = q('isIntegral') === '1' ? pointsGoods : keyword ? searchContent(keyword) : contentList(q('type') || 'dj');
     return HttpResponse.json({ success: true, msg: '', data: page(items, n('page', 1), limit), total: items.length });
   }),
   on('get', '/shopsucai/todaynum', () => raw(18)),

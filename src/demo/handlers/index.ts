@@ -1,6 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { system } from './system';
-import { kitDemo } from './kitDemo';
+import { goods } from './goods';
+import { home } from './home';
+import { promotions } from './promotions';
+import { login } from './login';
+import { account } from './account';
+import { wallet } from './wallet';
+import { creator } from './creator';
+import { feeds } from './feeds';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...kitDemo];
+export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...login, ...account, ...wallet, ...creator, ...feeds];
