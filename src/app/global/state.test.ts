@@ -5,6 +5,7 @@ import { server } from '@/demo/node';
 import { CommissionInfo } from '../CommissionInfo';
 import { Userinfo } from '../Userinfo';
 import { GlobalState as Global, getHbData } from './state';
+import { webPush } from '@/platform/push';
 
 const profile = {
   uid: 52, phone: '13812345678', nickname: '小禾', wxid: 'wx1', realName: '张三', avatar: 'a.png',
@@ -42,10 +43,12 @@ describe('login state', () => {
   it('clearUser signs out but keeps the last records', async () => {
     await Global.saveUser('tok', 'x');
     Global.currentUser = Userinfo.fromJson(profile);
+    await webPush.setAlias('uid52');
     await Global.clearUser();
     expect(await Global.getToken()).toBe('');
     expect(Global.isLoggedIn).toBe(false);
     expect(Global.currentUser?.uid).toBe(52);
+    expect(webPush.alias).toBeNull();
   });
 
   it('init signs in from a stored token and keeps the home configuration', async () => {

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
 import { member, on, raw } from '../fixtures/request';
 import { contentItem, contentList, pointsGoods } from '../fixtures/content';
-import { productPic, products } from '../fixtures/products';
+import { products } from '../fixtures/products';
 import { store } from '../fixtures/store';
 
 /** Creator services, the server-side AI tools and the helpers of the on-phone video tools. */

@@ -8,6 +8,7 @@ import { account } from './account';
 import { wallet } from './wallet';
 import { creator } from './creator';
 import { feeds } from './feeds';
+import { kitDemo } from './kitDemo';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...login, ...account, ...wallet, ...creator, ...feeds];
+export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];
