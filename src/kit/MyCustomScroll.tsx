@@ -40,6 +40,8 @@ export interface VirtualGridProps {
 export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0, padding, estimateSize = 120 }: VirtualGridProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // Headers above may change height on any build, so look after every one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const box = boxRef.current;
     const scroller = scrollRef.current;
@@ -47,8 +49,7 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
     const m = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     // Only a real move of the grid's top sets state, so this settles after one pass.
     setMargin((old) => (Math.abs(m - old) > 1 ? m : old));
-    // Headers above may change height on any build, so look after every one.
-  }); // eslint-disable-line react-hooks/exhaustive-deps
+  });
   const v: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,

@@ -155,8 +155,8 @@ describe('images', () => {
     if (!loaded) expect(container.querySelector('[data-image="empty"]')).not.toBeNull();
   });
 
-  it('turns a blank address into the placeholder service for the empty key', () => {
-    expect(ImageHelper.wrapUrl('   ', 500)).toMatch(/100\/100\/0$/);
+  it('turns a blank address into the app\'s own placeholder picture when no placeholder service is set', () => {
+    expect(ImageHelper.wrapUrl('   ', 500)).toBe('/demo/placeholder.svg');
   });
 
   it('is 24 × 24 without a style list, and "ar" 2 makes it twice as wide as high', () => {
