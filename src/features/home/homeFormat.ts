@@ -1,0 +1,69 @@
+import { num, text } from '@/widgets/goodsKeys';
+
+type Item = Record<string, unknown>;
+
+/** A server date-time ("2024-05-01 10:00:00" or ISO); without a zone it is local time. */
+export function parseTime(v: unknown): Date | null {
+  const s = text(v).trim();
+  if (!s) return null;
+  const d = new Date(/^\d{4}-\d{2}-\d{2} /.test(s) ? s.replace(' ', 'T') : s);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "MM.dd" of a drama's release, or "" when it is no date. */
+export function monthDay(v: unknown): string {
+  const d = parseTime(v);
+  return d ? `${pad(d.getMonth() + 1)}.${pad(d.getDate())}` : '';
+}
+
+/** A rank title: more than `max` characters are cut and marked. */
+export function cutTitle(v: unknown, max = 17): string {
+  const chars = [...text(v)];
+  return chars.length > max ? chars.slice(0, max).join('') + '...' : chars.join('');
+}
+
+/** A value as a whole number; unreadable values count as 0. */
+export function toInt(v: unknown): number {
+  const n = Number.parseInt(v === null || v === undefined ? '' : String(v), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const isPresent = (v: unknown) => v !== undefined && v !== null;
+
+/** A goods video's commission: price × (Douyin rate, else Kuaishou rate) ÷ 100, two decimals. */
+export function videoCommission(item: Item): string {
+  const rate = isPresent(item.dyrates) ? item.dyrates : isPresent(item.ksrates) ? item.ksrates : 0;
+  return ((num(item.price) * num(rate)) / 100).toFixed(2);
+}
+
+/** The rate a goods-video card names: the Douyin rate unless it is empty. */
+export function videoRate(item: Item): string {
+  const dy = text(item.dyrates);
+  return dy !== '' ? dy : text(item.ksrates);
+}
+
+export type JuheTile = 'tb' | 'jd' | 'pdd';
+
+/** The member's share of a rank good's commission as the tile prints it. */
+export function juheCommission(tile: JuheTile, item: Item): string {
+  if (tile === 'pdd') return isPresent(item.commission) ? text(item.commission) : '0';
+  const raw = tile === 'tb' ? item.tkmoney : item.commission;
+  return (Math.round(num(raw) * 0.8 * 10) / 10).toFixed(1);
+}
+
+/** "consumeNum" in ten-thousands, one decimal. */
+export function wan(v: unknown): string {
+  return `${(num(v) / 10000).toFixed(1)}W`;
+}
+
+/** The "达人赚佣" figure of the hour. */
+export function darenFigure(hour: number): string {
+  return ((hour + 8) * 2808.57 + 323).toFixed(1);
+}
+
+/** Turns the post's "<br>" tags (as written by the server, lower case) into line breaks. */
+export function parseHtmlString(s: string): string {
+  return s.replace(/<br\s?\/?>/g, '\n');
+}
