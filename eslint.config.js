@@ -55,7 +55,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/routeTable.ts'],
+    files: ['src/app/routeTable.ts', 'src/app/detailPages.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   ...featureZones,

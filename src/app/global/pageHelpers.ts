@@ -24,26 +24,27 @@ function FadePage({ children, finished }: { children: ReactNode; finished: Promi
   return createElement('div', { style }, children);
 }
 
-/** A card that opens its page with a container transform (a fade-through where the browser has none). */
+/** Pushes `page` unnamed with the container transform from `card` (a fade-through where the browser has none). */
+function openFadePage(page: ReactNode, card: HTMLElement | null = null, nav = utils.context): void {
+  const doc = document as ViewTransitionDoc;
+  const push = (finished: Promise<void> | null) =>
+    void nav.push(createElement(FadePage, { finished, children: page }), { kind: 'page', transition: finished ? 'none' : 'fadeThrough', swipeBack: true });
+  if (!doc.startViewTransition || !card || import.meta.env.MODE === 'test') return push(null);
+  let finish = () => {};
+  const finished = new Promise<void>((r) => (finish = r));
+  card.style.setProperty('view-transition-name', SHARED_NAME);
+  const t = doc.startViewTransition(() => {
+    card.style.removeProperty('view-transition-name');
+    flushSync(() => push(finished));
+  });
+  void t.finished.finally(finish);
+}
+
+/** A card that opens its page with a container transform. */
 function FadeContainer({ closed, page }: { closed: ReactNode; page: ReactNode }) {
   const scope = useMaybeRoute();
   const ref = useRef<HTMLDivElement>(null);
-  const open = () => {
-    const nav = scope?.navigator ?? utils.context;
-    const doc = document as ViewTransitionDoc;
-    const card = ref.current;
-    const push = (finished: Promise<void> | null) =>
-      void nav.push(createElement(FadePage, { finished, children: page }), { kind: 'page', transition: finished ? 'none' : 'fadeThrough', swipeBack: true });
-    if (!doc.startViewTransition || !card || import.meta.env.MODE === 'test') return push(null);
-    let finish = () => {};
-    const finished = new Promise<void>((r) => (finish = r));
-    card.style.setProperty('view-transition-name', SHARED_NAME);
-    const t = doc.startViewTransition(() => {
-      card.style.removeProperty('view-transition-name');
-      flushSync(() => push(finished));
-    });
-    void t.finished.finally(finish);
-  };
+  const open = () => openFadePage(page, ref.current, scope?.navigator ?? utils.context);
   return createElement(
     'div',
     { ref, onClick: open, style: { background: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' } },
@@ -55,6 +56,9 @@ export const pageHelpers = {
   openFadeContainer(closed: ReactNode, page: ReactNode): ReactNode {
     return createElement(FadeContainer, { closed, page });
   },
+
+  /** The same opening for a card that handles its own tap. */
+  openFadePage,
 
   /** A company page in the web view with a plain title bar. */
   showProtocolPage(url: string, title: string): void {

@@ -74,7 +74,7 @@ function payment(body: Record<string, unknown>) {
   switch (Number(body.payType)) {
     case 1: return ok({ payInfo: `alipay_sdk=demo&biz_content=%7B%22out_trade_no%22%3A%22${orderId}%22%7D&sign=demo`, localOrderId: orderId });
     case 2: return ok({ appid: 'wx-demo-app', partnerid: '1600000000', prepayid: `wx${orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo', localOrderId: orderId });
-    case 3: return ok({ code: '1', url: `/demo/pages/topic.html?pay=${orderId}`, localOrderId: orderId });
+    case 3: return ok({ code: '1', url: `/demo/pages/pay.html?pay=${orderId}`, localOrderId: orderId });
     case 4: return store.cards.some((c) => c.id === body.bankId) ? ok({ localOrderId: orderId, bizSn: `BZ${orderId}` }, '验证码已发送') : fail('请选择银行卡');
     default: return ok({ localOrderId: orderId });
   }

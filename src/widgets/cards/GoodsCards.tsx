@@ -127,7 +127,7 @@ function fadeContainer(code: PlatformCode, goods: Goods, style: CSSProperties): 
     <div
       role="link"
       data-testid={`card-${code}`}
-      onClick={() => void openDetail(code, goods)}
+      onClick={(e) => openDetail(code, goods, e.currentTarget)}
       style={{ background: '#fff', overflow: 'hidden', cursor: 'pointer', ...style }}
     >
       {items[code](goods)}
