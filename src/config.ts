@@ -55,6 +55,12 @@ export const config = {
   digitFont: read(env.VITE_DIGIT_FONT, 'D-DIN'),
   /** Stand-in pictures for empty image addresses; empty: the app's own placeholder picture. */
   placeholderImageHost: read(env.VITE_PLACEHOLDER_IMAGE_HOST, ''),
+  /** The company's web host (local-life tiles under "/qinghelu/img/"). */
+  companyWebHost: read(env.VITE_COMPANY_WEB_HOST, '/demo/company'),
+  /** The Vipshop storefront's banner picture. */
+  vipBannerImage: read(env.VITE_VIP_BANNER_IMAGE, '/demo/banner/vip-banner.svg'),
+  /** Vipshop's mobile site, the resale link's host. */
+  vipMobileHost: read(env.VITE_VIP_MOBILE_HOST, 'https://m.vip.com/product.html'),
 } as const;
 
 export type AppConfig = typeof config;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { wechat, type WechatResponse } from '@/platform/wechat';
 
 type Listener = () => void;
 
@@ -54,8 +55,15 @@ export function notifyPersonal(): void {
   PersonalNotifier.value = PersonalNotifier.value + 1;
 }
 
-/** WeChat SDK responses, carried from the home page's listener to the pages that wait for them. */
-export const WxPayNotifier = new ValueNotifier<unknown>(null);
+/** WeChat SDK responses, carried from the home page's listener to the pages that wait for them; starts neutral. */
+export const WxPayNotifier = new ValueNotifier<WechatResponse>({ kind: 'share', type: 1 });
+
+/** The home page's subscriber: authorisation and payment answers go on to the waiting pages; returns the unsubscribe. */
+export function listenWechatResponses(): () => void {
+  return wechat.onResponse((r) => {
+    if (r.kind === 'auth' || r.kind === 'pay') WxPayNotifier.value = r;
+  });
+}
 
 /** A detail page's scroll offset (the title bar follows it) and the title tab in view. */
 export class DetailValueChange extends ValueNotifier<number> {

@@ -1,5 +1,7 @@
 import type { RouteDef } from './routes';
 import * as splash from './SplashPage';
+// One-tap login installs its flow on the gate's service as soon as the app knows its routes.
+import '@/features/account/LoginShanyan';
 
 /** A route's page and the entries it reads of the argument map (what a placeholder shows). */
 export interface PageDef extends RouteDef {
@@ -23,10 +25,10 @@ export const routeTable: Record<string, PageDef | null> = {
   // The splash is the first page anyway, so it ships in the start-up chunk.
   '/': none(async () => splash),
   '/index': none(placeholder), // Index
-  '/login': none(placeholder), // LoginFirst
-  '/loginSecond': map(placeholder, 'openId'), // LoginSecond
-  '/loginThird': map(placeholder, 'mobile', 'openId'), // LoginThird
-  '/loginCode': map(placeholder, 'token'), // LoginCode
+  '/login': none(() => import('@/features/account/LoginFirst')), // LoginFirst
+  '/loginSecond': map(() => import('@/features/account/LoginSecond'), 'openId'), // LoginSecond
+  '/loginThird': map(() => import('@/features/account/LoginThird'), 'mobile', 'openId'), // LoginThird
+  '/loginCode': map(() => import('@/features/account/LoginCode'), 'token'), // LoginCode
   '/webview': map(() => import('@/widgets/CustomWebView'), 'url', 'title', 'color', 'refresh', 'check', 'appBar'),
   '/payWebview': map(placeholder, 'url', 'orderId', 'refresh', 'appBar', 'title', 'color'), // PayWebView
   '/alipayWebview': map(placeholder, 'url', 'refresh'), // AlipayWebView
@@ -60,7 +62,7 @@ export const routeTable: Record<string, PageDef | null> = {
   '/cash': map(placeholder, 'cash'), // CashPage
   '/cashResult': none(placeholder), // CashResultPage
   '/cashRecord': none(placeholder), // CashRecordListPage
-  '/jdIndex': none(placeholder), // JdIndexPage
+  '/jdIndex': none(() => import('@/features/channels/JdIndexPage')), // JdIndexPage
   '/pddIndex': none(placeholder), // PddIndexPage
   '/dyIndex': none(placeholder), // DyIndexPage
   '/bigCouponPage': map(placeholder, 'showArrowBack'), // BigCouponPage
@@ -75,7 +77,7 @@ export const routeTable: Record<string, PageDef | null> = {
   '/DjSearchResult': map(placeholder, 'keyword', 'storeName'), // DjSearchResultPage
   '/AisearchResult': map(placeholder, 'keyword'), // AiSearchResultPage
   '/inspectGoodsPage': none(placeholder), // InspectGoodsPage
-  '/vipPage': none(placeholder), // VipIndexPage
+  '/vipPage': none(() => import('@/features/channels/VipIndexPage')), // VipIndexPage
   '/helpPage': none(placeholder), // HelpPage2
   '/helpContentPage': map(placeholder, 'key', 'title'), // HelpContentPage
   '/vip': map(placeholder, 'data', 'vipData', 'multi', 'products'), // VipPage
@@ -117,7 +119,7 @@ export const routeTable: Record<string, PageDef | null> = {
   '/taoRedPage': none(placeholder), // TaoRedPage
   '/meiTuanPage': none(placeholder), // MeiTuanPage
   '/elePage': none(placeholder), // ElePage
-  '/localPage': none(placeholder), // LocalPage
+  '/localPage': none(() => import('@/features/home/LocalPage')), // LocalPage
   '/AIPage': none(placeholder), // AIPage
   '/ShuiyinPage': none(placeholder), // ShuiyinPage
   '/ErchuangPage': none(placeholder), // ErchuangPage

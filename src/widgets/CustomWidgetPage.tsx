@@ -1,8 +1,11 @@
 // Product cards and the price, reward and label views, as one static family for the pages.
 import * as cards from './cards/GoodsCards';
 import * as views from './PriceViews';
+import { buildImageBasedOnLevel, getLevelWidget } from './member/LevelBadge';
 
 export const CustomWidgetPage = {
+  getLevelWidget,
+  buildImageBasedOnLevel,
   createTbFadeContainer: cards.createTbFadeContainer,
   createJdFadeContainer: cards.createJdFadeContainer,
   createPddFadeContainer: cards.createPddFadeContainer,

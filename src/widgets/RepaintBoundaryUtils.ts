@@ -37,8 +37,8 @@ function boundary(): HTMLElement {
   return el;
 }
 
-/** Bytes of a picture by a plain GET; nothing unless the answer is 200. */
-async function loadImageBytes(url: string): Promise<Uint8Array | null> {
+/** Bytes of a picture by a plain GET; nothing unless the answer is 200. Never throws. */
+export async function loadImageBytes(url: string): Promise<Uint8Array | null> {
   try {
     const res = await fetch(url);
     if (res.status !== 200) {

@@ -34,7 +34,7 @@ export const goodsEndpoints = {
   dyNav: get('', '/ku/dy/nav', [], { pick: 'data' }),
   dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 } }),
   dyGoodsDetail: get('goodsId', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP }),
-  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { pick: 'data', orNull: {}, ...MAP }),
+  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { bearer: true, pick: 'data', orNull: {}, ...MAP }),
 
   // Vipshop
   vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data' }),

@@ -11,7 +11,7 @@ import { BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtil
 import { getShareContent, ShareDialog } from '@/widgets/ShareDialog';
 import { text } from '@/widgets/goodsKeys';
 import { parseHtmlString, parseTime, videoRate } from './homeFormat';
-import { savethePhoto } from './savethePhoto';
+import { savethePhoto } from '@/widgets/savethePhoto';
 
 type Item = Record<string, unknown>;
 

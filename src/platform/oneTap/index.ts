@@ -1,29 +1,89 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { pick } from '../native';
-import type { OneTapService } from './types';
-import { WebOneTap } from './web';
+import type { OneTapAuthConfig, OneTapListener, OneTapResult, OneTapSdk, OneTapService } from './types';
+import { oneTapState } from './state';
+import { SimulatedOneTap } from './web';
 
-export type { OneTapService };
+export type * from './types';
+export { ONE_TAP_CODE } from './types';
 
-interface NativeOneTap {
-  openAuthPage(): Promise<void>;
+/** The app's bridge to the carrier SDK on the phone; listeners arrive as plugin events. */
+interface OneTapPlugin {
+  init(o: { appId: string }): Promise<OneTapResult>;
+  prefetchNumber(): Promise<OneTapResult>;
+  setDebug(o: { on: boolean }): Promise<void>;
+  operatorType(): Promise<{ value: string }>;
+  operatorInfo(): Promise<{ value: string }>;
+  setAuthConfig(o: { config: OneTapAuthConfig }): Promise<void>;
+  openAuthPage(): Promise<OneTapResult>;
+  setLoading(o: { visible: boolean }): Promise<void>;
+  closeAuthPage(): Promise<void>;
+  addListener(event: string, fn: (v: never) => void): Promise<PluginListenerHandle>;
 }
 
-export const webOneTap = new WebOneTap();
+function nativeSdk(): OneTapSdk {
+  const plugin = registerPlugin<OneTapPlugin>('QhlOneTap');
+  const handles = new Map<string, Promise<PluginListenerHandle>>();
+  // Only the latest listener of each kind is active.
+  const listen = <T>(event: string, fn: OneTapListener<T>) => {
+    void handles.get(event)?.then((h) => h.remove());
+    handles.set(event, plugin.addListener(event, fn as (v: never) => void));
+  };
+  const quiet = (p: Promise<unknown>) => void p.catch(() => {});
+  return {
+    init: (appId) => plugin.init({ appId }),
+    prefetchNumber: () => plugin.prefetchNumber(),
+    setDebug: (on) => quiet(plugin.setDebug({ on })),
+    operatorType: async () => (await plugin.operatorType()).value,
+    operatorInfo: async () => (await plugin.operatorInfo()).value,
+    setAuthConfig: (config) => quiet(plugin.setAuthConfig({ config })),
+    onPrivacyClick: (fn) => listen('privacyClick', fn),
+    onWidgetClick: (fn) => listen('widgetClick', fn),
+    onAction: (fn) => listen('action', fn),
+    onLoginResult: (fn) => listen('loginResult', fn),
+    openAuthPage: () => plugin.openAuthPage(),
+    setLoading: (visible) => quiet(plugin.setLoading({ visible })),
+    closeAuthPage: () => quiet(plugin.closeAuthPage()),
+  };
+}
 
-/** The phone bridge; `ready` turns true when its set-up and number pre-fetch succeed. */
-class NativeOneTapService implements OneTapService {
-  ready = false;
-  private plugin = registerPlugin<NativeOneTap>('QhlOneTap');
+export const webOneTap = new SimulatedOneTap();
+
+/** The carrier SDK itself: the phone's, or the simulated sheet in the browser. */
+export const oneTapSdk: OneTapSdk = pick<OneTapSdk>(nativeSdk, () => webOneTap);
+
+/** The sign-in flow over the SDK: set-up with pre-fetch, and the configured page with its result listener. */
+export interface OneTapFlow {
+  init(): Promise<boolean>;
+  open(): void;
+}
+
+/**
+ * What the home start and the login gates use. The sign-in feature installs its flow with `useFlow`
+ * when it loads, so neither needs to know the feature.
+ */
+class OneTapGate implements OneTapService {
+  private flow: OneTapFlow | null = null;
+  get ready() {
+    return oneTapState.ready;
+  }
+  set ready(v: boolean) {
+    oneTapState.ready = v;
+  }
   isReady() {
-    return this.ready;
+    return oneTapState.ready;
+  }
+  /** Sets up the SDK once consent is given; answers whether one-tap login is ready. */
+  prepare(): Promise<boolean> {
+    return this.flow ? this.flow.init() : Promise.resolve(false);
   }
   openAuthPage() {
-    void this.plugin.openAuthPage().catch(() => {});
+    if (this.flow) this.flow.open();
+    else void oneTapSdk.openAuthPage().catch(() => {});
+  }
+  useFlow(flow: OneTapFlow | null) {
+    this.flow = flow;
   }
 }
 
-export const oneTap: OneTapService & { ready: boolean } = pick<OneTapService & { ready: boolean }>(
-  () => new NativeOneTapService(),
-  () => webOneTap,
-);
+export const oneTap = new OneTapGate();

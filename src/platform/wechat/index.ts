@@ -1,9 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { pick } from '../native';
-import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatService } from './types';
+import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatResponse, WechatService } from './types';
 import { SimulatedWechat } from './web';
 
 export type * from './types';
+export { WECHAT_AUTH_STATE } from './types';
 
 type Answer = Promise<{ value: boolean }>;
 
@@ -14,6 +15,8 @@ interface WechatPlugin {
   shareImage(o: ShareImageRequest): Answer;
   shareWebPage(o: ShareWebPageRequest): Answer;
   openMiniProgram(o: MiniProgramRequest): Answer;
+  sendAuth(o: { scope: string; state: string }): Answer;
+  addListener(event: 'response', fn: (r: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
 const NativeWechat = registerPlugin<WechatPlugin>('QhlWechat');
@@ -28,6 +31,11 @@ export const wechat: WechatService = pick<WechatService>(
     shareImage: (req) => value(NativeWechat.shareImage(req)),
     shareWebPage: (req) => value(NativeWechat.shareWebPage(req)),
     openMiniProgram: (req) => value(NativeWechat.openMiniProgram(req)),
+    sendAuth: (scope, state) => value(NativeWechat.sendAuth({ scope, state })),
+    onResponse: (fn) => {
+      const handle = NativeWechat.addListener('response', fn);
+      return () => void handle.then((h) => h.remove());
+    },
   }),
   () => webWechat,
 );

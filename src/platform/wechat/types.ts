@@ -27,10 +27,28 @@ export interface MiniProgramRequest {
 }
 
 /** The WeChat app on the phone, as the app uses it. */
-export interface WechatService {
+export interface WechatService extends WechatAuthService {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareImage(req: ShareImageRequest): Promise<boolean>;
   shareWebPage(req: ShareWebPageRequest): Promise<boolean>;
   openMiniProgram(req: MiniProgramRequest): Promise<boolean>;
+}
+
+/** What the WeChat app answers, one record per answer; `errCode` 0 is success, -2 cancelled. */
+export type WechatResponse =
+  | { kind: 'share'; type: number; errCode?: number }
+  | { kind: 'auth'; errCode: number; code?: string; state?: string }
+  | { kind: 'pay'; errCode: number; errStr?: string }
+  | { kind: 'miniProgram'; errCode: number; extMsg?: string };
+
+/** The login and binding authorisations tell their answers apart by this state. */
+export const WECHAT_AUTH_STATE = { login: 'qhl_login', binding: 'qhl_binding' } as const;
+
+/** Login authorisation and the answers stream; a part of the WeChat service of its own. */
+export interface WechatAuthService {
+  /** Asks WeChat for a login authorisation; the answer comes later through `onResponse`. */
+  sendAuth(scope: string, state: string): Promise<boolean>;
+  /** Every answer of the WeChat app; returns the unsubscribe. */
+  onResponse(fn: (r: WechatResponse) => void): () => void;
 }

@@ -28,7 +28,7 @@ export function ImageTabMark({ indicator }: { indicator: ImageTabIndicator }) {
 const STRIP = 40;
 
 /** Strip over pages, kept in step both ways. */
-function TabFrame({ count, pages, renderTab, stripStyle }: { count: number; pages: readonly ReactNode[]; renderTab: (i: number, isSelected: boolean) => ReactNode; stripStyle?: CSSProperties }) {
+function TabFrame({ count, pages, renderTab, stripStyle, keepAlive = true }: { count: number; pages: readonly ReactNode[]; renderTab: (i: number, isSelected: boolean) => ReactNode; stripStyle?: CSSProperties; keepAlive?: boolean }) {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const strip = useRef<HTMLDivElement>(null);
@@ -64,7 +64,7 @@ function TabFrame({ count, pages, renderTab, stripStyle }: { count: number; page
           {pages.slice(0, count).map((p, i) => (
             <Swiper.Item key={i}>
               <div role="tabpanel" aria-hidden={i !== index} style={{ height: '100%', overflowY: 'auto' }}>
-                {p}
+                {keepAlive || i === index ? p : null}
               </div>
             </Swiper.Item>
           ))}
@@ -90,9 +90,11 @@ export interface TabWidgetProps {
 export function TabWidget({ titles, pages, labelColor = '#fff', unselectedLabelColor, selectedFontWeight = 700, selectedFontSize = 16, indicator = defaultTabIndicator }: TabWidgetProps) {
   const dim = unselectedLabelColor ?? `color-mix(in srgb, ${labelColor} 50%, transparent)`;
   return (
+    // The strip keeps no page alive: one that leaves the screen is discarded and loads afresh on return.
     <TabFrame
       count={titles.length}
       pages={pages}
+      keepAlive={false}
       renderTab={(i, isSelected) => (
         <>
           <span style={isSelected ? { color: labelColor, fontSize: selectedFontSize, fontWeight: selectedFontWeight } : { color: dim, fontSize: 14, fontWeight: 400 }}>{titles[i]}</span>

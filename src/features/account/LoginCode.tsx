@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { apiClient } from '@/api/apiClient';
+import { isMap } from '@/api/json';
+import { Global } from '@/app/Global';
+import { ToastUtils } from '@/app/ToastUtils';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { device } from '@/platform/device';
+import { loginThenRoutingMe } from './loginFlow';
+import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
+import { phoneDigits } from './phoneInput';
+
+/** An inviter's phone number, or an invite code of 4 to 8 characters. */
+export function isInviteValid(value: string): boolean {
+  return Global.isPhone(value) || (value.length >= 4 && value.length <= 8);
+}
+
+async function canSkip(): Promise<boolean> {
+  if (Global.homeUrl.skipCode === '1') return true;
+  try {
+    return (await device.getInfo()).manufacturer.toLowerCase() === 'huawei';
+  } catch {
+    return false;
+  }
+}
+
+/** The invite step of a new member; the login is stored only once it is passed. */
+export default function LoginCode({ args }: { args: Record<string, unknown> }) {
+  const [text, setText] = useState('');
+  const [isSkippable, setSkippable] = useState(false);
+  const value = phoneDigits(text);
+  const isValid = isInviteValid(value);
+
+  useEffect(() => {
+    let live = true;
+    void Global.getPrefsString().then((code: string) => live && setText(code), () => {});
+    void canSkip().then((v) => live && setSkippable(v));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const confirm = async () => {
+    if (!isValid) return;
+    const token = typeof args.token === 'string' ? args.token : '';
+    hideKeyboard();
+    try {
+      // The pending token rides on this one request only; the session is stored once the step passes.
+      const res = await apiClient.post<unknown>('/user/edit', { code: value }, { headers: { Authorization: `Bearer ${token}` } });
+      const body = isMap(res.data) ? res.data : {};
+      if (body.success === true) await loginThenRoutingMe(args, 2);
+      else ToastUtils.showToast(typeof body.msg === 'string' && body.msg !== '' ? body.msg : '邀请口令有误');
+    } catch (e) {
+      utils.flog(e);
+    }
+  };
+
+  const body = (
+    <div style={{ padding: '0 30px', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 30 }} />
+      <div style={{ fontSize: 24, color: 'rgba(0,0,0,0.87)' }}>请输入邀请信息</div>
+      <div style={{ height: 30 }} />
+      <LineField label="邀请信息" value={text} hint="请输入邀请口令或者邀请人手机号" inputMode="text" onChange={setText} onClear={() => setText('')} />
+      <div style={{ height: 20 }} />
+      <LoginButton label="确认" isEnabled={isValid} color={ORANGE_RED} textColor="#fff" onTap={() => void confirm()} />
+      <div style={{ height: 20 }} />
+      {isSkippable ? (
+        <button type="button" onClick={() => void loginThenRoutingMe(args, 2)}
+          style={{ alignSelf: 'center', border: 0, background: 'none', color: '#9E9E9E', fontSize: 18 }}>
+          跳过填写&gt;
+        </button>
+      ) : null}
+    </div>
+  );
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#fff' })} body={body} bgColor="#fff" />;
+}

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { BService } from '@/api/BService';
+import { isMap } from '@/api/json';
+import { WxPayNotifier } from '@/app/notifiers';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { WECHAT_AUTH_STATE, wechat } from '@/platform/wechat';
+import { CustomButton } from '@/widgets/animated/CustomButton';
+import { afterLogin } from './loginFlow';
+import { ConsentRow, withConsent } from './loginParts';
+
+const DIM = 'rgba(255,255,255,0.7)';
+
+function WechatIcon() {
+  return (
+    <svg viewBox="0 0 24 20" width="100%" height="100%" aria-hidden="true" fill="#fff">
+      <ellipse cx="9" cy="8" rx="9" ry="7.5" />
+      <ellipse cx="16.5" cy="13" rx="7.5" ry="6.3" stroke="#4CAF50" strokeWidth="1" />
+    </svg>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" fill={DIM}>
+      <path d="M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm0 3v13h10V5H7zm5 14.2a1 1 0 1 0 0 .01z" />
+    </svg>
+  );
+}
+
+/** The sign-in page: WeChat login (when WeChat is installed) or phone number. */
+export default function LoginFirst() {
+  const [isConsent, setConsent] = useState(false);
+  const [hasWechat, setHasWechat] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const off = WxPayNotifier.addListener(() => {
+      const r = WxPayNotifier.value;
+      if (r.kind !== 'auth' || r.state !== WECHAT_AUTH_STATE.login || r.errCode !== 0 || !r.code) return;
+      void BService.wechatAppLogin(r.code).then(
+        (body) => {
+          if (!live) return;
+          const data = isMap(body) && isMap(body.data) ? body.data : {};
+          // A WeChat account without a phone binds one first.
+          if (typeof data.openId === 'string' && data.openId !== '') void utils.context.pushNamed('/loginSecond', data);
+          else void afterLogin(body, 2);
+        },
+        (e: unknown) => utils.flog(e),
+      );
+    });
+    void wechat.isInstalled().then((v) => live && setHasWechat(v), () => {});
+    void BService.loginMustCode().catch(() => {});
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+
+  const wechatLogin = () =>
+    void withConsent(isConsent, () => setConsent(true), () => void wechat.sendAuth('snsapi_userinfo', WECHAT_AUTH_STATE.login).catch(() => {}));
+
+  const body = (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '180px 20px 50px' }}>
+      <img src="assets/images/logo.svg" alt="青禾鹿" style={{ height: 84, borderRadius: 10 }} />
+      <div style={{ height: 10 }} />
+      <div style={{ color: '#fff', fontSize: 26, fontWeight: 700 }}>青禾鹿</div>
+      <div style={{ height: 10 }} />
+      <div style={{ color: DIM, fontSize: 14 }}>高 效 A i 创 作 智 能 体</div>
+      <div style={{ flex: 1 }} />
+      {hasWechat ? (
+        <>
+          <CustomButton label="微信登录" buttonStyle="wechat" height={50} radius={8} showIcon icon={<WechatIcon />} onTap={wechatLogin} />
+          <div style={{ height: 16 }} />
+        </>
+      ) : null}
+      <button type="button" onClick={() => void utils.context.pushNamed('/loginSecond')}
+        style={{ display: 'flex', alignItems: 'center', gap: 2, background: '#757575', border: 0, borderRadius: 8, padding: '6px 20px', color: DIM, fontSize: 16 }}>
+        <PhoneIcon />
+        手机号登陆
+      </button>
+      <div style={{ height: 20 }} />
+      <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor="#757575" linkColor="#4CAF50" />
+    </div>
+  );
+
+  const close = (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke={DIM} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#212121', leading: close })} body={body} bgColor="#212121" brightness="light" />;
+}

@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { apiClient } from '@/api/apiClient';
+import { isMap } from '@/api/json';
+import { Global } from '@/app/Global';
+import { ToastUtils } from '@/app/ToastUtils';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './loginParts';
+import { groupPhone, phoneDigits } from './phoneInput';
+
+/** The first step of phone login: the number, consent, and the SMS code request. */
+export default function LoginSecond({ args }: { args: Record<string, unknown> }) {
+  const [text, setText] = useState('');
+  const [isConsent, setConsent] = useState(false);
+  const [isSending, setSending] = useState(false);
+  const previous = useRef(0);
+  const isValid = Global.isPhone(phoneDigits(text));
+  const openId = typeof args.openId === 'string' ? args.openId : null;
+
+  const change = (t: string) => {
+    const g = groupPhone(t, previous.current);
+    previous.current = g.length;
+    setText(g.text);
+  };
+
+  const sendCode = async () => {
+    const phone = phoneDigits(text);
+    if (!Global.isPhone(phone) || isSending) return;
+    setSending(true);
+    try {
+      const res = await apiClient.post<unknown>('/register/verify', { phone });
+      const body = isMap(res.data) ? res.data : {};
+      if (body.success === true) void utils.context.pushNamed('/loginThird', { mobile: text, openId });
+      else ToastUtils.showToast(typeof body.msg === 'string' && body.msg !== '' ? body.msg : '验证码发送失败');
+    } catch {
+      ToastUtils.showToast('网络异常');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const body = (
+    <div style={{ padding: '0 30px' }}>
+      <div style={{ height: 30 }} />
+      <div style={{ fontSize: 24, color: 'rgba(0,0,0,0.87)' }}>请输入手机号</div>
+      <div style={{ height: 30 }} />
+      <LineField label="手机号" value={text} hint="请输入手机号" inputMode="numeric" onChange={change}
+        onClear={() => {
+          previous.current = 0;
+          setText('');
+        }} />
+      <div style={{ height: 20 }} />
+      <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor="#000" linkColor={ORANGE_RED} />
+      <div style={{ height: 10 }} />
+      <LoginButton label="获取验证码" isEnabled={isValid && !isSending} color="#FDD835" textColor="#000"
+        onTap={() => void withConsent(isConsent, () => setConsent(true), () => void sendCode())} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#fff' })} body={body} bgColor="#fff" />;
+}

@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { apiClient } from '@/api/apiClient';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { afterLogin } from './loginFlow';
+import { hideKeyboard } from './loginParts';
+import { phoneDigits } from './phoneInput';
+
+const CELLS = 4;
+
+/** Four cells over one numeric field; each digit pops in as it is typed. */
+function CodeCells({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  const ref = useRef<HTMLInputElement>(null);
+  return (
+    <div style={{ position: 'relative', display: 'flex', gap: 16, justifyContent: 'center' }} onClick={() => ref.current?.focus()}>
+      {Array.from({ length: CELLS }, (_, i) => (
+        <div key={i} style={{ width: 50, height: 56, borderBottom: `2px solid ${i === value.length ? '#FC5434' : '#D6D6D6'}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 26, color: '#000' }}>
+          {value[i] ? <span className="qhl-code-digit" style={{ animation: 'qhl-code-pop 180ms ease-out' }}>{value[i]}</span> : null}
+        </div>
+      ))}
+      <input ref={ref} aria-label="验证码" value={value} inputMode="numeric" autoComplete="off" maxLength={CELLS} autoFocus
+        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, CELLS))}
+        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 0, caretColor: 'transparent' }} />
+      <style>{'@keyframes qhl-code-pop{from{transform:scale(0)}to{transform:scale(1)}}'}</style>
+    </div>
+  );
+}
+
+/** The second step of phone login: the four-digit SMS code signs in. */
+export default function LoginThird({ args }: { args: Record<string, unknown> }) {
+  const mobile = typeof args.mobile === 'string' ? args.mobile : '';
+  const openId = typeof args.openId === 'string' ? args.openId : null;
+  const [code, setCode] = useState('');
+
+  const change = (v: string) => {
+    setCode(v);
+    if (v.length !== CELLS) return;
+    hideKeyboard();
+    const body = { account: phoneDigits(mobile), openId, captcha: v };
+    // A failed or late answer is only logged; the member can type the code again.
+    void apiClient
+      .post<unknown>('/login/mobile', body, { timeout: 8000 })
+      .then((res) => afterLogin(res.data, 2))
+      .catch((e: unknown) => utils.flog(e));
+  };
+
+  const body = (
+    <div style={{ padding: '0 30px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ height: 30 }} />
+      <div style={{ fontSize: 30, color: 'rgba(0,0,0,0.87)' }}>请输入验证码</div>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', gap: 5, fontSize: 18 }}>
+        <span style={{ color: '#9E9E9E' }}>已发送验证码至</span>
+        <span style={{ color: '#F44336' }}>{mobile}</span>
+      </div>
+      <div style={{ height: 30 }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <CodeCells value={code} onChange={change} />
+      </div>
+      <div style={{ height: 30 }} />
+    </div>
+  );
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#fff' })} body={body} bgColor="#fff" />;
+}

@@ -1,0 +1,102 @@
+// Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, round buttons.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { ToastUtils } from '@/app/ToastUtils';
+import { onTapDialogLogin } from '@/app/loginGate';
+import type { DataModel } from '@/kit/DataModel';
+import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
+import { views } from '@/kit/views';
+import { clipboard } from '@/platform/clipboard';
+import { savethePhoto } from '@/widgets/savethePhoto';
+import { joinLines } from './copyText';
+
+export const black = (a: number) => `rgba(0,0,0,${a})`;
+export const TITLE_H = 56;
+/** The status-bar height above the title bar. */
+export const statusTop = () => views.pmPadd.top;
+
+/** A page's own scroll position: read on every scroll, set by a jump. */
+export class ScrollPosition {
+  el: HTMLElement | null = null;
+  get offset(): number {
+    return this.el?.scrollTop ?? 0;
+  }
+  jumpTo(offset: number): void {
+    if (this.el) this.el.scrollTop = Math.max(0, offset);
+  }
+}
+
+type ScrollProps<T> = Omit<MyCustomScrollProps<T>, 'itemModel'> & {
+  model: DataModel<T>;
+  position: ScrollPosition;
+  onScroll?: (offset: number) => void;
+};
+
+/** The page's scroll view: header views above the grid of similar goods. */
+export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    position.el = box.current?.querySelector<HTMLElement>('.qhl-scroll') ?? null;
+  });
+  return (
+    <div ref={box} style={{ position: 'absolute', inset: 0 }} onScrollCapture={() => onScroll?.(position.offset)}>
+      <MyCustomScroll itemModel={model} {...rest} />
+    </div>
+  );
+}
+
+export function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap}
+      style={{ width: 32, height: 32, borderRadius: 16, border: 0, padding: 0, background: black(0.26), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      {children}
+    </button>
+  );
+}
+
+export const BackArrow = ({ color = '#fff' }: { color?: string }) => (
+  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
+);
+
+function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: black(0.75) }}>
+      <input type="checkbox" checked={isOn} onChange={onFlip} style={{ width: 14, height: 14, borderRadius: 7, accentColor: '#FC5434', margin: 0 }} />
+      {label}
+    </label>
+  );
+}
+
+export interface CopyCardProps {
+  checks: { label: string; isOn: boolean; onFlip: () => void }[];
+  preview: readonly string[];
+  copy: readonly string[];
+  /** Copying waits for the member's link: no text with an empty link line goes out. */
+  canCopy: boolean;
+  images: () => readonly string[];
+}
+
+const textButton: CSSProperties = { border: 0, background: 'none', fontSize: 14, color: black(0.87), display: 'flex', alignItems: 'center', gap: 4, padding: 8 };
+
+/** "文案素材": the share text's preview, its copy button and the picture saving. */
+export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCardProps) {
+  const copyText = async () => {
+    if (!canCopy) return;
+    await clipboard.write(joinLines(copy));
+    ToastUtils.showToast('复制成功');
+  };
+  return (
+    <div style={{ background: '#fff', borderRadius: 6, margin: '0 12px', padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span style={{ color: black(0.87), fontSize: 14, fontWeight: 700, flex: 1 }}>文案素材</span>
+        {checks.map((c) => <Check key={c.label} {...c} />)}
+      </div>
+      <div data-testid="copy-preview" style={{ background: 'rgba(158,158,158,0.1)', borderRadius: 6, padding: 8, marginTop: 8, fontSize: 13, lineHeight: 1.6, wordBreak: 'break-all' }}>
+        {preview.map((line, i) => <div key={i}>{line}</div>)}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 4 }}>
+        <button type="button" style={textButton} onClick={() => onTapDialogLogin({ fun: () => void savethePhoto(images()) })}>⤓ 保存图片</button>
+        <button type="button" style={{ ...textButton, opacity: canCopy ? 1 : 0.4 }} disabled={!canCopy} onClick={() => void copyText()}>⧉ 复制文案</button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { formatNum } from '@/api/format';
+import { isMap, type JsonMap } from '@/api/json';
+import { onTapDialogLogin } from '@/app/loginGate';
+import { DetailValueChange, useNotifier } from '@/app/notifiers';
+import { ToastUtils } from '@/app/ToastUtils';
+import { DataModel, useRebuild } from '@/kit/DataModel';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { views } from '@/kit/views';
+import { openDetail } from '@/widgets/cards/openDetail';
+import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
+import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { firstOf, fromHundredths, num, text } from '@/widgets/goodsKeys';
+import { LaunchApp } from '@/widgets/LaunchApp';
+import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
+import { buy, PromotionLink } from './buyFlow';
+import { rebateAmount, SEPARATOR, shareValues } from './copyText';
+import { black, CopyTextCard, DetailScroll, statusTop, TITLE_H } from './DetailParts';
+import { BottomBar, buyButton, card, DetailTitleBar, iconItem, listOf, memberUid, resell, StarButton, textList, useClose } from './platformDetail';
+import { useDetailScroll } from './useDetailScroll';
+
+const DY = '#FE2C55';
+const valueChange = new DetailValueChange();
+const ID_KEYS = ['product_id', 'productId', 'itemId', 'item_id'] as const;
+
+/** Douyin's price line of a similar item: hundredths shown as the shortest decimal. */
+export const similarPrice = (price: unknown) => fromHundredths(price).text;
+
+function createSimilarItem(g: JsonMap) {
+  return (
+    <div role="link" data-testid="similar-item" onClick={() => void openDetail('dy', g)} style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+      <img src={text(g.cover)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ display: 'flex', gap: 4 }}>
+          <img src="/assets/images/mall/dy.svg" alt="" style={{ width: 14, height: 14 }} />
+          <span style={{ flex: 1, minWidth: 0, color: black(0.75), fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.title)}</span>
+        </div>
+        <span>
+          <span style={{ color: '#FC5434', fontSize: 12 }}> 抢购价 </span>
+          <b style={{ color: DY, fontSize: 12 }}>¥</b>
+          <b data-testid="similar-price" style={{ color: DY, fontSize: 20 }}>{similarPrice(g.price)}</b>
+        </span>
+        <span style={{ color: black(0.45), fontSize: 12 }}>已售{formatNum(Math.trunc(num(g.sales)))}+</span>
+        <span style={{ color: black(0.45), fontSize: 12 }}>{text(g.shop_name)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One Douyin product: its detail, the member's link record and similar goods of its category. */
+export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
+  const rebuild = useRebuild();
+  const close = useClose();
+  useNotifier(valueChange);
+  const alive = useRef(true);
+  const scroll = useDetailScroll(valueChange);
+  const s = useRef({
+    record: {} as JsonMap,
+    detail: new DataModel<JsonMap>(0, { price: '', sales: 0, shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} } }),
+    similar: new DataModel<JsonMap>(),
+    linkRecord: null as JsonMap | null,
+    isLoading: true,
+    collect: false,
+    showRebate: false,
+    showDownload: false,
+    imgInfo: { isExpand: false, imgs: [] as string[], expandColor: DY },
+  }).current;
+  const [holder] = useState(() => new PromotionLink(async () => {
+    const r: unknown = await BService.dyWord(text(s.record.detailUrl), await memberUid(goods));
+    s.linkRecord = isMap(r) ? r : {};
+    // An empty record is an answer too: the buy tap tells the member it cannot be bought.
+    return Object.keys(s.linkRecord).length > 0 ? text(s.linkRecord.dyDeeplink) || text(s.linkRecord.dyZlink) || 'dy' : 'none';
+  }));
+
+  const goodsId = text(firstOf(goods, ID_KEYS));
+  const r = s.record;
+  const title = text(r.title);
+  const startPrice = text(r.price);
+  const endPrice = num(r.couponPrice) > 0 ? text(r.couponPrice) : text(r.price);
+  const commission = num(r.cosFee);
+  const salesText = formatNum(Math.trunc(num(r.sales)));
+  const imgs = textList(r.imgs);
+  const linkText = s.linkRecord ? text(s.linkRecord.dyPassword) : '';
+
+  const getCollect = async () => {
+    s.collect = (await BService.collect(goodsId)) === true;
+    if (alive.current) rebuild();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const initData = async () => {
+      try {
+        const answer: unknown = await BService.dyGoodsDetail(goodsId);
+        if (!alive.current) return holder.giveUp();
+        if (!isMap(answer) || Object.keys(answer).length === 0) {
+          holder.giveUp();
+          ToastUtils.showToast('商品已下架');
+          return close();
+        }
+        const rec = listOf(answer.list)[0];
+        if (!rec) return holder.giveUp();
+        s.record = rec;
+        s.detail.addObject(rec);
+        s.imgInfo.imgs = textList(rec.imgs);
+        s.isLoading = false;
+        rebuild();
+      } catch {
+        s.detail.toError('网络异常');
+        holder.giveUp();
+        return rebuild();
+      }
+      await holder.request();
+      if (!alive.current) return;
+      rebuild();
+      try {
+        const data: unknown = await BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: s.record.firstCid as string });
+        s.similar.addList(isMap(data) ? listOf(data.products) : [], true, 0);
+      } catch {
+        s.similar.toError('网络异常');
+      }
+      if (!alive.current) return;
+      rebuild();
+      await getCollect().catch(() => {});
+      valueChange.changeTabIndex(0);
+    };
+    void initData();
+    return () => {
+      alive.current = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const launch = () =>
+    onTapDialogLogin({
+      fun: () =>
+        void buy(holder, () => {
+          const rec = s.linkRecord ?? {};
+          if (Object.keys(rec).length === 0) return ToastUtils.showToast('该商品暂不支持购买');
+          LaunchApp.launchDy(text(rec.dyDeeplink), text(rec.dyZlink));
+        }, () => alive.current),
+    });
+
+  const toggleCollect = async () => {
+    await BService.collectProduct(null, s.collect, goodsId, 'dy', text(r.cover), title, startPrice, endPrice);
+    await getCollect().catch(() => {});
+  };
+
+  const sv = shareValues();
+  const rebate = `【下载青禾鹿】下单最高可拆${rebateAmount(commission)}元红包`;
+  const preview = [title, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, linkText, SEPARATOR,
+    ...(s.showRebate ? [rebate, SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`] : [])];
+  const copy = [`【${title}】`, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, linkText,
+    ...(s.showRebate ? [SEPARATOR, rebate, SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`, SEPARATOR] : [])];
+
+  const headers = [
+    <div ref={scroll.headerBlock}>
+      <div style={{ height: TITLE_H + statusTop() }} />
+      {imgs.length ? <GoodsLunboWidget imgList={imgs} /> : <div style={{ height: 200 }} />}
+      <GoodsDetailHistoryWidget />
+      <div style={{ height: 8 }} />
+      <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {CustomWidgetPage.getgoodsPriceWidget(endPrice, startPrice)}
+          <div style={{ flex: 1 }} />
+          <span style={{ color: black(0.45), fontSize: 12 }}>已售{salesText}</span>
+        </div>
+        <div style={{ display: 'flex', gap: 4 }}>
+          <img src="/assets/images/mall/dy.svg" alt="" style={{ width: 15, height: 15, marginTop: 3 }} />
+          {CustomWidgetPage.getTitleWidget(title, { size: 15 })}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: black(0.45), fontSize: 11 }}>
+          <img src="/assets/images/mall/icon-shop.svg" alt="" style={{ width: 13, height: 13 }} />
+          {text(r.shopName)} · 商品数据来源于抖音
+        </div>
+      </div>
+      <div style={{ height: 8 }} />
+      <CopyTextCard
+        checks={[
+          { label: '显示返利', isOn: s.showRebate, onFlip: () => { s.showRebate = !s.showRebate; rebuild(); } },
+          { label: '下载链接', isOn: s.showDownload, onFlip: () => { s.showDownload = !s.showDownload; rebuild(); } },
+        ]}
+        preview={preview}
+        copy={copy}
+        canCopy={linkText !== ''}
+        images={() => imgs}
+      />
+    </div>,
+    <div ref={scroll.imagesBlock}><ProductInfoImgWidget info={s.imgInfo} /></div>,
+    s.similar.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
+  ];
+
+  return (
+    <ScaffoldWidget
+      bgColor="#F5F5F5"
+      body={
+        <div style={{ position: 'relative', flex: 1 }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: 'linear-gradient(#fff, #F5F5F5)' }} />
+          {s.isLoading ? views.buildLoad() : (
+            <DetailScroll model={s.similar} position={scroll.position} onScroll={scroll.onScroll} headers={headers}
+              itemView={(_, g) => createSimilarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
+          )}
+          <DetailTitleBar tab={valueChange.tabIndex} color={DY} arrow="#000" showDetailTab={imgs.length > 0} onTab={scroll.animateTo} onBack={close} />
+          <BottomBar isHidden={s.detail.object !== undefined && Object.keys(s.detail.object).length === 0}>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 12 }}>{CustomWidgetPage.getgoodsMoneyWidget(commission, 'dy')}</div>
+            <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
+              {iconItem('shou', salesText)}
+              <StarButton isCollected={s.collect} onTap={() => void toggleCollect()} />
+              {iconItem('zhuanmai', '转卖', () => resell(s.record, linkText, 'DY'))}
+              {buyButton('立即购买', launch)}
+            </div>
+          </BottomBar>
+        </div>
+      }
+    />
+  );
+}

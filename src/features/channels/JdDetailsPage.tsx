@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { formatNum } from '@/api/format';
+import { isMap, readInt, readReal, readText, type JsonMap } from '@/api/json';
+import { Global } from '@/app/Global';
+import { ToastUtils } from '@/app/ToastUtils';
+import { onTapDialogLogin } from '@/app/loginGate';
+import { DetailValueChange, PersonalNotifier } from '@/app/notifiers';
+import { DataModel, useRebuild } from '@/kit/DataModel';
+import { utils } from '@/kit/utils';
+import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { LaunchApp } from '@/widgets/LaunchApp';
+import { goodsId, text, type Goods } from '@/widgets/goodsKeys';
+import { buy, PromotionLink, waitForLogin } from './buyFlow';
+import { frameCopyLines, framePreviewLines } from './copyText';
+import { CopyTextCard, ScrollPosition, black } from './DetailParts';
+import { DetailFrame, FirstHeaderBlock, FrameBottomBar, PriceCard, similarHeading, useClose } from './DetailFrame';
+import { openSimilarDetail } from './similar';
+
+const RED = '#F44336';
+
+/** The JD record's values the page shows; a record of the wrong shape fails the load. */
+export function readJdRecord(r: JsonMap) {
+  return {
+    img: readText(r, 'picMain'),
+    title: readText(r, 'skuName'),
+    endPrice: text(r.actualPrice),
+    startPrice: text(r.originPrice),
+    commission: readReal(r, 'commission'),
+    salesText: formatNum(readInt(r, 'inOrderCount30Days')),
+  };
+}
+
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
+
+/** The coupon's last day: the date part of "date time"; an empty or "null" value stays as it is. */
+export const couponEndDate = (v: unknown) => {
+  const s = text(v);
+  return s === '' || s === 'null' ? s : s.split(' ')[0];
+};
+
+/** A similar item's sales text: empty for a missing value, else the short number form. */
+export const similarSales = (v: unknown) => {
+  const s = text(v);
+  if (s === '' || s === 'null') return '';
+  const n = Number.parseInt(s, 10);
+  return Number.isFinite(n) ? formatNum(n) : '';
+};
+
+function SimilarCard({ item }: { item: JsonMap }) {
+  const pic = text(item.white_image) || text(item.pict_url);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 8 }}>
+      <img src={pic} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px' }}>
+        <img src="/assets/images/mall/jd.svg" alt="" style={{ width: 14, height: 14 }} />
+        <span style={{ color: black(0.75), fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
+      </div>
+      <span style={{ color: '#FC5434', fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
+      <span style={{ color: black(0.45), fontSize: 12, padding: '0 8px' }}>已售{similarSales(item.tk_total_sales)}</span>
+      <span style={{ color: black(0.45), fontSize: 12, padding: '0 8px' }}>{text(item.shop_title)}</span>
+    </div>
+  );
+}
+
+function CouponStrip({ record, onTap }: { record: JsonMap; onTap: () => void }) {
+  return (
+    <div role="button" onClick={onTap}
+      style={{ backgroundImage: 'url(/assets/images/mall/newquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, color: '#fff', display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
+      <span style={{ fontWeight: 700 }}><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{text(record.couponAmount)}</span></span>
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: 15 }}>青禾鹿专属优惠券</span>
+        <span style={{ fontSize: 11 }}>{couponEndDate(record.couponUserEndTime)}前使用</span>
+      </span>
+    </div>
+  );
+}
+
+/** One JD product with the member's JD promotion link. */
+export default function JdDetailsPage({ goods }: { goods: Goods }) {
+  const rebuild = useRebuild();
+  const close = useClose();
+  const [s] = useState(() => ({
+    goodsIdStr: '', title: '', img: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '',
+    collect: false, showRebate: false, showDownload: false, isLoading: true, wantsBuy: false,
+    detail: new DataModel<JsonMap>(0, { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 }),
+    similar: new DataModel<JsonMap>(),
+    images: { isExpand: false, imgs: [] as string[], expandColor: RED } as JsonMap,
+    notifier: new DetailValueChange(),
+    position: new ScrollPosition(),
+  }));
+  const live = useRef(true);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const imagesRef = useRef<HTMLDivElement>(null);
+  const [link] = useState(() => new PromotionLink(async () => {
+    const r = s.detail.object ?? {};
+    const answer = await BService.goodsWordJD(r.itemId, r.couponLink, r.materialUrl);
+    return answer === '' ? null : answer;
+  }));
+  const record = s.detail.object ?? {};
+
+  const getDetailData = async (): Promise<number> => {
+    const id = goodsId('jd', goods);
+    s.goodsIdStr = id;
+    let r: unknown;
+    try {
+      r = await BService.goodsDetailJD(id);
+      if (!live.current) return s.detail.flag;
+      if (r === null || r === undefined) {
+        ToastUtils.showToast('商品已下架');
+        close();
+        return s.detail.flag;
+      }
+      if (!isMap(r)) throw new TypeError('the detail is not a record');
+      Object.assign(s, readJdRecord(r));
+    } catch {
+      s.detail.toError('网络异常');
+      s.isLoading = false;
+      rebuild();
+      throw new Error('detail failed');
+    }
+    s.detail.addObject(r);
+    s.images.imgs = list(r.detailImages).filter((u) => !u.includes('s800x800'));
+    s.isLoading = false;
+    rebuild();
+    return s.detail.flag;
+  };
+
+  const getCollect = async () => {
+    s.collect = (await BService.collect(s.goodsIdStr)) === true;
+    if (live.current) rebuild();
+  };
+
+  const listSimilarGoodsByOpen = async (): Promise<number> => {
+    try {
+      const found = await BService.goodsSearch(s.title);
+      s.similar.addList(found as JsonMap[], true, 10);
+    } catch {
+      s.similar.toError('网络异常');
+    }
+    if (live.current) rebuild();
+    return s.similar.flag;
+  };
+
+  const initData = async () => {
+    s.notifier.changeTabIndex(0);
+    try {
+      await getDetailData();
+    } catch {
+      link.giveUp();
+      return;
+    }
+    if (!live.current || s.detail.object === undefined) return;
+    // The favourite and the similar goods do not wait for the link.
+    void getCollect().catch(utils.flog);
+    void listSimilarGoodsByOpen();
+    await link.request();
+    if (live.current) rebuild();
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void initData();
+    // A visitor sent to log in from the buy button buys once the login is stored.
+    const off = PersonalNotifier.addListener(() => {
+      if (!s.wantsBuy) return;
+      s.wantsBuy = false;
+      void waitForLogin().then((isIn) => isIn && launch());
+    });
+    return () => {
+      live.current = false;
+      off();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const launch = () => buy(link, (url) => LaunchApp.launchJd(url), () => live.current);
+  const onBuy = () => {
+    if (!Global.isLoggedIn) s.wantsBuy = true;
+    onTapDialogLogin({ fun: () => void launch() });
+  };
+  const onCollect = () =>
+    void BService.collectProduct(null, s.collect, s.goodsIdStr, 'jd', s.img, s.title, s.startPrice, s.endPrice).then(getCollect, utils.flog);
+  const onResell = () =>
+    onTapDialogLogin({
+      fun: () => {
+        const res = { ...record, klUrl: link.link ?? '' };
+        void utils.context.pushNamed('/sellPage', { res, platType: 'JD' });
+      },
+    });
+
+  const copy = { title: s.title, startPrice: s.startPrice, endPrice: s.endPrice, link: link.link ?? '', commission: s.commission, showRebate: s.showRebate, showDownload: s.showDownload };
+  const flip = (key: 'showRebate' | 'showDownload') => () => {
+    s[key] = !s[key];
+    rebuild();
+  };
+  const hasDetailTab = record.detailImages !== undefined && record.detailImages !== null && record.detailImages !== '';
+  const couponAmount = typeof record.couponAmount === 'number' ? record.couponAmount : Number(record.couponAmount) || 0;
+
+  const headers = [
+    <FirstHeaderBlock
+      key="first"
+      blockRef={headerRef}
+      detail={s.detail}
+      carousel={list(record.smallImages).filter((u) => u !== '')}
+      onRetry={() => void initData()}
+      priceCard={
+        <PriceCard
+          endPrice={s.endPrice} startPrice={s.startPrice} salesText={s.salesText}
+          icon="/assets/images/mall/jd.svg"
+          tag={record.isOwner === 1 ? CustomWidgetPage.getqianzhiWidget('自营', RED) : null}
+          title={s.title} shopName={text(record.shopName)} sourceText="商品数据来源于京东"
+          extra={couponAmount > 0 ? <CouponStrip record={record} onTap={onBuy} /> : null}
+        />
+      }
+      copyCard={
+        <CopyTextCard
+          checks={[{ label: '显示返利', isOn: s.showRebate, onFlip: flip('showRebate') }, { label: '下载链接', isOn: s.showDownload, onFlip: flip('showDownload') }]}
+          preview={framePreviewLines(copy)}
+          copy={frameCopyLines(copy)}
+          canCopy={link.link !== null}
+          images={() => list(record.smallImages)}
+        />
+      }
+    />,
+    <div key="images" ref={imagesRef}><ProductInfoImgWidget info={s.images} /></div>,
+    <div key="heading">{similarHeading(s.similar)}</div>,
+  ];
+
+  return (
+    <DetailFrame
+      color={RED}
+      notifier={s.notifier}
+      hasDetailTab={hasDetailTab}
+      isLoading={s.isLoading}
+      position={s.position}
+      headerRef={headerRef}
+      imagesRef={imagesRef}
+      headers={headers}
+      similar={s.similar}
+      similarItem={(_, item) => <div role="link" onClick={(e) => openSimilarDetail(item, 'jd', e.currentTarget)}><SimilarCard item={item} /></div>}
+      bottomBar={
+        <FrameBottomBar
+          isHidden={isMap(s.detail.object) && Object.keys(s.detail.object).length === 0}
+          commission={s.commission} platform="jd" salesText={s.salesText}
+          isCollected={s.collect} onCollect={onCollect} onResell={onResell}
+          buyLabel="领券购买" onBuy={onBuy}
+        />
+      }
+    />
+  );
+}

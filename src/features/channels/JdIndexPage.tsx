@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { isMap, type JsonMap } from '@/api/json';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { DataModel, useRebuild } from '@/kit/DataModel';
+import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { useMaybeRoute } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { SlideProgressBarWidget } from '@/widgets/animated';
+import { openDetail } from '@/widgets/cards/openDetail';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { asIs, num, text } from '@/widgets/goodsKeys';
+import { TabWidget } from '@/widgets/tabs/TabStrips';
+
+const RED = '#E62828';
+const black = (a: number) => `rgba(0,0,0,${a})`;
+
+const jdTabs: JsonMap[] = [
+  { title: '精选', index: 1 },
+  { title: '大牌', index: 2 },
+  { title: '9.9', index: 3 },
+];
+
+/** The grid's list of a tab, by its "index" − 1. */
+const listOf = (index: number, page: number) =>
+  index - 1 === 0 ? BService.jdRankList(page) : index - 1 === 1 ? BService.jdBrandList(page) : BService.jdNinesList(page);
+
+const stripImage = (g: JsonMap) => {
+  const white = text(g.whiteImage);
+  return white !== '' ? white : Array.isArray(g.imageUrlList) ? text(g.imageUrlList[0]) : '';
+};
+
+function createHeaderItem(g: JsonMap) {
+  return (
+    <div data-testid="hot-item" role="link" onClick={() => void openDetail('jd', g)} style={{ width: 115, height: 188, flex: 'none', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
+      <img src={stripImage(g)} alt="" style={{ width: 115, height: 115, borderRadius: 8, objectFit: 'cover', background: '#f5f5f5' }} />
+      <span style={{ alignSelf: 'flex-start', marginTop: 4, background: '#F5F5F5', borderRadius: 24, padding: '2px 8px 1px', fontSize: 12, color: black(0.45) }}>
+        疯抢{text(g.inOrderCount30Days)}件
+      </span>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 4 }}>
+        {g.owner === 'g' ? <span style={{ color: '#fff', fontSize: 8, background: 'red', border: '0.5px solid red', borderRadius: 4, padding: '1px 4px' }}>自营</span> : null}
+        <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(g.skuName)}</span>
+      </div>
+      <div style={{ flex: 1 }} />
+      {CustomWidgetPage.getPriceWidget(asIs(g.lowestPrice), asIs(g.lowestPrice))}
+    </div>
+  );
+}
+
+/** One tab: the hot-sale strip over the tab's paged JD goods. */
+export function JdListView({ tab }: { tab: JsonMap }) {
+  const rebuild = useRebuild();
+  const [goods] = useState(() => new DataModel<JsonMap>());
+  const [strip] = useState(() => new DataModel<JsonMap>());
+  const stripRef = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  const index = num(tab.index);
+
+  const getGoodsNineTop = async () => {
+    try {
+      const data: unknown = await BService.jdList(index + 1);
+      if (!isMap(data) || !Array.isArray(data.list)) throw new TypeError('no data');
+      strip.addList(data.list.filter(isMap).filter((g) => num(g.inOrderCount30Days) !== 0), true, 0);
+    } catch {
+      strip.toError('网络异常');
+    }
+    if (alive.current) rebuild();
+    return strip.flag;
+  };
+
+  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+    try {
+      const data: unknown = await listOf(index, isRef ? 1 : page);
+      if (!isMap(data)) throw new TypeError('no data');
+      if (alive.current) goods.addList(Array.isArray(data.list) ? data.list.filter(isMap) : [], isRef, data.totalNum);
+    } catch {
+      goods.toError('网络异常');
+    }
+    if (alive.current) rebuild();
+    return goods.flag;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      await getGoodsNineTop();
+      if (alive.current) await getListData({ isRef: true });
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const none = <></>;
+  const hotStrip = (
+    <AnimatedSwitchBuilder
+      value={strip}
+      loadingView={<div style={{ width: '100%' }} />}
+      errorView={none}
+      noDataView={none}
+      builder={() => (
+        <div data-testid="hot-strip" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ height: 12 }} />
+          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', padding: '0 16px', color: '#fff' }}>
+            <b style={{ flex: 1, fontSize: 16 }}>近1小时疯抢</b>
+            <img src="/assets/images/mall/hot.svg" alt="" style={{ width: 14, height: 14 }} />
+            <span style={{ fontSize: 14 }}>2.4万人正在抢</span>
+          </div>
+          <div style={{ height: 12 }} />
+          <div ref={stripRef} className="qhl-hscroll" style={{ alignSelf: 'stretch', height: 188, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', overscrollBehaviorX: 'contain' }}>
+            {strip.list.map((g, i) => <div key={i}>{createHeaderItem(g)}</div>)}
+          </div>
+          <div style={{ height: 12 }} />
+          <SlideProgressBarWidget strip={stripRef} width={Math.max(112, window.innerWidth - 32)} />
+          {goods.list.length > 0 ? <img src="/assets/images/mall/jx.svg" alt="精选好物" style={{ width: 83, height: 35, padding: 12, alignSelf: 'flex-start', boxSizing: 'content-box' }} /> : null}
+        </div>
+      )}
+    />
+  );
+
+  return (
+    <MyCustomScroll
+      headers={[hotStrip]}
+      itemModel={goods}
+      itemView={(i, g) => CustomWidgetPage.createJdFadeContainer(i, g)}
+      crossAxisCount={2}
+      crossAxisSpacing={6}
+      itemPadding={8}
+      enableRefresh
+      enableLoad={goods.hasNext}
+      header={views.buildClassicHeader({ color: '#fff', text: goods.msg })}
+      footer={views.buildCustomFooter({ color: RED, text: goods.msg })}
+      onRefresh={() => getListData({ isRef: true })}
+      onLoading={(page) => getListData({ page })}
+      estimateSize={300}
+    />
+  );
+}
+
+/** The JD storefront: three fixed tabs, each with its hot-sale strip and goods grid. */
+export default function JdIndexPage() {
+  const rebuild = useRebuild();
+  const scope = useMaybeRoute();
+  const [tabs] = useState(() => new DataModel<JsonMap>());
+
+  useEffect(() => {
+    tabs.addList(jdTabs, true, 0);
+    rebuild();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const navigatorToSearchPage = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void utils.context.pushNamed('/search', { showArrowBack: true });
+  };
+
+  const appBar = (
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
+        <button type="button" aria-label="返回" onClick={() => void (scope?.navigator ?? utils.context).maybePop()} style={{ border: 0, background: 'none', padding: '0 8px 0 12px', display: 'flex' }}>
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
+        </button>
+        <div role="search" style={{ flex: 1, display: 'flex' }} onClick={navigatorToSearchPage}>
+          <div style={{ flex: 1, display: 'flex', pointerEvents: 'none' }}>{views.buildTextField2({ hint: '搜索商品或粘贴宝贝标题', height: 36 })}</div>
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: RED }} />
+      <ScaffoldWidget
+        bgColor="transparent"
+        brightness="light"
+        appBar={appBar}
+        body={
+          <AnimatedSwitchBuilder
+            value={tabs}
+            isExpanded
+            loadingView={views.buildLoad({ color: RED })}
+            builder={() => (
+              <TabWidget
+                titles={tabs.list.map((t) => text(t.title))}
+                pages={tabs.list.map((t) => <JdListView key={text(t.title)} tab={t} />)}
+                indicatorColor="rgba(255,255,255,0)"
+              />
+            )}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useRef } from 'react';
+import type { JsonMap } from '@/api/json';
+import { Global } from '@/app/Global';
+import { utils } from '@/kit/utils';
+import { showDialog } from '@/kit/navigator';
+import { Loading } from '@/widgets/Loading';
+import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
+import { ShareDialog } from '@/widgets/ShareDialog';
+import { text } from '@/widgets/goodsKeys';
+
+type Action = 'save' | 'share';
+
+async function savePoster(el: HTMLElement): Promise<void> {
+  if (!Global.isLoggedIn) return;
+  await Loading.wait(async () => {
+    RepaintBoundaryUtils.boundaryKey.ref(el);
+    await RepaintBoundaryUtils.savePhoto();
+  });
+}
+
+async function sharePoster(el: HTMLElement): Promise<void> {
+  if (!Global.isLoggedIn) return;
+  RepaintBoundaryUtils.boundaryKey.ref(el);
+  ShareDialog.showShareDialog(await RepaintBoundaryUtils.captureImage());
+}
+
+function Poster({ record, link }: { record: JsonMap; link: string }) {
+  const area = useRef<HTMLDivElement>(null);
+  const pictures = Array.isArray(record.goodsCarouselPictures) ? record.goodsCarouselPictures.map(text).filter(Boolean) : [];
+  // The poster is captured while the closing dialog still shows it.
+  const act = (what: Action) => () => {
+    const el = area.current;
+    utils.context.pop();
+    if (!el) return;
+    void (what === 'save' ? savePoster(el) : sharePoster(el)).catch(utils.flog);
+  };
+  return (
+    <div style={{ position: 'relative', width: 300, height: 500, borderRadius: 12, background: '#fff', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div ref={area} data-testid="poster" style={{ flex: 1, background: '#fff', padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {pictures[0] ? <img src={pictures[0]} alt="" style={{ width: 280, height: 280, borderRadius: 12, objectFit: 'cover' }} /> : <div style={{ width: 280, height: 280, borderRadius: 12, background: '#f5f5f5' }} />}
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div style={{ maxWidth: 120, display: 'flex', flexDirection: 'column', gap: 20 }}>
+            <span style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text(record.goodsName)}</span>
+            <span style={{ color: 'red', fontSize: 15, fontWeight: 700 }}>券后价:{text(record.price)}</span>
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <QRCodeSVG value={link} size={100} level="L" bgColor="transparent" marginSize={0} />
+            <span style={{ fontSize: 11, fontWeight: 700 }}>长按二维码领券购买</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '10px 0' }}>
+        <button type="button" onClick={act('save')}>保存海报</button>
+        <button type="button" onClick={act('share')}>分享海报</button>
+      </div>
+      <button type="button" aria-label="关闭" onClick={() => utils.context.pop()}
+        style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, background: 'red', color: '#fff' }}>✕</button>
+    </div>
+  );
+}
+
+/** The share poster of a generic detail; a tap outside does not close it. */
+export function shengchenghaibao(record: JsonMap, link: string): void {
+  void showDialog(<Poster record={record} link={link} />, { name: 'poster', barrierDismissible: false });
+}

@@ -1,0 +1,78 @@
+// The member's promotion link of one detail page, and the buy tap that waits for it.
+import { Global } from '@/app/Global';
+import { ToastUtils } from '@/app/ToastUtils';
+import { Loading, type LoadingHandle } from '@/widgets/Loading';
+
+/** How often a waiting buy tap looks for the link. */
+export const LINK_CHECK_MS = 300;
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class PromotionLink {
+  link: string | null = null;
+  /** True from the page's opening until its link request has ended (or will never be made). */
+  isPending = true;
+  /** The link was issued for a signed-in member, so orders are credited to them. */
+  isMembers = false;
+
+  constructor(private readonly fetchLink: () => Promise<string | null>) {}
+
+  /** Requests the link; a failure keeps whatever link was there and answers false. */
+  async request(): Promise<boolean> {
+    this.isPending = true;
+    const asMember = Global.isLoggedIn;
+    try {
+      const link = await this.fetchLink();
+      if (!link) return false;
+      this.link = link;
+      this.isMembers = asMember;
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.isPending = false;
+    }
+  }
+
+  /** The start sequence ended before the request was made. */
+  giveUp(): void {
+    this.isPending = false;
+  }
+}
+
+/**
+ * A signed-in member's buy: waits behind the overlay while the link is on its way; asks again
+ * with the member's token when there is none or it was issued before they signed in; then opens once.
+ */
+export async function buy(holder: PromotionLink, open: (link: string) => void, isLive: () => boolean = () => true): Promise<void> {
+  let handle: LoadingHandle | undefined;
+  try {
+    while (holder.link === null && holder.isPending) {
+      handle ??= Loading.show();
+      await sleep(LINK_CHECK_MS);
+      if (!isLive()) return;
+    }
+    if (holder.link === null || !holder.isMembers) {
+      handle ??= Loading.show();
+      const isFresh = await holder.request();
+      if (!isLive()) return;
+      if (!isFresh) {
+        Loading.hide(handle);
+        handle = undefined;
+        ToastUtils.showToast('获取购买链接失败，请稍后重试');
+        return;
+      }
+    }
+    Loading.hide(handle);
+    handle = undefined;
+    open(holder.link as string);
+  } finally {
+    Loading.hide(handle);
+  }
+}
+
+/** Waits (up to `ms`) for a login that is still being stored. */
+export async function waitForLogin(ms = 3000): Promise<boolean> {
+  for (let t = 0; !Global.isLoggedIn && t < ms; t += LINK_CHECK_MS) await sleep(LINK_CHECK_MS);
+  return Global.isLoggedIn;
+}

@@ -1,0 +1,65 @@
+// The share text of a detail page: what the preview shows and what "复制文案" copies.
+import { Global } from '@/app/Global';
+
+export const SEPARATOR = '━┉┉┉┉∞┉┉┉┉━';
+const ASK_LOGIN = '请登陆后获取';
+
+/** Download address and invite code; both ask to log in while there is no member profile. */
+export function shareValues(): { download: string; code: string } {
+  const user = Global.currentUser;
+  if (!user) return { download: ASK_LOGIN, code: ASK_LOGIN };
+  const share = Global.homeUrl.share;
+  return { download: typeof share === 'string' ? share : '', code: user.code ?? '' };
+}
+
+/** The red envelope a member may open: 80 % of the commission, two decimals. */
+export const rebateAmount = (commission: number) => (commission * 0.8).toFixed(2);
+
+export interface FrameCopy {
+  title: string;
+  startPrice: string;
+  endPrice: string;
+  /** The member's link; empty until it has arrived, never the text "null". */
+  link: string;
+  commission: number;
+  showRebate: boolean;
+  showDownload: boolean;
+}
+
+const head = (v: FrameCopy) => [v.title, `【原价】${v.startPrice}元`, `【券后价】${v.endPrice}元`, SEPARATOR];
+
+export function framePreviewLines(v: FrameCopy): string[] {
+  const s = shareValues();
+  return [
+    ...head(v), `【下单链接】${v.link}`, SEPARATOR,
+    ...(v.showRebate ? [`【下载青禾鹿】下单最高可拆${rebateAmount(v.commission)}元红包`, SEPARATOR] : []),
+    ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`] : []),
+  ];
+}
+
+export function frameCopyLines(v: FrameCopy): string[] {
+  const s = shareValues();
+  return [
+    ...head(v), `【下单链接】${v.link}`,
+    ...(v.showRebate ? [SEPARATOR, `【下载青禾鹿】下单最高可拆${rebateAmount(v.commission)}元红包`, SEPARATOR] : []),
+    ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`, SEPARATOR] : []),
+  ];
+}
+
+export type GenericCopy = Omit<FrameCopy, 'commission' | 'showRebate'>;
+
+export function genericPreviewLines(v: GenericCopy): string[] {
+  const s = shareValues();
+  return [
+    ...head(v), `❥${v.link}❥ `, SEPARATOR,
+    ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`] : []),
+  ];
+}
+
+export function genericCopyLines(v: GenericCopy): string[] {
+  const s = shareValues();
+  return [...head(v), `❥${v.link}❥`, ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`, SEPARATOR] : [])];
+}
+
+/** Each line followed by a line break. */
+export const joinLines = (lines: readonly string[]) => lines.map((l) => `${l}\n`).join('');

@@ -1,0 +1,9 @@
+import { createElement } from 'react';
+import { Global } from '@/app/Global';
+import type { Goods } from '@/widgets/goodsKeys';
+import ProductDetails from './ProductDetails';
+
+/** Similar goods open the aggregated detail page, growing out of their card. */
+export function openSimilarDetail(data: Goods, source: string, card: HTMLElement | null): void {
+  Global.openFadePage(createElement(ProductDetails, { data, source }), card);
+}

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { ToastUtils } from '@/app/ToastUtils';
+import { DataModel, useRebuild } from '@/kit/DataModel';
+import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { RiseNumberText } from '@/widgets/animated';
+import { num, text } from '@/widgets/goodsKeys';
+import { WaveView } from './WaveView';
+
+type Item = Record<string, unknown>;
+
+export const energyPlatforms = [
+  { code: 'tb', points: 'tbTuiEnergy', day: 'tbDay' },
+  { code: 'jd', points: 'jdTuiEnergy', day: 'jdDay' },
+  { code: 'pdd', points: 'pddTuiEnergy', day: 'pddDay' },
+  { code: 'dy', points: 'dyTuiEnergy', day: 'dyDay' },
+  { code: 'vip', points: 'vipTuiEnergy', day: 'vipDay' },
+] as const;
+type Platform = (typeof energyPlatforms)[number];
+
+const RED = '#FC5434';
+const rules = [
+  '1.算力作用：获取用户下单后拆红包提成；',
+  '3.算力来源：自购拆红包、好友拆红包、用户加盟全站会员；',
+  '4.点击+-设置每日消耗的算力；',
+  '5.算力每日消耗可设置范围50-500；',
+  '6.算力消耗越大当日算力订单越多；',
+  '7.算力不足时，当日不消耗；',
+];
+
+/** The next daily value of a tap, or the refusal to show: the step is the lowest value too. */
+export function nextDayEnergy(record: Item, dayKey: string, dir: 1 | -1): { value: number } | { toast: string } {
+  const step = num(record.defaultDayEnergy);
+  const n = num(record[dayKey]) + dir * step;
+  if (dir === 1 && n > num(record.dayEnergyMax)) return { toast: `单日消耗算力不能大于${text(record.dayEnergyMax)}` };
+  if (dir === -1 && n < step) return { toast: `单日消耗算力不能小于${text(record.defaultDayEnergy)}` };
+  return { value: n };
+}
+
+/** The member's compute points and each platform's daily use. */
+export default function EnergyPage({ args = {} }: { args?: Item }) {
+  const rebuild = useRebuild();
+  const live = useRef(true);
+  const [s] = useState(() => ({ isLoading: true, record: {} as Item, model: new DataModel<Item>(), busy: new Set<string>() }));
+  const redraw = () => live.current && rebuild();
+
+  const getEnergy = async () => {
+    try {
+      s.record = await BService.getEnergyDetail();
+      s.isLoading = false;
+    } catch (e) {
+      utils.flog(e);
+    }
+    redraw();
+  };
+  const initData = async (): Promise<number> => {
+    s.model.addList([{ test: 1 }], true, 1);
+    redraw();
+    await getEnergy();
+    return s.model.flag;
+  };
+  useEffect(() => {
+    live.current = true;
+    void initData();
+    return () => {
+      live.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // One request at a time per platform, so each step starts from the server's latest record.
+  const change = async (p: Platform, dir: 1 | -1) => {
+    if (s.busy.has(p.code)) return;
+    const next = nextDayEnergy(s.record, p.day, dir);
+    if ('toast' in next) return ToastUtils.showToast(next.toast);
+    s.busy.add(p.code);
+    redraw();
+    try {
+      s.record = await BService.setEnergy(next.value, p.code);
+    } catch (e) {
+      utils.flog(e);
+    }
+    s.busy.delete(p.code);
+    redraw();
+  };
+
+  const white = { color: '#fff' } as const;
+  const iconButton = (label: string, p: Platform, dir: 1 | -1) => (
+    <button type="button" aria-label={`${label}${p.code}`} disabled={s.busy.has(p.code)} onClick={() => void change(p, dir)}
+      style={{ background: 'none', border: 0, fontSize: 24, lineHeight: '24px', color: '#000', opacity: s.busy.has(p.code) ? 0.3 : 1, padding: 0 }}>
+      {dir === 1 ? '⊕' : '⊖'}
+    </button>
+  );
+  const header = (
+    <div style={{ height: 700, background: RED, padding: '0 20px', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingTop: 12 }}>
+        <div>
+          <div style={white}>总算力</div>
+          {!s.isLoading ? <RiseNumberText value={num(s.record.totalEnergy)} decimals={1} style={{ color: '#fff', fontSize: 24, fontWeight: 700, fontFamily: 'D-DIN' }} /> : null}
+        </div>
+        <button type="button" onClick={() => void utils.context.pushNamed('/energyList', args)}
+          style={{ marginLeft: 'auto', color: RED, background: '#fff', border: '1px solid #fff', borderRadius: 16, padding: '4px 12px' }}>
+          算力明细
+        </button>
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '12px 0' }}>
+        {energyPlatforms.map((p) => (
+          <span key={p.code} style={{ ...white, fontSize: 14, display: 'inline-flex', alignItems: 'center' }}>
+            <img src={`/assets/images/mall/${p.code}.svg`} alt={p.code} width={18} height={18} style={{ borderRadius: 8 }} />
+            {s.isLoading ? '' : `: ${text(s.record[p.points])}`}
+          </span>
+        ))}
+      </div>
+      {!s.isLoading ? (
+        <div style={{ background: '#F7F3DB', borderRadius: 16, display: 'flex', justifyContent: 'center', gap: 20, padding: '12px 0' }}>
+          {energyPlatforms.map((p) => (
+            <div key={p.code} data-platform={p.code} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+              {iconButton('增加', p, 1)}
+              <WaveView percent={num(s.record[p.day]) / 5} platform={p.code} />
+              {iconButton('减少', p, -1)}
+            </div>
+          ))}
+        </div>
+      ) : null}
+      <div style={{ height: 10 }} />
+      <div style={{ ...white, fontSize: 16, fontWeight: 700 }}>算力规则</div>
+      {rules.map((r) => <div key={r} style={{ ...white, fontSize: 14, whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`\t${r}`}</div>)}
+    </div>
+  );
+  return (
+    <ScaffoldWidget bgColor="#fff" brightness="dark"
+      appBar={views.buildTitle({ title: '算力值', color: '#fff', contentColor: '#000' })}
+      body={<MyCustomScroll headers={[header]} itemModel={s.model} itemView={() => null} enableRefresh enableLoad={false}
+        header={views.buildClassicHeader({ color: 'grey' })} onRefresh={initData} />} />
+  );
+}

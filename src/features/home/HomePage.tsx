@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { JsonMap } from '@/api/json';
+import { onTapLogin } from '@/app/loginGate';
+import { useRebuild } from '@/kit/DataModel';
+import { showBottomSheet, useRoute } from '@/kit/navigator';
+import { RefresherWidget } from '@/kit/RefresherWidget';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { WrapperImage } from '@/kit/WrapperImage';
+import { text } from '@/widgets/goodsKeys';
+import { aiTools, loadSelections, saveSelections, toolsOf, type AiTool } from './aiTools';
+import { HomeData, type CountName } from './homeData';
+import { HomeRankBoard, HomeSections } from './HomeSections';
+import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
+import { initData } from './homeStartup';
+import { LocalSelectionPanel } from './LocalSelectionPanel';
+import { SidebarWidget } from './SidebarWidget';
+
+/** Past this offset the greeting goes and the search box moves into the toolbar. */
+export const COLLAPSE_AT = 150;
+const TOOLBAR = 56;
+
+function Badge({ count, style }: { count: number; style?: CSSProperties }) {
+  if (!(count > 0)) return null;
+  return (
+    <span aria-label={`${count}条新内容`}
+      style={{ position: 'absolute', minWidth: 16, height: 16, boxSizing: 'border-box', padding: '0 3px', borderRadius: 8, background: 'red', border: '1px solid #fff', color: '#fff', fontSize: 9, fontWeight: 700, lineHeight: '14px', textAlign: 'center', ...style }}>
+      {Math.trunc(count)}
+    </span>
+  );
+}
+
+function Drawer() {
+  const { navigator } = useRoute();
+  const close = () => navigator.pop();
+  return (
+    <div style={{ position: 'absolute', inset: 0 }} onClick={close}>
+      <div onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '70%' }}>
+        <SidebarWidget onClose={close} />
+      </div>
+    </div>
+  );
+}
+
+const openDrawer = () => void utils.context.push(<Drawer />, { kind: 'overlay', name: 'homeDrawer', barrierColor: 'rgba(0,0,0,0.4)', barrierDismissible: true });
+const badgeNames: readonly string[] = ['最新短剧', '好物混剪', '课程干货', '风向标'];
+
+function Cell({ image, label, badge, onTap }: { image: ReactNode; label: string; badge?: number; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span style={{ position: 'relative', width: 35, height: 35 }}>
+        {image}
+        <Badge count={badge ?? 0} style={{ top: -8, left: 35 - 8 }} />
+      </span>
+      <span style={{ fontSize: 11, color: '#333' }}>{label}</span>
+    </button>
+  );
+}
+
+/** The home page: greeting and category search, shortcuts, rank board and content sections. */
+export default function HomePage() {
+  const rebuild = useRebuild();
+  const [home] = useState(() => new HomeData(rebuild));
+  const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
+  const [tools, setTools] = useState<AiTool[]>([]);
+  const [isCollapsed, setCollapsed] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    void initData(home);
+    void loadSelections().then((ids) => live && setTools(toolsOf(ids))).catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [home]);
+
+  const onScroll = () => {
+    const y = scrollRef.current?.scrollTop ?? 0;
+    setCollapsed(y > COLLAPSE_AT);
+  };
+  const showPanel = () =>
+    void showBottomSheet(
+      <LocalSelectionPanel tools={aiTools} selectedIds={tools.map((t) => t.id)}
+        onSave={(ids) => {
+          setTools(toolsOf(ids));
+          void saveSelections(ids);
+        }} />,
+      { name: 'aiToolbox', barrierDismissible: true },
+    );
+
+  const searchBox = (height: number) => <HomeSearchBox state={search} height={height} onChange={rebuild} />;
+  const shortcuts = home.shortcuts.list;
+
+  const toolbar = (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: isCollapsed ? '#fff' : 'transparent', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ height: TOOLBAR, display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{isCollapsed ? searchBox(40) : null}</div>
+        {!isCollapsed ? (
+          <button type="button" aria-label="消息" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
+            <img src="/assets/images/mall/huihua.svg" alt="" width={20} height={20} />
+            <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
+          </button>
+        ) : null}
+        <button type="button" aria-label="常用功能" onClick={openDrawer} style={{ border: 0, background: 'none', padding: 8 }}>
+          <img src="/assets/images/mall/fenlei2.svg" alt="" width={20} height={20} />
+        </button>
+        <div style={{ width: 8 }} />
+      </div>
+    </div>
+  );
+
+  const header = (
+    <div style={{ height: '40vh', minHeight: 240, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8, background: '#fff', visibility: isCollapsed ? 'hidden' : 'visible' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <img src="/assets/images/mall/92.svg" alt="" width={36} height={36} />
+        <b style={{ fontSize: 28, fontFamily: 'D-DIN', color: '#000' }}>Hi,</b>
+        <b style={{ fontSize: 22, fontFamily: 'D-DIN', color: '#000' }}>我是知知鹿</b>
+      </div>
+      <p style={{ margin: '6px 24px 12px', color: 'rgba(0,0,0,0.45)', fontSize: 13, textAlign: 'center' }}>一个AI创作智能体，我可以帮你自动剪辑、答疑、写作，请把你的任务交给我吧~</p>
+      {isCollapsed ? <div style={{ height: 52 }} /> : searchBox(52)}
+    </div>
+  );
+
+  const grid = (
+    <div aria-label="快捷入口" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 8, padding: '12px 12px 4px', background: '#fff' }}>
+      {shortcuts.map((item: JsonMap, i) => {
+        const label = text(item.descName);
+        return (
+          <Cell key={`s${i}`} label={label} badge={badgeNames.includes(label) ? home.counts[label as CountName] : 0}
+            image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={35} height={35} /></span>}
+            onTap={() => onTapLogin(text(item.path), { data: item.twopath })} />
+        );
+      })}
+      {tools.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLogin(t.url)} />)}
+      <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: 'rgba(0,0,0,0.45)', padding: 0 }}>⊞</button>
+    </div>
+  );
+
+  return (
+    <div style={{ position: 'relative', flex: 1, height: '100%', overflow: 'hidden', background: '#f4f5f6' }} onScrollCapture={onScroll}>
+      {toolbar}
+      <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: 'grey' })}
+        onRefresh={async () => {
+          await home.fetchData();
+          return utils.getTime();
+        }}>
+        {header}
+        {grid}
+        <HomeRankBoard home={home} onTab={(i) => {
+          void home.selectRankTab(i);
+          rebuild();
+        }} />
+        <HomeSections home={home} />
+        <div style={{ height: 100 }} />
+      </RefresherWidget>
+    </div>
+  );
+}

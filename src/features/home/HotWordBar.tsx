@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { text } from '@/widgets/goodsKeys';
+
+const PLACEHOLDER = '搜索商品或粘贴宝贝标题';
+
+/** A read-only goods search bar that rolls the hot words; any touch goes to the search page. */
+export function HotWordBar({ words, onTap }: { words: readonly unknown[]; onTap: () => void }) {
+  const list = words.map((w) => (w && typeof w === 'object' ? text((w as Record<string, unknown>).words) : '')).filter((w) => w !== '');
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (list.length < 2) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % list.length), 5000);
+    return () => clearInterval(timer);
+  }, [list.length]);
+  const word = list.length > 0 ? list[index % list.length] : '';
+  return (
+    <div role="search" onClick={onTap}
+      style={{ height: 36, margin: '0 12px', borderRadius: 18, background: '#fff', border: '1px solid #f5222d', display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
+      <span style={{ flex: 1, fontSize: 13, color: word ? '#333' : '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span key={word} className="qhl-rise">{word || PLACEHOLDER}</span>
+      </span>
+      <button type="button" style={{ height: 30, margin: 2, border: 0, borderRadius: 15, padding: '0 14px', background: '#f5222d', color: '#fff', fontSize: 13 }}>搜索</button>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ToastUtils } from '@/app/ToastUtils';
+import { ValueNotifier, useNotifier } from '@/app/notifiers';
+import { useWillPop } from '@/kit/navigator';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { utils } from '@/kit/utils';
+import { backButton } from '@/platform/backButton';
+import HomePage from './HomePage';
+
+/** A second back press within this many ms leaves the app. */
+export const EXIT_WINDOW_MS = 2500;
+
+/** The back-key rule of the shell: the first press warns, a second inside the window exits. */
+export function useDoubleTapBackExit(windowMs = EXIT_WINDOW_MS): void {
+  const last = useRef<number | null>(null);
+  useWillPop(() => {
+    const now = utils.getTime();
+    if (last.current !== null && now - last.current <= windowMs) {
+      backButton.exitApp();
+      return false;
+    }
+    last.current = now;
+    ToastUtils.showToast('再次点击退出青禾鹿');
+    return false;
+  });
+}
+
+const toggles = [
+  { icon: '/assets/images/mall/wode.svg', label: '我的' },
+  { icon: '/assets/images/mall/shouye.svg', label: '首页' },
+] as const;
+
+function NavToggle({ index, onTap }: { index: ValueNotifier<number>; onTap: () => void }) {
+  const current = useNotifier(index);
+  const [isPressed, setPressed] = useState(false);
+  const t = toggles[current === 0 ? 0 : 1];
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      data-scale={isPressed ? '0.8' : '1'}
+      style={{
+        position: 'absolute', right: 15, bottom: 30, width: 80, height: 50, borderRadius: 12, border: 0, zIndex: 10,
+        background: 'rgba(0,0,0,0.08)', backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)',
+        display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4,
+        transform: `scale(${isPressed ? 0.8 : 1})`, transition: 'transform 200ms', touchAction: 'manipulation',
+      }}
+    >
+      <img src={t.icon} alt="" style={{ width: 24, height: 24 }} />
+      <span style={{ color: '#000', fontSize: 14, fontWeight: 600 }}>{t.label}</span>
+    </button>
+  );
+}
+
+// The member centre is built separately; the shell keeps its place.
+function MePlaceholder() {
+  return (
+    <div style={{ flex: 1, padding: 16, paddingTop: 60, background: '#fff' }}>
+      <p style={{ margin: 0, color: '#999', fontSize: 13 }}>此页面尚未完成</p>
+      <p style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700 }}>我的</p>
+    </div>
+  );
+}
+
+const LIFECYCLE_LINES: Partial<Record<DocumentVisibilityState, string>> = {
+  visible: '应用进入前台======',
+  hidden: '应用处于不可见状态 后台======',
+};
+
+/** The app shell: the home and "me" pages both stay mounted; one toggle switches which is shown. */
+export default function IndexPage() {
+  const [index] = useState(() => new ValueNotifier(0));
+  const current = useNotifier(index);
+  useDoubleTapBackExit();
+
+  useEffect(() => {
+    const log = () => {
+      const line = LIFECYCLE_LINES[document.visibilityState];
+      if (line) utils.flog(line);
+    };
+    document.addEventListener('visibilitychange', log);
+    return () => document.removeEventListener('visibilitychange', log);
+  }, []);
+
+  const page = (i: number, child: ReactNode) => (
+    <div data-shell-page={i} aria-hidden={current !== i} style={{ position: 'absolute', inset: 0, display: current === i ? 'flex' : 'none', flexDirection: 'column' }}>
+      {child}
+    </div>
+  );
+
+  return (
+    <ScaffoldWidget
+      bgColor="#fff"
+      body={
+        <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+          {page(0, <HomePage />)}
+          {page(1, <MePlaceholder />)}
+          <NavToggle index={index} onTap={() => (index.value = index.value === 0 ? 1 : 0)} />
+        </div>
+      }
+    />
+  );
+}

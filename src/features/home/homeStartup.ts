@@ -1,0 +1,58 @@
+// What the home page runs once when it opens. Each step stands on its own: a step that fails
+// (the version check with the server out of reach) is logged and the later steps still run.
+import { Global } from '@/app/Global';
+import { Userinfo } from '@/app/Userinfo';
+import { BService } from '@/api/BService';
+import { isMap } from '@/api/json';
+import { config } from '@/config';
+import { utils } from '@/kit/utils';
+import { device } from '@/platform/device';
+import { wechat } from '@/platform/wechat';
+import type { HomeData } from './homeData';
+
+async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (e) {
+    utils.flog(`${name}: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** Profile, then the push alias when a profile came back. */
+export async function initUser(): Promise<void> {
+  const profile = await BService.userinfo({ baseInfo: true });
+  if (!isMap(profile) || Object.keys(profile).length === 0) return;
+  Global.currentUser = Userinfo.fromJson(profile);
+  await Global.initJPush();
+}
+
+/** The root address of the server API's host, WeChat's universal link. */
+export function universalLink(): string {
+  if (config.wechatUniversalLink) return config.wechatUniversalLink;
+  return new URL('/', new URL(config.apiBaseUrl, window.location.origin)).href;
+}
+
+/** WeChat registration, only with the member's consent. */
+export async function initThird(hasConsent: boolean): Promise<void> {
+  if (!hasConsent) return;
+  await step('wechat register', () => wechat.register(config.wechatAppId, universalLink()));
+}
+
+export interface StartupResult {
+  hasConsent: boolean;
+}
+
+/** The start sequence; `onConsent` lets the page rebuild as soon as the flag is known. */
+export async function initData(home: HomeData, onConsent: (hasConsent: boolean) => void = () => {}): Promise<StartupResult> {
+  const hasConsent = (await step('consent', () => Global.getAgree())) ?? false;
+  onConsent(hasConsent);
+  const info = (await step('app version', () => device.getAppVersion())) ?? { version: '0.0.0' };
+  void step('login state', () => Global.init());
+  void step('profile', initUser);
+  await step('home data', () => home.fetchData());
+  // The update dialog is not waited for: the set-up below goes on beside it.
+  void step('version check', () => Global.update(info));
+  void initThird(hasConsent);
+  return { hasConsent };
+}

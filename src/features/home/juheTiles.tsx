@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { WrapperImage } from '@/kit/WrapperImage';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { text } from '@/widgets/goodsKeys';
+import { juheCommission, type JuheTile } from './homeFormat';
+
+type Item = Record<string, unknown>;
+
+/** Per tile kind: the title key and whether the price label shows on the picture. */
+const tileKeys: Record<JuheTile, { title: string; hasPriceLabel: boolean }> = {
+  tb: { title: 'itemtitle', hasPriceLabel: true },
+  jd: { title: 'goodsname', hasPriceLabel: true },
+  pdd: { title: 'goodsname', hasPriceLabel: false },
+};
+
+const bar: CSSProperties = { background: '#FFF3E0', borderRadius: 5, display: 'flex', alignItems: 'center', gap: 3, padding: '3px 5px', marginTop: 4 };
+
+function CommissionBar({ label, amount }: { label: string; amount: string }) {
+  return (
+    <div style={bar}>
+      <img src="/assets/images/mall/yongjin.svg" alt="" width={14} height={14} />
+      <span style={{ fontSize: 11, color: 'orange', flex: 1 }}>{label}</span>
+      <span style={{ color: '#5D4037' }}>
+        <span style={{ fontSize: 11 }}>￥</span>
+        <span style={{ fontSize: 15 }}>{amount}</span>
+      </span>
+    </div>
+  );
+}
+
+/** A rank good of Taobao, JD or Pinduoduo. */
+export function JuheGoodsTile({ tile, item }: { tile: JuheTile; item: Item }) {
+  const k = tileKeys[tile];
+  const price = item.itemendprice === undefined || item.itemendprice === null ? '0.0' : text(item.itemendprice);
+  return (
+    <div>
+      <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 12, overflow: 'hidden' }}>
+        <WrapperImage url={text(item.itempic)} fill />
+        {k.hasPriceLabel ? <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{CustomWidgetPage.getLabeljuheWidget(`券后价￥${price}`, '#f5222d', '#ff6f61')}</div> : null}
+      </div>
+      {CustomWidgetPage.getTitleWidget(text(item[k.title]), { max: 2, size: 11 })}
+      <CommissionBar label="佣金" amount={juheCommission(tile, item)} />
+    </div>
+  );
+}
+
+/** An aggregated promotion activity. */
+export function JuheActivityTile({ item }: { item: Item }): ReactNode {
+  return (
+    <div style={{ background: '#fff', borderRadius: 8, padding: 8, marginBottom: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 13, fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>{text(item.storeName)}</div>
+          <div style={{ fontSize: 11, color: 'grey' }}>{text(item.actName)}</div>
+        </div>
+        <div style={{ width: 50, height: 50, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
+          <WrapperImage url={text(item.icon)} width={50} height={50} />
+        </div>
+      </div>
+      <CommissionBar label="预估佣" amount={item.rates === undefined || item.rates === null ? '0' : text(item.rates)} />
+    </div>
+  );
+}

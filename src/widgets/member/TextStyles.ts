@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { config } from '@/config';
+
+type Weight = 400 | 700;
+
+const made = new Map<string, CSSProperties>();
+
+/** One text style, made once per combination and then shared. */
+function ts(size: number, opts: { color?: string; fontFamily?: string; fontWeight?: Weight } = {}): CSSProperties {
+  const { color = '#fff', fontFamily = config.digitFont, fontWeight = 700 } = opts;
+  const key = `${size}|${color}|${fontFamily}|${fontWeight}`;
+  let style = made.get(key);
+  if (!style) {
+    style = Object.freeze({ fontSize: size, color, fontFamily, fontWeight, textDecoration: 'none' });
+    made.set(key, style);
+  }
+  return style;
+}
+
+/** The member area's fixed text styles. */
+export const TextStyles = {
+  ts,
+  get shareContent() {
+    return ts(12, { color: '#000', fontWeight: 400 });
+  },
+  get shareTitle() {
+    return ts(16, { color: '#000' });
+  },
+  get nowMoney() {
+    return ts(32);
+  },
+  get nowMoneyBlack() {
+    return ts(32, { color: '#000' });
+  },
+  get merateStyle() {
+    return ts(30, { color: '#000' });
+  },
+  get menumStyle() {
+    return ts(16, { color: '#000', fontFamily: config.fontFamily });
+  },
+  get textBlack() {
+    return ts(12, { color: '#000', fontFamily: config.fontFamily, fontWeight: 400 });
+  },
+  get orderTitle() {
+    return ts(16, { color: '#000', fontWeight: 400 });
+  },
+};

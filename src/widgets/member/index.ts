@@ -1,0 +1,2 @@
+export { TextStyles } from './TextStyles';
+export { buildImageBasedOnLevel, getLevelWidget } from './LevelBadge';
