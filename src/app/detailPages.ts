@@ -7,8 +7,9 @@ import { pageHelpers } from './global/pageHelpers';
 
 const ProductDetails = lazy(() => import('@/features/channels/ProductDetails'));
 const JdDetailsPage = lazy(() => import('@/features/channels/JdDetailsPage'));
-// The Douyin and Vipshop pages are not built yet.
-const NotYet = lazy(() => import('./PlaceholderPage'));
+const DyDetailsPage = lazy(() => import('@/features/channels/DyDetailsPage'));
+const PddDetailsPage = lazy(() => import('@/features/channels/PddDetailsPage'));
+const VipDetailsPage = lazy(() => import('@/features/channels/VipDetailsPage'));
 
 const page = <P extends object>(Page: ComponentType<P>, props: P): ReactElement =>
   createElement(Suspense, { fallback: views.buildLoad() }, createElement(Page, props));
@@ -17,10 +18,9 @@ const page = <P extends object>(Page: ComponentType<P>, props: P): ReactElement 
 export const detailPages: Record<PlatformCode, (goods: Goods) => ReactElement> = {
   tb: (data) => page(ProductDetails, { data, source: 'taobao' }),
   jd: (goods) => page(JdDetailsPage, { goods }),
-  // The aggregated detail knows Pinduoduo goods by their sign until their own page exists.
-  pdd: (data) => page(ProductDetails, { data, source: 'pdd' }),
-  dy: () => page(NotYet, {}),
-  vip: () => page(NotYet, {}),
+  pdd: (goods) => page(PddDetailsPage, { goods }),
+  dy: (goods) => page(DyDetailsPage, { goods }),
+  vip: (goods) => page(VipDetailsPage, { goods }),
 };
 
 /** Opens the platform's detail page for a card, growing out of `card` when given. */

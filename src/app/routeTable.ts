@@ -24,7 +24,7 @@ const named = (load: Load, ...reads: string[]): PageDef => ({ kind: 'named', loa
 export const routeTable: Record<string, PageDef | null> = {
   // The splash is the first page anyway, so it ships in the start-up chunk.
   '/': none(async () => splash),
-  '/index': none(placeholder), // Index
+  '/index': none(() => import('@/features/home/IndexPage')), // Index
   '/login': none(() => import('@/features/account/LoginFirst')), // LoginFirst
   '/loginSecond': map(() => import('@/features/account/LoginSecond'), 'openId'), // LoginSecond
   '/loginThird': map(() => import('@/features/account/LoginThird'), 'mobile', 'openId'), // LoginThird
@@ -32,7 +32,7 @@ export const routeTable: Record<string, PageDef | null> = {
   '/webview': map(() => import('@/widgets/CustomWebView'), 'url', 'title', 'color', 'refresh', 'check', 'appBar'),
   '/payWebview': map(placeholder, 'url', 'orderId', 'refresh', 'appBar', 'title', 'color'), // PayWebView
   '/alipayWebview': map(placeholder, 'url', 'refresh'), // AlipayWebView
-  '/detail': named(placeholder, 'data', 'source'), // ProductDetails
+  '/detail': named(() => import('@/features/channels/ProductDetails'), 'data', 'source'), // ProductDetails
   '/top': none(placeholder), // TopPage
   '/settings': map(placeholder), // Settings
   '/me': none(placeholder), // MySelfPage
@@ -63,7 +63,7 @@ export const routeTable: Record<string, PageDef | null> = {
   '/cashResult': none(placeholder), // CashResultPage
   '/cashRecord': none(placeholder), // CashRecordListPage
   '/jdIndex': none(() => import('@/features/channels/JdIndexPage')), // JdIndexPage
-  '/pddIndex': none(placeholder), // PddIndexPage
+  '/pddIndex': none(() => import('@/features/channels/PddIndexPage')), // PddIndexPage
   '/dyIndex': none(placeholder), // DyIndexPage
   '/bigCouponPage': map(placeholder, 'showArrowBack'), // BigCouponPage
   '/ddq': none(placeholder), // SeckillPage
@@ -97,7 +97,7 @@ export const routeTable: Record<string, PageDef | null> = {
   '/xsjc': none(placeholder), // xsjcPage
   '/waimai': none(placeholder), // WaiMaiPage
   '/moneyList': map(placeholder, 'title', 'type', 'platform', 'unlockStatus'), // MoneyList
-  '/tbIndex': none(placeholder), // TbIndexPage
+  '/tbIndex': none(() => import('@/features/channels/TbIndexPage')), // TbIndexPage
   '/tabVip': map(placeholder, 'user', 'index', 'rechargeType'), // TabVip
   '/toVip': map(placeholder), // ToVip
   '/feeTabPage': map(placeholder, 'showArrowBack', 'showName'), // FeeTabPage
@@ -110,8 +110,8 @@ export const routeTable: Record<string, PageDef | null> = {
   '/addCard': map(placeholder, 'bindBankType'), // AddCard
   '/verifyaddCard': map(placeholder, 'edit_cardNum'), // VerifyAddCard
   '/sharePage': none(placeholder), // SharePage
-  '/energyPage': map(placeholder), // EnergyPage
-  '/energyList': map(placeholder, 'title'), // EnergyList
+  '/energyPage': map(() => import('@/features/home/EnergyPage')), // EnergyPage
+  '/energyList': map(() => import('@/features/home/EnergyList'), 'title'), // EnergyList
   '/messageCenter': none(placeholder), // MessageCenter
   '/sellPage': null,
   '/supportBankList': none(placeholder), // SupportBankList
@@ -139,9 +139,9 @@ export const routeTable: Record<string, PageDef | null> = {
   '/AihuituPage': none(placeholder), // AihuituPage
   '/gongdanPage': none(placeholder), // gongdanPage
   '/RanklistPage': none(placeholder), // RanklistPage
-  '/detailJUHE': map(placeholder, 'actId', 'storeName', 'rates', 'note', 'attributionExplain'), // PointsJHDetail
-  '/juhePage': none(placeholder), // JuhePage
-  '/ShopotherPage': named(placeholder, 'data'), // ShopotherPage
+  '/detailJUHE': map(() => import('@/features/home/PointsJHDetail'), 'actId', 'storeName', 'rates', 'note', 'attributionExplain'), // PointsJHDetail
+  '/juhePage': none(() => import('@/features/home/JuhePage')), // JuhePage
+  '/ShopotherPage': named(() => import('@/features/home/ShopotherPage'), 'data'), // ShopotherPage
   '/ZimuxiaochuPage': none(placeholder), // ZimuxiaochuPage
   '/Mytask': none(placeholder), // MytaskPage
   '/Sucaibao': none(placeholder), // SucaibaoPage

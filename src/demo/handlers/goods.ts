@@ -48,7 +48,8 @@ const jd = [
     if (!id || id === 'gone') return ok(null, '商品不存在');
     return ok([fromId(jdGoods, id, { skuId: id })]);
   }),
-  on('get', '/jd/goods/word', ({ q }) => ok(`https://u.jd.com/demo${idTail(q('goodsId')).toString(36)}${q('couponLink') ? 'c' : ''}`)),
+  // The link names the member it credits; a visitor's link credits nobody.
+  on('get', '/jd/goods/word', ({ q, member: m }) => ok(`https://union-click.jd.com/jdc?e=demo${idTail(q('goodsId')).toString(36)}${q('couponLink') ? 'c' : ''}&uid=${m ? DEMO_UID : 0}`)),
 ];
 
 const pdd = [

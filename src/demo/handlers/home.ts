@@ -3,7 +3,7 @@ import { fail, ok, page } from '../envelope';
 import { member, on, raw } from '../fixtures/request';
 import { placementBanners, shortcuts } from '../fixtures/catalog';
 import { contentList, friendPost, hotContentWords, pointsGoods, searchContent } from '../fixtures/content';
-import { goodsList, productPic, products, tbGoods } from '../fixtures/products';
+import { productPic, products } from '../fixtures/products';
 import { store } from '../fixtures/store';
 
 /** Start-up configuration, home content, content search, aggregated promotions, local deals and compute points. */
@@ -23,9 +23,27 @@ const startup = [
     ok({ tbRebateScale: 90, hbRebateScale: 70, jdHbRebateScale: 70, pddHbRebateScale: 70, dyHbRebateScale: 70, vipHbRebateScale: 70, hbMinTimes: 0.5, hbMaxTimes: 10, tbTimes: 1.2, jdTimes: 1.1, pddTimes: 1.1, dyTimes: 1, vipTimes: 1 })),
 ];
 
+/** Slides ("location" 0) and shortcut icons (1) of the content list pages. */
+const contentBanners = (type: string) => [
+  { id: 601, image: '/demo/banner/b1.svg', descName: '青禾鹿创作指南', path: 'https://qhl.example.com/guide', location: 0 },
+  { id: 602, image: '/demo/banner/b2.svg', descName: '聚合推广', path: 'juhePage', location: 0 },
+  { id: 603, image: '/demo/icons/xs.svg', descName: '新手教程', path: '/demo/pages/topic.html', location: 1 },
+  { id: 604, image: '/demo/icons/ai.svg', descName: '算力中心', path: 'energyPage', location: 1 },
+  { id: 605, image: '/demo/icons/cate.svg', descName: type === 'xs' ? '带货课程' : '创作攻略', path: type === 'xs' ? '12' : 'https://qhl.example.com/guide', location: 1 },
+];
+
+/** The aggregated page's three banners: a route name (0) or an activity id (any other). */
+const juheBanners = [
+  { id: 611, image: '/demo/banner/b3.svg', descName: '本地生活', path: 'localPage', location: 0 },
+  { id: 612, image: '/demo/banner/b4.svg', descName: '饿了么', path: '300', location: 1 },
+  { id: 613, image: '/demo/banner/b5.svg', descName: '美团外卖', path: '301', location: 1 },
+];
+
 /** Banners of a placement: shortcut cells for the grid placements, picture banners elsewhere. */
 function placement(type: string) {
   if (shortcuts[type]) return shortcuts[type];
+  if (type === 'jhpp') return juheBanners;
+  if (['dj', 'dh', 'xs', 'xc', 'pp'].includes(type)) return contentBanners(type);
   return (placementBanners[type] ?? placementBanners.default).map((b, i) => ({ ...b, descName: b.title, path: '', twopath: '', location: i + 1 }));
 }
 
@@ -33,6 +51,10 @@ const activities = ['饿了么', '美团外卖', '滴滴出行', '肯德基', '�
   actId: 300 + i, storeName, actName: `${storeName}专属优惠，天天领券`, icon: `/demo/icons/${['ele', 'mt', 'local', 'gift', 'xc', 'cate'][i]}.svg`,
   rates: `${[6, 5, 3, 8, 10, 4][i]}%`, note: '<p>1. 活动期间下单可得返利</p><p>2. 订单确认收货后结算</p>', attributionExplain: '<p>通过青禾鹿链接下单即可归属。</p>',
 }));
+
+/** The 24-hour drama rankings: names, tag lists and a falling figure. */
+const dramaRank = (top: number) =>
+  contentList('dj').slice(0, 10).map((m, i) => ({ ...m, playletTags: ['都市', '逆袭', '甜宠'].slice(0, 1 + (i % 3)), consumeNum: top - i * Math.round(top / 12), rank: i + 1 }));
 
 const content = [
   on('get', '/juhe/GRStoreBanner', ({ q }) => ok(placement(q('type')))),
@@ -48,8 +70,8 @@ const content = [
   }),
   on('get', '/shopsucai/todaynum', () => raw(18)),
   on('get', '/shopsucai/allnum', () => raw(2360)),
-  on('get', '/ku/ranklist', () => raw({ content: contentList('dj').slice(0, 10).map((m, i) => ({ ...m, rank: i + 1, hot: 98_000 - i * 5_300 })) })),
-  on('get', '/ku/ranklistV2', () => raw({ content: goodsList(tbGoods, 40, 10).map((g, i) => ({ ...g, rank: i + 1 })) })),
+  on('get', '/ku/ranklist', () => raw({ content: dramaRank(123_456) })),
+  on('get', '/ku/ranklistV2', () => raw({ content: dramaRank(2_680_000).reverse() })),
 ];
 
 const contentSearch = [
@@ -132,6 +154,12 @@ const local = [
 ];
 
 const platforms = ['tb', 'jd', 'pdd', 'dy', 'vip'] as const;
+/** The whole compute-points record; every change answers it anew. */
+function energyDetail(): Record<string, unknown> {
+  const d: Record<string, unknown> = { totalEnergy: 860, dayEnergyMax: 500, defaultDayEnergy: 50 };
+  for (const p of platforms) Object.assign(d, { [`${p}Day`]: store.dayEnergy[p], [`${p}TuiEnergy`]: 120 + platforms.indexOf(p) * 35 });
+  return d;
+}
 const energy = [
   member('get', '/energy/list', ({ n }) => {
     const all = Array.from({ length: 26 }, (_, i) => ({
@@ -140,17 +168,13 @@ const energy = [
     }));
     return ok({ list: page(all, n('page', 1)), total: all.length, totalEnergy: 860 });
   }),
-  member('get', '/user/energy/detail', () => {
-    const d: Record<string, unknown> = { totalEnergy: 860, dayEnergyMax: 100, defaultDayEnergy: 20 };
-    for (const p of platforms) Object.assign(d, { [`${p}Day`]: store.dayEnergy[p], [`${p}TuiEnergy`]: 12 });
-    return ok(d);
-  }),
+  member('get', '/user/energy/detail', () => ok(energyDetail())),
   member('post', '/user/energy', ({ body }) => {
     const p = String(body.platform ?? '');
     const v = Number(body.dayEnergy);
-    if (!platforms.includes(p as (typeof platforms)[number]) || !Number.isFinite(v) || v < 0 || v > 100) return fail('设置失败，请输入0~100之间的数值');
+    if (!platforms.includes(p as (typeof platforms)[number]) || !Number.isFinite(v) || v < 50 || v > 500) return fail('设置失败，请输入50~500之间的数值');
     store.dayEnergy[p] = v;
-    return ok({ platform: p, dayEnergy: v }, '设置成功');
+    return ok(energyDetail(), '设置成功');
   }),
 ];
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiClient, currentBearer } from '@/api/apiClient';
@@ -15,6 +16,7 @@ import { mountApp, watchRequests } from './testing';
 let watch: ReturnType<typeof watchRequests>;
 
 beforeEach(async () => {
+  Toast.clear();
   await Global.clearUser();
   Global.currentUser = null;
   Global.homeUrl = {};
@@ -63,7 +65,7 @@ describe('"/loginSecond"', () => {
     expect(field).toHaveValue('138 0013 8000');
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    expect(await screen.findByText('已发送验证码至')).toBeInTheDocument();
+    await screen.findByText('已发送验证码至');
     expect(screen.getByText('138 0013 8000')).toBeInTheDocument();
     await watch.settled();
     expect(sent('/register/verify').map((s) => s.body)).toEqual([{ phone: '13800138000' }]);
@@ -84,7 +86,7 @@ describe('"/loginSecond"', () => {
     fireEvent.change(field, { target: { value: '13800138000' } });
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await screen.findByText(toast);
     expect(nav.top?.name).toBe('/loginSecond');
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
@@ -114,7 +116,8 @@ describe('"/loginThird"', () => {
     await typeDigits(field, '123');
     expect(sent('/login/mobile')).toHaveLength(0);
     await typeDigits(field, '4');
-    expect(await screen.findByText('登陆成功！')).toBeInTheDocument();
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
+    await screen.findByText('登陆成功！');
     await watch.settled();
     expect(sent('/login/mobile').map((s) => s.body)).toEqual([{ account: '13800138000', openId: null, captcha: '1234' }]);
     expect(nav.top?.name).toBe('/index');
@@ -126,9 +129,9 @@ describe('"/loginThird"', () => {
   });
 
   it('passes the WeChat "openId" on', async () => {
-    const { field } = await open({ mobile: '138 0013 8000', openId: 'wx-open-1' });
+    const { nav, field } = await open({ mobile: '138 0013 8000', openId: 'wx-open-1' });
     await typeDigits(field, '5678');
-    await screen.findByText('登陆成功！');
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
     await watch.settled();
     expect(sent('/login/mobile')[0].body).toMatchObject({ openId: 'wx-open-1' });
   });
@@ -137,7 +140,7 @@ describe('"/loginThird"', () => {
     server.use(http.post(api('/login/mobile'), () => HttpResponse.json({ success: false, msg: '验证码错误', data: null })));
     const { nav, field } = await open({ mobile: '138 0013 8000' });
     await typeDigits(field, '1111');
-    expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+    await screen.findByText('验证码错误');
     expect(nav.top?.name).toBe('/loginThird');
     expect(Global.isLoggedIn).toBe(false);
   });
@@ -162,7 +165,8 @@ describe('the invite-code step', () => {
     expect(screen.getByRole('button', { name: '确认' })).toBeDisabled();
     fireEvent.change(field, { target: { value: 'ab cd' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(await screen.findByText('登陆成功！')).toBeInTheDocument();
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
+    await screen.findByText('登陆成功！');
     await watch.settled();
     const edit = sent('/user/edit');
     expect(edit.map((s) => s.body)).toEqual([{ code: 'abcd' }]);
@@ -175,7 +179,7 @@ describe('the invite-code step', () => {
     const { nav, field } = await signInNew();
     fireEvent.change(field, { target: { value: '0000' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(await screen.findByText('邀请码不存在，请核对后重新输入')).toBeInTheDocument();
+    await screen.findByText('邀请码不存在，请核对后重新输入');
     act(() => nav.pop());
     expect(await Global.getToken()).toBe('');
     expect(currentBearer()).toBeUndefined();
@@ -196,7 +200,8 @@ describe('the invite-code step', () => {
     Global.homeUrl = { skipCode: '1' };
     const { nav } = await signInNew();
     fireEvent.click(await screen.findByText('跳过填写>'));
-    expect(await screen.findByText('登陆成功！')).toBeInTheDocument();
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
+    await screen.findByText('登陆成功！');
     expect(nav.top?.name).toBe('/index');
     expect(sent('/user/edit')).toHaveLength(0);
   });
@@ -218,7 +223,7 @@ describe('"/login"', () => {
   it('without consent shows the consent dialog; "不同意" starts nothing', async () => {
     const { button } = await open();
     fireEvent.click(button);
-    expect(await screen.findByText('用户服务协议和隐私政策')).toBeInTheDocument();
+    await screen.findByText('用户服务协议和隐私政策');
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     await waitFor(() => expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull());
     expect(auths()).toHaveLength(0);

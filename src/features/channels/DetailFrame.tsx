@@ -12,7 +12,7 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { LoadingView } from '@/widgets/Loading';
-import { BackArrow, black, DetailScroll, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
+import { BackArrow, black, DetailScroll, RoundButton, type ScrollPosition, statusTop, TITLE_H } from './DetailParts';
 
 export const TAB_TITLES = ['商品', '详情', '同款'] as const;
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import type { Arg } from '@/api/endpoint';
 import { formatNum } from '@/api/format';
 import { isMap, readInt, readReal, readText, type JsonMap } from '@/api/json';
 import { Global } from '@/app/Global';
@@ -95,7 +96,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
   const imagesRef = useRef<HTMLDivElement>(null);
   const [link] = useState(() => new PromotionLink(async () => {
     const r = s.detail.object ?? {};
-    const answer = await BService.goodsWordJD(r.itemId, r.couponLink, r.materialUrl);
+    const answer = await BService.goodsWordJD(r.itemId as Arg, r.couponLink as Arg, r.materialUrl as Arg);
     return answer === '' ? null : answer;
   }));
   const record = s.detail.object ?? {};
@@ -166,7 +167,9 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
     const off = PersonalNotifier.addListener(() => {
       if (!s.wantsBuy) return;
       s.wantsBuy = false;
-      void waitForLogin().then((isIn) => isIn && launch());
+      void waitForLogin().then((isIn) => {
+        if (isIn) void launch();
+      });
     });
     return () => {
       live.current = false;

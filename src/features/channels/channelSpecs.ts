@@ -1,6 +1,7 @@
 // What each storefront fills into the shared channel frame: its colour, tabs, goods request and card.
 import type { ReactElement } from 'react';
 import { BService } from '@/api/BService';
+import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 
@@ -38,7 +39,7 @@ export const channelSpecs = {
     titleKey: 'cname',
     first: { cid: 0, cname: '精选', cpic: '', subcategories: [] },
     loadPage: async (tab, page) => {
-      const data = await BService.getGoodsList(page, { cid: tab ? tab.cid : null, inspectedGoods: null });
+      const data = await BService.getGoodsList(page, { cid: (tab?.cid ?? null) as Arg, inspectedGoods: null });
       return { items: listOrEmpty(data.list), total: data.totalNum };
     },
     card: CustomWidgetPage.createTbFadeContainer,
@@ -52,7 +53,7 @@ export const channelSpecs = {
     titleKey: 'name',
     first: { id: 0, name: '精选' },
     loadPage: async (tab, page, memory) => {
-      const data = await BService.pddSearch(page, { keyword: null, listId: memory.listId, catId: tab ? tab.id : null });
+      const data = await BService.pddSearch(page, { keyword: null, listId: memory.listId, catId: (tab?.id ?? null) as Arg });
       if (!isMap(data)) return null;
       if (typeof data.listId === 'string' && data.listId !== '') memory.listId = data.listId;
       const items = [...listOrEmpty(data.goodsList)];

@@ -26,7 +26,7 @@ export interface FrameCopy {
   showDownload: boolean;
 }
 
-const head = (v: FrameCopy) => [v.title, `【原价】${v.startPrice}元`, `【券后价】${v.endPrice}元`, SEPARATOR];
+const head = (v: Pick<FrameCopy, 'title' | 'startPrice' | 'endPrice'>) => [v.title, `【原价】${v.startPrice}元`, `【券后价】${v.endPrice}元`, SEPARATOR];
 
 export function framePreviewLines(v: FrameCopy): string[] {
   const s = shareValues();

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { DetailValueChange } from '@/app/notifiers';
+import type { DetailValueChange } from '@/app/notifiers';
 import { statusTop, TITLE_H, ScrollPosition } from './DetailParts';
 
 /** The page's scroll, its two measured blocks and the tab they select; one notifier per page kind. */

@@ -7,7 +7,7 @@ import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { clipboard } from '@/platform/clipboard';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
+import { type BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { getShareContent, ShareDialog } from '@/widgets/ShareDialog';
 import { text } from '@/widgets/goodsKeys';
 import { parseHtmlString, parseTime, videoRate } from './homeFormat';

@@ -45,7 +45,7 @@ export interface StartupResult {
 
 /** The start sequence; `onConsent` lets the page rebuild as soon as the flag is known. */
 export async function initData(home: HomeData, onConsent: (hasConsent: boolean) => void = () => {}): Promise<StartupResult> {
-  const hasConsent = (await step('consent', () => Global.getAgree())) ?? false;
+  const hasConsent = (await step<boolean>('consent', () => Global.getAgree())) ?? false;
   onConsent(hasConsent);
   const info = (await step('app version', () => device.getAppVersion())) ?? { version: '0.0.0' };
   void step('login state', () => Global.init());

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/app/Global';
+import { ToastUtils } from '@/app/ToastUtils';
+import { notifyPersonal } from '@/app/notifiers';
+import { api, ok } from '@/demo/envelope';
+import { jdGoods } from '@/demo/fixtures/products';
+import { DEMO_TOKEN } from '@/demo/fixtures/store';
+import { server } from '@/demo/node';
+import { webClipboard } from '@/platform/clipboard';
+import { webLauncher } from '@/platform/launcher';
+import JdDetailsPage, { couponEndDate, similarSales } from './JdDetailsPage';
+import { mountOver, watchRequests } from './testing';
+
+const goods = jdGoods(3, 1);
+let watch: ReturnType<typeof watchRequests>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await Global.clearUser();
+  Global.currentUser = null;
+  webLauncher.opened = [];
+  webClipboard.text = '';
+  watch = watchRequests();
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => {
+  watch.stop();
+  vi.restoreAllMocks();
+});
+
+const signIn = () => Global.saveUser(DEMO_TOKEN, '2030-01-01');
+const open = () => mountOver(<JdDetailsPage goods={goods} />);
+const topIsLoading = () => document.querySelector('[data-top="true"][data-route="loading"]') !== null;
+
+/** Holds the link answer until released. */
+function holdLink() {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  server.use(http.get(api('/jd/goods/word'), async () => {
+    await gate;
+    return HttpResponse.json(ok('https://union-click.jd.com/jdc?e=held'));
+  }));
+  return () => release();
+}
+
+describe('JD detail page', () => {
+  it('asks for the detail, then the member link with the bearer token, and shows the record', async () => {
+    await signIn();
+    open();
+    expect(await screen.findByText(String(goods.skuName))).toBeInTheDocument();
+    await waitFor(() => expect(watch.seen.some((s) => s.path === '/jd/goods/word')).toBe(true));
+    const detail = watch.seen.findIndex((s) => s.path === '/jd/goods/detail');
+    const word = watch.seen.findIndex((s) => s.path === '/jd/goods/word');
+    expect(watch.seen[detail].query).toBe(`goodsId=${goods.skuId}`);
+    expect(word).toBeGreaterThan(detail);
+    expect(watch.seen[word].auth).toMatch(/^Bearer demo-token-52/);
+    expect(watch.seen[word].query).toContain(`goodsId=${encodeURIComponent(String(goods.itemId))}`);
+  });
+
+  it('an answer without data says the item is gone and closes', async () => {
+    server.use(http.get(api('/jd/goods/detail'), () => HttpResponse.json({ success: true, msg: '' })));
+    const nav = open();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('商品已下架'));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+  });
+
+  it('a failed detail shows the retry box, and the member can go back', async () => {
+    server.use(http.get(api('/jd/goods/detail'), () => HttpResponse.error()));
+    const nav = open();
+    expect(await screen.findByText('点击重试')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+  });
+
+  it('copies the share text with the link and says so; before the link there is nothing to copy', async () => {
+    await signIn();
+    const release = holdLink();
+    open();
+    const copy = await screen.findByRole('button', { name: /复制文案/ });
+    expect(copy).toBeDisabled();
+    expect(screen.getByTestId('copy-preview').textContent).not.toContain('null');
+    release();
+    await waitFor(() => expect(copy).toBeEnabled());
+    fireEvent.click(copy);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
+    expect(webClipboard.text).toBe(
+      `${goods.skuName}\n【原价】${goods.originPrice}元\n【券后价】${goods.actualPrice}元\n━┉┉┉┉∞┉┉┉┉━\n【下单链接】https://union-click.jd.com/jdc?e=held\n`,
+    );
+  });
+
+  it('a signed-in tap before the link waits behind the overlay and launches exactly once', async () => {
+    await signIn();
+    const release = holdLink();
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '领券购买' }));
+    await waitFor(() => expect(topIsLoading()).toBe(true));
+    expect(webLauncher.opened).toHaveLength(0);
+    release();
+    await waitFor(() => expect(webLauncher.opened).toHaveLength(1), { timeout: 2000 });
+    expect(webLauncher.opened[0]).toMatch(/^openapp\.jdmobile:\/\/virtual\?params=.*held/);
+    expect(topIsLoading()).toBe(false);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(webLauncher.opened).toHaveLength(1);
+  });
+
+  it('a visitor is sent to log in and nothing launches; once signed in the same tap buys with the member link', async () => {
+    const nav = open();
+    fireEvent.click(await screen.findByRole('button', { name: '领券购买' }));
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+    expect(webLauncher.opened).toHaveLength(0);
+    await act(async () => {
+      await signIn();
+      nav.pop();
+      notifyPersonal();
+    });
+    await waitFor(() => expect(webLauncher.opened).toHaveLength(1), { timeout: 3000 });
+    expect(decodeURIComponent(webLauncher.opened[0])).toContain('uid=52');
+  });
+
+  it('a link that cannot be had closes the overlay and says so', async () => {
+    await signIn();
+    server.use(http.get(api('/jd/goods/word'), () => HttpResponse.json(ok(null))));
+    open();
+    await screen.findByText(String(goods.skuName));
+    await waitFor(() => expect(watch.seen.filter((s) => s.path === '/jd/goods/word')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '领券购买' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取购买链接失败，请稍后重试'));
+    expect(topIsLoading()).toBe(false);
+    expect(webLauncher.opened).toHaveLength(0);
+  });
+
+  it('stacked pages keep their own tab index', async () => {
+    open();
+    await screen.findByText(String(goods.skuName));
+    const tabs = () => screen.getAllByRole('tab', { name: '同款' });
+    fireEvent.click(tabs()[0]);
+    act(() => void mountOver); // no-op keeps the act boundary
+    expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('JD readers', () => {
+  it.each([
+    ['2024-05-01 23:59:59', '2024-05-01'],
+    ['', ''],
+    ['null', 'null'],
+  ])('the coupon end %j reads %j', (v, want) => expect(couponEndDate(v)).toBe(want));
+
+  it.each([
+    ['12345', '1.2万'],
+    ['', ''],
+    [undefined, ''],
+    ['null', ''],
+  ])('similar sales %j read %j', (v, want) => expect(similarSales(v)).toBe(want));
+});

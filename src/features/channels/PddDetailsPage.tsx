@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { isMap, type JsonMap } from '@/api/json';
+import { Global } from '@/app/Global';
+import { onTapDialogLogin } from '@/app/loginGate';
+import { DetailValueChange, useNotifier } from '@/app/notifiers';
+import { ToastUtils } from '@/app/ToastUtils';
+import { DataModel, useRebuild } from '@/kit/DataModel';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { views } from '@/kit/views';
+import { wechat } from '@/platform/wechat';
+import { useAuthTip } from '@/widgets/AuthTip';
+import { openDetail } from '@/widgets/cards/openDetail';
+import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { asIs, firstOf, num, text } from '@/widgets/goodsKeys';
+import { LaunchApp } from '@/widgets/LaunchApp';
+import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
+import { buy, PromotionLink } from './buyFlow';
+import { frameCopyLines, framePreviewLines } from './copyText';
+import { black, CopyTextCard, DetailScroll, statusTop, TITLE_H } from './DetailParts';
+import { BottomBar, buyButton, card, DetailTitleBar, iconItem, listOf, memberUid, resell, StarButton, textList, useClose } from './platformDetail';
+import { useDetailScroll } from './useDetailScroll';
+
+const valueChange = new DetailValueChange();
+const ID_KEYS = ['goods_sign', 'goodsSign', 'productId', 'itemId'] as const;
+
+/** The price after the coupon: two decimals with a coupon, the plain group price without. */
+export function pddEndPrice(d: JsonMap): string {
+  const coupon = num(d.couponDiscount);
+  return coupon !== 0 ? (num(d.minGroupPrice) - coupon).toFixed(2) : asIs(d.minGroupPrice).text;
+}
+
+function createSimilarItem(g: JsonMap) {
+  return (
+    <div role="link" data-testid="similar-item" onClick={() => void openDetail('pdd', g)} style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+      <img src={text(g.goodsThumbnailUrl)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: black(0.45) }}>
+        <span style={{ color: black(0.75), fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.goodsName)}</span>
+        <b style={{ color: 'red' }}>¥<span style={{ fontSize: 20 }}>{(num(g.minGroupPrice) - num(g.couponDiscount)).toFixed(2)}</span></b>
+        <span>已售{text(g.salesTip) || 0}</span>
+        <span>{text(g.mallName)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One Pinduoduo goods item; buying waits for the member's Pinduoduo authorisation. */
+export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
+  const rebuild = useRebuild();
+  const close = useClose();
+  useNotifier(valueChange);
+  const alive = useRef(true);
+  const scroll = useDetailScroll(valueChange);
+  const s = useRef({
+    detail: new DataModel<JsonMap>(0, { minGroupPrice: '', goodsName: '', mallName: '' }),
+    similar: new DataModel<JsonMap>(),
+    record: {} as JsonMap,
+    link: {} as JsonMap,
+    isLoading: true,
+    collect: false,
+    showRebate: false,
+    showDownload: false,
+  }).current;
+  const goodsId = text(firstOf(goods, ID_KEYS));
+  const [holder] = useState(() => new PromotionLink(async () => {
+    const r: unknown = await BService.goodsWordPDD(goodsId, await memberUid(goods));
+    s.link = isMap(r) ? r : {};
+    return text(s.link.mobileUrl) || null;
+  }));
+  const tip = useAuthTip({
+    isShowTip: async () => (await BService.pddAuthQuery()) === 0,
+    tipClick: () => void Global.showPddAuthDialog(),
+  });
+
+  const d = s.record;
+  const title = text(d.goodsName);
+  const endPrice = pddEndPrice(d);
+  const groupPrice = asIs(d.minGroupPrice).text;
+  const commission = (num(d.promotionRate) * num(d.minGroupPrice)) / 100;
+  const salesText = text(d.salesTip);
+  const coupon = num(d.couponDiscount);
+  const gallery = textList(d.goodsGalleryUrls);
+  const shortUrl = text(s.link.mobileShortUrl);
+
+  const getCollect = async () => {
+    s.collect = (await BService.collect(goodsId)) === true;
+    if (alive.current) rebuild();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    valueChange.changeTabIndex(0);
+    const initData = async () => {
+      try {
+        const answer: unknown = await BService.goodsDetailPDD(goodsId);
+        if (!alive.current) return holder.giveUp();
+        if (!isMap(answer) || Object.keys(answer).length === 0) {
+          holder.giveUp();
+          ToastUtils.showToast('商品已下架');
+          return close();
+        }
+        s.record = answer;
+        s.detail.addObject(answer);
+        s.isLoading = false;
+        rebuild();
+      } catch {
+        s.detail.toError('网络异常');
+        holder.giveUp();
+        return rebuild();
+      }
+      await holder.request();
+      if (!alive.current) return;
+      rebuild();
+      await getCollect().catch(() => {});
+      try {
+        const data: unknown = await BService.pddSearch(1, { keyword: title, listId: null, catId: null });
+        if (isMap(data)) s.similar.addList(listOf(data.goodsList), false, data.totalCount);
+      } catch {
+        s.similar.toError('网络异常');
+      }
+      if (!alive.current) return;
+      rebuild();
+      void tip.initChannelId(rebuild);
+    };
+    void initData();
+    return () => {
+      alive.current = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const openPdd = (mobileUrl: string) =>
+    LaunchApp.launchPdd(mobileUrl, shortUrl, () =>
+      void (async () => {
+        if (await wechat.isInstalled()) {
+          await wechat.openMiniProgram({ username: 'gh_0e7477744313', path: text(s.link.weAppPagePath), kind: 'release' });
+        } else if (shortUrl) {
+          // Neither app is on the phone: the short link still opens the goods, in the web view.
+          LaunchApp.launchWebView(shortUrl, '#FF5E00');
+        }
+      })(),
+    );
+
+  const launch = () =>
+    onTapDialogLogin({
+      fun: () => {
+        if (tip.showChannelWidget) return void Global.showPddAuthDialog();
+        void buy(holder, openPdd, () => alive.current);
+      },
+    });
+
+  const toggleCollect = async () => {
+    await BService.collectProduct(null, s.collect, goodsId, 'pdd', text(d.goodsThumbnailUrl), title, '0', endPrice);
+    await getCollect().catch(() => {});
+  };
+
+  const lines = { title, startPrice: groupPrice, endPrice, link: shortUrl, commission, showRebate: s.showRebate, showDownload: s.showDownload };
+  const headers = [
+    <div ref={scroll.headerBlock}>
+      <div style={{ height: TITLE_H + statusTop() }} />
+      {gallery.length ? <GoodsLunboWidget imgList={gallery} /> : <div style={{ height: 200 }} />}
+      <GoodsDetailHistoryWidget />
+      <div style={{ height: 8 }} />
+      <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div data-testid="detail-price" style={{ display: 'flex', alignItems: 'center' }}>
+          {CustomWidgetPage.getgoodsPriceWidget(endPrice, groupPrice)}
+          <div style={{ flex: 1 }} />
+          <span style={{ color: black(0.45), fontSize: 12 }}>已售{salesText}</span>
+        </div>
+        <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+          <img src="/assets/images/mall/pdd.svg" alt="" style={{ width: 15, height: 15 }} />
+          {coupon === 0 ? CustomWidgetPage.getqianzhiWidget('限时秒杀', '#000') : null}
+          {CustomWidgetPage.getTitleWidget(title, { size: 15 })}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: black(0.45), fontSize: 11 }}>
+          <img src="/assets/images/mall/icon-shop.svg" alt="" style={{ width: 13, height: 13 }} />
+          {text(d.mallName)} · 商品数据来源于拼多多
+        </div>
+        {coupon > 0 ? (
+          <div role="button" data-testid="coupon-strip" onClick={launch}
+            style={{ display: 'flex', alignItems: 'center', gap: 12, color: '#fff', borderRadius: 8, padding: '6px 16px', background: 'url(/assets/images/mall/newquanbeijing.svg) center / 100% 100%, #FF5E3A', cursor: 'pointer' }}>
+            <b><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{coupon}</span></b>
+            <span style={{ display: 'flex', flexDirection: 'column' }}>
+              <span style={{ fontSize: 15 }}>青禾鹿专属优惠券</span>
+              <span style={{ fontSize: 11 }}>{text(d.couponEndTime).split(' ')[0]}前使用</span>
+            </span>
+          </div>
+        ) : null}
+      </div>
+      <div style={{ height: 8 }} />
+      <CopyTextCard
+        checks={[
+          { label: '显示返利', isOn: s.showRebate, onFlip: () => { s.showRebate = !s.showRebate; rebuild(); } },
+          { label: '下载链接', isOn: s.showDownload, onFlip: () => { s.showDownload = !s.showDownload; rebuild(); } },
+        ]}
+        preview={framePreviewLines(lines)}
+        copy={frameCopyLines(lines)}
+        canCopy={shortUrl !== ''}
+        images={() => gallery}
+      />
+    </div>,
+    <div ref={scroll.imagesBlock} />,
+    s.similar.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
+  ];
+
+  return (
+    <ScaffoldWidget
+      bgColor="#F5F5F5"
+      body={
+        <div style={{ position: 'relative', flex: 1 }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: 'linear-gradient(#fff, #F5F5F5)' }} />
+          {s.isLoading ? views.buildLoad() : (
+            <DetailScroll model={s.similar} position={scroll.position} onScroll={scroll.onScroll} headers={headers}
+              itemView={(_, g) => createSimilarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
+          )}
+          <DetailTitleBar tab={valueChange.tabIndex} color="#ED291E" showDetailTab onTab={scroll.animateTo} onBack={close} />
+          <BottomBar isHidden={false}>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 12 }}>{CustomWidgetPage.getgoodsMoneyWidget(commission, 'pdd')}</div>
+            <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
+              {iconItem('shou', salesText)}
+              <StarButton isCollected={s.collect} onTap={() => void toggleCollect()} />
+              {iconItem('zhuanmai', '转卖', () => resell(s.record, shortUrl, 'PDD'))}
+              {buyButton('领券购买', launch)}
+            </div>
+          </BottomBar>
+          {tip.createChannelAuthWidget()}
+        </div>
+      }
+    />
+  );
+}

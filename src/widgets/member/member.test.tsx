@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CustomWidgetPage } from '../CustomWidgetPage';
+import { TextStyles } from './TextStyles';
+
+describe('level badge', () => {
+  it.each([
+    [0, null],
+    [3, null],
+    [4, 'ic_vip_month'],
+    [5, 'ic_vip_quarter'],
+    [6, 'ic_vip_year'],
+    [7, 'ic_vip_year'],
+    [8, null],
+  ])('level %i shows %s', (level, badge) => {
+    const { container } = render(<>{CustomWidgetPage.getLevelWidget(level)}</>);
+    const img = container.querySelector('img');
+    if (badge === null) expect(img).toBeNull();
+    else expect(img?.getAttribute('src')).toContain(badge);
+  });
+});
+
+describe('TextStyles', () => {
+  it.each([
+    ['shareContent', 12, '#000', 400],
+    ['shareTitle', 16, '#000', 700],
+    ['nowMoney', 32, '#fff', 700],
+    ['nowMoneyBlack', 32, '#000', 700],
+  ] as const)('%s is %i, %s, weight %i, "D-DIN", undecorated', (name, size, color, weight) => {
+    expect(TextStyles[name]).toEqual({ fontSize: size, color, fontWeight: weight, fontFamily: 'D-DIN', textDecoration: 'none' });
+  });
+
+  it('makes each style once', () => {
+    expect(TextStyles.nowMoney).toBe(TextStyles.nowMoney);
+    expect(TextStyles.ts(32)).toBe(TextStyles.nowMoney);
+  });
+});
