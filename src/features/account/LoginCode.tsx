@@ -47,7 +47,7 @@ export default function LoginCode({ args }: { args: Record<string, unknown> }) {
     hideKeyboard();
     try {
       // The pending token rides on this one request only; the session is stored once the step passes.
-      const res = await apiClient.post<unknown>('/user/edit', { code: value }, { headers: { Authorization: `Bearer ${token}` } });
+      const res = await apiClient.post<unknown>('/user/edit', { code: value }, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
       const body = isMap(res.data) ? res.data : {};
       if (body.success === true) await loginThenRoutingMe(args, 2);
       else ToastUtils.showToast(typeof body.msg === 'string' && body.msg !== '' ? body.msg : '邀请口令有误');

@@ -30,9 +30,10 @@ export function jumpForTab(i: number, h1: number, h2: number, top: number): numb
   return i === 0 ? 0 : i === 1 ? h1 - 48 - top : h1 + h2 - 48 - top;
 }
 
+/** Closes this page itself, also while its loading view refuses the back key. */
 export function useClose(): () => void {
   const scope = useMaybeRoute();
-  return () => void (scope?.navigator ?? utils.context).maybePop();
+  return () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
 }
 
 interface TitleBarProps {

@@ -11,9 +11,13 @@ import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
 import JdDetailsPage, { couponEndDate, similarSales } from './JdDetailsPage';
+import { utils } from '@/kit/utils';
 import { mountOver, watchRequests } from './testing';
 
+const utilsNav = () => utils.context;
+
 const goods = jdGoods(3, 1);
+const title = String(goods.skuName);
 let watch: ReturnType<typeof watchRequests>;
 let toast: ReturnType<typeof vi.spyOn>;
 
@@ -24,6 +28,7 @@ beforeEach(async () => {
   webClipboard.text = '';
   watch = watchRequests();
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  server.use(http.get(api('/jd/goods/detail'), () => ok([goods])));
 });
 afterEach(() => {
   watch.stop();
@@ -40,7 +45,7 @@ function holdLink() {
   const gate = new Promise<void>((r) => (release = r));
   server.use(http.get(api('/jd/goods/word'), async () => {
     await gate;
-    return HttpResponse.json(ok('https://union-click.jd.com/jdc?e=held'));
+    return ok('https://union-click.jd.com/jdc?e=held');
   }));
   return () => release();
 }
@@ -49,7 +54,7 @@ describe('JD detail page', () => {
   it('asks for the detail, then the member link with the bearer token, and shows the record', async () => {
     await signIn();
     open();
-    expect(await screen.findByText(String(goods.skuName))).toBeInTheDocument();
+    expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
     await waitFor(() => expect(watch.seen.some((s) => s.path === '/jd/goods/word')).toBe(true));
     const detail = watch.seen.findIndex((s) => s.path === '/jd/goods/detail');
     const word = watch.seen.findIndex((s) => s.path === '/jd/goods/word');
@@ -86,7 +91,7 @@ describe('JD detail page', () => {
     fireEvent.click(copy);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
     expect(webClipboard.text).toBe(
-      `${goods.skuName}\n【原价】${goods.originPrice}元\n【券后价】${goods.actualPrice}元\n━┉┉┉┉∞┉┉┉┉━\n【下单链接】https://union-click.jd.com/jdc?e=held\n`,
+      `${title}\n【原价】${goods.originPrice}元\n【券后价】${goods.actualPrice}元\n━┉┉┉┉∞┉┉┉┉━\n【下单链接】https://union-click.jd.com/jdc?e=held\n`,
     );
   });
 
@@ -121,9 +126,9 @@ describe('JD detail page', () => {
 
   it('a link that cannot be had closes the overlay and says so', async () => {
     await signIn();
-    server.use(http.get(api('/jd/goods/word'), () => HttpResponse.json(ok(null))));
+    server.use(http.get(api('/jd/goods/word'), () => ok(null)));
     open();
-    await screen.findByText(String(goods.skuName));
+    await screen.findByText('商品数据来源于京东', { exact: false });
     await waitFor(() => expect(watch.seen.filter((s) => s.path === '/jd/goods/word')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '领券购买' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('获取购买链接失败，请稍后重试'));
@@ -133,11 +138,14 @@ describe('JD detail page', () => {
 
   it('stacked pages keep their own tab index', async () => {
     open();
-    await screen.findByText(String(goods.skuName));
-    const tabs = () => screen.getAllByRole('tab', { name: '同款' });
+    await screen.findByText('商品数据来源于京东', { exact: false });
+    const tabs = () => screen.getAllByRole('tab', { name: '同款', hidden: true });
     fireEvent.click(tabs()[0]);
-    act(() => void mountOver); // no-op keeps the act boundary
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+    act(() => void utilsNav().push(<JdDetailsPage goods={goods} />, { kind: 'page' }));
+    // The page beneath keeps "同款"; the new page starts on "商品".
+    const marks = () => screen.getAllByRole('tab', { hidden: true }).map((t) => `${t.textContent}${t.getAttribute('aria-selected')}`);
+    await waitFor(() => expect(marks()).toEqual(['商品false', '详情false', '同款true', '商品true', '详情false', '同款false']));
   });
 });
 

@@ -135,7 +135,7 @@ export function JhfirstPage() {
     </div>
   );
   const pic = (i: number, style: CSSProperties) => (
-    <div onClick={() => tapBanner(i)} style={{ borderRadius: 12, overflow: 'hidden', ...style }}>
+    <div role="button" aria-label={text(s.bannerModel.list[i]?.descName) || `横幅${i + 1}`} onClick={() => tapBanner(i)} style={{ borderRadius: 12, overflow: 'hidden', ...style }}>
       <WrapperImage url={text(s.bannerModel.list[i]?.image)} fill />
     </div>
   );

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { Global } from '@/app/Global';
+import { makeResolver } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
+import { api, ok } from '@/demo/envelope';
+import { server } from '@/demo/node';
+import { Navigator } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import JuhePage from './JuhePage';
+import { JhfirstPage } from './JhfirstPage';
+
+const mount = (home = <JhfirstPage />) => render(<Navigator home={home} resolve={makeResolver(routeTable)} homeOptions={{ name: '/juhePage' }} />);
+const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(() => {
+  Global.isLoggedIn = false;
+});
+
+describe('JhfirstPage', () => {
+  it('shows the channel menu, the banners and the Taobao rank goods with the member share', async () => {
+    server.use(http.get(api('/juhe/jhrankListTB'), () => ok([{ itemtitle: '淘宝好物', itempic: '', itemendprice: 9.9, tkmoney: 15 }])));
+    mount();
+    expect(screen.getByText('电商精选')).toBeTruthy();
+    expect(await screen.findByText('淘宝好物')).toBeTruthy();
+    expect(screen.getByText('12.0')).toBeTruthy();
+    expect(screen.getByText('券后价￥9.9')).toBeTruthy();
+  });
+
+  it('drops a late answer of the tab the member left', async () => {
+    server.use(
+      http.get(api('/juhe/jhrankListTB'), async () => {
+        await delay(200);
+        return ok([{ itemtitle: '迟到的淘宝货', tkmoney: 1 }]);
+      }),
+      http.get(api('/juhe/jhrankListJD'), () => ok([{ goodsname: '京东快货', commission: 7.25, itemendprice: 20 }])),
+    );
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: '京东' }));
+    expect(await screen.findByText('京东快货')).toBeTruthy();
+    await settle(300);
+    expect(screen.queryByText('迟到的淘宝货')).toBeNull();
+    expect(screen.getByText('5.8')).toBeTruthy();
+  });
+
+  it('shows the Pinduoduo commission as sent and opens the detail with source "pdd"', async () => {
+    Global.isLoggedIn = true;
+    server.use(http.get(api('/ku/pdd/rank/list'), () => ok([{ goodsname: '拼团好货', commission: 7.25 }])));
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: '拼多多' }));
+    fireEvent.click(await screen.findByText('拼团好货'));
+    expect(screen.getByText('7.25')).toBeTruthy();
+    expect(utils.context.top).toMatchObject({ name: '/detail', args: { source: 'pdd' } });
+  });
+
+  it('a channel lists its activities; a visitor who taps one goes to "/login" without "prePage"', async () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: /外卖红包/ }));
+    fireEvent.click(await screen.findByText('美团外卖'));
+    expect(utils.context.top).toMatchObject({ name: '/login' });
+    expect(utils.context.top?.args).toBeUndefined();
+  });
+
+  it('a banner with "location" 0 goes to its route, another opens the activity by id', async () => {
+    Global.isLoggedIn = true;
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '饿了么' }));
+    expect(utils.context.top).toMatchObject({ name: '/detailJUHE', args: { actId: '300' } });
+    act(() => utils.context.pop());
+    fireEvent.click(screen.getByRole('button', { name: '本地生活' }));
+    expect(utils.context.top?.name).toBe('/localPage');
+  });
+});
+
+describe('JuhePage', () => {
+  it('has the two tabs, and the search bar opens "/search" with only the back arrow', async () => {
+    localStorage.clear();
+    const { preferences } = await import('@/platform/preferences');
+    await preferences.set('agree', 'true');
+    mount(<JuhePage />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['聚合推广', '朋友圈']);
+    fireEvent.click(await screen.findByRole('search'));
+    expect(utils.context.top).toMatchObject({ name: '/search', args: { showArrowBack: true } });
+  });
+});
