@@ -86,7 +86,7 @@ describe('afterLogin', () => {
       void nav.pushNamed('/login');
     });
     const before = PersonalNotifier.value;
-    await act(() => afterLogin({ success: true, data: { token: 'tok', expires_time: '2099' } }));
+    await act(() => afterLogin({ success: true, data: { token: 'demo-token-52-gate', expires_time: '2099' } }));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
     expect(PersonalNotifier.value).toBe(before + 1);
     await vi.waitFor(() => expect(Global.isLoggedIn).toBe(true));
@@ -98,7 +98,7 @@ describe('afterLogin', () => {
       void nav.push(<p>无名</p>);
       void nav.pushNamed('/login');
     });
-    await act(() => afterLogin({ success: true, data: { token: 'tok', expires_time: '2099' } }));
+    await act(() => afterLogin({ success: true, data: { token: 'demo-token-52-gate', expires_time: '2099' } }));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index', '']);
   });
 

@@ -3,6 +3,8 @@ import { oneTap } from '@/platform/oneTap';
 import { Global } from './Global';
 import { ToastUtils } from './ToastUtils';
 import { notifyPersonal } from './notifiers';
+import { Userinfo } from './Userinfo';
+import { BService } from '@/api/BService';
 
 type Args = Record<string, unknown>;
 
@@ -34,36 +36,58 @@ export function onTapDialogLogin(opts: { args?: Args; fun?: () => void } = {}): 
   opts.fun?.();
 }
 
-function text(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new TypeError(`${what} must be text`);
-  return value;
+const asMap = (v: unknown): Args => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Args) : {});
+
+async function loadProfile(): Promise<void> {
+  try {
+    const m = await BService.userinfo({ baseInfo: true });
+    if (m && typeof m === 'object' && Object.keys(m).length > 0) Global.currentUser = Userinfo.fromJson(m as Args);
+  } catch (e) {
+    // The login stands without the profile; the "me" page loads it again.
+    utils.flog(e);
+  }
 }
 
-/** Stores the login and closes the login pages as `close` says. */
-export function loginThenRoutingMe(data: Args, close: CloseMode = 2): void {
-  const token = text(data.token, 'token');
-  const expires = text(data.expires_time, 'expires_time');
-  void Global.saveUser(token, expires).catch(() => ToastUtils.showToast('登录失败，请重试'));
+/**
+ * Where every login road ends: the session is stored, the profile loaded, then the push alias set
+ * (it needs the member id), and the login pages close as `close` says.
+ */
+export async function loginThenRoutingMe(data: Args, close: CloseMode = 2): Promise<boolean> {
+  const token = data.token;
+  if (typeof token !== 'string' || Global.isEmpty(token)) {
+    ToastUtils.showToast('登录失败，请重试');
+    return false;
+  }
+  const expires = typeof data.expires_time === 'string' ? data.expires_time : '';
+  try {
+    await Global.saveUser(token, expires);
+  } catch {
+    ToastUtils.showToast('登录失败，请重试');
+    return false;
+  }
+  await loadProfile();
   void Global.initJPush().catch(() => {});
   notifyPersonal();
   ToastUtils.showToast('登陆成功！');
   const nav = utils.context;
   if (close === 1) nav.pop();
   else if (close === 2) nav.popUntil((r) => r.name === '' || r.name.startsWith('/index'));
+  return true;
 }
 
-/** Handles the server's login answer: the invite-code step, a stored login, or its refusal. */
-export async function afterLogin(body: Args, close: CloseMode = 2): Promise<void> {
-  const success = body.success;
-  if (typeof success !== 'boolean') throw new TypeError('"success" must be a bool');
-  if (!success) {
-    ToastUtils.showToast(text(body.msg, 'msg'));
+/** A login answer: refused (its "msg"), the invite-code step for a new member, or a stored login. */
+export async function afterLogin(body: unknown, close: CloseMode = 2): Promise<void> {
+  const answer = asMap(body);
+  if (typeof answer.success !== 'boolean') throw new TypeError('"success" must be a bool');
+  if (!answer.success) {
+    ToastUtils.showToast(typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '登录失败，请重试');
     return;
   }
-  const data = (body.data && typeof body.data === 'object' ? body.data : {}) as Args;
-  if (data.redirect !== undefined && data.redirect !== null && text(data.redirect, 'redirect') === '1') {
+  const data = asMap(answer.data);
+  // The login is not stored yet: the invite step carries the token until it completes.
+  if (String(data.redirect ?? '') === '1') {
     void utils.context.pushNamed('/loginCode', data);
     return;
   }
-  loginThenRoutingMe(data, close);
+  await loginThenRoutingMe(data, close);
 }

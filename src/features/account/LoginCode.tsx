@@ -7,7 +7,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
-import { loginThenRoutingMe } from './loginFlow';
+import { loginThenRoutingMe } from '@/app/loginGate';
 import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
 import { phoneDigits } from './phoneInput';
 

@@ -7,7 +7,7 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WECHAT_AUTH_STATE, wechat } from '@/platform/wechat';
 import { CustomButton } from '@/widgets/animated/CustomButton';
-import { afterLogin } from './loginFlow';
+import { afterLogin } from '@/app/loginGate';
 import { ConsentRow, withConsent } from './loginParts';
 
 const DIM = 'rgba(255,255,255,0.7)';

@@ -3,7 +3,7 @@ import { ToastUtils } from '@/app/ToastUtils';
 import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { ONE_TAP_CODE, oneTap, oneTapSdk, type OneTapAuthConfig, type OneTapResult, type OneTapSdk } from '@/platform/oneTap';
-import { afterLogin } from './loginFlow';
+import { afterLogin } from '@/app/loginGate';
 
 const OTHER_LOGIN = 'otherLogin';
 const CONSENT_TIP = '请阅读并勾选用户服务协议和青禾鹿隐私政策';

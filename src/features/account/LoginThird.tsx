@@ -3,7 +3,7 @@ import { apiClient } from '@/api/apiClient';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { afterLogin } from './loginFlow';
+import { afterLogin } from '@/app/loginGate';
 import { hideKeyboard } from './loginParts';
 import { phoneDigits } from './phoneInput';
 

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, topRoute, type AppSession } from './browser';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** From a gated tap through the phone-and-code login back to the shell. */
+async function signIn(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '一键登录授权页' });
+  await expect.poll(async () => (await sheet.count()) > 0 || (await topRoute(page)) === '/login').toBe(true);
+  if (await sheet.count()) await sheet.getByRole('button', { name: '其他方式登录 >' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  await page.getByRole('button', { name: /手机号登陆/ }).click();
+  await page.getByLabel('手机号').pressSequentially('13800138000');
+  await page.locator('[data-top="true"]').getByRole('checkbox').click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially('2468');
+  await page.getByText('登陆成功！').waitFor();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}
+
+describe('home and discovery in the browser', () => {
+  it('walks the home sections, then opens the aggregated promotion page and the compute-points page', async () => {
+    app = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    const { page } = app;
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    const home = page.locator('[data-route="/index"]');
+
+    await home.getByText('我是知知鹿').waitFor();
+    const board = home.getByRole('region', { name: '实时热搜' });
+    await board.getByText('霸总的契约娇妻').first().waitFor();
+    await board.getByRole('tab', { name: '课程' }).click();
+    await board.getByText('零基础学短剧解说').first().waitFor();
+    for (const title of ['短剧解说', '好物成片', '电商热榜']) {
+      const section = home.getByRole('region', { name: title });
+      await section.scrollIntoViewIfNeeded();
+      expect(await section.isVisible()).toBe(true);
+    }
+    await expect.poll(() => home.getByRole('region', { name: '电商热榜' }).getByText('到手价').count()).toBeGreaterThan(0);
+
+    const grid = home.getByLabel('快捷入口');
+    await grid.scrollIntoViewIfNeeded();
+    await grid.getByRole('button', { name: '聚合推广' }).click();
+    await signIn(page);
+
+    await grid.getByRole('button', { name: '聚合推广' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/juhePage');
+    const juhe = page.locator('[data-route="/juhePage"]');
+    await juhe.getByRole('button', { name: /电商精选/ }).waitFor();
+    await expect.poll(() => juhe.getByText('佣金').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await juhe.getByRole('button', { name: '京东', exact: true }).click();
+    await expect.poll(() => juhe.getByText(/券后价￥/).count()).toBeGreaterThan(0);
+    await juhe.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+
+    await grid.getByRole('button', { name: '算力值' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/energyPage');
+    const energy = page.locator('[data-route="/energyPage"]');
+    await energy.getByText('算力规则').waitFor();
+    const tb = energy.locator('[data-platform="tb"]');
+    await tb.getByText('100', { exact: true }).waitFor();
+    await tb.getByRole('button', { name: '增加tb' }).click();
+    await tb.getByText('150', { exact: true }).waitFor();
+    await energy.getByRole('button', { name: '算力明细' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/energyList');
+    await expect.poll(() => page.locator('[data-route="/energyList"]').getByText(/算力：/).count()).toBeGreaterThan(0);
+  });
+});

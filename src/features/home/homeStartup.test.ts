@@ -1,0 +1,67 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '@/app/Global';
+import { api } from '@/demo/envelope';
+import { server } from '@/demo/node';
+import { webWechat } from '@/platform/wechat';
+import { HomeData } from './homeData';
+import { initData } from './homeStartup';
+
+beforeEach(async () => {
+  webWechat.reset();
+  await Global.clearUser();
+});
+afterEach(() => localStorage.clear());
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('home start-up', () => {
+  it('reads counts given as text or number; missing ones are 0', async () => {
+    server.use(http.get(api('/product/getCategoryUpdateCount'), () => HttpResponse.json({ gg_count: '3', dj_count: 5 })));
+    const home = new HomeData();
+    await home.todaynum();
+    expect(home.messageCount).toBe(3);
+    expect(home.counts).toEqual({ 最新短剧: 5, 好物混剪: 0, 课程干货: 0, 风向标: 0 });
+  });
+
+  it('a failed count request keeps the earlier counts', async () => {
+    const home = new HomeData();
+    await home.todaynum();
+    const before = { ...home.counts };
+    server.use(http.get(api('/product/getCategoryUpdateCount'), () => HttpResponse.error()));
+    await home.todaynum();
+    expect(home.counts).toEqual(before);
+  });
+
+  it('with consent, an unreachable version check does not stop the WeChat set-up', async () => {
+    await Global.saveAgree();
+    server.use(http.get(api('/update/config'), () => HttpResponse.error()));
+    await initData(new HomeData());
+    await settle();
+    expect(webWechat.calls.map((c) => c.op)).toEqual(['register']);
+  });
+
+  it('without consent the data loads but WeChat is not registered', async () => {
+    const home = new HomeData();
+    await initData(home);
+    await settle();
+    expect(home.shortcuts.list.length).toBeGreaterThan(0);
+    expect(webWechat.calls).toEqual([]);
+  });
+
+  it('a failed shortcut request leaves the other sections loaded', async () => {
+    server.use(http.get(api('/juhe/GRStoreBanner'), () => HttpResponse.error()));
+    const home = new HomeData();
+    await home.fetchData();
+    expect(home.shortcuts.flag).toBe(1);
+    expect(home.shopRanking.list.length).toBeGreaterThan(0);
+  });
+
+  it('two refreshes in a row hold each item once', async () => {
+    const home = new HomeData();
+    await home.fetchData();
+    const n = home.dramas.list.length;
+    await home.fetchData();
+    expect(home.dramas.list).toHaveLength(n);
+  });
+});
