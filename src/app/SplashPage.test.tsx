@@ -7,6 +7,8 @@ import { webBackButton } from '@/platform/backButton';
 import { makeResolver } from './routes';
 import { routeTable } from './routeTable';
 import SplashPage, { CountdownInit, splashFlags } from './SplashPage';
+// The splash loads Global on first use; have it ready so the dialog is not waiting on the module graph.
+import './Global';
 
 const mount = (home = <SplashPage />) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
 const topName = () => utils.context.top?.name;
@@ -36,7 +38,7 @@ describe('first start', () => {
       if (topName() === '/index') agreeAtIndex ??= localStorage.getItem('qhl.agree');
     });
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
-    expect(await screen.findByTestId('route-name')).toHaveTextContent('/index');
+    await vi.waitFor(() => expect(topName()).toBe('/index'));
     off();
     expect(agreeAtIndex).toBe('true');
     expect(webPush.isAuthorised).toBe(true);

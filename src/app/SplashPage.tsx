@@ -5,7 +5,7 @@ import { utils } from '@/kit/utils';
 import { push } from '@/platform/push';
 import { statusBar } from '@/platform/statusBar';
 import { PrivacyDialog } from '@/widgets/dialogs';
-import { Global } from './Global';
+import { loadGlobal } from './lazyGlobal';
 
 /** The consent dialog comes up at most once a process. */
 export const splashFlags = { consentShown: false };
@@ -96,7 +96,7 @@ export default function SplashPage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const agreed = await Global.getAgree();
+      const agreed = await (await loadGlobal()).getAgree();
       if (!live) return;
       if (agreed) return setAgreed(true);
       await push.setAuthorised(false).catch(() => {});

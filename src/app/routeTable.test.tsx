@@ -72,8 +72,14 @@ describe('route table', () => {
   });
 
   it('named entries reach the page as its fields', async () => {
-    const nav = mount();
-    act(() => void nav.pushNamed('/detail', { data: { id: 7 }, source: 'jd' }));
+    const Fields = ({ data, source }: { data?: unknown; source?: unknown }) => (
+      <p>
+        <span>{JSON.stringify(data)}</span>
+        <span>{JSON.stringify(source)}</span>
+      </p>
+    );
+    render(<Navigator home={<p>首页</p>} resolve={makeResolver({ '/named': { kind: 'named', load: async () => ({ default: Fields }) } })} />);
+    act(() => void utils.context.pushNamed('/named', { data: { id: 7 }, source: 'jd' }));
     expect(await screen.findByText('{"id":7}')).toBeInTheDocument();
     expect(screen.getByText('"jd"')).toBeInTheDocument();
   });

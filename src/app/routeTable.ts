@@ -1,7 +1,5 @@
 import type { RouteDef } from './routes';
 import * as splash from './SplashPage';
-// One-tap login installs its flow on the gate's service as soon as the app knows its routes.
-import '@/features/account/LoginShanyan';
 
 /** A route's page and the entries it reads of the argument map (what a placeholder shows). */
 export interface PageDef extends RouteDef {

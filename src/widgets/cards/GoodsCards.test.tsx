@@ -10,6 +10,9 @@ import type { Goods } from '../goodsKeys';
 vi.mock('@/app/Global', () => ({
   Global: { getDynamicCommission: (a: number) => ({ min: (a * 0.1).toFixed(2), max: (a * 10).toFixed(2) }) },
 }));
+// Detail pages are opened unnamed with the card's goods map; the opening is recorded here.
+const opened = vi.hoisted(() => [] as unknown[][]);
+vi.mock('@/app/detailPages', () => ({ openProductDetail: (...a: unknown[]) => void opened.push(a) }));
 
 function Detail() {
   const { route } = useRoute();
@@ -83,18 +86,18 @@ describe('product cards', () => {
     expect(screen.getByText('唯品会')).toBeInTheDocument();
   });
 
-  it.each<[string, (g: Goods) => ReactElement, Goods, string, Record<string, unknown>]>([
-    ['Taobao', (g) => CustomWidgetPage.createTbFadeContainer(0, g), { dtitle: '淘宝货', actualPrice: 1 }, '/detail', { source: 'taobao' }],
-    ['JD', (g) => CustomWidgetPage.createJdFadeContainer(0, g), { skuName: '京东货', actualPrice: 1 }, '/jdDetail', {}],
-    ['Pinduoduo', (g) => CustomWidgetPage.createPddFadeContainer(0, g), { goodsName: '拼货', minGroupPrice: 1 }, '/pddDetail', {}],
-    ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), dy, '/dyDetail', {}],
-    ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: '唯品货' }, '/vipDetail', {}],
-  ])('a tap on the %s card opens its detail page with the goods map', (_, make, goods, route, extra) => {
+  it.each<[string, (g: Goods) => ReactElement, Goods, string]>([
+    ['Taobao', (g) => CustomWidgetPage.createTbFadeContainer(0, g), { dtitle: '淘宝货', actualPrice: 1 }, 'tb'],
+    ['JD', (g) => CustomWidgetPage.createJdFadeContainer(0, g), { skuName: '京东货', actualPrice: 1 }, 'jd'],
+    ['Pinduoduo', (g) => CustomWidgetPage.createPddFadeContainer(0, g), { goodsName: '拼货', minGroupPrice: 1 }, 'pdd'],
+    ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), dy, 'dy'],
+    ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: '唯品货' }, 'vip'],
+  ])('a tap on the %s card opens its detail page with the goods map', (_, make, goods, code) => {
+    opened.length = 0;
     mount(make(goods));
     fireEvent.click(screen.getByRole('link'));
-    expect(top()).toBe(route);
-    const args = JSON.parse(screen.getByTestId('detail-args').textContent ?? '{}') as Record<string, unknown>;
-    expect(args).toEqual({ data: goods, ...extra });
+    expect(opened).toHaveLength(1);
+    expect(opened[0].slice(0, 2)).toEqual([code, goods]);
   });
 
   it('a tap on the reward strip opens the envelope, not the detail page, and reminds later', () => {

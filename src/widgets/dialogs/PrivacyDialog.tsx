@@ -1,11 +1,11 @@
-import { Global } from '@/app/Global';
+import { loadGlobal } from '@/app/lazyGlobal';
 import { utils } from '@/kit/utils';
 import { backButton } from '@/platform/backButton';
 import { AGREE_RED, DialogBody, Pill, ProtocolLinks } from './consentParts';
 
 /** Stores consent, waits for the store, then runs the caller's action. */
 export async function agreeFunc(onAgree: () => void): Promise<void> {
-  await Global.saveAgree();
+  await (await loadGlobal()).saveAgree();
   onAgree();
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '@/config';
-import { Global } from '@/app/Global';
+import { loadGlobal } from '@/app/lazyGlobal';
 
 export const AGREE_RED = '#FB040F';
 
@@ -36,7 +36,7 @@ function ProtocolLink({ label, url, title }: { label: string; url: string; title
     <a href={url} role="link" style={{ color: 'red', textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
-        Global.showProtocolPage(url, title);
+        void loadGlobal().then((g) => g.showProtocolPage(url, title));
       }}>
       {label}
     </a>
