@@ -14,7 +14,7 @@ let permission: ReturnType<typeof vi.spyOn>;
 let saved: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  render(<Navigator home={<p>页</p>} />);
+  render(<Navigator home={<p>页</p>} resolve={() => null} />);
   GlobalState.isLoggedIn = true;
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   permission = vi.spyOn(RepaintBoundaryUtils, 'getPermission').mockResolvedValue(true);

@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
 import { member, on, raw } from '../fixtures/request';
 import { placementBanners, shortcuts } from '../fixtures/catalog';
@@ -57,6 +57,8 @@ const dramaRank = (top: number) =>
   contentList('dj').slice(0, 10).map((m, i) => ({ ...m, playletTags: ['都市', '逆袭', '甜宠'].slice(0, 1 + (i % 3)), consumeNum: top - i * Math.round(top / 12), rank: i + 1 }));
 
 const content = [
+  // Goods pictures are asked for with a size suffix; the demo's pictures come in one size.
+  http.get(/\/demo\/goods\/[^/]+_300x300$/, ({ request }) => Response.redirect(request.url.replace(/_300x300$/, ''), 302)),
   on('get', '/juhe/GRStoreBanner', ({ q }) => ok(placement(q('type')))),
   on('get', '/juhe/juheList', () => ok(activities)),
   on('get', '/product/hotHome', ({ q }) => ok(contentList(q('type') || 'dj').slice(0, 10))),

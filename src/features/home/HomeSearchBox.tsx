@@ -40,7 +40,7 @@ export function HomeSearchBox({ state, height, onChange }: { state: SearchState;
     onChange();
   };
   return (
-    <div style={{ position: 'relative', width: '88vw', maxWidth: 340, height, boxSizing: 'border-box', background: '#fff', border: '2px solid #000', borderRadius: 12, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6 }}>
+    <div style={{ position: 'relative', width: '88vw', maxWidth: '100%', height, boxSizing: 'border-box', background: '#fff', border: '2px solid #000', borderRadius: 12, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6 }}>
       <button type="button" aria-haspopup="menu" aria-expanded={isMenuOpen} onClick={() => setMenuOpen((o) => !o)}
         style={{ display: 'flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0, flex: 'none' }}>
         <img src={state.category.icon} alt="" width={24} height={24} />
