@@ -39,6 +39,23 @@ describe('HomePage', () => {
     expect(screen.queryByRole('heading', { name: '电商热榜' })).toBeNull();
   });
 
+  it('past 150 the search box moves into the toolbar with its text, and the message button goes', async () => {
+    mount();
+    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '剧名' } });
+    const scroller = document.querySelector<HTMLElement>('.qhl-refresher')!;
+    const scrollTo = (y: number) => {
+      scroller.scrollTop = y;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(151);
+    expect(screen.queryByRole('button', { name: '消息' })).toBeNull();
+    expect((screen.getByLabelText('搜索内容') as HTMLInputElement).value).toBe('剧名');
+    expect(screen.getAllByLabelText('搜索内容')).toHaveLength(1);
+    scrollTo(150);
+    expect(screen.getByRole('button', { name: '消息' })).toBeTruthy();
+    await settle();
+  });
+
   it('searches goods with "商品": opens the result page and empties the field', async () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: /短剧/ }));

@@ -8,7 +8,7 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
-import type { JuheTile } from './homeFormat';
+import { mapsOf, type JuheTile } from './homeFormat';
 import { gateInline, openProduct } from './homeNav';
 import { JuheActivityTile, JuheGoodsTile } from './juheTiles';
 
@@ -34,7 +34,6 @@ export const menuTable = [
   menu('llk', '流量卡', '独家代理', 'dianshang', '#003366', '#336699'),
 ] as const;
 
-const listOf = (v: unknown): Item[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as Item[]) : []);
 const RED = '#E62828';
 
 /** The "聚合推广" tab: channel menu, Taobao/JD/Pinduoduo rank lists and the channels' activities. */
@@ -53,7 +52,7 @@ export function JhfirstPage() {
       const reply = await row.load(page);
       if (ticket !== s.ticket) return m.flag;
       if (reply === null || reply === undefined) m.toError('网络异常');
-      else m.addList(listOf(reply), isRef, 500);
+      else m.addList(mapsOf(reply), isRef, 500);
     } catch {
       if (ticket !== s.ticket) return m.flag;
       m.toError('网络异常');
@@ -67,7 +66,7 @@ export function JhfirstPage() {
     try {
       const reply = await BService.getjuheList(type);
       if (ticket !== s.ticket) return m.flag;
-      m.addList(listOf(reply), true, 3);
+      m.addList(mapsOf(reply), true, 3);
     } catch {
       if (ticket !== s.ticket) return m.flag;
       m.toError('网络异常');
@@ -77,7 +76,7 @@ export function JhfirstPage() {
   };
   const getBannersData = async (): Promise<number> => {
     try {
-      s.bannerModel.addList(listOf(await BService.grgoodsBanner('jhpp')), true, 0);
+      s.bannerModel.addList(mapsOf(await BService.grgoodsBanner('jhpp')), true, 0);
     } catch {
       s.bannerModel.toError('网络异常');
     }

@@ -18,14 +18,13 @@ import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { text } from '@/widgets/goodsKeys';
 import { DhPage, DjnPage, XclPage, XsPage } from './ContentCards';
 import { PageCapsule } from './PageCapsule';
-import { darenFigure, wan } from './homeFormat';
+import { darenFigure, mapsOf, wan } from './homeFormat';
 import { contentDetailRoutes, gateInline, isWebUrl, openContentDetail, pushKnown, routePage } from './homeNav';
 
 type Item = Record<string, unknown>;
 
 const titlePictures: Record<string, string> = { dj: 'dj111', dh: 'hw111', xs: 'kc111', xc: 'xc111', pp: 'dj111' };
 const openable = new Set(['dj', 'dh', 'xs', 'pp']);
-const listOf = (v: unknown): Item[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as Item[]) : []);
 
 /** Douyin's search, where the copied drama name is pasted. */
 export async function launchDDy(): Promise<void> {
@@ -101,7 +100,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const getBaoliangData = async (isRef = false, page = 1): Promise<number> => {
     try {
       const body: unknown = await BService.getshopList(page, type);
-      const items = listOf(body && typeof body === 'object' ? (body as Item).data : null);
+      const items = mapsOf(body && typeof body === 'object' ? (body as Item).data : null);
       // The server's total is not trusted: paging only ends at page 1000.
       s.list.addList(items, isRef, 10000);
     } catch {
@@ -112,7 +111,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   };
   const getBannersData = async (): Promise<number> => {
     try {
-      s.banners.addList(listOf(await BService.grgoodsBanner(type)), true, 0);
+      s.banners.addList(mapsOf(await BService.grgoodsBanner(type)), true, 0);
     } catch {
       s.banners.toError('网络异常');
     }
@@ -122,7 +121,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const loadRank = (m: DataModel<Item>, load: () => Promise<unknown>) => async (): Promise<number> => {
     try {
       const rows: unknown = await load();
-      if (Array.isArray(rows)) m.addList(listOf(rows), true, 500);
+      if (Array.isArray(rows)) m.addList(mapsOf(rows), true, 500);
     } catch {
       m.toError('网络异常');
     }

@@ -67,3 +67,8 @@ export function darenFigure(hour: number): string {
 export function parseHtmlString(s: string): string {
   return s.replace(/<br\s?\/?>/g, '\n');
 }
+
+/** The maps of a server list; anything else reads as an empty list. */
+export function mapsOf(v: unknown): Item[] {
+  return Array.isArray(v) ? (v.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)) as Item[]) : [];
+}

@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/app/Global';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webWechat } from '@/platform/wechat';
 import { HomeData } from './homeData';
-import { initData } from './homeStartup';
+import { initData, initThird } from './homeStartup';
+import { WxPayNotifier } from '@/app/notifiers';
+import { oneTap, webOneTap } from '@/platform/oneTap';
 
 beforeEach(async () => {
   webWechat.reset();
@@ -39,6 +41,19 @@ describe('home start-up', () => {
     await initData(new HomeData());
     await settle();
     expect(webWechat.calls.map((c) => c.op)).toEqual(['register']);
+  });
+
+  it('with consent, WeChat answers reach the waiting pages once and one-tap login gets ready', async () => {
+    await Global.saveAgree();
+    webOneTap.ready = false;
+    await initThird(true);
+    await initThird(true);
+    const seen: unknown[] = [];
+    const off = WxPayNotifier.addListener(() => seen.push(WxPayNotifier.value));
+    webWechat.respond({ kind: 'auth', errCode: 0, code: 'c1', state: 'qhl_login' });
+    off();
+    expect(seen).toEqual([{ kind: 'auth', errCode: 0, code: 'c1', state: 'qhl_login' }]);
+    await vi.waitFor(() => expect(oneTap.isReady()).toBe(true));
   });
 
   it('without consent the data loads but WeChat is not registered', async () => {

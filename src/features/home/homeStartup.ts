@@ -2,6 +2,8 @@
 // (the version check with the server out of reach) is logged and the later steps still run.
 import { Global } from '@/app/Global';
 import { Userinfo } from '@/app/Userinfo';
+import { listenWechatResponses } from '@/app/notifiers';
+import { prepareOneTap } from '@/app/oneTapLogin';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { config } from '@/config';
@@ -33,10 +35,16 @@ export function universalLink(): string {
   return new URL('/', new URL(config.apiBaseUrl, window.location.origin)).href;
 }
 
-/** WeChat registration, only with the member's consent. */
+let stopWechatAnswers: (() => void) | null = null;
+
+/** WeChat registration with its answer subscriber, and carrier one-tap login: only with the member's consent. */
 export async function initThird(hasConsent: boolean): Promise<void> {
   if (!hasConsent) return;
   await step('wechat register', () => wechat.register(config.wechatAppId, universalLink()));
+  // One subscriber for the process: a second start replaces it rather than adding another.
+  stopWechatAnswers?.();
+  stopWechatAnswers = listenWechatResponses();
+  await step('one-tap login', () => prepareOneTap());
 }
 
 export interface StartupResult {
