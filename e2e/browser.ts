@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 /** Debian's Chromium from PATH, or CHROMIUM_PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -51,4 +51,22 @@ export async function openApp(path = '/', init?: (ctx: BrowserContext) => Promis
 /** The route on top of the navigator. */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-top="true"]').last().getAttribute('data-route');
+}
+
+/**
+ * From a gated tap through the phone-and-code login back to the shell. Where one-tap login is
+ * ready its sheet comes first; its other way leads to "/login".
+ */
+export async function signInByPhone(page: Page, phone = '13800138000', code = '2468'): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '一键登录授权页' });
+  await expect.poll(async () => (await sheet.count()) > 0 || (await topRoute(page)) === '/login').toBe(true);
+  if (await sheet.count()) await sheet.getByRole('button', { name: '其他方式登录 >' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  await page.getByRole('button', { name: /手机号登陆/ }).click();
+  await page.getByLabel('手机号').pressSequentially(phone);
+  await page.locator('[data-top="true"]').getByRole('checkbox').click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially(code);
+  await page.getByText('登陆成功！').waitFor();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, topRoute, type AppSession } from './browser';
+import { openApp, signInByPhone, topRoute, type AppSession } from './browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -19,13 +19,7 @@ describe('the core road on the demo API', () => {
 
     // The storefronts are for members: the first tap opens the login road.
     await page.getByText('淘宝', { exact: true }).first().click();
-    await expect.poll(() => topRoute(page)).toBe('/login');
-    await page.getByRole('button', { name: '手机号登陆' }).click();
-    await page.getByLabel('手机号').pressSequentially('13800138000');
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await page.getByLabel('验证码').pressSequentially('1234');
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    await signInByPhone(page);
 
     // The Taobao storefront starts on "精选".
     await page.getByText('淘宝', { exact: true }).first().click();

@@ -1,27 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, topRoute, type AppSession } from './browser';
+import { openApp, signInByPhone as signIn, topRoute, type AppSession } from './browser';
 
 let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** From a gated tap through the phone-and-code login back to the shell. */
-async function signIn(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '一键登录授权页' });
-  await expect.poll(async () => (await sheet.count()) > 0 || (await topRoute(page)) === '/login').toBe(true);
-  if (await sheet.count()) await sheet.getByRole('button', { name: '其他方式登录 >' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/login');
-  await page.getByRole('button', { name: /手机号登陆/ }).click();
-  await page.getByLabel('手机号').pressSequentially('13800138000');
-  await page.locator('[data-top="true"]').getByRole('checkbox').click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码').pressSequentially('2468');
-  await page.getByText('登陆成功！').waitFor();
-  await expect.poll(() => topRoute(page)).toBe('/index');
-}
 
 describe('home and discovery in the browser', () => {
   it('walks the home sections, then opens the aggregated promotion page and the compute-points page', async () => {
