@@ -85,7 +85,7 @@ describe('details and links', () => {
     const detail = ((await call(`/jd/goods/detail?goodsId=${String(item[0].skuId)}`)).data as Json[])[0];
     expect(detail.skuName).toBeTruthy();
     const link = await call(`/jd/goods/word?goodsId=${String(detail.itemId)}&couponLink=&materialUrl=`);
-    expect(String(link.data)).toMatch(/^https:\/\/u\.jd\.com\//);
+    expect(String(link.data)).toMatch(/^https:\/\/union-click\.jd\.com\//);
   });
 
   it('answers the aggregated detail in its own envelope', async () => {
