@@ -26,7 +26,7 @@ export const utils = {
   },
 
   flog(value: unknown): void {
-    if (import.meta.env.DEV) console.debug('[flog]', value);
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[flog]', value);
   },
 
   async pop(result?: unknown): Promise<void> {
