@@ -1,7 +1,7 @@
 import { fail, ok, page } from '../envelope';
 import { member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
-import { dyGoods, goodsList, jdGoods, keyOf, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
+import { dyGoods, goodsList, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
 import { store, DEMO_UID } from '../fixtures/store';
 
 /** Goods channels of every platform, their details and links, favourites and goods-search history. */
@@ -10,7 +10,10 @@ const PER_LIST = 45;
 const idTail = (id: string) => keyOf(id || '0');
 
 /** The demo cannot know every id: a detail is rebuilt from the id so any listed item opens. */
-const fromId = (make: (n: number, i: number) => GoodsMap, id: string, extra: GoodsMap = {}) => ({ ...make(idTail(id), idTail(id) % 37), ...extra });
+const fromId = (make: (n: number, i: number) => GoodsMap, id: string, extra: GoodsMap = {}) => ({
+  ...(listedGoods(make, id) ?? make(idTail(id), idTail(id) % 37)),
+  ...extra,
+});
 
 const tb = [
   on('get', '/tao/goods/category', () => ok(tbCategories)),
