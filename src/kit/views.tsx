@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { utils } from './utils';
 import { RouteState } from './route';
-import { useMaybeRoute } from './navigator';
+import { useMaybeRoute, useWillPop } from './navigator';
 import type { RefreshFooter, RefreshHeader } from './RefresherWidget';
 
 /** The theme's primary colour, set by the app's theme on the root. */
@@ -136,16 +136,11 @@ function DeletePhotoDialog({ color, onConfirm }: { color: string; onConfirm?: ()
   );
 }
 
+const refuse = () => false;
+
 /** Refuses the back key while mounted. */
 function NoBack({ children }: { children: ReactNode }) {
-  const scope = useMaybeRoute();
-  useEffect(() => {
-    if (!scope) return;
-    const entry = scope.navigator.getSnapshot().find((e) => e.id === scope.route.id);
-    const refuse = () => false;
-    entry?.willPop.add(refuse);
-    return () => void entry?.willPop.delete(refuse);
-  }, [scope]);
+  useWillPop(refuse);
   return <>{children}</>;
 }
 

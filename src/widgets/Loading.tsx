@@ -1,19 +1,14 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { utils } from '@/kit/utils';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useWillPop } from '@/kit/navigator';
+
+const refuse = () => false;
 
 /** The look shared by the overlay and a page body that waits for its first data. */
 export function LoadingView() {
-  const scope = useMaybeRoute();
-  useEffect(() => {
-    if (!scope) return;
-    const entry = scope.navigator.getSnapshot().find((e) => e.id === scope.route.id);
-    // The member cannot close a wait with the back key.
-    const refuse = () => false;
-    entry?.willPop.add(refuse);
-    return () => void entry?.willPop.delete(refuse);
-  }, [scope]);
+  // The member cannot close a wait with the back key.
+  useWillPop(refuse);
   return (
     <div className="qhl-loading" role="progressbar" aria-label="加载中"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
