@@ -62,7 +62,7 @@ export const routeTable: Record<string, PageDef | null> = {
   '/cashRecord': none(placeholder), // CashRecordListPage
   '/jdIndex': none(() => import('@/features/channels/JdIndexPage')), // JdIndexPage
   '/pddIndex': none(() => import('@/features/channels/PddIndexPage')), // PddIndexPage
-  '/dyIndex': none(placeholder), // DyIndexPage
+  '/dyIndex': none(() => import('@/features/channels/DyIndexPage')), // DyIndexPage
   '/bigCouponPage': map(placeholder, 'showArrowBack'), // BigCouponPage
   '/ddq': none(placeholder), // SeckillPage
   '/miniPage': none(placeholder), // MiniPage

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel, useRebuild } from '@/kit/DataModel';
@@ -22,8 +22,8 @@ function BackArrow() {
   );
 }
 
-/** A storefront: search field, category tabs and one paged goods grid per tab. */
-export function ChannelIndexPage({ spec }: { spec: ChannelSpec }) {
+/** A storefront: search field, category tabs and one paged goods grid per tab; `firstPage` replaces the plain "精选" grid. */
+export function ChannelIndexPage({ spec, firstPage: FirstPage }: { spec: ChannelSpec; firstPage?: ComponentType }) {
   const rebuild = useRebuild();
   const [tabs] = useState(() => new DataModel<JsonMap>());
 
@@ -82,7 +82,9 @@ export function ChannelIndexPage({ spec }: { spec: ChannelSpec }) {
               builder={() => (
                 <TabWidget
                   titles={tabs.list.map((t) => text(t[spec.titleKey]))}
-                  pages={tabs.list.map((t, i) => <ChannelTabPage key={text(t[spec.titleKey]) + i} spec={spec} tab={i === 0 ? null : t} />)}
+                  pages={tabs.list.map((t, i) =>
+                    i === 0 && FirstPage ? <FirstPage key={text(t[spec.titleKey]) + i} /> : <ChannelTabPage key={text(t[spec.titleKey]) + i} spec={spec} tab={i === 0 ? null : t} />,
+                  )}
                   labelColor="#000"
                   selectedFontSize={14}
                   indicatorColor={spec.color}

@@ -1,12 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { views } from '@/kit/views';
 import type { ChannelSpec, TabMemory } from './channelSpecs';
 
-/** One tab's paged goods grid; `tab` is null for the featured first tab. */
-export function ChannelTabPage({ spec, tab }: { spec: ChannelSpec; tab: JsonMap | null }) {
+export interface ChannelTabPageProps {
+  spec: ChannelSpec;
+  /** Null for the featured first tab. */
+  tab: JsonMap | null;
+  /** Views above the grid. */
+  headers?: ReactNode[];
+  /** Awaited once before the first page, whatever its outcome; refreshes skip it. */
+  prepare?: () => Promise<unknown>;
+}
+
+/** One tab's paged goods grid. */
+export function ChannelTabPage({ spec, tab, headers, prepare }: ChannelTabPageProps) {
   const rebuild = useRebuild();
   const [model] = useState(() => new DataModel<JsonMap>());
   const memory = useRef<TabMemory>({ listId: '' });
@@ -27,7 +37,10 @@ export function ChannelTabPage({ spec, tab }: { spec: ChannelSpec; tab: JsonMap 
 
   useEffect(() => {
     isLive.current = true;
-    void getListData({ isRef: true });
+    void (async () => {
+      await prepare?.().catch(() => undefined);
+      if (isLive.current) await getListData({ isRef: true });
+    })();
     return () => {
       isLive.current = false;
     };
@@ -39,6 +52,7 @@ export function ChannelTabPage({ spec, tab }: { spec: ChannelSpec; tab: JsonMap 
     <div style={{ height: '100%', background: '#F4F5F6' }}>
       <MyCustomScroll
         itemModel={model}
+        headers={headers}
         crossAxisCount={2}
         crossAxisSpacing={8}
         itemPadding={8}

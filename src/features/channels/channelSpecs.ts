@@ -63,6 +63,23 @@ export const channelSpecs = {
     },
     card: CustomWidgetPage.createPddFadeContainer,
   },
+  dy: {
+    color: '#FE2C55',
+    loadTabs: async () => {
+      const data = await BService.dyCate();
+      if (data === null || data === undefined) return null;
+      if (!isMap(data)) throw new TypeError('categories are not a map');
+      return mustList(data.category);
+    },
+    titleKey: 'name',
+    first: { id: 0, name: '精选' },
+    loadPage: async (tab, page) => {
+      const data = await BService.dyList((tab?.id ?? 0) as Arg, page);
+      if (!isMap(data)) return null;
+      return { items: listOrEmpty(data.products), total: data.total };
+    },
+    card: CustomWidgetPage.createDyFadeContainer,
+  },
 } as const satisfies Record<string, ChannelSpec>;
 
 export type ChannelCode = keyof typeof channelSpecs;
