@@ -16,10 +16,13 @@ try {
   try {
     const result = await lighthouse(`http://127.0.0.1:${port}/`, { port: chrome.port, onlyCategories: ['performance'], formFactor: 'mobile', output: 'json', logLevel: 'error' });
     const { categories, audits } = result.lhr;
-    console.log(`performance ${categories.performance.score} (aim 0.95)`);
-    console.log(`LCP ${audits['largest-contentful-paint'].displayValue}`);
-    console.log(`TBT ${audits['total-blocking-time'].displayValue}`);
-    console.log(`CLS ${audits['cumulative-layout-shift'].displayValue}`);
+    if (result.lhr.runtimeError) console.log('lighthouse:', result.lhr.runtimeError.code, result.lhr.runtimeError.message);
+    const show = (id, label) => console.log(`${label} ${audits[id].displayValue ?? audits[id].errorMessage ?? 'n/a'}`);
+    console.log(`performance ${categories.performance.score ?? 'n/a'} (aim 0.95)`);
+    show('first-contentful-paint', 'FCP');
+    show('largest-contentful-paint', 'LCP');
+    show('total-blocking-time', 'TBT');
+    show('cumulative-layout-shift', 'CLS');
   } finally {
     await chrome.kill();
   }

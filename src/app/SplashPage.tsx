@@ -10,7 +10,7 @@ import { loadGlobal } from './lazyGlobal';
 /** The consent dialog comes up at most once a process. */
 export const splashFlags = { consentShown: false };
 
-const SPLASH_IMAGE = '/assets/images/splash.svg';
+const SPLASH_MARK = '/assets/images/logo.svg';
 const RING_RED = '#FC5434';
 
 /** Replaces the splash route by "/index", once, and only while that route is still there. */
@@ -78,10 +78,13 @@ function ConsentGate({ onAgree }: { onAgree: () => void }) {
   return <PrivacyDialog onAgree={onAgree} />;
 }
 
+// Drawn as a mark and live text rather than one screen-sized picture: the first paint needs no download.
 function SplashView() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={SPLASH_IMAGE} alt="青禾鹿" style={{ maxWidth: '100%', maxHeight: '100%', width: 1080, height: 1920, objectFit: 'contain' }} />
+    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '12%' }}>
+      <img src={SPLASH_MARK} alt="青禾鹿" width={96} height={96} style={{ borderRadius: 20 }} />
+      <h1 style={{ margin: '24px 0 8px', fontSize: 30, fontWeight: 700, color: '#333', letterSpacing: 4 }}>青禾鹿</h1>
+      <p style={{ margin: 0, fontSize: 15, color: '#999', letterSpacing: 2 }}>省钱购物 分享赚钱</p>
     </div>
   );
 }
