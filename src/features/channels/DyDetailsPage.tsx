@@ -3,11 +3,10 @@ import { BService } from '@/api/BService';
 import { formatNum } from '@/api/format';
 import { isMap, type JsonMap } from '@/api/json';
 import { onTapDialogLogin } from '@/app/loginGate';
-import { DetailValueChange, useNotifier } from '@/app/notifiers';
+import { DetailValueChange } from '@/app/notifiers';
 import { ToastUtils } from '@/app/ToastUtils';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { views } from '@/kit/views';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
@@ -17,9 +16,9 @@ import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
 import { rebateAmount, SEPARATOR, shareValues } from './copyText';
-import { black, CopyTextCard, DetailScroll, statusTop, TITLE_H } from './DetailParts';
-import { BottomBar, buyButton, card, DetailTitleBar, iconItem, listOf, memberUid, resell, StarButton, textList, useClose } from './platformDetail';
-import { useDetailScroll } from './useDetailScroll';
+import { black, CopyTextCard, statusTop, TITLE_H } from './DetailParts';
+import { card, FramedBody, listOf, loadDetail, memberUid, resell, textList } from './platformDetail';
+import { useDetailPage } from './useDetailScroll';
 
 const DY = '#FE2C55';
 const valueChange = new DetailValueChange();
@@ -51,11 +50,7 @@ function createSimilarItem(g: JsonMap) {
 
 /** One Douyin product: its detail, the member's link record and similar goods of its category. */
 export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
-  const rebuild = useRebuild();
-  const close = useClose();
-  useNotifier(valueChange);
-  const alive = useRef(true);
-  const scroll = useDetailScroll(valueChange);
+  const { rebuild, close, isLive, scroll } = useDetailPage(valueChange);
   const s = useRef({
     record: {} as JsonMap,
     detail: new DataModel<JsonMap>(0, { price: '', sales: 0, shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} } }),
@@ -86,34 +81,23 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
 
   const getCollect = async () => {
     s.collect = (await BService.collect(goodsId)) === true;
-    if (alive.current) rebuild();
+    if (isLive()) rebuild();
   };
 
   useEffect(() => {
-    alive.current = true;
     const initData = async () => {
-      try {
-        const answer: unknown = await BService.dyGoodsDetail(goodsId);
-        if (!alive.current) return holder.giveUp();
-        if (!isMap(answer) || Object.keys(answer).length === 0) {
-          holder.giveUp();
-          ToastUtils.showToast('商品已下架');
-          return close();
-        }
-        const rec = listOf(answer.list)[0];
-        if (!rec) return holder.giveUp();
-        s.record = rec;
-        s.detail.addObject(rec);
-        s.imgInfo.imgs = textList(rec.imgs);
-        s.isLoading = false;
-        rebuild();
-      } catch {
-        s.detail.toError('网络异常');
-        holder.giveUp();
-        return rebuild();
-      }
+      const isShown = await loadDetail({
+        fetch: () => BService.dyGoodsDetail(goodsId), read: (a) => listOf(a.list)[0], model: s.detail, link: holder, isLive, close,
+        onRecord: (rec) => {
+          s.record = rec;
+          s.imgInfo.imgs = textList(rec.imgs);
+          s.isLoading = false;
+        },
+      });
+      rebuild();
+      if (!isShown) return;
       await holder.request();
-      if (!alive.current) return;
+      if (!isLive()) return;
       rebuild();
       try {
         const data: unknown = await BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: s.record.firstCid as string });
@@ -121,15 +105,12 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
       } catch {
         s.similar.toError('网络异常');
       }
-      if (!alive.current) return;
+      if (!isLive()) return;
       rebuild();
       await getCollect().catch(() => {});
       valueChange.changeTabIndex(0);
     };
     void initData();
-    return () => {
-      alive.current = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const launch = () =>
@@ -139,7 +120,7 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
           const rec = s.linkRecord ?? {};
           if (Object.keys(rec).length === 0) return ToastUtils.showToast('该商品暂不支持购买');
           LaunchApp.launchDy(text(rec.dyDeeplink), text(rec.dyZlink));
-        }, () => alive.current),
+        }, isLive),
     });
 
   const toggleCollect = async () => {
@@ -195,23 +176,11 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
     <ScaffoldWidget
       bgColor="#F5F5F5"
       body={
-        <div style={{ position: 'relative', flex: 1 }}>
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: 'linear-gradient(#fff, #F5F5F5)' }} />
-          {s.isLoading ? views.buildLoad() : (
-            <DetailScroll model={s.similar} position={scroll.position} onScroll={scroll.onScroll} headers={headers}
-              itemView={(_, g) => createSimilarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
-          )}
-          <DetailTitleBar tab={valueChange.tabIndex} color={DY} arrow="#000" showDetailTab={imgs.length > 0} onTab={scroll.animateTo} onBack={close} />
-          <BottomBar isHidden={s.detail.object !== undefined && Object.keys(s.detail.object).length === 0}>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 12 }}>{CustomWidgetPage.getgoodsMoneyWidget(commission, 'dy')}</div>
-            <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
-              {iconItem('shou', salesText)}
-              <StarButton isCollected={s.collect} onTap={() => void toggleCollect()} />
-              {iconItem('zhuanmai', '转卖', () => resell(s.record, linkText, 'DY'))}
-              {buyButton('立即购买', launch)}
-            </div>
-          </BottomBar>
-        </div>
+        <FramedBody isLoading={s.isLoading} similar={s.similar} scroll={scroll} headers={headers} similarItem={createSimilarItem}
+          valueChange={valueChange} color={DY} arrow="#000" showDetailTab={imgs.length > 0} onBack={close}
+          isBarHidden={s.detail.object !== undefined && Object.keys(s.detail.object).length === 0}
+          commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
+          onResell={() => resell(s.record, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />
       }
     />
   );

@@ -3,11 +3,9 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/app/Global';
 import { onTapDialogLogin } from '@/app/loginGate';
-import { DetailValueChange, useNotifier } from '@/app/notifiers';
-import { ToastUtils } from '@/app/ToastUtils';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { DetailValueChange } from '@/app/notifiers';
+import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { views } from '@/kit/views';
 import { wechat } from '@/platform/wechat';
 import { useAuthTip } from '@/widgets/AuthTip';
 import { openDetail } from '@/widgets/cards/openDetail';
@@ -18,9 +16,9 @@ import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
-import { black, CopyTextCard, DetailScroll, statusTop, TITLE_H } from './DetailParts';
-import { BottomBar, buyButton, card, DetailTitleBar, iconItem, listOf, memberUid, resell, StarButton, textList, useClose } from './platformDetail';
-import { useDetailScroll } from './useDetailScroll';
+import { black, CopyTextCard, statusTop, TITLE_H } from './DetailParts';
+import { card, FramedBody, listOf, loadDetail, memberUid, resell, textList } from './platformDetail';
+import { useDetailPage } from './useDetailScroll';
 
 const valueChange = new DetailValueChange();
 const ID_KEYS = ['goods_sign', 'goodsSign', 'productId', 'itemId'] as const;
@@ -47,11 +45,7 @@ function createSimilarItem(g: JsonMap) {
 
 /** One Pinduoduo goods item; buying waits for the member's Pinduoduo authorisation. */
 export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
-  const rebuild = useRebuild();
-  const close = useClose();
-  useNotifier(valueChange);
-  const alive = useRef(true);
-  const scroll = useDetailScroll(valueChange);
+  const { rebuild, close, isLive, scroll } = useDetailPage(valueChange);
   const s = useRef({
     detail: new DataModel<JsonMap>(0, { minGroupPrice: '', goodsName: '', mallName: '' }),
     similar: new DataModel<JsonMap>(),
@@ -85,32 +79,23 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
 
   const getCollect = async () => {
     s.collect = (await BService.collect(goodsId)) === true;
-    if (alive.current) rebuild();
+    if (isLive()) rebuild();
   };
 
   useEffect(() => {
-    alive.current = true;
     valueChange.changeTabIndex(0);
     const initData = async () => {
-      try {
-        const answer: unknown = await BService.goodsDetailPDD(goodsId);
-        if (!alive.current) return holder.giveUp();
-        if (!isMap(answer) || Object.keys(answer).length === 0) {
-          holder.giveUp();
-          ToastUtils.showToast('商品已下架');
-          return close();
-        }
-        s.record = answer;
-        s.detail.addObject(answer);
-        s.isLoading = false;
-        rebuild();
-      } catch {
-        s.detail.toError('网络异常');
-        holder.giveUp();
-        return rebuild();
-      }
+      const isShown = await loadDetail({
+        fetch: () => BService.goodsDetailPDD(goodsId), read: (a) => a, model: s.detail, link: holder, isLive, close,
+        onRecord: (rec) => {
+          s.record = rec;
+          s.isLoading = false;
+        },
+      });
+      rebuild();
+      if (!isShown) return;
       await holder.request();
-      if (!alive.current) return;
+      if (!isLive()) return;
       rebuild();
       await getCollect().catch(() => {});
       try {
@@ -119,14 +104,11 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
       } catch {
         s.similar.toError('网络异常');
       }
-      if (!alive.current) return;
+      if (!isLive()) return;
       rebuild();
       void tip.initChannelId(rebuild);
     };
     void initData();
-    return () => {
-      alive.current = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const openPdd = (mobileUrl: string) =>
@@ -145,7 +127,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     onTapDialogLogin({
       fun: () => {
         if (tip.showChannelWidget) return void Global.showPddAuthDialog();
-        void buy(holder, openPdd, () => alive.current);
+        void buy(holder, openPdd, isLive);
       },
     });
 
@@ -207,24 +189,12 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     <ScaffoldWidget
       bgColor="#F5F5F5"
       body={
-        <div style={{ position: 'relative', flex: 1 }}>
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: 'linear-gradient(#fff, #F5F5F5)' }} />
-          {s.isLoading ? views.buildLoad() : (
-            <DetailScroll model={s.similar} position={scroll.position} onScroll={scroll.onScroll} headers={headers}
-              itemView={(_, g) => createSimilarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
-          )}
-          <DetailTitleBar tab={valueChange.tabIndex} color="#ED291E" showDetailTab onTab={scroll.animateTo} onBack={close} />
-          <BottomBar isHidden={false}>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 12 }}>{CustomWidgetPage.getgoodsMoneyWidget(commission, 'pdd')}</div>
-            <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
-              {iconItem('shou', salesText)}
-              <StarButton isCollected={s.collect} onTap={() => void toggleCollect()} />
-              {iconItem('zhuanmai', '转卖', () => resell(s.record, shortUrl, 'PDD'))}
-              {buyButton('领券购买', launch)}
-            </div>
-          </BottomBar>
+        <FramedBody isLoading={s.isLoading} similar={s.similar} scroll={scroll} headers={headers} similarItem={createSimilarItem}
+          valueChange={valueChange} color="#ED291E" showDetailTab onBack={close} isBarHidden={false}
+          commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
+          onResell={() => resell(s.record, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
           {tip.createChannelAuthWidget()}
-        </div>
+        </FramedBody>
       }
     />
   );

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { onTapDialogLogin } from '@/app/loginGate';
-import { DetailValueChange, useNotifier } from '@/app/notifiers';
+import { DetailValueChange } from '@/app/notifiers';
 import { ToastUtils } from '@/app/ToastUtils';
 import { config } from '@/config';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { wechat } from '@/platform/wechat';
@@ -18,8 +18,8 @@ import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsBuyHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
 import { black, DetailScroll } from './DetailParts';
-import { BottomBar, DetailTitleBar, listOf, memberUid, resell, StarButton, textList, useClose } from './platformDetail';
-import { useDetailScroll } from './useDetailScroll';
+import { BottomBar, DetailTitleBar, listOf, memberUid, resell, StarButton, textList } from './platformDetail';
+import { useDetailPage } from './useDetailScroll';
 
 const PINK = '#FB008D';
 const GOLD = '#B08E55';
@@ -51,11 +51,7 @@ function createSimilarItem(g: JsonMap) {
 
 /** One Vipshop goods item; buying opens the app, else its WeChat mini program, else the web view. */
 export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
-  const rebuild = useRebuild();
-  const close = useClose();
-  const offset = useNotifier(valueChange);
-  const alive = useRef(true);
-  const scroll = useDetailScroll(valueChange);
+  const { rebuild, close, isLive, scroll, offset } = useDetailPage(valueChange);
   const s = useRef({
     detail: new DataModel<JsonMap>(),
     similar: new DataModel<JsonMap>(),
@@ -67,8 +63,9 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
   }).current;
   const [holder] = useState(() => new PromotionLink(async () => {
     const d = s.record ?? goods;
-    const uid = goods.category === 'vip' ? await memberUid(goods) : undefined;
-    const r: unknown = await BService.goodsWordVIP(text(d.destUrl), text(d.adCode), uid === undefined ? {} : { uid });
+    // A list item of the other road carries no uid of its own: the member's is sent.
+    const uid = await memberUid(goods.category === 'vip' ? goods : {});
+    const r: unknown = await BService.goodsWordVIP(text(d.destUrl), text(d.adCode), { uid });
     s.link = isMap(r) ? r : {};
     return text(s.link.deeplinkUrl) || null;
   }));
@@ -78,11 +75,10 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
 
   const getCollect = async () => {
     s.collect = (await BService.collect(s.goodsId)) === true;
-    if (alive.current) rebuild();
+    if (isLive()) rebuild();
   };
 
   useEffect(() => {
-    alive.current = true;
     valueChange.changeTabIndex(0);
     const fill = (rec: JsonMap) => {
       s.detail.addObject(rec);
@@ -99,7 +95,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
         }
         try {
           const rec: unknown = await BService.vipGoodsDetail(s.goodsId);
-          if (!alive.current || !isMap(rec)) return holder.giveUp();
+          if (!isLive() || !isMap(rec)) return holder.giveUp();
           s.record = rec;
           fill(rec);
         } catch {
@@ -111,7 +107,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
         fill(goods);
       }
       await holder.request();
-      if (!alive.current) return;
+      if (!isLive()) return;
       await getCollect().catch(() => {});
       try {
         const data: unknown = await BService.vipSearch(text((s.record ?? goods).goodsName));
@@ -119,12 +115,9 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
       } catch {
         s.similar.toError('网络异常');
       }
-      if (alive.current) rebuild();
+      if (isLive()) rebuild();
     };
     void initData();
-    return () => {
-      alive.current = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const openVip = (deeplink: string) =>
@@ -135,7 +128,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
       })(),
     );
 
-  const launchVip = () => onTapDialogLogin({ fun: () => void buy(holder, openVip, () => alive.current) });
+  const launchVip = () => onTapDialogLogin({ fun: () => void buy(holder, openVip, isLive) });
   const toggleCollect = async () => {
     await BService.collectProduct(null, s.collect, s.goodsId, 'vip', text(d.goodsMainPicture), title, text(d.marketPrice), text(d.vipPrice));
     await getCollect().catch(() => {});

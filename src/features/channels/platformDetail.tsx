@@ -1,12 +1,18 @@
 // What the Douyin, Pinduoduo and Vipshop detail pages share beyond the frame pieces.
 import type { CSSProperties, ReactNode } from 'react';
+import type { DetailValueChange } from '@/app/notifiers';
+import { views } from '@/kit/views';
 import { isMap, type JsonMap } from '@/api/json';
+import { ToastUtils } from '@/app/ToastUtils';
+import type { DataModel } from '@/kit/DataModel';
+import type { PromotionLink } from './buyFlow';
 import { Global } from '@/app/Global';
 import { onTapDialogLogin } from '@/app/loginGate';
-import { useMaybeRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
-import { BackArrow, black, RoundButton, TITLE_H } from './DetailParts';
+import { BackArrow, black, DetailScroll, RoundButton, TITLE_H } from './DetailParts';
+import type { useDetailScroll } from './useDetailScroll';
+import { FrameBottomBar, type BottomBarProps } from './DetailFrame';
 
 /** The member the link is issued for: the goods map's "uid", else the signed-in member's. */
 export async function memberUid(goods: JsonMap): Promise<string | number> {
@@ -18,12 +24,6 @@ export async function memberUid(goods: JsonMap): Promise<string | number> {
 
 export const listOf = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isMap) : []);
 export const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : []);
-
-/** Closes the detail page itself, whatever stands above it. */
-export function useClose(): () => void {
-  const scope = useMaybeRoute();
-  return () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
-}
 
 export interface TitleBarProps {
   tab: number;
@@ -75,13 +75,6 @@ export function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap
   );
 }
 
-export const iconItem = (icon: string, label: string, onTap?: () => void) => (
-  <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: '#000', padding: '0 8px' }}>
-    <img src={`/assets/images/mall/${icon}.svg`} alt="" style={{ width: 24, height: 24 }} />
-    {label}
-  </button>
-);
-
 /** Resale: the record with the member's link, for the resale page. */
 export function resell(record: JsonMap, link: string, platType: string) {
   onTapDialogLogin({
@@ -94,8 +87,72 @@ export function resell(record: JsonMap, link: string, platType: string) {
 
 export const card: CSSProperties = { background: '#fff', borderRadius: 6, margin: '0 12px', padding: 12 };
 
-/** The buy button of the bottom bar. */
-export const buyButton = (label: string, onTap: () => void, style: CSSProperties = {}) => (
-  <button type="button" onClick={onTap}
-    style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: '#FC5434', color: '#fff', fontSize: 14, fontWeight: 700, ...style }}>{label}</button>
-);
+export interface DetailStart {
+  fetch: () => Promise<unknown>;
+  /** The record inside the answer; none ends the start quietly. */
+  read: (answer: JsonMap) => JsonMap | undefined;
+  model: DataModel<JsonMap>;
+  link: PromotionLink;
+  isLive: () => boolean;
+  close: () => void;
+  onRecord: (record: JsonMap) => void;
+}
+
+/**
+ * The detail request that opens a Douyin or Pinduoduo page: an empty answer closes the page,
+ * a failure marks the model; either way the link wait learns that no link request follows.
+ */
+export async function loadDetail({ fetch, read, model, link, isLive, close, onRecord }: DetailStart): Promise<boolean> {
+  try {
+    const answer: unknown = await fetch();
+    if (!isLive()) return link.giveUp(), false;
+    if (!isMap(answer) || Object.keys(answer).length === 0) {
+      link.giveUp();
+      ToastUtils.showToast('商品已下架');
+      close();
+      return false;
+    }
+    const record = read(answer);
+    if (!record) return link.giveUp(), false;
+    model.addObject(record);
+    onRecord(record);
+    return true;
+  } catch {
+    model.toError('网络异常');
+    link.giveUp();
+    return false;
+  }
+}
+
+export interface FramedBodyProps extends Omit<BottomBarProps, 'isHidden'> {
+  isLoading: boolean;
+  similar: DataModel<JsonMap>;
+  scroll: ReturnType<typeof useDetailScroll>;
+  headers: ReactNode[];
+  similarItem: (g: JsonMap) => ReactNode;
+  valueChange: DetailValueChange;
+  color: string;
+  arrow?: string;
+  showDetailTab: boolean;
+  onBack: () => void;
+  isBarHidden: boolean;
+  /** Layers over the page, such as the authorisation tip. */
+  children?: ReactNode;
+}
+
+/** Backdrop, loading view or grid, title bar and the bottom bar with its red-packet strip. */
+export function FramedBody(p: FramedBodyProps) {
+  return (
+    <div style={{ position: 'relative', flex: 1 }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: 'linear-gradient(#fff, #F5F5F5)' }} />
+      {p.isLoading ? views.buildLoad() : (
+        <DetailScroll model={p.similar} position={p.scroll.position} onScroll={p.scroll.onScroll} headers={p.headers}
+          itemView={(_, g) => p.similarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
+      )}
+      <DetailTitleBar tab={p.valueChange.tabIndex} color={p.color} arrow={p.arrow} showDetailTab={p.showDetailTab} onTab={p.scroll.animateTo} onBack={p.onBack} />
+      <FrameBottomBar isHidden={p.isBarHidden} commission={p.commission} platform={p.platform} salesText={p.salesText}
+        isCollected={p.isCollected} onCollect={p.onCollect} onResell={p.onResell} buyLabel={p.buyLabel} onBuy={p.onBuy} />
+      {p.children}
+    </div>
+  );
+}

@@ -1,5 +1,7 @@
-import { useRef } from 'react';
-import type { DetailValueChange } from '@/app/notifiers';
+import { useEffect, useRef } from 'react';
+import { useNotifier, type DetailValueChange } from '@/app/notifiers';
+import { useRebuild } from '@/kit/DataModel';
+import { useClose } from './DetailFrame';
 import { statusTop, TITLE_H, ScrollPosition } from './DetailParts';
 
 /** The page's scroll, its two measured blocks and the tab they select; one notifier per page kind. */
@@ -19,4 +21,20 @@ export function useDetailScroll(valueChange: DetailValueChange) {
     position.jumpTo(i === 0 ? 0 : i === 1 ? h1 - 48 - top : h1 + h2 - 48 - top);
   };
   return { position, headerBlock, imagesBlock, onScroll, animateTo };
+}
+
+/** What every platform detail page starts with: rebuild, close, the liveness test, its scroll and offset. */
+export function useDetailPage(valueChange: DetailValueChange) {
+  const rebuild = useRebuild();
+  const close = useClose();
+  const offset = useNotifier(valueChange);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const scroll = useDetailScroll(valueChange);
+  return { rebuild, close, offset, isLive: () => alive.current, scroll };
 }

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api/json';
+import { Global } from '@/app/Global';
+import { makeResolver } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
+import { ToastUtils } from '@/app/ToastUtils';
+import { api, ok } from '@/demo/envelope';
+import { server } from '@/demo/node';
+import { Navigator } from '@/kit/navigator';
+import { utils } from '@/kit/utils';
+import { webClipboard } from '@/platform/clipboard';
+import PengyouquanPage, { memberShare } from './PengyouquanPage';
+
+const items = { itemid: '700123', itemshorttitle: '小风扇', itempic: '/demo/goods/p01.png', itemendprice: 29.9, tkrates: '10', tkmoney: '2.5' };
+const post = (image: string[]) => ({
+  show_time: String(Math.floor(Date.now() / 1000) - 10), copy_writer: '风扇好价提醒',
+  comment: { copy_content: '第一行<br>第二行' }, image, items,
+});
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  await Global.clearUser();
+  webClipboard.text = '';
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const open = () => {
+  render(<Navigator home={<PengyouquanPage />} resolve={makeResolver(routeTable)} homeOptions={{ name: '/juhe' }} />);
+  return utils.context;
+};
+
+describe('friend-circle feed', () => {
+  it('shows the demo posts with their author line and product box', async () => {
+    open();
+    const posts = await screen.findAllByTestId('post');
+    expect(posts.length).toBeGreaterThan(0);
+    expect(within(posts[0]).getByText('青禾鹿官方')).toBeInTheDocument();
+    expect(within(posts[0]).getByText('到手价')).toBeInTheDocument();
+    expect(within(posts[0]).getByText('每单赚')).toBeInTheDocument();
+  });
+
+  it('a post of five pictures shows the last four; one of one picture shows none; the text breaks at <br>', async () => {
+    server.use(http.get(api('/ku/pengyouquan'), () => ok([post(['/a1.png', '/a2.png', '/a3.png', '/a4.png', '/a5.png']), post(['/b1.png'])])));
+    open();
+    const [five, one] = await screen.findAllByTestId('post');
+    expect([...within(five).getByTestId('pictures').querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/a2.png', '/a3.png', '/a4.png', '/a5.png']);
+    expect(within(one).getByTestId('pictures').querySelectorAll('img')).toHaveLength(0);
+    expect(within(five).getByTestId('copy-text').textContent).toBe('第一行\n第二行');
+    expect(within(five).getByText('刚刚')).toBeInTheDocument();
+    expect(within(five).getByText('8.0')).toBeInTheDocument();
+    expect(within(five).getByText('2.0')).toBeInTheDocument();
+  });
+
+  it('copies the text as two lines without login and says so', async () => {
+    server.use(http.get(api('/ku/pengyouquan'), () => ok([post([])])));
+    open();
+    fireEvent.click(await screen.findByText('复制文案'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
+    expect(webClipboard.text).toBe('第一行\n第二行');
+  });
+
+  it('a visitor saving pictures is sent to log in', async () => {
+    server.use(http.get(api('/ku/pengyouquan'), () => ok([post(['/a1.png'])])));
+    const nav = open();
+    fireEvent.click(await screen.findByText('保存图片'));
+    await waitFor(() => expect(nav.top?.name).toMatch(/login|oneTap/i));
+  });
+
+  it('the product box opens the detail with the post\'s "items" map', async () => {
+    server.use(http.get(api('/ku/pengyouquan'), () => ok([post([])])));
+    const nav = open();
+    fireEvent.click(await screen.findByText('小风扇'));
+    await waitFor(() => expect(nav.top?.name).toBe('/detail'));
+    expect(nav.top?.args as JsonMap).toEqual({ data: items, source: 'taobao' });
+  });
+
+  it.each([['10', '8.0'], ['2.5', '2.0'], ['', '0.0']])('a share of %j reads %s', (v, shown) => expect(memberShare(v)).toBe(shown));
+});
