@@ -22,6 +22,28 @@ function BackArrow() {
   );
 }
 
+// The field never opens the keyboard here: a tap goes to the search page.
+const navigatorToSearchPage = () => {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  void utils.context.pushNamed('/search', { showArrowBack: true });
+};
+
+/** The storefronts' title bar: back arrow and a search field that opens the search page. */
+export function StorefrontAppBar() {
+  return (
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
+        <BackArrow />
+        <div role="search" style={{ flex: 1, display: 'flex' }} onClick={navigatorToSearchPage}>
+          <div style={{ flex: 1, display: 'flex', pointerEvents: 'none' }}>
+            {views.buildTextField2({ hint: '搜索商品或粘贴宝贝标题', height: 36 })}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** A storefront: search field, category tabs and one paged goods grid per tab; `firstPage` replaces the plain "精选" grid. */
 export function ChannelIndexPage({ spec, firstPage: FirstPage }: { spec: ChannelSpec; firstPage?: ComponentType }) {
   const rebuild = useRebuild();
@@ -47,31 +69,12 @@ export function ChannelIndexPage({ spec, firstPage: FirstPage }: { spec: Channel
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The field never opens the keyboard here: a tap goes to the search page.
-  const navigatorToSearchPage = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void utils.context.pushNamed('/search', { showArrowBack: true });
-  };
-
-  const appBar = (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <BackArrow />
-        <div style={{ flex: 1, display: 'flex' }} onClick={navigatorToSearchPage}>
-          <div style={{ flex: 1, display: 'flex', pointerEvents: 'none' }}>
-            {views.buildTextField2({ hint: '搜索商品或粘贴宝贝标题', height: 36 })}
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-
   return (
     <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${spec.color}, #fff)` }}>
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
-        appBar={appBar}
+        appBar={<StorefrontAppBar />}
         body={
           <div style={{ flex: 1, minHeight: 0, background: '#F6F6F6', borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
             <AnimatedSwitchBuilder

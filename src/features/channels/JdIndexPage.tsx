@@ -5,14 +5,13 @@ import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { useMaybeRoute } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { SlideProgressBarWidget } from '@/widgets/animated';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, num, text } from '@/widgets/goodsKeys';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
+import { StorefrontAppBar } from './ChannelIndexPage';
 
 const RED = '#E62828';
 const black = (a: number) => `rgba(0,0,0,${a})`;
@@ -143,7 +142,6 @@ export function JdListView({ tab }: { tab: JsonMap }) {
 /** The JD storefront: three fixed tabs, each with its hot-sale strip and goods grid. */
 export default function JdIndexPage() {
   const rebuild = useRebuild();
-  const scope = useMaybeRoute();
   const [tabs] = useState(() => new DataModel<JsonMap>());
 
   useEffect(() => {
@@ -151,31 +149,13 @@ export default function JdIndexPage() {
     rebuild();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const navigatorToSearchPage = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void utils.context.pushNamed('/search', { showArrowBack: true });
-  };
-
-  const appBar = (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <button type="button" aria-label="返回" onClick={() => void (scope?.navigator ?? utils.context).maybePop()} style={{ border: 0, background: 'none', padding: '0 8px 0 12px', display: 'flex' }}>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
-        </button>
-        <div role="search" style={{ flex: 1, display: 'flex' }} onClick={navigatorToSearchPage}>
-          <div style={{ flex: 1, display: 'flex', pointerEvents: 'none' }}>{views.buildTextField2({ hint: '搜索商品或粘贴宝贝标题', height: 36 })}</div>
-        </div>
-      </div>
-    </div>
-  );
-
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: RED }} />
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
-        appBar={appBar}
+        appBar={<StorefrontAppBar />}
         body={
           <AnimatedSwitchBuilder
             value={tabs}
