@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterEach, expect, inject } from 'vitest';
 
 /** Debian's Chromium from PATH, or CHROMIUM_PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -26,7 +26,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized browser (375 × 812, touch, zh-CN) on the built app. */
+const open = new Set<AppSession>();
+// Every session a test opens is closed after it, pass or fail.
+afterEach(async () => {
+  await Promise.all([...open].map((s) => s.close()));
+  open.clear();
+});
+
+/** A fresh phone-sized browser (375 × 812, touch, zh-CN) on the built app; closed after the test. */
 export async function openApp(path = '/', init?: (ctx: BrowserContext) => Promise<void>): Promise<AppSession> {
   const baseURL = inject('baseURL');
   const browser = await chromium.launch({
@@ -45,7 +52,9 @@ export async function openApp(path = '/', init?: (ctx: BrowserContext) => Promis
   if (init) await init(context);
   const page = await context.newPage();
   await page.goto(baseURL + path);
-  return { browser, context, page, baseURL, close: () => browser.close() };
+  const session: AppSession = { browser, context, page, baseURL, close: () => browser.close() };
+  open.add(session);
+  return session;
 }
 
 /** The route on top of the navigator. */

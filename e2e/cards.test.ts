@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, topRoute, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp, topRoute } from './browser';
 
 describe('product cards in the browser', () => {
   it('renders a card list from the demo API and a tap opens the JD detail page', async () => {
-    app = await openApp('/fixtures/cards.html');
+    const app = await openApp('/fixtures/cards.html');
     const { page } = app;
     const card = page.getByTestId('card-jd').first();
     await card.waitFor({ timeout: 15_000 });

@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp, signInByPhone, topRoute } from './browser';
 
 describe('the core road on the demo API', () => {
   it('start, consent, sign in, storefront, card, detail, buy: the launcher opens the JD app address', async () => {
-    app = await openApp('/');
+    const app = await openApp('/');
     const { page } = app;
 
     await page.getByRole('dialog', { name: '温馨提示' }).waitFor({ timeout: 20_000 });

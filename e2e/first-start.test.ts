@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, topRoute, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp, topRoute } from './browser';
 
 describe('first start', () => {
   it('asks for consent, goes on to "/index", and the next start needs no dialog', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     const dialog = page.getByRole('dialog', { name: '温馨提示' });
     await dialog.waitFor();
@@ -32,7 +26,7 @@ describe('first start', () => {
   });
 
   it('the agreement link opens the agreement above the dialog, and its link to the policy a second page', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await page.getByText('《用户服务协议》').click();
     await expect.poll(() => topRoute(page)).toBe('/webview');
@@ -46,7 +40,7 @@ describe('first start', () => {
   });
 
   it('a placeholder route opened by name shows its name and the entries it reads', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');

@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, signInByPhone as signIn, topRoute, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp, signInByPhone as signIn, topRoute } from './browser';
 
 describe('home and discovery in the browser', () => {
   it('walks the home sections, then opens the aggregated promotion page and the compute-points page', async () => {
-    app = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    const app = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
     const { page } = app;
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
     const home = page.locator('[data-route="/index"]');

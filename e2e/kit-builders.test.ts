@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 
 interface Box {
   x: number;
@@ -16,7 +10,7 @@ interface Box {
 
 describe('view builders in Chromium', () => {
   it('draws the boxes the option maps ask for at 375 × 812', async () => {
-    app = await openApp('/fixtures/kit.html');
+    const app = await openApp('/fixtures/kit.html');
     const { page } = app;
     await page.getByText('居中按钮').waitFor();
     const boxes = await page.evaluate(() => {

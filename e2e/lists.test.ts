@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { openApp } from './browser';
 
 /** A one-finger drag through real touch events, step by step so each stage can be watched. */
 async function drag(cdp: CDPSession, x: number, from: number, to: number, onHold?: () => Promise<void>) {
@@ -24,7 +18,7 @@ const shows = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 describe('refreshable list', () => {
   it('pulls down and up through every refresh text against a list that fails once per page', async () => {
-    app = await openApp('/fixtures/lists.html');
+    const app = await openApp('/fixtures/lists.html');
     const { page, context } = app;
     const cdp = await context.newCDPSession(page);
     await shows(page, '示例商品 1');
@@ -58,7 +52,7 @@ describe('refreshable list', () => {
 
 describe('long waterfall grid', () => {
   it('keeps only the items near the screen in the page and fills the shorter column', async () => {
-    app = await openApp('/fixtures/lists.html?long=1');
+    const app = await openApp('/fixtures/lists.html?long=1');
     const { page } = app;
     await shows(page, '格子 0');
     const inPage = () => page.locator('.cell').count();

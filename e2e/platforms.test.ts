@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp, signInByPhone, topRoute } from './browser';
 
 /** The real start: consent, then the phone login from a gated storefront tap. */
 async function signedIn(): Promise<Page> {
-  app = await openApp('/');
+  const app = await openApp('/');
   const { page } = app;
   await page.getByRole('dialog', { name: '温馨提示' }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: '同意', exact: true }).click();

@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, topRoute, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp, topRoute } from './browser';
 
 describe('sign-in by phone and SMS code', () => {
   it('goes from a gated tap through "/login", the number and the code back to the shell, signed in', async () => {
-    app = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    const app = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
     const { page } = app;
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/index');
 

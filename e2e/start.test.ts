@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
-
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+import { describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 
 describe('start-up', () => {
   it('shows the first page at 375 × 812', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await expect.poll(() => page.title()).toBe('青禾鹿');
     await page.locator('[data-top="true"]').first().waitFor();

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import { openApp } from './browser';
 
 const TOKEN = 'e2e-secret-token-8842';
 const PAGE = `/fixtures/tokenAtRest.html?token=${TOKEN}`;
@@ -34,15 +34,9 @@ async function everythingStored(page: Page): Promise<string> {
   });
 }
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
 describe('the login token at rest', () => {
   it('is stored sealed under a key that cannot be exported, and reads back after a reload', async () => {
-    app = await openApp(PAGE);
+    const app = await openApp(PAGE);
     const { page } = app;
     await page.getByText('未登录').waitFor();
     await page.getByRole('button', { name: '登录', exact: true }).click();
