@@ -23,7 +23,7 @@ export function Pill({ label, color, onTap, vPad = 0, style }: { label: string; 
   return (
     <button type="button" onClick={onTap}
       style={{
-        display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 40, borderRadius: 25, border: 0,
+        display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 40, borderRadius: 25, border: 0, margin: '0 auto',
         padding: `${vPad}px 20px`, background: isPositive ? color : '#fff', cursor: 'pointer', ...style,
       }}>
       {isPositive ? <span style={{ marginLeft: 5, color: '#fff', fontSize: 16 }}>{label}</span> : <span style={{ color: '#999', fontSize: 14 }}>{label}</span>}
