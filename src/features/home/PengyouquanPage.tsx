@@ -14,12 +14,12 @@ import { useAuthTip } from '@/widgets/AuthTip';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text } from '@/widgets/goodsKeys';
 import { savethePhoto } from '@/widgets/savethePhoto';
+import { parseHtmlString } from './homeFormat';
 
 const black = (a: number) => `rgba(0,0,0,${a})`;
 const ORANGE_RED = '#FF4A1A';
 
 /** The paste text of a post: each "<br>" is a line break. */
-export const parseHtmlString = (s: string) => s.split('<br>').join('\n');
 
 const images = (post: JsonMap): string[] => (Array.isArray(post.image) ? post.image.map(text) : []);
 const items = (post: JsonMap): JsonMap => (isMap(post.items) ? post.items : {});
