@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Screens load from the demo API; on a busy machine that can take longer than the one-second default.
+configure({ asyncUtilTimeout: 5000 });
 import { server } from '@/demo/node';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

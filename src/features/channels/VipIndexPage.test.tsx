@@ -52,8 +52,14 @@ describe('Vipshop storefront', () => {
 
   it.each([[799, false], [800, true]])('a list scrolled to %s shows the back-to-top button: %s', async (y, isShown) => {
     mountOver(<VipIndexPage />);
-    await waitFor(() => expect(screen.queryByTestId('first-load')).toBeNull());
-    const list = document.querySelector<HTMLElement>('[data-top="true"] .qhl-scroll') ?? document.querySelector<HTMLElement>('[data-top="true"] [style*="overflow"]')!;
+    const findList = () =>
+      document.querySelector<HTMLElement>('[data-top="true"] .qhl-scroll') ?? document.querySelector<HTMLElement>('[data-top="true"] [style*="overflow"]');
+    // The list replaces the first-load view once the first page has arrived; on a busy machine that takes a while.
+    await waitFor(() => {
+      expect(screen.queryByTestId('first-load')).toBeNull();
+      expect(findList()).not.toBeNull();
+    });
+    const list = findList()!;
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 5000 });
     Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
     Object.defineProperty(list, 'scrollTop', { configurable: true, value: y });
