@@ -1,16 +1,23 @@
 import { useState, type ReactNode } from 'react';
 
+/** Whether a finger is on the element, and the pointer handlers that track it. */
+export function usePressed() {
+  const [isPressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return {
+    isPressed,
+    handlers: { onPointerDown: () => setPressed(true), onPointerUp: release, onPointerLeave: release, onPointerCancel: release },
+  };
+}
+
 /** The flat press area of the kit's confirmation dialog: 48 high, a faint highlight under the finger. */
 export function Button({ children, onTap }: { children?: ReactNode; onTap: () => void }) {
-  const [isPressed, setPressed] = useState(false);
+  const { isPressed, handlers } = usePressed();
   return (
     <button
       type="button"
       onClick={onTap}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
+      {...handlers}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -3,6 +3,7 @@ import { ToastUtils } from '@/app/ToastUtils';
 import { ValueNotifier, useNotifier } from '@/app/notifiers';
 import { useWillPop } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { usePressed } from '@/kit/Button';
 import { utils } from '@/kit/utils';
 import { backButton } from '@/platform/backButton';
 import HomePage from './HomePage';
@@ -32,16 +33,13 @@ const toggles = [
 
 function NavToggle({ index, onTap }: { index: ValueNotifier<number>; onTap: () => void }) {
   const current = useNotifier(index);
-  const [isPressed, setPressed] = useState(false);
+  const { isPressed, handlers } = usePressed();
   const t = toggles[current === 0 ? 0 : 1];
   return (
     <button
       type="button"
       onClick={onTap}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       data-scale={isPressed ? '0.8' : '1'}
       style={{
         position: 'absolute', right: 15, bottom: 30, width: 80, height: 50, borderRadius: 12, border: 0, zIndex: 10,
