@@ -1,7 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { pick } from '../native';
 import type { OneTapAuthConfig, OneTapListener, OneTapResult, OneTapSdk, OneTapService } from './types';
-import { oneTapState } from './state';
+import { SharedReadyFlag } from './state';
 import { SimulatedOneTap } from './web';
 
 export type * from './types';
@@ -62,17 +62,8 @@ export interface OneTapFlow {
  * What the home start and the login gates use. The sign-in feature installs its flow with `useFlow`
  * when it loads, so neither needs to know the feature.
  */
-class OneTapGate implements OneTapService {
+class OneTapGate extends SharedReadyFlag implements OneTapService {
   private flow: OneTapFlow | null = null;
-  get ready() {
-    return oneTapState.ready;
-  }
-  set ready(v: boolean) {
-    oneTapState.ready = v;
-  }
-  isReady() {
-    return oneTapState.ready;
-  }
   /** Sets up the SDK once consent is given; answers whether one-tap login is ready. */
   prepare(): Promise<boolean> {
     return this.flow ? this.flow.init() : Promise.resolve(false);

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { ONE_TAP_CODE, type OneTapAuthConfig, type OneTapListener, type OneTapResult, type OneTapSdk } from './types';
-import { oneTapState } from './state';
+import { oneTapState, SharedReadyFlag } from './state';
 
 const result = (code: number, message: string, token?: string): OneTapResult => ({ code, message, innerCode: code, innerDesc: message, ...(token ? { token } : {}) });
 
@@ -32,7 +32,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSSty
  * Browsers have no carrier login: this one shows its own authorisation sheet, marked as simulated.
  * Tests and the demo script it through `ready`, the answer codes and the sheet's buttons.
  */
-export class SimulatedOneTap implements OneTapSdk {
+export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
   opened = 0;
   initCode: number = ONE_TAP_CODE.ok;
   prefetchCode: number = ONE_TAP_CODE.ok;
@@ -51,15 +51,6 @@ export class SimulatedOneTap implements OneTapSdk {
     login?: OneTapListener<OneTapResult>;
   } = {};
 
-  get ready() {
-    return oneTapState.ready;
-  }
-  set ready(v: boolean) {
-    oneTapState.ready = v;
-  }
-  isReady() {
-    return oneTapState.ready;
-  }
 
   async init(_appId: string) {
     return this.initCode === ONE_TAP_CODE.ok ? result(1000, '初始化成功（模拟）') : result(this.initCode, '初始化失败（模拟）');
