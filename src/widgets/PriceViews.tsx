@@ -4,6 +4,7 @@ import { ToastUtils } from '@/app/ToastUtils';
 import { sameAmount, asIs, type Amount, type PlatformCode } from './goodsKeys';
 import { showRedPacket } from './RedPacket';
 import './PriceViews.css';
+import { FireGlyph, WandGlyph } from './glyphs';
 
 const PRICE_RED = '#e62828';
 const COUPON_RED = '#fc5434';
@@ -78,7 +79,7 @@ export function getzsTitleWidget(value: string, lines: number): ReactElement {
 export function getSalesWidget(value: unknown): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 2, color: black(0.45) }}>
-      <span aria-hidden style={{ fontSize: 14 }}>🔥</span>
+      <FireGlyph />
       <span style={{ fontSize: 12 }}>{value == null ? '' : String(value)}</span>
     </div>
   );
@@ -200,7 +201,7 @@ export const gettuiguangWidget = (t: string, c1: string, c2: string, textColor: 
   tag(
     'tuiguang',
     <>
-      <span aria-hidden style={{ fontSize: 15, color: black(0.87), marginRight: 2 }}>🪄</span>
+      <span style={{ marginRight: 2, display: 'inline-flex' }}><WandGlyph color={black(0.87)} /></span>
       {t}
     </>,
     textColor,

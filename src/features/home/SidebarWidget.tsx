@@ -4,6 +4,7 @@ import { onTapLogin } from '@/app/loginGate';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
+import { BulbGlyph } from '@/widgets/glyphs';
 
 type Item = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ export function SidebarWidget({ onClose }: { onClose: () => void }) {
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingTop: 'calc(env(safe-area-inset-top, 0px) + 6px)', paddingRight: 8 }}>
         <button type="button" onClick={() => onTapLogin('/gongdanPage')}
           style={{ border: 0, borderRadius: 4, background: 'rgba(0,0,0,0.05)', fontSize: 13, fontWeight: 700, color: 'rgba(0,0,0,0.87)', padding: '3px 6px' }}>
-          <span aria-hidden style={{ fontSize: 15 }}>💡</span>帮助
+          <BulbGlyph />帮助
         </button>
         <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 0, background: 'none', padding: 6 }}>
           <img src="/assets/images/mall/quit.svg" alt="" width={25} height={25} />
