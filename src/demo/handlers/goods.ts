@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../envelope';
-import { member, on, raw } from '../fixtures/request';
+import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
 import { dyGoods, goodsList, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
 import { store, DEMO_UID } from '../fixtures/store';
@@ -181,16 +181,7 @@ const search = [
   on('get', '/ku/hot/words', () => ok(hotWords.map((keyword, i) => ({ id: i + 1, keyword })))),
   // This endpoint answers a bare list.
   on('get', '/ku/tiles', () => raw(hotWords.slice(0, 4).map((title, i) => ({ id: i + 1, title, img: `/demo/banner/b${i + 1}.svg`, pic: productPic(i) })))),
-  member('get', '/user/history', () => ok([...store.history])),
-  member('post', '/user/history/save', ({ text }) => {
-    const k = text.trim();
-    if (k) store.history = [k, ...store.history.filter((h) => h !== k)].slice(0, 20);
-    return ok(null);
-  }),
-  member('delete', '/user/history/clear', () => {
-    store.history = [];
-    return ok(null, '已清空');
-  }),
+  ...historyEndpoints('/user/history', 'history'),
 ];
 
 export const goods = [...tb, ...jd, ...pdd, ...dy, ...vip, ...juhe, ...favourites, ...search];

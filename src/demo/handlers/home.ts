@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
-import { member, on, raw } from '../fixtures/request';
+import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { placementBanners, shortcuts } from '../fixtures/catalog';
 import { contentList, friendPost, hotContentWords, pointsGoods, searchContent } from '../fixtures/content';
 import { productPic, products } from '../fixtures/products';
@@ -78,16 +78,7 @@ const content = [
 
 const contentSearch = [
   on('get', '/product/hotword', ({ n }) => ok(hotContentWords.slice(0, n('limit', 10)).map((keyword, i) => ({ id: i + 1, keyword, storeName: keyword })))),
-  member('get', '/user/hothistory', () => ok([...store.hotHistory])),
-  member('post', '/user/hothistory/save', ({ text }) => {
-    const k = text.trim();
-    if (k) store.hotHistory = [k, ...store.hotHistory.filter((h) => h !== k)].slice(0, 20);
-    return ok(null);
-  }),
-  member('delete', '/user/hothistory/clear', () => {
-    store.hotHistory = [];
-    return ok(null, '已清空');
-  }),
+  ...historyEndpoints('/user/hothistory', 'hotHistory'),
   member('post', '/ai/aiSearch', ({ q }) =>
     ok({
       answer: `关于“${q('keyword')}”：这是演示环境的 AI 回答。建议先看同类爆款的卖点，再结合优惠券选择到手价最低的商品。`,
