@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalState } from '@/app/global/state';
+import { GlobalState } from '@/session/state';
 import { server } from '@/demo/node';
 import { BService } from './BService';
 

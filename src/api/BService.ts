@@ -1,6 +1,6 @@
 // Every server endpoint as one typed method, assembled from the family tables.
-import { GlobalState } from '@/app/global/state';
-import { ToastUtils } from '@/app/ToastUtils';
+import { GlobalState } from '@/session/state';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { defaultClient } from './apiClient';
 import { type Arg, setAuthInfo } from './endpoint';
@@ -15,7 +15,7 @@ import { isMap } from './json';
 
 /** Sends a signed-out member to log in; loaded on demand, as the gate itself reads `Global`. */
 async function askToLogIn(): Promise<void> {
-  const { onTapDialogLogin } = await import('@/app/loginGate');
+  const { onTapDialogLogin } = await import('@/session/loginGate');
   onTapDialogLogin();
 }
 

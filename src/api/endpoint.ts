@@ -1,7 +1,7 @@
 // One runner for every server endpoint: each endpoint is a row of data, and the anatomy
 // (no-token answer, bearer refresh, ordered query or body, request, pick, null default, kind) runs here.
 import type { AxiosRequestConfig } from 'axios';
-import { GlobalState } from '@/app/global/state';
+import { GlobalState } from '@/session/state';
 import { apiClient, setBearer } from './apiClient';
 import { isMap, type JsonMap } from './json';
 

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { GlobalState } from '@/app/global/state';
+import { GlobalState } from '@/session/state';
 import { server } from '@/demo/node';
 import { config } from '@/config';
 import { apiClient, currentBearer } from './apiClient';
 import { BService } from './BService';
 
-vi.mock('@/app/loginGate', () => ({ onTapDialogLogin: vi.fn() }));
-const { onTapDialogLogin } = await import('@/app/loginGate');
+vi.mock('@/session/loginGate', () => ({ onTapDialogLogin: vi.fn() }));
+const { onTapDialogLogin } = await import('@/session/loginGate');
 
 interface Seen {
   url: URL;

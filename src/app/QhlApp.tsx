@@ -4,7 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator } from '@/kit/navigator';
 import { makeResolver } from './routes';
 import { routeTable } from './routeTable';
-import { useScreen } from './screen';
+import { useScreen } from '@/kit/screen';
 import './theme.css';
 
 export const APP_TITLE = '青禾鹿';

@@ -8,7 +8,7 @@ import { makeResolver } from './routes';
 import { routeTable } from './routeTable';
 import SplashPage, { CountdownInit, splashFlags } from './SplashPage';
 // The splash loads Global on first use; have it ready so the dialog is not waiting on the module graph.
-import './Global';
+import '@/widgets/Global';
 
 const mount = (home = <SplashPage />) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
 const topName = () => utils.context.top?.name;

@@ -3,7 +3,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { Goods, PlatformCode } from '@/widgets/goodsKeys';
 import { views } from '@/kit/views';
-import { pageHelpers } from './global/pageHelpers';
+import { pageHelpers } from '@/widgets/global/pageHelpers';
 
 const ProductDetails = lazy(() => import('@/features/channels/ProductDetails'));
 const JdDetailsPage = lazy(() => import('@/features/channels/JdDetailsPage'));

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBearer, clearBearer } from '@/api/apiClient';
-import { GlobalState } from '@/app/global/state';
+import { GlobalState } from '@/session/state';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { useAuthTip, type AuthTipOptions } from './AuthTip';

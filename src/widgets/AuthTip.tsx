@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { useMaybeRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { LaunchApp } from './LaunchApp';

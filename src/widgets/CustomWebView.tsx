@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { config } from '@/config';
-import { Global } from '@/app/Global';
+import { Global } from './Global';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
 import { utils } from '@/kit/utils';

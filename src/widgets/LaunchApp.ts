@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { utils } from '@/kit/utils';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { launcher } from '@/platform/launcher';
 
 type Platform = { name: string; pkg: string; color?: string };

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from './Global';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { sameAmount, asIs, type Amount, type PlatformCode } from './goodsKeys';
 import { showRedPacket } from './RedPacket';
 import './PriceViews.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { showOverlay, useRoute } from '@/kit/navigator';
-import { sp, w } from '@/app/screen';
+import { sp, w } from '@/kit/screen';
 import { rewardRange } from './PriceViews';
 import type { PlatformCode } from './goodsKeys';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';

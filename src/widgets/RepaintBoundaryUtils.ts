@@ -2,9 +2,9 @@
 import { createElement, type CSSProperties } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { toPng } from 'html-to-image';
-import { pageHelpers } from '@/app/global/pageHelpers';
-import { ToastUtils } from '@/app/ToastUtils';
-import { useNotifier, ValueNotifier } from '@/app/notifiers';
+import { pageHelpers } from '@/widgets/global/pageHelpers';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { useNotifier, ValueNotifier } from '@/kit/notifiers';
 import { showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { base64ToBytes, files } from '@/platform/files';

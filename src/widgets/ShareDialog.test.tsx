@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '@/app/global/state';
-import { ToastUtils } from '@/app/ToastUtils';
-import type { Userinfo } from '@/app/Userinfo';
+import { GlobalState } from '@/session/state';
+import { ToastUtils } from '@/kit/ToastUtils';
+import type { Userinfo } from '@/session/Userinfo';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webClipboard } from '@/platform/clipboard';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { GlobalState } from '@/app/global/state';
-import { ToastUtils } from '@/app/ToastUtils';
-import { onTapDialogLogin } from '@/app/loginGate';
+import { GlobalState } from '@/session/state';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { onTapDialogLogin } from '@/session/loginGate';
 import { showBottomSheet, useMaybeRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { clipboard } from '@/platform/clipboard';

@@ -4,7 +4,7 @@ import { Navigator } from '@/kit/navigator';
 import { preferences } from '@/platform/preferences';
 import { EXPIRY_KEY, VipDialog, parseLocalIso, splitRemaining, toLocalIso } from './VipDialog';
 
-vi.mock('@/app/loginGate', () => ({ onTapLogin: vi.fn() }));
+vi.mock('@/session/loginGate', () => ({ onTapLogin: vi.fn() }));
 
 const HOUR = 3_600_000;
 const T0 = new Date(2025, 4, 1, 9, 0, 0).getTime();

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
-import { onTapLogin } from '@/app/loginGate';
+import { onTapLogin } from '@/session/loginGate';
 
 /** The offer window's preference, shared with the membership purchase page. */
 export const EXPIRY_KEY = 'expiry_time';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '@/app/global/state';
-import { ToastUtils } from '@/app/ToastUtils';
+import { GlobalState } from '@/session/state';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
 import { gallery } from '@/platform/gallery';

@@ -1,6 +1,6 @@
 // Saves a list of pictures to the gallery behind the loading overlay; the feed, cards and detail pages share it.
-import { GlobalState } from '@/app/global/state';
-import { ToastUtils } from '@/app/ToastUtils';
+import { GlobalState } from '@/session/state';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { gallery } from '@/platform/gallery';
 import { Loading } from './Loading';

@@ -1,5 +1,5 @@
 // Login, account and member centre.
-import { GlobalState } from '@/app/global/state';
+import { GlobalState } from '@/session/state';
 import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 

@@ -1,5 +1,5 @@
 // Goods channels, favourites and goods search.
-import { GlobalState } from '@/app/global/state';
+import { GlobalState } from '@/session/state';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 

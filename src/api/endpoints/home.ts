@@ -1,5 +1,5 @@
 // Home, content and activities.
-import { GlobalState } from '@/app/global/state';
+import { GlobalState } from '@/session/state';
 import { get, post, del, textOf } from '../endpoint';
 
 export const homeEndpoints = {

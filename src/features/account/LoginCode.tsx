@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { apiClient } from '@/api/apiClient';
 import { isMap } from '@/api/json';
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
-import { loginThenRoutingMe } from '@/app/loginGate';
+import { loginThenRoutingMe } from '@/session/loginGate';
 import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
 import { phoneDigits } from './phoneInput';
 

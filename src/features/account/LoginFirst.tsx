@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { WxPayNotifier } from '@/app/notifiers';
+import { WxPayNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WECHAT_AUTH_STATE, wechat } from '@/platform/wechat';
 import { CustomButton } from '@/widgets/animated/CustomButton';
-import { afterLogin } from '@/app/loginGate';
+import { afterLogin } from '@/session/loginGate';
 import { ConsentRow, withConsent } from './loginParts';
 
 const DIM = 'rgba(255,255,255,0.7)';

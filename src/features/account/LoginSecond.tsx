@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { apiClient } from '@/api/apiClient';
 import { isMap } from '@/api/json';
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';

@@ -1,9 +1,9 @@
 import { BService } from '@/api/BService';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { ONE_TAP_CODE, oneTap, oneTapSdk, type OneTapAuthConfig, type OneTapResult, type OneTapSdk } from '@/platform/oneTap';
-import { afterLogin } from '@/app/loginGate';
+import { afterLogin } from '@/session/loginGate';
 
 const OTHER_LOGIN = 'otherLogin';
 const CONSENT_TIP = '请阅读并勾选用户服务协议和青禾鹿隐私政策';

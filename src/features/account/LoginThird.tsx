@@ -3,7 +3,7 @@ import { apiClient } from '@/api/apiClient';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { afterLogin } from '@/app/loginGate';
+import { afterLogin } from '@/session/loginGate';
 import { hideKeyboard } from './loginParts';
 import { phoneDigits } from './phoneInput';
 

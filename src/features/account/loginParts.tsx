@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { config } from '@/config';
 import { showDialog } from '@/kit/navigator/modal';
 import { SimplePrivacyDialog } from '@/widgets/dialogs';

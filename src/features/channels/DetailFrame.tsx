@@ -2,7 +2,7 @@
 // similar-goods grid, and the bottom bar with favourite, resell and buy.
 import type { ReactNode, RefObject } from 'react';
 import type { JsonMap } from '@/api/json';
-import { useNotifier, type DetailValueChange } from '@/app/notifiers';
+import { useNotifier, type DetailValueChange } from '@/kit/notifiers';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
 import { useMaybeRoute } from '@/kit/navigator';

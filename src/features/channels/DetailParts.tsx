@@ -1,7 +1,7 @@
 // Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, round buttons.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ToastUtils } from '@/app/ToastUtils';
-import { onTapDialogLogin } from '@/app/loginGate';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { onTapDialogLogin } from '@/session/loginGate';
 import type { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
 import { views } from '@/kit/views';

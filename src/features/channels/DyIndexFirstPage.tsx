@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { LunboWidget } from '@/widgets/carousels/Carousels';

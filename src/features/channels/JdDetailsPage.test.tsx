@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
-import { notifyPersonal } from '@/app/notifiers';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { notifyPersonal } from '@/kit/notifiers';
 import { api, ok } from '@/demo/envelope';
 import { jdGoods } from '@/demo/fixtures/products';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';

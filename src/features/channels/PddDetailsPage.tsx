@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { Global } from '@/app/Global';
-import { onTapDialogLogin } from '@/app/loginGate';
-import { DetailValueChange } from '@/app/notifiers';
+import { Global } from '@/widgets/Global';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { DetailValueChange } from '@/kit/notifiers';
 import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { wechat } from '@/platform/wechat';

@@ -1,7 +1,7 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
 import type { JsonMap } from '@/api/json';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { utils } from '@/kit/utils';
 import { showDialog } from '@/kit/navigator';
 import { Loading } from '@/widgets/Loading';

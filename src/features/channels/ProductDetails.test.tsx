@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { api } from '@/demo/envelope';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';

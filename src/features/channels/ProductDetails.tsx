@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
-import { DetailValueChange } from '@/app/notifiers';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { DetailValueChange } from '@/kit/notifiers';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { clipboard } from '@/platform/clipboard';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { onTapDialogLogin } from '@/app/loginGate';
-import { DetailValueChange } from '@/app/notifiers';
-import { ToastUtils } from '@/app/ToastUtils';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { DetailValueChange } from '@/kit/notifiers';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';

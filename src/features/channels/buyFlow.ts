@@ -1,6 +1,6 @@
 // The member's promotion link of one detail page, and the buy tap that waits for it.
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { Loading, type LoadingHandle } from '@/widgets/Loading';
 
 /** How often a waiting buy tap looks for the link. */

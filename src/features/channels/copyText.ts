@@ -1,5 +1,5 @@
 // The share text of a detail page: what the preview shows and what "复制文案" copies.
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 
 export const SEPARATOR = '━┉┉┉┉∞┉┉┉┉━';
 const ASK_LOGIN = '请登陆后获取';

@@ -1,13 +1,13 @@
 // What the Douyin, Pinduoduo and Vipshop detail pages share beyond the frame pieces.
 import type { CSSProperties, ReactNode } from 'react';
-import type { DetailValueChange } from '@/app/notifiers';
+import type { DetailValueChange } from '@/kit/notifiers';
 import { views } from '@/kit/views';
 import { isMap, type JsonMap } from '@/api/json';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import type { DataModel } from '@/kit/DataModel';
 import type { PromotionLink } from './buyFlow';
-import { Global } from '@/app/Global';
-import { onTapDialogLogin } from '@/app/loginGate';
+import { Global } from '@/widgets/Global';
+import { onTapDialogLogin } from '@/session/loginGate';
 import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
 import { BackArrow, black, DetailScroll, RoundButton, TITLE_H } from './DetailParts';

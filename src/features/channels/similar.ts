@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import type { Goods } from '@/widgets/goodsKeys';
 import ProductDetails from './ProductDetails';
 

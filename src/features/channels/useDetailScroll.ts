@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNotifier, type DetailValueChange } from '@/app/notifiers';
+import { useNotifier, type DetailValueChange } from '@/kit/notifiers';
 import { useRebuild } from '@/kit/DataModel';
 import { useClose } from './DetailFrame';
 import { statusTop, TITLE_H, ScrollPosition } from './DetailParts';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Global } from '@/app/Global';
-import { onTapDialogLogin } from '@/app/loginGate';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { PhotoView } from '@/kit/PhotoView';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';

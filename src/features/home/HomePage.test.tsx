@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { makeResolver } from '@/app/routes';
 import { routeTable } from '@/app/routeTable';
 import { Navigator } from '@/kit/navigator';

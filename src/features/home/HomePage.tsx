@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
-import { onTapLogin } from '@/app/loginGate';
+import { onTapLogin } from '@/session/loginGate';
 import { useRebuild } from '@/kit/DataModel';
 import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { RefresherWidget } from '@/kit/RefresherWidget';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 
 export const searchCategories = [

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
-import { Global } from '@/app/Global';
-import { onTapLogin } from '@/app/loginGate';
+import { Global } from '@/widgets/Global';
+import { onTapLogin } from '@/session/loginGate';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { num, text } from '@/widgets/goodsKeys';

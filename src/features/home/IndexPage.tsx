@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ToastUtils } from '@/app/ToastUtils';
-import { ValueNotifier, useNotifier } from '@/app/notifiers';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { ValueNotifier, useNotifier } from '@/kit/notifiers';
 import { useWillPop } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { usePressed } from '@/kit/Button';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { onTapDialogLogin, onTapLogin } from '@/app/loginGate';
-import { ToastUtils } from '@/app/ToastUtils';
+import { onTapDialogLogin, onTapLogin } from '@/session/loginGate';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api/json';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { makeResolver } from '@/app/routes';
 import { routeTable } from '@/app/routeTable';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';

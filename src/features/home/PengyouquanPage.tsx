@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { Global } from '@/app/Global';
-import { onTapDialogLogin } from '@/app/loginGate';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { PhotoView } from '@/kit/PhotoView';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { BService } from '@/api/BService';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { useWillPop } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';

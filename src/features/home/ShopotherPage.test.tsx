@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { makeResolver } from '@/app/routes';
 import { routeTable } from '@/app/routeTable';
 import { api, ok } from '@/demo/envelope';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { Global } from '@/app/Global';
-import { onTapLogin } from '@/app/loginGate';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { onTapLogin } from '@/session/loginGate';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';

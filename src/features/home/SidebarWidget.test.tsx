@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { makeResolver } from '@/app/routes';
 import { routeTable } from '@/app/routeTable';
 import { Navigator } from '@/kit/navigator';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { onTapLogin } from '@/app/loginGate';
+import { onTapLogin } from '@/session/loginGate';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { makeResolver } from '@/app/routes';
 import { routeTable } from '@/app/routeTable';
 import { utils } from '@/kit/utils';

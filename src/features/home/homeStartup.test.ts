@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webWechat } from '@/platform/wechat';
 import { HomeData } from './homeData';
 import { initData, initThird } from './homeStartup';
-import { WxPayNotifier } from '@/app/notifiers';
+import { WxPayNotifier } from '@/kit/notifiers';
 import { oneTap, webOneTap } from '@/platform/oneTap';
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 // What the home page runs once when it opens. Each step stands on its own: a step that fails
 // (the version check with the server out of reach) is logged and the later steps still run.
-import { Global } from '@/app/Global';
-import { Userinfo } from '@/app/Userinfo';
-import { listenWechatResponses } from '@/app/notifiers';
-import { prepareOneTap } from '@/app/oneTapLogin';
+import { Global } from '@/widgets/Global';
+import { Userinfo } from '@/session/Userinfo';
+import { listenWechatResponses } from '@/kit/notifiers';
+import { prepareOneTap } from '@/session/oneTapLogin';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { config } from '@/config';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { Navigator, useRoute, type RouteResolver } from '@/kit/navigator';
-import { ToastUtils } from '@/app/ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { CustomWidgetPage } from '../CustomWidgetPage';
 import type { Goods } from '../goodsKeys';
 
 // the commission record is not loaded: multipliers 0.1 and 10
-vi.mock('@/app/Global', () => ({
+vi.mock('@/widgets/Global', () => ({
   Global: { getDynamicCommission: (a: number) => ({ min: (a * 0.1).toFixed(2), max: (a * 10).toFixed(2) }) },
 }));
 // Detail pages are opened unnamed with the card's goods map; the opening is recorded here.

@@ -4,7 +4,7 @@ import { Navigator, showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { makeResolver } from '@/app/routes';
 import { routeTable } from '@/app/routeTable';
-import { Global } from '@/app/Global';
+import { Global } from '@/widgets/Global';
 import { PrivacyDialog, SimplePrivacyDialog, SimpleTextDialog } from '.';
 
 const mount = () => render(<Navigator home={<p>页面</p>} resolve={makeResolver(routeTable)} />);

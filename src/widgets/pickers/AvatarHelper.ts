@@ -1,7 +1,7 @@
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { Global } from '@/app/Global';
-import { ToastUtils } from '@/app/ToastUtils';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { assetPicker, type AssetPickerOptions } from '@/platform/assetPicker';
 import { cropper, type CropOptions } from '@/platform/cropper';

@@ -6,8 +6,8 @@ import { config } from '@/config';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
 import { PddAuthDialog } from '@/widgets/AuthTip';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { notifyPersonal } from '../notifiers';
-import { onTapLogin } from '../loginGate';
+import { notifyPersonal } from '@/kit/notifiers';
+import { onTapLogin } from '@/session/loginGate';
 
 const h = createElement;
 

@@ -8,9 +8,9 @@ import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webWechat } from '@/platform/wechat';
 import { LaunchApp } from '@/widgets/LaunchApp';
-import { ToastUtils } from '../ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { activity } from './activity';
-import { GlobalState } from './state';
+import { GlobalState } from '@/session/state';
 
 const mount = () => render(<Navigator home={<div>home</div>} resolve={(name) => ({ element: <div>{name}</div> })} />);
 const top = () => ({ name: utils.context.top?.name, args: utils.context.top?.args });

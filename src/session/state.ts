@@ -4,8 +4,8 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { preferences, type PreferencesService } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
-import { CommissionInfo } from '../CommissionInfo';
-import type { Userinfo } from '../Userinfo';
+import { CommissionInfo } from './CommissionInfo';
+import type { Userinfo } from './Userinfo';
 import { push } from '@/platform/push';
 
 /** Mainland mobile number, anchored at both ends. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { factorsFor, screen, sp, w, h } from './screen';
-import { S, isSupported, resolveLocale } from './l10n';
+import { S, isSupported, resolveLocale } from '@/app/l10n';
 
 describe('screen adaptation', () => {
   it.each([

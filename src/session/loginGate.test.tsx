@@ -3,10 +3,10 @@ import { act, render } from '@testing-library/react';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webOneTap } from '@/platform/oneTap';
-import { Global } from './Global';
-import { PersonalNotifier } from './notifiers';
-import { makeResolver } from './routes';
-import { routeTable } from './routeTable';
+import { Global } from '@/widgets/Global';
+import { PersonalNotifier } from '@/kit/notifiers';
+import { makeResolver } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
 import { afterLogin, onTapDialogLogin, onTapLogin } from './loginGate';
 
 const mount = () => {

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webDevice } from '@/platform/device';
-import { Global } from '../Global';
-import { makeResolver } from '../routes';
-import { routeTable } from '../routeTable';
+import { Global } from '@/widgets/Global';
+import { makeResolver } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
 
 describe('theColor', () => {
   it.each([

@@ -8,9 +8,9 @@ import { utils } from '@/kit/utils';
 import { wechat } from '@/platform/wechat';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
-import { onTapDialogLogin, onTapLogin } from '../loginGate';
-import { ToastUtils } from '../ToastUtils';
-import { GlobalState } from './state';
+import { onTapDialogLogin, onTapLogin } from '@/session/loginGate';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { GlobalState } from '@/session/state';
 
 /** Topic codes of link-type-3 banners and the topic names of the mini-site. */
 const TOPICS: Readonly<Record<string, string>> = {

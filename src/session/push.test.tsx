@@ -3,10 +3,10 @@ import { act, render } from '@testing-library/react';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webPush } from '@/platform/push';
-import { Global } from '../Global';
-import { makeResolver } from '../routes';
-import { routeTable } from '../routeTable';
-import { Userinfo } from '../Userinfo';
+import { Global } from '@/widgets/Global';
+import { makeResolver } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
+import { Userinfo } from './Userinfo';
 import { pushTarget } from './push';
 
 const member = (uid: number) =>

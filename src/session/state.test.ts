@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentBearer } from '@/api/apiClient';
 import { server } from '@/demo/node';
-import { CommissionInfo } from '../CommissionInfo';
-import { Userinfo } from '../Userinfo';
+import { CommissionInfo } from './CommissionInfo';
+import { Userinfo } from './Userinfo';
 import { GlobalState as Global, getHbData } from './state';
 import { webPush } from '@/platform/push';
 

@@ -1,8 +1,8 @@
 import { utils } from '@/kit/utils';
 import { oneTap } from '@/platform/oneTap';
-import { Global } from './Global';
-import { ToastUtils } from './ToastUtils';
-import { notifyPersonal } from './notifiers';
+import { Global } from '@/widgets/Global';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { notifyPersonal } from '@/kit/notifiers';
 import { Userinfo } from './Userinfo';
 import { BService } from '@/api/BService';
 

@@ -7,7 +7,7 @@ import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webBackButton } from '@/platform/backButton';
 import { LaunchApp } from '@/widgets/LaunchApp';
-import { ToastUtils } from '../ToastUtils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { dialogs } from './dialogs';
 
 const mount = () => render(<Navigator home={<div>home</div>} resolve={(name) => ({ element: <div>{name}</div> })} />);
