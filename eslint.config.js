@@ -1,64 +1,96 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+
+/** The floors of the app, low to high: a file imports only the floors before its own. */
+export const FLOORS = ['platform', 'kit', 'api', 'session', 'widgets', 'features', 'app'];
 
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
-// A feature stands on the floors (kit, app, api, widgets, platform), never on another feature.
-const featureZones = features.map((name) => ({
-  files: [`src/features/${name}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: ['@/features/*', `!@/features/${name}`, `!@/features/${name}/**`, '../../*', '../../../*'],
-            message: 'A feature imports the floors (kit, app, api, widgets, platform), never another feature; use "@/…" paths.',
-          },
-        ],
-      },
-    ],
-  },
-}));
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'fixtures/**'];
+const dir = (floor) => `./src/${floor}`;
+
+// A floor may not reach any floor above it. The page registry's argument file is the one
+// exception, let through here and held to type imports by the rule after this one (this rule
+// has no type-only form). The demo API is start-up's business alone. Features never reach each other.
+const floorZones = [
+  ...FLOORS.flatMap((floor, i) => {
+    const above = FLOORS.slice(i + 1);
+    const message = `The ${floor} floor imports only ${FLOORS.slice(0, i).join(', ') || 'the phone itself'}.`;
+    const zones = [];
+    const higher = above.filter((f) => f !== 'app');
+    if (higher.length > 0) zones.push({ target: dir(floor), from: higher.map(dir), message });
+    if (above.includes('app')) zones.push({ target: dir(floor), from: dir('app'), except: ['./pageArgs.ts'], message });
+    if (floor !== 'app') zones.push({ target: dir(floor), from: './src/demo', message: 'Only start-up and tests load the demo API.' });
+    return zones;
+  }),
+  ...features.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [`./${name}`],
+    message: 'A feature stands on the floors, never on another feature; move what two features share down a floor.',
+  })),
+];
+const belowApp = FLOORS.filter((f) => f !== 'app').map((f) => `src/${f}/**/*.{ts,tsx}`);
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts'] },
+  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts', 'src/test/lint-fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-empty-function': 'off',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    files: ['src/kit/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: floorZones }] },
+  },
+  {
+    files: belowApp,
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*', '@/widgets/*', '@/api/*'], message: 'The kit stands on nothing above it.' }] }],
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ group: ['@/app/pageArgs', '**/app/pageArgs'], allowTypeImports: true, message: 'Below the app only the types of the page registry may be imported.' }],
+      }],
     },
   },
   {
-    files: ['src/{api,app,widgets,platform}/**/*.{ts,tsx}'],
+    // `Global` is the screens' facade: nothing below the features leans on it.
+    files: ['src/{platform,kit,api,session,widgets}/**/*.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*'], message: 'Floors never import features; the route table loads pages lazily by path.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/widgets/Global', '**/widgets/Global', './Global', '../Global'], caseSensitive: true, message: 'Only screens use Global; import the part that owns the member.' }] }],
     },
   },
   {
-    files: ['src/app/routeTable.ts', 'src/app/detailPages.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+        message: 'Colours come from the theme (color.* of @/kit/theme), not hex literals.',
+      }, {
+        selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+        message: 'Colours come from the theme (color.* of @/kit/theme), not hex literals.',
+      }],
+    },
   },
-  ...featureZones,
   {
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: { globals: { ...globals.node } },

@@ -271,7 +271,7 @@ describe('every endpoint on the wire', () => {
   });
 
   it('covers every endpoint method', () => {
-    const special = ['setAuthInfo', 'collectProduct', 'quickAdd', 'getBankLogo', 'uploadAvatar', 'uploadCard', 'yinpinhc', 'yinpintw'];
+    const special = ['setAuthInfo', 'quickAddRequest', 'getBankLogo', 'uploadAvatar', 'uploadCard', 'yinpinhc', 'yinpintw'];
     const formatters = Object.keys(BService).filter((k) => /^_?format|^getMePointsMall/.test(k));
     const covered = new Set<string>([...table.map((r) => r[0]), ...special, ...formatters]);
     expect(Object.keys(BService).filter((k) => !covered.has(k))).toEqual([]);

@@ -1,9 +1,7 @@
 // Every server endpoint as one typed method, assembled from the family tables.
-import { GlobalState } from '@/session/state';
-import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { defaultClient } from './apiClient';
-import { type Arg, setAuthInfo } from './endpoint';
+import { setAuthInfo } from './endpoint';
 import { accountEndpoints } from './endpoints/account';
 import { creatorEndpoints } from './endpoints/creator';
 import { goodsEndpoints } from './endpoints/goods';
@@ -13,13 +11,6 @@ import { walletEndpoints } from './endpoints/wallet';
 import { _formatNum, formatName, formatNum, formatPhone, formatUrl, getMePointsMallDetailUrl, getMePointsMallUrl } from './format';
 import { isMap } from './json';
 
-/** Sends a signed-out member to log in; loaded on demand, as the gate itself reads `Global`. */
-async function askToLogIn(): Promise<void> {
-  const { onTapDialogLogin } = await import('@/session/loginGate');
-  onTapDialogLogin();
-}
-
-const { quickAddRequest, ...goods } = goodsEndpoints;
 
 /** The card's bank logo, from the payment provider's public card-BIN lookup. */
 async function getBankLogo(cardNo: string): Promise<string> {
@@ -33,53 +24,14 @@ async function getBankLogo(cardNo: string): Promise<string> {
   return `${config.bankLogoHost}/combo.png?d=cashier&t=${encodeURIComponent(bank)}_s`;
 }
 
-/** The favourite toggle of the detail pages. */
-async function collectProduct(
-  _context: unknown,
-  isCollected: boolean,
-  id: Arg,
-  category: Arg,
-  img: Arg,
-  title: Arg,
-  startPrice: Arg,
-  endPrice: Arg,
-): Promise<void> {
-  if (!GlobalState.isLoggedIn) return askToLogIn();
-  if (isCollected) {
-    await goods.collectDel(id);
-    return;
-  }
-  const answer = await goods.collectAdd(id, category, img, title, startPrice, endPrice);
-  const ok = isMap(answer) && answer.success === true;
-  const msg = isMap(answer) && typeof answer.msg === 'string' ? answer.msg : '';
-  if (ok) ToastUtils.showToast('收藏成功');
-  else if (msg) ToastUtils.showToast(msg);
-}
-
-/** The quick favourite of the content search results: the answer, or 0 when signed out. */
-async function quickAdd(id: Arg, img: Arg, title: Arg): Promise<unknown> {
-  await setAuthInfo();
-  if (!GlobalState.isLoggedIn) {
-    await askToLogIn();
-    return 0;
-  }
-  const answer = await quickAddRequest(id, img, title);
-  const msg = isMap(answer) ? answer.msg : undefined;
-  if (typeof msg !== 'string') throw new TypeError('quick favourite answer has no "msg" text');
-  ToastUtils.showToast(msg);
-  return answer;
-}
-
 export const BService = {
-  ...goods,
+  ...goodsEndpoints,
   ...homeEndpoints,
   ...promotionEndpoints,
   ...accountEndpoints,
   ...walletEndpoints,
   ...creatorEndpoints,
   setAuthInfo,
-  collectProduct,
-  quickAdd,
   getBankLogo,
   formatNum,
   _formatNum,

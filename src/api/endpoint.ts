@@ -1,9 +1,9 @@
 // One runner for every server endpoint: each endpoint is a row of data, and the anatomy
 // (no-token answer, bearer refresh, ordered query or body, request, pick, null default, kind) runs here.
 import type { AxiosRequestConfig } from 'axios';
-import { GlobalState } from '@/session/state';
 import { apiClient, setBearer } from './apiClient';
 import { isMap, type JsonMap } from './json';
+import { isBlank, readToken } from './token';
 
 /** What a caller may pass: plain values, maps, lists or a multipart form. */
 export type Arg = string | number | boolean | null | undefined | object;
@@ -177,8 +177,8 @@ export function mustBe(kind: Kind, value: unknown): unknown {
 
 /** Puts the stored token on the shared client; an empty token (or "null") leaves the header as it was. */
 export async function setAuthInfo(): Promise<void> {
-  const token = await GlobalState.getToken();
-  if (!GlobalState.isEmpty(token)) setBearer(token);
+  const token = await readToken();
+  if (!isBlank(token)) setBearer(token);
 }
 
 async function run(row: Row, values: unknown[]): Promise<unknown> {
@@ -188,7 +188,7 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
   if (isMap(named)) for (const n of row.params.named) if (named[n] !== undefined) a[n] = named[n];
 
   if (row.skip?.(a)) return null;
-  if (row.noToken && GlobalState.isEmpty(await GlobalState.getToken())) return row.noToken();
+  if (row.noToken && isBlank(await readToken())) return row.noToken();
   if (row.bearer === 'token' && typeof a.token === 'string' && a.token !== '') setBearer(a.token);
   else if (row.bearer) await setAuthInfo();
   if (row.prepare) a = await row.prepare(a);

@@ -4,13 +4,12 @@ import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webPush } from '@/platform/push';
 import { webBackButton } from '@/platform/backButton';
-import { makeResolver } from './routes';
-import { routeTable } from './routeTable';
+import { appResolver } from '@/test/harness';
 import SplashPage, { CountdownInit, splashFlags } from './SplashPage';
 // The splash loads Global on first use; have it ready so the dialog is not waiting on the module graph.
 import '@/widgets/Global';
 
-const mount = (home = <SplashPage />) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
+const mount = (home = <SplashPage />) => render(<Navigator home={home} resolve={appResolver} />);
 const topName = () => utils.context.top?.name;
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { showDialog, useMaybeRoute, useWillPop, type NavigatorState, type RouteInfo } from '@/kit/navigator';
+import { showDialog, useMaybeRoute, useWillPop, type AppNavigator, type RouteInfo } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { push } from '@/platform/push';
 import { statusBar } from '@/platform/statusBar';
 import { PrivacyDialog } from '@/widgets/dialogs';
-import { loadGlobal } from './lazyGlobal';
+import { getAgree } from '@/session/consent';
 
 /** The consent dialog comes up at most once a process. */
 export const splashFlags = { consentShown: false };
@@ -14,7 +14,7 @@ const SPLASH_MARK = '/assets/images/logo.svg';
 const RING_RED = '#FC5434';
 
 /** Replaces the splash route by "/index", once, and only while that route is still there. */
-function replaceWithIndex(nav: NavigatorState, route: RouteInfo | undefined): void {
+function replaceWithIndex(nav: AppNavigator, route: RouteInfo | undefined): void {
   if (!route) return void nav.pushReplacementNamed('/index');
   if (!nav.routes.some((r) => r.id === route.id)) return;
   if (nav.top?.id === route.id) return void nav.pushReplacementNamed('/index');
@@ -99,7 +99,7 @@ export default function SplashPage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const agreed = await (await loadGlobal()).getAgree();
+      const agreed = await getAgree();
       if (!live) return;
       if (agreed) return setAgreed(true);
       await push.setAuthorised(false).catch(() => {});

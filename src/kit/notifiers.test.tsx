@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DetailValueChange, PersonalNotifier, notifyPersonal, useNotifier } from './notifiers';
+import { DetailValueChange, PersonalNotifier, useNotifier } from './notifiers';
 
 describe('DetailValueChange', () => {
   it('notifies on every change, also with the same tab index', () => {
@@ -35,11 +35,17 @@ describe('DetailValueChange', () => {
   });
 });
 
-it('PersonalNotifier tells listeners that member data changed', () => {
+it('PersonalNotifier is heard only when its value changes: the reset to false is what lets a later true through', () => {
+  const n = new PersonalNotifier();
   const heard = vi.fn();
-  const stop = PersonalNotifier.addListener(heard);
-  notifyPersonal();
-  stop();
-  notifyPersonal();
+  const stop = n.addListener(heard);
+  n.value = true;
+  n.value = true;
   expect(heard).toHaveBeenCalledTimes(1);
+  n.value = false;
+  n.value = true;
+  expect(heard).toHaveBeenCalledTimes(3);
+  stop();
+  n.value = false;
+  expect(heard).toHaveBeenCalledTimes(3);
 });

@@ -47,13 +47,26 @@ export function useNotifier<T>(notifier: ValueNotifier<T>): T {
   return notifier.value;
 }
 
-/** Member data changed (profile, balance, membership, login): the "me" page reloads. */
-export const PersonalNotifier = new ValueNotifier<number>(0);
+/** An observable true/false: listeners hear only a set to a different value. */
+export class PersonalNotifier extends ValueNotifier<boolean> {
+  constructor() {
+    super(false);
+  }
 
-/** Marks a member-data change; the value is only a change counter. */
-export function notifyPersonal(): void {
-  PersonalNotifier.value = PersonalNotifier.value + 1;
+  override get value(): boolean {
+    return super.value;
+  }
+
+  override set value(next: boolean) {
+    if (next !== super.value) super.value = next;
+  }
 }
+
+/**
+ * Member data changed elsewhere and the "me" page reloads: it resets this to false before opening
+ * a page that may change member data; that page sets true once the change is confirmed.
+ */
+export const personalNotifier = new PersonalNotifier();
 
 /** WeChat SDK responses, carried from the home page's listener to the pages that wait for them; starts neutral. */
 export const WxPayNotifier = new ValueNotifier<WechatResponse>({ kind: 'share', type: 1 });

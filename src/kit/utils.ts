@@ -1,4 +1,5 @@
 import type { NavigatorState } from './navigator/NavigatorState';
+import { typed, type AppNavigator } from './navigator/typed';
 
 type DateLike = Date | number;
 
@@ -15,10 +16,10 @@ export const utils = {
   navigatorKey,
 
   /** The root navigator, for code without a view of its own. Fails before the root has mounted. */
-  get context(): NavigatorState {
+  get context(): AppNavigator {
     const nav = navigatorKey.currentState;
     if (!nav) throw new Error('navigator not mounted yet');
-    return nav;
+    return typed(nav);
   },
 
   getTime(): number {

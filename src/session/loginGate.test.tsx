@@ -4,13 +4,12 @@ import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webOneTap } from '@/platform/oneTap';
 import { Global } from '@/widgets/Global';
-import { PersonalNotifier } from '@/kit/notifiers';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { personalNotifier } from '@/kit/notifiers';
+import { appResolver } from '@/test/harness';
 import { afterLogin, onTapDialogLogin, onTapLogin } from './loginGate';
 
 const mount = () => {
-  render(<Navigator home={<p>首页</p>} resolve={makeResolver(routeTable)} homeOptions={{ name: '/index' }} />);
+  render(<Navigator home={<p>首页</p>} resolve={appResolver} homeOptions={{ name: '/index' }} />);
   return utils.context;
 };
 
@@ -85,10 +84,10 @@ describe('afterLogin', () => {
       void nav.pushNamed('/sharePage');
       void nav.pushNamed('/login');
     });
-    const before = PersonalNotifier.value;
+    personalNotifier.value = false;
     await act(() => afterLogin({ success: true, data: { token: 'demo-token-52-gate', expires_time: '2099' } }));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
-    expect(PersonalNotifier.value).toBe(before + 1);
+    expect(personalNotifier.value).toBe(true);
     await vi.waitFor(() => expect(Global.isLoggedIn).toBe(true));
   });
 

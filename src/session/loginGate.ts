@@ -1,10 +1,12 @@
+import { BService } from '@/api/BService';
+import { personalNotifier } from '@/kit/notifiers';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { isOpenableName, openByName, type ArgsOf, type PageName } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { oneTap } from '@/platform/oneTap';
-import { Global } from '@/widgets/Global';
-import { ToastUtils } from '@/kit/ToastUtils';
-import { notifyPersonal } from '@/kit/notifiers';
+import { pushPart } from './push';
+import { GlobalState as Global } from './state';
 import { Userinfo } from './Userinfo';
-import { BService } from '@/api/BService';
 
 type Args = Record<string, unknown>;
 
@@ -16,18 +18,27 @@ function toLogin(args: Args): void {
   else void utils.context.pushNamed('/login', args);
 }
 
-/** Opens `name` for a signed-in member; sends anyone else to log in first. */
-export function onTapLogin(name: string, args?: Args): void {
+/** Opens page `name` for a signed-in member; sends anyone else to log in first. */
+export function onTapLogin<N extends PageName>(name: N, ...args: ArgsOf<N>): void {
   if (typeof name !== 'string') throw new TypeError('route name must be text');
   if (Global.isLoggedIn) {
-    void utils.context.pushNamed(name, args);
+    void utils.context.pushNamed(name, ...args);
     return;
   }
   // One-tap login does not remember the page asked for; "/login" gets it as "prePage".
   if (oneTap.isReady()) return oneTap.openAuthPage();
-  const map = args ?? {};
+  const map: Args = (args[0] as Args | undefined) ?? {};
   map.prePage = name;
   void utils.context.pushNamed('/login', map);
+}
+
+/** The same gate for a name the server sent: one it has no page for says so and opens nothing. */
+export function onTapLoginByName(name: unknown, args?: Args): void {
+  if (!isOpenableName(name)) {
+    openByName(name);
+    return;
+  }
+  (onTapLogin as (n: string, a?: Args) => void)(name, args);
 }
 
 /** Runs `fun` for a signed-in member; anyone else goes to log in and the action is dropped. */
@@ -49,8 +60,8 @@ async function loadProfile(): Promise<void> {
 }
 
 /**
- * Where every login road ends: the session is stored, the profile loaded, then the push alias set
- * (it needs the member id), and the login pages close as `close` says.
+ * Where every login road ends: once the session is stored the login pages close as `close` says;
+ * the profile loads behind, then the push alias is set (it needs the member id).
  */
 export async function loginThenRoutingMe(data: Args, close: CloseMode = 2): Promise<boolean> {
   const token = data.token;
@@ -65,13 +76,12 @@ export async function loginThenRoutingMe(data: Args, close: CloseMode = 2): Prom
     ToastUtils.showToast('登录失败，请重试');
     return false;
   }
-  await loadProfile();
-  void Global.initJPush().catch(() => {});
-  notifyPersonal();
+  personalNotifier.value = true;
   ToastUtils.showToast('登陆成功！');
   const nav = utils.context;
   if (close === 1) nav.pop();
   else if (close === 2) nav.popUntil((r) => r.name === '' || r.name.startsWith('/index'));
+  void loadProfile().then(() => pushPart.initJPush()).catch(utils.flog);
   return true;
 }
 

@@ -4,8 +4,7 @@ import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webPush } from '@/platform/push';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { Userinfo } from './Userinfo';
 import { pushTarget } from './push';
 
@@ -38,7 +37,7 @@ describe('notification routing', () => {
     [{ alert: '', aps: { alert: { body: '拆开红包' } } }, '/moneyList'],
     [{}, '/index'],
   ])('a tapped notification %j opens %s on top', async (event, name) => {
-    render(<Navigator home={<p>首页</p>} resolve={makeResolver(routeTable)} />);
+    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
     await Global.initJPush();
     act(() => webPush.open(event));
     expect(utils.context.top?.name).toBe(name);
@@ -46,7 +45,7 @@ describe('notification routing', () => {
   });
 
   it.each([[{ alert: 5 }], [{ aps: { alert: { body: 1 } } }]])('a malformed notification %j opens nothing', async (event) => {
-    render(<Navigator home={<p>首页</p>} resolve={makeResolver(routeTable)} />);
+    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
     await Global.initJPush();
     act(() => webPush.open(event));
     expect(utils.context.routes).toHaveLength(1);
@@ -69,7 +68,7 @@ describe('initJPush', () => {
   });
 
   it('replaces its handlers on every run, so a tap opens one page', async () => {
-    render(<Navigator home={<p>首页</p>} resolve={makeResolver(routeTable)} />);
+    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
     await Global.initJPush();
     await Global.initJPush();
     act(() => webPush.open({ alert: '拆开红包' }));

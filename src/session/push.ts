@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import type { RouteName } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { push as pushService, type PushEvent } from '@/platform/push';
 import { GlobalState } from './state';
@@ -12,9 +13,9 @@ export const PUSH_ROUTES = [
   ['成为你的推荐用户', '/fans'],
   ['成为你的直邀用户', '/fans'],
   ['新的算力订单', '/orderList', { page: 3 }],
-] as const;
+] as const satisfies readonly (readonly [string, RouteName, Record<string, unknown>?])[];
 
-type Target = { name: string; args?: Record<string, unknown> };
+type Target = { name: (typeof PUSH_ROUTES)[number][1] | '/index'; args?: Record<string, unknown> };
 
 /** The page a notification text opens. */
 export function pushTarget(text: string): Target {

@@ -1,17 +1,41 @@
 // Process-wide login state, preferences and member records.
+import { useSyncExternalStore } from 'react';
 import { clearBearer, setBearer } from '@/api/apiClient';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
+import { isBlank, onTokenRefused, readToken } from '@/api/token';
 import { preferences, type PreferencesService } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { CommissionInfo } from './CommissionInfo';
+import { getAgree, saveAgree } from './consent';
 import type { Userinfo } from './Userinfo';
 import { push } from '@/platform/push';
 
 /** Mainland mobile number, anchored at both ends. */
 const PHONE = /^1[3-9]\d{9}$/;
 
-const isEmpty = (value: unknown): boolean => value === null || value === undefined || value === '' || value === 'null';
+const isEmpty = isBlank;
+
+/** What views re-render on: the login flag and the member records. */
+export interface SessionSnapshot {
+  readonly isLoggedIn: boolean;
+  readonly currentUser: Userinfo | null;
+  readonly currentCommission: CommissionInfo | null;
+}
+
+let snapshot: SessionSnapshot = { isLoggedIn: false, currentUser: null, currentCommission: null };
+let homeUrl: JsonMap = {};
+const listeners = new Set<() => void>();
+
+function change(next: Partial<SessionSnapshot>): void {
+  snapshot = { ...snapshot, ...next };
+  for (const fn of [...listeners]) fn();
+}
+
+function subscribe(fn: () => void): () => void {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
 
 async function prefs(): Promise<PreferencesService> {
   await GlobalState.initPrefs();
@@ -20,11 +44,32 @@ async function prefs(): Promise<PreferencesService> {
 
 export const GlobalState = {
   prefs: null as PreferencesService | null,
-  isLoggedIn: false,
-  currentUser: null as Userinfo | null,
-  currentCommission: null as CommissionInfo | null,
+  get isLoggedIn(): boolean {
+    return snapshot.isLoggedIn;
+  },
+  set isLoggedIn(value: boolean) {
+    if (value !== snapshot.isLoggedIn) change({ isLoggedIn: value });
+  },
+  get currentUser(): Userinfo | null {
+    return snapshot.currentUser;
+  },
+  set currentUser(value: Userinfo | null) {
+    change({ currentUser: value });
+  },
+  get currentCommission(): CommissionInfo | null {
+    return snapshot.currentCommission;
+  },
+  set currentCommission(value: CommissionInfo | null) {
+    change({ currentCommission: value });
+  },
   /** The server's home configuration map ("alired", "share", "shareContent", …). */
-  homeUrl: {} as JsonMap,
+  get homeUrl(): JsonMap {
+    return homeUrl;
+  },
+  set homeUrl(value: JsonMap) {
+    homeUrl = value;
+  },
+  subscribe,
   regExp: PHONE,
   iosProductIds: ['00004', '00002', '00005', '00006'] as readonly string[],
 
@@ -33,10 +78,8 @@ export const GlobalState = {
   },
 
   /** The member's token in clear, or "" when none is stored (or it cannot be opened). */
-  async getToken(): Promise<string> {
-    const sealed = await (await prefs()).get('token');
-    if (sealed === null) return '';
-    return (await secureStore.open(sealed)) ?? '';
+  getToken(): Promise<string> {
+    return readToken();
   },
 
   /** Stores the login; the token is kept sealed, and only a stored token turns the member signed in. */
@@ -65,13 +108,8 @@ export const GlobalState = {
     GlobalState.homeUrl = await BService.homeUrl();
   },
 
-  async getAgree(): Promise<boolean> {
-    return (await (await prefs()).get('agree')) === 'true';
-  },
-
-  async saveAgree(): Promise<void> {
-    await (await prefs()).set('agree', 'true');
-  },
+  getAgree,
+  saveAgree,
 
   async getUid(): Promise<string | null> {
     return (await prefs()).get('uid');
@@ -122,3 +160,16 @@ export const GlobalState = {
 
 /** Top-level form of the reward range, used by the reward views. */
 export const getHbData = (amount: number, text?: string) => GlobalState.getHbData(amount, text);
+
+// The server refusing the stored token signs the member out, whichever request learnt it.
+onTokenRefused(() => void GlobalState.clearUser());
+
+/** The login flag and member records; the calling view re-renders when any of them changes. */
+export function useSession(): SessionSnapshot {
+  return useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
+}
+
+/** The signed-in member's profile, or null; re-renders on change. */
+export function useCurrentUser(): Userinfo | null {
+  return useSession().currentUser;
+}

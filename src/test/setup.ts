@@ -5,6 +5,9 @@ import { cleanup, configure } from '@testing-library/react';
 // Screens load from the demo API; on a busy machine that can take longer than the one-second default.
 configure({ asyncUtilTimeout: 5000 });
 import { server } from '@/demo/node';
+import { wireApp } from '@/app/wiring';
+
+wireApp();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { navigatorKey } from '@/kit/utils';
 import { webLauncher } from '@/platform/launcher';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { navigationPolicy } from './CustomWebView';
 
 const PAGE = 'https://example.com/page';
@@ -37,8 +36,8 @@ describe('the "/webview" page', () => {
     webLauncher.opened = [];
   });
   const open = (args: Record<string, unknown>) => {
-    render(<Navigator home={<p>首页</p>} resolve={makeResolver(routeTable)} />);
-    act(() => void utils.context.pushNamed('/webview', args));
+    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
+    act(() => void navigatorKey.currentState!.pushNamed('/webview', args));
   };
 
   it('shows the title, the loading bar and a frame that cannot open windows or steer the app', async () => {
@@ -77,6 +76,6 @@ describe('the "/webview" page', () => {
   it('the back control closes the page', async () => {
     open({ url: PAGE, title: '页面' });
     (await screen.findByRole('button', { name: '返回' })).click();
-    await vi.waitFor(() => expect(utils.context.routes).toHaveLength(1));
+    await vi.waitFor(() => expect(navigatorKey.currentState!.routes).toHaveLength(1));
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { config } from '@/config';
-import { Global } from './Global';
+import { pageHelpers } from './global/pageHelpers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
 import { utils } from '@/kit/utils';
@@ -46,7 +46,7 @@ export function navigationPolicy(url: string, check: boolean, target: string): N
 function apply(d: NavDecision): boolean {
   switch (d.kind) {
     case 'protocol':
-      Global.showProtocolPage(d.url, '隐私政策');
+      pageHelpers.showProtocolPage(d.url, '隐私政策');
       return false;
     case 'launch':
       void LaunchApp.launchFromWebView(d.link);

@@ -3,8 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webLauncher } from '@/platform/launcher';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { LaunchApp, PLATFORMS } from './LaunchApp';
 
 const JD_ITEM = 'https://item.jd.com/100012043978.html';
@@ -12,7 +11,7 @@ const jdApp = (url: string) =>
   'openapp.jdmobile://virtual?params=' + encodeURIComponent(JSON.stringify({ category: 'jump', des: 'getCoupon', url, sourceType: 'PCUBE_CHANNEL' }));
 
 const mount = () => {
-  render(<Navigator home={<p>详情</p>} resolve={makeResolver(routeTable)} />);
+  render(<Navigator home={<p>详情</p>} resolve={appResolver} />);
   return utils.context;
 };
 const installOnly = (...pkgs: string[]) => {

@@ -1,10 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getPriceWidget, getMoneyWidget } from './PriceViews';
 
-vi.mock('@/widgets/Global', () => ({
-  Global: { getDynamicCommission: (a: number) => ({ min: (a * 0.1).toFixed(2), max: (a * 10).toFixed(2) }) },
-}));
 
 describe('price line', () => {
   it.each([

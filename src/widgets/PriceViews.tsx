@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Global } from './Global';
+import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { sameAmount, asIs, type Amount, type PlatformCode } from './goodsKeys';
 import { showRedPacket } from './RedPacket';
@@ -87,7 +87,7 @@ export function getSalesWidget(value: unknown): ReactElement {
 
 /** The member's reward range for a commission. */
 export function rewardRange(commission: number): { min: string; max: string } {
-  return Global.getDynamicCommission(commission);
+  return GlobalState.getDynamicCommission(commission);
 }
 
 const rangeLine = (commission: number) => {

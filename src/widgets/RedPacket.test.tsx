@@ -3,9 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/kit/navigator';
 import { RedPacketController, packetLayout, showRedPacket } from './RedPacket';
 
-vi.mock('@/widgets/Global', () => ({
-  Global: { getDynamicCommission: (a: number) => ({ min: (a * 0.1).toFixed(2), max: (a * 10).toFixed(2) }) },
-}));
 HTMLCanvasElement.prototype.getContext = (() => null) as never;
 window.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
 

@@ -1,7 +1,7 @@
 // Login, account and member centre.
-import { GlobalState } from '@/session/state';
 import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
+import { tokenRefused } from '../token';
 
 export const accountEndpoints = {
   // Login and account
@@ -55,5 +55,5 @@ function idAsText(a: Record<string, unknown>) {
 /** The one logout path: a profile request refused by the server signs the member out. */
 function logoutOnRefusal(body: unknown): void {
   const success = mustBe('bool', isMap(body) ? body.success : null);
-  if (success === false) void GlobalState.clearUser();
+  if (success === false) tokenRefused();
 }

@@ -1,7 +1,7 @@
 // Goods channels, favourites and goods search.
-import { GlobalState } from '@/session/state';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
+import { isBlank, readUid } from '../token';
 
 const MAP = { kind: 'map' } as const;
 
@@ -44,7 +44,7 @@ export const goodsEndpoints = {
     bearer: true,
     pick: ['data', 'urlInfoList', 0],
     kind: 'map',
-    prepare: async (a) => ({ ...a, uid: a.uid ?? (await GlobalState.getUid()) }),
+    prepare: async (a) => ({ ...a, uid: a.uid ?? (await readUid()) }),
   }),
 
   // Aggregated goods
@@ -64,7 +64,7 @@ export const goodsEndpoints = {
   hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list' }),
   tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),
   histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [] }),
-  historySave: post('keyword', '/user/history/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => GlobalState.isEmpty(a.keyword) }),
+  historySave: post('keyword', '/user/history/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   historyClear: del('', '/user/history/clear', { bearer: true, pick: 'body' }),
 };
 

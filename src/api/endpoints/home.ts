@@ -1,6 +1,6 @@
 // Home, content and activities.
-import { GlobalState } from '@/session/state';
 import { get, post, del, textOf } from '../endpoint';
+import { isBlank } from '../token';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -23,7 +23,7 @@ export const homeEndpoints = {
   shopSearch: get('page, keyword', '/products', ['page', 'keyword'], { pick: 'body' }),
   hotshopWords: get('order, limit', '/product/hotword', [['page', 1], 'limit', 'order'], { pick: 'body' }),
   hothistories: get('', '/user/hothistory', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [] }),
-  hothistorySave: post('keyword', '/user/hothistory/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => GlobalState.isEmpty(a.keyword) }),
+  hothistorySave: post('keyword', '/user/hothistory/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   hothistoryClear: del('', '/user/hothistory/clear', { bearer: true, pick: 'body' }),
   aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body' }),
 

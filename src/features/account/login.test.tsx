@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiClient, currentBearer } from '@/api/apiClient';
 import { Global } from '@/widgets/Global';
-import { PersonalNotifier, WxPayNotifier } from '@/kit/notifiers';
+import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webPush } from '@/platform/push';
@@ -110,7 +110,7 @@ describe('"/loginThird"', () => {
   };
 
   it('three digits send nothing; the fourth signs in and returns to the shell', async () => {
-    const before = PersonalNotifier.value;
+    personalNotifier.value = false;
     const { nav, field } = await open({ mobile: '138 0013 8000', openId: null });
     expect(screen.getByText('138 0013 8000')).toBeInTheDocument();
     await typeDigits(field, '123');
@@ -122,10 +122,11 @@ describe('"/loginThird"', () => {
     expect(sent('/login/mobile').map((s) => s.body)).toEqual([{ account: '13800138000', openId: null, captcha: '1234' }]);
     expect(nav.top?.name).toBe('/index');
     expect(Global.isLoggedIn).toBe(true);
-    expect(Global.currentUser?.uid).toBe(52);
+    // The profile loads behind the closed login pages.
+    await waitFor(() => expect(Global.currentUser?.uid).toBe(52));
     // The alias needs the member id, so it is set only after the profile arrived.
     await waitFor(() => expect(webPush.alias).toBe('uid52'));
-    expect(PersonalNotifier.value).not.toBe(before);
+    expect(personalNotifier.value).toBe(true);
   });
 
   it('passes the WeChat "openId" on', async () => {

@@ -1,3 +1,4 @@
+import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { formatNum } from '@/api/format';
@@ -124,7 +125,7 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
     });
 
   const toggleCollect = async () => {
-    await BService.collectProduct(null, s.collect, goodsId, 'dy', text(r.cover), title, startPrice, endPrice);
+    await collectProduct(null, s.collect, goodsId, 'dy', text(r.cover), title, startPrice, endPrice);
     await getCollect().catch(() => {});
   };
 

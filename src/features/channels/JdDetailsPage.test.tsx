@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { notifyPersonal } from '@/kit/notifiers';
 import { api, ok } from '@/demo/envelope';
 import { jdGoods } from '@/demo/fixtures/products';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
@@ -118,7 +117,6 @@ describe('JD detail page', () => {
     await act(async () => {
       await signIn();
       nav.pop();
-      notifyPersonal();
     });
     await waitFor(() => expect(webLauncher.opened).toHaveLength(1), { timeout: 3000 });
     expect(decodeURIComponent(webLauncher.opened[0])).toContain('uid=52');

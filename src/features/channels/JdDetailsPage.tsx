@@ -1,3 +1,5 @@
+import { openByName } from '@/kit/navigator';
+import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
@@ -6,7 +8,7 @@ import { isMap, readInt, readReal, readText, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { onTapDialogLogin } from '@/session/loginGate';
-import { DetailValueChange, PersonalNotifier } from '@/kit/notifiers';
+import { DetailValueChange } from '@/kit/notifiers';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { utils } from '@/kit/utils';
 import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
@@ -164,8 +166,8 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
     live.current = true;
     void initData();
     // A visitor sent to log in from the buy button buys once the login is stored.
-    const off = PersonalNotifier.addListener(() => {
-      if (!s.wantsBuy) return;
+    const off = Global.subscribe(() => {
+      if (!s.wantsBuy || !Global.isLoggedIn) return;
       s.wantsBuy = false;
       void waitForLogin().then((isIn) => {
         if (isIn) void launch();
@@ -184,12 +186,12 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
     onTapDialogLogin({ fun: () => void launch() });
   };
   const onCollect = () =>
-    void BService.collectProduct(null, s.collect, s.goodsIdStr, 'jd', s.img, s.title, s.startPrice, s.endPrice).then(getCollect, utils.flog);
+    void collectProduct(null, s.collect, s.goodsIdStr, 'jd', s.img, s.title, s.startPrice, s.endPrice).then(getCollect, utils.flog);
   const onResell = () =>
     onTapDialogLogin({
       fun: () => {
         const res = { ...record, klUrl: link.link ?? '' };
-        void utils.context.pushNamed('/sellPage', { res, platType: 'JD' });
+        openByName('/sellPage', { res, platType: 'JD' });
       },
     });
 

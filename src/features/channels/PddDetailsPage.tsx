@@ -1,3 +1,4 @@
+import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
@@ -132,7 +133,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     });
 
   const toggleCollect = async () => {
-    await BService.collectProduct(null, s.collect, goodsId, 'pdd', text(d.goodsThumbnailUrl), title, '0', endPrice);
+    await collectProduct(null, s.collect, goodsId, 'pdd', text(d.goodsThumbnailUrl), title, '0', endPrice);
     await getCollect().catch(() => {});
   };
 

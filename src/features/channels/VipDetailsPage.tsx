@@ -1,3 +1,4 @@
+import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
@@ -130,7 +131,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
 
   const launchVip = () => onTapDialogLogin({ fun: () => void buy(holder, openVip, isLive) });
   const toggleCollect = async () => {
-    await BService.collectProduct(null, s.collect, s.goodsId, 'vip', text(d.goodsMainPicture), title, text(d.marketPrice), text(d.vipPrice));
+    await collectProduct(null, s.collect, s.goodsId, 'vip', text(d.goodsMainPicture), title, text(d.marketPrice), text(d.vipPrice));
     await getCollect().catch(() => {});
   };
   const klUrl = encodeURIComponent(`${config.vipMobileHost}?goodsId=${s.goodsId}`);

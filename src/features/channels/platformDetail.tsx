@@ -1,4 +1,5 @@
 // What the Douyin, Pinduoduo and Vipshop detail pages share beyond the frame pieces.
+import { openByName } from '@/kit/navigator';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DetailValueChange } from '@/kit/notifiers';
 import { views } from '@/kit/views';
@@ -8,7 +9,6 @@ import type { DataModel } from '@/kit/DataModel';
 import type { PromotionLink } from './buyFlow';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
-import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
 import { BackArrow, black, DetailScroll, RoundButton, TITLE_H } from './DetailParts';
 import type { useDetailScroll } from './useDetailScroll';
@@ -80,7 +80,7 @@ export function resell(record: JsonMap, link: string, platType: string) {
   onTapDialogLogin({
     fun: () => {
       record.klUrl = link;
-      void utils.context.pushNamed('/sellPage', { res: record, platType });
+      openByName('/sellPage', { res: record, platType });
     },
   });
 }

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { api, ok } from '@/demo/envelope';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
@@ -12,7 +11,7 @@ import { utils } from '@/kit/utils';
 import EnergyList from './EnergyList';
 import EnergyPage from './EnergyPage';
 
-const mount = (page: JSX.Element) => render(<Navigator home={page} resolve={makeResolver(routeTable)} />);
+const mount = (page: JSX.Element) => render(<Navigator home={page} resolve={appResolver} />);
 const detail = (tbDay: number) => ({ totalEnergy: 860, defaultDayEnergy: 50, dayEnergyMax: 500, tbDay, jdDay: 200, pddDay: 150, dyDay: 50, vipDay: 500, tbTuiEnergy: 12 });
 
 beforeEach(async () => {

@@ -4,7 +4,6 @@ import { DataModel } from '@/kit/DataModel';
 import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
 import { parseTime } from './homeFormat';
-import { pushKnown } from './homeNav';
 
 type Item = Record<string, unknown>;
 
@@ -55,7 +54,7 @@ export function GonggaoWidget() {
             const d = parseTime(a.createTime);
             const has = d !== null && text(a.storeName) !== '';
             return (
-              <div key={i} onClick={() => pushKnown('/pointsGGDetail', { id: a.id })}
+              <div key={i} onClick={() => void utils.context.pushNamed('PointsGGDetail', { id: a.id })}
                 style={{ height: 30, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
                 {has ? <><b style={{ fontSize: 13, color: BROWN }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: BROWN, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
               </div>
@@ -63,7 +62,7 @@ export function GonggaoWidget() {
           })}
         </div>
       </div>
-      <button type="button" onClick={() => pushKnown('/qbgonggao')} style={{ border: 0, background: 'none', fontSize: 12, color: '#5D3A1A', padding: 0 }}>全部公告 ›</button>
+      <button type="button" onClick={() => void utils.context.pushNamed('QbgonggaoPage')} style={{ border: 0, background: 'none', fontSize: 12, color: '#5D3A1A', padding: 0 }}>全部公告 ›</button>
     </div>
   );
 }

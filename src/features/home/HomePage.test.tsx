@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import HomePage from './HomePage';
 
-const mount = () => render(<Navigator home={<HomePage />} resolve={makeResolver(routeTable)} homeOptions={{ name: '/index' }} />);
+const mount = () => render(<Navigator home={<HomePage />} resolve={appResolver} homeOptions={{ name: '/index' }} />);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
-import { onTapLogin } from '@/session/loginGate';
+import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
 import { useRebuild } from '@/kit/DataModel';
 import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { RefresherWidget } from '@/kit/RefresherWidget';
@@ -129,10 +129,10 @@ export default function HomePage() {
         return (
           <Cell key={`s${i}`} label={label} badge={badgeNames.includes(label) ? home.counts[label as CountName] : 0}
             image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={35} height={35} /></span>}
-            onTap={() => onTapLogin(text(item.path), { data: item.twopath })} />
+            onTap={() => onTapLoginByName(text(item.path), { data: item.twopath })} />
         );
       })}
-      {tools.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLogin(t.url)} />)}
+      {tools.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLoginByName(t.url)} />)}
       <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: 'rgba(0,0,0,0.45)', padding: 0 }}>⊞</button>
     </div>
   );

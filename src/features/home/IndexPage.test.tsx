@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
@@ -29,7 +28,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const mount = () => render(<Navigator home={<IndexPage />} resolve={makeResolver(routeTable)} homeOptions={{ name: '/index' }} />);
+const mount = () => render(<Navigator home={<IndexPage />} resolve={appResolver} homeOptions={{ name: '/index' }} />);
 const press = async () => act(async () => webBackButton.press());
 
 describe('the shell', () => {
@@ -41,7 +40,7 @@ describe('the shell', () => {
     fireEvent.click(toggle);
     expect(screen.getByRole('button', { name: '首页' })).toBeInTheDocument();
     expect([shown(0), shown(1)]).toEqual([false, true]);
-    expect(screen.getByText('此页面尚未完成')).toBeInTheDocument();
+    expect(await screen.findByText('此页面尚未完成')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
     expect([shown(0), shown(1)]).toEqual([true, false]);
   });

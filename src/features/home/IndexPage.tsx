@@ -54,16 +54,6 @@ function NavToggle({ index, onTap }: { index: ValueNotifier<number>; onTap: () =
   );
 }
 
-// The member centre is built separately; the shell keeps its place.
-function MePlaceholder() {
-  return (
-    <div style={{ flex: 1, padding: 16, paddingTop: 60, background: '#fff' }}>
-      <p style={{ margin: 0, color: '#999', fontSize: 13 }}>此页面尚未完成</p>
-      <p style={{ margin: '12px 0 0', fontSize: 16, fontWeight: 700 }}>我的</p>
-    </div>
-  );
-}
-
 const LIFECYCLE_LINES: Partial<Record<DocumentVisibilityState, string>> = {
   visible: '应用进入前台======',
   hidden: '应用处于不可见状态 后台======',
@@ -73,6 +63,8 @@ const LIFECYCLE_LINES: Partial<Record<DocumentVisibilityState, string>> = {
 export default function IndexPage() {
   const [index] = useState(() => new ValueNotifier(0));
   const current = useNotifier(index);
+  // The "me" page is its own screen; the shell keeps it mounted beside the home.
+  const [me] = useState(() => utils.context.build('/me'));
   useDoubleTapBackExit();
 
   useEffect(() => {
@@ -96,7 +88,7 @@ export default function IndexPage() {
       body={
         <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
           {page(0, <HomePage />)}
-          {page(1, <MePlaceholder />)}
+          {page(1, me)}
           <NavToggle index={index} onTap={() => (index.value = index.value === 0 ? 1 : 0)} />
         </div>
       }

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
@@ -11,7 +10,7 @@ import { utils } from '@/kit/utils';
 import JuhePage from './JuhePage';
 import { JhfirstPage } from './JhfirstPage';
 
-const mount = (home = <JhfirstPage />) => render(<Navigator home={home} resolve={makeResolver(routeTable)} homeOptions={{ name: '/juhePage' }} />);
+const mount = (home = <JhfirstPage />) => render(<Navigator home={home} resolve={appResolver} homeOptions={{ name: '/juhePage' }} />);
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { onTapLogin } from '@/session/loginGate';
+import { onTapLoginByName } from '@/session/loginGate';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -115,7 +115,7 @@ export function JhfirstPage() {
   const tapBanner = (i: number) => {
     const b = s.bannerModel.list[i];
     if (!b || !('location' in b)) return;
-    if (b.location === 0) return onTapLogin('/' + text(b.path));
+    if (b.location === 0) return onTapLoginByName('/' + text(b.path));
     gateInline(() => void utils.context.pushNamed('/detailJUHE', { actId: b.path }));
   };
 

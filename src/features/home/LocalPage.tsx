@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { onTapDialogLogin, onTapLogin } from '@/session/loginGate';
+import { onTapDialogLogin, onTapLoginByName } from '@/session/loginGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { DataModel, useRebuild } from '@/kit/DataModel';
@@ -176,7 +176,7 @@ export default function LocalPage() {
   const tiles = (
     <div style={{ height: 260, display: 'flex' }}>
       {([['eleimg', '/elePage', '饿了么'], ['meituanimg', '/meiTuanPage', '美团']] as const).map(([img, route, name]) => (
-        <img key={route} role="link" aria-label={name} alt={name} src={`${config.companyWebHost}/qinghelu/img/${img}.png`} onClick={() => onTapLogin(route)}
+        <img key={route} role="link" aria-label={name} alt={name} src={`${config.companyWebHost}/qinghelu/img/${img}.png`} onClick={() => onTapLoginByName(route)}
           style={{ width: '50%', height: '100%', objectFit: 'contain', cursor: 'pointer' }} />
       ))}
     </div>

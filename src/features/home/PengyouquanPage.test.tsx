@@ -3,8 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
@@ -28,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const open = () => {
-  render(<Navigator home={<PengyouquanPage />} resolve={makeResolver(routeTable)} homeOptions={{ name: '/juhe' }} />);
+  render(<Navigator home={<PengyouquanPage />} resolve={appResolver} homeOptions={{ name: '/juhe' }} />);
   return utils.context;
 };
 

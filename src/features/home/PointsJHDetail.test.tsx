@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { api } from '@/demo/envelope';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
@@ -12,7 +11,7 @@ import { utils } from '@/kit/utils';
 import PointsJHDetail from './PointsJHDetail';
 
 type Win = Window & { __ran?: number };
-const mount = (args: Record<string, unknown>) => render(<Navigator home={<PointsJHDetail args={args} />} resolve={makeResolver(routeTable)} />);
+const mount = (args: Record<string, unknown>) => render(<Navigator home={<PointsJHDetail args={args} />} resolve={appResolver} />);
 
 beforeEach(async () => {
   (window as Win).__ran = 0;

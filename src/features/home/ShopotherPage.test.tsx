@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
@@ -12,7 +11,7 @@ import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { DhPage, DjnPage, XclPage, XsPage } from './ContentCards';
 import ShopotherPage from './ShopotherPage';
 
-const mount = (home: JSX.Element) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
+const mount = (home: JSX.Element) => render(<Navigator home={home} resolve={appResolver} />);
 
 beforeEach(() => {
   Global.isLoggedIn = false;

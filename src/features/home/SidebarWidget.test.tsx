@@ -4,14 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { GonggaoWidget } from './GonggaoWidget';
 import { SidebarWidget } from './SidebarWidget';
 
-const mount = (home: JSX.Element) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
+const mount = (home: JSX.Element) => render(<Navigator home={home} resolve={appResolver} />);
 
 beforeEach(() => {
   Global.isLoggedIn = false;

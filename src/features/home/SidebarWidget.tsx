@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { onTapLogin } from '@/session/loginGate';
+import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
@@ -43,7 +43,7 @@ export function SidebarWidget({ onClose }: { onClose: () => void }) {
         <div style={{ fontSize: 15, fontWeight: 700, padding: 8 }}>常用功能</div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: 8, rowGap: 12 }}>
           {m.list.map((e, i) => (
-            <button type="button" key={i} onClick={() => { onClose(); onTapLogin(text(e.path), { data: e.twopath }); }}
+            <button type="button" key={i} onClick={() => { onClose(); onTapLoginByName(text(e.path), { data: e.twopath }); }}
               style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
               <WrapperImage url={text(e.image)} width={26} height={26} fit="fill" />
               <span style={{ fontSize: 12 }}>{text(e.descName)}</span>

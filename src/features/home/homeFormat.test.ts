@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mountApp } from '@/test/harness';
 import { cutTitle, darenFigure, juheCommission, monthDay, parseHtmlString, toInt, videoCommission, wan } from './homeFormat';
 import { toolsOf } from './aiTools';
 import { nextTickPage } from './GonggaoWidget';
@@ -68,6 +69,7 @@ describe('compute points', () => {
 });
 
 describe('leaving the app', () => {
+  beforeEach(() => void mountApp());
   it.each([['https://a.example', true], ['http://a.example', true], ['javascript:alert(1)', false], ['x-http://a', false], [3, false]])('%s is a web address: %s', (u, ok) => expect(isWebUrl(u)).toBe(ok));
   it.each([['/juhePage', true], ['/nope', false], ['/idCard', false], ['toString', false]])('%s is a route: %s', (n, ok) => expect(isKnownRoute(n)).toBe(ok));
 });

@@ -1,26 +1,22 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { isOpenableName, openByName, type PageName } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { oneTap } from '@/platform/oneTap';
 
 type Args = Record<string, unknown>;
 
-const resolve = makeResolver(routeTable);
-
 /** True for a route name the app has a page for; anything else from the server opens nothing. */
-export function isKnownRoute(name: unknown): name is string {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeTable, name) && routeTable[name] !== null;
+export const isKnownRoute = isOpenableName;
+
+/** The page a name builds, for a card that opens it with the container transform. */
+export function routePage(name: PageName, args: Args): ReactNode {
+  return (utils.context.build as (n: string, a: Args) => ReactNode)(name, args);
 }
 
-/** The page a route name builds, for a card that opens it with the container transform. */
-export function routePage(name: string, args: Args): ReactNode {
-  return resolve(name, args)?.element ?? null;
-}
-
+/** Opens a name from the server's data through the checked door. */
 export function pushKnown(name: unknown, args?: Args): void {
-  if (isKnownRoute(name)) void utils.context.pushNamed(name, args);
+  openByName(name, args);
 }
 
 /** Only web addresses go to the web view; other schemes could run script or leave the app. */
@@ -36,15 +32,16 @@ export function gateInline(go: () => void): void {
 }
 
 /** The creator detail page of each content type; the record goes along whole. */
-export const contentDetailRoutes: Readonly<Record<string, string>> = {
+export const contentDetailRoutes: Readonly<Record<string, PageName>> = {
   dj: '/pointsMallDetail',
   pp: '/pointsMallDetail',
   dh: '/DaihuoPage',
-  xs: '/pointsXSDetail',
+  xs: 'PointsXSDetail',
 };
 
 export function openContentDetail(type: string, item: Args): void {
-  pushKnown(contentDetailRoutes[type], item);
+  const name = contentDetailRoutes[type];
+  if (name) void (utils.context.pushNamed as (n: string, a: Args) => Promise<unknown>)(name, item);
 }
 
 /** The generic product page, for a signed-in member only. */

@@ -2,7 +2,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, useRoute, useWillPop, withName, type RouteResolver } from '.';
-import { utils } from '../utils';
+import { navigatorKey } from '../utils';
 import { route, RouteState } from '../route';
 import { webBackButton } from '@/platform/backButton';
 
@@ -30,7 +30,8 @@ const resolve: RouteResolver = (name) => {
 };
 
 const mount = () => render(<Navigator home={<Page label="home" />} resolve={resolve} />);
-const nav = () => utils.context;
+// The kit's own navigator, with names of these tests rather than the app's.
+const nav = () => navigatorKey.currentState!;
 const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route');
 
 describe('navigator', () => {

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorState, type RouteEntry, type RouteOptions, type RouteResolver } from './NavigatorState';
+import { NavigatorState, type PageResolver, type RouteEntry, type RouteOptions, type RouteResolver } from './NavigatorState';
 import { RouteContext } from './context';
+import { typed } from './typed';
 import { navigatorKey } from '../utils';
 import { backButton } from '@/platform/backButton';
 import './navigator.css';
@@ -9,7 +10,7 @@ interface NavigatorProps {
   /** The first page. */
   home: ReactNode;
   homeOptions?: RouteOptions;
-  resolve: RouteResolver;
+  resolve: RouteResolver | PageResolver;
   /** Handles the back key when nothing is left to pop. */
   onExit?: () => void;
 }
@@ -69,7 +70,7 @@ interface HostProps {
 const ENTER_MS: Record<RouteEntry['transition'], number> = { slide: 300, fade: 250, fadeThrough: 300, scale: 300, sheet: 250, none: 0 };
 
 function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
-  const scope = useMemo(() => ({ route: entry, navigator: nav, isTop, isVisible }), [entry, nav, isTop, isVisible]);
+  const scope = useMemo(() => ({ route: entry, navigator: typed(nav), isTop, isVisible }), [entry, nav, isTop, isVisible]);
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; t: number } | null>(null);
 

@@ -46,8 +46,23 @@ export interface RouteEntry extends RouteInfo {
   complete: (result: unknown) => void;
 }
 
+/** What a name builds: the page and how its route comes in. */
+export interface BuiltRoute {
+  element: ReactNode;
+  options?: RouteOptions;
+}
+
 /** Builds the page of a named route, or null for an unknown name. */
-export type RouteResolver = (name: string, args: unknown) => { element: ReactNode; options?: RouteOptions } | null;
+export type RouteResolver = (name: string, args: unknown) => BuiltRoute | null;
+
+/** A resolver that can also say whether it knows a name without building anything. */
+export interface PageResolver {
+  build: RouteResolver;
+  has(name: string): boolean;
+}
+
+const asPageResolver = (r: RouteResolver | PageResolver): PageResolver =>
+  typeof r === 'function' ? { build: r, has: (name) => r(name, {}) !== null } : r;
 
 type Listener = () => void;
 
@@ -72,10 +87,24 @@ export class NavigatorState {
   /** Exit animations last this long; tests and reduced motion use 0. */
   exitMs = EXIT_MS;
 
-  constructor(private resolver: RouteResolver = () => null) {}
+  private resolver: PageResolver;
 
-  setResolver(resolver: RouteResolver): void {
-    this.resolver = resolver;
+  constructor(resolver: RouteResolver | PageResolver = () => null) {
+    this.resolver = asPageResolver(resolver);
+  }
+
+  setResolver(resolver: RouteResolver | PageResolver): void {
+    this.resolver = asPageResolver(resolver);
+  }
+
+  /** True for a name that opens a page. */
+  canOpen(name: string): boolean {
+    return typeof name === 'string' && this.resolver.has(name);
+  }
+
+  /** The page a name builds, for a view that shows it without a route of its own (or opens it its own way). */
+  build(name: string, args?: unknown): ReactNode | null {
+    return this.resolver.build(name, args)?.element ?? null;
   }
 
   subscribe = (fn: Listener): (() => void) => {
@@ -106,7 +135,7 @@ export class NavigatorState {
 
   /** Opens a named route; an unknown name opens nothing and answers undefined. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const built = this.resolver(name, args);
+    const built = this.resolver.build(name, args);
     if (!built) return Promise.resolve(undefined);
     return this.push<T>(built.element, { ...built.options, name, args });
   }
@@ -120,7 +149,7 @@ export class NavigatorState {
 
   /** Replaces the top route with a named one; the replaced route answers `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const built = this.resolver(name, args);
+    const built = this.resolver.build(name, args);
     if (!built) return Promise.resolve(undefined);
     return this.pushReplacement<T>(built.element, { ...built.options, name, args }, result);
   }
@@ -134,7 +163,7 @@ export class NavigatorState {
 
   /** Opens a named route and removes the routes below it until `keep` says stop. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (r: RouteInfo) => boolean, args?: unknown): Promise<T | undefined> {
-    const built = this.resolver(name, args);
+    const built = this.resolver.build(name, args);
     if (!built) return Promise.resolve(undefined);
     const removed: RouteEntry[] = [];
     for (let i = this.live().length - 1; i >= 0; i--) {

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { NavigatorState, RouteInfo, WillPop } from './NavigatorState';
+import type { RouteInfo, WillPop } from './NavigatorState';
+import type { AppNavigator } from './typed';
 
 export interface RouteScope {
   route: RouteInfo;
-  navigator: NavigatorState;
+  navigator: AppNavigator;
   /** True while this route is the top live route. */
   isTop: boolean;
   /** True while no opaque route covers this one. */

@@ -6,13 +6,9 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { CustomWidgetPage } from '../CustomWidgetPage';
 import type { Goods } from '../goodsKeys';
 
-// the commission record is not loaded: multipliers 0.1 and 10
-vi.mock('@/widgets/Global', () => ({
-  Global: { getDynamicCommission: (a: number) => ({ min: (a * 0.1).toFixed(2), max: (a * 10).toFixed(2) }) },
-}));
-// Detail pages are opened unnamed with the card's goods map; the opening is recorded here.
+// Detail pages are opened by their page name with the card's goods map; the opening is recorded here.
 const opened = vi.hoisted(() => [] as unknown[][]);
-vi.mock('@/app/detailPages', () => ({ openProductDetail: (...a: unknown[]) => void opened.push(a) }));
+vi.mock('@/widgets/global/pageHelpers', () => ({ pageHelpers: { openFadeNamed: (_card: unknown, ...a: unknown[]) => void opened.push(a) } }));
 
 function Detail() {
   const { route } = useRoute();
@@ -86,18 +82,17 @@ describe('product cards', () => {
     expect(screen.getByText('唯品会')).toBeInTheDocument();
   });
 
-  it.each<[string, (g: Goods) => ReactElement, Goods, string]>([
-    ['Taobao', (g) => CustomWidgetPage.createTbFadeContainer(0, g), { dtitle: '淘宝货', actualPrice: 1 }, 'tb'],
-    ['JD', (g) => CustomWidgetPage.createJdFadeContainer(0, g), { skuName: '京东货', actualPrice: 1 }, 'jd'],
-    ['Pinduoduo', (g) => CustomWidgetPage.createPddFadeContainer(0, g), { goodsName: '拼货', minGroupPrice: 1 }, 'pdd'],
-    ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), dy, 'dy'],
-    ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: '唯品货' }, 'vip'],
-  ])('a tap on the %s card opens its detail page with the goods map', (_, make, goods, code) => {
+  it.each<[string, (g: Goods) => ReactElement, Goods, string, (g: Goods) => unknown]>([
+    ['Taobao', (g) => CustomWidgetPage.createTbFadeContainer(0, g), { dtitle: '淘宝货', actualPrice: 1 }, 'ProductDetails', (g) => ({ data: g, source: 'taobao' })],
+    ['JD', (g) => CustomWidgetPage.createJdFadeContainer(0, g), { skuName: '京东货', actualPrice: 1 }, 'JdDetailsPage', (goods) => ({ goods })],
+    ['Pinduoduo', (g) => CustomWidgetPage.createPddFadeContainer(0, g), { goodsName: '拼货', minGroupPrice: 1 }, 'PddDetailsPage', (goods) => ({ goods })],
+    ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), dy, 'DyDetailsPage', (goods) => ({ goods })],
+    ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: '唯品货' }, 'VipDetailsPage', (goods) => ({ goods })],
+  ])('a tap on the %s card opens its detail page with the goods map', (_, make, goods, page, args) => {
     opened.length = 0;
     mount(make(goods));
     fireEvent.click(screen.getByRole('link'));
-    expect(opened).toHaveLength(1);
-    expect(opened[0].slice(0, 2)).toEqual([code, goods]);
+    expect(opened).toEqual([[page, args(goods)]]);
   });
 
   it('a tap on the reward strip opens the envelope, not the detail page, and reminds later', () => {

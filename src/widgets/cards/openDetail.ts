@@ -1,7 +1,9 @@
-import { openProductDetail } from '@/app/detailPages';
+import { pageHelpers } from '../global/pageHelpers';
 import type { Goods, PlatformCode } from '../goodsKeys';
 
-/** Opens the card's detail page with its goods map unchanged. */
+/** Opens the card's detail page with its goods map unchanged, growing out of `card` when given. */
 export function openDetail(code: PlatformCode, goods: Goods, card: HTMLElement | null = null): void {
-  openProductDetail(code, goods, card);
+  if (code === 'tb') return pageHelpers.openFadeNamed(card, 'ProductDetails', { data: goods, source: 'taobao' });
+  const page = ({ jd: 'JdDetailsPage', pdd: 'PddDetailsPage', dy: 'DyDetailsPage', vip: 'VipDetailsPage' } as const)[code];
+  pageHelpers.openFadeNamed(card, page, { goods });
 }

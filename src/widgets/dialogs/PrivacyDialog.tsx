@@ -1,11 +1,11 @@
-import { loadGlobal } from '@/app/lazyGlobal';
+import { saveAgree } from '@/session/consent';
 import { utils } from '@/kit/utils';
 import { backButton } from '@/platform/backButton';
 import { AGREE_RED, DialogBody, Pill, ProtocolLinks } from './consentParts';
 
 /** Stores consent, waits for the store, then runs the caller's action. */
 export async function agreeFunc(onAgree: () => void): Promise<void> {
-  await (await loadGlobal()).saveAgree();
+  await saveAgree();
   onAgree();
 }
 

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '@/config';
-import { loadGlobal } from '@/app/lazyGlobal';
 
 export const AGREE_RED = '#FB040F';
 
@@ -36,7 +35,7 @@ function ProtocolLink({ label, url, title }: { label: string; url: string; title
     <a href={url} role="link" style={{ color: 'red', textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
-        void loadGlobal().then((g) => g.showProtocolPage(url, title));
+        void import('@/widgets/global/pageHelpers').then((m) => m.pageHelpers.showProtocolPage(url, title));
       }}>
       {label}
     </a>

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 import { Global } from '@/widgets/Global';
 import { PrivacyDialog, SimplePrivacyDialog, SimpleTextDialog } from '.';
 
-const mount = () => render(<Navigator home={<p>页面</p>} resolve={makeResolver(routeTable)} />);
+const mount = () => render(<Navigator home={<p>页面</p>} resolve={appResolver} />);
 
 function open(body: React.ReactNode) {
   let answer: Promise<unknown> = Promise.resolve();

@@ -1,5 +1,6 @@
 // What a server-configured banner or activity entry does when tapped, the Taobao category
 // table, and the Eleme and Meituan mini programs.
+import { openByName, type RouteName } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, readInt, readText, type JsonMap } from '@/api/json';
@@ -92,7 +93,7 @@ interface Row {
 }
 
 const titled = (t: string) => (b: JsonMap) => text(b, 'title') === t;
-const open = (name: string) => (b: JsonMap) => void utils.context.pushNamed(name, b);
+const open = (name: RouteName) => (b: JsonMap) => void openByName(name, b);
 const launchHomeLink = (b: JsonMap) => LaunchApp.launchApp(homeText(b.key));
 
 /** The first row that matches acts; a banner that matches none does nothing. */
@@ -111,7 +112,7 @@ const ROWS: readonly Row[] = [
     run: (b) => {
       const code = b.link;
       if (typeof code !== 'string') throw new TypeError('topic link must be text');
-      void utils.context.pushNamed('/webview', { url: topicUrl(code), title: b.title });
+      void utils.context.pushNamed('/webview', { url: topicUrl(code), title: text(b, 'title') });
     },
   },
 ];

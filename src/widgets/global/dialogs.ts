@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
 import { PddAuthDialog } from '@/widgets/AuthTip';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { notifyPersonal } from '@/kit/notifiers';
+import { personalNotifier } from '@/kit/notifiers';
 import { onTapLogin } from '@/session/loginGate';
 
 const h = createElement;
@@ -101,7 +101,7 @@ export const dialogs = {
           // The dialog stays open under the page it opens.
           onTap: () => {
             try {
-              notifyPersonal();
+              personalNotifier.value = false;
               onTapLogin('/sharePage');
             } catch (e) {
               utils.flog(`Error: ${String(e)}`);

@@ -4,8 +4,7 @@ import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webDevice } from '@/platform/device';
 import { Global } from '@/widgets/Global';
-import { makeResolver } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { appResolver } from '@/test/harness';
 
 describe('theColor', () => {
   it.each([
@@ -32,7 +31,7 @@ describe('device queries', () => {
 });
 
 describe('pages', () => {
-  const mount = (home: React.ReactNode = <p>首页</p>) => render(<Navigator home={home} resolve={makeResolver(routeTable)} />);
+  const mount = (home: React.ReactNode = <p>首页</p>) => render(<Navigator home={home} resolve={appResolver} />);
 
   it('showProtocolPage opens the web view with its title and no pull-to-refresh', async () => {
     mount();

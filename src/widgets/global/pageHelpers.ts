@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useMaybeRoute, type AppNavigator, type ArgsOf, type PageName } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
@@ -24,11 +24,11 @@ function FadePage({ children, finished }: { children: ReactNode; finished: Promi
   return createElement('div', { style }, children);
 }
 
-/** Pushes `page` unnamed with the container transform from `card` (a fade-through where the browser has none). */
-function openFadePage(page: ReactNode, card: HTMLElement | null = null, nav = utils.context): void {
+/** Pushes `page` with the container transform from `card` (a fade-through where the browser has none). */
+function openFadePage(page: ReactNode, card: HTMLElement | null = null, nav: AppNavigator = utils.context, route: { name?: string; args?: unknown } = {}): void {
   const doc = document as ViewTransitionDoc;
   const push = (finished: Promise<void> | null) =>
-    void nav.push(createElement(FadePage, { finished, children: page }), { kind: 'page', transition: finished ? 'none' : 'fadeThrough', swipeBack: true });
+    void nav.push(createElement(FadePage, { finished, children: page }), { ...route, kind: 'page', transition: finished ? 'none' : 'fadeThrough', swipeBack: true });
   if (!doc.startViewTransition || !card || import.meta.env.MODE === 'test') return push(null);
   let finish = () => {};
   const finished = new Promise<void>((r) => (finish = r));
@@ -38,6 +38,13 @@ function openFadePage(page: ReactNode, card: HTMLElement | null = null, nav = ut
     flushSync(() => push(finished));
   });
   void t.finished.finally(finish);
+}
+
+/** Opens a registered page with the container transform from `card`. */
+function openFadeNamed<N extends PageName>(card: HTMLElement | null, name: N, ...args: ArgsOf<N>): void {
+  const nav = utils.context;
+  const page = nav.build(name, ...args);
+  if (page) openFadePage(page, card, nav, { name, args: args[0] });
 }
 
 /** A card that opens its page with a container transform. */
@@ -59,6 +66,7 @@ export const pageHelpers = {
 
   /** The same opening for a card that handles its own tap. */
   openFadePage,
+  openFadeNamed,
 
   /** A company page in the web view with a plain title bar. */
   showProtocolPage(url: string, title: string): void {

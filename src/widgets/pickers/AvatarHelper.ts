@@ -1,6 +1,6 @@
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { Global } from '@/widgets/Global';
+import { dialogs } from '@/widgets/global/dialogs';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { assetPicker, type AssetPickerOptions } from '@/platform/assetPicker';
@@ -34,7 +34,7 @@ export const AvatarHelper = {
     const picked = await step(() => assetPicker.pick(PICK), '打开相册失败');
     if (!picked || picked.status === 'cancelled') return null;
     if (picked.status === 'denied') {
-      void Global.showPhotoDialog(() => void permissions.openAppSettings());
+      void dialogs.showPhotoDialog(() => void permissions.openAppSettings());
       return null;
     }
     const file = picked.asset.file;

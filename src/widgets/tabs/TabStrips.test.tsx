@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderTabWidget, TabWidget } from './TabStrips';
 
-vi.mock('@/widgets/Global', () => ({ Global: {} }));
 
 describe('tab strips', () => {
   it('marks the selected tab, dims the others and follows taps', () => {

@@ -1,0 +1,183 @@
+// What every page takes when it is opened, and the reader that turns the request's argument map
+// into the page's props. Names starting with "/" are the named routes the server and the pages
+// may send; names without it are pages the app opens directly, which no name from outside can reach.
+// Lower floors import only the types of this file.
+import type { JsonMap } from '@/api/json';
+import type { WebViewArgs } from '@/widgets/CustomWebView';
+import type { Goods } from '@/widgets/goodsKeys';
+
+export type PageKind = 'none' | 'map' | 'named';
+
+export interface PageSpec<In, Props> {
+  readonly kind: PageKind;
+  /** The entries the page reads, in the order a placeholder lists them. */
+  readonly reads: readonly string[];
+  /** The page's props, from the request's argument map. */
+  readonly read: (args: JsonMap) => Props;
+  /** Only carries the opener's argument type. */
+  readonly opener?: (args: In) => void;
+}
+
+/** An argument map whose listed entries are not typed yet: any values, further entries allowed. */
+type Loose<K extends string> = Partial<Record<K, unknown>> & JsonMap;
+
+const spec = <In, Props>(kind: PageKind, reads: readonly string[], read: (a: JsonMap) => Props): PageSpec<In, Props> => ({ kind, reads, read });
+
+/** The page takes nothing; an opener may still pass a map, which the page never sees. */
+const none = spec<JsonMap | undefined, Record<string, never>>('none', [], () => ({}));
+/** The page keeps the whole map as its one prop "args" and reads these entries itself. */
+const loose = <const K extends string>(...reads: K[]) => spec<Loose<K> | undefined, { args: JsonMap }>('map', reads, (a) => ({ args: a }));
+/** The same with typed entries. */
+const map = <In extends object>(...reads: (keyof In & string)[]) => spec<In, { args: In }>('map', reads, (a) => ({ args: a as In }));
+/** The page takes these entries as its props. */
+const named = <In extends object>(...reads: (keyof In & string)[]) => spec<In, In>('named', reads, (a) => a as In);
+
+export const pageArgs = {
+  '/': none,
+  '/index': none,
+  '/login': loose('prePage'),
+  '/loginSecond': loose('openId'),
+  '/loginThird': loose('mobile', 'openId'),
+  '/loginCode': loose('token'),
+  '/webview': map<WebViewArgs & { url: string }>('url', 'title', 'color', 'refresh', 'check', 'appBar'),
+  '/payWebview': loose('url', 'orderId', 'refresh', 'appBar', 'title', 'color'),
+  '/alipayWebview': loose('url', 'refresh'),
+  '/detail': named<{ data: Goods; source: string }>('data', 'source'),
+  '/top': none,
+  '/settings': loose(),
+  '/me': none,
+  '/pointsMall': loose('integral'),
+  '/pointsMallDetail': loose('id', 'image'),
+  '/createOrder': loose('id', 'image', 'storeName', 'price'),
+  '/addressList': none,
+  '/createAddress': loose('id', 'realName', 'phone', 'province', 'city', 'district', 'detail', 'isDefault'),
+  '/search': loose('showArrowBack', 'autoFocus'),
+  '/hotsearch': loose('showArrowBack', 'autoFocus'),
+  '/Baoliao': loose('showArrowBack'),
+  '/Cilidaikai': none,
+  '/Gerenshop': none,
+  '/Mysucai': none,
+  '/Myjianji': none,
+  '/orderRetrieval': none,
+  '/orderList': none,
+  '/personal': none,
+  '/feedback': none,
+  '/aboutUs': none,
+  '/integralList': none,
+  '/fans': none,
+  '/nickname': none,
+  '/wxid': none,
+  '/realName': none,
+  '/cashIndex': none,
+  '/cash': loose('cash'),
+  '/cashResult': none,
+  '/cashRecord': none,
+  '/jdIndex': none,
+  '/pddIndex': none,
+  '/dyIndex': none,
+  '/bigCouponPage': loose('showArrowBack'),
+  '/ddq': none,
+  '/miniPage': none,
+  '/kuCustomPage': loose('link'),
+  '/ninePage': none,
+  '/pickLeakPage': none,
+  '/brandSalePage': loose('showArrowBack'),
+  '/searchResult': loose('keyword', 'itemName', 'item_title', 'originContent'),
+  '/HotsearchResult': loose('keyword', 'storeName'),
+  '/DjSearchResult': loose('keyword', 'storeName'),
+  '/AisearchResult': loose('keyword'),
+  '/inspectGoodsPage': none,
+  '/vipPage': none,
+  '/helpPage': none,
+  '/helpContentPage': loose('key', 'title'),
+  '/vip': loose('data', 'vipData', 'multi', 'products'),
+  '/authPage': none,
+  '/phonePage': none,
+  '/phoneCodePage': loose('mobile'),
+  '/spreadPage': none,
+  '/collectPage': none,
+  '/koulingPage': none,
+  '/iosPayment': none,
+  '/accountCancel': none,
+  '/helpFanliPage': none,
+  '/helpVideo': loose('url', 'title'),
+  '/kecheng': loose('cid'),
+  '/Zskecheng': none,
+  '/aliRed': none,
+  '/xsjc': none,
+  '/waimai': none,
+  '/moneyList': loose('title', 'type', 'platform', 'unlockStatus'),
+  '/tbIndex': none,
+  '/tabVip': loose('user', 'index', 'rechargeType'),
+  '/toVip': loose(),
+  '/feeTabPage': loose('showArrowBack', 'showName'),
+  '/feePage': loose('title', 'cid', 'user'),
+  '/fansDetailPage': loose('uid', 'showName'),
+  '/shopContractPage': loose('url', 'title'),
+  '/signaturePage': none,
+  '/cashierPage': loose('rechargeId', 'platform', 'price', 'rechargeType', 'valid', 'user'),
+  '/addCard': loose('bindBankType'),
+  '/verifyaddCard': loose('edit_cardNum'),
+  '/sharePage': none,
+  '/energyPage': loose(),
+  '/energyList': loose('title'),
+  '/messageCenter': none,
+  '/supportBankList': none,
+  '/blankPage': none,
+  '/taoRedPage': none,
+  '/meiTuanPage': none,
+  '/elePage': none,
+  '/localPage': none,
+  '/AIPage': none,
+  '/ShuiyinPage': none,
+  '/ErchuangPage': none,
+  '/SduanjuPage': none,
+  '/HuashuPage': none,
+  '/ZhongcaoPage': none,
+  '/PaishePage': none,
+  '/XiaohongshuPage': none,
+  '/QuchongPage': none,
+  '/YiliaoPage': none,
+  '/FalvPage': none,
+  '/FanyiPage': none,
+  '/HuituPage': none,
+  '/DaihuoPage': loose('id'),
+  '/DjerchuangPage': none,
+  '/XstuiwenPage': none,
+  '/AihuituPage': none,
+  '/gongdanPage': none,
+  '/RanklistPage': none,
+  '/detailJUHE': loose('actId', 'storeName', 'rates', 'note', 'attributionExplain'),
+  '/juhePage': none,
+  '/ShopotherPage': named<{ data: string }>('data'),
+  '/ZimuxiaochuPage': none,
+  '/Mytask': none,
+  '/Sucaibao': none,
+  '/Aiyinyue': none,
+  '/hhzhiboPage': none,
+
+  // Opened directly by the app, never by a name from outside.
+  ProductDetails: named<{ data: Goods; source: string }>('data', 'source'),
+  JdDetailsPage: named<{ goods: Goods }>('goods'),
+  PddDetailsPage: named<{ goods: Goods }>('goods'),
+  DyDetailsPage: named<{ goods: Goods }>('goods'),
+  VipDetailsPage: named<{ goods: Goods }>('goods'),
+  /** A course of the catalogue, from its card's item map. */
+  PointsXSDetail: map<JsonMap>('id'),
+  /** One official announcement. */
+  PointsGGDetail: map<{ id: unknown }>('id'),
+  /** The official announcements. */
+  QbgonggaoPage: none,
+} as const satisfies Record<string, PageSpec<never, unknown>>;
+
+export type PageName = keyof typeof pageArgs;
+/** The named routes, which names from outside may open. */
+export type RouteName = Extract<PageName, `/${string}`>;
+/** What an opener passes to page `N`. */
+export type OpenArgs<N extends PageName> = (typeof pageArgs)[N] extends PageSpec<infer In, unknown> ? In : never;
+/** The props page `N` receives. */
+export type PageProps<N extends PageName> = ReturnType<(typeof pageArgs)[N]['read']>;
+
+export function isPageName(name: string): name is PageName {
+  return Object.prototype.hasOwnProperty.call(pageArgs, name);
+}

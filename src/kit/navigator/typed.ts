@@ -1,0 +1,19 @@
+// The navigator as app code sees it: page names and their arguments are checked by the compiler.
+// The registry's types are the one thing the kit takes from above it.
+import type { OpenArgs, PageName, RouteName } from '@/app/pageArgs';
+import type { NavigatorState, RouteInfo } from './NavigatorState';
+
+export type { PageName, OpenArgs, RouteName };
+
+/** The argument list of opening page `N`: optional when the page needs no entry. */
+export type ArgsOf<N extends PageName> = Record<string, never> extends OpenArgs<N> ? [args?: OpenArgs<N>] : undefined extends OpenArgs<N> ? [args?: OpenArgs<N>] : [args: OpenArgs<N>];
+
+export interface AppNavigator extends Omit<NavigatorState, 'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'build'> {
+  pushNamed<N extends PageName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
+  pushReplacementNamed<N extends PageName>(name: N, ...args: ArgsOf<N>): Promise<unknown>;
+  pushNamedAndRemoveUntil<N extends PageName>(name: N, keep: (r: RouteInfo) => boolean, ...args: ArgsOf<N>): Promise<unknown>;
+  build<N extends PageName>(name: N, ...args: ArgsOf<N>): ReturnType<NavigatorState['build']>;
+}
+
+/** The typed face of a navigator: the same object, seen through the registry's names. */
+export const typed = (nav: NavigatorState): AppNavigator => nav as unknown as AppNavigator;
