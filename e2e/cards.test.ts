@@ -13,8 +13,8 @@ describe('product cards in the browser', () => {
     expect(title.length).toBeGreaterThan(0);
 
     await card.locator('img').first().tap();
-    // The JD detail page opens unnamed with the card's goods map and asks for that item.
+    // The JD detail page opens by its page name with the card's goods map and asks for that item.
     await page.getByText('商品数据来源于京东', { exact: false }).first().waitFor({ timeout: 15_000 });
-    expect(await topRoute(page)).toBe('');
+    expect(await topRoute(page)).toBe('JdDetailsPage');
   });
 });

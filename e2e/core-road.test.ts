@@ -29,7 +29,7 @@ describe('the core road on the demo API', () => {
     await card.waitFor({ timeout: 15_000 });
     await card.locator('img').first().tap();
     await page.getByText('商品数据来源于京东', { exact: false }).first().waitFor({ timeout: 15_000 });
-    expect(await topRoute(page)).toBe('');
+    expect(await topRoute(page)).toBe('JdDetailsPage');
 
     // The buy opens JD with the member's own link, once.
     await page.getByRole('button', { name: '领券购买' }).click();
@@ -38,6 +38,6 @@ describe('the core road on the demo API', () => {
     const shown = decodeURIComponent((await notice.textContent()) ?? '');
     expect(shown).toContain('union-click.jd.com');
     expect(shown).toContain('uid=52');
-    expect(await topRoute(page)).toBe('');
+    expect(await topRoute(page)).toBe('JdDetailsPage');
   });
 });

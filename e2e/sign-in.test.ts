@@ -31,6 +31,6 @@ describe('sign-in by phone and SMS code', () => {
     await expect.poll(() => topRoute(page)).toBe('/index');
     const stored = await page.evaluate(() => localStorage.getItem('qhl.token'));
     expect(stored).toBeTruthy();
-    expect(await page.locator('[data-route^="/login"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route^="/login"]').count()).toBe(0);
   });
 });

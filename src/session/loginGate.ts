@@ -80,7 +80,8 @@ export async function loginThenRoutingMe(data: Args, close: CloseMode = 2): Prom
   ToastUtils.showToast('登陆成功！');
   const nav = utils.context;
   if (close === 1) nav.pop();
-  else if (close === 2) nav.popUntil((r) => r.name === '' || r.name.startsWith('/index'));
+  // Down to the shell, or to the first page the app opened itself (a detail page waiting to buy).
+  else if (close === 2) nav.popUntil((r) => !r.name.startsWith('/') || r.name.startsWith('/index'));
   void loadProfile().then(() => pushPart.initJPush()).catch(utils.flog);
   return true;
 }
