@@ -1,0 +1,120 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { failWith, useDetail, usePagedList, type Page } from './useScreenData';
+
+/** Answers held until the test releases them, one per request in order. */
+function gate() {
+  const waiting: { page: number; release: (v: unknown) => void; fail: (e: unknown) => void }[] = [];
+  const fetchPage = (page: number) => new Promise<unknown>((release, fail) => waiting.push({ page, release, fail }));
+  return { waiting, fetchPage };
+}
+const readPage = (answer: unknown): Page<string> => answer as Page<string>;
+
+function List({ fetchPage, tab = 0 }: { fetchPage: (p: number) => Promise<unknown>; tab?: number }) {
+  const list = usePagedList(fetchPage, readPage, { deps: [tab] });
+  (window as unknown as { list: typeof list }).list = list;
+  return <p data-testid="state">{list.model.flag === 0 ? 'loading' : list.model.flag === 1 ? `error:${list.model.msg}` : list.model.flag === 2 ? 'empty' : list.model.list.join(',')}</p>;
+}
+const state = () => screen.getByTestId('state').textContent;
+const current = () => (window as unknown as { list: ReturnType<typeof usePagedList<string>> }).list;
+
+describe('usePagedList', () => {
+  it('loads page 1 on open, then the next page, and ends paging at the total', async () => {
+    const g = gate();
+    render(<List fetchPage={g.fetchPage} />);
+    expect(state()).toBe('loading');
+    await act(async () => g.waiting[0].release({ items: ['a'], total: 11 }));
+    expect(state()).toBe('a');
+    expect(current().model.hasNext).toBe(true);
+    void act(() => void current().next());
+    expect(g.waiting[1].page).toBe(2);
+    await act(async () => g.waiting[1].release({ items: ['b'], total: 11 }));
+    expect(state()).toBe('a,b');
+    expect(current().model.hasNext).toBe(false);
+  });
+
+  it.each([
+    ['a rejected request', (w: { fail: (e: unknown) => void }) => w.fail(new Error('timeout')), 'error:网络异常'],
+    ['an answer the reader refuses with the server\'s message', (w: { release: (v: unknown) => void }) => w.release('refused'), 'error:请先登录'],
+    ['an answer of the wrong kind', (w: { release: (v: unknown) => void }) => w.release(null), 'error:网络异常'],
+  ])('%s ends in the error box, and its retry loads again', async (_label, answer, shown) => {
+    const g = gate();
+    function Refusing() {
+      const list = usePagedList(g.fetchPage, (a) => {
+        if (a === 'refused') failWith('请先登录');
+        if (a === null) throw new TypeError('not a map');
+        return a as Page<string>;
+      });
+      return <button type="button" onClick={() => void list.retry()}>{list.model.flag === 1 ? `error:${list.model.msg}` : list.model.list.join(',') || 'loading'}</button>;
+    }
+    render(<Refusing />);
+    await act(async () => answer(g.waiting[0] as never));
+    expect(screen.getByRole('button')).toHaveTextContent(shown);
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('loading');
+    await act(async () => g.waiting[1].release({ items: ['x'], total: 1 }));
+    expect(screen.getByRole('button')).toHaveTextContent('x');
+  });
+
+  it('a first page told no total ends its spinner', async () => {
+    const g = gate();
+    render(<List fetchPage={g.fetchPage} />);
+    await act(async () => g.waiting[0].release({ items: [], total: undefined }));
+    expect(state()).toBe('empty');
+  });
+
+  it('a change of selection clears the list and drops the late answer of the old one', async () => {
+    const g = gate();
+    function Tabs() {
+      const [tab, setTab] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setTab(1)}>换</button>
+          <List fetchPage={(p) => g.fetchPage(p + tab * 100)} tab={tab} />
+        </>
+      );
+    }
+    render(<Tabs />);
+    await act(async () => g.waiting[0].release({ items: ['first'], total: 100 }));
+    void act(() => void current().next());
+    act(() => screen.getByRole('button', { name: '换' }).click());
+    expect(state()).toBe('loading');
+    // Tab 1's own request went out with its own argument.
+    expect(g.waiting[2].page).toBe(101);
+    await act(async () => g.waiting[1].release({ items: ['late'], total: 100 }));
+    expect(state()).toBe('loading');
+    await act(async () => g.waiting[2].release({ items: ['new'], total: 1 }));
+    expect(state()).toBe('new');
+  });
+
+  it('an answer that comes after the screen closed changes nothing', async () => {
+    const g = gate();
+    const { unmount } = render(<List fetchPage={g.fetchPage} />);
+    const model = current().model;
+    unmount();
+    await act(async () => g.waiting[0].release({ items: ['late'], total: 1 }));
+    expect(model.flag).toBe(0);
+  });
+});
+
+describe('useDetail', () => {
+  it('shows the record, an empty read as "暂无数据", and a failure with a working retry', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const fails: ((e: unknown) => void)[] = [];
+    function Detail() {
+      const d = useDetail(() => new Promise((ok, no) => { answers.push(ok); fails.push(no); }), (a) => (a === 'none' ? undefined : (a as string)));
+      const f = d.model.flag;
+      return <button type="button" onClick={() => void d.retry()}>{f === 0 ? 'loading' : f === 1 ? d.model.msg : f === 2 ? '暂无数据' : d.record}</button>;
+    }
+    render(<Detail />);
+    await act(async () => fails[0](new Error('500')));
+    expect(screen.getByRole('button')).toHaveTextContent('网络异常');
+    act(() => screen.getByRole('button').click());
+    await act(async () => answers[1]('none'));
+    expect(screen.getByRole('button')).toHaveTextContent('暂无数据');
+    act(() => screen.getByRole('button').click());
+    await act(async () => answers[2]('记录'));
+    await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('记录'));
+  });
+});

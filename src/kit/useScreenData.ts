@@ -1,0 +1,215 @@
+// The load of a list or detail screen, in one place: the load on open, answers that come back
+// after the screen closed or for an older request dropped, the error box's message and retry,
+// and the rebuild. Screens give what to ask for and how to read the answer.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DataModel, useRebuild } from './DataModel';
+
+/** Thrown by a reader to show the server's own message in the error box instead of "网络异常". */
+export class ShownError extends Error {}
+
+/** Fails the load with `msg` (the server's "msg"), or "网络异常" when it has none. */
+export function failWith(msg: unknown): never {
+  throw new ShownError(typeof msg === 'string' && msg !== '' ? msg : NETWORK_ERROR);
+}
+
+export const NETWORK_ERROR = '网络异常';
+
+const messageOf = (e: unknown) => (e instanceof ShownError ? e.message : NETWORK_ERROR);
+
+/** One page of a list answer: its items and the server's total (anything not a number means "not told"). */
+export interface Page<T> {
+  items: readonly T[];
+  total: unknown;
+}
+
+export interface ScreenDataOptions {
+  /** Loads as soon as the screen opens (default). */
+  auto?: boolean;
+  /** A change of any of these starts over: the model is cleared and older answers are dropped. */
+  deps?: readonly unknown[];
+}
+
+export interface PagedList<T> {
+  model: DataModel<T>;
+  /** Page 1 again, keeping what is shown until it arrives (pull-down); resolves to the state code. */
+  refresh(): Promise<number>;
+  /** The model's next page (pull-up); resolves to the state code. */
+  next(): Promise<number>;
+  /** The error box's retry: back to the loading face, then page 1. */
+  retry(): Promise<number>;
+  /** Clears the list and loads page 1, dropping every answer still on its way. */
+  reload(): Promise<number>;
+  rebuild(): void;
+}
+
+/** A sequence that a new start and the screen's close both move on, so late answers find a stale ticket. */
+function useTickets() {
+  const serial = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      serial.current += 1;
+    };
+  }, []);
+  const [tickets] = useState(() => ({
+    /** A ticket for a request that a newer start makes stale. */
+    current: () => serial.current,
+    /** Makes every outstanding ticket stale. */
+    invalidate: () => ++serial.current,
+    isCurrent: (t: number) => live.current && t === serial.current,
+  }));
+  return tickets;
+}
+
+/** Runs `effect` when any of `deps` changes, not on the first render. */
+function useOnChange(deps: readonly unknown[] | undefined, effect: () => void) {
+  const first = useRef(true);
+  const run = useRef(effect);
+  run.current = effect;
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    run.current();
+    // The caller's list is the dependency list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps ?? []);
+}
+
+/**
+ * A paged list: `fetchPage(page)` asks the server, `read(answer, page)` picks its items and total
+ * (it may call `failWith` for a refused answer). Both are read fresh on every load.
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<unknown>,
+  read: (answer: unknown, page: number) => Page<T>,
+  { auto = true, deps }: ScreenDataOptions = {},
+): PagedList<T> {
+  const rebuild = useRebuild();
+  const [model, setModel] = useState(() => new DataModel<T>());
+  const modelRef = useRef(model);
+  modelRef.current = model;
+  const calls = useRef({ fetchPage, read });
+  calls.current = { fetchPage, read };
+  const tickets = useTickets();
+
+  const load = useCallback(async (page: number, isRefresh: boolean): Promise<number> => {
+    const m = modelRef.current;
+    const ticket = tickets.current();
+    try {
+      const answer = await calls.current.fetchPage(page);
+      if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
+      const { items, total } = calls.current.read(answer, page);
+      m.addList(items, isRefresh, total);
+      // A first load told no total would spin for ever: what came is all there is.
+      if (m.flag === 0) {
+        m.hasNext = false;
+        m.addPage(0);
+      }
+    } catch (e) {
+      if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
+      m.toError(messageOf(e));
+    }
+    rebuild();
+    return m.flag;
+  }, [rebuild, tickets]);
+
+  const list: PagedList<T> = {
+    model,
+    refresh: () => load(1, true),
+    next: () => (modelRef.current.hasNext ? load(modelRef.current.page, false) : Promise.resolve(modelRef.current.flag)),
+    retry: () => {
+      modelRef.current.flag = 0;
+      rebuild();
+      return load(1, true);
+    },
+    reload: () => {
+      tickets.invalidate();
+      const fresh = new DataModel<T>();
+      modelRef.current = fresh;
+      setModel(fresh);
+      return load(1, true);
+    },
+    rebuild,
+  };
+
+  useEffect(() => {
+    if (auto) void load(1, true);
+    // Loads once when the screen opens; later loads come from the member or from `deps`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useOnChange(deps, () => void list.reload());
+  return list;
+}
+
+export interface Detail<T> {
+  model: DataModel<T>;
+  /** The record once loaded. */
+  record: T | undefined;
+  /** Asks again, keeping the record shown until the answer comes; resolves to the state code. */
+  reload(): Promise<number>;
+  /** The error box's retry: back to the loading face, then the request. */
+  retry(): Promise<number>;
+  rebuild(): void;
+}
+
+/**
+ * One record: `fetch()` asks the server, `read(answer)` picks the record (it may call `failWith`).
+ * A reader that answers undefined ends the load empty ("暂无数据").
+ */
+export function useDetail<T>(
+  fetch: () => Promise<unknown>,
+  read: (answer: unknown) => T | undefined,
+  { auto = true, deps }: ScreenDataOptions = {},
+): Detail<T> {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<T>());
+  const calls = useRef({ fetch, read });
+  calls.current = { fetch, read };
+  const tickets = useTickets();
+
+  const load = useCallback(async (): Promise<number> => {
+    const ticket = tickets.invalidate();
+    try {
+      const answer = await calls.current.fetch();
+      if (!tickets.isCurrent(ticket)) return model.flag;
+      const record = calls.current.read(answer);
+      if (record === undefined) {
+        model.object = undefined;
+        model.flag = 2;
+      } else model.addObject(record);
+    } catch (e) {
+      if (!tickets.isCurrent(ticket)) return model.flag;
+      model.toError(messageOf(e));
+    }
+    rebuild();
+    return model.flag;
+  }, [model, rebuild, tickets]);
+
+  useEffect(() => {
+    if (auto) void load();
+    // Loads once when the screen opens; later loads come from the member or from `deps`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useOnChange(deps, () => {
+    model.flag = 0;
+    model.object = undefined;
+    rebuild();
+    void load();
+  });
+
+  return {
+    model,
+    record: model.object,
+    reload: load,
+    retry: () => {
+      model.flag = 0;
+      rebuild();
+      return load();
+    },
+    rebuild,
+  };
+}
