@@ -1,7 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
 import { config } from '@/config';
 
-const FIVE_MINUTES = 300_000;
+/** What a member waits on gives up after this long; the screen then shows its error. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** AI answers, uploads and downloads that the server takes long over. */
+export const LONG_TIMEOUT_MS = 120_000;
 
 /** The server API base, ending in "/api"; every endpoint path is appended to it as text. */
 export const apiBaseUrl: string = config.apiBaseUrl;
@@ -28,7 +31,7 @@ function readContentType(headers: unknown): string {
 function makeClient(baseURL: string | undefined): AxiosInstance {
   return axios.create({
     baseURL,
-    timeout: FIVE_MINUTES,
+    timeout: REQUEST_TIMEOUT_MS,
     responseType: 'text',
     transformResponse: [(data: unknown, headers: unknown) => decodeByContentType(data, headers)],
     validateStatus: (status) => status >= 200 && status <= 299,

@@ -1,7 +1,7 @@
 // One runner for every server endpoint: each endpoint is a row of data, and the anatomy
 // (no-token answer, bearer refresh, ordered query or body, request, pick, null default, kind) runs here.
 import type { AxiosRequestConfig } from 'axios';
-import { apiClient, setBearer } from './apiClient';
+import { apiClient, REQUEST_TIMEOUT_MS, setBearer } from './apiClient';
 import { isMap, type JsonMap } from './json';
 import { isBlank, readToken } from './token';
 
@@ -181,6 +181,23 @@ export async function setAuthInfo(): Promise<void> {
   if (!isBlank(token)) setBearer(token);
 }
 
+/**
+ * Gives up on a request after `ms`, whatever the transport does with its own timeout: a member
+ * waiting on an answer that never comes gets the screen's error instead of a spinner for good.
+ */
+async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ms);
+  try {
+    return await send(abort.signal);
+  } catch (e) {
+    if (abort.signal.aborted) throw new Error(`timeout of ${ms}ms exceeded`, { cause: e });
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function run(row: Row, values: unknown[]): Promise<unknown> {
   let a: Args = { ...row.defaults };
   row.params.positional.forEach((name, i) => (a[name] = values[i]));
@@ -194,13 +211,15 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
   if (row.prepare) a = await row.prepare(a);
 
   const query = queryString(queryPairs(row.query, a));
-  const res = await apiClient.request<unknown>({
-    method: row.verb,
-    url: query ? `${row.path}?${query}` : row.path,
-    ...requestBody(row.body, a),
-    ...(row.timeout ? { timeout: row.timeout } : {}),
-    ...(row.pick === 'bytes' ? { responseType: 'arraybuffer' } : {}),
-  });
+  const res = await withTimeout(row.timeout ?? apiClient.defaults.timeout ?? REQUEST_TIMEOUT_MS, (signal) =>
+    apiClient.request<unknown>({
+      method: row.verb,
+      url: query ? `${row.path}?${query}` : row.path,
+      ...requestBody(row.body, a),
+      signal,
+      ...(row.pick === 'bytes' ? { responseType: 'arraybuffer' } : {}),
+    }),
+  );
   if (row.debug && import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(row.debug, res.data);
   row.inspect?.(res.data);
 

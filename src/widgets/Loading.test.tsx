@@ -86,3 +86,44 @@ describe('CardSignDialog', () => {
     expect(screen.getByText('立即更新')).toBeInTheDocument();
   });
 });
+
+describe('a request that never answers', () => {
+  it('is released by the client\'s timeout: the overlay goes and the back key leaves the page', async () => {
+    const { apiClient, REQUEST_TIMEOUT_MS } = await import('@/api/apiClient');
+    const { BService } = await import('@/api/BService');
+    const { delay } = await import('msw');
+    expect(REQUEST_TIMEOUT_MS).toBe(15_000);
+    server.use(http.get(api('/tao/goods/category'), async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }));
+    // The same limit, shortened so the test need not wait 15 s.
+    apiClient.defaults.timeout = 80;
+    try {
+      mount();
+      act(() => void utils.context.push(<p>页面</p>, { name: '/page' }));
+      const wait = Loading.wait(() => BService.goodsCategory());
+      expect(utils.context.top?.name).toBe('loading');
+      await act(async () => {
+        await expect(wait).rejects.toThrow(/timeout/i);
+      });
+      expect(utils.context.routes.map((r) => r.name)).toEqual(['', '/page']);
+      await act(async () => {
+        await utils.context.maybePop();
+      });
+      expect(utils.context.routes).toHaveLength(1);
+    } finally {
+      apiClient.defaults.timeout = REQUEST_TIMEOUT_MS;
+    }
+  });
+
+  it('a page body that waits for its data does not hold the back key', async () => {
+    const { LoadingView } = await import('./Loading');
+    mount();
+    act(() => void utils.context.push(<LoadingView />, { name: '/waiting' }));
+    await act(async () => {
+      await utils.context.maybePop();
+    });
+    expect(utils.context.routes).toHaveLength(1);
+  });
+});

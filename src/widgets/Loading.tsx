@@ -5,10 +5,12 @@ import { useWillPop } from '@/kit/navigator';
 
 const refuse = () => false;
 
-/** The look shared by the overlay and a page body that waits for its first data. */
-export function LoadingView() {
-  // The member cannot close a wait with the back key.
-  useWillPop(refuse);
+/**
+ * The look shared by the overlay and a page body that waits for its first data. Only the overlay
+ * refuses the back key (its request is bounded by the client's timeout); a waiting page can be left.
+ */
+export function LoadingView({ refusesBack = false }: { refusesBack?: boolean }) {
+  useWillPop(refusesBack ? refuse : null);
   return (
     <div className="qhl-loading" role="progressbar" aria-label="加载中"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
@@ -26,7 +28,7 @@ export const Loading = {
   /** Covers the screen with the loading overlay, a route of the root navigator. */
   show(): LoadingHandle {
     const nav = utils.context;
-    void nav.push(<LoadingView />, { kind: 'overlay', name: 'loading', transition: 'none', barrierColor: 'rgba(0,0,0,0.004)', barrierDismissible: false, opaque: false });
+    void nav.push(<LoadingView refusesBack />, { kind: 'overlay', name: 'loading', transition: 'none', barrierColor: 'rgba(0,0,0,0.004)', barrierDismissible: false, opaque: false });
     return { routeId: nav.top!.id };
   },
 

@@ -1,4 +1,5 @@
 // Login, account and member centre.
+import { LONG_TIMEOUT_MS } from '../apiClient';
 import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 import { tokenRefused } from '../token';
@@ -14,7 +15,7 @@ export const accountEndpoints = {
   alipayBinding: get('code', '/alipay/app/binding', ['code'], { pick: 'body', kind: 'map' }),
   userinfo: get('; baseInfo', '/userinfo', ['baseInfo'], { bearer: true, pick: 'data', orNull: {}, kind: 'map', defaults: { baseInfo: false }, noToken: () => ({}), inspect: logoutOnRefusal }),
   userEdit: post('fields; token', '/user/edit', mapOf('fields'), { bearer: 'token', pick: 'body', kind: 'map' }),
-  uploadAvatar: post('form', '/api/alioss/upload', formOf('form'), { bearer: true, pick: 'body', kind: 'text' }),
+  uploadAvatar: post('form', '/api/alioss/upload', formOf('form'), { bearer: true, pick: 'body', kind: 'text', timeout: LONG_TIMEOUT_MS }),
   userCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null }),
   userWxProfile: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map' }),
   modifyPhone: post('phone', '/register/verify', ['phone'], { bearer: true, pick: 'body', kind: 'map' }),

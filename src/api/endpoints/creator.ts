@@ -1,8 +1,11 @@
 // Creator services, AI tools and video tools. Every POST here refreshes the bearer header.
+import { LONG_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf } from '../endpoint';
 
+const LONG = { timeout: LONG_TIMEOUT_MS } as const;
+
 /** The AI prompt tools: the caller's map (words, and the style for some) is the body. */
-const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body' });
+const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', ...LONG });
 
 export const creatorEndpoints = {
   // Courses, materials and applications
@@ -17,11 +20,11 @@ export const creatorEndpoints = {
   cilidaikaiEdit: post('fields', '/cilidaikaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
   zhibojiabaiEdit: post('fields', '/zhibojiabaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
   userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
-  kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map' }),
-  downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body' }),
+  kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG }),
+  downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG }),
 
   // AI video jobs of the promotion pages
-  jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body' }),
+  jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body', ...LONG }),
   dhwenan: tool('/ai/dhwenan'),
 
   // AI tools
@@ -38,18 +41,18 @@ export const creatorEndpoints = {
   zhongcao: tool('/ai/zhongcao'),
   wenanquchong: tool('/ai/wenanquchong'),
   gequname: tool('/ai/gequname'),
-  aitaskConfirm: post('type', '/shopsucai/getaitask', ['type'], { bearer: true, pick: 'body' }),
-  addhttask: post('task', '/ai/addhttask', mapOf('task'), { bearer: true, pick: 'body' }),
-  addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345' }),
+  aitaskConfirm: post('type', '/shopsucai/getaitask', ['type'], { bearer: true, pick: 'body', ...LONG }),
+  addhttask: post('task', '/ai/addhttask', mapOf('task'), { bearer: true, pick: 'body', ...LONG }),
+  addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345', ...LONG }),
 
   // Video tools
   twgoodsBanner: get('', '/juhe/TWStoreBanner', [], { pick: 'data', kind: 'list' }),
-  quchongConfirm: post('type', '/shopsucai/getquchong', ['type'], { bearer: true, pick: 'body' }),
-  jianjitwConfirm: post('id, merId', '/shopsucai/gettwjianji', ['id', ['type', 'twsc'], 'merId'], { bearer: true, pick: 'body' }),
-  jianjiupConfirm: post('id, type, merId', '/shopsucai/jianjiupConfirm', ['id', 'type', 'merId'], { bearer: true, pick: 'body', kind: 'map' }),
-  downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body' }),
-  yinpinhc: post('words', '/ai/yinpinhc', mapOf('words'), { bearer: true, pick: 'bytes' }),
-  yinpintw: post('words', '/ai/yinpintw', mapOf('words'), { bearer: true, pick: 'bytes', debug: 'Response data: ' }),
-  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', kind: 'map' }),
+  quchongConfirm: post('type', '/shopsucai/getquchong', ['type'], { bearer: true, pick: 'body', ...LONG }),
+  jianjitwConfirm: post('id, merId', '/shopsucai/gettwjianji', ['id', ['type', 'twsc'], 'merId'], { bearer: true, pick: 'body', ...LONG }),
+  jianjiupConfirm: post('id, type, merId', '/shopsucai/jianjiupConfirm', ['id', 'type', 'merId'], { bearer: true, pick: 'body', kind: 'map', ...LONG }),
+  downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body', ...LONG }),
+  yinpinhc: post('words', '/ai/yinpinhc', mapOf('words'), { bearer: true, pick: 'bytes', ...LONG }),
+  yinpintw: post('words', '/ai/yinpintw', mapOf('words'), { bearer: true, pick: 'bytes', debug: 'Response data: ', ...LONG }),
+  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', kind: 'map', ...LONG }),
   Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list' }),
 };
