@@ -211,11 +211,13 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
   if (row.prepare) a = await row.prepare(a);
 
   const query = queryString(queryPairs(row.query, a));
-  const res = await withTimeout(row.timeout ?? apiClient.defaults.timeout ?? REQUEST_TIMEOUT_MS, (signal) =>
+  const timeout = row.timeout ?? apiClient.defaults.timeout ?? REQUEST_TIMEOUT_MS;
+  const res = await withTimeout(timeout, (signal) =>
     apiClient.request<unknown>({
       method: row.verb,
       url: query ? `${row.path}?${query}` : row.path,
       ...requestBody(row.body, a),
+      timeout,
       signal,
       ...(row.pick === 'bytes' ? { responseType: 'arraybuffer' } : {}),
     }),

@@ -194,12 +194,13 @@ describe('answers and failures', () => {
   it.each([
     ['cashbindBankcard', 8_000],
     ['uploadCard', 30_000],
-    ['getGoodsList', 300_000],
+    ['getGoodsList', 15_000],
+    ['erchuang', 120_000],
   ] as const)('%s waits at most %i ms for its answer', async (name, ms) => {
     const timeouts: (number | undefined)[] = [];
     const id = apiClient.interceptors.request.use((c) => (timeouts.push(c.timeout), c));
     try {
-      await call(name, name === 'uploadCard' ? new FormData() : '1');
+      await call(name, name === 'uploadCard' ? new FormData() : name === 'erchuang' ? { words: '1' } : '1');
     } finally {
       apiClient.interceptors.request.eject(id);
     }
