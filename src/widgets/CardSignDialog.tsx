@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useMaybeRoute } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { useClose } from '@/kit/navigator';
 
 export interface CardSignDialogProps {
   title?: string;
@@ -18,9 +17,7 @@ const button: CSSProperties = { flex: 1, borderRadius: 25, padding: '10px 15px',
 export function CardSignDialog({
   title = '实名认证', desc = '需要实名认证签署合同后方可加盟', okTxt = '去认证', cancelTxt = '取消', forceUpdate = false, onConfirm,
 }: CardSignDialogProps) {
-  const scope = useMaybeRoute();
-  // Closes its own route, not whatever happens to be on top.
-  const answer = (yes: boolean) => (scope ? scope.navigator.removeRoute(scope.route.id, yes) : utils.context.pop(yes));
+  const answer = useClose<boolean>();
   return (
     <div role="dialog" style={{ width: 300, background: '#fff', borderRadius: 10, padding: '10px 15px' }}>
       <h3 style={{ margin: 0, textAlign: 'center', fontWeight: 700 }}>{title}</h3>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { showOverlay, useRoute } from '@/kit/navigator';
+import { showOverlay, useClose } from '@/kit/navigator';
 import { sp, w } from '@/kit/screen';
 import { rewardRange } from './PriceViews';
 import type { PlatformCode } from './goodsKeys';
@@ -329,8 +329,8 @@ export function RedPacket({ commission, platform, onFinish, onDismiss }: RedPack
 let current: { remove: () => void } | null = null;
 
 function RedPacketRoute(props: Omit<RedPacketProps, 'onDismiss'>) {
-  const { route, navigator } = useRoute();
-  const [remove] = useState(() => () => navigator.removeRoute(route.id));
+  const closeRoute = useClose();
+  const [remove] = useState(() => () => closeRoute());
   useEffect(() => {
     current = { remove };
     return () => {
