@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ImageViewer } from 'antd-mobile';
 import { formatUrl } from '@/api/format';
+import { PhotoView } from '@/kit/PhotoView';
+import { route } from '@/kit/route';
 
 type Info = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ function SizedImage({ src, onTap }: { src: string; onTap: () => void }) {
   return (
     <img
       src={src}
-      alt=""
+      alt="商品详情图"
       onLoad={(e) => setRatio(e.currentTarget.naturalWidth / Math.max(1, e.currentTarget.naturalHeight))}
       onError={() => setRatio(null)}
       onClick={onTap}
@@ -43,6 +44,9 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
   if (entries.length === 0) return <div style={{ height: 0 }} />;
   const isExpand = info.isExpand === true;
   const urls = entries.map(address);
+  // The viewer gets the pictures that have an address; a tap opens it at the tapped one.
+  const shown = urls.filter((u) => u !== '');
+  const view = (i: number) => void route.jumpPage(<PhotoView images={shown} index={urls.slice(0, i).filter((u) => u !== '').length} />);
   const color = typeof info.expandColor === 'string' ? info.expandColor : 'red';
   const toggle = () => {
     info.isExpand = !isExpand;
@@ -63,7 +67,7 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
         </button>
       </div>
       <div style={{ height: 8 }} />
-      {isExpand && urls.map((src, i) => src && <SizedImage key={i} src={src} onTap={() => ImageViewer.Multi.show({ images: urls, defaultIndex: i })} />)}
+      {isExpand && urls.map((src, i) => src && <SizedImage key={i} src={src} onTap={() => view(i)} />)}
     </div>
   );
 }
