@@ -5,7 +5,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import type { Userinfo } from '@/session/Userinfo';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { webClipboard } from '@/platform/clipboard';
+import { clipboard, webClipboard } from '@/platform/clipboard';
 import { webWechat } from '@/platform/wechat';
 import { ShareDialog, getShareContent } from './ShareDialog';
 
@@ -53,6 +53,15 @@ describe('share sheet', () => {
     expect(screen.queryByText('分享到')).toBeNull();
     expect(webClipboard.text).toBe(`来青禾鹿省钱 https://qhl.example/s?a=$& 邀请口令：QHL888${RULE}`);
     expect(toast).toHaveBeenCalledWith('复制成功，打开QQ分享');
+  });
+
+  it('a refused copy says "复制失败" instead of sending the member to QQ', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockReturnValue();
+    vi.spyOn(clipboard, 'write').mockRejectedValue(new Error('NotAllowedError'));
+    mount();
+    act(() => ShareDialog.showShareDialog('memory://tmp/poster.png'));
+    await act(async () => fireEvent.click(screen.getByText('QQ好友')));
+    expect(toast.mock.calls).toEqual([['复制失败']]);
   });
 
   it('the image share sends the poster file to a WeChat chat', async () => {

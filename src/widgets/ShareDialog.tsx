@@ -4,7 +4,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { showBottomSheet, useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { clipboard } from '@/platform/clipboard';
+import { copyText } from './copyText';
 import { wechat, type WechatScene } from '@/platform/wechat';
 
 const APP_NAME = '青禾鹿';
@@ -52,8 +52,7 @@ function act(channel: Channel, form: Form): void {
     void sent.catch(utils.flog);
     return;
   }
-  const toast = channel.toast ?? '';
-  void clipboard.write(lastShareText).then(() => ToastUtils.showToast(toast), utils.flog);
+  void copyText(lastShareText, channel.toast);
 }
 
 const iconStyle = (bg: string): CSSProperties => ({
