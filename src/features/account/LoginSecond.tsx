@@ -6,7 +6,7 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './loginParts';
 import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
-import { groupPhone, phoneDigits } from './phoneInput';
+import { phoneDigits, typePhone } from './phoneInput';
 
 /** The first step of phone login: the number, consent, and the SMS code request. */
 export default function LoginSecond({ args }: { args: Record<string, unknown> }) {
@@ -19,7 +19,8 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
   const openId = typeof args.openId === 'string' ? args.openId : null;
 
   const change = (t: string) => {
-    const g = groupPhone(t, previous.current);
+    // Letters, markup and emoji are dropped as typed; only digits are grouped.
+    const g = typePhone(t, previous.current);
     previous.current = g.length;
     setText(g.text);
   };
@@ -44,7 +45,7 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
       <div style={{ height: 30 }} />
       <div style={{ fontSize: 24, color: 'rgba(0,0,0,0.87)' }}>请输入手机号</div>
       <div style={{ height: 30 }} />
-      <LineField label="手机号" value={text} hint="请输入手机号" inputMode="numeric" onChange={change}
+      <LineField label="手机号" value={text} hint="请输入手机号" inputMode="numeric" maxLength={null} onChange={change}
         onClear={() => {
           previous.current = 0;
           setText('');
