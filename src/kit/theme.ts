@@ -16,6 +16,7 @@ export const palette = {
   rankTitle: '#FFE7B8',
   rankReward: '#E62828',
   rankFigures: '#FFF5F1',
+  rankPill: 'rgba(255,255,255,0.2)',
   rankCaption: '#9E9E9E',
   tabLabelDim: 'rgba(0,0,0,0.87)',
   listTitle: 'rgba(0,0,0,0.75)',

@@ -68,7 +68,7 @@ function topic(id: string) {
   return {
     id,
     content: [
-      { type: 'banner', _attr: { appUrl: '/demo/banner/b4.svg', backgroundColor: '#ff6a00', name: '品牌好物专题' } },
+      { type: 'banner', _attr: { appUrl: '/demo/banner/topic-banner.svg', backgroundColor: '#ff6a00', name: '品牌好物专题' } },
       ...blocks.map((b) => ({
         type: 'list',
         _attr: { appName: b.appName, name: b.name, auto_form: { sort: 'sales', cate: String(b.key) }, goodsList: goodsList(tbGoods, b.key, 8).map((g) => ({ id: g.goodsId })) },

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
 import BigCouponPage from './BigCouponPage';
-import { answer, failOnce, footersInView, serverFaults } from './testing';
+import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
 
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 

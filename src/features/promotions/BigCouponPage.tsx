@@ -30,7 +30,9 @@ function CouponRow({ goods }: { goods: Goods }) {
       style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 12, background: color.surface, borderRadius: 8, cursor: 'pointer' }}>
       <RowPic src={getTbMainPic(goods)} size={124} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <span className="qhl-clamp" style={{ WebkitLineClamp: 2, color: color.listTitle, fontSize: 14, fontWeight: 700 }}>{text(goods.dtitle)}</span>
+        <div style={{ display: 'flex' }}>
+          <span className="qhl-clamp" style={{ WebkitLineClamp: 2, color: color.listTitle, fontSize: 14, fontWeight: 700 }}>{text(goods.dtitle)}</span>
+        </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div>{CustomWidgetPage.getPriceWidget(asIs(goods.actualPrice), asIs(goods.originalPrice))}</div>
           <div style={{ height: 32, display: 'flex', alignItems: 'center', paddingLeft: 8, borderRadius: 6, overflow: 'hidden', background: color.couponStrip }}>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
 import InspectGoodsPage from './InspectGoodsPage';
-import { answer, failOnce, serverFaults } from './testing';
+import { answer, failOnce, serverFaults } from '@/test/faults';
 
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 const cards = () => screen.findAllByRole('link');

@@ -3,15 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { color } from '@/kit/theme';
 import { renderScreen } from '@/test/harness';
 import KuCustomPage, { blockQuery, headOf, labelsOf, secureUrl, tabLabel } from './KuCustomPage';
-import { answer, failOnce, footersInView, serverFaults } from './testing';
+import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
 
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 const names = (...ns: string[]) => JSON.stringify(ns.map((name) => ({ name })));
+/** A colour text as the server writes it. */
+const hex = (digits: string) => `#${digits}`;
 const block = (attr: Record<string, unknown>) => ({ type: 'list', _attr: attr });
 
 describe('topic page rules', () => {
   it.each([
-    ['#ff6a00', '#FF6A00'],
+    [hex('ff6a00'), hex('FF6A00')],
     ['', color.surface],
     ['null', color.surface],
     [undefined, color.surface],
@@ -65,7 +67,7 @@ describe('topic page', () => {
     const { requests } = await renderScreen(<KuCustomPage args={{ link: '88' }} />);
     expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['爆款直降', '新品首发', '清仓特惠']);
     expect(query(requests.to('/ku/custom/cate')[0].query)).toEqual({ id: '88' });
-    expect(document.querySelector('.qhl-scaffold')).toHaveStyle({ background: '#FF6A00' });
+    expect(document.querySelector('.qhl-scaffold')).toHaveStyle({ background: hex('FF6A00') });
     const sent = query(requests.to('/ku/custom/list')[0].query);
     expect(sent).toMatchObject({ sort: 'sales', cate: '141' });
     expect(sent.item.split(',')).toHaveLength(8);

@@ -95,7 +95,9 @@ function TopicRow({ goods }: { goods: Goods }) {
       style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 15, background: color.surface, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}>
       <RowPic src={text(goods.itempic)} size={114} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 4 }}>
-        <span className="qhl-clamp" style={{ WebkitLineClamp: 1, color: color.listTitle, fontSize: 14 }}>{text(goods.itemshorttitle)}</span>
+        <div style={{ display: 'flex' }}>
+          <span className="qhl-clamp" style={{ WebkitLineClamp: 1, color: color.listTitle, fontSize: 14 }}>{text(goods.itemshorttitle)}</span>
+        </div>
         <ShopStrip name={text(goods.shopname)} />
         <div style={{ display: 'flex', gap: 2, overflow: 'hidden' }}>
           {labelsOf(goods).map((label, i) => <LabelChip key={i} label={label} />)}

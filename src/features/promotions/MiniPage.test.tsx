@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
@@ -8,7 +8,7 @@ import { webDevice } from '@/platform/device';
 import { webLauncher } from '@/platform/launcher';
 import { renderScreen } from '@/test/harness';
 import MiniPage, { miniLabel } from './MiniPage';
-import { answer, failOnce, footersInView, serverFaults } from './testing';
+import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
 
 const goods = (n: number) => ({
   itemid: `66${String(n).padStart(4, '0')}`, itemshorttitle: `好物${n}`, shopname: '清风官方旗舰店', itempic: '', itemendprice: '19.90', itemprice: '29.90',

@@ -54,13 +54,13 @@ function MiniRow({ goods, appName }: { goods: Goods; appName: string }) {
       style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 15, background: color.surface, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}>
       <RowPic src={text(goods.itempic)} size={114} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 4 }}>
-        {CustomWidgetPage.getTitleWidget(text(goods.itemshorttitle), { max: 1, size: 14 })}
+        <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(text(goods.itemshorttitle), { max: 1, size: 14 })}</div>
         <ShopStrip name={text(goods.shopname)} />
         <div style={{ display: 'flex' }}>
           <LabelChip label={miniLabel(goods)} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4 }}>
-          <span style={{ minWidth: 0, overflow: 'hidden' }}>
+          <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
             {CustomWidgetPage.getPriceWidget(end, start, { endPrefix: '抢购价', endPrefixColor: color.miniPrice })}
           </span>
           <GrabButton label="立即抢" width={70} />

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
 import TopPage, { collectedCount, updatedAt } from './TopPage';
-import { answer, failOnce, footersInView, serverFaults } from './testing';
+import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 5, 18, h, m, s);
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));

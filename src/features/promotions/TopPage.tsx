@@ -77,7 +77,7 @@ function RankRow({ index, goods }: { index: number; goods: Goods }) {
         </span>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        {CustomWidgetPage.getTitleWidget(text(goods.title), { max: 1, size: 14 })}
+        <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(text(goods.title), { max: 1, size: 14 })}</div>
         <span style={{ alignSelf: 'flex-start', maxWidth: '100%', display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 6px', border: `0.5px solid ${color.price}`, borderRadius: 10, boxSizing: 'border-box' }}>
           <img src="/assets/images/mall/huo.svg" alt="" style={{ width: 14, height: 14, flex: 'none' }} />
           <span style={{ color: color.price, fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`近2小时热销${text(goods.twoHoursSales) || '0'}件`}</span>
@@ -123,7 +123,7 @@ export default function TopPage() {
       {views.buildTitle({ title: '全网榜单', contentColor: color.rankTitle, height: 48 })}
       <div style={{ height: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, paddingBottom: 8 }}>
         <span style={{ color: color.rankTitle, fontSize: 13 }}>{`今日采集${collected}件好货`}</span>
-        <span style={{ color: color.surface, fontSize: 11, padding: '1px 10px', borderRadius: 10, background: 'rgba(255,255,255,0.2)' }}>{`数据已更新 ${updatedAt(new Date())}`}</span>
+        <span style={{ color: color.surface, fontSize: 11, padding: '1px 10px', borderRadius: 10, background: color.rankPill }}>{`数据已更新 ${updatedAt(new Date())}`}</span>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+// Server faults and layout a screen test scripts against the demo API.
 import { http, HttpResponse } from 'msw';
 import { onTestFinished, vi } from 'vitest';
 import { api, fail, ok } from '@/demo/envelope';
