@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setBearer, clearBearer } from '@/api/apiClient';
 import { GlobalState } from '@/session/state';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
@@ -17,11 +16,7 @@ function Host({ onShow, ...opts }: Partial<AuthTipOptions> & { onShow: () => voi
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-afterEach(async () => {
-  vi.useRealTimers();
-  clearBearer();
-  await GlobalState.clearUser().catch(() => undefined);
-});
+afterEach(() => vi.useRealTimers());
 
 describe('channel authorisation tip', () => {
   it('a visitor sees no tip and nothing is requested', async () => {
@@ -40,7 +35,6 @@ describe('channel authorisation tip', () => {
     [false, true],
   ])('a member whose Taobao "auth" is %s sees the tip: %s', async (auth, shown) => {
     await GlobalState.saveUser('tok-1', '2099-01-01');
-    setBearer('tok-1');
     server.use(http.get(api('/user/auth/query'), () => ok({ auth })));
     const onShow = vi.fn();
     render(<Host onShow={onShow} />);
