@@ -104,8 +104,8 @@ export interface ScreenOptions extends MountOptions {
 /** Mounts the app with `page` on top of the stand-in shell, signed in when asked. */
 export async function renderScreen(page: ReactElement, { signedIn = false, route, ...mount }: ScreenOptions = {}): Promise<{ nav: AppNavigator; requests: Recorder }> {
   const requests = recordRequests();
+  // Every test starts signed out (src/test/reset.ts).
   if (signedIn) await signInDemo();
-  else await GlobalState.clearUser();
   const nav = mountApp(mount);
   act(() => void nav.push(page, { kind: 'page', ...route }));
   return { nav, requests };

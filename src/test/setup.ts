@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from '@/demo/node';
 
@@ -16,9 +16,13 @@ beforeAll(async () => {
   if (hasPage) (await import('@/app/wiring')).wireApp();
 });
 beforeEach(async () => {
+  vi.clearAllMocks();
   if (hasPage) await (await import('./reset')).resetApp();
 });
 afterEach(() => {
+  // A test that forgot its clock or its spies leaves neither to the next.
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   if (hasPage) {
     cleanup();
     localStorage.clear();

@@ -12,7 +12,6 @@ const answer = (success: boolean, msg: string) => answerAll(() => HttpResponse.j
 let requests: Recorder;
 
 beforeEach(() => {
-  vi.mocked(onTapDialogLogin).mockClear();
   requests = recordRequests();
   answer(true, 'ok');
 });
