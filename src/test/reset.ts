@@ -28,6 +28,8 @@ export const fakes = [
 ] as const satisfies readonly { reset(): void }[];
 
 export async function resetApp(): Promise<void> {
+  // The preferences live in localStorage: a fresh install has none.
+  localStorage.clear();
   for (const fake of fakes) fake.reset();
   await webSecureStore.reset();
   resetDemoStore();

@@ -23,10 +23,7 @@ afterEach(() => {
   // A test that forgot its clock or its spies leaves neither to the next.
   vi.useRealTimers();
   vi.restoreAllMocks();
-  if (hasPage) {
-    cleanup();
-    localStorage.clear();
-  }
+  if (hasPage) cleanup();
   server.resetHandlers();
   server.events.removeAllListeners();
 });

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '@/session/state';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
+import { recordRequests } from '@/test/harness';
 import { useAuthTip, type AuthTipOptions } from './AuthTip';
 
 function Host({ onShow, ...opts }: Partial<AuthTipOptions> & { onShow: () => void }) {
@@ -20,14 +21,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('channel authorisation tip', () => {
   it('a visitor sees no tip and nothing is requested', async () => {
-    const seen = vi.fn();
-    server.use(http.get(api('/user/auth/query'), () => (seen(), ok({ auth: false }))));
+    const requests = recordRequests();
     const onShow = vi.fn();
     render(<Host onShow={onShow} />);
     await settle();
     expect(screen.queryByLabelText('拼多多授权')).toBeNull();
     expect(onShow).not.toHaveBeenCalled();
-    expect(seen).not.toHaveBeenCalled();
+    expect(requests.seen).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { LaunchApp } from '@/widgets/LaunchApp';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { activity } from './activity';
 import { GlobalState } from '@/session/state';
-import { mountApp as mount } from '@/test/harness';
+import { mountApp as mount, recordRequests } from '@/test/harness';
 
 const top = () => ({ name: utils.context.top?.name, args: utils.context.top?.args });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -51,13 +51,12 @@ describe('activity-link dispatch', () => {
   });
 
   it('a visitor on a link-type-6 banner is sent to sign in, and nothing is requested', async () => {
-    const seen = vi.fn();
-    server.use(http.get(api('/ku/activity/detail'), () => (seen(), ok({ meeting: {} }))));
+    const requests = recordRequests();
     mount();
     await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }));
     await settle();
     expect(top().name).toBe('/login');
-    expect(seen).not.toHaveBeenCalled();
+    expect(requests.to('/ku/activity/detail')).toEqual([]);
   });
 
   it.each([
