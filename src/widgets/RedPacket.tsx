@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { showOverlay, useClose } from '@/kit/navigator';
 import { sp, w } from '@/kit/screen';
-import { rewardRange } from './PriceViews';
+import { GlobalState } from '@/session/state';
 import type { PlatformCode } from './goodsKeys';
 
 const ACCENT = [255, 82, 82] as const;
@@ -259,7 +259,8 @@ export function RedPacket({ commission, platform, onFinish, onDismiss }: RedPack
   const [size] = useState(() => ({ sw: window.innerWidth, sh: window.innerHeight }));
   const [layout] = useState(() => packetLayout(size.sw, size.sh));
   const [ctrl] = useState(() => new RedPacketController(layout, onDismiss, onFinish, () => redraw((n) => n + 1)));
-  const { min, max } = rewardRange(commission);
+  // The reward strip opens this envelope, so the range is read here, not from the strip's file.
+  const { min, max } = GlobalState.getDynamicCommission(commission);
   void platform;
 
   useEffect(() => {

@@ -1,28 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
 import type { Userinfo } from '@/session/Userinfo';
-import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { clipboard, webClipboard } from '@/platform/clipboard';
 import { webWechat } from '@/platform/wechat';
+import { mountApp as mount } from '@/test/harness';
 import { ShareDialog, getShareContent } from './ShareDialog';
 
 const member = { code: 'QHL888' } as Userinfo;
 const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
-const mount = () => render(<Navigator home={<div>home</div>} resolve={(name) => ({ element: <div>{name}</div> })} />);
 
 beforeEach(() => {
-  webWechat.reset();
-  webClipboard.text = '';
   GlobalState.homeUrl = { shareContent: '来#APPNAME#省钱 #url# #code#', share: 'https://qhl.example/s?a=$&' };
 });
-afterEach(() => {
-  GlobalState.currentUser = null;
-  GlobalState.isLoggedIn = false;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('share text', () => {
   it.each([

@@ -1,10 +1,11 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, showDialog, useClose, useRoute, useWillPop, withName, type RouteResolver } from '.';
+import { showDialog, useClose, useRoute, useWillPop, withName, type RouteResolver } from '.';
 import { navigatorKey } from '../utils';
 import { route, RouteState } from '../route';
 import { webBackButton } from '@/platform/backButton';
+import { mountApp } from '@/test/harness';
 
 function Page({ label }: { label: string }) {
   const { route: r } = useRoute();
@@ -29,7 +30,7 @@ const resolve: RouteResolver = (name) => {
   return { element: <Page label={name} /> };
 };
 
-const mount = () => render(<Navigator home={<Page label="home" />} resolve={resolve} />);
+const mount = () => mountApp({ home: <Page label="home" />, homeOptions: {}, resolve });
 // The kit's own navigator, with names of these tests rather than the app's.
 const nav = () => navigatorKey.currentState!;
 const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route');
