@@ -12,6 +12,12 @@ export const palette = {
   textSecondary: '#666666',
   textHint: '#999999',
   divider: '#EEEEEE',
+  // account and settings
+  accountAccent: '#FF5252',
+  accountMuted: '#9E9E9E',
+  accountInk: 'rgba(0, 0, 0, 0.87)',
+  accountChip: '#2196F3',
+  accountCellIdle: '#D6D6D6',
 } as const;
 
 export type ColorRole = keyof typeof palette;

@@ -5,10 +5,11 @@ import { home } from './home';
 import { promotions } from './promotions';
 import { login } from './login';
 import { account } from './account';
+import { accountPages } from './accountPages';
 import { wallet } from './wallet';
 import { creator } from './creator';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];
+export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...accountPages, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];

@@ -27,14 +27,20 @@ export function isNewerVersion(installed: string, server: string): boolean {
 // The download leaves the app; only web addresses are handed to the system.
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
+/** What a check came to: the offer was shown, the installed version is current, or nothing could be compared. */
+export type UpdateOutcome = 'offered' | 'latest' | 'skipped';
+
 export const version = {
-  async update(packageInfo: { version: string }): Promise<void> {
+  async update(packageInfo: { version: string }): Promise<UpdateOutcome> {
     try {
       const cfg = await BService.updateConfig();
-      if (!isMap(cfg) || readInt(cfg, 'enable') === 0) return;
+      if (!isMap(cfg) || readInt(cfg, 'enable') === 0) return 'skipped';
       const url = readText(cfg, 'androidUrl');
       const forced = readInt(cfg, 'forceUpdate') === 2;
-      if (!isNewerVersion(packageInfo.version, readText(cfg, 'androidVersion'))) return;
+      const remote = readText(cfg, 'androidVersion');
+      if (!isNewerVersion(packageInfo.version, remote)) {
+        return packageInfo.version.split('.').length === remote.split('.').length ? 'latest' : 'skipped';
+      }
       const download = () => {
         if (isWebAddress(url)) void LaunchApp.launchInBrowser(url).catch(utils.flog);
       };
@@ -43,8 +49,10 @@ export const version = {
         { name: 'updateDialog', barrierDismissible: !forced },
       );
       if (yes === true) download();
+      return 'offered';
     } catch (e) {
       utils.flog(e);
+      return 'skipped';
     }
   },
 };
