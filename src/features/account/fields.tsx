@@ -24,17 +24,17 @@ export interface LineInputProps {
 
 /** A borderless field in black 16 over a thin divider; the keyboard's done key never submits. */
 export function LineInput({ label, value, hint, maxLength, onChange, inputMode = 'text', onClear, lines }: LineInputProps) {
-  const style = { flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 16, lineHeight: 1.5, color: color.textStrong, padding: '12px 0', font: 'inherit', resize: 'none' } as const;
+  const style = { flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 16, lineHeight: 1.5, color: color.textStrong, padding: '12px 0', resize: 'none' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${color.divider}` }}>
       {lines ? (
         <textarea aria-label={label} value={value} placeholder={hint} maxLength={maxLength} rows={lines} onChange={(e) => onChange(e.target.value)}
-          className="qhl-account-field" style={{ ...style, fontSize: 16 }} />
+          className="qhl-account-field" style={style} />
       ) : (
         <input aria-label={label} value={value} placeholder={hint} maxLength={maxLength} inputMode={inputMode} enterKeyHint="done"
           onChange={(e) => onChange(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && (e.preventDefault(), dismissKeyboard())}
-          className="qhl-account-field" style={{ ...style, fontSize: 16 }} />
+          className="qhl-account-field" style={style} />
       )}
       {onClear && value !== '' ? <ClearButton onTap={onClear} /> : null}
       <style>{`.qhl-account-field::placeholder{color:${color.accountMuted}}`}</style>
