@@ -44,7 +44,8 @@ export const pageArgs = {
   '/alipayWebview': loose('url', 'refresh'),
   '/detail': named<{ data: Goods; source: string }>('data', 'source'),
   '/top': none,
-  '/settings': loose(),
+  /** Passed on unchanged to the personal-info and account pages. */
+  '/settings': map<JsonMap>(),
   '/me': none,
   '/pointsMall': loose('integral'),
   '/pointsMallDetail': loose('id', 'image'),
@@ -93,7 +94,8 @@ export const pageArgs = {
   '/vip': loose('data', 'vipData', 'multi', 'products'),
   '/authPage': none,
   '/phonePage': none,
-  '/phoneCodePage': loose('mobile'),
+  /** The new number as it was typed, blanks included. */
+  '/phoneCodePage': named<{ mobile: string }>('mobile'),
   '/spreadPage': none,
   '/collectPage': none,
   '/koulingPage': none,
@@ -168,6 +170,8 @@ export const pageArgs = {
   PointsGGDetail: map<{ id: unknown }>('id'),
   /** The official announcements. */
   QbgonggaoPage: none,
+  /** The member's support tickets, from the feedback page. */
+  GdlistPage: none,
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

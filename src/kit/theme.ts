@@ -30,6 +30,12 @@ export const palette = {
   miniPrice: '#FD471F',
   labelOrange: '#FF8A00',
   backToTopGrey: '#BDBDBD',
+  // account and settings
+  accountAccent: '#FF5252',
+  accountMuted: '#9E9E9E',
+  accountInk: 'rgba(0, 0, 0, 0.87)',
+  accountChip: '#2196F3',
+  accountCellIdle: '#D6D6D6',
 } as const;
 
 export type ColorRole = keyof typeof palette;

@@ -1,25 +1,44 @@
-// Server faults and layout a screen test scripts against the demo API.
+// The server faults every screen is tested under, as the demo API would answer them, and the
+// layout help the lists' tests need.
 import { http, HttpResponse } from 'msw';
 import { onTestFinished, vi } from 'vitest';
 import { api, fail, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 
-/** The ways a server answer goes wrong, each as a one-off answer of `path`. */
-export const serverFaults = [
+export type FaultName = 'no answer' | 'HTTP 500' | 'not JSON' | 'wrong kind' | '"success": false';
+
+/**
+ * Each fault and an answer that shows it. "wrong kind" answers a bare list where every endpoint
+ * reads the envelope map; "no answer" is a failed connection (a stalled one is the client timeout's business).
+ */
+export const SERVER_FAULTS: readonly (readonly [FaultName, () => Response])[] = [
   ['no answer', () => HttpResponse.error()],
   ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
-  ['a body that is not JSON', () => HttpResponse.text('<html>维护中</html>')],
-  ['data of the wrong kind', () => ok('维护中')],
-  ['"success": false', () => fail('服务繁忙')],
-] as const;
+  ['not JSON', () => HttpResponse.text('<html><body>502 Bad Gateway</body></html>')],
+  ['wrong kind', () => HttpResponse.json(['unexpected'])],
+  ['"success": false', () => fail('服务繁忙，请稍后再试')],
+];
 
-export type Fault = (typeof serverFaults)[number][1];
+/** The same table under the name the list tests use. */
+export const serverFaults = SERVER_FAULTS;
+
+export type Fault = () => Response;
 
 /** `path` answers with `fault` once, then as the demo does. */
 export const failOnce = (path: string, fault: Fault) => server.use(http.get(api(path), fault, { once: true }));
 
 /** `path` answers `data` in the envelope, every time. */
 export const answer = (path: string, data: unknown) => server.use(http.get(api(path), () => ok(data)));
+
+/**
+ * Answers `path` with `reply` until healed, then lets the demo API answer again. Unlike a one-time
+ * handler it cannot be used up by a late request of an earlier test.
+ */
+export function breakEndpoint(verb: 'get' | 'post' | 'delete', path: string, reply: () => Response): { heal(): void } {
+  let isBroken = true;
+  server.use(http[verb](api(path), () => (isBroken ? reply() : undefined)));
+  return { heal: () => void (isBroken = false) };
+}
 
 /**
  * Lays the page out as far as the lists' load-more needs: every footer counts as placed on screen,

@@ -33,12 +33,10 @@ const profile = [
   member('post', '/api/alioss/upload', () => HttpResponse.text(`/demo/avatar/a${(store.nextId++ % 6) + 1}.svg`)),
   member('get', '/user/card', () =>
     ok({ uid: store.profile.uid, realName: store.profile.realName || '', idCard: store.profile.realName ? '3301**********1234' : '', status: store.profile.realName ? 1 : 0, contractPath: '' })),
-  member('get', '/user/wxprofile', () => ok(store.profile.wxid ? { wxProfile: { nickname: '青禾鹿会员', headimgurl: '/demo/avatar/a1.svg', openid: 'wx-openid-demo' } } : {})),
   member('delete', '/user/delete', () => {
     store.deleted = true;
     return ok(null, '账号已注销');
   }),
-  member('post', '/user/feedback/add', ({ body }) => (String(body.feedback ?? '').trim() ? ok(null, '感谢您的反馈') : fail('请输入反馈内容'))),
 ];
 
 const fee = (count: number, from: number, to?: number) => ({ count, fee: to === undefined ? `￥${from.toFixed(2)}` : `￥${from.toFixed(2)}-￥${to.toFixed(2)}` });

@@ -6,10 +6,11 @@ import { promotions } from './promotions';
 import { promotionLists } from './promotionLists';
 import { login } from './login';
 import { account } from './account';
+import { accountPages } from './accountPages';
 import { wallet } from './wallet';
 import { creator } from './creator';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];
+export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];

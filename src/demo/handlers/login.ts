@@ -31,11 +31,6 @@ export const login = [
     store.profile.phone = body.account;
     return ok(null, '绑定成功');
   }),
-  on('get', '/wechat/app/binding', ({ q }) => {
-    if (!q('code')) return fail('微信授权失败');
-    store.profile.wxid = 'wx_qhl_demo';
-    return ok({ token: issueToken(), expires_time: '' }, '绑定成功');
-  }),
   on('get', '/alipay/app/code', () => ok('apiname=com.alipay.account.auth&app_id=2021000000000000&app_name=mc&auth_type=AUTHACCOUNT&biz_type=openservice&method=alipay.open.auth.sdk.code.get&pid=2088000000000000&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=demo&sign=demo')),
   member('get', '/alipay/app/binding', ({ q }) => {
     if (!q('code')) return fail('支付宝授权失败');

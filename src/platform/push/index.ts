@@ -12,6 +12,7 @@ interface NativePush {
   deleteAlias(): Promise<void>;
   setAuthorised(options: { enable: boolean }): Promise<void>;
   requestPermission(): Promise<void>;
+  openSettingsForNotification(): Promise<void>;
   addListener(event: string, fn: (e: PushEvent) => void): Promise<PluginListenerHandle>;
 }
 
@@ -37,6 +38,7 @@ function nativePush(): PushService {
     deleteAlias: () => plugin.deleteAlias(),
     setAuthorised: (enable) => plugin.setAuthorised({ enable }),
     requestPermission: () => plugin.requestPermission(),
+    openNotificationSettings: () => plugin.openSettingsForNotification(),
   };
 }
 

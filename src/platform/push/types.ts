@@ -28,4 +28,6 @@ export interface PushService {
   setAuthorised(isOn: boolean): Promise<void>;
   /** Asks for sound, alert and badge; Android ignores it. */
   requestPermission(): Promise<void>;
+  /** Opens the system's notification settings of this app. */
+  openNotificationSettings(): Promise<void>;
 }

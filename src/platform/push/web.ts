@@ -1,3 +1,4 @@
+import { showSimulatedNotice } from '../wechat/notice';
 import type { PushEvent, PushHandlers, PushService, PushSetup } from './types';
 
 /** A simulated push service: remembers its settings; tests and the demo fire events through it. */
@@ -8,6 +9,7 @@ export class WebPush implements PushService {
   /** Null until the splash page has set the consent switch. */
   isAuthorised: boolean | null = null;
   permissionAsked = 0;
+  settingsOpened = 0;
 
   setHandlers(handlers: PushHandlers): void {
     this.handlers = { ...handlers };
@@ -28,6 +30,10 @@ export class WebPush implements PushService {
   async requestPermission() {
     this.permissionAsked += 1;
   }
+  async openNotificationSettings() {
+    this.settingsOpened += 1;
+    showSimulatedNotice('打开系统通知设置');
+  }
 
   /** As if the member tapped a notification. */
   open(event: PushEvent): void {
@@ -40,5 +46,6 @@ export class WebPush implements PushService {
     this.alias = null;
     this.isAuthorised = null;
     this.permissionAsked = 0;
+    this.settingsOpened = 0;
   }
 }

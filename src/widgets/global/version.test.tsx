@@ -51,7 +51,7 @@ describe('version check', () => {
     const launch = vi.spyOn(LaunchApp, 'launchInBrowser').mockResolvedValue();
     serve(cfg('1.2.4'));
     mount();
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = version.update({ version: '1.2.3' });
     });

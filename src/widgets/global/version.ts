@@ -25,20 +25,29 @@ export function isNewerVersion(installed: string, server: string): boolean {
 // The download leaves the app; only web addresses are handed to the system.
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
+/** What a check came to: the offer was shown, the installed version is current, or nothing could be compared. */
+export type UpdateOutcome = 'offered' | 'latest' | 'skipped';
+
 export const version = {
-  async update(packageInfo: { version: string }): Promise<void> {
+  /** `canForce` false keeps the offer dismissable whatever the server says (the about page's own check). */
+  async update(packageInfo: { version: string }, { canForce = true }: { canForce?: boolean } = {}): Promise<UpdateOutcome> {
     try {
       const cfg = await BService.updateConfig();
-      if (!isMap(cfg) || readInt(cfg, 'enable') === 0) return;
+      if (!isMap(cfg) || readInt(cfg, 'enable') === 0) return 'skipped';
       const url = readText(cfg, 'androidUrl');
-      const forced = readInt(cfg, 'forceUpdate') === 2;
-      if (!isNewerVersion(packageInfo.version, readText(cfg, 'androidVersion'))) return;
+      const forced = canForce && readInt(cfg, 'forceUpdate') === 2;
+      const remote = readText(cfg, 'androidVersion');
+      if (!isNewerVersion(packageInfo.version, remote)) {
+        return packageInfo.version.split('.').length === remote.split('.').length ? 'latest' : 'skipped';
+      }
       const download = () => {
         if (isWebAddress(url)) void LaunchApp.launchInBrowser(url).catch(utils.flog);
       };
       CustomWidgetPage.showSignDialog(utils.context, download, { title: '新版本上线啦', desc: '立即更新', okTxt: '去更新', forceUpdate: forced });
+      return 'offered';
     } catch (e) {
       utils.flog(e);
+      return 'skipped';
     }
   },
 };

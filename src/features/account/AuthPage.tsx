@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { isMap, type JsonMap } from '@/api/json';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { useRoute } from '@/kit/navigator';
+import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
+import { color } from '@/kit/theme';
+import { utils } from '@/kit/utils';
+import { alipay } from '@/platform/alipay';
+import { wechat, WECHAT_AUTH_STATE, type WechatResponse } from '@/platform/wechat';
+import { Global } from '@/widgets/Global';
+import { LoadingView } from '@/widgets/Loading';
+import { acceptedAuthCode } from './authResult';
+import { AccountFrame, TileList, type TileSpec } from './tiles';
+
+/** The identities bound to the account, as the profile and the WeChat profile tell them. */
+interface Bound {
+  phone: string;
+  realName: string;
+  aliProfile: string;
+  wxProfile: JsonMap;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+async function fetchBound(): Promise<Bound> {
+  const profile = await BService.userinfo();
+  // A refused profile answers {}: there is nothing to show for this account.
+  if (Object.keys(profile).length === 0) throw new Error('no profile');
+  const wx = await BService.userWxProfile();
+  // The identity record is fetched for the server's sake; nothing of it is shown.
+  await BService.userCard().catch(utils.flog);
+  return {
+    phone: textOf(profile.phone),
+    realName: textOf(profile.realName),
+    aliProfile: textOf(profile.aliProfile),
+    wxProfile: isMap(wx.wxProfile) ? wx.wxProfile : {},
+  };
+}
+
+const answerOk = (answer: unknown) => isMap(answer) && answer.success === true;
+
+/** "/authPage": the bound phone, real name, Alipay and WeChat, and the way to deleting the account. */
+export default function AuthPage() {
+  const { navigator } = useRoute();
+  const [bound, setBound] = useState<Bound | null>(null);
+  const [isFailed, setFailed] = useState(false);
+  const serial = useRef(0);
+  const isBinding = useRef(false);
+  const isWechatAnswered = useRef(false);
+  const isShown = useRef(false);
+
+  const load = useCallback(async () => {
+    const ticket = ++serial.current;
+    try {
+      const next = await fetchBound();
+      if (ticket !== serial.current) return;
+      isShown.current = true;
+      setBound(next);
+    } catch (e) {
+      if (ticket !== serial.current) return;
+      utils.flog(e);
+      // With the list shown a toast says it and the list stays; before that the error box does.
+      if (isShown.current) ToastUtils.showToast('网络异常');
+      else setFailed(true);
+    }
+  }, []);
+
+  const onWechatAnswer = useCallback(async (r: Extract<WechatResponse, { kind: 'auth' }>) => {
+    if (r.state !== WECHAT_AUTH_STATE.binding || r.errCode !== 0 || !r.code) return;
+    try {
+      const answer = await BService.wechatBinding(r.code);
+      if (!answerOk(answer)) {
+        ToastUtils.showToast('该微信已被授权，请使用其他微信账号');
+        return;
+      }
+      // The binding answers a fresh login token for this member.
+      const data = isMap(answer) && isMap(answer.data) ? answer.data : {};
+      if (typeof data.token === 'string' && data.token !== '') await Global.saveUser(data.token, textOf(data.expires_time));
+      await load();
+      ToastUtils.showToast('授权成功');
+    } catch (e) {
+      utils.flog(e);
+      ToastUtils.showToast('网络异常');
+    }
+  }, [load]);
+
+  useEffect(() => {
+    // Only the first WeChat authorisation answer after the page opened is this page's.
+    const off = WxPayNotifier.addListener(() => {
+      const r = WxPayNotifier.value;
+      if (isWechatAnswered.current || r.kind !== 'auth') return;
+      isWechatAnswered.current = true;
+      void onWechatAnswer(r);
+    });
+    void load();
+    return () => {
+      off();
+      serial.current += 1;
+    };
+  }, [load, onWechatAnswer]);
+
+  const bindAlipay = async () => {
+    if (isBinding.current) return;
+    isBinding.current = true;
+    try {
+      const authInfo = await BService.alipayCode();
+      const result = await alipay.auth(authInfo).catch(() => '');
+      const code = acceptedAuthCode(result);
+      if (code === null) {
+        ToastUtils.showToast('授权失败');
+        return;
+      }
+      if (answerOk(await BService.alipayBinding(code))) {
+        void load();
+        ToastUtils.showToast('授权成功');
+      } else ToastUtils.showToast('授权失败');
+    } catch (e) {
+      utils.flog(e);
+      ToastUtils.showToast('网络异常');
+    } finally {
+      isBinding.current = false;
+    }
+  };
+
+  const bindWechat = async () => {
+    const isSent = await wechat.sendAuth('snsapi_userinfo', WECHAT_AUTH_STATE.binding).catch(() => false);
+    if (!isSent) ToastUtils.showToast('请先安装微信');
+  };
+
+  /** Opens an editor; its page coming back means the member data may have changed. */
+  const openThenReload = async (name: '/phonePage' | '/realName') => {
+    await navigator.pushNamed(name);
+    personalNotifier.value = true;
+    void load();
+  };
+
+  let body;
+  if (bound) {
+    const isAliBound = bound.aliProfile !== '';
+    const isWxBound = Object.keys(bound.wxProfile).length > 0;
+    const tiles: TileSpec[] = [
+      { title: '手机号', trailing: BService.formatPhone(bound.phone), onTap: () => void openThenReload('/phonePage') },
+      { title: '实名', trailing: BService.formatName(bound.realName), onTap: () => void openThenReload('/realName') },
+      { title: '支付宝授权', trailing: isAliBound ? '已授权' : '未授权', onTap: () => (isAliBound ? ToastUtils.showToast('支付宝已授权') : void bindAlipay()) },
+      { title: '微信授权', trailing: isWxBound ? '已授权' : '未授权', onTap: () => (isWxBound ? ToastUtils.showToast('微信已授权') : void bindWechat()) },
+      { title: '账户注销', titleColor: color.accountMuted, hasArrow: false, onTap: () => void navigator.pushNamed('/accountCancel') },
+    ];
+    body = <TileList tiles={tiles} top={5} />;
+  } else if (isFailed) {
+    body = <ShimmerWidget text="网络异常" onTap={() => {
+      setFailed(false);
+      void load();
+    }} />;
+  } else {
+    body = <div style={{ position: 'relative', flex: 1 }}><LoadingView /></div>;
+  }
+  return <AccountFrame title="账户与安全">{body}</AccountFrame>;
+}

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '@/demo/envelope';
+import { resetDemoStore, store } from '@/demo/fixtures/store';
+import { server } from '@/demo/node';
+import { personalNotifier } from '@/kit/notifiers';
+import { webDevice } from '@/platform/device';
+import { webPermissions } from '@/platform/permissions';
+import { breakEndpoint } from '@/test/faults';
+import { renderScreen } from '@/test/harness';
+import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { Global } from '@/widgets/Global';
+import { AvatarHelper } from '@/widgets/pickers';
+import Personal from './Personal';
+
+const browser = { ...webDevice.info };
+
+let toasts: ToastWatch;
+
+beforeEach(() => {
+  toasts = watchToasts();
+  resetDemoStore();
+  webPermissions.reset();
+  webDevice.info = { ...browser };
+  personalNotifier.value = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+const open = () => renderScreen(<Personal />, { signedIn: true, route: { name: '/personal' } });
+const tile = (title: string) => screen.getByRole('button', { name: title });
+
+describe('"/personal"', () => {
+  it('shows the avatar, the WeChat id and whether an inviter is bound', async () => {
+    store.profile.wxid = 'qhl_2025';
+    await open();
+    await waitFor(() => expect(tile('微信号')).toHaveTextContent('qhl_2025'));
+    expect(within(tile('头像')).getByRole('img')).toHaveAttribute('src', '/demo/avatar/a1.svg');
+    expect(tile('邀请口令绑定')).toHaveTextContent('未绑定');
+  });
+
+  it.each(['', 'null'])('an avatar of %j shows no picture', async (avatar) => {
+    store.profile.avatar = avatar;
+    const { requests } = await open();
+    await waitFor(() => expect(requests.to('/userinfo')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(within(tile('头像')).queryByRole('img')).toBeNull();
+  });
+
+  it('a record without "wxid" shows an empty WeChat id', async () => {
+    delete store.profile.wxid;
+    await open();
+    await waitFor(() => expect(within(tile('头像')).queryByRole('img')).not.toBeNull());
+    expect(tile('微信号').textContent).toBe('微信号');
+  });
+
+  it('a bound inviter reads "已绑定" and a tap only says so', async () => {
+    store.profile.spreadUid = 18;
+    const { nav } = await open();
+    await waitFor(() => expect(tile('邀请口令绑定')).toHaveTextContent('已绑定'));
+    fireEvent.click(tile('邀请口令绑定'));
+    await toasts.said('邀请口令已绑定');
+    expect(nav.top?.name).toBe('/personal');
+  });
+
+  it('going back from the binding page unbound leaves "未绑定"; a bound code shows "已绑定" at once', async () => {
+    const { nav } = await open();
+    await screen.findByText('未绑定');
+    fireEvent.click(tile('邀请口令绑定'));
+    await waitFor(() => expect(nav.top?.name).toBe('/spreadPage'));
+    act(() => void nav.pop());
+    await waitFor(() => expect(personalNotifier.value).toBe(true));
+    expect(tile('邀请口令绑定')).toHaveTextContent('未绑定');
+    fireEvent.click(tile('邀请口令绑定'));
+    await waitFor(() => expect(nav.top?.name).toBe('/spreadPage'));
+    act(() => void nav.pop('QHL018'));
+    await waitFor(() => expect(tile('邀请口令绑定')).toHaveTextContent('已绑定'));
+  });
+
+  it('the WeChat id shows the value just stored by its editor', async () => {
+    const { nav } = await open();
+    await screen.findByText('未绑定');
+    fireEvent.click(tile('微信号'));
+    await waitFor(() => expect(nav.top?.name).toBe('/wxid'));
+    fireEvent.change(await screen.findByLabelText('绑定微信号'), { target: { value: 'lu_2025' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(nav.top?.name).toBe('/personal'));
+    await waitFor(() => expect(tile('微信号')).toHaveTextContent('lu_2025'));
+    expect(personalNotifier.value).toBe(true);
+  });
+
+  it('closing the nickname editor tells the "me" page', async () => {
+    const { nav } = await open();
+    fireEvent.click(tile('昵称'));
+    await waitFor(() => expect(nav.top?.name).toBe('/nickname'));
+    act(() => void nav.pop());
+    await waitFor(() => expect(personalNotifier.value).toBe(true));
+  });
+
+  it('a failed record load says so and can be tried again', async () => {
+    const outage = breakEndpoint('get', '/userinfo', () => HttpResponse.error());
+    await open();
+    await screen.findByRole('alert');
+    outage.heal();
+    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(within(tile('头像')).getByRole('img')).toBeInTheDocument();
+  });
+});
+
+describe('avatar change', () => {
+  it('stores the new picture in the page and the shared profile', async () => {
+    vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue('/demo/avatar/a4.svg');
+    await open();
+    fireEvent.click(tile('头像'));
+    await waitFor(() => expect(within(tile('头像')).getByRole('img')).toHaveAttribute('src', '/demo/avatar/a4.svg'));
+    expect(Global.currentUser?.avatar).toBe('/demo/avatar/a4.svg');
+    expect(personalNotifier.value).toBe(true);
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
+    await open();
+    await waitFor(() => expect(within(tile('头像')).getByRole('img')).toBeInTheDocument());
+    fireEvent.click(tile('头像'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(within(tile('头像')).getByRole('img')).toHaveAttribute('src', '/demo/avatar/a1.svg');
+    expect(personalNotifier.value).toBe(false);
+  });
+
+  it.each([
+    ['12', 'storage'],
+    ['8.1.0', 'storage'],
+    ['13', 'photos'],
+    ['14', 'photos'],
+  ])('on a Huawei phone with Android %s the %s permission decides', async (osVersion, permission) => {
+    webDevice.info = { ...browser, manufacturer: 'HUAWEI', osVersion };
+    const status = vi.spyOn(webPermissions, 'status');
+    const pick = vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
+    await open();
+    fireEvent.click(tile('头像'));
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    expect(status).toHaveBeenCalledWith(permission);
+  });
+
+  it('on a Huawei phone without the permission the photo dialog asks first', async () => {
+    webDevice.info = { ...browser, manufacturer: 'huawei', osVersion: '13' };
+    webPermissions.statuses.photos = 'denied';
+    const pick = vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
+    await open();
+    fireEvent.click(tile('头像'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('您没有开启相册权限，开启后可用于设置头像、身份识别')).toBeInTheDocument();
+    expect(pick).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog).getByRole('button', { name: '去开启' }));
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+  });
+
+  it('another maker picks at once, without a permission check', async () => {
+    const status = vi.spyOn(webPermissions, 'status');
+    const pick = vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
+    server.use(http.get(api('/userinfo'), () => ok({ ...store.profile })));
+    await open();
+    fireEvent.click(tile('头像'));
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    expect(status).not.toHaveBeenCalled();
+  });
+});

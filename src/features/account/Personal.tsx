@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { useRoute } from '@/kit/navigator';
+import { personalNotifier } from '@/kit/notifiers';
+import { utils } from '@/kit/utils';
+import { permissions } from '@/platform/permissions';
+import { Userinfo } from '@/session/Userinfo';
+import { Global } from '@/widgets/Global';
+import { AvatarHelper } from '@/widgets/pickers';
+import { AccountFrame, LoadFailed, TileList, type TileSpec } from './tiles';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The bound inviter's id; 0 (none) for anything that is not a number. */
+const inviterOf = (v: unknown): number => {
+  const n = Number(v ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The release from which Android asks for photos instead of storage. */
+const PHOTOS_PERMISSION_FROM = 13;
+
+/** "/personal": avatar, nickname, WeChat id and inviter binding, each leading to its editor. */
+export default function Personal() {
+  const { navigator } = useRoute();
+  const [avatar, setAvatar] = useState('');
+  const [wxId, setWxId] = useState('');
+  const [spreadUid, setSpreadUid] = useState(0);
+  const [isFailed, setFailed] = useState(false);
+  const live = useRef(true);
+
+  const initData = useCallback(async () => {
+    try {
+      const user = await BService.userinfo();
+      if (!live.current) return;
+      setAvatar(textOf(user.avatar));
+      setWxId(textOf(user.wxid));
+      setSpreadUid(inviterOf(user.spreadUid));
+      setFailed(false);
+    } catch (e) {
+      utils.flog(e);
+      if (live.current) setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void initData();
+    return () => {
+      live.current = false;
+    };
+  }, [initData]);
+
+  const selectAvatar = async () => {
+    const url = await AvatarHelper.selectAvatar();
+    if (!url) return;
+    const user = Global.currentUser;
+    if (user) Global.currentUser = Userinfo.fromJson({ ...user.toJson(), avatar: url });
+    personalNotifier.value = true;
+    if (live.current) setAvatar(url);
+  };
+
+  const changeAvatar = async () => {
+    if (!(await Global.isHuawei())) return void selectAvatar();
+    const release = await Global.getAndroidVersion();
+    const status = await permissions.status(release < PHOTOS_PERMISSION_FROM ? 'storage' : 'photos');
+    if (status === 'granted') return void selectAvatar();
+    void Global.showPhotoDialog(() => void selectAvatar());
+  };
+
+  const openEditor = async (name: '/nickname' | '/wxid') => {
+    const result = await navigator.pushNamed(name);
+    personalNotifier.value = true;
+    // The WeChat id shown here is the one just stored.
+    if (result === true && name === '/wxid') void initData();
+  };
+
+  const bindInviter = async () => {
+    if (spreadUid !== 0) return ToastUtils.showToast('邀请口令已绑定');
+    const code = await navigator.pushNamed('/spreadPage');
+    personalNotifier.value = true;
+    if (typeof code === 'string' && code !== '' && live.current) setSpreadUid(1);
+  };
+
+  const tiles: TileSpec[] = [
+    {
+      title: '头像',
+      trailing: Global.isEmpty(avatar) ? undefined : <img src={avatar} alt="头像" width={48} height={48} style={{ borderRadius: '50%', objectFit: 'cover' }} />,
+      onTap: () => void changeAvatar().catch(utils.flog),
+    },
+    { title: '昵称', onTap: () => void openEditor('/nickname') },
+    { title: '微信号', trailing: wxId, onTap: () => void openEditor('/wxid') },
+    { title: '邀请口令绑定', trailing: spreadUid === 0 ? '未绑定' : '已绑定', onTap: () => void bindInviter() },
+  ];
+
+  return (
+    <AccountFrame title="个人信息">
+      <TileList tiles={tiles} />
+      {isFailed ? <LoadFailed onRetry={() => void initData()} /> : null}
+    </AccountFrame>
+  );
+}

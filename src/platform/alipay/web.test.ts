@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SimulatedAlipay } from './web';
+
+const request = 'apiname=com.alipay.account.auth&app_id=2021000000000000&scope=kuaijie&sign=demo';
+
+describe('simulated Alipay authorisation', () => {
+  let alipay: SimulatedAlipay;
+  afterEach(() => alipay.reset());
+
+  it.each([
+    ['allow', /^success=true&result_code=200&app_id=2021000000000000&auth_code=sim-ali-[0-9a-z]+&/],
+    ['refuse', /^success=false&result_code=202$/],
+    ['cancel', /^$/],
+  ] as const)('a scripted "%s" answers %s and records the request', async (next, result) => {
+    alipay = new SimulatedAlipay();
+    alipay.next = next;
+    expect(await alipay.auth(request)).toMatch(result);
+    expect(alipay.calls).toEqual([request]);
+  });
+
+  it.each([
+    ['同意授权', /result_code=200/],
+    ['取消', /^$/],
+  ])('the sheet marked as simulated answers by its "%s" button', async (button, result) => {
+    alipay = new SimulatedAlipay();
+    const answer = alipay.auth(request);
+    const sheet = document.querySelector('[data-alipay-auth]') as HTMLElement;
+    expect(sheet.dataset.simulated).toBe('true');
+    expect(sheet.textContent).toContain('模拟：支付宝授权');
+    [...sheet.querySelectorAll('button')].find((b) => b.textContent === button)!.click();
+    expect(await answer).toMatch(result);
+    expect(document.querySelector('[data-alipay-auth]')).toBeNull();
+  });
+});
