@@ -172,8 +172,9 @@ export function NetImage({ src: address, w = 0, width, height, ratio, fit = 'cov
     width: width ?? '100%',
     height,
     aspectRatio: boxRatio !== undefined && height === undefined ? String(boxRatio) : undefined,
-    overflow: 'hidden',
     flexShrink: 0,
+    // The picture fills the box exactly; only rounded corners need a clip.
+    overflow: radius !== undefined ? 'hidden' : undefined,
     borderRadius: radius !== undefined ? cornersCss(radius) : undefined,
     cursor: onClick ? 'pointer' : undefined,
     ...style,

@@ -31,6 +31,7 @@ export const palette = {
   textPlaceholder: '#B1B1B1',
   /** Text and icons on a coloured or dark ground. */
   textOnColor: '#FFFFFF',
+  textOnDarkDim: 'rgba(255, 255, 255, 0.7)',
   ink87: 'rgba(0, 0, 0, 0.87)',
   ink75: 'rgba(0, 0, 0, 0.75)',
   ink60: 'rgba(0, 0, 0, 0.6)',
@@ -41,8 +42,11 @@ export const palette = {
   // --- surfaces, lines and fills
   surfaceDark: '#212121',
   surfaceBlack: '#000000',
+  surfaceGrey: '#757575',
   viewer: '#191919',
   toast: '#1F1F1F',
+  /** Light grey fill of tags and fields. */
+  fill: '#F5F5F5',
   dividerStrong: '#E0E0E0',
   disabled: '#D6D6D6',
   fillLight: '#F2F2F2',
@@ -68,6 +72,8 @@ export const palette = {
   wechat: '#07C160',
   wechatMoments: '#2DC100',
   wechatButton: '#4CAF50',
+  /** The green of links on the dark login page. */
+  linkGreen: '#4CAF50',
   weibo: '#E6162D',
   qq: '#12B7F5',
 
@@ -84,6 +90,8 @@ export const palette = {
   tickerDark: '#31314D',
 
   // --- badges, tags and rings
+  /** The highlight a shimmer band sweeps in. */
+  highlight: '#FFEB3B',
   hotStart: '#FF0254',
   hotEnd: '#FF6D55',
   localTagStart: '#F9DF4D',

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { formatUrl } from '@/api/format';
+import { color } from '@/kit/theme';
+import { NetImage } from '@/kit/NetImage';
 
 type Info = Record<string, unknown>;
 
@@ -21,20 +23,6 @@ const address = (entry: unknown): string => {
   return typeof raw === 'string' && raw ? formatUrl(raw) : '';
 };
 
-/** A picture that takes no space until it has loaded, and none if it fails. */
-function SizedImage({ src, onTap }: { src: string; onTap: () => void }) {
-  const [ratio, setRatio] = useState<number | null>(null);
-  return (
-    <img
-      src={src}
-      alt=""
-      onLoad={(e) => setRatio(e.currentTarget.naturalWidth / Math.max(1, e.currentTarget.naturalHeight))}
-      onError={() => setRatio(null)}
-      onClick={onTap}
-      style={ratio ? { width: '100%', aspectRatio: String(ratio), display: 'block' } : { width: '100%', height: 0, display: 'block' }}
-    />
-  );
-}
 
 /** The collapsible "商品详情" section; the open flag lives in the host's map. */
 export function ProductInfoImgWidget({ info }: { info: Info }) {
@@ -43,27 +31,28 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
   if (entries.length === 0) return <div style={{ height: 0 }} />;
   const isExpand = info.isExpand === true;
   const urls = entries.map(address);
-  const color = typeof info.expandColor === 'string' ? info.expandColor : 'red';
+  const iconColor = typeof info.expandColor === 'string' ? info.expandColor : color.brand;
   const toggle = () => {
     info.isExpand = !isExpand;
     rebuild((n) => n + 1);
   };
   return (
-    <div style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ background: color.surface, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={{ width: 4, height: 20, borderRadius: 4, background: 'linear-gradient(180deg, #dd4953, #f0c3c7)' }} />
+        <div style={{ width: 4, height: 20, borderRadius: 4, background: `linear-gradient(180deg, ${color.detailBarTop}, ${color.detailBarBottom})` }} />
         <div style={{ width: 8 }} />
-        <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>商品详情</span>
+        <span style={{ color: color.textStrong, fontSize: 16, fontWeight: 700 }}>商品详情</span>
         <div style={{ flex: 1 }} />
         <button type="button" onClick={toggle} aria-expanded={isExpand} style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: 0 }}>
-          <span style={{ color: '#000', fontSize: 14, paddingBottom: 2 }}>展开</span>
-          <span aria-hidden style={{ width: 16, height: 16, lineHeight: '14px', boxSizing: 'border-box', border: `1.5px solid ${color}`, borderRadius: '50%', color, fontSize: 10, textAlign: 'center', transform: isExpand ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
+          <span style={{ color: color.textStrong, fontSize: 14, paddingBottom: 2 }}>展开</span>
+          <span aria-hidden style={{ width: 16, height: 16, lineHeight: '14px', boxSizing: 'border-box', border: `1.5px solid ${iconColor}`, borderRadius: '50%', color: iconColor, fontSize: 10, textAlign: 'center', transform: isExpand ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
             ⌄
           </span>
         </button>
       </div>
       <div style={{ height: 8 }} />
-      {isExpand && urls.map((src, i) => src && <SizedImage key={i} src={src} onTap={() => ImageViewer.Multi.show({ images: urls, defaultIndex: i })} />)}
+      {/* Each picture takes no room until it is in (then its own width ÷ height), and none if it fails. */}
+      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} collapse onClick={() => ImageViewer.Multi.show({ images: urls, defaultIndex: i })} />)}
     </div>
   );
 }
