@@ -4,7 +4,7 @@
 // The object stays flat: areas append their roles in a commented block at its end.
 
 export const palette = {
-  /** The theme's primary swatch: spinners, refresh texts, retry labels, the UI library's primary. */
+  /** The theme's primary swatch (the toolkit's red): spinners, retry labels, the UI library's primary, views that say plain red. */
   brand: '#F44336',
   /** Coupon red of the price line: "券后", "¥", a prefix. */
   price: '#FC5434',
