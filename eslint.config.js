@@ -39,6 +39,33 @@ const floorZones = [
 ];
 const belowApp = FLOORS.filter((f) => f !== 'app').map((f) => `src/${f}/**/*.{ts,tsx}`);
 
+// A dialog, sheet or overlay closes its own route. Popping "the top" closes whatever happens to
+// be there (a loading overlay, a page pushed above the dialog), so these calls fail in widgets and
+// in every file named after a dialog, sheet or overlay.
+const POP_TOP_MESSAGE = 'A dialog, sheet or overlay closes its own route: `const close = useClose()` from @/kit/navigator, then `close(result)`. Popping the top closes whatever lies there.';
+const bare = (node) => (node?.type === 'TSNonNullExpression' || node?.type === 'ChainExpression' ? bare(node.expression) : node);
+const isName = (node, name) => bare(node)?.type === 'Identifier' && bare(node).name === name;
+const isMember = (node, object, property) => {
+  const n = bare(node);
+  return n?.type === 'MemberExpression' && !n.computed && isName(n.property, property) && (object === null || object(n.object));
+};
+/** `utils.pop()`, `utils.close()`, `utils.context.pop()`, `<x>.navigator.pop()`, `navigator.pop()`, `navigatorKey.currentState.pop()`. */
+function isPopTop(callee) {
+  if (isMember(callee, (o) => isName(o, 'utils'), 'pop') || isMember(callee, (o) => isName(o, 'utils'), 'close')) return true;
+  if (!isMember(callee, null, 'pop')) return false;
+  const o = bare(callee).object;
+  return isMember(o, (x) => isName(x, 'utils'), 'context') || isName(o, 'navigator') || isMember(o, null, 'navigator') || isMember(o, null, 'currentState');
+}
+const closeOwnRoute = {
+  meta: { type: 'problem', docs: { description: 'dialogs, sheets and overlays close their own route' }, schema: [], messages: { popTop: POP_TOP_MESSAGE } },
+  create: (context) => ({
+    CallExpression(node) {
+      if (isPopTop(node.callee)) context.report({ node, messageId: 'popTop' });
+    },
+  }),
+};
+export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,Overlay}.{ts,tsx}'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts', 'src/test/lint-fixtures/**'] },
   js.configs.recommended,
@@ -47,7 +74,12 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // Without these the import plugin reads no TypeScript file it follows, and no cycle is ever found.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -90,6 +122,12 @@ export default tseslint.config(
         message: 'Colours come from the theme (color.* of @/kit/theme), not hex literals.',
       }],
     },
+  },
+  {
+    files: MODAL_FILES,
+    ignores: TESTS,
+    plugins: { qhl: { rules: { 'close-own-route': closeOwnRoute } } },
+    rules: { 'qhl/close-own-route': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

@@ -59,6 +59,9 @@ export const config = {
   companyWebHost: read(env.VITE_COMPANY_WEB_HOST, '/demo/company'),
   /** The Vipshop storefront's banner picture. */
   vipBannerImage: read(env.VITE_VIP_BANNER_IMAGE, '/demo/banner/vip-banner.svg'),
+  /** The fixed banners of the mini list and the inspected-goods page (the operator's image host). */
+  miniBannerImage: read(env.VITE_MINI_BANNER_IMAGE, '/demo/banner/mini-banner.svg'),
+  inspectBannerImage: read(env.VITE_INSPECT_BANNER_IMAGE, '/demo/banner/inspect-banner.svg'),
   /** Vipshop's mobile site, the resale link's host. */
   vipMobileHost: read(env.VITE_VIP_MOBILE_HOST, 'https://m.vip.com/product.html'),
 } as const;

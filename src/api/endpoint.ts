@@ -185,7 +185,7 @@ export async function setAuthInfo(): Promise<void> {
  * Gives up on a request after `ms`, whatever the transport does with its own timeout: a member
  * waiting on an answer that never comes gets the screen's error instead of a spinner for good.
  */
-async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), ms);
   try {

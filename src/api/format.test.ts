@@ -50,6 +50,7 @@ describe('links', () => {
     ['//img.alicdn.com/a.jpg', 'https://img.alicdn.com/a.jpg'],
     ['https://a.cn/x', 'https://a.cn/x'],
     ['http://a.cn/x', 'http://a.cn/x'],
+    ['/demo/goods/p01.png', '/demo/goods/p01.png'],
   ])('formatUrl %s → %s', (url, text) => expect(formatUrl(url)).toBe(text));
 
   it('builds the points-mall addresses below the API base', () => {

@@ -32,7 +32,10 @@ export function formatPhone(s: string): string {
 
 /** Makes a protocol-relative link absolute. */
 export function formatUrl(s: string): string {
-  return s.startsWith('http') ? s : `https:${s}`;
+  if (s.startsWith('http')) return s;
+  // A path on this app's own host stays as it is; "https:/x" would name a host called "x".
+  if (s.startsWith('/') && !s.startsWith('//')) return s;
+  return `https:${s}`;
 }
 
 export function getMePointsMallUrl(page: number): string {

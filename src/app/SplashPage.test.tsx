@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '@/kit/navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { utils } from '@/kit/utils';
 import { webPush } from '@/platform/push';
 import { webBackButton } from '@/platform/backButton';
-import { appResolver } from '@/test/harness';
+import { mountApp } from '@/test/harness';
 import SplashPage, { CountdownInit, splashFlags } from './SplashPage';
 // The splash loads Global on first use; have it ready so the dialog is not waiting on the module graph.
 import '@/widgets/Global';
 
-const mount = (home = <SplashPage />) => render(<Navigator home={home} resolve={appResolver} />);
+const mount = (home = <SplashPage />) => mountApp({ home, homeOptions: { name: '/' } });
 const topName = () => utils.context.top?.name;
 
 beforeEach(() => {
   splashFlags.consentShown = false;
-  webPush.reset();
 });
 afterEach(() => vi.useRealTimers());
 

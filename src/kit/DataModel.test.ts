@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataModel } from './DataModel';
 
 const NOW = 1_700_000_000_000;
-vi.spyOn(Date, 'now').mockReturnValue(NOW);
+beforeEach(() => void vi.spyOn(Date, 'now').mockReturnValue(NOW));
 
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 

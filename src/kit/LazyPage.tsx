@@ -1,18 +1,19 @@
-import { Component, createContext, lazy, Suspense, useContext, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, createContext, lazy, Suspense, useContext, useMemo, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { ScaffoldWidget } from './ScaffoldWidget';
 import { ShimmerWidget } from './ShimmerWidget';
 import { views } from './views';
 
 type Load = () => Promise<{ default: ComponentType<object> }>;
 
-// One lazy component a page name, so opening a page twice fetches its chunk once.
-const cache = new Map<string, LazyExoticComponent<ComponentType<object>>>();
+// One lazy component a loader, so opening a page twice fetches its chunk once; keyed by the
+// loader rather than the name, so a second registry (a test's) never gets the first one's pages.
+const cache = new WeakMap<Load, LazyExoticComponent<ComponentType<object>>>();
 
-function lazyFor(name: string, load: Load, fresh = false): LazyExoticComponent<ComponentType<object>> {
-  let Page = cache.get(name);
+function lazyFor(load: Load, fresh = false): LazyExoticComponent<ComponentType<object>> {
+  let Page = cache.get(load);
   if (!Page || fresh) {
     Page = lazy(load);
-    cache.set(name, Page);
+    cache.set(load, Page);
   }
   return Page;
 }
@@ -43,7 +44,8 @@ export function usePageName(): string {
  */
 export function LazyPage({ name, load, props }: { name: string; load: Load; props: object }) {
   const [attempt, setAttempt] = useState(0);
-  const Page = lazyFor(name, load, attempt > 0);
+  // A retry makes one fresh component; later redraws keep it, and the page's state with it.
+  const Page = useMemo(() => lazyFor(load, attempt > 0), [load, attempt]);
   return (
     <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
       <Suspense fallback={views.buildLoad()}>

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { useMaybeRoute } from './navigator';
-import { utils } from './utils';
+import { useClose } from './navigator';
 import { color } from './theme';
 
 export interface PhotoViewProps {
-  images: string[];
+  images: readonly string[];
   index?: number;
 }
 
 /** Full-screen paged pictures with pinch zoom; a tap anywhere closes the page. */
 export function PhotoView({ images, index = 0 }: PhotoViewProps) {
-  const scope = useMaybeRoute();
   const [current, setCurrent] = useState(() => Math.min(Math.max(0, index), Math.max(0, images.length - 1)));
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.pop());
+  // Its own route closes, never the page the viewer was opened from; no result goes back.
+  const closeRoute = useClose();
+  const close = () => closeRoute();
   return (
     <div ref={setHost} className="qhl-photo-view" style={{ position: 'absolute', inset: 0, background: color.viewer }} onClick={close}>
       {host ? (

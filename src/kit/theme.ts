@@ -15,6 +15,24 @@ export const palette = {
   textSecondary: '#666666',
   textHint: '#999999',
   divider: '#EEEEEE',
+  // ranking and tab lists
+  rankTitle: '#FFE7B8',
+  rankReward: '#E62828',
+  rankFigures: '#FFF5F1',
+  rankPill: 'rgba(255,255,255,0.2)',
+  rankCaption: '#9E9E9E',
+  tabLabelDim: 'rgba(0,0,0,0.87)',
+  listTitle: 'rgba(0,0,0,0.75)',
+  listMuted: 'rgba(0,0,0,0.45)',
+  couponStrip: '#FFF1E8',
+  couponHot: '#8D5524',
+  saleRed: '#F44336',
+  inspectTop: '#39A638',
+  miniPage: '#F9CC8C',
+  miniShop: '#FFECEC',
+  miniPrice: '#FD471F',
+  labelOrange: '#FF8A00',
+  backToTopGrey: '#BDBDBD',
 
   // --- kit and shared widgets: reds
   /** The app's red accent: title bars, selected tabs, OK buttons, the splash ring, links. */

@@ -88,6 +88,22 @@ describe('usePagedList', () => {
     expect(state()).toBe('new');
   });
 
+  it('an answer marked as the end keeps the rows, even on a refresh, and stops paging until the next one', async () => {
+    const g = gate();
+    render(<List fetchPage={g.fetchPage} />);
+    await act(async () => g.waiting[0].release({ items: [], total: 0, isEnd: true }));
+    expect(state()).toBe('empty');
+    void act(() => void current().refresh());
+    await act(async () => g.waiting[1].release({ items: ['a'], total: 500 }));
+    expect(current().model.hasNext).toBe(true);
+    void act(() => void current().refresh());
+    await act(async () => g.waiting[2].release({ items: [], total: 0, isEnd: true }));
+    expect(state()).toBe('a');
+    expect(current().model.hasNext).toBe(false);
+    void act(() => void current().next());
+    expect(g.waiting).toHaveLength(3);
+  });
+
   it('an answer that comes after the screen closed changes nothing', async () => {
     const g = gate();
     const { unmount } = render(<List fetchPage={g.fetchPage} />);

@@ -20,6 +20,8 @@ const messageOf = (e: unknown) => (e instanceof ShownError ? e.message : NETWORK
 export interface Page<T> {
   items: readonly T[];
   total: unknown;
+  /** Nothing new came: what is shown stays (even on a refresh) and paging stops until the next refresh. */
+  isEnd?: boolean;
 }
 
 export interface ScreenDataOptions {
@@ -102,8 +104,13 @@ export function usePagedList<T>(
     try {
       const answer = await calls.current.fetchPage(page);
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
-      const { items, total } = calls.current.read(answer, page);
-      m.addList(items, isRefresh, total);
+      const { items, total, isEnd } = calls.current.read(answer, page);
+      if (isEnd) {
+        m.hasNext = false;
+        m.msg = '请求成功';
+        if (m.list.length > 0) m.setTime();
+        else m.flag = 2;
+      } else m.addList(items, isRefresh, total);
       // A first load told no total would spin for ever: what came is all there is.
       if (m.flag === 0) {
         m.hasNext = false;

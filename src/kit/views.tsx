@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { utils } from './utils';
 import { RouteState } from './route';
-import { useMaybeRoute, useWillPop } from './navigator';
+import { useClose, useMaybeRoute, useWillPop } from './navigator';
 import type { RefreshFooter, RefreshHeader } from './RefresherWidget';
 import { color } from './theme';
 
@@ -121,8 +121,7 @@ function blurKeyboard() {
 const tcButton: CSSProperties = { flex: 1, height: 48, border: 0, background: 'none', fontSize: 16 };
 
 function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; onConfirm?: () => void }) {
-  const { navigator, route } = useMaybeRoute() ?? { navigator: utils.context, route: undefined };
-  const close = (r: 0 | 1) => (route ? navigator.removeRoute(route.id, r) : navigator.pop(r));
+  const close = useClose<0 | 1>();
   return (
     <div role="dialog" onClick={(e) => e.stopPropagation()}
       style={{ width: 'calc(100vw - 40px)', background: color.surface, borderRadius: 4, boxShadow: `0 8px 24px -8px ${color.ink26}` }}>

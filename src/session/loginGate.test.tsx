@@ -1,23 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { Navigator } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { webOneTap } from '@/platform/oneTap';
 import { Global } from '@/widgets/Global';
 import { personalNotifier } from '@/kit/notifiers';
-import { appResolver } from '@/test/harness';
+import { mountApp as mount } from '@/test/harness';
 import { afterLogin, onTapDialogLogin, onTapLogin } from './loginGate';
-
-const mount = () => {
-  render(<Navigator home={<p>首页</p>} resolve={appResolver} homeOptions={{ name: '/index' }} />);
-  return utils.context;
-};
-
-beforeEach(() => {
-  Global.isLoggedIn = false;
-  webOneTap.ready = false;
-  webOneTap.opened = 0;
-});
 
 describe('onTapLogin', () => {
   it('signed in: opens the route with the map unchanged', () => {
@@ -84,11 +71,12 @@ describe('afterLogin', () => {
       void nav.pushNamed('/sharePage');
       void nav.pushNamed('/login');
     });
-    personalNotifier.value = false;
     await act(() => afterLogin({ success: true, data: { token: 'demo-token-52-gate', expires_time: '2099' } }));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index']);
     expect(personalNotifier.value).toBe(true);
-    await vi.waitFor(() => expect(Global.isLoggedIn).toBe(true));
+    expect(Global.isLoggedIn).toBe(true);
+    // The profile loads behind the closing pages.
+    await vi.waitFor(() => expect(Global.currentUser?.uid).toBe(52));
   });
 
   it('a nameless route under "/login" stops the closing there', async () => {
@@ -99,6 +87,7 @@ describe('afterLogin', () => {
     });
     await act(() => afterLogin({ success: true, data: { token: 'demo-token-52-gate', expires_time: '2099' } }));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index', '']);
+    await vi.waitFor(() => expect(Global.currentUser?.uid).toBe(52));
   });
 
   it('a body whose "success" is no bool fails before anything happens', async () => {

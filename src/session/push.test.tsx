@@ -1,20 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { Navigator } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
 import { webPush } from '@/platform/push';
 import { Global } from '@/widgets/Global';
-import { appResolver } from '@/test/harness';
+import { mountApp } from '@/test/harness';
 import { Userinfo } from './Userinfo';
 import { pushTarget } from './push';
 
 const member = (uid: number) =>
   Userinfo.fromJson({ uid, nickname: 'n', realName: 'r', avatar: 'a', code: 'c', spreadCount: 0, spreadUid: 0, nowMoney: 0, unlockMoney: 0 });
-
-beforeEach(() => {
-  webPush.reset();
-  Global.currentUser = null;
-});
 
 describe('notification routing', () => {
   it.each([
@@ -37,18 +30,18 @@ describe('notification routing', () => {
     [{ alert: '', aps: { alert: { body: '拆开红包' } } }, '/moneyList'],
     [{}, '/index'],
   ])('a tapped notification %j opens %s on top', async (event, name) => {
-    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
+    const nav = mountApp();
     await Global.initJPush();
     act(() => webPush.open(event));
-    expect(utils.context.top?.name).toBe(name);
-    expect(utils.context.routes).toHaveLength(2);
+    expect(nav.top?.name).toBe(name);
+    expect(nav.routes).toHaveLength(2);
   });
 
   it.each([[{ alert: 5 }], [{ aps: { alert: { body: 1 } } }]])('a malformed notification %j opens nothing', async (event) => {
-    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
+    const nav = mountApp();
     await Global.initJPush();
     act(() => webPush.open(event));
-    expect(utils.context.routes).toHaveLength(1);
+    expect(nav.routes).toHaveLength(1);
   });
 });
 
@@ -68,11 +61,11 @@ describe('initJPush', () => {
   });
 
   it('replaces its handlers on every run, so a tap opens one page', async () => {
-    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
+    const nav = mountApp();
     await Global.initJPush();
     await Global.initJPush();
     act(() => webPush.open({ alert: '拆开红包' }));
-    expect(utils.context.routes).toHaveLength(2);
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('unbinding removes the alias', async () => {

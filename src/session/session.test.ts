@@ -1,36 +1,17 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { GlobalState } from '@/session/state';
-import { server } from '@/demo/node';
 import { config } from '@/config';
 import { apiClient, currentBearer } from '@/api/apiClient';
 import { BService } from '@/api/BService';
+import { answerAll, recordRequests, type Recorder } from '@/test/harness';
 
+let requests: Recorder;
 
-interface Seen {
-  url: URL;
-  method: string;
-  body: string;
-  contentType: string | null;
-  auth: string | null;
-}
-let seen: Seen[] = [];
-
-function record(reply: (req: Request) => Response | Promise<Response> = () => HttpResponse.json({ success: true, msg: 'ok', data: {} })) {
-  seen = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      const body = request.method === 'GET' ? '' : await request.clone().text();
-      seen.push({ url: new URL(request.url), method: request.method, body, contentType: request.headers.get('content-type'), auth: request.headers.get('authorization') });
-      return reply(request);
-    }),
-  );
-}
-
-beforeEach(async () => {
-  await GlobalState.clearUser();
-  record();
+beforeEach(() => {
+  requests = recordRequests();
+  answerAll(() => HttpResponse.json({ success: true, msg: 'ok', data: {} }));
 });
 
 const call = (name: keyof typeof BService, ...args: unknown[]) => (BService[name] as (...a: unknown[]) => Promise<unknown>)(...args);
@@ -53,14 +34,13 @@ describe('without a stored token', () => {
     ['payBind', [2], {}],
   ] as const)('%s answers its fixed value with no request', async (name, args, fixed) => {
     await expect(call(name, ...args)).resolves.toEqual(fixed);
-    expect(seen).toEqual([]);
+    expect(requests.seen).toEqual([]);
   });
 
   it.each(['getGoodsList', 'getGoodsWord', 'updateConfig', 'extractConfig'] as const)('%s still sends, without Authorization', async (name) => {
-    record(() => HttpResponse.json({ success: true, msg: '', data: {} }));
     await call(name, 1);
-    expect(seen).toHaveLength(1);
-    expect(seen[0].auth).toBeNull();
+    expect(requests.seen).toHaveLength(1);
+    expect(requests.seen[0].auth).toBeNull();
   });
 
   it('treats a stored "null" as no token, and never turns it into a header', async () => {
@@ -75,14 +55,15 @@ describe('search history saves', () => {
   it('posts the raw keyword as application/json', async () => {
     await GlobalState.saveUser('tok', 'x');
     await BService.historySave('abc');
-    expect(seen[0].body).toBe('abc');
-    expect(seen[0].contentType).toBe('application/json');
+    await requests.settled();
+    expect(requests.seen[0].body).toBe('abc');
+    expect(requests.seen[0].contentType).toBe('application/json');
   });
 
   it.each([['historySave'], ['hothistorySave']] as const)('%s sends nothing for an empty or "null" keyword, signed in', async (name) => {
     await GlobalState.saveUser('tok', 'x');
     for (const keyword of ['', 'null', null]) await expect(call(name, keyword)).resolves.toBeNull();
-    expect(seen).toEqual([]);
+    expect(requests.seen).toEqual([]);
   });
 });
 
@@ -91,32 +72,32 @@ describe('the bearer header', () => {
     await GlobalState.saveUser('secret-token', '2030-01-01');
     await BService.getGoodsList(1);
     await BService.jdList(1);
-    expect(seen.map((s) => s.auth)).toEqual(['Bearer secret-token', 'Bearer secret-token']);
+    expect(requests.seen.map((s) => s.auth)).toEqual(['Bearer secret-token', 'Bearer secret-token']);
     await GlobalState.clearUser();
     await BService.getGoodsList(1);
-    expect(seen[2].auth).toBeNull();
+    expect(requests.seen[2].auth).toBeNull();
   });
 
   it('is set from the stored token by a refreshing method after a restart', async () => {
     await GlobalState.saveUser('tok-r', 'x');
     delete apiClient.defaults.headers.common.Authorization;
     await BService.getGoodsList(1);
-    expect(seen[0].auth).toBeNull();
+    expect(requests.seen[0].auth).toBeNull();
     await BService.getGoodsWord('g');
-    expect(seen[1].auth).toBe('Bearer tok-r');
+    expect(requests.seen[1].auth).toBe('Bearer tok-r');
   });
 
   it('userEdit with a token puts that token on the client for later requests', async () => {
     await BService.userEdit({ nickname: 'n' }, { token: 'fresh' });
     await BService.jdList(1);
-    expect(seen.map((s) => s.auth)).toEqual(['Bearer fresh', 'Bearer fresh']);
+    expect(requests.seen.map((s) => s.auth)).toEqual(['Bearer fresh', 'Bearer fresh']);
   });
 });
 
 describe('userinfo, the one logout path', () => {
   it('logs out on "success": false and still answers its data', async () => {
     await GlobalState.saveUser('tok', '2030');
-    record(() => HttpResponse.json({ success: false, msg: '登录已过期', data: { uid: 1 } }));
+    answerAll(() => HttpResponse.json({ success: false, msg: '登录已过期', data: { uid: 1 } }));
     await expect(BService.userinfo()).resolves.toEqual({ uid: 1 });
     await waitFor(async () => expect(await GlobalState.getToken()).toBe(''));
     expect(GlobalState.isLoggedIn).toBe(false);
@@ -126,20 +107,20 @@ describe('userinfo, the one logout path', () => {
 
   it('answers {} when the refused answer has no data', async () => {
     await GlobalState.saveUser('tok', '2030');
-    record(() => HttpResponse.json({ success: false, msg: '', data: null }));
+    answerAll(() => HttpResponse.json({ success: false, msg: '', data: null }));
     await expect(BService.userinfo()).resolves.toEqual({});
   });
 
   it('fails without a boolean "success" and logs nothing out', async () => {
     await GlobalState.saveUser('tok', '2030');
-    record(() => HttpResponse.json({ msg: '', data: {} }));
+    answerAll(() => HttpResponse.json({ msg: '', data: {} }));
     await expect(BService.userinfo()).rejects.toThrow(TypeError);
     expect(GlobalState.isLoggedIn).toBe(true);
   });
 
   it('no other method logs out', async () => {
     await GlobalState.saveUser('tok', '2030');
-    record(() => HttpResponse.json({ success: false, msg: 'no', data: {} }));
+    answerAll(() => HttpResponse.json({ success: false, msg: 'no', data: {} }));
     await BService.getEnergy();
     expect(GlobalState.isLoggedIn).toBe(true);
   });
@@ -147,26 +128,28 @@ describe('userinfo, the one logout path', () => {
 
 describe('answers and failures', () => {
   it('keeps a non-JSON answer as text', async () => {
-    record(() => new HttpResponse('https://img.example/a.png', { headers: { 'Content-Type': 'text/plain' } }));
+    answerAll(() => new HttpResponse('https://img.example/a.png', { headers: { 'Content-Type': 'text/plain' } }));
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
     await expect(BService.uploadAvatar(form)).resolves.toBe('https://img.example/a.png');
-    expect(seen[0].url.pathname).toBe('/api/api/alioss/upload');
-    expect(seen[0].contentType).toMatch(/^multipart\/form-data/);
-    expect(seen[0].body).toContain('name="file"');
+    await requests.settled();
+    expect(requests.seen[0].path).toBe('/api/alioss/upload');
+    expect(requests.seen[0].contentType).toMatch(/^multipart\/form-data/);
+    expect(requests.seen[0].body).toContain('name="file"');
   });
 
   it('sends the signature with its fixed query', async () => {
-    record(() => HttpResponse.json({ success: true, msg: '', data: null }));
+    answerAll(() => HttpResponse.json({ success: true, msg: '', data: null }));
     await BService.uploadCard(new FormData());
-    expect(seen[0].url.pathname + seen[0].url.search).toBe('/api/user/card/upload?type=4&angle=0');
+    expect(requests.seen[0]).toMatchObject({ path: '/user/card/upload', query: 'type=4&angle=0' });
   });
 
   it.each(['yinpinhc', 'yinpintw'] as const)('%s answers the raw bytes', async (name) => {
-    record(() => new HttpResponse(new Uint8Array([73, 68, 51, 0]).buffer, { headers: { 'Content-Type': 'audio/mpeg' } }));
+    answerAll(() => new HttpResponse(new Uint8Array([73, 68, 51, 0]).buffer, { headers: { 'Content-Type': 'audio/mpeg' } }));
     const bytes = await BService[name]({ words: '你好', voice: 'v1' });
     expect(Array.from(new Uint8Array(bytes))).toEqual([73, 68, 51, 0]);
-    expect(seen[0].body).toBe('{"words":"你好","voice":"v1"}');
+    await requests.settled();
+    expect(requests.seen[0].body).toEqual({ words: '你好', voice: 'v1' });
   });
 
   it.each([
@@ -177,17 +160,17 @@ describe('answers and failures', () => {
     ['no integer "data"', 'loginMustCode', { success: true, msg: '', data: '1' }],
     ['no boolean "success"', 'bindBankcardConfirm', { msg: '' }],
   ] as const)('fails on %s', async (_label, name, body) => {
-    record(() => HttpResponse.json(body));
+    answerAll(() => HttpResponse.json(body));
     await expect(call(name, 1, 1)).rejects.toThrow(TypeError);
   });
 
   it('fails on a status outside 200 to 299, carrying the response', async () => {
-    record(() => HttpResponse.json({ msg: '非VIP' }, { status: 402 }));
+    answerAll(() => HttpResponse.json({ msg: '非VIP' }, { status: 402 }));
     await expect(BService.aiwords({ words: 'w' })).rejects.toMatchObject({ response: { status: 402, data: { msg: '非VIP' } } });
   });
 
   it('hands a refused answer back like any other', async () => {
-    record(() => HttpResponse.json({ success: false, msg: '余额不足', data: null }));
+    answerAll(() => HttpResponse.json({ success: false, msg: '余额不足', data: null }));
     await expect(BService.extract(1, '5', 1)).resolves.toEqual({ success: false, msg: '余额不足', data: null });
   });
 
@@ -210,22 +193,21 @@ describe('answers and failures', () => {
 
 describe('getBankLogo', () => {
   it('sends only the digits of the card number and builds the logo address', async () => {
-    record(() => HttpResponse.json({ bank: 'ICBC', validated: true }));
+    answerAll(() => HttpResponse.json({ bank: 'ICBC', validated: true }));
     await expect(BService.getBankLogo('6222 0212&x=1 3456')).resolves.toBe(`${config.bankLogoHost}/combo.png?d=cashier&t=ICBC_s`);
-    expect(seen[0].url.pathname).toBe(`${config.cardBinHost}/validateAndCacheCardInfo.json`);
-    expect(seen[0].url.search).toBe('?_input_charset=utf-8&cardNo=6222021213456&cardBinCheck=true');
-    expect(seen[0].auth).toBeNull();
+    expect(requests.seen[0]).toMatchObject({ path: `${config.cardBinHost}/validateAndCacheCardInfo.json`, query: '_input_charset=utf-8&cardNo=6222021213456&cardBinCheck=true' });
+    expect(requests.seen[0].auth).toBeNull();
   });
 
   it('never carries the bearer header', async () => {
     await GlobalState.saveUser('tok', 'x');
-    record(() => HttpResponse.json({ bank: 'CMB' }));
+    answerAll(() => HttpResponse.json({ bank: 'CMB' }));
     await BService.getBankLogo('6225');
-    expect(seen[0].auth).toBeNull();
+    expect(requests.seen[0].auth).toBeNull();
   });
 
   it('fails when the answer has no bank code', async () => {
-    record(() => HttpResponse.json({ validated: false }));
+    answerAll(() => HttpResponse.json({ validated: false }));
     await expect(BService.getBankLogo('1')).rejects.toThrow(TypeError);
   });
 });

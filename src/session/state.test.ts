@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentBearer } from '@/api/apiClient';
 import { server } from '@/demo/node';
 import { CommissionInfo } from './CommissionInfo';
@@ -12,11 +12,6 @@ const profile = {
   level: 1, levelJd: 2, levelPdd: 3, levelDy: 4, levelVip: 5, totalCash: 12.5, code: 'ABC123',
   aliProfile: '', spreadCount: 3, spreadUid: 0, nowMoney: 1.5, unlockMoney: 2,
 };
-
-beforeEach(async () => {
-  await Global.clearUser();
-  Global.currentCommission = null;
-});
 
 describe('login state', () => {
   it('saveUser stores the token sealed, then signs in and sets the header', async () => {

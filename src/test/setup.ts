@@ -1,34 +1,46 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { server } from '@/demo/node';
 
 // Screens load from the demo API; on a busy machine that can take longer than the one-second default.
 configure({ asyncUtilTimeout: 5000 });
-import { server } from '@/demo/node';
-import { wireApp } from '@/app/wiring';
 
-wireApp();
+// Lint and script tests run in Node, without a page.
+const hasPage = typeof document !== 'undefined';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app's own modules load in the hooks, never here, so a test file's imports come first
+// in the module graph as they would on a phone (an import cycle then shows up in its test).
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  if (hasPage) (await import('@/app/wiring')).wireApp();
+});
+beforeEach(async () => {
+  vi.clearAllMocks();
+  if (hasPage) await (await import('./reset')).resetApp();
+});
 afterEach(() => {
-  cleanup();
+  // A test that forgot its clock or its spies leaves neither to the next.
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  if (hasPage) cleanup();
   server.resetHandlers();
-  localStorage.clear();
+  server.events.removeAllListeners();
 });
 afterAll(() => server.close());
 
-// jsdom lacks these; antd-mobile and the lists ask for them.
-if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
+if (hasPage) {
+  // jsdom lacks these; antd-mobile and the lists ask for them.
+  window.matchMedia ??= (query: string) =>
     ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
+  class NoopObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() { return []; }
+  }
+  window.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+  window.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+  window.scrollTo ??= () => {};
+  Element.prototype.scrollTo ??= function () {};
 }
-class NoopObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() { return []; }
-}
-window.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
-window.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
-window.scrollTo ??= () => {};
-Element.prototype.scrollTo ??= function () {};

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setBearer, clearBearer } from '@/api/apiClient';
 import { GlobalState } from '@/session/state';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
+import { recordRequests } from '@/test/harness';
 import { useAuthTip, type AuthTipOptions } from './AuthTip';
 
 function Host({ onShow, ...opts }: Partial<AuthTipOptions> & { onShow: () => void }) {
@@ -17,22 +17,17 @@ function Host({ onShow, ...opts }: Partial<AuthTipOptions> & { onShow: () => voi
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-afterEach(async () => {
-  vi.useRealTimers();
-  clearBearer();
-  await GlobalState.clearUser().catch(() => undefined);
-});
+afterEach(() => vi.useRealTimers());
 
 describe('channel authorisation tip', () => {
   it('a visitor sees no tip and nothing is requested', async () => {
-    const seen = vi.fn();
-    server.use(http.get(api('/user/auth/query'), () => (seen(), ok({ auth: false }))));
+    const requests = recordRequests();
     const onShow = vi.fn();
     render(<Host onShow={onShow} />);
     await settle();
     expect(screen.queryByLabelText('拼多多授权')).toBeNull();
     expect(onShow).not.toHaveBeenCalled();
-    expect(seen).not.toHaveBeenCalled();
+    expect(requests.seen).toEqual([]);
   });
 
   it.each([
@@ -40,7 +35,6 @@ describe('channel authorisation tip', () => {
     [false, true],
   ])('a member whose Taobao "auth" is %s sees the tip: %s', async (auth, shown) => {
     await GlobalState.saveUser('tok-1', '2099-01-01');
-    setBearer('tok-1');
     server.use(http.get(api('/user/auth/query'), () => ok({ auth })));
     const onShow = vi.fn();
     render(<Host onShow={onShow} />);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { LaunchApp } from './LaunchApp';
 import { Loading } from './Loading';
@@ -118,8 +118,8 @@ const muted = color.ink75;
 
 /** Asks the member to authorise Pinduoduo so orders bind to them. */
 export function PddAuthDialog({ args = {}, closable = false }: PddAuthDialogProps) {
-  const scope = useMaybeRoute();
-  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
+  const closeRoute = useClose();
+  const close = () => closeRoute();
 
   const authorise = async () => {
     const handle = Loading.show();

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useClose, type AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { color } from '@/kit/theme';
 
@@ -19,9 +19,7 @@ const button: CSSProperties = { flex: 1, borderRadius: 25, padding: '10px 15px',
 export function CardSignDialog({
   title = '实名认证', desc = '需要实名认证签署合同后方可加盟', okTxt = '去认证', cancelTxt = '取消', forceUpdate = false, onConfirm,
 }: CardSignDialogProps) {
-  const scope = useMaybeRoute();
-  // Closes its own route, not whatever happens to be on top.
-  const answer = (yes: boolean) => (scope ? scope.navigator.removeRoute(scope.route.id, yes) : utils.context.pop(yes));
+  const answer = useClose<boolean>();
   return (
     <div role="dialog" style={{ width: 300, background: color.surface, borderRadius: 10, padding: '10px 15px' }}>
       <h3 style={{ margin: 0, textAlign: 'center', fontWeight: 700 }}>{title}</h3>
@@ -38,4 +36,22 @@ export function CardSignDialog({
       </div>
     </div>
   );
+}
+
+export type SignDialogTexts = Pick<CardSignDialogProps, 'title' | 'desc' | 'okTxt' | 'cancelTxt' | 'forceUpdate'>;
+
+/**
+ * The two-button prompt in a header-less dialog that scales in over the 54 % barrier; returns at
+ * once. `onConfirm` runs once the dialog has closed with "yes" (and, forced, on every press of its
+ * one button). A tap outside closes it unless forced; the back key closes it either way.
+ */
+export function showSignDialog(context: AppNavigator | null | undefined, onConfirm: () => void, texts: SignDialogTexts = {}): void {
+  const { title = '实名认证', desc = '需要实名认证签署合同后方可加盟', okTxt = '去认证', cancelTxt = '取消', forceUpdate = false } = texts;
+  const nav = context ?? utils.context;
+  const body = <CardSignDialog title={title} desc={desc} okTxt={okTxt} cancelTxt={cancelTxt} forceUpdate={forceUpdate} onConfirm={onConfirm} />;
+  void nav
+    .push<boolean>(body, { name: 'signDialog', kind: 'dialog', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: !forceUpdate })
+    .then((yes) => {
+      if (yes === true) onConfirm();
+    });
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/kit/navigator';
+import { mountApp } from '@/test/harness';
 import { lingquDialog } from './CountdownDialog';
 
 beforeEach(() => vi.useFakeTimers());
@@ -13,7 +13,7 @@ const shown = () => {
 const tick = () => act(() => void vi.advanceTimersByTime(1000));
 
 function open(m: number, s: number) {
-  render(<Navigator home={<p>页</p>} resolve={() => null} />);
+  mountApp({ home: <p>页</p> });
   act(() => void lingquDialog(m, s));
 }
 

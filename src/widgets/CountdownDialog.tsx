@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
-import { showDialog, useMaybeRoute } from '@/kit/navigator';
+import { showDialog, useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 
 const ink = (size: number) => ({ color: color.ink87, fontSize: size });
@@ -20,12 +20,9 @@ export function countDown(minutes: number, seconds: number): [number, number] | 
 
 /** Counts the wait before a material can be claimed again, then closes itself. */
 export function CountdownDialog({ minutes, seconds }: { minutes: number; seconds: number }) {
-  const scope = useMaybeRoute();
   const [left, setLeft] = useState<[number, number] | null>(() => [Math.max(0, Math.trunc(minutes)), Math.max(0, Math.trunc(seconds))]);
-  // closes its own route, never whatever happens to lie on top
-  const close = () => {
-    if (scope) scope.navigator.removeRoute(scope.route.id);
-  };
+  const closeRoute = useClose();
+  const close = () => closeRoute();
   const isOver = left === null;
 
   useEffect(() => {

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { Navigator } from '@/kit/navigator';
-import { navigatorKey } from '@/kit/utils';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { webLauncher } from '@/platform/launcher';
-import { appResolver } from '@/test/harness';
-import { navigationPolicy } from './CustomWebView';
+import { mountApp } from '@/test/harness';
+import { navigationPolicy, type WebViewArgs } from './CustomWebView';
 
 const PAGE = 'https://example.com/page';
 const PROTOCOL = '/demo/pages/agreement.html';
@@ -32,12 +30,10 @@ describe('navigation policy', () => {
 });
 
 describe('the "/webview" page', () => {
-  beforeEach(() => {
-    webLauncher.opened = [];
-  });
-  const open = (args: Record<string, unknown>) => {
-    render(<Navigator home={<p>首页</p>} resolve={appResolver} />);
-    act(() => void navigatorKey.currentState!.pushNamed('/webview', args));
+  const open = (args: WebViewArgs & { url: string }) => {
+    const nav = mountApp();
+    act(() => void nav.pushNamed('/webview', args));
+    return nav;
   };
 
   it('shows the title, the loading bar and a frame that cannot open windows or steer the app', async () => {
@@ -74,8 +70,8 @@ describe('the "/webview" page', () => {
   });
 
   it('the back control closes the page', async () => {
-    open({ url: PAGE, title: '页面' });
+    const nav = open({ url: PAGE, title: '页面' });
     (await screen.findByRole('button', { name: '返回' })).click();
-    await vi.waitFor(() => expect(navigatorKey.currentState!.routes).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 });

@@ -2,6 +2,7 @@
 import * as cards from './cards/GoodsCards';
 import * as views from './PriceViews';
 import { buildImageBasedOnLevel, getLevelWidget } from './member/LevelBadge';
+import { showSignDialog } from './CardSignDialog';
 
 export const CustomWidgetPage = {
   getLevelWidget,
@@ -37,4 +38,5 @@ export const CustomWidgetPage = {
   getBuyTipWidget: views.getBuyTipWidget,
   shimmerWidget: views.shimmerWidget,
   shimmer2Widget: views.shimmer2Widget,
+  showSignDialog,
 } as const;

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { Navigator } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { act } from '@testing-library/react';
 import { webLauncher } from '@/platform/launcher';
-import { appResolver } from '@/test/harness';
+import { mountApp } from '@/test/harness';
 import { LaunchApp, PLATFORMS } from './LaunchApp';
 
 const JD_ITEM = 'https://item.jd.com/100012043978.html';
 const jdApp = (url: string) =>
   'openapp.jdmobile://virtual?params=' + encodeURIComponent(JSON.stringify({ category: 'jump', des: 'getCoupon', url, sourceType: 'PCUBE_CHANNEL' }));
 
-const mount = () => {
-  render(<Navigator home={<p>详情</p>} resolve={appResolver} />);
-  return utils.context;
-};
+const mount = () => mountApp({ home: <p>详情</p> });
 const installOnly = (...pkgs: string[]) => {
   webLauncher.installed = new Set(pkgs);
   webLauncher.opened = [];

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { Navigator, showDialog } from '@/kit/navigator';
+import { showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { server } from '@/demo/node';
 import { api } from '@/demo/envelope';
+import { mountApp as mount } from '@/test/harness';
 import { Loading } from './Loading';
 import { CardSignDialog } from './CardSignDialog';
 
-const mount = () => render(<Navigator home={<p>首页</p>} resolve={() => null} />);
 const depth = () => utils.context.routes.length;
 
 describe('Loading', () => {
@@ -107,7 +107,7 @@ describe('a request that never answers', () => {
       await act(async () => {
         await expect(wait).rejects.toThrow(/timeout/i);
       });
-      expect(utils.context.routes.map((r) => r.name)).toEqual(['', '/page']);
+      expect(utils.context.routes.map((r) => r.name)).toEqual(['/index', '/page']);
       await act(async () => {
         await utils.context.maybePop();
       });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/kit/navigator';
+import { mountApp } from '@/test/harness';
 import { RedPacketController, packetLayout, showRedPacket } from './RedPacket';
 
 HTMLCanvasElement.prototype.getContext = (() => null) as never;
@@ -16,7 +16,7 @@ const coinAt = () => {
 };
 
 function open(onFinish = vi.fn()) {
-  render(<Navigator home={<p>商品页</p>} resolve={() => null} />);
+  mountApp({ home: <p>商品页</p> });
   act(() => showRedPacket(3.5, 'tb', onFinish));
   return onFinish;
 }

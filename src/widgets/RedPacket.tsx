@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { showOverlay, useRoute } from '@/kit/navigator';
+import { showOverlay, useClose } from '@/kit/navigator';
 import { sp, w } from '@/kit/screen';
-import { rewardRange } from './PriceViews';
+import { GlobalState } from '@/session/state';
 import type { PlatformCode } from './goodsKeys';
 import { color, palette } from '@/kit/theme';
 
@@ -260,7 +260,8 @@ export function RedPacket({ commission, platform, onFinish, onDismiss }: RedPack
   const [size] = useState(() => ({ sw: window.innerWidth, sh: window.innerHeight }));
   const [layout] = useState(() => packetLayout(size.sw, size.sh));
   const [ctrl] = useState(() => new RedPacketController(layout, onDismiss, onFinish, () => redraw((n) => n + 1)));
-  const { min, max } = rewardRange(commission);
+  // The reward strip opens this envelope, so the range is read here, not from the strip's file.
+  const { min, max } = GlobalState.getDynamicCommission(commission);
   void platform;
 
   useEffect(() => {
@@ -330,8 +331,8 @@ export function RedPacket({ commission, platform, onFinish, onDismiss }: RedPack
 let current: { remove: () => void } | null = null;
 
 function RedPacketRoute(props: Omit<RedPacketProps, 'onDismiss'>) {
-  const { route, navigator } = useRoute();
-  const [remove] = useState(() => () => navigator.removeRoute(route.id));
+  const closeRoute = useClose();
+  const [remove] = useState(() => () => closeRoute());
   useEffect(() => {
     current = { remove };
     return () => {

@@ -1,14 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { server } from '@/demo/node';
-import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webDevice } from '@/platform/device';
 import { webFiles } from '@/platform/files';
 import { webGallery } from '@/platform/gallery';
 import { webPermissions } from '@/platform/permissions';
+import { mountApp as mount } from '@/test/harness';
 import { BoundaryKey, RepaintBoundaryUtils } from './RepaintBoundaryUtils';
 
 // jsdom cannot paint; the capture answers the PNG signature.
@@ -16,18 +16,11 @@ vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base6
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 let toast: ReturnType<typeof vi.spyOn>;
-const mount = () => render(<Navigator home={<div>home</div>} resolve={() => null} />);
 
 beforeEach(() => {
-  webGallery.reset();
-  webPermissions.reset();
-  webDevice.info.osVersion = '14';
   toast = vi.spyOn(ToastUtils, 'showToast').mockReturnValue();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  webFiles.files.clear();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('gallery permission', () => {
   it.each([

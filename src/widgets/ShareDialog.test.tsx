@@ -1,28 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
 import type { Userinfo } from '@/session/Userinfo';
-import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { webClipboard } from '@/platform/clipboard';
+import { clipboard, webClipboard } from '@/platform/clipboard';
 import { webWechat } from '@/platform/wechat';
+import { mountApp as mount } from '@/test/harness';
 import { ShareDialog, getShareContent } from './ShareDialog';
 
 const member = { code: 'QHL888' } as Userinfo;
 const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
-const mount = () => render(<Navigator home={<div>home</div>} resolve={(name) => ({ element: <div>{name}</div> })} />);
 
 beforeEach(() => {
-  webWechat.reset();
-  webClipboard.text = '';
   GlobalState.homeUrl = { shareContent: '来#APPNAME#省钱 #url# #code#', share: 'https://qhl.example/s?a=$&' };
 });
-afterEach(() => {
-  GlobalState.currentUser = null;
-  GlobalState.isLoggedIn = false;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('share text', () => {
   it.each([
@@ -53,6 +46,15 @@ describe('share sheet', () => {
     expect(screen.queryByText('分享到')).toBeNull();
     expect(webClipboard.text).toBe(`来青禾鹿省钱 https://qhl.example/s?a=$& 邀请口令：QHL888${RULE}`);
     expect(toast).toHaveBeenCalledWith('复制成功，打开QQ分享');
+  });
+
+  it('a refused copy says "复制失败" instead of sending the member to QQ', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockReturnValue();
+    vi.spyOn(clipboard, 'write').mockRejectedValue(new Error('NotAllowedError'));
+    mount();
+    act(() => ShareDialog.showShareDialog('memory://tmp/poster.png'));
+    await act(async () => fireEvent.click(screen.getByText('QQ好友')));
+    expect(toast.mock.calls).toEqual([['复制失败']]);
   });
 
   it('the image share sends the poster file to a WeChat chat', async () => {

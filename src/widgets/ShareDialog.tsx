@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { onTapDialogLogin } from '@/session/loginGate';
-import { showBottomSheet, useMaybeRoute } from '@/kit/navigator';
+import { showBottomSheet, useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { clipboard } from '@/platform/clipboard';
+import { copyText } from './copyText';
 import { wechat, type WechatScene } from '@/platform/wechat';
 import { color } from '@/kit/theme';
 
@@ -53,8 +53,7 @@ function act(channel: Channel, form: Form): void {
     void sent.catch(utils.flog);
     return;
   }
-  const toast = channel.toast ?? '';
-  void clipboard.write(lastShareText).then(() => ToastUtils.showToast(toast), utils.flog);
+  void copyText(lastShareText, channel.toast);
 }
 
 const iconStyle = (bg: string): CSSProperties => ({
@@ -62,8 +61,8 @@ const iconStyle = (bg: string): CSSProperties => ({
 });
 
 function ShareSheet({ form }: { form: Form }) {
-  const scope = useMaybeRoute();
-  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
+  const closeRoute = useClose();
+  const close = () => closeRoute();
   return (
     <div role="dialog" aria-label="分享到" style={{ height: 172, background: color.surface, borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 15px 0' }}>

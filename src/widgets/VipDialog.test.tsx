@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/kit/navigator';
 import { preferences } from '@/platform/preferences';
+import { mountApp } from '@/test/harness';
 import { EXPIRY_KEY, VipDialog, parseLocalIso, splitRemaining, toLocalIso } from './VipDialog';
 
 vi.mock('@/session/loginGate', () => ({ onTapLogin: vi.fn() }));
@@ -18,7 +18,7 @@ afterEach(() => vi.useRealTimers());
 const boxes = () => Array.from(screen.getByTestId('offer-countdown').children).map((c) => c.textContent).join(' ');
 
 async function openOffer() {
-  render(<Navigator home={<p>页</p>} resolve={() => null} />);
+  mountApp({ home: <p>页</p> });
   act(() => void VipDialog.showVipDialog());
   await act(async () => {});
   await act(async () => void vi.advanceTimersByTime(1000));

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { showDialog } from '@/kit/navigator';
+import { showDialog, useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import { onTapLogin } from '@/session/loginGate';
@@ -61,6 +61,8 @@ const timeBox = (n: number) => (
 
 /** The membership offer with the time left in its six-hour window. */
 function VipDialogView() {
+  const closeRoute = useClose();
+  const close = () => closeRoute();
   const [left, setLeft] = useState<[number, number, number]>([0, 0, 0]);
 
   useEffect(() => {
@@ -86,7 +88,7 @@ function VipDialogView() {
       <button
         type="button"
         aria-label="关闭"
-        onClick={() => utils.context.pop()}
+        onClick={() => close()}
         style={{ position: 'absolute', top: 30, right: 10, width: 30, height: 30, borderRadius: '50%', background: color.surfaceBlack, color: color.textOnColor, border: 0, fontSize: 22, lineHeight: '30px', padding: 0, zIndex: 1 }}
       >
         ×

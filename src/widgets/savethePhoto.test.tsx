@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { server } from '@/demo/node';
-import { Navigator } from '@/kit/navigator';
 import { gallery } from '@/platform/gallery';
+import { mountApp } from '@/test/harness';
 import { RepaintBoundaryUtils } from './RepaintBoundaryUtils';
 import { saveResultText, savethePhoto } from './savethePhoto';
 
@@ -14,17 +14,14 @@ let permission: ReturnType<typeof vi.spyOn>;
 let saved: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  render(<Navigator home={<p>页</p>} resolve={() => null} />);
+  mountApp({ home: <p>页</p> });
   GlobalState.isLoggedIn = true;
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   permission = vi.spyOn(RepaintBoundaryUtils, 'getPermission').mockResolvedValue(true);
   saved = vi.spyOn(gallery, 'saveImage').mockResolvedValue({ isSuccess: true } as never);
   server.use(http.get('https://img.test/:name', ({ params }) => (params.name === 'missing' ? new HttpResponse(null, { status: 404 }) : HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer))));
 });
-afterEach(() => {
-  GlobalState.isLoggedIn = false;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const urls = (...names: string[]) => names.map((n) => `https://img.test/${n}`);
 

@@ -3,6 +3,7 @@ import { system } from './system';
 import { goods } from './goods';
 import { home } from './home';
 import { promotions } from './promotions';
+import { promotionLists } from './promotionLists';
 import { login } from './login';
 import { account } from './account';
 import { wallet } from './wallet';
@@ -11,4 +12,4 @@ import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];
+export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];

@@ -1,11 +1,9 @@
 import { http } from 'msw';
 import { api, fail, latency, num, ok, page } from '../envelope';
+import { store } from '../fixtures/store';
 
 const TOTAL = 25;
 const rows = Array.from({ length: TOTAL }, (_, i) => ({ id: i + 1, title: `示例商品 ${i + 1}`, height: 90 + ((i * 37) % 80) }));
-
-/** Requests seen per page since the page opened. */
-const seen = new Map<number, number>();
 
 /**
  * A list that fails once per page, so each failure text can be seen:
@@ -16,8 +14,8 @@ export const kitDemo = [
     await latency(300);
     const url = new URL(request.url);
     const p = num(url, 'pageId', 1);
-    const n = (seen.get(p) ?? 0) + 1;
-    seen.set(p, n);
+    const n = (store.kitDemoSeen.get(p) ?? 0) + 1;
+    store.kitDemoSeen.set(p, n);
     if (url.searchParams.get('flaky') !== '0' && n === (p === 1 ? 2 : 1)) return fail('网络异常');
     return ok({ list: page(rows, p), total: TOTAL });
   }),

@@ -1,15 +1,9 @@
 import { HttpResponse } from 'msw';
-import { fail, ok, page } from '../envelope';
+import { ok, page } from '../envelope';
 import { on } from '../fixtures/request';
-import { tbCategories } from '../fixtures/catalog';
 import { goodsList, productPic, products, tbGoods } from '../fixtures/products';
 
-/** Promotion pages: rankings, bargain picks, 9.9, big coupons, brands, topics, flash sales and local-life activities. */
-
-const tbPage = (key: number, pageId: number, size = 10, count = 45) => {
-  const items = goodsList(tbGoods, key, count);
-  return { list: page(items, pageId, size), totalNum: items.length };
-};
+/** Promotion pages: bargain picks, 9.9, brands, flash sales and local-life activities (the tabbed lists: promotionLists). */
 
 const cate = (names: string[], base: number) => names.map((name, i) => ({ id: base + i, cid: base + i, cateId: base + i, name, title: name, cname: name }));
 const pickCates = cate(['今日捡漏', '食品', '日用', '美妆', '数码'], 60);
@@ -22,11 +16,6 @@ const brands = products.slice(0, 12).map((p, i) => ({
 }));
 
 const rankings = [
-  on('get', '/cms/ranking/cate', () => ok([{ cid: 0, name: '全部' }, ...tbCategories.slice(0, 6).map((c) => ({ cid: c.cid, name: c.cname }))])),
-  on('get', '/tao/ranking/list', ({ n }) => {
-    const items = goodsList(tbGoods, 30 + n('rankType', 1) * 3 + n('cid', 0), 50).map((g, i) => ({ ...g, ranking: i + 1 }));
-    return ok(page(items, n('pageId', 1), n('pageSize', 10)));
-  }),
   on('get', '/ku/pick/cate', () => ok(pickCates)),
   on('get', '/ku/pick/list', ({ n }) => ok(page(goodsList(tbGoods, n('cateId', 60), 40).map((g) => ({ ...g, actualPrice: Math.min(Number(g.actualPrice), 4.9) })), n('pageId', 1)))),
 ];
@@ -38,11 +27,6 @@ const nine = [
     return ok({ data: page(items, n('pageId', 1), n('pageSize', 10)), total: items.length });
   }),
   on('get', '/cms/nine/top', () => ok({ list: goodsList(tbGoods, 99, 6).map((g) => ({ ...g, actualPrice: 9.9 })), title: '9.9元包邮 今日精选' })),
-  on('get', '/cms/cate', ({ q }) =>
-    q('id') === '411'
-      ? ok({ floor: ['大额券', '超级补贴', '家居好物', '美妆个护'].map((title, i) => ({ id: 411_0 + i, title, params: `floor${i}`, img: `/demo/banner/b${i + 1}.svg` })) })
-      : fail('页面不存在')),
-  on('get', '/cms/big/list', ({ q, n }) => ok(tbPage(120 + (q('params').length % 9), n('pageId', 1)))),
 ];
 
 const brandPages = [
@@ -52,13 +36,6 @@ const brandPages = [
     return ok({ list: b.goodsList.slice(0, 1), totalNum: b.goodsList.length });
   }),
   on('get', '/tao/shop/convert', ({ q }) => ok({ shopLinks: `https://s.click.taobao.com/shop${q('shopId')}`, tpwd: `￥SHOP${q('shopId').slice(-4)}￥`, shopName: q('shopName') })),
-  on('get', '/ku/custom/cate', ({ q }) =>
-    ok({
-      id: q('id'), title: '品牌好物专题', banner: '/demo/banner/b1.svg', bgColor: '#ff4d4f',
-      tabs: ['爆款', '新品', '清仓'].map((name, i) => ({ name, form: { id: q('id'), item: goodsList(tbGoods, 140 + i, 6).map((g) => g.goodsId).join(',') } })),
-    })),
-  on('get', '/ku/custom/list', ({ q }) => ok({ list: goodsList(tbGoods, 140 + (q('item').length % 3), 12) })),
-  on('get', '/ku/mini/list', ({ n }) => ok(tbPage(150, n('pageId', 1)))),
 ];
 
 /** Flash-sale rounds of today at 0:00, 8:00, 10:00, 13:00, 15:00, 17:00, 19:00, 20:00 and 21:00. */

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
-import { apiClient } from '@/api/apiClient';
-import { isMap } from '@/api/json';
+import { useEffect, useRef, useState } from 'react';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
 import { loginThenRoutingMe } from '@/session/loginGate';
 import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
+import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
 import { phoneDigits } from './phoneInput';
 import { color } from '@/kit/theme';
 
@@ -30,6 +28,8 @@ async function canSkip(): Promise<boolean> {
 export default function LoginCode({ args }: { args: Record<string, unknown> }) {
   const [text, setText] = useState('');
   const [isSkippable, setSkippable] = useState(false);
+  const [isSending, setSending] = useState(false);
+  const inFlight = useRef(false);
   const value = phoneDigits(text);
   const isValid = isInviteValid(value);
 
@@ -43,18 +43,19 @@ export default function LoginCode({ args }: { args: Record<string, unknown> }) {
   }, []);
 
   const confirm = async () => {
-    if (!isValid) return;
+    if (!isValid || inFlight.current) return;
     const token = typeof args.token === 'string' ? args.token : '';
     hideKeyboard();
-    try {
+    inFlight.current = true;
+    setSending(true);
+    await loginStep(async () => {
       // The pending token rides on this one request only; the session is stored once the step passes.
-      const res = await apiClient.post<unknown>('/user/edit', { code: value }, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-      const body = isMap(res.data) ? res.data : {};
-      if (body.success === true) await loginThenRoutingMe(args, 2);
-      else ToastUtils.showToast(typeof body.msg === 'string' && body.msg !== '' ? body.msg : '邀请口令有误');
-    } catch (e) {
-      utils.flog(e);
-    }
+      const body = readAnswer(await postWithin(undefined, '/user/edit', { code: value }, token ? { Authorization: `Bearer ${token}` } : {}));
+      if (body.success) await loginThenRoutingMe(args, 2);
+      else ToastUtils.showToast(answerMsg(body, '邀请口令有误'));
+    });
+    inFlight.current = false;
+    setSending(false);
   };
 
   const body = (
@@ -64,7 +65,7 @@ export default function LoginCode({ args }: { args: Record<string, unknown> }) {
       <div style={{ height: 30 }} />
       <LineField label="邀请信息" value={text} hint="请输入邀请口令或者邀请人手机号" inputMode="text" onChange={setText} onClear={() => setText('')} />
       <div style={{ height: 20 }} />
-      <LoginButton label="确认" isEnabled={isValid} color={ORANGE_RED} textColor={color.textOnColor} onTap={() => void confirm()} />
+      <LoginButton label="确认" isEnabled={isValid && !isSending} color={ORANGE_RED} textColor={color.textOnColor} onTap={() => void confirm()} />
       <div style={{ height: 20 }} />
       {isSkippable ? (
         <button type="button" onClick={() => void loginThenRoutingMe(args, 2)}

@@ -9,6 +9,7 @@ import { WECHAT_AUTH_STATE, wechat } from '@/platform/wechat';
 import { CustomButton } from '@/widgets/animated/CustomButton';
 import { afterLogin } from '@/session/loginGate';
 import { ConsentRow, withConsent } from './loginParts';
+import { loginStep } from './loginFlow';
 import { color } from '@/kit/theme';
 
 const DIM = color.textOnDarkDim;
@@ -40,16 +41,15 @@ export default function LoginFirst() {
     const off = WxPayNotifier.addListener(() => {
       const r = WxPayNotifier.value;
       if (r.kind !== 'auth' || r.state !== WECHAT_AUTH_STATE.login || r.errCode !== 0 || !r.code) return;
-      void BService.wechatAppLogin(r.code).then(
-        (body) => {
-          if (!live) return;
-          const data = isMap(body) && isMap(body.data) ? body.data : {};
-          // A WeChat account without a phone binds one first.
-          if (typeof data.openId === 'string' && data.openId !== '') void utils.context.pushNamed('/loginSecond', data);
-          else void afterLogin(body, 2);
-        },
-        (e: unknown) => utils.flog(e),
-      );
+      const code = r.code;
+      void loginStep(async () => {
+        const body = await BService.wechatAppLogin(code);
+        if (!live) return;
+        const data = isMap(body) && isMap(body.data) ? body.data : {};
+        // A WeChat account without a phone binds one first.
+        if (typeof data.openId === 'string' && data.openId !== '') void utils.context.pushNamed('/loginSecond', data);
+        else await afterLogin(body, 2);
+      }, () => live);
     });
     void wechat.isInstalled().then((v) => live && setHasWechat(v), () => {});
     void BService.loginMustCode().catch(() => {});

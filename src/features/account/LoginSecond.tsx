@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { apiClient } from '@/api/apiClient';
-import { isMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './loginParts';
-import { groupPhone, phoneDigits } from './phoneInput';
+import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
+import { phoneDigits, typePhone } from './phoneInput';
 import { color } from '@/kit/theme';
 
 /** The first step of phone login: the number, consent, and the SMS code request. */
@@ -16,29 +15,30 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
   const [isConsent, setConsent] = useState(false);
   const [isSending, setSending] = useState(false);
   const previous = useRef(0);
+  const inFlight = useRef(false);
   const isValid = Global.isPhone(phoneDigits(text));
   const openId = typeof args.openId === 'string' ? args.openId : null;
 
   const change = (t: string) => {
-    const g = groupPhone(t, previous.current);
+    // Letters, markup and emoji are dropped as typed; only digits are grouped.
+    const g = typePhone(t, previous.current);
     previous.current = g.length;
     setText(g.text);
   };
 
   const sendCode = async () => {
     const phone = phoneDigits(text);
-    if (!Global.isPhone(phone) || isSending) return;
+    // A second tap while the request runs sends nothing more.
+    if (!Global.isPhone(phone) || inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
-    try {
-      const res = await apiClient.post<unknown>('/register/verify', { phone });
-      const body = isMap(res.data) ? res.data : {};
-      if (body.success === true) void utils.context.pushNamed('/loginThird', { mobile: text, openId });
-      else ToastUtils.showToast(typeof body.msg === 'string' && body.msg !== '' ? body.msg : '验证码发送失败');
-    } catch {
-      ToastUtils.showToast('网络异常');
-    } finally {
-      setSending(false);
-    }
+    await loginStep(async () => {
+      const body = readAnswer(await postWithin(undefined, '/register/verify', { phone }));
+      if (body.success) void utils.context.pushNamed('/loginThird', { mobile: text, openId });
+      else ToastUtils.showToast(answerMsg(body, '验证码发送失败'));
+    });
+    inFlight.current = false;
+    setSending(false);
   };
 
   const body = (
@@ -46,7 +46,7 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
       <div style={{ height: 30 }} />
       <div style={{ fontSize: 24, color: 'rgba(0,0,0,0.87)' }}>请输入手机号</div>
       <div style={{ height: 30 }} />
-      <LineField label="手机号" value={text} hint="请输入手机号" inputMode="numeric" onChange={change}
+      <LineField label="手机号" value={text} hint="请输入手机号" inputMode="numeric" maxLength={null} onChange={change}
         onClear={() => {
           previous.current = 0;
           setText('');

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { ONE_TAP_CODE, oneTap, oneTapSdk, type OneTapAuthConfig, type OneTapResult, type OneTapSdk } from '@/platform/oneTap';
 import { afterLogin } from '@/session/loginGate';
+import { NETWORK_ERROR } from './loginFlow';
 import { argbHex, palette } from '@/kit/theme';
 
 const OTHER_LOGIN = 'otherLogin';
@@ -121,11 +122,19 @@ export class LoginShanyan {
       } catch {
         // Nothing would end the page's spinner; the member may try again or use another way.
         this.sdk.setLoading(false);
-        ToastUtils.showToast('网络异常');
+        ToastUtils.showToast(NETWORK_ERROR);
         return;
       }
       // The member stays on the page where the gate was passed.
-      await afterLogin(body, 0);
+      try {
+        await afterLogin(body, 0);
+      } catch (e) {
+        // An answer of the wrong kind: the page stays, without its spinner, for another try.
+        utils.flog(e);
+        this.sdk.setLoading(false);
+        ToastUtils.showToast(NETWORK_ERROR);
+        return;
+      }
       this.sdk.closeAuthPage();
       return;
     }

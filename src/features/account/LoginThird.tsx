@@ -1,17 +1,18 @@
 import { useRef, useState } from 'react';
-import { apiClient } from '@/api/apiClient';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { afterLogin } from '@/session/loginGate';
 import { hideKeyboard } from './loginParts';
+import { loginStep, postWithin } from './loginFlow';
 import { phoneDigits } from './phoneInput';
 import { color } from '@/kit/theme';
 
 const CELLS = 4;
+/** The code login gives up sooner than other requests. */
+export const CODE_TIMEOUT_MS = 8000;
 
 /** Four cells over one numeric field; each digit pops in as it is typed. */
-function CodeCells({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+function CodeCells({ value, onChange, isBusy }: { value: string; onChange: (v: string) => void; isBusy: boolean }) {
   const ref = useRef<HTMLInputElement>(null);
   return (
     <div style={{ position: 'relative', display: 'flex', gap: 16, justifyContent: 'center' }} onClick={() => ref.current?.focus()}>
@@ -20,7 +21,7 @@ function CodeCells({ value, onChange }: { value: string; onChange: (v: string) =
           {value[i] ? <span className="qhl-code-digit" style={{ animation: 'qhl-code-pop 180ms ease-out' }}>{value[i]}</span> : null}
         </div>
       ))}
-      <input ref={ref} aria-label="验证码" value={value} inputMode="numeric" autoComplete="off" maxLength={CELLS} autoFocus
+      <input ref={ref} aria-label="验证码" value={value} inputMode="numeric" autoComplete="off" maxLength={CELLS} autoFocus readOnly={isBusy} aria-busy={isBusy}
         onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, CELLS))}
         style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 0, caretColor: 'transparent' }} />
       <style>{'@keyframes qhl-code-pop{from{transform:scale(0)}to{transform:scale(1)}}'}</style>
@@ -33,17 +34,23 @@ export default function LoginThird({ args }: { args: Record<string, unknown> }) 
   const mobile = typeof args.mobile === 'string' ? args.mobile : '';
   const openId = typeof args.openId === 'string' ? args.openId : null;
   const [code, setCode] = useState('');
+  const [isSending, setSending] = useState(false);
+  const inFlight = useRef(false);
 
   const change = (v: string) => {
     setCode(v);
-    if (v.length !== CELLS) return;
+    if (v.length !== CELLS || inFlight.current) return;
     hideKeyboard();
     const body = { account: phoneDigits(mobile), openId, captcha: v };
-    // A failed or late answer is only logged; the member can type the code again.
-    void apiClient
-      .post<unknown>('/login/mobile', body, { timeout: 8000 })
-      .then((res) => afterLogin(res.data, 2))
-      .catch((e: unknown) => utils.flog(e));
+    inFlight.current = true;
+    setSending(true);
+    // A failed or late answer says "网络异常"; the cells open again for another try.
+    void loginStep(async () => {
+      await afterLogin(await postWithin(CODE_TIMEOUT_MS, '/login/mobile', body), 2);
+    }).finally(() => {
+      inFlight.current = false;
+      setSending(false);
+    });
   };
 
   const body = (
@@ -57,9 +64,10 @@ export default function LoginThird({ args }: { args: Record<string, unknown> }) 
       </div>
       <div style={{ height: 30 }} />
       <div style={{ alignSelf: 'stretch' }}>
-        <CodeCells value={code} onChange={change} />
+        <CodeCells value={code} onChange={change} isBusy={isSending} />
       </div>
       <div style={{ height: 30 }} />
+      {isSending ? views.buildLoad() : null}
     </div>
   );
   return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: color.surface })} body={body} bgColor={color.surface} />;

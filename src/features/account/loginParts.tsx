@@ -52,11 +52,14 @@ export function LoginButton({ label, isEnabled, color: fill, textColor, onTap }:
   );
 }
 
-/** A borderless one-line field over a divider, with a clear button while it holds text. */
-export function LineField(p: { value: string; hint: string; inputMode: 'numeric' | 'text'; label: string; onChange: (text: string) => void; onClear: () => void }) {
+/**
+ * A borderless one-line field over a divider, with a clear button while it holds text. `maxLength`
+ * null leaves the limit to `onChange`, which then cleans the text before cutting it.
+ */
+export function LineField(p: { value: string; hint: string; inputMode: 'numeric' | 'text'; label: string; onChange: (text: string) => void; onClear: () => void; maxLength?: number | null }) {
   return (
     <div style={{ borderBottom: `1px solid ${color.dividerStrong}`, display: 'flex', alignItems: 'center' }}>
-      <input aria-label={p.label} value={p.value} maxLength={13} inputMode={p.inputMode} placeholder={p.hint}
+      <input aria-label={p.label} value={p.value} maxLength={p.maxLength === null ? undefined : (p.maxLength ?? 13)} inputMode={p.inputMode} placeholder={p.hint}
         onChange={(e) => p.onChange(e.target.value)}
         className="qhl-login-field"
         style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 20, color: color.textStrong, padding: '12px 0' }} />

@@ -1,10 +1,11 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useRoute, useWillPop, withName, type RouteResolver } from '.';
+import { showDialog, useClose, useRoute, useWillPop, withName, type RouteResolver } from '.';
 import { navigatorKey } from '../utils';
 import { route, RouteState } from '../route';
 import { webBackButton } from '@/platform/backButton';
+import { mountApp } from '@/test/harness';
 
 function Page({ label }: { label: string }) {
   const { route: r } = useRoute();
@@ -29,7 +30,7 @@ const resolve: RouteResolver = (name) => {
   return { element: <Page label={name} /> };
 };
 
-const mount = () => render(<Navigator home={<Page label="home" />} resolve={resolve} />);
+const mount = () => mountApp({ home: <Page label="home" />, homeOptions: {}, resolve });
 // The kit's own navigator, with names of these tests rather than the app's.
 const nav = () => navigatorKey.currentState!;
 const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route');
@@ -137,5 +138,62 @@ describe('route.jumpPage', () => {
     await act(() => outer);
     expect(RouteState.stateList).toEqual([]);
     expect(RouteState.isJumpPage).toBe(false);
+  });
+});
+
+/** A dialog that answers through its own close. */
+function Ask({ label }: { label: string }) {
+  const close = useClose<string>();
+  return <button onClick={() => close(label)}>{label}</button>;
+}
+
+describe('useClose', () => {
+  it('closes the route it is drawn in, not the page pushed above it, and answers its opener', async () => {
+    mount();
+    let answer: Promise<unknown>;
+    act(() => {
+      answer = showDialog(<Ask label="好的" />, { name: 'ask' });
+      void nav().pushNamed('/a');
+    });
+    act(() => fireEvent.click(screen.getByText('好的')));
+    await expect(answer!).resolves.toBe('好的');
+    expect(nav().routes.map((r) => r.name)).toEqual(['', '/a']);
+  });
+
+  it('closes a dialog whose back key is refused', async () => {
+    function Held() {
+      useWillPop(() => false);
+      return <Ask label="关闭" />;
+    }
+    mount();
+    act(() => void showDialog(<Held />));
+    await act(async () => webBackButton.press());
+    expect(nav().routes).toHaveLength(2);
+    act(() => fireEvent.click(screen.getByText('关闭')));
+    expect(nav().routes).toHaveLength(1);
+  });
+
+  it('does nothing outside a route', () => {
+    mount();
+    act(() => void nav().pushNamed('/a'));
+    render(<Ask label="外面" />);
+    act(() => fireEvent.click(screen.getByText('外面')));
+    expect(nav().routes.map((r) => r.name)).toEqual(['', '/a']);
+  });
+
+  it('a barrier tap closes its own dialog and asks it first', async () => {
+    function Guarded() {
+      const [isHeld, setHeld] = useState(true);
+      useWillPop(() => !isHeld);
+      return <button onClick={() => setHeld(false)}>放开</button>;
+    }
+    mount();
+    act(() => void showDialog(<Guarded />));
+    const barrier = () => document.querySelector('[data-top="true"] > .qhl-route__barrier')!;
+    await act(async () => fireEvent.click(barrier()));
+    expect(nav().routes).toHaveLength(2);
+    fireEvent.click(screen.getByText('放开'));
+    await act(async () => fireEvent.click(barrier()));
+    expect(nav().routes).toHaveLength(1);
   });
 });

@@ -104,7 +104,7 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
     if (!s) return;
     const dx = ev.clientX - s.x;
     const speed = dx / Math.max(1, performance.now() - s.t);
-    if (dx > window.innerWidth / 3 || (dx > 30 && speed > 0.5)) void nav.maybePop();
+    if (dx > window.innerWidth / 3 || (dx > 30 && speed > 0.5)) void nav.maybeRemove(entry.id);
   };
 
   return (
@@ -119,7 +119,7 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
         <div
           className="qhl-route__barrier"
           style={{ background: entry.barrierColor }}
-          onClick={entry.barrierDismissible ? () => void nav.maybePop() : undefined}
+          onClick={entry.barrierDismissible ? () => void nav.maybeRemove(entry.id) : undefined}
         />
       )}
       <div

@@ -215,6 +215,16 @@ export class NavigatorState {
     return this.pop(result);
   }
 
+  /** Asks one route whether it may go, then removes it wherever it is (a barrier tap, an edge swipe). */
+  async maybeRemove(id: number, result?: unknown): Promise<boolean> {
+    const entry = this.live().find((e) => e.id === id);
+    if (!entry) return false;
+    for (const ask of [...entry.willPop]) {
+      if (!(await ask())) return false;
+    }
+    return this.removeRoute(id, result);
+  }
+
   /** Called by the host once the entry animation has run. */
   markEntered(id: number): void {
     const e = this.entries.find((x) => x.id === id);

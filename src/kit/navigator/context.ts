@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { RouteInfo, WillPop } from './NavigatorState';
 import type { AppNavigator } from './typed';
 
@@ -45,4 +45,18 @@ export function useWillPop(ask: WillPop | null): void {
       entry.willPop.delete(fn);
     };
   }, [scope, ask === null]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/**
+ * The close of the route this view is drawn in: it removes that route wherever it lies in the
+ * stack (never whatever happens to be on top) and hands `result` to its opener. Outside a
+ * route there is nothing of this view's own to close, so it does nothing.
+ */
+export function useClose<T = unknown>(): (result?: T) => void {
+  const scope = useContext(RouteContext);
+  const navigator = scope?.navigator;
+  const id = scope?.route.id;
+  return useCallback((result?: T) => {
+    if (navigator && id !== undefined) navigator.removeRoute(id, result);
+  }, [navigator, id]);
 }

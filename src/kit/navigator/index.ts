@@ -1,7 +1,7 @@
 export { NavigatorState, EXIT_MS } from './NavigatorState';
 export type { BuiltRoute, PageResolver, RouteEntry, RouteInfo, RouteKind, RouteOptions, RouteResolver, RouteTransition, WillPop } from './NavigatorState';
 export { Navigator } from './Navigator';
-export { RouteContext, useRoute, useMaybeRoute, useRouteArgs, useWillPop } from './context';
+export { RouteContext, useRoute, useMaybeRoute, useRouteArgs, useWillPop, useClose } from './context';
 export { showDialog, showBottomSheet, showOverlay, withName } from './modal';
 export { typed } from './typed';
 export type { AppNavigator, ArgsOf, OpenArgs, PageName, RouteName } from './typed';

@@ -22,4 +22,8 @@ export class WebAssetPicker implements AssetPickerService {
       input.click();
     });
   }
+
+  reset() {
+    this.scripted = [];
+  }
 }

@@ -22,6 +22,12 @@ export class WebBackButton implements BackButtonService {
     window.dispatchEvent(new CustomEvent('qhl:exit'));
   }
 
+  /** Forgets the listeners and the exit count; the history guard stays, as the page does. */
+  reset(): void {
+    this.handlers.clear();
+    this.exitCount = 0;
+  }
+
   /** Tests press the back key through this. */
   press(): void {
     [...this.handlers].at(-1)?.();

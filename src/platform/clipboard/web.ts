@@ -17,4 +17,8 @@ export class WebClipboard implements ClipboardService {
   async read() {
     return this.text;
   }
+
+  reset() {
+    this.text = '';
+  }
 }

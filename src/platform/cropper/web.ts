@@ -15,4 +15,8 @@ export class WebCropper implements CropperService {
     const { openCropView } = await import('./CropView');
     return openCropView(image, opts);
   }
+
+  reset() {
+    this.scripted = [];
+  }
 }

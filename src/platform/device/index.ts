@@ -16,7 +16,7 @@ export const device: DeviceService = pick<DeviceService>(
     },
     async getAppVersion() {
       const a = await App.getInfo();
-      return { version: a.version, build: a.build };
+      return { name: a.name, version: a.version, build: a.build };
     },
   }),
   () => webDevice,

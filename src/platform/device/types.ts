@@ -7,6 +7,8 @@ export interface DeviceInfo {
 }
 
 export interface AppVersion {
+  /** The app's display name as the installed package reports it. */
+  name: string;
   /** The version name, numbers joined by points. */
   version: string;
   build: string;

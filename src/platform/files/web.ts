@@ -22,6 +22,10 @@ export class MemoryFiles implements FilesService {
     this.files.delete(path);
   }
 
+  reset() {
+    this.files.clear();
+  }
+
   async download(url: string, name: string, onProgress?: DownloadProgress) {
     const res = await fetch(url);
     if (!res.ok) throw new Error(`HTTP ${res.status}`);

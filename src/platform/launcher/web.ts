@@ -12,9 +12,16 @@ export class WebLauncher implements LauncherService {
   installed: Set<string>;
   /** Every address a launch would have opened, newest last. */
   opened: string[] = [];
+  private readonly initial: readonly string[];
 
   constructor(installed: readonly string[] = config.demoInstalledApps) {
-    this.installed = new Set(installed.map((p) => p.trim()).filter(Boolean));
+    this.initial = installed.map((p) => p.trim()).filter(Boolean);
+    this.installed = new Set(this.initial);
+  }
+
+  reset() {
+    this.installed = new Set(this.initial);
+    this.opened = [];
   }
 
   async isInstalled(pkg: string) {

@@ -143,7 +143,10 @@ export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
     this.opened = 0;
     this.initCode = ONE_TAP_CODE.ok;
     this.prefetchCode = ONE_TAP_CODE.ok;
+    this.maskedNumber = '138****8000';
+    this.debug = true;
     this.config = null;
+    this.consent = false;
     this.listeners = {};
     oneTapState.ready = false;
   }

@@ -5,7 +5,7 @@ const STORE = 'keys';
 const KEY_ID = 'token-key';
 const PREFIX = 'v1:';
 
-type KeyVault = { load(): Promise<CryptoKey | undefined>; save(key: CryptoKey): Promise<void> };
+type KeyVault = { load(): Promise<CryptoKey | undefined>; save(key: CryptoKey): Promise<void>; clear(): Promise<void> };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -39,6 +39,14 @@ function indexedDbVault(factory: IDBFactory): KeyVault {
         db.close();
       }
     },
+    async clear() {
+      const db = await openDb(factory);
+      try {
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(KEY_ID));
+      } finally {
+        db.close();
+      }
+    },
   };
 }
 
@@ -49,6 +57,9 @@ function memoryVault(): KeyVault {
     load: async () => kept,
     save: async (key) => {
       kept = key;
+    },
+    clear: async () => {
+      kept = undefined;
     },
   };
 }
@@ -84,6 +95,12 @@ export class WebSecureStore implements SecureStore {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
     return `${PREFIX}${toB64(iv)}:${toB64(new Uint8Array(sealed))}`;
+  }
+
+  /** Forgets the key, as a reinstalled app would: nothing sealed before opens again. */
+  async reset(): Promise<void> {
+    this.key = null;
+    await this.vault.clear();
   }
 
   async open(sealed: string): Promise<string | null> {

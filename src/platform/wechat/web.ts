@@ -91,9 +91,10 @@ export class SimulatedWechat implements WechatService {
   }
 
   reset() {
-    document.querySelector('[data-wechat-auth]')?.remove();
+    if (typeof document !== 'undefined') document.querySelector('[data-wechat-auth]')?.remove();
     this.calls = [];
     this.installed = true;
     this.answer = true;
+    this.responders.clear();
   }
 }

@@ -1,18 +1,16 @@
 import { useRef, type ReactNode } from 'react';
-import { useMaybeRoute } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { useClose } from '@/kit/navigator';
 
 export const EDGE = 60;
 export const DISTANCE = 50;
 
 /** Closes its page when a swipe that starts near the left edge travels right far enough. */
 export function SwipeToDismissWrap({ children }: { children: ReactNode }) {
-  const scope = useMaybeRoute();
   const start = useRef<number | null>(null);
+  const closeRoute = useClose();
   const close = () => {
     navigator.vibrate?.(20);
-    if (scope) scope.navigator.removeRoute(scope.route.id);
-    else utils.context.pop();
+    closeRoute();
   };
   return (
     <div

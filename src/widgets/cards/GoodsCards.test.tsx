@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { Navigator, useRoute, type RouteResolver } from '@/kit/navigator';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { mountApp } from '@/test/harness';
 import { CustomWidgetPage } from '../CustomWidgetPage';
 import type { Goods } from '../goodsKeys';
 
@@ -10,12 +10,7 @@ import type { Goods } from '../goodsKeys';
 const opened = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/widgets/global/pageHelpers', () => ({ pageHelpers: { openFadeNamed: (_card: unknown, ...a: unknown[]) => void opened.push(a) } }));
 
-function Detail() {
-  const { route } = useRoute();
-  return <pre data-testid="detail-args">{JSON.stringify(route.args)}</pre>;
-}
-const resolve: RouteResolver = (name) => (name.toLowerCase().includes('detail') ? { element: <Detail /> } : null);
-const mount = (card: ReactElement) => render(<Navigator home={card} resolve={resolve} />);
+const mount = (card: ReactElement) => mountApp({ home: card });
 const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route');
 
 const dy: Goods = { title: '抖音好物', cover: '/demo/a.svg', price: 1990, coupon_price: 1490, cos_fee: 150, sales: 12345, shop_name: '抖店' };

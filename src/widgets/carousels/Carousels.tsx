@@ -1,6 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import { ImageViewer, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { formatUrl } from '@/api/format';
+import { useMaybeRoute } from '@/kit/navigator';
+import { PhotoView } from '@/kit/PhotoView';
+import { utils } from '@/kit/utils';
+import { pageHelpers } from '@/widgets/global/pageHelpers';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 
@@ -68,6 +72,10 @@ const looks = {
 /** Product pictures, ten seconds each; a tap opens them full screen at that picture. */
 function DetailCarousel({ imgList, look }: { imgList: readonly string[]; look: DetailCarouselLook }) {
   const [position, setPosition] = useState(1);
+  const scope = useMaybeRoute();
+  // The viewer is a page of its own, so the back key closes it and leaves the detail page.
+  const open = (card: HTMLElement, index: number) =>
+    pageHelpers.openFadePage(<PhotoView images={imgList} index={index} />, card, scope?.navigator ?? utils.context, { name: 'photoView' });
   if (imgList.length === 0) return null;
   return (
     <div style={look.frame}>
@@ -75,7 +83,7 @@ function DetailCarousel({ imgList, look }: { imgList: readonly string[]; look: D
         <Swiper autoplay autoplayInterval={10000} loop indicator={false} onIndexChange={(i) => setPosition(i + 1)} style={{ height: '100%', '--height': '100%' } as CSSProperties}>
           {imgList.map((src, i) => (
             <Swiper.Item key={i}>
-              <div onClick={() => ImageViewer.Multi.show({ images: [...imgList], defaultIndex: i })} style={{ width: '100%', height: '100%', cursor: 'zoom-in' }}>
+              <div role="button" aria-label="查看大图" onClick={(e) => open(e.currentTarget, i)} style={{ width: '100%', height: '100%', cursor: 'zoom-in' }}>
                 {pic(src ? formatUrl(src) : '')}
               </div>
             </Swiper.Item>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ImageViewer } from 'antd-mobile';
 import { formatUrl } from '@/api/format';
+import { PhotoView } from '@/kit/PhotoView';
+import { route } from '@/kit/route';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 
@@ -31,6 +32,9 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
   if (entries.length === 0) return <div style={{ height: 0 }} />;
   const isExpand = info.isExpand === true;
   const urls = entries.map(address);
+  // The viewer gets the pictures that have an address; a tap opens it at the tapped one.
+  const shown = urls.filter((u) => u !== '');
+  const view = (i: number) => void route.jumpPage(<PhotoView images={shown} index={urls.slice(0, i).filter((u) => u !== '').length} />);
   const iconColor = typeof info.expandColor === 'string' ? info.expandColor : color.brand;
   const toggle = () => {
     info.isExpand = !isExpand;
@@ -52,7 +56,7 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
       </div>
       <div style={{ height: 8 }} />
       {/* Each picture takes no room until it is in (then its own width ÷ height), and none if it fails. */}
-      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} collapse onClick={() => ImageViewer.Multi.show({ images: urls, defaultIndex: i })} />)}
+      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} alt="商品详情图" collapse onClick={() => view(i)} />)}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { saveAgree } from '@/session/consent';
-import { utils } from '@/kit/utils';
+import { useClose } from '@/kit/navigator';
 import { backButton } from '@/platform/backButton';
 import { AGREE_RED, DialogBody, Pill, ProtocolLinks } from './consentParts';
 
@@ -11,6 +11,7 @@ export async function agreeFunc(onAgree: () => void): Promise<void> {
 
 /** The first-start consent dialog: agreeing stores consent, disagreeing leaves the app. */
 export function PrivacyDialog({ onAgree }: { onAgree: () => void }) {
+  const closeRoute = useClose();
   const text = (
     <>
       亲爱的用户，感谢您对[青禾鹿]的信任！我们依据最新的监管政策更新了
@@ -23,13 +24,13 @@ export function PrivacyDialog({ onAgree }: { onAgree: () => void }) {
     <DialogBody title="温馨提示" text={text} pad={[25, 5]}>
       <Pill label="同意" color={AGREE_RED} vPad={6}
         onTap={() => {
-          utils.context.pop();
+          closeRoute();
           void agreeFunc(onAgree);
         }} />
       <div style={{ height: 5 }} />
       <Pill label="不同意" vPad={6}
         onTap={() => {
-          utils.context.pop();
+          closeRoute();
           backButton.exitApp();
         }} />
     </DialogBody>

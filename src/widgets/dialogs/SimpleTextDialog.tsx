@@ -1,4 +1,4 @@
-import { utils } from '@/kit/utils';
+import { useClose } from '@/kit/navigator';
 import { DialogBody, Pill, halves } from './consentParts';
 import { color } from '@/kit/theme';
 
@@ -11,11 +11,12 @@ export interface SimpleTextDialogProps {
 
 /** A question with two answers; its route answers true (OK) or false (cancel). */
 export function SimpleTextDialog({ title, content, okText = '确定', cancelText = '取消' }: SimpleTextDialogProps) {
+  const answer = useClose<boolean>();
   return (
     <DialogBody title={title} text={content} pad={[10, 10]}>
       <div style={halves}>
-        <Pill label={cancelText} onTap={() => utils.context.pop(false)} style={{ flex: 1 }} />
-        <Pill label={okText} color={color.accent} onTap={() => utils.context.pop(true)} style={{ flex: 1 }} />
+        <Pill label={cancelText} onTap={() => answer(false)} style={{ flex: 1 }} />
+        <Pill label={okText} color={color.accent} onTap={() => answer(true)} style={{ flex: 1 }} />
       </div>
     </DialogBody>
   );

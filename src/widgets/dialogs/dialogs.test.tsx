@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, showDialog } from '@/kit/navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { appResolver } from '@/test/harness';
+import { mountApp } from '@/test/harness';
 import { Global } from '@/widgets/Global';
 import { PrivacyDialog, SimplePrivacyDialog, SimpleTextDialog } from '.';
 
-const mount = () => render(<Navigator home={<p>页面</p>} resolve={appResolver} />);
+const mount = () => mountApp({ home: <p>页面</p> });
 
 function open(body: React.ReactNode) {
   let answer: Promise<unknown> = Promise.resolve();

@@ -1,29 +1,24 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { config } from '@/config';
-import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webWechat } from '@/platform/wechat';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { activity } from './activity';
 import { GlobalState } from '@/session/state';
+import { mountApp as mount, recordRequests } from '@/test/harness';
 
-const mount = () => render(<Navigator home={<div>home</div>} resolve={(name) => ({ element: <div>{name}</div> })} />);
 const top = () => ({ name: utils.context.top?.name, args: utils.context.top?.args });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   GlobalState.homeUrl = { kuCid: 'c88', lowLink: 'https://s.click.taobao.com/low' };
-  webWechat.reset();
 });
-afterEach(() => {
-  GlobalState.isLoggedIn = false;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('activity-link dispatch', () => {
   it.each([
@@ -56,13 +51,12 @@ describe('activity-link dispatch', () => {
   });
 
   it('a visitor on a link-type-6 banner is sent to sign in, and nothing is requested', async () => {
-    const seen = vi.fn();
-    server.use(http.get(api('/ku/activity/detail'), () => (seen(), ok({ meeting: {} }))));
+    const requests = recordRequests();
     mount();
     await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }));
     await settle();
     expect(top().name).toBe('/login');
-    expect(seen).not.toHaveBeenCalled();
+    expect(requests.to('/ku/activity/detail')).toEqual([]);
   });
 
   it.each([

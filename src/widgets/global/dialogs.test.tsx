@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
-import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webBackButton } from '@/platform/backButton';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { mountApp as mount } from '@/test/harness';
 import { dialogs } from './dialogs';
 
-const mount = () => render(<Navigator home={<div>home</div>} resolve={(name) => ({ element: <div>{name}</div> })} />);
 const barrier = () => document.querySelector('[data-top="true"] > .qhl-route__barrier')!;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 

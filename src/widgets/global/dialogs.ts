@@ -1,6 +1,6 @@
 // Ready-made dialogs that pages of several areas open with one call.
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { showDialog, useMaybeRoute } from '@/kit/navigator';
+import { showDialog, useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { config } from '@/config';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
@@ -34,8 +34,8 @@ interface InfoDialogSpec {
 }
 
 function InfoDialog({ spec }: { spec: InfoDialogSpec }) {
-  const scope = useMaybeRoute();
-  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
+  const closeRoute = useClose();
+  const close = () => closeRoute();
   return h(
     'div',
     { role: 'dialog', style: { width: 300, background: color.surface, borderRadius: 10, padding: 16, boxSizing: 'border-box', ...spec.frame } },

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '@/kit/navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { utils } from '@/kit/utils';
 import { webDevice } from '@/platform/device';
 import { Global } from '@/widgets/Global';
-import { appResolver } from '@/test/harness';
+import { mountApp } from '@/test/harness';
 
 describe('theColor', () => {
   it.each([
@@ -31,17 +30,15 @@ describe('device queries', () => {
 });
 
 describe('pages', () => {
-  const mount = (home: React.ReactNode = <p>首页</p>) => render(<Navigator home={home} resolve={appResolver} />);
-
   it('showProtocolPage opens the web view with its title and no pull-to-refresh', async () => {
-    mount();
+    mountApp();
     act(() => Global.showProtocolPage('/demo/pages/agreement.html', '用户服务协议'));
     expect(await screen.findByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
     expect(utils.context.top?.args).toMatchObject({ url: '/demo/pages/agreement.html', refresh: false });
   });
 
   it('openFadeContainer opens its page from the card, and the page closes with a back', async () => {
-    mount(Global.openFadeContainer(<span>商品卡片</span>, <p>详情页</p>));
+    mountApp({ home: Global.openFadeContainer(<span>商品卡片</span>, <p>详情页</p>) });
     fireEvent.click(screen.getByText('商品卡片'));
     expect(await screen.findByText('详情页')).toBeInTheDocument();
     expect(utils.context.routes).toHaveLength(2);

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
-import { Navigator } from '@/kit/navigator';
 import { LaunchApp } from '@/widgets/LaunchApp';
+import { mountApp as mount } from '@/test/harness';
 import { isNewerVersion, version } from './version';
 
-const mount = () => render(<Navigator home={<div>home</div>} resolve={() => null} />);
 const serve = (cfg: Record<string, unknown>) => server.use(http.get(api('/update/config'), () => ok(cfg)));
 const cfg = (androidVersion: string, extra: Record<string, unknown> = {}) => ({
   enable: 1, androidUrl: 'https://example.com/qhl.apk', androidVersion, forceUpdate: 1, ...extra,

@@ -1,10 +1,8 @@
 // The new-version offer at every start of the home page.
-import { createElement } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, readInt, readText } from '@/api/json';
-import { showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { CardSignDialog } from '@/widgets/CardSignDialog';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LaunchApp } from '@/widgets/LaunchApp';
 
 /** Compares the first three parts as numbers; names of different lengths never count as newer. */
@@ -38,11 +36,7 @@ export const version = {
       const download = () => {
         if (isWebAddress(url)) void LaunchApp.launchInBrowser(url).catch(utils.flog);
       };
-      const yes = await showDialog<boolean>(
-        createElement(CardSignDialog, { title: '新版本上线啦', desc: '立即更新', okTxt: '去更新', forceUpdate: forced, onConfirm: download }),
-        { name: 'updateDialog', barrierDismissible: !forced },
-      );
-      if (yes === true) download();
+      CustomWidgetPage.showSignDialog(utils.context, download, { title: '新版本上线啦', desc: '立即更新', okTxt: '去更新', forceUpdate: forced });
     } catch (e) {
       utils.flog(e);
     }

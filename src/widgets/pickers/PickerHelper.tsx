@@ -1,8 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { CascadePickerView } from 'antd-mobile';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
-import { showBottomSheet, useMaybeRoute } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { showBottomSheet, useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 
 /** A wheel item: its name is shown and handed back; children form the next wheel. */
@@ -57,9 +56,9 @@ function namesOf(items: PickerItem[], path: number[]): string[] {
 const headerButton: CSSProperties = { border: 0, background: 'none', color: color.textStrong, fontSize: 16, padding: '0 15px' };
 
 function ModalPicker({ items, selected, onConfirm }: { items: PickerItem[]; selected: number[]; onConfirm: PickerConfirm }) {
-  const scope = useMaybeRoute();
   const [path, setPath] = useState(() => resolvePath(items, selected));
-  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
+  const closeRoute = useClose();
+  const close = () => closeRoute();
   const confirm = () => {
     close();
     onConfirm(namesOf(items, path), path);

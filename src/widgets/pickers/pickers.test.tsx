@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { api, fail, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
-import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webAssetPicker } from '@/platform/assetPicker';
 import { webCropper } from '@/platform/cropper';
 import { webPermissions } from '@/platform/permissions';
+import { mountApp as mount } from '@/test/harness';
 import { AvatarHelper, PickerHelper, regionItems } from '.';
 
-const mount = () => render(<Navigator home={<div>home</div>} resolve={() => null} />);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 const REGIONS = [
@@ -55,9 +54,6 @@ describe('avatar change', () => {
   const photo = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
   let toast: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    webAssetPicker.scripted = [];
-    webCropper.scripted = [];
-    webPermissions.reset();
     toast = vi.spyOn(ToastUtils, 'showToast').mockReturnValue();
   });
   afterEach(() => vi.restoreAllMocks());

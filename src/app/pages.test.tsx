@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { ComponentType } from 'react';
+import { usePageName } from '@/kit/LazyPage';
+import { openByName } from '@/kit/navigator';
+import { mountApp } from '@/test/harness';
+import { makePageResolver, type pages } from './pages';
+import { pageArgs, type PageName } from './pageArgs';
+
+/** Stands in for every screen: shows the props the registry handed it. */
+function Probe(props: object) {
+  return <pre data-testid="probe" data-page={usePageName()}>{JSON.stringify(props)}</pre>;
+}
+type Table = typeof pages;
+const probe = async () => ({ default: Probe as ComponentType<never> });
+const probes = Object.fromEntries(Object.keys(pageArgs).map((name) => [name, probe])) as unknown as Table;
+const withProbes = (table: Partial<Record<PageName, unknown>> = {}) => mountApp({ resolve: makePageResolver({ ...probes, ...table } as Table) });
+
+/** Opens a name as the server or an old link would: any text, any argument. */
+const open = (nav: ReturnType<typeof mountApp>, name: string, args?: unknown) =>
+  act(async () => void (nav.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args));
+const names = (nav: ReturnType<typeof mountApp>) => nav.routes.map((r) => r.name);
+const propsShown = async () => JSON.parse((await screen.findAllByTestId('probe')).at(-1)!.textContent!) as unknown;
+
+describe('names the registry does not have', () => {
+  it.each(['/shopAuthPage', '/integralOrderList', '/Index', '/idCard', '/sellPage', 'index'])('"%s" opens nothing and the page stays', async (name) => {
+    const nav = mountApp();
+    expect(nav.canOpen(name)).toBe(false);
+    await open(nav, name, { id: 1 });
+    expect(names(nav)).toEqual(['/index']);
+    expect(screen.getByText('首页')).toBeVisible();
+  });
+});
+
+describe('arguments', () => {
+  it.each([[[1, 2]], ['id=1'], [7], [true]])('%j is no argument map: nothing opens', async (args) => {
+    const nav = withProbes();
+    await open(nav, '/cash', args);
+    await open(nav, '/me', args);
+    expect(names(nav)).toEqual(['/index']);
+  });
+
+  it('no argument and an empty map draw the same page', async () => {
+    const nav = mountApp();
+    await open(nav, '/cash');
+    const bare = (await screen.findByTestId('route-name')).closest('[data-route]')!.textContent;
+    act(() => void nav.pop());
+    await open(nav, '/cash', {});
+    expect((await screen.findByTestId('route-name')).closest('[data-route]')!.textContent).toBe(bare);
+  });
+
+  it('a page that takes nothing never sees the map it was handed', async () => {
+    const nav = withProbes();
+    await open(nav, '/me', { secret: 'x' });
+    expect(await propsShown()).toEqual({});
+  });
+
+  it.each([
+    ['/ShopotherPage', { data: 'dj' }, { data: 'dj' }],
+    ['JdDetailsPage', { goods: { skuId: 1 } }, { goods: { skuId: 1 } }],
+    ['/cash', { cash: '5.00' }, { args: { cash: '5.00' } }],
+    ['/cash', undefined, { args: {} }],
+  ])('%s with %j gets the props %j', async (name, args, props) => {
+    const nav = withProbes();
+    await open(nav, name, args);
+    expect(await propsShown()).toEqual(props);
+    expect(nav.top).toMatchObject({ name, args });
+  });
+
+  it('opening a name twice gives two pages', async () => {
+    const nav = withProbes();
+    await open(nav, '/me');
+    await open(nav, '/me');
+    expect(await screen.findAllByTestId('probe')).toHaveLength(2);
+    expect(names(nav)).toEqual(['/index', '/me', '/me']);
+  });
+});
+
+describe('the placeholder of a page not built yet', () => {
+  it('shows its name and the entries the page reads, an absent one as such', async () => {
+    const nav = mountApp();
+    await open(nav, '/createOrder', { id: 3, image: 'a.png', extra: 'never read' });
+    const page = within((await screen.findByTestId('route-name')).closest('[data-route]') as HTMLElement);
+    expect(page.getByTestId('route-name')).toHaveTextContent('/createOrder');
+    const rows = page.getAllByRole('definition').map((dd) => `${dd.previousElementSibling?.textContent}=${dd.textContent}`);
+    expect(rows).toEqual(['id=3', 'image="a.png"', 'storeName=（未传）', 'price=（未传）']);
+  });
+
+  it('of a page that takes nothing says so', async () => {
+    const nav = mountApp();
+    await open(nav, '/me', { secret: 'x' });
+    expect(await screen.findByText('不读取参数')).toBeInTheDocument();
+    expect(screen.queryByText(/secret/)).toBeNull();
+  });
+});
+
+describe('names from outside', () => {
+  it.each([['/shopAuthPage'], ['JdDetailsPage'], ['PointsGGDetail'], [''], [5], [null]])('%j is refused at the door with a toast', async (name) => {
+    const nav = mountApp();
+    let opened = true;
+    act(() => void (opened = openByName(name, { goods: {}, id: 1 })));
+    expect(opened).toBe(false);
+    expect(await screen.findByText('暂不支持打开该链接')).toBeInTheDocument();
+    expect(names(nav)).toEqual(['/index']);
+  });
+
+  it('a named route opens with its map', async () => {
+    const nav = withProbes();
+    act(() => void openByName('/cash', { cash: '1.00' }));
+    expect(await propsShown()).toEqual({ args: { cash: '1.00' } });
+    expect(nav.top?.name).toBe('/cash');
+  });
+});
+
+describe('a page whose chunk fails to load', () => {
+  it('shows the error box, and its retry loads the page', async () => {
+    // React reports the failed load before the error box catches it; that report is expected here.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
+    let loads = 0;
+    const flaky = async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return probe();
+    };
+    const nav = withProbes({ '/me': flaky });
+    await open(nav, '/me');
+    const retry = await screen.findByRole('button', { name: /页面加载失败\s*点击重试/ });
+    expect(screen.queryByTestId('probe')).toBeNull();
+    fireEvent.click(retry);
+    expect(await propsShown()).toEqual({});
+    expect(loads).toBe(2);
+    expect(names(nav)).toEqual(['/index', '/me']);
+  });
+});

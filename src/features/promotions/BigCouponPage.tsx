@@ -1,0 +1,96 @@
+import { BService } from '@/api/BService';
+import type { Arg } from '@/api/endpoint';
+import { isMap, type JsonMap } from '@/api/json';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
+import { views } from '@/kit/views';
+import { openDetail } from '@/widgets/cards/openDetail';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
+import { TabList } from '@/widgets/tabs/TabList';
+import { TabWidget } from '@/widgets/tabs/TabStrips';
+import { goodsItems, GrabButton, listPage, RowPic, TabPane } from './tabListParts';
+
+/** The month's sales as "8500+" or "1.2万+". */
+export const salesText = (monthSales: unknown) => `${BService.formatNum(Math.trunc(num(monthSales)))}+`;
+
+function IosBackArrow() {
+  return (
+    <svg data-testid="ios-back" width="12" height="20" viewBox="0 0 12 20" aria-hidden>
+      <path d="M10 2 2 10l8 8" fill="none" stroke="white" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function CouponRow({ goods }: { goods: Goods }) {
+  return (
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+      style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 12, background: color.surface, borderRadius: 8, cursor: 'pointer' }}>
+      <RowPic src={getTbMainPic(goods)} size={124} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex' }}>
+          <span className="qhl-clamp" style={{ WebkitLineClamp: 2, color: color.listTitle, fontSize: 14, fontWeight: 700 }}>{text(goods.dtitle)}</span>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div>{CustomWidgetPage.getPriceWidget(asIs(goods.actualPrice), asIs(goods.originalPrice))}</div>
+          <div style={{ height: 32, display: 'flex', alignItems: 'center', paddingLeft: 8, borderRadius: 6, overflow: 'hidden', background: color.couponStrip }}>
+            <span style={{ color: color.couponHot, fontSize: 12 }}>热销</span>
+            <span style={{ color: color.saleRed, fontSize: 12, flex: 1, minWidth: 0 }}>{salesText(goods.monthSales)}</span>
+            <GrabButton label="马上抢" width={90} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One floor's goods, paged by the server's total. */
+function TopChild({ floor }: { floor: JsonMap }) {
+  const params = isMap(floor.config) ? (floor.config.url as Arg) : null;
+  return (
+    <TabList
+      tabKey={floor}
+      fetchPage={(page) => BService.goodsBigList(page, params)}
+      read={listPage}
+      row={(_i, goods) => <CouponRow goods={goods} />}
+      padding={12}
+      headerColor={color.surface}
+      estimateSize={160}
+    />
+  );
+}
+
+/** Hot Taobao goods with large coupons; the content system's floors are the tabs. */
+export default function BigCouponPage({ args }: { args: { showArrowBack?: unknown } }) {
+  // The first floor is the page's own head and never a tab.
+  const floors = usePagedList<JsonMap>(() => BService.cmsCate(), (answer) => ({ items: goodsItems(answer).slice(1), total: 0 }));
+  const hasArrow = args.showArrowBack === true;
+  return (
+    <ScaffoldWidget
+      brightness="light"
+      bgColor={`linear-gradient(${color.price}, ${color.surface})`}
+      appBar={views.buildTitle({ title: '大额券热卖清单', contentColor: color.surface, leading: hasArrow ? <IosBackArrow /> : undefined })}
+      body={
+        <AnimatedSwitchBuilder
+          value={floors.model}
+          isExpanded
+          loadingView={<div style={{ width: '100%' }} />}
+          errorOnTap={() => void floors.retry()}
+          builder={() => (
+            <TabWidget
+              titles={floors.model.list.map((f) => text(f.title))}
+              pages={floors.model.list.map((f, i) => (
+                <TabPane key={i}>
+                  <TopChild floor={f} />
+                </TabPane>
+              ))}
+              indicatorWeight={2}
+            />
+          )}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { BService } from '@/api/BService';
+import type { Arg } from '@/api/endpoint';
+import { isMap, type JsonMap } from '@/api/json';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
+import { views } from '@/kit/views';
+import { openDetail } from '@/widgets/cards/openDetail';
+import { Global } from '@/widgets/Global';
+import { text, type Goods } from '@/widgets/goodsKeys';
+import { BackToTopButton, useBackToTop } from '@/widgets/tabs/BackToTop';
+import { TabList } from '@/widgets/tabs/TabList';
+import { TabWidget } from '@/widgets/tabs/TabStrips';
+import { BannerHead, decimalAmount, goodsItems, LabelChip, RowPic, ShopStrip, TabPane } from './tabListParts';
+
+const attrOf = (block: unknown): JsonMap => (isMap(block) && isMap(block._attr) ? block._attr : {});
+
+/** The banner picture over the secure scheme; a picture of our own origin loads as it is. */
+export function secureUrl(url: string): string {
+  if (url.startsWith('https') || url.startsWith(`${location.origin}/`)) return url;
+  return url.replace('http', 'https');
+}
+
+/** Banner and page colour come from the first block; without one the page is white and has no picture. */
+export function headOf(content: readonly unknown[]): { image: string | null; page: string } {
+  const first = content[0];
+  if (!isMap(first)) return { image: null, page: color.surface };
+  const a = attrOf(first);
+  const bg = a.backgroundColor;
+  return {
+    image: secureUrl(text(a.appUrl)),
+    page: Global.isEmpty(bg) || typeof bg !== 'string' ? color.surface : Global.theColor(bg),
+  };
+}
+
+/** A block's tab label: "appName", else "name". */
+export const tabLabel = (block: JsonMap) => {
+  const a = attrOf(block);
+  return text(Global.isEmpty(a.appName) ? a.name : a.appName);
+};
+
+/** The block's own query with "item" set to its goods ids. */
+export function blockQuery(block: JsonMap): JsonMap {
+  const a = attrOf(block);
+  const ids = Array.isArray(a.goodsList) ? a.goodsList.map((g) => text(isMap(g) ? g.id : undefined)) : [];
+  return { ...(isMap(a.auto_form) ? a.auto_form : {}), item: Global.listToString(ids) };
+}
+
+function newLabelNames(raw: unknown): unknown[] | null {
+  if (raw === undefined || raw === null) return null;
+  try {
+    const list: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    return Array.isArray(list) ? list : null;
+  } catch {
+    // A label list the server garbled counts as none: the plain labels show instead.
+    return null;
+  }
+}
+
+/**
+ * The row's label chips: the new labels' names until they add up to 8 characters (an empty new-label
+ * list shows none); without any, the plain labels until they add up to 9.
+ */
+export function labelsOf(goods: Goods): string[] {
+  const chips: string[] = [];
+  let length = 0;
+  const names = newLabelNames(goods.new_label);
+  if (names !== null) {
+    if (names.length === 0) return chips;
+    for (const item of names) {
+      const name = text(isMap(item) ? item.name : undefined);
+      const trimmed = name.trim();
+      if (trimmed === '' || trimmed === 'null') continue;
+      chips.push(name);
+      length += name.length;
+      if (length >= 8) break;
+    }
+  }
+  if (chips.length === 0 && Array.isArray(goods.label)) {
+    for (const label of goods.label) {
+      const t = text(label);
+      chips.push(t);
+      length += t.length;
+      if (length >= 9) break;
+    }
+  }
+  return chips;
+}
+
+function TopicRow({ goods }: { goods: Goods }) {
+  return (
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+      style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 15, background: color.surface, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}>
+      <RowPic src={text(goods.itempic)} size={114} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 4 }}>
+        <div style={{ display: 'flex' }}>
+          <span className="qhl-clamp" style={{ WebkitLineClamp: 1, color: color.listTitle, fontSize: 14 }}>{text(goods.itemshorttitle)}</span>
+        </div>
+        <ShopStrip name={text(goods.shopname)} />
+        <div style={{ display: 'flex', gap: 2, overflow: 'hidden' }}>
+          {labelsOf(goods).map((label, i) => <LabelChip key={i} label={label} />)}
+        </div>
+        <span className="qhl-digits" style={{ whiteSpace: 'nowrap' }}>
+          <span style={{ color: color.miniPrice, fontSize: 18, fontWeight: 700 }}>{`¥${decimalAmount(goods.itemendprice).text}`}</span>
+          <s style={{ color: color.listMuted, fontSize: 12, marginLeft: 4 }}>{`¥${decimalAmount(goods.itemprice).text}`}</s>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** One goods block: a single page from the block's own query, reloaded by a pull. */
+function TopChild({ block }: { block: JsonMap }) {
+  return (
+    <TabList
+      tabKey={block}
+      fetchPage={() => BService.kuCustomList(blockQuery(block))}
+      read={(answer) => ({ items: goodsItems(answer), total: 0 })}
+      row={(_i, goods) => <TopicRow goods={goods} />}
+      canLoadMore={false}
+      headerColor={color.surface}
+      estimateSize={160}
+    />
+  );
+}
+
+/** A topic page composed on the server: banner, page colour and one tab per goods block. */
+export default function KuCustomPage({ args }: { args: { link?: unknown } }) {
+  // Until the definition comes, a placeholder keeps the banner's place on a white page.
+  const [content, setContent] = useState<readonly unknown[]>([0]);
+  const blocks = usePagedList<JsonMap>(
+    () => BService.kuCustomCate(args.link as Arg),
+    (answer) => {
+      const list = isMap(answer) ? answer.content : undefined;
+      if (!Array.isArray(list)) throw new TypeError('topic page has no content');
+      setContent(list);
+      return { items: list.filter((b): b is JsonMap => isMap(b) && b.type === 'list'), total: 0 };
+    },
+  );
+  const head = headOf(content);
+  const top = useBackToTop();
+
+  return (
+    <ScaffoldWidget
+      brightness="light"
+      bgColor={head.page}
+      appBar={<BannerHead image={head.image} hasBanner={content.length > 0} />}
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={top.onScroll}>
+          <AnimatedSwitchBuilder
+            value={blocks.model}
+            isExpanded
+            loadingView={views.buildLoad({ color: color.price })}
+            errorOnTap={() => void blocks.retry()}
+            builder={() => (
+              <TabWidget
+                titles={blocks.model.list.map(tabLabel)}
+                pages={blocks.model.list.map((b, i) => (
+                  <TabPane key={i} padding="10px 20px">
+                    <TopChild block={b} />
+                  </TabPane>
+                ))}
+                indicatorColor="transparent"
+              />
+            )}
+          />
+        </div>
+      }
+      floatingActionButton={top.isShown ? <BackToTopButton background={color.price} onTap={top.toTop} /> : undefined}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+// The floors hold because lint says so: each fixture is linted as a file of the floor named
+// beside it, with the project's own configuration, and must fail (or pass) by the rule given.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const fixture = (name: string) => `src/test/lint-fixtures/${name}`;
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root, overrideConfigFile: `${root}eslint.config.js`, ignore: false });
+});
+
+const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));
+
+const ZONES = 'import-x/no-restricted-paths';
+const VALUE_IMPORT = '@typescript-eslint/no-restricted-imports';
+
+// fixture, the file it is linted as, the rule that must refuse it (null: it must pass)
+const table: [string, string, string | null][] = [
+  ['kitImportsSession.ts', 'src/kit/FloorProbe.ts', ZONES],
+  ['widgetsImportFeatures.ts', 'src/widgets/FloorProbe.ts', ZONES],
+  ['featureImportsFeature.ts', 'src/features/home/FloorProbe.ts', ZONES],
+  ['pageArgsValue.ts', 'src/widgets/FloorProbe.ts', VALUE_IMPORT],
+  ['pageArgsValue.ts', 'src/kit/FloorProbe.ts', VALUE_IMPORT],
+  ['widgetsImportDemo.ts', 'src/widgets/FloorProbe.ts', ZONES],
+  ['pageArgsType.ts', 'src/kit/FloorProbe.ts', null],
+  ['kitImportsPlatform.ts', 'src/kit/FloorProbe.ts', null],
+  ['featureImportsFeature.ts', 'src/features/channels/FloorProbe.ts', null],
+  ['widgetsImportFeatures.ts', 'src/app/FloorProbe.ts', null],
+];
+
+describe('the floors in lint', () => {
+  it.each(table)('%s as %s: %s', async (name, as, rule) => {
+    const results = await eslint.lintText(readFileSync(`${root}${fixture(name)}`, 'utf8'), { filePath: `${root}${as}` });
+    if (rule) expect(rulesOf(results)).toContain(rule);
+    else expect(rulesOf(results)).toEqual([]);
+  });
+
+  it('refuses a two-file import cycle', async () => {
+    const results = await eslint.lintFiles([fixture('cycle/first.ts'), fixture('cycle/second.ts')]);
+    expect(results.map((r) => rulesOf([r]))).toEqual([['import-x/no-cycle'], ['import-x/no-cycle']]);
+  });
+
+  it('keeps the fixtures out of the normal lint run', async () => {
+    const normal = new ESLint({ cwd: root, overrideConfigFile: `${root}eslint.config.js` });
+    expect(await normal.isPathIgnored(`${root}${fixture('kitImportsSession.ts')}`)).toBe(true);
+  });
+});

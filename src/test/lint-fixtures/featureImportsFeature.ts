@@ -1,0 +1,3 @@
+import JdDetailsPage from '@/features/channels/JdDetailsPage';
+
+export const detail = JdDetailsPage;

@@ -1,0 +1,3 @@
+import { GlobalState } from '@/session/state';
+
+export const isSignedIn = () => GlobalState.isLoggedIn;

@@ -1,0 +1,3 @@
+import type { PageName } from '@/app/pageArgs';
+
+export const shell: PageName = '/index';

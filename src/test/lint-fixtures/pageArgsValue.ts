@@ -1,0 +1,3 @@
+import { pageArgs } from '@/app/pageArgs';
+
+export const names = Object.keys(pageArgs);

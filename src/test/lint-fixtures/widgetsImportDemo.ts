@@ -1,0 +1,3 @@
+import { store } from '@/demo/fixtures/store';
+
+export const member = () => store.profile;

@@ -1,0 +1,3 @@
+import { LoginShanyan } from '@/features/account/LoginShanyan';
+
+export const login = LoginShanyan;

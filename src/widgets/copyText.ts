@@ -1,0 +1,19 @@
+import { ToastUtils } from '@/kit/ToastUtils';
+import { utils } from '@/kit/utils';
+import { clipboard, type ClipboardService } from '@/platform/clipboard';
+
+/**
+ * Copies `text` and says so with `okToast` only once the clipboard took it; a refused or empty
+ * copy says "复制失败". Answers whether the text is on the clipboard.
+ */
+export async function copyText(text: string, okToast = '复制成功', service: ClipboardService = clipboard): Promise<boolean> {
+  try {
+    await service.write(text);
+  } catch (e) {
+    utils.flog(e);
+    ToastUtils.showToast('复制失败');
+    return false;
+  }
+  ToastUtils.showToast(okToast);
+  return true;
+}
