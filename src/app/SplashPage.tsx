@@ -6,12 +6,12 @@ import { push } from '@/platform/push';
 import { statusBar } from '@/platform/statusBar';
 import { PrivacyDialog } from '@/widgets/dialogs';
 import { getAgree } from '@/session/consent';
+import { color } from '@/kit/theme';
 
 /** The consent dialog comes up at most once a process. */
 export const splashFlags = { consentShown: false };
 
 const SPLASH_MARK = '/assets/images/logo.svg';
-const RING_RED = '#FC5434';
 
 /** Replaces the splash route by "/index", once, and only while that route is still there. */
 function replaceWithIndex(nav: AppNavigator, route: RouteInfo | undefined): void {
@@ -35,7 +35,7 @@ function CircleProgressBar({ angle, size }: { angle: number; size: number }) {
   const d = `M ${c + r} ${c} A ${r} ${r} 0 ${a > Math.PI ? 1 : 0} 1 ${c + r * Math.cos(a)} ${c + r * Math.sin(a)}`;
   return (
     <svg width={size} height={size} style={{ position: 'absolute', inset: 0 }} aria-hidden>
-      {angle > 0 ? <path d={d} fill="none" stroke={RING_RED} strokeWidth={2} strokeLinecap="round" /> : null}
+      {angle > 0 ? <path d={d} fill="none" stroke={color.accent} strokeWidth={2} strokeLinecap="round" /> : null}
     </svg>
   );
 }
@@ -65,9 +65,9 @@ export function CountdownInit({ seconds }: { seconds: number }) {
   const n = seconds - Math.round(angle / 360);
   return (
     <button type="button" aria-label="跳过" onClick={() => goOn()}
-      style={{ position: 'relative', width: 50, height: 50, marginTop: 20, borderRadius: 50, border: 0, padding: 0, background: '#EEEEEE' }}>
+      style={{ position: 'relative', width: 50, height: 50, marginTop: 20, borderRadius: 50, border: 0, padding: 0, background: color.divider }}>
       <CircleProgressBar angle={angle} size={50} />
-      <span style={{ position: 'relative', color: '#fff', fontSize: 16 }}>{n}s</span>
+      <span style={{ position: 'relative', color: color.textOnColor, fontSize: 16 }}>{n}s</span>
     </button>
   );
 }
@@ -81,10 +81,10 @@ function ConsentGate({ onAgree }: { onAgree: () => void }) {
 // Drawn as a mark and live text rather than one screen-sized picture: the first paint needs no download.
 function SplashView() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '12%' }}>
+    <div style={{ position: 'absolute', inset: 0, background: color.surface, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '12%' }}>
       <img src={SPLASH_MARK} alt="青禾鹿" width={96} height={96} style={{ borderRadius: 20 }} />
-      <h1 style={{ margin: '24px 0 8px', fontSize: 30, fontWeight: 700, color: '#333', letterSpacing: 4 }}>青禾鹿</h1>
-      <p style={{ margin: 0, fontSize: 15, color: '#999', letterSpacing: 2 }}>省钱购物 分享赚钱</p>
+      <h1 style={{ margin: '24px 0 8px', fontSize: 30, fontWeight: 700, color: color.text, letterSpacing: 4 }}>青禾鹿</h1>
+      <p style={{ margin: 0, fontSize: 15, color: color.textHint, letterSpacing: 2 }}>省钱购物 分享赚钱</p>
     </div>
   );
 }
@@ -126,5 +126,5 @@ export default function SplashPage() {
   ) : (
     <SplashView />
   );
-  return <ScaffoldWidget body={body} bgColor="#fff" brightness="light" />;
+  return <ScaffoldWidget body={body} bgColor={color.surface} brightness="light" />;
 }

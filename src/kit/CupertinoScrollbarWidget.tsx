@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from './color';
+import { color } from './theme';
 
-const THUMB = { thickness: 2, mainMargin: 3, crossMargin: 3, minLength: 36, color: cssColor(0x1a000000), heldRadius: 4, holdMs: 100 } as const;
+const THUMB = { thickness: 2, mainMargin: 3, crossMargin: 3, minLength: 36, color: color.scrollThumb, heldRadius: 4, holdMs: 100 } as const;
 const HIT_WIDTH = 16;
 
 /** A medium impact where the device can vibrate; fire and forget. */

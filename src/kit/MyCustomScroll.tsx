@@ -7,6 +7,7 @@ import { RefresherWidget, type RefreshFooter, type RefreshHeader } from './Refre
 import { ShimmerWidget } from './ShimmerWidget';
 import { views } from './views';
 import './kit.css';
+import { color } from './theme';
 
 /** The line-text-line row that closes a finished list. */
 export function EndRow({ text, line, color }: { text: string; line: string; color: string }) {
@@ -153,7 +154,7 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
       {m.hasNext !== true && m.list.length > PAGE_SIZE ? (
         <>
           <div />
-          {p.endView ?? <EndRow text="我是有底线的" line="rgba(0,0,0,0.26)" color="rgba(0,0,0,0.54)" />}
+          {p.endView ?? <EndRow text="我是有底线的" line={color.ink26} color={color.ink54} />}
         </>
       ) : null}
     </>

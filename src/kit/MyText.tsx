@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Text } from './primitives';
 import { config } from '@/config';
 import { cssColorOr, type Color } from './color';
 import { decorationCss, type StrutStyle, type TextDecoration } from './options';
@@ -7,6 +8,7 @@ export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end
 
 const LETTER_SPACING = '1.05px';
 const LINE_HEIGHT = 1.3;
+const BLOCK: CSSProperties = { margin: 0, minWidth: 0, maxWidth: '100%', overflowWrap: 'break-word' };
 
 /** The printed form of a value; absent values print as "null", as the server's own texts do. */
 export function printed(value: unknown, nullValue: string): string {
@@ -37,15 +39,6 @@ export interface MyTextProps {
   fontFamily?: string;
 }
 
-function lineLimit(maxLines: number | null | undefined, isEllipsis: boolean, lineHeight: string): CSSProperties {
-  if (isEllipsis && (maxLines == null || maxLines === 1)) {
-    return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  }
-  if (maxLines == null) return {};
-  if (isEllipsis) return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
-  return { overflow: 'hidden', maxHeight: `calc(${maxLines} * ${lineHeight})` };
-}
-
 /** The kit's text view: letter spacing 1.05, line height 1.3, bold as 700, "headlinea" unless told. */
 export function MyText({
   text,
@@ -70,26 +63,27 @@ export function MyText({
     const px = (strutStyle.fontSize ?? fontSize ?? 14) * (strutStyle.height ?? 1);
     lineHeight = `${px}px`;
   }
-  const style: CSSProperties = {
-    margin: 0,
-    minWidth: 0,
-    maxWidth: '100%',
-    color: cssColorOr(color),
-    fontSize,
-    fontWeight: isBold ? 700 : isRich ? undefined : 400,
-    letterSpacing: LETTER_SPACING,
-    lineHeight,
-    textDecoration: decoration ? decorationCss[decoration] : undefined,
-    fontFamily: isRich ? undefined : fontFamilyCss(fontFamily),
-    textAlign: textAlign ?? 'start',
-    overflowWrap: 'break-word',
-    ...lineLimit(maxLines, isEllipsis, lineHeight),
-  };
+  // An ellipsis without a line limit keeps the text to one line.
+  const lines = maxLines ?? (isEllipsis ? 1 : undefined);
   return (
-    <div style={style} data-text="">
+    <Text
+      as="div"
+      data-text=""
+      color={cssColorOr(color)}
+      size={fontSize}
+      weight={isBold ? 700 : isRich ? undefined : 400}
+      spacing={LETTER_SPACING}
+      lineHeight={lineHeight}
+      decoration={decoration ? decorationCss[decoration] : undefined}
+      family={isRich ? undefined : fontFamilyCss(fontFamily)}
+      align={textAlign ?? 'start'}
+      lines={lines}
+      ellipsis={isEllipsis}
+      style={BLOCK}
+    >
       {shown}
       {isRich && spans.map((span, i) => <Fragment key={i}>{span}</Fragment>)}
-    </div>
+    </Text>
   );
 }
 
@@ -104,18 +98,16 @@ export interface SpanStyle {
 /** One rich-text piece in the house style. */
 MyText.ts = function ts(value: unknown, color: Color | null | undefined, { decoration, fontFamily = 'headlinea', isBold = false, nullValue = '暂无', size }: SpanStyle = {}) {
   return (
-    <span
-      style={{
-        color: cssColorOr(color),
-        fontSize: size ?? undefined,
-        fontWeight: isBold ? 700 : 400,
-        letterSpacing: LETTER_SPACING,
-        lineHeight: LINE_HEIGHT,
-        textDecoration: decoration ? decorationCss[decoration] : undefined,
-        fontFamily: fontFamilyCss(fontFamily),
-      }}
+    <Text
+      color={cssColorOr(color)}
+      size={size ?? undefined}
+      weight={isBold ? 700 : 400}
+      spacing={LETTER_SPACING}
+      lineHeight={LINE_HEIGHT}
+      decoration={decoration ? decorationCss[decoration] : undefined}
+      family={fontFamilyCss(fontFamily)}
     >
       {printed(value, nullValue)}
-    </span>
+    </Text>
   );
 };

@@ -12,7 +12,7 @@ import {
   radiusCss,
   readAlign,
   readCorners,
-  readRunStyle,
+  readRunDigits,
   readSides,
   type Anima,
   type ContainerOptions,
@@ -33,11 +33,14 @@ import {
   type WrapperImageOptions,
   type WrapperImageStyle,
 } from './options';
-import { CELL, SafeArea, TeskaContainer, alignedItem, cell, containerIntent, fillIntent } from './TeskaContainer';
+import { Box, Column, Row, Text } from './primitives';
+import { SafeArea, TeskaContainer, alignedItem, cell, containerIntent, fillIntent } from './TeskaContainer';
+import { color } from './theme';
 import { WidgetTap } from './WidgetTap';
 import { WrapperImage, assetImage } from './WrapperImage';
 
 const EXPAND: CSSProperties = { flex: '1 1 0%', minWidth: 0, minHeight: 0 };
+const BORDER_BOX: CSSProperties = { boxSizing: 'border-box' };
 const DEFAULT_TEXT: TextStyleList = [Colors.black, 14, false];
 const NULL_TEXT = '暂无数据';
 
@@ -76,7 +79,7 @@ function textView(value: unknown, a: TextStyleList | TextOptions | undefined, b:
     />
   );
   view = pad(view, o.pd);
-  if (o.ct === true) view = <div style={{ ...CELL, alignSelf: 'stretch', height: '100%' }}>{alignedItem(view, 0, 0)}</div>;
+  if (o.ct === true) view = <Box cell self="stretch" h="100%">{alignedItem(view, 0, 0)}</Box>;
   if (given(o.fun)) view = tap(view, o.fun, false);
   if (o.exp === true) view = expand(view);
   return view as ReactElement;
@@ -90,9 +93,9 @@ function spanView(value: unknown, a: TextStyleList | SpanOptions | undefined, b:
   const nullValue = o.null ?? NULL_TEXT;
   if (o.ct === true) {
     return (
-      <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>
+      <Text style={{ display: 'inline-block', verticalAlign: 'middle' }}>
         <MyText text={value} color={st[0]} isBold={isBold} size={size} nullValue={nullValue} decoration={o.td} fontFamily="headlinea" />
-      </span>
+      </Text>
     );
   }
   return MyText.ts(value, st[0], { size, isBold, nullValue, decoration: o.td, fontFamily: o.ff ?? family });
@@ -100,39 +103,32 @@ function spanView(value: unknown, a: TextStyleList | SpanOptions | undefined, b:
 
 function runView(isRow: boolean, children: readonly ReactNode[], a: RunStyle | RunOptions | undefined, b: RunStyle | RunOptions | undefined, fallback: RunStyle, key?: string | number): ReactElement {
   const [style, o] = orderArgs<RunStyle, RunOptions>(a, b);
-  const digits = readRunStyle(style.length === 0 ? fallback : style);
+  const digits = readRunDigits(style.length === 0 ? fallback : style);
   const scroll = given(o.pd) ? (isRow && !Array.isArray(o.pd) ? 'x' : 'y') : null;
-  const run: CSSProperties = {
-    display: 'flex',
-    flexDirection: isRow ? 'row' : 'column',
-    alignItems: digits.alignItems,
-    justifyContent: digits.justifyContent,
-    boxSizing: 'border-box',
-  };
   // A scrolling area gives its run unbounded room along the scroll, so "max" is as small as the children there.
   const mainAxis = isRow ? 'x' : 'y';
-  if (digits.isMax && scroll !== mainAxis) run[isRow ? 'width' : 'height'] = '100%';
-  if (scroll === 'x') run.width = 'max-content';
+  const Run = isRow ? Row : Column;
   let view: ReactNode = (
-    <div key={key} style={run}>
+    <Run key={key} align={digits.align} justify={digits.justify} fill={digits.isMax && scroll !== mainAxis} w={scroll === 'x' ? 'max-content' : undefined} style={BORDER_BOX}>
       {keyed(children)}
-    </div>
+    </Run>
   );
   if (given(o.pd)) {
-    const padding = paddingCss(readSides(o.pd));
+    const e = readSides(o.pd);
+    const p = [e.top, e.bottom, e.left, e.right] as const;
     if (isRow) {
       const area: CSSProperties = scroll === 'x' ? { overflowX: 'auto', overflowY: 'hidden' } : { overflowY: 'auto', overflowX: 'hidden', maxHeight: '100%' };
-      view = <div style={{ ...area, padding, minWidth: 0, minHeight: 0, overscrollBehavior: 'none', scrollbarWidth: 'none', ...fillIntent(view) }}>{view}</div>;
+      view = <Box p={p} minW={0} minH={0} style={{ ...area, overscrollBehavior: 'none', scrollbarWidth: 'none', ...fillIntent(view) }}>{view}</Box>;
     } else {
       const bar = (
-        <CupertinoScrollbarWidget style={{ padding, maxHeight: '100%', maxWidth: '100%', width: digits.alignItems === 'stretch' || digits.isMax ? '100%' : undefined, justifySelf: 'center', alignSelf: 'start' }}>
+        <CupertinoScrollbarWidget style={{ padding: paddingCss(e), maxHeight: '100%', maxWidth: '100%', width: digits.align === 'stretch' || digits.isMax ? '100%' : undefined, justifySelf: 'center', alignSelf: 'start' }}>
           {view}
         </CupertinoScrollbarWidget>
       );
-      view = <div style={{ ...CELL, alignSelf: 'stretch', height: '100%' }}>{bar}</div>;
+      view = <Box cell self="stretch" h="100%">{bar}</Box>;
     }
   }
-  const withBackground = (v: ReactNode) => (given(o.cs) ? cell(v, { backgroundColor: cssColor(o.cs) }) : v);
+  const withBackground = (v: ReactNode) => (given(o.cs) ? <Box cell bg={cssColor(o.cs)} style={fillIntent(v)}>{v}</Box> : v);
   if (isRow) {
     if (given(o.fun)) view = tap(view, o.fun, o.tap === true);
     view = withBackground(view);
@@ -158,7 +154,7 @@ export interface PositionedProps {
 /** A child placed in its stack by its sides; later sides are reached over the duration. */
 export function Positioned({ children, top, bottom, left, right, duration, curve }: PositionedProps) {
   const t = `${duration}ms ${curve}`;
-  return <div style={{ position: 'absolute', top, bottom, left, right, transition: `top ${t}, bottom ${t}, left ${t}, right ${t}` }}>{children}</div>;
+  return <Box style={{ position: 'absolute', top, bottom, left, right, transition: `top ${t}, bottom ${t}, left ${t}, right ${t}` }}>{children}</Box>;
 }
 
 export type ImageSource = string | Blob | Uint8Array | ArrayBuffer;
@@ -172,7 +168,7 @@ function BytesImage({ source, style }: { source: Blob | Uint8Array | ArrayBuffer
     setUrl(u);
     return () => URL.revokeObjectURL(u);
   }, [source]);
-  return url ? <img src={url} alt="" draggable={false} style={{ display: 'block', ...style }} /> : <div style={{ width: style.width, height: style.height }} />;
+  return url ? <img src={url} alt="" draggable={false} style={{ display: 'block', ...style }} /> : <Box w={style.width} h={style.height} />;
 }
 
 type Two<S, O> = S | O | undefined;
@@ -199,9 +195,9 @@ export const PWidget = {
     const st: IconStyle = list.length === 0 ? [Colors.black, 24] : list;
     const size = isDataNull(() => st[1], 24);
     let view: ReactNode = (
-      <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size, fontSize: size, lineHeight: 1, flexShrink: 0, color: cssColorOr(st[0]) ?? 'rgba(0, 0, 0, 0.87)' }}>
+      <Row aria-hidden="true" align="center" justify="center" w={size} h={size} shrink={false} style={{ fontSize: size, lineHeight: 1, color: cssColorOr(st[0]) ?? color.ink87 }}>
         {glyph}
-      </div>
+      </Row>
     );
     view = pad(view, o.pd);
     if (given(o.fun)) view = tap(view, o.fun, false);
@@ -229,17 +225,17 @@ export const PWidget = {
     const clip = st[2] ?? 'none';
     const isExpand = st[3] === 'expand';
     let view: ReactNode = (
-      <div style={{ ...CELL, position: 'relative', overflow: clip === 'none' ? 'visible' : 'hidden' }}>
+      <Box cell style={{ position: 'relative', overflow: clip === 'none' ? 'visible' : 'hidden' }}>
         {children.map((c, i) =>
           isValidElement(c) && c.type === Positioned ? (
             <Fragment key={c.key ?? i}>{c}</Fragment>
           ) : (
-            <div key={isValidElement(c) && c.key != null ? c.key : i} style={{ ...CELL, gridArea: '1 / 1', pointerEvents: 'none' }}>
-              {isExpand ? <div style={{ pointerEvents: 'auto', ...CELL }}>{c}</div> : alignedItem(c, x, y, { pointerEvents: 'auto' })}
-            </div>
+            <Box key={isValidElement(c) && c.key != null ? c.key : i} cell style={{ gridArea: '1 / 1', pointerEvents: 'none' }}>
+              {isExpand ? <Box cell style={{ pointerEvents: 'auto' }}>{c}</Box> : alignedItem(c, x, y, { pointerEvents: 'auto' })}
+            </Box>
           ),
         )}
-      </div>
+      </Box>
     );
     if (o.exp === true) view = expand(view);
     return view as ReactElement;
@@ -311,12 +307,12 @@ export const PWidget = {
   },
 
   boxw(width: number): ReactElement {
-    return <div style={{ width, flexShrink: 0 }} />;
+    return <Box w={width} shrink={false} />;
   },
   boxh(height: number): ReactElement {
-    return <div style={{ height, flexShrink: 0 }} />;
+    return <Box h={height} shrink={false} />;
   },
   spacer(): ReactElement {
-    return <div style={{ flex: '1 1 0%' }} />;
+    return <Box flex={1} />;
   },
 };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { useClose } from './navigator';
+import { color } from './theme';
 
 export interface PhotoViewProps {
   images: readonly string[];
@@ -15,7 +16,7 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
   const closeRoute = useClose();
   const close = () => closeRoute();
   return (
-    <div ref={setHost} className="qhl-photo-view" style={{ position: 'absolute', inset: 0, background: '#191919' }} onClick={close}>
+    <div ref={setHost} className="qhl-photo-view" style={{ position: 'absolute', inset: 0, background: color.viewer }} onClick={close}>
       {host ? (
         <ImageViewer.Multi
           visible
@@ -33,8 +34,8 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
       >
         <div style={{ height: 72, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ width: 24 }} />
-          <span style={{ color: '#fff', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${current + 1}/${images.length}`}</span>
-          <button type="button" aria-label="关闭" onClick={close} style={{ background: 'none', border: 0, color: '#fff', fontSize: 22, padding: 0 }}>✕</button>
+          <span style={{ color: color.textOnColor, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${current + 1}/${images.length}`}</span>
+          <button type="button" aria-label="关闭" onClick={close} style={{ background: 'none', border: 0, color: color.textOnColor, fontSize: 22, padding: 0 }}>✕</button>
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { statusBar } from '@/platform/statusBar';
 import { useMaybeRoute } from './navigator';
+import { color } from './theme';
 
 export interface ScaffoldWidgetProps {
   appBar?: ReactNode;
@@ -27,7 +28,7 @@ export function ScaffoldWidget(p: ScaffoldWidgetProps) {
       className="qhl-scaffold"
       style={{
         position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column',
-        background: p.bgColor ?? 'var(--qhl-page-bg, #f5f5f5)',
+        background: p.bgColor ?? color.page,
         height: p.resizeToAvoidBottomInset === false ? '100vh' : undefined,
       }}
     >

@@ -1,4 +1,5 @@
 import { PRIMARY } from './views';
+import { color } from './theme';
 
 export interface ShimmerWidgetProps {
   text: string | undefined;
@@ -9,7 +10,7 @@ export interface ShimmerWidgetProps {
 }
 
 /** The empty or error box: a grey message, the retry label after it when tapping does something. */
-export function ShimmerWidget({ text, textColor = '#999999', actionLabel = '点击重试', onTap, bgColor = 'transparent' }: ShimmerWidgetProps) {
+export function ShimmerWidget({ text, textColor = color.textHint, actionLabel = '点击重试', onTap, bgColor = 'transparent' }: ShimmerWidgetProps) {
   const raw = text ?? '';
   const expired = raw.includes('token');
   const message = expired ? '登录状态已过期' : raw === 'null' ? '暂无' : raw;

@@ -1,5 +1,6 @@
 import { isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, cssColorOr } from './color';
+import { Box, CELL, drawnStyle } from './primitives';
 import { entry, isDataNull } from './isDataNull';
 import {
   Curves,
@@ -15,16 +16,15 @@ import {
 } from './options';
 import { WidgetTap } from './WidgetTap';
 
-/** One grid cell: the child fills what the wrapper is given, and fits its content otherwise. */
-export const CELL: CSSProperties = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gridTemplateRows: 'minmax(0, 1fr)' };
+export { CELL };
 
 /**
  * A view that takes all the room it is offered (a max-size row, an aligned box) says so in its
  * own style; wrappers repeat it, or a shrink-wrapping wrapper would cut it down to its content.
  */
 export function fillIntent(node: ReactNode): CSSProperties {
-  if (!isValidElement<{ style?: CSSProperties }>(node)) return {};
-  const s = node.props.style;
+  if (!isValidElement(node)) return {};
+  const s = drawnStyle(node);
   if (!s) return {};
   const out: CSSProperties = {};
   if (s.width === '100%') out.width = '100%';
@@ -37,9 +37,9 @@ export function fillIntent(node: ReactNode): CSSProperties {
 /** A wrapper div around child that keeps the child's claim on space. */
 export function cell(child: ReactNode, style: CSSProperties, key?: string) {
   return (
-    <div key={key} style={{ ...CELL, ...fillIntent(child), ...style }}>
+    <Box key={key} cell style={{ ...fillIntent(child), ...style }}>
       {child}
-    </div>
+    </Box>
   );
 }
 
@@ -66,9 +66,9 @@ export function alignedItem(child: ReactNode, x: number, y: number, extra?: CSSP
     style.transform = `translate(${isEdgeX ? 0 : -px}%, ${isEdgeY ? 0 : -py}%)`;
   }
   return (
-    <div key={key} style={style}>
+    <Box key={key} style={style}>
       {child}
-    </div>
+    </Box>
   );
 }
 
@@ -160,19 +160,16 @@ export function TeskaContainer({ optionMap: o, child, styleList: s }: TeskaConta
   const hasChild = isPresent(child);
   const size = useBoxSize(boxRef, isDiagonal(o.gd) && (width === undefined || height === undefined));
 
-  const box: CSSProperties = {
-    ...CELL,
-    ...(hasChild ? fillIntent(child) : {}),
+  // The child's claim on the cross axis and flex passes through; its size does not (the box has its own).
+  const { width: _w, height: _h, ...intent } = hasChild ? fillIntent(child) : {};
+  const extra: CSSProperties = {
+    ...intent,
     boxSizing: 'border-box',
     position: 'relative',
-    width,
-    height,
     transition: ANIMATED.map((p) => `${p} ${duration}ms ${curve}`).join(', '),
   };
   // With an alignment, or without a child, the box takes the room it is offered.
-  if (align || !hasChild) box.alignSelf = 'stretch';
-  if (given(o.pd)) box.padding = paddingCss(readSides(o.pd));
-  if (given(o.br)) box.borderRadius = radiusCss(readCorners(o.br));
+  if (align || !hasChild) extra.alignSelf = 'stretch';
   if (given(o.bd)) {
     const bd = o.bd;
     const color = cssColor(bd[0]);
@@ -180,27 +177,40 @@ export function TeskaContainer({ optionMap: o, child, styleList: s }: TeskaConta
       const v = bd.length > i + 1 ? bd[i + 1] : null;
       if (!given(v)) return;
       const px = isDataNull(() => v);
-      box[`border${side}`] = `${px === 0 ? hairline() : px}px solid ${color}`;
+      extra[`border${side}`] = `${px === 0 ? hairline() : px}px solid ${color}`;
     });
   }
+  if (given(o.gd)) extra.backgroundImage = gradientCss(o.gd, width !== undefined && height !== undefined ? { width, height } : size);
+  const pd = given(o.pd) ? readSides(o.pd) : null;
+  const br = given(o.br) ? readCorners(o.br) : null;
+  let shadow: string | undefined;
   if (given(o.sd)) {
     const sd = o.sd;
     const [blur, dx, dy, spread] = [1, 2, 3, 4].map((i) => isDataNull(() => entry(sd, i)));
-    box.boxShadow = `${dx}px ${dy}px ${blur}px ${spread}px ${cssColor(sd[0])}`;
+    shadow = `${dx}px ${dy}px ${blur}px ${spread}px ${cssColor(sd[0])}`;
   }
-  if (given(o.gd)) box.backgroundImage = gradientCss(o.gd, width !== undefined && height !== undefined ? { width, height } : size);
-  else if (background) box.backgroundColor = background;
 
   let view: ReactNode = (
-    <div ref={boxRef} style={box} data-box="">
+    <Box
+      ref={boxRef}
+      data-box=""
+      cell
+      w={width}
+      h={height}
+      p={pd ? [pd.top, pd.bottom, pd.left, pd.right] : undefined}
+      radius={br ? [br.topLeft, br.topRight, br.bottomLeft, br.bottomRight] : undefined}
+      shadow={shadow}
+      bg={given(o.gd) ? undefined : background}
+      style={extra}
+    >
       {align ? alignedItem(child, align.x, align.y) : child}
-    </div>
+    </Box>
   );
   if (given(o.crr)) view = cell(view, { overflow: 'hidden', borderRadius: radiusCss(readCorners(o.crr)) });
   if (given(o.mg)) view = cell(view, { padding: paddingCss(readSides(o.mg)) });
   if (given(o.wali)) {
     const { x, y } = readAlign(o.wali, 0);
-    view = <div style={{ ...CELL, alignSelf: 'stretch' }}>{alignedItem(view, x, y)}</div>;
+    view = <Box cell self="stretch">{alignedItem(view, x, y)}</Box>;
   }
   if (given(o.fun)) view = <WidgetTap onTap={o.fun} isTap={o.tap === true} style={fillIntent(view)}>{view}</WidgetTap>;
   if (o.exp === true) view = cell(view, { flex: '1 1 0%', minWidth: 0, minHeight: 0 });

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { Toast } from 'antd-mobile';
 import './ToastUtils.css';
+import { palette } from './theme';
 
-/** The toast colour when the caller gives none (0xFF1F1F1F). */
-export const TOAST_DEFAULT_BG = '#1F1F1F';
+/** The toast colour when the caller gives none. */
+export const TOAST_DEFAULT_BG = palette.toast;
 const SHORT_MS = 2000;
 
 function show(content: string, position: 'center' | 'bottom', bg: string): void {

@@ -223,13 +223,19 @@ export const radiusCss = (c: CornerRadii): string =>
 
 const CROSS = ['flex-start', 'flex-end', 'center', 'stretch', 'baseline'] as const;
 const MAIN = ['flex-start', 'flex-end', 'center', 'space-between', 'space-around', 'space-evenly'] as const;
+const CROSS_NAMES = ['start', 'end', 'center', 'stretch', 'baseline'] as const;
+const MAIN_NAMES = ['start', 'end', 'center', 'between', 'around', 'evenly'] as const;
+
+/** The three layout digits of a row or column as the primitives name them. */
+export function readRunDigits(style: RunStyle): { align: (typeof CROSS_NAMES)[number]; justify: (typeof MAIN_NAMES)[number]; isMax: boolean } {
+  const digit = (i: number) => parseInt(typeof style === 'string' ? style.charAt(i) : String(style[i]), 10);
+  const c = digit(0);
+  const m = digit(1);
+  return { align: CROSS_NAMES[c] ?? 'center', justify: MAIN_NAMES[m] ?? 'start', isMax: digit(2) === 1 };
+}
 
 /** The three layout digits of a row or column: cross alignment, main arrangement, main size. */
 export function readRunStyle(style: RunStyle): { alignItems: (typeof CROSS)[number]; justifyContent: (typeof MAIN)[number]; isMax: boolean } {
-  const digit = (i: number) => parseInt(typeof style === 'string' ? style.charAt(i) : String(style[i]), 10);
-  return {
-    alignItems: CROSS[digit(0)] ?? 'center',
-    justifyContent: MAIN[digit(1)] ?? 'flex-start',
-    isMax: digit(2) === 1,
-  };
+  const d = readRunDigits(style);
+  return { alignItems: CROSS[CROSS_NAMES.indexOf(d.align)], justifyContent: MAIN[MAIN_NAMES.indexOf(d.justify)], isMax: d.isMax };
 }

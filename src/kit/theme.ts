@@ -1,9 +1,12 @@
-// The app's one visual vocabulary: colours by role, font sizes and spacing. Views use `color.*`
-// (CSS variables, so a role can change in one place); `palette` holds the raw values for what
-// cannot read CSS (canvas, computed gradients) and for the variables themselves.
+// The app's one visual vocabulary: colours by role, font sizes, spacing and radii. Views use
+// `color.*` (CSS variables, so a role can change in one place); `palette` holds the raw values for
+// what cannot read CSS (canvas, SDK settings, route arguments) and for the variables themselves.
+// The object stays flat: areas append their roles in a commented block at its end.
 
 export const palette = {
+  /** The theme's primary swatch (the toolkit's red): spinners, retry labels, the UI library's primary, views that say plain red. */
   brand: '#F44336',
+  /** Coupon red of the price line: "券后", "¥", a prefix. */
   price: '#FC5434',
   surface: '#FFFFFF',
   page: '#F5F5F5',
@@ -14,28 +17,115 @@ export const palette = {
   divider: '#EEEEEE',
   // ranking and tab lists
   rankTitle: '#FFE7B8',
-  rankReward: '#E62828',
   rankFigures: '#FFF5F1',
   rankPill: 'rgba(255,255,255,0.2)',
-  rankCaption: '#9E9E9E',
-  tabLabelDim: 'rgba(0,0,0,0.87)',
-  listTitle: 'rgba(0,0,0,0.75)',
-  listMuted: 'rgba(0,0,0,0.45)',
   couponStrip: '#FFF1E8',
   couponHot: '#8D5524',
-  saleRed: '#F44336',
   inspectTop: '#39A638',
   miniPage: '#F9CC8C',
   miniShop: '#FFECEC',
   miniPrice: '#FD471F',
   labelOrange: '#FF8A00',
   backToTopGrey: '#BDBDBD',
+
+  // --- kit and shared widgets: reds
+  /** The app's red accent: title bars, selected tabs, OK buttons, the splash ring, links. */
+  accent: '#FC5434',
+  /** The price figure itself. */
+  priceFigure: '#E62828',
+  /** The strong red of agree and confirm buttons. */
+  confirm: '#FB040F',
+
+  // --- text shades
+  textMuted: '#9E9E9E',
+  textDim: '#757575',
+  textDark: '#404040',
+  textPlaceholder: '#B1B1B1',
+  /** Text and icons on a coloured or dark ground. */
+  textOnColor: '#FFFFFF',
+  textOnDarkDim: 'rgba(255, 255, 255, 0.7)',
+  ink87: 'rgba(0, 0, 0, 0.87)',
+  ink75: 'rgba(0, 0, 0, 0.75)',
+  ink60: 'rgba(0, 0, 0, 0.6)',
+  ink54: 'rgba(0, 0, 0, 0.54)',
+  ink45: 'rgba(0, 0, 0, 0.45)',
+  ink26: 'rgba(0, 0, 0, 0.26)',
+
+  // --- surfaces, lines and fills
+  surfaceDark: '#212121',
+  surfaceBlack: '#000000',
+  surfaceGrey: '#757575',
+  viewer: '#191919',
+  toast: '#1F1F1F',
+  /** Light grey fill of tags and fields. */
+  fill: '#F5F5F5',
+  dividerStrong: '#E0E0E0',
+  disabled: '#D6D6D6',
+  fillLight: '#F2F2F2',
+  hairline: 'rgba(0, 0, 0, 0.0627)',
+  scrollThumb: 'rgba(0, 0, 0, 0.102)',
+  skeleton: '#EEEEEE',
+  skeletonShine: '#F7F7F7',
+
+  // --- network images
+  imageEmpty: 'rgba(0, 0, 0, 0.1216)',
+  imagePlaceholder: '#F5F5F5',
+  imageError: 'rgba(0, 0, 0, 0.051)',
+  imageErrorIcon: 'rgba(0, 0, 0, 0.2588)',
+
+  // --- platforms and share targets
+  platformTb: '#FF5E00',
+  platformJd: '#F44336',
+  platformPdd: '#FF5E00',
+  platformDy: '#000000',
+  platformVip: '#FB008D',
+  pddMark: '#E02E24',
+  logoGreen: '#3BAA5C',
+  wechat: '#07C160',
+  wechatMoments: '#2DC100',
+  wechatButton: '#4CAF50',
+  /** The green of links on the dark login page. */
+  linkGreen: '#4CAF50',
+  weibo: '#E6162D',
+  qq: '#12B7F5',
+
+  // --- gold and VIP tones
+  vipGoldLight: '#FBEBC1',
+  vipGold: '#FFE0A9',
+  vipInk: '#333351',
+  vipShopBar: '#FFECEC',
+  goldInk: '#85682F',
+  goldPale: '#FFE8C0',
+  packetBack: '#E5CDA8',
+  packetFront: '#FCE5BF',
+  packetText: '#F8E7CB',
+  tickerDark: '#31314D',
+
+  // --- badges, tags and rings
+  /** The highlight a shimmer band sweeps in. */
+  highlight: '#FFEB3B',
+  hotStart: '#FF0254',
+  hotEnd: '#FF6D55',
+  localTagStart: '#F9DF4D',
+  localTagEnd: '#F9EEA3',
+  detailBarTop: '#DD4953',
+  detailBarBottom: '#F0C3C7',
+  rewardStart: '#FF4D4F',
+  rewardEnd: '#FF7A45',
+  fire: '#FF5A1F',
+  bulb: '#F5A623',
+  boost: '#80FD54',
+  codeButton: '#FDD835',
+  loadingRing: '#67B26F',
+  progress: '#716DFE',
+  progressTrack: '#E8F3FF',
+  noticeButton: '#4462FE',
+  webProgress: '#2196F3',
+  webProgressTrack: '#BBDEFB',
+
   // account and settings
   accountAccent: '#FF5252',
-  accountMuted: '#9E9E9E',
-  accountInk: 'rgba(0, 0, 0, 0.87)',
   accountChip: '#2196F3',
-  accountCellIdle: '#D6D6D6',
 } as const;
 
 export type ColorRole = keyof typeof palette;
@@ -47,18 +137,49 @@ export const color = Object.fromEntries(
   Object.keys(palette).map((role) => [role, `var(--qhl-color-${kebab(role)})`]),
 ) as { readonly [R in ColorRole]: string };
 
-/** The declarations that put every role on :root. */
-export function themeCss(): string {
-  const lines = Object.entries(palette).map(([role, value]) => `  --qhl-color-${kebab(role)}: ${value};`);
-  return `:root {\n${lines.join('\n')}\n}`;
+/** Font sizes in px (the 375-wide design); a primitive's `size="md"` reads `var(--qhl-font-md)`. */
+export const fontSize = { xxs: 10, xs: 11, sm: 12, md: 14, lg: 16, xl: 18, xxl: 20 } as const;
+/** Spacing in px: gaps, paddings and margins. */
+export const space = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
+/** Corner radii in px. */
+export const radius = { xs: 2, sm: 4, md: 8, lg: 12, xl: 16, pill: 999 } as const;
+
+export type FontSizeKey = keyof typeof fontSize;
+export type SpaceKey = keyof typeof space;
+export type RadiusKey = keyof typeof radius;
+
+const vars = <K extends string>(prefix: string, scale: Record<K, number>) =>
+  Object.fromEntries(Object.keys(scale).map((k) => [k, `var(--qhl-${prefix}-${k})`])) as { readonly [P in K]: string };
+
+/** The scales as CSS variables: `fontVar.md` → "var(--qhl-font-md)". */
+export const fontVar = vars('font', fontSize);
+export const spaceVar = vars('space', space);
+export const radiusVar = vars('radius', radius);
+
+/** A role's colour, or a CSS colour as it is. */
+export function roleColor(c: ColorRole | string): string {
+  return Object.prototype.hasOwnProperty.call(palette, c) ? color[c as ColorRole] : c;
 }
 
-let installed = false;
+/** "#RRGGBB" as "#AARRGGBB", the form SDKs that take Android colours read. */
+export function argbHex(rgb: string, alpha = 0xff): string {
+  return `#${alpha.toString(16).padStart(2, '0').toUpperCase()}${rgb.replace('#', '').toUpperCase()}`;
+}
 
-/** Writes the role variables once, before the first view draws. */
+/** The declarations that put every role and scale step on :root. */
+export function themeCss(): string {
+  const lines = [
+    ...Object.entries(palette).map(([role, value]) => `--qhl-color-${kebab(role)}: ${value};`),
+    ...Object.entries(fontSize).map(([k, v]) => `--qhl-font-${k}: ${v}px;`),
+    ...Object.entries(space).map(([k, v]) => `--qhl-space-${k}: ${v}px;`),
+    ...Object.entries(radius).map(([k, v]) => `--qhl-radius-${k}: ${v}px;`),
+  ];
+  return `:root {\n${lines.map((l) => `  ${l}`).join('\n')}\n}`;
+}
+
+/** Writes the variables once, before the first view draws. */
 export function installTheme(doc: Document = document): void {
-  if (installed) return;
-  installed = true;
+  if (doc.head.querySelector('style[data-qhl-theme]')) return;
   const style = doc.createElement('style');
   style.dataset.qhlTheme = '';
   style.textContent = themeCss();

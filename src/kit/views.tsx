@@ -4,9 +4,10 @@ import { utils } from './utils';
 import { RouteState } from './route';
 import { useClose, useMaybeRoute, useWillPop } from './navigator';
 import type { RefreshFooter, RefreshHeader } from './RefresherWidget';
+import { color } from './theme';
 
-/** The theme's primary colour, set by the app's theme on the root. */
-export const PRIMARY = 'var(--adm-color-primary, #f5222d)';
+/** The theme's primary colour: the brand role. */
+export const PRIMARY = color.brand;
 
 /** Our own arrow and magnifier, drawn in the text colour. */
 function BackIcon({ color }: { color: string }) {
@@ -23,11 +24,11 @@ function CloseIcon({ color }: { color: string }) {
     </svg>
   );
 }
-export function SearchIcon({ size = 12, color = '#B1B1B1' }: { size?: number; color?: string }) {
+export function SearchIcon({ size = 12, color: tint = color.textPlaceholder }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true">
-      <circle cx={5} cy={5} r={4} fill="none" stroke={color} strokeWidth={1.4} />
-      <path d="M8 8l3 3" stroke={color} strokeWidth={1.4} strokeLinecap="round" />
+      <circle cx={5} cy={5} r={4} fill="none" stroke={tint} strokeWidth={1.4} />
+      <path d="M8 8l3 3" stroke={tint} strokeWidth={1.4} strokeLinecap="round" />
     </svg>
   );
 }
@@ -55,7 +56,7 @@ export interface TitleOptions {
   title?: string;
 }
 
-function TitleBar({ leading, contentColor = '#000', color, height = 56, title = '标题' }: TitleOptions) {
+function TitleBar({ leading, contentColor = color.textStrong, color: bar, height = 56, title = '标题' }: TitleOptions) {
   const scope = useMaybeRoute();
   const isJump = RouteState.isJumpPage;
   const back = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
@@ -63,7 +64,7 @@ function TitleBar({ leading, contentColor = '#000', color, height = 56, title = 
     ? <SlideIn from="below" delay={RouteState.fromToDownAnimationTime}><CloseIcon color={contentColor} /></SlideIn>
     : <SlideIn from="right" delay={RouteState.rightToLeftAnimationTime}><BackIcon color={contentColor} /></SlideIn>);
   return (
-    <div className="qhl-title" style={{ background: color, transition: 'background-color 250ms' }}>
+    <div className="qhl-title" style={{ background: bar, transition: 'background-color 250ms' }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ position: 'relative', height, borderBottom: '1px solid transparent' }}>
         <button type="button" aria-label="返回" onClick={back}
@@ -95,7 +96,7 @@ function TextField2(p: {
   const showSearch = p.showSearch ?? true;
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, height: p.height, borderRadius: 40, background: '#fff', paddingLeft: 6, display: 'flex', border: focused && p.border ? p.border : undefined }}>
+      <div style={{ flex: 1, height: p.height, borderRadius: 40, background: color.surface, paddingLeft: 6, display: 'flex', border: focused && p.border ? p.border : undefined }}>
         <input
           className="qhl-field2"
           value={p.value}
@@ -119,17 +120,17 @@ function blurKeyboard() {
 
 const tcButton: CSSProperties = { flex: 1, height: 48, border: 0, background: 'none', fontSize: 16 };
 
-function DeletePhotoDialog({ color, onConfirm }: { color: string; onConfirm?: () => void }) {
+function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; onConfirm?: () => void }) {
   const close = useClose<0 | 1>();
   return (
     <div role="dialog" onClick={(e) => e.stopPropagation()}
-      style={{ width: 'calc(100vw - 40px)', background: '#fff', borderRadius: 4, boxShadow: '0 8px 24px -8px rgba(0,0,0,0.26)' }}>
-      <p style={{ margin: 0, padding: '24px 16px', fontSize: 18, textAlign: 'center', color: '#000' }}>确定删除这张照片吗？</p>
-      <div style={{ height: 1, margin: '0 16px', background: 'rgba(0,0,0,0.063)' }} />
+      style={{ width: 'calc(100vw - 40px)', background: color.surface, borderRadius: 4, boxShadow: `0 8px 24px -8px ${color.ink26}` }}>
+      <p style={{ margin: 0, padding: '24px 16px', fontSize: 18, textAlign: 'center', color: color.textStrong }}>确定删除这张照片吗？</p>
+      <div style={{ height: 1, margin: '0 16px', background: color.hairline }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" style={{ ...tcButton, color: '#000' }} onClick={() => close(0)}>取消</button>
-        <div style={{ width: 1, height: 32, background: 'rgba(0,0,0,0.063)' }} />
-        <button type="button" style={{ ...tcButton, color }} onClick={() => { close(1); onConfirm?.(); }}>确定</button>
+        <button type="button" style={{ ...tcButton, color: color.textStrong }} onClick={() => close(0)}>取消</button>
+        <div style={{ width: 1, height: 32, background: color.hairline }} />
+        <button type="button" style={{ ...tcButton, color: confirmColor }} onClick={() => { close(1); onConfirm?.(); }}>确定</button>
       </div>
     </div>
   );

@@ -6,22 +6,23 @@ import { useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { LaunchApp } from './LaunchApp';
 import { Loading } from './Loading';
+import { color } from '@/kit/theme';
 
 const SHAKE_MS = 3000;
 
 const round = (size: number, bg: string): CSSProperties => ({
-  width: size, height: size, borderRadius: '50%', background: bg, color: '#fff', display: 'inline-flex',
+  width: size, height: size, borderRadius: '50%', background: bg, color: color.textOnColor, display: 'inline-flex',
   alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: size * 0.42, flex: 'none',
 });
 
 /** Our drawn Pinduoduo mark. */
-export const PddIcon = ({ size = 36 }: { size?: number }) => <span aria-label="拼多多" style={round(size, '#E02E24')}>拼</span>;
+export const PddIcon = ({ size = 36 }: { size?: number }) => <span aria-label="拼多多" style={round(size, color.pddMark)}>拼</span>;
 /** Our drawn app logo. */
-export const AppLogo = ({ size = 38 }: { size?: number }) => <span aria-label="青禾鹿" style={round(size, '#3BAA5C')}>鹿</span>;
+export const AppLogo = ({ size = 38 }: { size?: number }) => <span aria-label="青禾鹿" style={round(size, color.logoGreen)}>鹿</span>;
 
 const Arrow = () => (
   <svg width="38" height="38" viewBox="0 0 38 38" aria-hidden="true">
-    <path d="M4 19h26M22 10l9 9-9 9" fill="none" stroke="#FC5434" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+    <path d="M4 19h26M22 10l9 9-9 9" fill="none" stroke={color.accent} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
   </svg>
 );
 
@@ -113,7 +114,7 @@ export interface PddAuthDialogProps {
   closable?: boolean;
 }
 
-const muted = 'rgba(0,0,0,0.75)';
+const muted = color.ink75;
 
 /** Asks the member to authorise Pinduoduo so orders bind to them. */
 export function PddAuthDialog({ args = {}, closable = false }: PddAuthDialogProps) {
@@ -138,10 +139,10 @@ export function PddAuthDialog({ args = {}, closable = false }: PddAuthDialogProp
   };
 
   return (
-    <div role="dialog" style={{ position: 'relative', width: 300, background: '#fff', borderRadius: 10, padding: '20px 10px', boxSizing: 'border-box', textAlign: 'center' }}>
+    <div role="dialog" style={{ position: 'relative', width: 300, background: color.surface, borderRadius: 10, padding: '20px 10px', boxSizing: 'border-box', textAlign: 'center' }}>
       {closable ? (
         <button type="button" aria-label="关闭" onClick={close}
-          style={{ position: 'absolute', top: 6, right: 6, border: 0, background: 'none', fontSize: 18, color: '#999' }}>×</button>
+          style={{ position: 'absolute', top: 6, right: 6, border: 0, background: 'none', fontSize: 18, color: color.textHint }}>×</button>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
         <AppLogo />
@@ -153,7 +154,7 @@ export function PddAuthDialog({ args = {}, closable = false }: PddAuthDialogProp
         请点击下方按钮进行拼多多授权
       </div>
       <button type="button" onClick={() => void authorise()}
-        style={{ marginTop: 8, border: 0, background: '#FB040F', borderRadius: 25, padding: '8px 30px', color: '#fff', fontSize: 14 }}>
+        style={{ marginTop: 8, border: 0, background: color.confirm, borderRadius: 25, padding: '8px 30px', color: color.textOnColor, fontSize: 14 }}>
         前往拼多多授权
       </button>
     </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useClose, type AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
+import { color } from '@/kit/theme';
 
 export interface CardSignDialogProps {
   title?: string;
@@ -20,15 +21,15 @@ export function CardSignDialog({
 }: CardSignDialogProps) {
   const answer = useClose<boolean>();
   return (
-    <div role="dialog" style={{ width: 300, background: '#fff', borderRadius: 10, padding: '10px 15px' }}>
+    <div role="dialog" style={{ width: 300, background: color.surface, borderRadius: 10, padding: '10px 15px' }}>
       <h3 style={{ margin: 0, textAlign: 'center', fontWeight: 700 }}>{title}</h3>
-      <p style={{ margin: 8, color: '#000' }}>{desc}</p>
+      <p style={{ margin: 8, color: color.textStrong }}>{desc}</p>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', gap: 8 }}>
         {forceUpdate ? null : (
-          <button type="button" style={{ ...button, background: '#fff', color: 'grey', fontSize: 14 }} onClick={() => answer(false)}>{cancelTxt}</button>
+          <button type="button" style={{ ...button, background: color.surface, color: color.textMuted, fontSize: 14 }} onClick={() => answer(false)}>{cancelTxt}</button>
         )}
-        <button type="button" style={{ ...button, background: '#FB040F', color: '#fff', fontSize: 16 }}
+        <button type="button" style={{ ...button, background: color.confirm, color: color.textOnColor, fontSize: 16 }}
           onClick={() => (forceUpdate ? onConfirm?.() : answer(true))}>
           <span style={{ marginLeft: 5 }}>{okTxt}</span>
         </button>

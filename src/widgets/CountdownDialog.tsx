@@ -1,11 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
 import { showDialog, useClose } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 
-const ink = (size: number) => ({ color: 'rgba(0,0,0,0.87)', fontSize: size });
+const ink = (size: number) => ({ color: color.ink87, fontSize: size });
 
 const box = (n: number) => (
-  <span style={{ width: 20, height: 20, margin: '0 5px', borderRadius: 5, background: '#000', color: '#fff', fontSize: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+  <span style={{ width: 20, height: 20, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
     {n}
   </span>
 );
@@ -36,7 +37,7 @@ export function CountdownDialog({ minutes, seconds }: { minutes: number; seconds
   const [mm, ss] = left ?? [0, 0];
 
   return (
-    <div style={{ padding: '20px 16px 16px', background: '#fff', borderRadius: 8, width: 280, boxSizing: 'border-box' }}>
+    <div style={{ padding: '20px 16px 16px', background: color.surface, borderRadius: 8, width: 280, boxSizing: 'border-box' }}>
       <div data-testid="claim-countdown" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={ink(13)}>需等待</span>
         {box(mm % 60)}
@@ -45,7 +46,7 @@ export function CountdownDialog({ minutes, seconds }: { minutes: number; seconds
         <span style={ink(13)}>可再次领取</span>
       </div>
       <div style={{ height: 6 }} />
-      <Button block onClick={close} style={{ '--background-color': '#4462fe', '--text-color': '#fff', '--border-width': '0' } as CSSProperties}>
+      <Button block onClick={close} style={{ '--background-color': color.noticeButton, '--text-color': color.textOnColor, '--border-width': '0' } as CSSProperties}>
         知道了
       </Button>
       <div style={{ height: 6 }} />

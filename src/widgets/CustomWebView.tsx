@@ -8,6 +8,7 @@ import { utils } from '@/kit/utils';
 import { launcher } from '@/platform/launcher';
 import { webView, type WebViewHandle } from '@/platform/webview';
 import { LaunchApp } from './LaunchApp';
+import { color } from '@/kit/theme';
 
 export interface WebViewArgs {
   url?: string;
@@ -107,15 +108,15 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
     };
   }, [url, check]);
 
-  const appBar = args.appBar ?? views.buildTitle({ title: args.title ?? '', color: args.color ?? '#FC5434', contentColor: '#fff' });
+  const appBar = args.appBar ?? views.buildTitle({ title: args.title ?? '', color: args.color ?? color.accent, contentColor: color.textOnColor });
   const frame = (
     <div style={{ position: 'relative', height: '100%' }}>
       <div ref={box} data-testid="webview" style={{ position: 'absolute', inset: 0 }} />
-      {isRefused ? <p style={{ padding: 24, textAlign: 'center', color: '#999', fontSize: 14 }}>该链接无法在应用内打开</p> : null}
+      {isRefused ? <p style={{ padding: 24, textAlign: 'center', color: color.textHint, fontSize: 14 }}>该链接无法在应用内打开</p> : null}
       {progress < 1 && !isRefused ? (
         <div role="progressbar" aria-label="加载中" aria-valuenow={progress * 100}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 1, background: '#BBDEFB' }}>
-          <div style={{ width: `${progress * 100}%`, height: 1, background: '#2196F3' }} />
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 1, background: color.webProgressTrack }}>
+          <div style={{ width: `${progress * 100}%`, height: 1, background: color.webProgress }} />
         </div>
       ) : null}
     </div>
@@ -138,5 +139,5 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       )}
     </div>
   );
-  return <ScaffoldWidget appBar={appBar} body={body} bgColor="#fff" />;
+  return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.surface} />;
 }

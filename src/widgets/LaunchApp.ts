@@ -2,16 +2,17 @@ import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { launcher } from '@/platform/launcher';
+import { palette } from '@/kit/theme';
 
 type Platform = { name: string; pkg: string; color?: string };
 
-/** The platforms the launcher knows; colours are the web-view title bars of their fallback. */
+/** The platforms the launcher knows; colours (raw, as route arguments) are the web-view title bars of their fallback. */
 export const PLATFORMS = {
-  tb: { name: '淘宝', pkg: 'com.taobao.taobao', color: '#FF5E00' },
-  jd: { name: '京东', pkg: 'com.jingdong.app.mall', color: '#F44336' },
-  pdd: { name: '拼多多', pkg: 'com.xunmeng.pinduoduo', color: '#FF5E00' },
-  dy: { name: '抖音', pkg: 'com.ss.android.ugc.aweme', color: '#000000' },
-  vip: { name: '唯品会', pkg: 'com.achievo.vipshop', color: '#FB008D' },
+  tb: { name: '淘宝', pkg: 'com.taobao.taobao', color: palette.platformTb },
+  jd: { name: '京东', pkg: 'com.jingdong.app.mall', color: palette.platformJd },
+  pdd: { name: '拼多多', pkg: 'com.xunmeng.pinduoduo', color: palette.platformPdd },
+  dy: { name: '抖音', pkg: 'com.ss.android.ugc.aweme', color: palette.platformDy },
+  vip: { name: '唯品会', pkg: 'com.achievo.vipshop', color: palette.platformVip },
   ele: { name: '饿了么', pkg: 'me.ele' },
 } as const satisfies Record<string, Platform>;
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { utils } from '@/kit/utils';
 import { useWillPop } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 
 const refuse = () => false;
 
@@ -14,7 +15,7 @@ export function LoadingView({ refusesBack = false }: { refusesBack?: boolean }) 
   return (
     <div className="qhl-loading" role="progressbar" aria-label="加载中"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      <SpinLoading style={{ '--size': '36px', '--color': '#67B26F' } as CSSProperties} />
+      <SpinLoading style={{ '--size': '36px', '--color': color.loadingRing } as CSSProperties} />
     </div>
   );
 }

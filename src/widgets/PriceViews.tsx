@@ -5,12 +5,8 @@ import { sameAmount, asIs, type Amount, type PlatformCode } from './goodsKeys';
 import { showRedPacket } from './RedPacket';
 import './PriceViews.css';
 import { FireGlyph, WandGlyph } from './glyphs';
+import { color } from '@/kit/theme';
 
-const PRICE_RED = '#e62828';
-const COUPON_RED = '#fc5434';
-const VIP_PINK = '#fb008d';
-const black = (a: number) => `rgba(0,0,0,${a})`;
-const GREY_100 = '#f5f5f5';
 
 type Money = Amount | number | string;
 const amount = (v: Money): Amount => (typeof v === 'object' ? v : asIs(v));
@@ -29,17 +25,17 @@ export function getPriceWidget(price: Money, original: Money, o: PriceOptions = 
 }
 
 function priceLine(price: Money, original: Money, o: PriceOptions, couponSize: number, struckSize: number): ReactElement {
-  const { endPrefix = '', endPrefixColor = COUPON_RED, endPrefixSize = 12, endTextSize = 19, startPrefix = '' } = o;
+  const { endPrefix = '', endPrefixColor = color.price, endPrefixSize = 12, endTextSize = 19, startPrefix = '' } = o;
   const p = amount(price);
   const op = amount(original);
   return (
     <span className="qhl-digits" data-testid="price-line">
       {endPrefix && <span style={{ color: endPrefixColor, fontSize: endPrefixSize }}>{endPrefix}</span>}
-      <span style={{ color: COUPON_RED, fontSize: couponSize }}>券后</span>
-      <span style={{ color: COUPON_RED, fontSize: endPrefixSize }}>¥</span>
-      <span style={{ color: PRICE_RED, fontSize: endTextSize }}>{p.text} </span>
+      <span style={{ color: color.price, fontSize: couponSize }}>券后</span>
+      <span style={{ color: color.price, fontSize: endPrefixSize }}>¥</span>
+      <span style={{ color: color.priceFigure, fontSize: endTextSize }}>{p.text} </span>
       {!sameAmount(p, op) && (
-        <s style={{ color: black(0.45), fontSize: struckSize }}>{`${startPrefix}¥${op.text}`}</s>
+        <s style={{ color: color.ink45, fontSize: struckSize }}>{`${startPrefix}¥${op.text}`}</s>
       )}
     </span>
   );
@@ -54,7 +50,7 @@ const clamp = (lines: number): CSSProperties => ({ WebkitLineClamp: lines });
 
 export function getTitleWidget(value: string, { max = 1, size = 14 }: { max?: number; size?: number } = {}): ReactElement {
   return (
-    <span className="qhl-clamp" style={{ ...clamp(max), color: black(0.75), fontSize: size, fontWeight: 700 }}>
+    <span className="qhl-clamp" style={{ ...clamp(max), color: color.ink75, fontSize: size, fontWeight: 700 }}>
       {value}
     </span>
   );
@@ -62,7 +58,7 @@ export function getTitleWidget(value: string, { max = 1, size = 14 }: { max?: nu
 
 export function getGWTitleWidget(value: string): ReactElement {
   return (
-    <span className="qhl-clamp" style={{ ...clamp(2), color: black(0.75), fontSize: 13 }}>
+    <span className="qhl-clamp" style={{ ...clamp(2), color: color.ink75, fontSize: 13 }}>
       {value}
     </span>
   );
@@ -70,7 +66,7 @@ export function getGWTitleWidget(value: string): ReactElement {
 
 export function getzsTitleWidget(value: string, lines: number): ReactElement {
   return (
-    <span className="qhl-clamp" style={{ ...clamp(lines), color: '#fff', fontSize: 14, fontWeight: 700 }}>
+    <span className="qhl-clamp" style={{ ...clamp(lines), color: color.textOnColor, fontSize: 14, fontWeight: 700 }}>
       {value}
     </span>
   );
@@ -78,7 +74,7 @@ export function getzsTitleWidget(value: string, lines: number): ReactElement {
 
 export function getSalesWidget(value: unknown): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 2, color: black(0.45) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 2, color: color.ink45 }}>
       <FireGlyph />
       <span style={{ fontSize: 12 }}>{value == null ? '' : String(value)}</span>
     </div>
@@ -93,7 +89,7 @@ export function rewardRange(commission: number): { min: string; max: string } {
 const rangeLine = (commission: number) => {
   const { min, max } = rewardRange(commission);
   return (
-    <span className="qhl-digits" style={{ color: '#fff' }}>
+    <span className="qhl-digits" style={{ color: color.textOnColor }}>
       <span style={{ fontSize: 12 }}>¥</span>
       <span style={{ fontSize: 15 }}>{min}~</span>
       <span style={{ fontSize: 12 }}>¥</span>
@@ -128,11 +124,11 @@ export function getMoneyWidget(platform: PlatformCode, commission: number, { col
 export function getgoodsMoneyWidget(commission: number, platform: PlatformCode): ReactElement {
   return (
     <div role="button" onClick={() => showRed(commission, platform)} style={{ width: 190, height: 50, marginBottom: 10, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', height: '100%', boxSizing: 'border-box', background: black(0.6), borderRadius: 6, padding: 3 }}>
+      <div style={{ display: 'flex', height: '100%', boxSizing: 'border-box', background: color.ink60, borderRadius: 6, padding: 3 }}>
         <img src="/assets/images/mall/hongbao.svg" alt="" style={{ width: 25, height: 30, padding: '5px 12px', boxSizing: 'content-box' }} />
         <div style={{ width: 4 }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, paddingTop: 4 }}>
-          <span style={{ color: '#fff', fontSize: 11 }}>下单后可拆随机红包</span>
+          <span style={{ color: color.textOnColor, fontSize: 11 }}>下单后可拆随机红包</span>
           {rangeLine(commission)}
         </div>
       </div>
@@ -166,7 +162,7 @@ const tagStyles = {
   local: { size: 13, bold: true, pd: [6, 6, 18, 18], mg: [0, 0, 0, 6], br: [18, 18, 18, 18] },
 } as const satisfies Record<string, TagStyle>;
 
-function tag(kind: keyof typeof tagStyles, content: ReactNode, color: string, background: string, border?: string): ReactElement {
+function tag(kind: keyof typeof tagStyles, content: ReactNode, ink: string, background: string, border?: string): ReactElement {
   const s: TagStyle = tagStyles[kind];
   return (
     <span
@@ -174,7 +170,7 @@ function tag(kind: keyof typeof tagStyles, content: ReactNode, color: string, ba
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: s.centred === false ? 'flex-start' : 'center',
-        color,
+        color: ink,
         background,
         border,
         fontSize: s.size,
@@ -191,29 +187,29 @@ function tag(kind: keyof typeof tagStyles, content: ReactNode, color: string, ba
   );
 }
 
-export const getLabelWidget = (t: string) => tag('label', t, black(0.45), GREY_100, `0.5px solid ${GREY_100}`);
+export const getLabelWidget = (t: string) => tag('label', t, color.ink45, color.fill, `0.5px solid ${color.fill}`);
 export const getLabel2Widget = (t: string, c1: string, c2: string, textColor: string) => tag('label2', t, textColor, gradient(c1, c2));
-export const getLabeljuheWidget = (t: string, c1: string, c2: string) => tag('juhe', t, '#fff', gradient(c1, c2));
+export const getLabeljuheWidget = (t: string, c1: string, c2: string) => tag('juhe', t, color.textOnColor, gradient(c1, c2));
 export const getleftbqWidget = (t: string, c1: string, c2: string, textColor: string) => tag('leftbq', t, textColor, gradient(c1, c2));
 export const getleftVIPbqWidget = (c1: string, c2: string, textColor: string) => tag('leftVip', 'VIP专享', textColor, gradient(c1, c2));
-export const getqianzhiWidget = (t: string, color: string) => tag('qianzhi', t, '#fff', color);
+export const getqianzhiWidget = (t: string, fill: string) => tag('qianzhi', t, color.textOnColor, fill);
 export const gettuiguangWidget = (t: string, c1: string, c2: string, textColor: string) =>
   tag(
     'tuiguang',
     <>
-      <span style={{ marginRight: 2, display: 'inline-flex' }}><WandGlyph color={black(0.87)} /></span>
+      <span style={{ marginRight: 2, display: 'inline-flex' }}><WandGlyph color={color.ink87} /></span>
       {t}
     </>,
     textColor,
     gradient(c1, c2),
   );
-export const gettuiguang2Widget = (t: string, c1: string, c2: string) => tag('tuiguang', t, black(0.87), gradient(c1, c2));
-export const getlocalWidget = () => tag('local', '抢购', black(0.87), gradient('#f9df4d', '#f9eea3'));
+export const gettuiguang2Widget = (t: string, c1: string, c2: string) => tag('tuiguang', t, color.ink87, gradient(c1, c2));
+export const getlocalWidget = () => tag('local', '抢购', color.ink87, gradient(color.localTagStart, color.localTagEnd));
 
 /** The Vipshop purchase tips. */
 export function getBuyTipWidget(): ReactElement {
   return (
-    <div style={{ display: 'flex', padding: sides([8, 12, 12, 8]), color: VIP_PINK }}>
+    <div style={{ display: 'flex', padding: sides([8, 12, 12, 8]), color: color.platformVip }}>
       <span aria-hidden style={{ fontSize: 14 }}>ⓘ</span>
       <div style={{ width: 5 }} />
       <div style={{ display: 'flex', flexDirection: 'column', fontSize: 11 }}>
@@ -228,18 +224,18 @@ export function getBuyTipWidget(): ReactElement {
 const band = (base: string, hi: string) =>
   `linear-gradient(135deg, ${base} 0%, ${base} 35%, ${hi} 50%, ${base} 65%, ${base} 100%)`;
 
-/** A highlight band sweeping over text, from `color` to yellow. */
-export function shimmerWidget(child: ReactNode, { color = 'red' }: { color?: string } = {}): ReactElement {
+/** A highlight band sweeping over text, from `color` (the toolkit's red) to the highlight yellow. */
+export function shimmerWidget(child: ReactNode, { color: base = color.brand }: { color?: string } = {}): ReactElement {
   return (
-    <span className="qhl-shimmer" style={{ backgroundImage: band(color, 'yellow') }}>
+    <span className="qhl-shimmer" style={{ backgroundImage: band(base, color.highlight) }}>
       {child}
     </span>
   );
 }
 
-export function shimmer2Widget(child: ReactNode, color: string): ReactElement {
+export function shimmer2Widget(child: ReactNode, hi: string): ReactElement {
   return (
-    <span className="qhl-shimmer" style={{ backgroundImage: band('white', color) }}>
+    <span className="qhl-shimmer" style={{ backgroundImage: band(color.textOnColor, hi) }}>
       {child}
     </span>
   );

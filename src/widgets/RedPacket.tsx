@@ -3,6 +3,7 @@ import { showOverlay, useClose } from '@/kit/navigator';
 import { sp, w } from '@/kit/screen';
 import { GlobalState } from '@/session/state';
 import type { PlatformCode } from './goodsKeys';
+import { color, palette } from '@/kit/theme';
 
 const ACCENT = [255, 82, 82] as const;
 const SCALE_MS = 500;
@@ -212,11 +213,11 @@ export function paintPacket(ctx: CanvasRenderingContext2D, l: PacketLayout, c: R
   };
   ctx.save();
   ctx.translate(l.goldCenter.x, l.goldCenter.y);
-  ctx.fillStyle = '#e5cda8';
+  ctx.fillStyle = palette.packetBack;
   face(shift);
   ctx.fill('evenodd');
   // the rim between the two faces
-  ctx.strokeStyle = '#e5cda8';
+  ctx.strokeStyle = palette.packetBack;
   ctx.lineWidth = 1;
   ctx.beginPath();
   const steps = Math.max(8, Math.ceil(2 * Math.PI * R));
@@ -228,11 +229,11 @@ export function paintPacket(ctx: CanvasRenderingContext2D, l: PacketLayout, c: R
     ctx.lineTo(x - shift, y);
   }
   ctx.stroke();
-  ctx.fillStyle = '#fce5bf';
+  ctx.fillStyle = palette.packetFront;
   face(-shift);
   ctx.fill('evenodd');
   if (c.showOpenText) {
-    ctx.fillStyle = 'rgba(0,0,0,0.87)';
+    ctx.fillStyle = palette.ink87;
     ctx.font = `${sp(34)}px sans-serif`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
@@ -248,7 +249,7 @@ interface RedPacketProps {
   onDismiss: () => void;
 }
 
-const GOLD_TEXT = '#f8e7cb';
+const GOLD_TEXT = color.packetText;
 
 /** The full-screen envelope: zooms in, spins its coin on a tap, then opens. */
 export function RedPacket({ commission, platform, onFinish, onDismiss }: RedPacketProps) {

@@ -10,6 +10,7 @@ import { utils } from '@/kit/utils';
 import { base64ToBytes, files } from '@/platform/files';
 import { gallery } from '@/platform/gallery';
 import { permissions, type PermissionStatus } from '@/platform/permissions';
+import { color } from '@/kit/theme';
 
 /** Names the view to capture: attach `ref` to the view's root element. */
 export class BoundaryKey {
@@ -69,14 +70,14 @@ async function saveBytes(bytes: Uint8Array, toastSuccess: boolean): Promise<void
 function VideoProgress({ progress }: { progress: ValueNotifier<number> }) {
   const value = useNotifier(progress);
   const line = (text: string, size: number, bold = false) =>
-    createElement('div', { style: { color: 'rgba(0,0,0,0.87)', fontSize: size, fontWeight: bold ? 700 : 400 } }, text);
+    createElement('div', { style: { color: color.ink87, fontSize: size, fontWeight: bold ? 700 : 400 } }, text);
   return createElement(
     'div',
-    { role: 'dialog', style: { background: '#fff', borderRadius: 10, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 } },
+    { role: 'dialog', style: { background: color.surface, borderRadius: 10, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 } },
     createElement(
       ProgressCircle,
-      { percent: value, style: { '--size': '60px', '--track-width': '10px', '--fill-color': '#716DFE', '--track-color': '#E8F3FF' } as CSSProperties },
-      createElement('span', { style: { color: '#716DFE', fontSize: 20, fontWeight: 700 } }, `${Math.round(value)}%`),
+      { percent: value, style: { '--size': '60px', '--track-width': '10px', '--fill-color': color.progress, '--track-color': color.progressTrack } as CSSProperties },
+      createElement('span', { style: { color: color.progress, fontSize: 20, fontWeight: 700 } }, `${Math.round(value)}%`),
     ),
     line('视频下载中 ', 14, true),
     line('下载中请保持手机点亮状态 ', 12),

@@ -6,6 +6,7 @@ import { showBottomSheet, useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { copyText } from './copyText';
 import { wechat, type WechatScene } from '@/platform/wechat';
+import { color } from '@/kit/theme';
 
 const APP_NAME = '青禾鹿';
 const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
@@ -36,10 +37,10 @@ interface Channel {
 }
 
 const CHANNELS: readonly Channel[] = [
-  { label: '微信好友', bg: '#07C160', glyph: '微', scene: 'session' },
-  { label: '朋友圈', bg: '#2DC100', glyph: '圈', scene: 'timeline' },
-  { label: '新浪微博', bg: '#E6162D', glyph: '博', toast: '复制成功，打开微博APP分享' },
-  { label: 'QQ好友', bg: '#12B7F5', glyph: 'Q', toast: '复制成功，打开QQ分享' },
+  { label: '微信好友', bg: color.wechat, glyph: '微', scene: 'session' },
+  { label: '朋友圈', bg: color.wechatMoments, glyph: '圈', scene: 'timeline' },
+  { label: '新浪微博', bg: color.weibo, glyph: '博', toast: '复制成功，打开微博APP分享' },
+  { label: 'QQ好友', bg: color.qq, glyph: 'Q', toast: '复制成功，打开QQ分享' },
 ];
 
 function act(channel: Channel, form: Form): void {
@@ -56,17 +57,17 @@ function act(channel: Channel, form: Form): void {
 }
 
 const iconStyle = (bg: string): CSSProperties => ({
-  width: 48, height: 48, borderRadius: '50%', background: bg, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700,
+  width: 48, height: 48, borderRadius: '50%', background: bg, color: color.textOnColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700,
 });
 
 function ShareSheet({ form }: { form: Form }) {
   const closeRoute = useClose();
   const close = () => closeRoute();
   return (
-    <div role="dialog" aria-label="分享到" style={{ height: 172, background: '#fff', borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-label="分享到" style={{ height: 172, background: color.surface, borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 15px 0' }}>
-        <span style={{ fontSize: 16, fontWeight: 700, color: '#333' }}>分享到</span>
-        <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', fontSize: 14, color: '#999', width: 24, height: 24 }}>✕</button>
+        <span style={{ fontSize: 16, fontWeight: 700, color: color.text }}>分享到</span>
+        <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', fontSize: 14, color: color.textHint, width: 24, height: 24 }}>✕</button>
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         {CHANNELS.map((c) => (
@@ -80,7 +81,7 @@ function ShareSheet({ form }: { form: Form }) {
             style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, padding: 0 }}
           >
             <span style={iconStyle(c.bg)} aria-hidden="true">{c.glyph}</span>
-            <span style={{ fontSize: 12, color: '#666' }}>{c.label}</span>
+            <span style={{ fontSize: 12, color: color.textSecondary }}>{c.label}</span>
           </button>
         ))}
       </div>

@@ -3,6 +3,7 @@ import { showDialog, useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import { onTapLogin } from '@/session/loginGate';
+import { color } from '@/kit/theme';
 
 /** The offer window's preference, shared with the membership purchase page. */
 export const EXPIRY_KEY = 'expiry_time';
@@ -53,7 +54,7 @@ export function splitRemaining(ms: number): [number, number, number] {
 const white = (size: number, alpha = 1): CSSProperties => ({ color: `rgba(255,255,255,${alpha})`, fontSize: size });
 
 const timeBox = (n: number) => (
-  <span style={{ width: 40, height: 40, margin: '0 5px', borderRadius: 5, background: '#000', color: '#fff', fontSize: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+  <span style={{ width: 40, height: 40, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
     {n}
   </span>
 );
@@ -88,7 +89,7 @@ function VipDialogView() {
         type="button"
         aria-label="关闭"
         onClick={() => close()}
-        style={{ position: 'absolute', top: 30, right: 10, width: 30, height: 30, borderRadius: '50%', background: '#000', color: '#fff', border: 0, fontSize: 22, lineHeight: '30px', padding: 0, zIndex: 1 }}
+        style={{ position: 'absolute', top: 30, right: 10, width: 30, height: 30, borderRadius: '50%', background: color.surfaceBlack, color: color.textOnColor, border: 0, fontSize: 22, lineHeight: '30px', padding: 0, zIndex: 1 }}
       >
         ×
       </button>
@@ -106,7 +107,7 @@ function VipDialogView() {
         <div
           role="button"
           onClick={() => void onTapLogin('/toVip')}
-          style={{ textAlign: 'center', borderRadius: 10, padding: '7px 12px 10px', margin: '0 12px', background: 'linear-gradient(135deg, #fbebc1, #ffe0a9)', color: '#333351', fontSize: 17, fontWeight: 700, cursor: 'pointer' }}
+          style={{ textAlign: 'center', borderRadius: 10, padding: '7px 12px 10px', margin: '0 12px', background: `linear-gradient(135deg, ${color.vipGoldLight}, ${color.vipGold})`, color: color.vipInk, fontSize: 17, fontWeight: 700, cursor: 'pointer' }}
         >
           立即开通
         </div>

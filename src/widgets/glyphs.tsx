@@ -1,7 +1,9 @@
 // Small line icons drawn inline: emoji would depend on the phone's fonts.
+import { color as role } from '@/kit/theme';
+
 const box = (size: number) => ({ width: size, height: size, flex: 'none' as const, verticalAlign: 'middle' });
 
-export const FireGlyph = ({ size = 14, color = '#ff5a1f' }: { size?: number; color?: string }) => (
+export const FireGlyph = ({ size = 14, color = role.fire }: { size?: number; color?: string }) => (
   <svg aria-hidden viewBox="0 0 24 24" style={box(size)}>
     <path d="M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3-1-6 1-9.5z" fill={color} />
   </svg>
@@ -14,7 +16,7 @@ export const WandGlyph = ({ size = 15, color = 'currentColor' }: { size?: number
   </svg>
 );
 
-export const BulbGlyph = ({ size = 15, color = '#f5a623' }: { size?: number; color?: string }) => (
+export const BulbGlyph = ({ size = 15, color = role.bulb }: { size?: number; color?: string }) => (
   <svg aria-hidden viewBox="0 0 24 24" style={box(size)}>
     <path d="M12 2a7 7 0 0 0-4 12.7V17h8v-2.3A7 7 0 0 0 12 2z" fill={color} />
     <path d="M9 19h6M10 22h4" stroke={color} strokeWidth="2" strokeLinecap="round" />

@@ -145,7 +145,7 @@ export default function AuthPage() {
       { title: '实名', trailing: BService.formatName(bound.realName), onTap: () => void openThenReload('/realName') },
       { title: '支付宝授权', trailing: isAliBound ? '已授权' : '未授权', onTap: () => (isAliBound ? ToastUtils.showToast('支付宝已授权') : void bindAlipay()) },
       { title: '微信授权', trailing: isWxBound ? '已授权' : '未授权', onTap: () => (isWxBound ? ToastUtils.showToast('微信已授权') : void bindWechat()) },
-      { title: '账户注销', titleColor: color.accountMuted, hasArrow: false, onTap: () => void navigator.pushNamed('/accountCancel') },
+      { title: '账户注销', titleColor: color.textMuted, hasArrow: false, onTap: () => void navigator.pushNamed('/accountCancel') },
     ];
     body = <TileList tiles={tiles} top={5} />;
   } else if (isFailed) {

@@ -12,7 +12,7 @@ const MAX_LENGTH = 100;
 function BackIcon() {
   return (
     <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M13 3 6 10l7 7" fill="none" stroke={color.accountInk} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M13 3 6 10l7 7" fill="none" stroke={color.ink87} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -61,7 +61,7 @@ export default function FeedbackPage() {
           style={{ height: 56, padding: '0 16px', border: 0, background: 'none', display: 'flex', alignItems: 'center' }}>
           <BackIcon />
         </button>
-        <h1 style={{ margin: 0, flex: 1, fontSize: 16, fontWeight: 400, color: color.accountInk }}>进度</h1>
+        <h1 style={{ margin: 0, flex: 1, fontSize: 16, fontWeight: 400, color: color.ink87 }}>进度</h1>
         <button type="button" onClick={() => void navigator.pushNamed('GdlistPage')}
           style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.accountChip, color: color.surface, fontSize: 11, fontWeight: 700 }}>
           <DocumentIcon />
@@ -77,7 +77,7 @@ export default function FeedbackPage() {
       <div style={{ height: 30 }} />
       <PillButton onTap={() => void submit()} isBusy={isSending}>提交</PillButton>
       <div style={{ height: 20 }} />
-      <div style={{ fontSize: 12, color: color.accountMuted, whiteSpace: 'pre-line', textAlign: 'center' }}>{'提交成功后，48小时内处理！\n请在工单进度中查看'}</div>
+      <div style={{ fontSize: 12, color: color.textMuted, whiteSpace: 'pre-line', textAlign: 'center' }}>{'提交成功后，48小时内处理！\n请在工单进度中查看'}</div>
     </div>
   );
   return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.surface} />;

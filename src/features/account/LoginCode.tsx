@@ -8,6 +8,7 @@ import { loginThenRoutingMe } from '@/session/loginGate';
 import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
 import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
 import { phoneDigits } from './phoneInput';
+import { color } from '@/kit/theme';
 
 /** An inviter's phone number, or an invite code of 4 to 8 characters. */
 export function isInviteValid(value: string): boolean {
@@ -64,15 +65,15 @@ export default function LoginCode({ args }: { args: Record<string, unknown> }) {
       <div style={{ height: 30 }} />
       <LineField label="邀请信息" value={text} hint="请输入邀请口令或者邀请人手机号" inputMode="text" onChange={setText} onClear={() => setText('')} />
       <div style={{ height: 20 }} />
-      <LoginButton label="确认" isEnabled={isValid && !isSending} color={ORANGE_RED} textColor="#fff" onTap={() => void confirm()} />
+      <LoginButton label="确认" isEnabled={isValid && !isSending} color={ORANGE_RED} textColor={color.textOnColor} onTap={() => void confirm()} />
       <div style={{ height: 20 }} />
       {isSkippable ? (
         <button type="button" onClick={() => void loginThenRoutingMe(args, 2)}
-          style={{ alignSelf: 'center', border: 0, background: 'none', color: '#9E9E9E', fontSize: 18 }}>
+          style={{ alignSelf: 'center', border: 0, background: 'none', color: color.textMuted, fontSize: 18 }}>
           跳过填写&gt;
         </button>
       ) : null}
     </div>
   );
-  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#fff' })} body={body} bgColor="#fff" />;
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: color.surface })} body={body} bgColor={color.surface} />;
 }

@@ -10,14 +10,15 @@ import { CustomButton } from '@/widgets/animated/CustomButton';
 import { afterLogin } from '@/session/loginGate';
 import { ConsentRow, withConsent } from './loginParts';
 import { loginStep } from './loginFlow';
+import { color } from '@/kit/theme';
 
-const DIM = 'rgba(255,255,255,0.7)';
+const DIM = color.textOnDarkDim;
 
 function WechatIcon() {
   return (
-    <svg viewBox="0 0 24 20" width="100%" height="100%" aria-hidden="true" fill="#fff">
+    <svg viewBox="0 0 24 20" width="100%" height="100%" aria-hidden="true" fill={color.textOnColor}>
       <ellipse cx="9" cy="8" rx="9" ry="7.5" />
-      <ellipse cx="16.5" cy="13" rx="7.5" ry="6.3" stroke="#4CAF50" strokeWidth="1" />
+      <ellipse cx="16.5" cy="13" rx="7.5" ry="6.3" stroke={color.wechatButton} strokeWidth="1" />
     </svg>
   );
 }
@@ -65,7 +66,7 @@ export default function LoginFirst() {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '180px 20px 50px' }}>
       <img src="assets/images/logo.svg" alt="青禾鹿" style={{ height: 84, borderRadius: 10 }} />
       <div style={{ height: 10 }} />
-      <div style={{ color: '#fff', fontSize: 26, fontWeight: 700 }}>青禾鹿</div>
+      <div style={{ color: color.textOnColor, fontSize: 26, fontWeight: 700 }}>青禾鹿</div>
       <div style={{ height: 10 }} />
       <div style={{ color: DIM, fontSize: 14 }}>高 效 A i 创 作 智 能 体</div>
       <div style={{ flex: 1 }} />
@@ -76,12 +77,12 @@ export default function LoginFirst() {
         </>
       ) : null}
       <button type="button" onClick={() => void utils.context.pushNamed('/loginSecond')}
-        style={{ display: 'flex', alignItems: 'center', gap: 2, background: '#757575', border: 0, borderRadius: 8, padding: '6px 20px', color: DIM, fontSize: 16 }}>
+        style={{ display: 'flex', alignItems: 'center', gap: 2, background: color.surfaceGrey, border: 0, borderRadius: 8, padding: '6px 20px', color: DIM, fontSize: 16 }}>
         <PhoneIcon />
         手机号登陆
       </button>
       <div style={{ height: 20 }} />
-      <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor="#757575" linkColor="#4CAF50" />
+      <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor={color.textDim} linkColor={color.linkGreen} />
     </div>
   );
 
@@ -90,5 +91,5 @@ export default function LoginFirst() {
       <path d="M6 6l12 12M18 6L6 18" stroke={DIM} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#212121', leading: close })} body={body} bgColor="#212121" brightness="light" />;
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: color.surfaceDark, leading: close })} body={body} bgColor={color.surfaceDark} brightness="light" />;
 }

@@ -7,6 +7,7 @@ import { views } from '@/kit/views';
 import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './loginParts';
 import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
 import { phoneDigits, typePhone } from './phoneInput';
+import { color } from '@/kit/theme';
 
 /** The first step of phone login: the number, consent, and the SMS code request. */
 export default function LoginSecond({ args }: { args: Record<string, unknown> }) {
@@ -51,12 +52,12 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
           setText('');
         }} />
       <div style={{ height: 20 }} />
-      <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor="#000" linkColor={ORANGE_RED} />
+      <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor={color.textStrong} linkColor={ORANGE_RED} />
       <div style={{ height: 10 }} />
-      <LoginButton label="获取验证码" isEnabled={isValid && !isSending} color="#FDD835" textColor="#000"
+      <LoginButton label="获取验证码" isEnabled={isValid && !isSending} color={color.codeButton} textColor={color.textStrong}
         onTap={() => void withConsent(isConsent, () => setConsent(true), () => void sendCode())} />
       <div style={{ height: 20 }} />
     </div>
   );
-  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#fff' })} body={body} bgColor="#fff" />;
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: color.surface })} body={body} bgColor={color.surface} />;
 }

@@ -5,15 +5,19 @@ import { utils } from '@/kit/utils';
 import { ONE_TAP_CODE, oneTap, oneTapSdk, type OneTapAuthConfig, type OneTapResult, type OneTapSdk } from '@/platform/oneTap';
 import { afterLogin } from '@/session/loginGate';
 import { NETWORK_ERROR } from './loginFlow';
+import { argbHex, palette } from '@/kit/theme';
 
 const OTHER_LOGIN = 'otherLogin';
 const CONSENT_TIP = '请阅读并勾选用户服务协议和青禾鹿隐私政策';
+
+// The SDK draws its own page and reads plain "#RRGGBB" (or "#AARRGGBB") texts, never CSS variables.
+const sdk = { ink: palette.textStrong, surface: palette.surface, muted: palette.textMuted, link: palette.accent } as const;
 
 const fixedSwitches = { setNavReturnImgHidden: false, setBackPressedAvailable: true, setFitsSystemWindows: true, setSloganHidden: false };
 
 function authThemeConfig(): OneTapAuthConfig {
   const otherLogin = {
-    widgetId: OTHER_LOGIN, type: 'Button', textContent: '其他方式登录 >', textFont: 13, textColor: '#9E9E9E', backgroundColor: '#00FFFFFF',
+    widgetId: OTHER_LOGIN, type: 'Button', textContent: '其他方式登录 >', textFont: 13, textColor: sdk.muted, backgroundColor: argbHex(palette.surface, 0),
     textAlignment: 'center', top: 420, left: 0, right: 0, bottom: 0, width: 150, height: 40, isFinish: true,
   };
   return {
@@ -21,15 +25,15 @@ function authThemeConfig(): OneTapAuthConfig {
       isFinish: true, setNavText: '安全登陆认证', setNavTextBold: true, ...fixedSwitches,
       setLogoImgPath: 'sy_logo', setLogoWidth: 84, setLogoHeight: 84, setLogoOffsetY: 160,
       setNumFieldOffsetY: 260, setNumberSize: 25, setSloganOffsetY: 300, setSloganTextSize: 14,
-      setLogBtnOffsetY: 350, setLogBtnBackgroundColor: '#000000',
+      setLogBtnOffsetY: 350, setLogBtnBackgroundColor: sdk.ink,
       setPrivacyState: false, setPrivacyText: ['我已阅读并同意', '和'],
       morePrivacy: [
-        { name: '用户服务协议', url: config.agreementUrl, color: '#FC5434', midStr: '和', title: '用户服务协议' },
-        { name: '青禾鹿隐私政策', url: config.privacyUrl, color: '#FC5434', midStr: ' ', title: '青禾鹿隐私政策' },
+        { name: '用户服务协议', url: config.agreementUrl, color: sdk.link, midStr: '和', title: '用户服务协议' },
+        { name: '青禾鹿隐私政策', url: config.privacyUrl, color: sdk.link, midStr: ' ', title: '青禾鹿隐私政策' },
       ],
-      setAppPrivacyColor: ['#9E9E9E', '#FC5434'], setPrivacyTextSize: 12, setPrivacyOffsetGravityLeft: true,
+      setAppPrivacyColor: [sdk.muted, sdk.link], setPrivacyTextSize: 12, setPrivacyOffsetGravityLeft: true,
       setCheckBoxWH: [16, 16], setCheckBoxOffsetXY: [10, 5], setPrivacyCustomToastText: CONSENT_TIP,
-      setPrivacyNavColor: '#FFFFFF', setPrivacyNavTextColor: '#000000',
+      setPrivacyNavColor: sdk.surface, setPrivacyNavTextColor: sdk.ink,
       setActivityTranslateAnim: ['activity_anim_bottom_in', 'activity_anim_bottom_out'],
       widgets: [otherLogin],
     },
@@ -38,13 +42,13 @@ function authThemeConfig(): OneTapAuthConfig {
       setSloganOffsetY: 100, setLogBtnOffsetY: 120, ...fixedSwitches,
     },
     ios: {
-      navText: '登录统一认证', navTextColor: '#000000', navTextSize: 18, navBarStyle: 'black', navReturnImg: 'nav_button_black',
-      logoImg: 'logo_shanyan_text', numberColor: '#000000', numberSize: 20, numberBold: true, numberAlignment: 'right',
-      logBtnText: '本机号码一键登录', logBtnTextColor: '#FFFFFF', logBtnTextSize: 16, logBtnBackgroundColor: '#000000', logBtnRadius: 20,
+      navText: '登录统一认证', navTextColor: sdk.ink, navTextSize: 18, navBarStyle: 'black', navReturnImg: 'nav_button_black',
+      logoImg: 'logo_shanyan_text', numberColor: sdk.ink, numberSize: 20, numberBold: true, numberAlignment: 'right',
+      logBtnText: '本机号码一键登录', logBtnTextColor: sdk.surface, logBtnTextSize: 16, logBtnBackgroundColor: sdk.ink, logBtnRadius: 20,
       privacyText: ['我已阅读并同意', '《用户服务协议》', '和', '《青禾鹿隐私政策》'], privacyUrls: [config.agreementUrl, config.privacyUrl],
-      appName: '青禾鹿', privacyColors: ['#9E9E9E', '#FC5434'], privacyTextSize: 11, privacyAlignment: 'center', privacyLineSpacing: 5,
+      appName: '青禾鹿', privacyColors: [sdk.muted, sdk.link], privacyTextSize: 11, privacyAlignment: 'center', privacyLineSpacing: 5,
       checkBoxChecked: false, checkBoxWH: [32, 32], checkBoxInsets: [5, 10, 5, 0], checkBoxImages: ['checkBoxNor', 'checkBoxSEL'],
-      checkBoxTip: CONSENT_TIP, sloganTextSize: 11, sloganTextColor: '#9E9E9E', sloganAlignment: 'center', sdkSloganHidden: true,
+      checkBoxTip: CONSENT_TIP, sloganTextSize: 11, sloganTextColor: sdk.muted, sloganAlignment: 'center', sdkSloganHidden: true,
       presentation: 'fullScreen', transition: 'coverVertical', orientation: 'portrait', autorotate: false,
       widgets: [{ ...otherLogin, centerYOffset: 100 }],
       layout: {

@@ -5,6 +5,7 @@ import { afterLogin } from '@/session/loginGate';
 import { hideKeyboard } from './loginParts';
 import { loginStep, postWithin } from './loginFlow';
 import { phoneDigits } from './phoneInput';
+import { color } from '@/kit/theme';
 
 const CELLS = 4;
 /** The code login gives up sooner than other requests. */
@@ -16,7 +17,7 @@ function CodeCells({ value, onChange, isBusy }: { value: string; onChange: (v: s
   return (
     <div style={{ position: 'relative', display: 'flex', gap: 16, justifyContent: 'center' }} onClick={() => ref.current?.focus()}>
       {Array.from({ length: CELLS }, (_, i) => (
-        <div key={i} style={{ width: 50, height: 56, borderBottom: `2px solid ${i === value.length ? '#FC5434' : '#D6D6D6'}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 26, color: '#000' }}>
+        <div key={i} style={{ width: 50, height: 56, borderBottom: `2px solid ${i === value.length ? color.accent : color.disabled}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 26, color: color.textStrong }}>
           {value[i] ? <span className="qhl-code-digit" style={{ animation: 'qhl-code-pop 180ms ease-out' }}>{value[i]}</span> : null}
         </div>
       ))}
@@ -58,8 +59,8 @@ export default function LoginThird({ args }: { args: Record<string, unknown> }) 
       <div style={{ fontSize: 30, color: 'rgba(0,0,0,0.87)' }}>请输入验证码</div>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', gap: 5, fontSize: 18 }}>
-        <span style={{ color: '#9E9E9E' }}>已发送验证码至</span>
-        <span style={{ color: '#F44336' }}>{mobile}</span>
+        <span style={{ color: color.textMuted }}>已发送验证码至</span>
+        <span style={{ color: color.brand }}>{mobile}</span>
       </div>
       <div style={{ height: 30 }} />
       <div style={{ alignSelf: 'stretch' }}>
@@ -69,5 +70,5 @@ export default function LoginThird({ args }: { args: Record<string, unknown> }) 
       {isSending ? views.buildLoad() : null}
     </div>
   );
-  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: '#fff' })} body={body} bgColor="#fff" />;
+  return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: color.surface })} body={body} bgColor={color.surface} />;
 }

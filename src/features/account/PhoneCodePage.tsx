@@ -44,10 +44,10 @@ export default function PhoneCodePage({ mobile }: { mobile: string }) {
   const body = (
     <div style={{ padding: '0 30px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 30 }} />
-      <div style={{ fontSize: 30, color: color.accountInk }}>请输入验证码</div>
+      <div style={{ fontSize: 30, color: color.ink87 }}>请输入验证码</div>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', gap: 5, fontSize: 18 }}>
-        <span style={{ color: color.accountMuted }}>已发送验证码至</span>
+        <span style={{ color: color.textMuted }}>已发送验证码至</span>
         <span style={{ color: color.brand }}>{mobile}</span>
       </div>
       <div style={{ height: 30 }} />

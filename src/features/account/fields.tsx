@@ -37,7 +37,7 @@ export function LineInput({ label, value, hint, maxLength, onChange, inputMode =
           className="qhl-account-field" style={style} />
       )}
       {onClear && value !== '' ? <ClearButton onTap={onClear} /> : null}
-      <style>{`.qhl-account-field::placeholder{color:${color.accountMuted}}`}</style>
+      <style>{`.qhl-account-field::placeholder{color:${color.textMuted}}`}</style>
     </div>
   );
 }
@@ -46,7 +46,7 @@ function ClearButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label="清除" onClick={onTap} style={{ border: 0, background: 'none', padding: 6, display: 'flex' }}>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill={color.accountMuted} />
+        <circle cx="12" cy="12" r="10" fill={color.textMuted} />
         <path d="M8 8l8 8M16 8l-8 8" stroke={color.surface} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
@@ -75,7 +75,7 @@ export function CodeCells({ value, onChange }: { value: string; onChange: (digit
   return (
     <div style={{ position: 'relative', display: 'flex', gap: 16, justifyContent: 'center' }} onClick={() => ref.current?.focus()}>
       {Array.from({ length: CELLS }, (_, i) => (
-        <div key={i} style={{ width: 50, height: 56, borderBottom: `2px solid ${i === value.length ? color.price : color.accountCellIdle}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 26, color: color.textStrong }}>
+        <div key={i} style={{ width: 50, height: 56, borderBottom: `2px solid ${i === value.length ? color.price : color.disabled}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 26, color: color.textStrong }}>
           {value[i] ? <span style={{ animation: 'qhl-account-pop 180ms ease-out' }}>{value[i]}</span> : null}
         </div>
       ))}

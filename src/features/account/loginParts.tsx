@@ -3,8 +3,9 @@ import { Global } from '@/widgets/Global';
 import { config } from '@/config';
 import { showDialog } from '@/kit/navigator/modal';
 import { SimplePrivacyDialog } from '@/widgets/dialogs';
+import { color } from '@/kit/theme';
 
-export const ORANGE_RED = '#FC5434';
+export const ORANGE_RED = color.accent;
 
 /** The round consent box with the two protocol links. */
 export function ConsentRow({ isChecked, onToggle, textColor, linkColor }: { isChecked: boolean; onToggle: () => void; textColor: string; linkColor: string }) {
@@ -20,8 +21,8 @@ export function ConsentRow({ isChecked, onToggle, textColor, linkColor }: { isCh
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, fontSize: 12, color: textColor }}>
       <button type="button" role="checkbox" aria-checked={isChecked} aria-label="同意用户服务协议和隐私政策" onClick={onToggle}
-        style={{ flexShrink: 0, width: 16, height: 16, marginTop: 1, padding: 0, borderRadius: '50%', border: `1px solid ${isChecked ? ORANGE_RED : '#9E9E9E'}`,
-          background: isChecked ? ORANGE_RED : 'transparent', color: '#fff', fontSize: 11, lineHeight: '14px', cursor: 'pointer' }}>
+        style={{ flexShrink: 0, width: 16, height: 16, marginTop: 1, padding: 0, borderRadius: '50%', border: `1px solid ${isChecked ? ORANGE_RED : color.textMuted}`,
+          background: isChecked ? ORANGE_RED : 'transparent', color: color.textOnColor, fontSize: 11, lineHeight: '14px', cursor: 'pointer' }}>
         {isChecked ? '✓' : ''}
       </button>
       <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.5 }}>
@@ -41,11 +42,11 @@ export async function withConsent(isConsent: boolean, setConsent: () => void, ac
 }
 
 /** The page's main button: its colour while the input is valid, grey and inert while not. */
-export function LoginButton({ label, isEnabled, color, textColor, onTap }: { label: string; isEnabled: boolean; color: string; textColor: string; onTap: () => void }) {
+export function LoginButton({ label, isEnabled, color: fill, textColor, onTap }: { label: string; isEnabled: boolean; color: string; textColor: string; onTap: () => void }) {
   return (
     <button type="button" disabled={!isEnabled} onClick={onTap}
       style={{ width: '100%', height: 44, border: 0, borderRadius: 8, fontSize: 0.33 * 44, cursor: isEnabled ? 'pointer' : 'default',
-        background: isEnabled ? color : '#D6D6D6', color: isEnabled ? textColor : '#9E9E9E' }}>
+        background: isEnabled ? fill : color.disabled, color: isEnabled ? textColor : color.textMuted }}>
       {label}
     </button>
   );
@@ -57,11 +58,11 @@ export function LoginButton({ label, isEnabled, color, textColor, onTap }: { lab
  */
 export function LineField(p: { value: string; hint: string; inputMode: 'numeric' | 'text'; label: string; onChange: (text: string) => void; onClear: () => void; maxLength?: number | null }) {
   return (
-    <div style={{ borderBottom: '1px solid #E0E0E0', display: 'flex', alignItems: 'center' }}>
+    <div style={{ borderBottom: `1px solid ${color.dividerStrong}`, display: 'flex', alignItems: 'center' }}>
       <input aria-label={p.label} value={p.value} maxLength={p.maxLength === null ? undefined : (p.maxLength ?? 13)} inputMode={p.inputMode} placeholder={p.hint}
         onChange={(e) => p.onChange(e.target.value)}
         className="qhl-login-field"
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 20, color: '#000', padding: '12px 0' }} />
+        style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 20, color: color.textStrong, padding: '12px 0' }} />
       {p.value !== '' ? <ClearButton onTap={p.onClear} /> : null}
     </div>
   );
@@ -71,8 +72,8 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <button type="button" aria-label="清除" onClick={onTap} style={{ border: 0, background: 'none', padding: 6, display: 'flex' }}>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="#9E9E9E" />
-        <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="12" cy="12" r="10" fill={color.textMuted} />
+        <path d="M8 8l8 8M16 8l-8 8" stroke={color.textOnColor} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
   );

@@ -21,7 +21,7 @@ export function AccountFrame({ title, children, bottom }: { title: string; child
 export function ArrowIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d="M6 3l5 5-5 5" fill="none" stroke={color.accountMuted} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6 3l5 5-5 5" fill="none" stroke={color.textMuted} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -31,13 +31,13 @@ function CouponRow({ goods }: { goods: Goods }) {
       <RowPic src={getTbMainPic(goods)} size={124} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex' }}>
-          <span className="qhl-clamp" style={{ WebkitLineClamp: 2, color: color.listTitle, fontSize: 14, fontWeight: 700 }}>{text(goods.dtitle)}</span>
+          <span className="qhl-clamp" style={{ WebkitLineClamp: 2, color: color.ink75, fontSize: 14, fontWeight: 700 }}>{text(goods.dtitle)}</span>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div>{CustomWidgetPage.getPriceWidget(asIs(goods.actualPrice), asIs(goods.originalPrice))}</div>
           <div style={{ height: 32, display: 'flex', alignItems: 'center', paddingLeft: 8, borderRadius: 6, overflow: 'hidden', background: color.couponStrip }}>
             <span style={{ color: color.couponHot, fontSize: 12 }}>热销</span>
-            <span style={{ color: color.saleRed, fontSize: 12, flex: 1, minWidth: 0 }}>{salesText(goods.monthSales)}</span>
+            <span style={{ color: color.brand, fontSize: 12, flex: 1, minWidth: 0 }}>{salesText(goods.monthSales)}</span>
             <GrabButton label="马上抢" width={90} />
           </div>
         </div>

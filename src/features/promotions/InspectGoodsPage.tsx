@@ -27,7 +27,7 @@ function InspectCard({ index, goods }: { index: number; goods: Goods }) {
       <div style={{ aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={sizedPic(goods.mainPic, '310x310')} fill />
       </div>
-      <div data-lines={lines} style={{ margin: '4px 0', color: color.listTitle, fontSize: 14, fontWeight: 700, lineHeight: 1.4, maxHeight: `${lines * 1.4}em`, overflow: 'hidden' }}>
+      <div data-lines={lines} style={{ margin: '4px 0', color: color.ink75, fontSize: 14, fontWeight: 700, lineHeight: 1.4, maxHeight: `${lines * 1.4}em`, overflow: 'hidden' }}>
         {text(goods.desc)}
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4 }}>

@@ -96,7 +96,7 @@ function TopicRow({ goods }: { goods: Goods }) {
       <RowPic src={text(goods.itempic)} size={114} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 4 }}>
         <div style={{ display: 'flex' }}>
-          <span className="qhl-clamp" style={{ WebkitLineClamp: 1, color: color.listTitle, fontSize: 14 }}>{text(goods.itemshorttitle)}</span>
+          <span className="qhl-clamp" style={{ WebkitLineClamp: 1, color: color.ink75, fontSize: 14 }}>{text(goods.itemshorttitle)}</span>
         </div>
         <ShopStrip name={text(goods.shopname)} />
         <div style={{ display: 'flex', gap: 2, overflow: 'hidden' }}>
@@ -104,7 +104,7 @@ function TopicRow({ goods }: { goods: Goods }) {
         </div>
         <span className="qhl-digits" style={{ whiteSpace: 'nowrap' }}>
           <span style={{ color: color.miniPrice, fontSize: 18, fontWeight: 700 }}>{`¥${decimalAmount(goods.itemendprice).text}`}</span>
-          <s style={{ color: color.listMuted, fontSize: 12, marginLeft: 4 }}>{`¥${decimalAmount(goods.itemprice).text}`}</s>
+          <s style={{ color: color.ink45, fontSize: 12, marginLeft: 4 }}>{`¥${decimalAmount(goods.itemprice).text}`}</s>
         </span>
       </div>
     </div>

@@ -52,12 +52,12 @@ function openRanked(goods: Goods) {
 function Figure({ value, unit, caption, strong = false }: { value: string; unit: [string, string]; caption: string; strong?: boolean }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <span className="qhl-digits" style={{ color: strong ? color.rankReward : color.price, fontWeight: 700 }}>
+      <span className="qhl-digits" style={{ color: strong ? color.priceFigure : color.price, fontWeight: 700 }}>
         <span style={{ fontSize: 11 }}>{unit[0]}</span>
         <span style={{ fontSize: 15 }}>{value}</span>
         <span style={{ fontSize: 11 }}>{unit[1]}</span>
       </span>
-      <span style={{ color: color.rankCaption, fontSize: 10 }}>{caption}</span>
+      <span style={{ color: color.textMuted, fontSize: 10 }}>{caption}</span>
     </div>
   );
 }
@@ -148,7 +148,7 @@ export default function TopPage() {
                 </TabPane>
               ))}
               labelColor={color.price}
-              unselectedLabelColor={color.tabLabelDim}
+              unselectedLabelColor={color.ink87}
               selectedFontSize={14}
               indicatorWeight={2}
               indicator={{ image: '/assets/images/mall/ic_earnings_index.svg', width: 20, height: 8 }}

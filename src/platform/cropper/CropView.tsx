@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { CropOptions } from './types';
+import { look } from '../look';
 
 const FRAME = 280;
 const OUT_MAX = 600;
@@ -57,7 +58,7 @@ function CropView({ url, opts, onDone }: Props) {
 
   const bar = { background: opts.toolbarColor, color: opts.toolbarTextColor };
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 9999, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 9999, background: look.surfaceBlack, display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...bar, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 15px', paddingTop: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
         <button type="button" onClick={() => onDone(null)} style={{ ...bar, border: 0, fontSize: 16 }}>取消</button>
         <span style={{ fontSize: 17 }}>{opts.title}</span>
@@ -81,7 +82,7 @@ function CropView({ url, opts, onDone }: Props) {
           <div
             style={{
               position: 'absolute', inset: 0, pointerEvents: 'none',
-              borderRadius: opts.shape === 'circle' ? '50%' : 0, boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', border: '1px solid #fff',
+              borderRadius: opts.shape === 'circle' ? '50%' : 0, boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', border: `1px solid ${look.textOnColor}`,
             }}
           />
         </div>

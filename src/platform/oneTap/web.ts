@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { ONE_TAP_CODE, type OneTapAuthConfig, type OneTapListener, type OneTapResult, type OneTapSdk } from './types';
 import { oneTapState, SharedReadyFlag } from './state';
+import { look } from '../look';
 
 const result = (code: number, message: string, token?: string): OneTapResult => ({ code, message, innerCode: code, innerDesc: message, ...(token ? { token } : {}) });
 
@@ -152,7 +153,7 @@ export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
 
   private buildSheet(): HTMLElement {
     const p = this.config?.androidPortrait ?? {};
-    const root = el('div', { position: 'fixed', inset: '0', zIndex: '9000', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: '14px' });
+    const root = el('div', { position: 'fixed', inset: '0', zIndex: '9000', background: look.surface, display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: '14px' });
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-label', '一键登录授权页');
     root.dataset.simulated = 'true';
@@ -164,24 +165,24 @@ export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
     back.onclick = () => this.tapBack();
     bar.appendChild(back);
     root.appendChild(bar);
-    root.appendChild(el('div', { color: '#888', fontSize: '12px', padding: '4px 12px' }, '模拟：浏览器没有运营商一键登录，此页仅供演示'));
-    root.appendChild(el('div', { marginTop: '60px', width: '84px', height: '84px', borderRadius: '16px', background: '#FC5434', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '22px', fontWeight: '700' }, '青禾鹿'));
+    root.appendChild(el('div', { color: look.textHint, fontSize: '12px', padding: '4px 12px' }, '模拟：浏览器没有运营商一键登录，此页仅供演示'));
+    root.appendChild(el('div', { marginTop: '60px', width: '84px', height: '84px', borderRadius: '16px', background: look.accent, color: look.textOnColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '22px', fontWeight: '700' }, '青禾鹿'));
     root.appendChild(el('div', { marginTop: '20px', fontSize: `${Number(p.setNumberSize ?? 25)}px`, fontWeight: '700' }, this.maskedNumber));
-    root.appendChild(el('div', { marginTop: '8px', fontSize: `${Number(p.setSloganTextSize ?? 14)}px`, color: '#9E9E9E' }, '中国移动提供认证服务'));
+    root.appendChild(el('div', { marginTop: '8px', fontSize: `${Number(p.setSloganTextSize ?? 14)}px`, color: look.textMuted }, '中国移动提供认证服务'));
 
-    const login = el('button', { marginTop: '30px', width: '80%', height: '44px', border: '0', borderRadius: '22px', background: String(p.setLogBtnBackgroundColor ?? '#000'), color: '#fff', fontSize: '16px' }, '本机号码一键登录');
+    const login = el('button', { marginTop: '30px', width: '80%', height: '44px', border: '0', borderRadius: '22px', background: String(p.setLogBtnBackgroundColor ?? look.surfaceBlack), color: look.textOnColor, fontSize: '16px' }, '本机号码一键登录');
     login.type = 'button';
     login.onclick = () => this.tapLogin();
     root.appendChild(login);
 
     for (const w of readWidgets(p)) {
-      const b = el('button', { marginTop: '12px', width: '150px', height: '40px', border: '0', background: 'transparent', color: '#9E9E9E', fontSize: '13px' }, w.text);
+      const b = el('button', { marginTop: '12px', width: '150px', height: '40px', border: '0', background: 'transparent', color: look.textMuted, fontSize: '13px' }, w.text);
       b.type = 'button';
       b.onclick = () => this.tapWidget(w.id);
       root.appendChild(b);
     }
 
-    const privacy = el('label', { position: 'absolute', bottom: '40px', left: '24px', right: '24px', fontSize: `${Number(p.setPrivacyTextSize ?? 12)}px`, color: '#9E9E9E', display: 'flex', gap: '6px', alignItems: 'flex-start' });
+    const privacy = el('label', { position: 'absolute', bottom: '40px', left: '24px', right: '24px', fontSize: `${Number(p.setPrivacyTextSize ?? 12)}px`, color: look.textMuted, display: 'flex', gap: '6px', alignItems: 'flex-start' });
     const box = el('input', {});
     box.type = 'checkbox';
     box.checked = this.consent;
@@ -193,7 +194,7 @@ export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
     words.appendChild(document.createTextNode(texts[0] ?? ''));
     readLinks(p).forEach((link, i) => {
       if (i > 0) words.appendChild(document.createTextNode(texts[1] ?? ''));
-      const a = el('a', { color: '#FC5434' }, link.name);
+      const a = el('a', { color: look.accent }, link.name);
       a.href = '#';
       a.onclick = (e) => {
         e.preventDefault();

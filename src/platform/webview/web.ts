@@ -1,4 +1,5 @@
 import type { WebViewEvents, WebViewHandle, WebViewService } from './types';
+import { look } from '../look';
 
 // No popups and no way to steer the app's own window; same-origin pages are our own demo pages.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
@@ -23,7 +24,7 @@ export class FrameWebView implements WebViewService {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', SANDBOX);
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:' + look.surface;
     let current = url;
 
     const go = async (next: string) => {

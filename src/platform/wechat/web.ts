@@ -1,5 +1,6 @@
 import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatResponse, WechatService } from './types';
 import { showSimulatedNotice } from './notice';
+import { look } from '../look';
 
 export type WechatCall =
   | { op: 'register'; appId: string }
@@ -65,13 +66,13 @@ export class SimulatedWechat implements WechatService {
     root.setAttribute('aria-label', '微信授权');
     Object.assign(root.style, { position: 'fixed', inset: '0', zIndex: '9000', background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'flex-end' } satisfies Partial<CSSStyleDeclaration>);
     const sheet = document.createElement('div');
-    Object.assign(sheet.style, { width: '100%', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 28px', textAlign: 'center' } satisfies Partial<CSSStyleDeclaration>);
+    Object.assign(sheet.style, { width: '100%', background: look.surface, borderRadius: '12px 12px 0 0', padding: '20px 16px 28px', textAlign: 'center' } satisfies Partial<CSSStyleDeclaration>);
     const title = document.createElement('div');
     title.textContent = '模拟：微信授权登录';
     Object.assign(title.style, { fontSize: '16px', fontWeight: '700', marginBottom: '8px' });
     const text = document.createElement('div');
     text.textContent = '青禾鹿申请获得你的公开信息（昵称、头像）';
-    Object.assign(text.style, { fontSize: '13px', color: '#666', marginBottom: '20px' });
+    Object.assign(text.style, { fontSize: '13px', color: look.textSecondary, marginBottom: '20px' });
     const answer = (errCode: number) => {
       root.remove();
       this.respond(errCode === 0 ? { kind: 'auth', errCode, code: `sim-wx-${Date.now().toString(36)}`, state } : { kind: 'auth', errCode, state });
@@ -84,7 +85,7 @@ export class SimulatedWechat implements WechatService {
       b.onclick = () => answer(errCode);
       return b;
     };
-    sheet.append(title, text, button('拒绝', '#f2f2f2', '#333', -4), button('允许', '#07C160', '#fff', 0));
+    sheet.append(title, text, button('拒绝', look.fillLight, look.text, -4), button('允许', look.wechat, look.textOnColor, 0));
     root.appendChild(sheet);
     document.body.appendChild(root);
   }

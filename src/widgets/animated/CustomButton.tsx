@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { color } from '@/kit/theme';
 
 export const CustomButtonStyle = { black: 'black', wechat: 'wechat' } as const;
 export type CustomButtonStyle = (typeof CustomButtonStyle)[keyof typeof CustomButtonStyle];
 
 const defaults: Record<CustomButtonStyle, { bg: string; fg: string }> = {
-  black: { bg: '#000', fg: '#fff' },
-  wechat: { bg: '#4CAF50', fg: '#fff' },
+  black: { bg: color.surfaceBlack, fg: color.textOnColor },
+  wechat: { bg: color.wechatButton, fg: color.textOnColor },
 };
 
 export interface CustomButtonProps {

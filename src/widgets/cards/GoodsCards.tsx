@@ -3,13 +3,12 @@ import { goodsKeys, type Goods, type PlatformCode } from '../goodsKeys';
 import { getGWTitleWidget, getLabel2Widget, getLabelWidget, getMoneyWidget, getPriceWidget, getSalesWidget, getTitleWidget } from '../PriceViews';
 import { openDetail } from './openDetail';
 import { formatNum } from '@/api/format';
+import { color } from '@/kit/theme';
+import { NetImage } from '@/kit/NetImage';
 
-const black = (a: number) => `rgba(0,0,0,${a})`;
-
-/** A picture, or the empty-address box when there is none. */
-function CardImage({ src, radius = 0, style }: { src: string; radius?: number; style?: CSSProperties }) {
-  const box: CSSProperties = { width: '100%', aspectRatio: '1', borderRadius: radius, display: 'block', objectFit: 'cover', background: '#f5f5f5', ...style };
-  return src ? <img src={src} alt="" loading="lazy" style={box} /> : <div data-testid="empty-image" style={box} />;
+/** The card's square picture through the kit's network image (resized by the image server, box reserved). */
+function CardImage({ src, radius = 0, size }: { src: string; radius?: number; size?: number }) {
+  return <NetImage src={src} w={500} width={size ?? '100%'} height={size} ratio={size ? undefined : 1} radius={radius} />;
 }
 
 const gap = (n: number) => <div style={{ height: n, flex: 'none' }} />;
@@ -40,7 +39,7 @@ function gridItem(code: 'tb' | 'jd' | 'dy', goods: Goods): ReactElement {
       <div style={{ position: 'relative' }}>
         <CardImage src={k.image(goods)} radius={gridRadius[code]} />
         <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-          {getLabel2Widget(`本月热销${formatNum(Math.trunc(k.sales(goods) ?? 0))}+`, '#ff0254', '#ff6d55', '#fff')}
+          {getLabel2Widget(`本月热销${formatNum(Math.trunc(k.sales(goods) ?? 0))}+`, color.hotStart, color.hotEnd, color.textOnColor)}
         </div>
       </div>
       {gap(6)}
@@ -55,7 +54,7 @@ function gridItem(code: 'tb' | 'jd' | 'dy', goods: Goods): ReactElement {
       )}
       {reward(code, goods, 6)}
       {gap(6)}
-      <span style={{ color: black(0.45), fontSize: 11 }}>{k.shop(goods) ?? ''}</span>
+      <span style={{ color: color.ink45, fontSize: 11 }}>{k.shop(goods) ?? ''}</span>
     </div>
   );
 }
@@ -67,7 +66,7 @@ export const createDyItem = (goods: Goods) => gridItem('dy', goods);
 export function createPddItem(goods: Goods): ReactElement {
   const k = goodsKeys.pdd;
   return (
-    <div style={{ ...column, background: '#fff' }}>
+    <div style={{ ...column, background: color.surface }}>
       <CardImage src={k.image(goods)} />
       <div style={{ ...column, padding: 8 }}>
         {row(
@@ -78,10 +77,10 @@ export function createPddItem(goods: Goods): ReactElement {
           </>,
         )}
         {gap(8)}
-        {row(getPriceWidget(k.endPrice(goods), k.originalPrice(goods), { endPrefix: '抢购价 ', endPrefixColor: black(0.54) }))}
+        {row(getPriceWidget(k.endPrice(goods), k.originalPrice(goods), { endPrefix: '抢购价 ', endPrefixColor: color.ink54 }))}
         {reward('pdd', goods, 8)}
         {gap(8)}
-        <span style={{ color: black(0.45), fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
+        <span style={{ color: color.ink45, fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
         {gap(8)}
         {getSalesWidget(goods.salesTip)}
       </div>
@@ -92,16 +91,16 @@ export function createPddItem(goods: Goods): ReactElement {
 export function createVipItem(goods: Goods): ReactElement {
   const k = goodsKeys.vip;
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch', background: '#fff', padding: 12 }}>
-      <CardImage src={k.image(goods)} radius={8} style={{ width: 134, height: 134, flex: 'none' }} />
+    <div style={{ display: 'flex', alignItems: 'stretch', background: color.surface, padding: 12 }}>
+      <CardImage src={k.image(goods)} radius={8} size={134} />
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ ...column, flex: 1, minWidth: 0 }}>
         {row(getTitleWidget(k.title(goods)))}
         {gap(8)}
-        <div style={{ height: 32, background: '#ffecec', borderRadius: 12, overflow: 'hidden', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 32, background: color.vipShopBar, borderRadius: 12, overflow: 'hidden', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
           <img src="/assets/images/mall/mini.svg" alt="" style={{ width: 12, height: 12 }} />
           <div style={{ width: 4 }} />
-          <span style={{ color: '#fb008d', fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
+          <span style={{ color: color.platformVip, fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
         </div>
         {gap(8)}
         <div style={{ padding: '0 8px', marginRight: 15, display: 'flex', alignItems: 'center' }}>
@@ -128,7 +127,7 @@ function fadeContainer(code: PlatformCode, goods: Goods, style: CSSProperties): 
       role="link"
       data-testid={`card-${code}`}
       onClick={(e) => openDetail(code, goods, e.currentTarget)}
-      style={{ background: '#fff', overflow: 'hidden', cursor: 'pointer', ...style }}
+      style={{ background: color.surface, overflow: 'hidden', cursor: 'pointer', ...style }}
     >
       {items[code](goods)}
     </div>

@@ -5,14 +5,16 @@ import { useMaybeRoute } from '@/kit/navigator';
 import { PhotoView } from '@/kit/PhotoView';
 import { utils } from '@/kit/utils';
 import { pageHelpers } from '@/widgets/global/pageHelpers';
+import { color } from '@/kit/theme';
+import { NetImage } from '@/kit/NetImage';
 
 type Item = Record<string, unknown>;
 
 
-const badge: CSSProperties = { position: 'absolute', color: '#fff', background: 'rgba(0,0,0,0.26)', pointerEvents: 'none', lineHeight: 1.2 };
+const badge: CSSProperties = { position: 'absolute', color: color.textOnColor, background: color.ink26, pointerEvents: 'none', lineHeight: 1.2 };
 
-const pic = (src: string, style: CSSProperties = {}) =>
-  src ? <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', ...style }} /> : <div style={{ width: '100%', height: '100%', background: '#f5f5f5', ...style }} />;
+/** A carousel picture through the kit's network image, in the box the carousel reserves. */
+const pic = (src: string, radius?: number) => <NetImage src={src} width="100%" height="100%" radius={radius} />;
 
 export interface LunboWidgetProps {
   list: readonly unknown[];
@@ -40,7 +42,7 @@ export function LunboWidget({ list, onTap, imgKey, radius, padding, paddings, as
               <div style={{ width: '100%', height: '100%' }} />
             ) : (
               <div onClick={() => onTap(item as Item)} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: pad, cursor: 'pointer' }}>
-                {pic(typeof (item as Item)[imgKey] === 'string' ? ((item as Item)[imgKey] as string) : '', { borderRadius: radius })}
+                {pic(typeof (item as Item)[imgKey] === 'string' ? ((item as Item)[imgKey] as string) : '', radius)}
               </div>
             )}
           </Swiper.Item>

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { formatUrl } from '@/api/format';
 import { PhotoView } from '@/kit/PhotoView';
 import { route } from '@/kit/route';
+import { color } from '@/kit/theme';
+import { NetImage } from '@/kit/NetImage';
 
 type Info = Record<string, unknown>;
 
@@ -22,20 +24,6 @@ const address = (entry: unknown): string => {
   return typeof raw === 'string' && raw ? formatUrl(raw) : '';
 };
 
-/** A picture that takes no space until it has loaded, and none if it fails. */
-function SizedImage({ src, onTap }: { src: string; onTap: () => void }) {
-  const [ratio, setRatio] = useState<number | null>(null);
-  return (
-    <img
-      src={src}
-      alt="商品详情图"
-      onLoad={(e) => setRatio(e.currentTarget.naturalWidth / Math.max(1, e.currentTarget.naturalHeight))}
-      onError={() => setRatio(null)}
-      onClick={onTap}
-      style={ratio ? { width: '100%', aspectRatio: String(ratio), display: 'block' } : { width: '100%', height: 0, display: 'block' }}
-    />
-  );
-}
 
 /** The collapsible "商品详情" section; the open flag lives in the host's map. */
 export function ProductInfoImgWidget({ info }: { info: Info }) {
@@ -47,27 +35,28 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
   // The viewer gets the pictures that have an address; a tap opens it at the tapped one.
   const shown = urls.filter((u) => u !== '');
   const view = (i: number) => void route.jumpPage(<PhotoView images={shown} index={urls.slice(0, i).filter((u) => u !== '').length} />);
-  const color = typeof info.expandColor === 'string' ? info.expandColor : 'red';
+  const iconColor = typeof info.expandColor === 'string' ? info.expandColor : color.brand;
   const toggle = () => {
     info.isExpand = !isExpand;
     rebuild((n) => n + 1);
   };
   return (
-    <div style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ background: color.surface, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={{ width: 4, height: 20, borderRadius: 4, background: 'linear-gradient(180deg, #dd4953, #f0c3c7)' }} />
+        <div style={{ width: 4, height: 20, borderRadius: 4, background: `linear-gradient(180deg, ${color.detailBarTop}, ${color.detailBarBottom})` }} />
         <div style={{ width: 8 }} />
-        <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>商品详情</span>
+        <span style={{ color: color.textStrong, fontSize: 16, fontWeight: 700 }}>商品详情</span>
         <div style={{ flex: 1 }} />
         <button type="button" onClick={toggle} aria-expanded={isExpand} style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: 0 }}>
-          <span style={{ color: '#000', fontSize: 14, paddingBottom: 2 }}>展开</span>
-          <span aria-hidden style={{ width: 16, height: 16, lineHeight: '14px', boxSizing: 'border-box', border: `1.5px solid ${color}`, borderRadius: '50%', color, fontSize: 10, textAlign: 'center', transform: isExpand ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
+          <span style={{ color: color.textStrong, fontSize: 14, paddingBottom: 2 }}>展开</span>
+          <span aria-hidden style={{ width: 16, height: 16, lineHeight: '14px', boxSizing: 'border-box', border: `1.5px solid ${iconColor}`, borderRadius: '50%', color: iconColor, fontSize: 10, textAlign: 'center', transform: isExpand ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
             ⌄
           </span>
         </button>
       </div>
       <div style={{ height: 8 }} />
-      {isExpand && urls.map((src, i) => src && <SizedImage key={i} src={src} onTap={() => view(i)} />)}
+      {/* Each picture takes no room until it is in (then its own width ÷ height), and none if it fails. */}
+      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} alt="商品详情图" collapse onClick={() => view(i)} />)}
     </div>
   );
 }

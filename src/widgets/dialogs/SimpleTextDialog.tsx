@@ -1,5 +1,6 @@
 import { useClose } from '@/kit/navigator';
 import { DialogBody, Pill, halves } from './consentParts';
+import { color } from '@/kit/theme';
 
 export interface SimpleTextDialogProps {
   title: string;
@@ -15,7 +16,7 @@ export function SimpleTextDialog({ title, content, okText = '确定', cancelText
     <DialogBody title={title} text={content} pad={[10, 10]}>
       <div style={halves}>
         <Pill label={cancelText} onTap={() => answer(false)} style={{ flex: 1 }} />
-        <Pill label={okText} color="#FC5434" onTap={() => answer(true)} style={{ flex: 1 }} />
+        <Pill label={okText} color={color.accent} onTap={() => answer(true)} style={{ flex: 1 }} />
       </div>
     </DialogBody>
   );

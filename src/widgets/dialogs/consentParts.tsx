@@ -1,15 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '@/config';
+import { color } from '@/kit/theme';
 
-export const AGREE_RED = '#FB040F';
+export const AGREE_RED = color.confirm;
 
 /** The shared body: bold centred title, text, a gap, then the buttons. */
 export function DialogBody({ title, text, pad, children }: { title: string; text: ReactNode; pad: [number, number]; children: ReactNode }) {
   return (
     <div role="dialog" aria-label={title} onClick={(e) => e.stopPropagation()}
-      style={{ width: 'calc(100vw - 80px)', maxWidth: 320, background: '#fff', borderRadius: 8, padding: `${pad[0]}px 15px ${pad[1]}px` }}>
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 17, color: '#000' }}>{title}</div>
-      <div style={{ padding: 8, fontSize: 14, lineHeight: 1.6, color: '#000' }}>{text}</div>
+      style={{ width: 'calc(100vw - 80px)', maxWidth: 320, background: color.surface, borderRadius: 8, padding: `${pad[0]}px 15px ${pad[1]}px` }}>
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 17, color: color.textStrong }}>{title}</div>
+      <div style={{ padding: 8, fontSize: 14, lineHeight: 1.6, color: color.textStrong }}>{text}</div>
       <div style={{ height: 10 }} />
       {children}
     </div>
@@ -17,22 +18,22 @@ export function DialogBody({ title, text, pad, children }: { title: string; text
 }
 
 /** A pill button: the positive one filled with white text, the negative one white with grey text. */
-export function Pill({ label, color, onTap, vPad = 0, style }: { label: string; color?: string; onTap: () => void; vPad?: number; style?: CSSProperties }) {
-  const isPositive = color !== undefined;
+export function Pill({ label, color: fill, onTap, vPad = 0, style }: { label: string; color?: string; onTap: () => void; vPad?: number; style?: CSSProperties }) {
+  const isPositive = fill !== undefined;
   return (
     <button type="button" onClick={onTap}
       style={{
         display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 40, borderRadius: 25, border: 0, margin: '0 auto',
-        padding: `${vPad}px 20px`, background: isPositive ? color : '#fff', cursor: 'pointer', ...style,
+        padding: `${vPad}px 20px`, background: isPositive ? fill : color.surface, cursor: 'pointer', ...style,
       }}>
-      {isPositive ? <span style={{ marginLeft: 5, color: '#fff', fontSize: 16 }}>{label}</span> : <span style={{ color: '#999', fontSize: 14 }}>{label}</span>}
+      {isPositive ? <span style={{ marginLeft: 5, color: color.textOnColor, fontSize: 16 }}>{label}</span> : <span style={{ color: color.textHint, fontSize: 14 }}>{label}</span>}
     </button>
   );
 }
 
 function ProtocolLink({ label, url, title }: { label: string; url: string; title: string }) {
   return (
-    <a href={url} role="link" style={{ color: 'red', textDecoration: 'none' }}
+    <a href={url} role="link" style={{ color: color.brand, textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
         void import('@/widgets/global/pageHelpers').then((m) => m.pageHelpers.showProtocolPage(url, title));

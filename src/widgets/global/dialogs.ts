@@ -8,6 +8,8 @@ import { PddAuthDialog } from '@/widgets/AuthTip';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { personalNotifier } from '@/kit/notifiers';
 import { onTapLogin } from '@/session/loginGate';
+import { color } from '@/kit/theme';
+import { NetImage } from '@/kit/NetImage';
 
 const h = createElement;
 
@@ -36,7 +38,7 @@ function InfoDialog({ spec }: { spec: InfoDialogSpec }) {
   const close = () => closeRoute();
   return h(
     'div',
-    { role: 'dialog', style: { width: 300, background: '#fff', borderRadius: 10, padding: 16, boxSizing: 'border-box', ...spec.frame } },
+    { role: 'dialog', style: { width: 300, background: color.surface, borderRadius: 10, padding: 16, boxSizing: 'border-box', ...spec.frame } },
     h('div', { style: { fontSize: 16, fontWeight: 700, textAlign: 'center' } }, spec.title),
     spec.text ? h('div', { style: { fontSize: 14, whiteSpace: 'pre-line', margin: '12px 0' } }, spec.text) : null,
     spec.body?.(),
@@ -95,9 +97,9 @@ export const dialogs = {
       title: '算力获取方式',
       text: '①邀请好友10算力/人！\n②网购淘系商品拆红包\n③开通全站VIP',
       buttons: [
-        { text: '取消', bg: '#E0E0E0', color: 'rgba(0,0,0,0.87)' },
+        { text: '取消', bg: color.dividerStrong, color: color.ink87 },
         {
-          text: '邀请好友', bg: '#FFE0A9', color: '#85682F', bold: true,
+          text: '邀请好友', bg: color.vipGold, color: color.goldInk, bold: true,
           // The dialog stays open under the page it opens.
           onTap: () => {
             try {
@@ -116,23 +118,23 @@ export const dialogs = {
     openInfo({
       title: '助力提示',
       text: '①加速次数越高，AI解析速度越快！\n②每人每天可加速1次\n③可在收藏板块查看加速结果',
-      buttons: [{ text: '知道了', bg: '#80FD54', color: '#85682F', bold: true }],
+      buttons: [{ text: '知道了', bg: color.boost, color: color.goldInk, bold: true }],
     });
   },
 
   daoshishowDialog(): void {
     openInfo({
       title: '专属导师',
-      frame: { background: 'linear-gradient(to bottom, #FFE8C0, #FFFFFF 50%)', textAlign: 'center' },
+      frame: { background: `linear-gradient(to bottom, ${color.goldPale}, ${color.surface} 50%)`, textAlign: 'center' },
       body: () =>
         h(
           'div',
           { style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, margin: '10px 0 20px', fontSize: 14 } },
-          h('img', { src: config.mentorQrImage, alt: '专属导师二维码', width: 150, height: 150, style: { objectFit: 'fill', borderRadius: 10 } }),
+          h(NetImage, { src: config.mentorQrImage, alt: '专属导师二维码', width: 150, height: 150, fit: 'fill', radius: 10, lazy: false }),
           h('div', null, '截图/保存二维码'),
           h('div', null, '微信扫一扫添加您的专属导师'),
         ),
-      buttons: [{ text: '保存图片', bg: '#FFE8C0', color: '#85682F', bold: true, onTap: saveServiceQr }],
+      buttons: [{ text: '保存图片', bg: color.goldPale, color: color.goldInk, bold: true, onTap: saveServiceQr }],
     });
   },
 };

@@ -4,6 +4,7 @@ import { useMaybeRoute, type AppNavigator, type ArgsOf, type PageName } from '@/
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
+import { color, palette } from '@/kit/theme';
 
 const SHARED_NAME = 'qhl-open-card';
 
@@ -19,7 +20,7 @@ function FadePage({ children, finished }: { children: ReactNode; finished: Promi
       live = false;
     };
   }, [finished]);
-  const style: CSSProperties & { viewTransitionName?: string } = { position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' };
+  const style: CSSProperties & { viewTransitionName?: string } = { position: 'absolute', inset: 0, background: color.surface, overflow: 'hidden' };
   if (isShared) style.viewTransitionName = SHARED_NAME;
   return createElement('div', { style }, children);
 }
@@ -54,7 +55,7 @@ function FadeContainer({ closed, page }: { closed: ReactNode; page: ReactNode })
   const open = () => openFadePage(page, ref.current, scope?.navigator ?? utils.context);
   return createElement(
     'div',
-    { ref, onClick: open, style: { background: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' } },
+    { ref, onClick: open, style: { background: color.surface, borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' } },
     closed,
   );
 }
@@ -70,14 +71,14 @@ export const pageHelpers = {
 
   /** A company page in the web view with a plain title bar. */
   showProtocolPage(url: string, title: string): void {
-    const appBar = views.buildTitle({ title, color: '#fff', contentColor: '#000' });
+    const appBar = views.buildTitle({ title, color: color.surface, contentColor: color.textStrong });
     void utils.context.pushNamed('/webview', { url, refresh: false, appBar });
   },
 
   /** "#RRGGBB" as an opaque CSS colour; eight digits keep the last six; anything else is white. */
   theColor(text: string): string {
     const hex = text.slice(1);
-    if (!/^[0-9a-f]*$/i.test(hex)) return '#FFFFFF';
+    if (!/^[0-9a-f]*$/i.test(hex)) return palette.surface;
     // "0xFF" + digits, lowest 24 bits: short forms are not expanded.
     const rgb = Number.parseInt(('ff' + hex).slice(-6), 16);
     return '#' + rgb.toString(16).padStart(6, '0').toUpperCase();

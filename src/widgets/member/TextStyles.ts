@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { config } from '@/config';
+import { color } from '@/kit/theme';
 
 type Weight = 400 | 700;
 
@@ -7,11 +8,11 @@ const made = new Map<string, CSSProperties>();
 
 /** One text style, made once per combination and then shared. */
 function ts(size: number, opts: { color?: string; fontFamily?: string; fontWeight?: Weight } = {}): CSSProperties {
-  const { color = '#fff', fontFamily = config.digitFont, fontWeight = 700 } = opts;
-  const key = `${size}|${color}|${fontFamily}|${fontWeight}`;
+  const { color: paint = color.textOnColor, fontFamily = config.digitFont, fontWeight = 700 } = opts;
+  const key = `${size}|${paint}|${fontFamily}|${fontWeight}`;
   let style = made.get(key);
   if (!style) {
-    style = Object.freeze({ fontSize: size, color, fontFamily, fontWeight, textDecoration: 'none' });
+    style = Object.freeze({ fontSize: size, color: paint, fontFamily, fontWeight, textDecoration: 'none' });
     made.set(key, style);
   }
   return style;
@@ -21,27 +22,27 @@ function ts(size: number, opts: { color?: string; fontFamily?: string; fontWeigh
 export const TextStyles = {
   ts,
   get shareContent() {
-    return ts(12, { color: '#000', fontWeight: 400 });
+    return ts(12, { color: color.textStrong, fontWeight: 400 });
   },
   get shareTitle() {
-    return ts(16, { color: '#000' });
+    return ts(16, { color: color.textStrong });
   },
   get nowMoney() {
     return ts(32);
   },
   get nowMoneyBlack() {
-    return ts(32, { color: '#000' });
+    return ts(32, { color: color.textStrong });
   },
   get merateStyle() {
-    return ts(30, { color: '#000' });
+    return ts(30, { color: color.textStrong });
   },
   get menumStyle() {
-    return ts(16, { color: '#000', fontFamily: config.fontFamily });
+    return ts(16, { color: color.textStrong, fontFamily: config.fontFamily });
   },
   get textBlack() {
-    return ts(12, { color: '#000', fontFamily: config.fontFamily, fontWeight: 400 });
+    return ts(12, { color: color.textStrong, fontFamily: config.fontFamily, fontWeight: 400 });
   },
   get orderTitle() {
-    return ts(16, { color: '#000', fontWeight: 400 });
+    return ts(16, { color: color.textStrong, fontWeight: 400 });
   },
 };

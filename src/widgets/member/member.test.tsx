@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CustomWidgetPage } from '../CustomWidgetPage';
 import { TextStyles } from './TextStyles';
+import { color } from '@/kit/theme';
 
 describe('level badge', () => {
   it.each([
@@ -22,12 +23,12 @@ describe('level badge', () => {
 
 describe('TextStyles', () => {
   it.each([
-    ['shareContent', 12, '#000', 400],
-    ['shareTitle', 16, '#000', 700],
-    ['nowMoney', 32, '#fff', 700],
-    ['nowMoneyBlack', 32, '#000', 700],
-  ] as const)('%s is %i, %s, weight %i, "D-DIN", undecorated', (name, size, color, weight) => {
-    expect(TextStyles[name]).toEqual({ fontSize: size, color, fontWeight: weight, fontFamily: 'D-DIN', textDecoration: 'none' });
+    ['shareContent', 12, 'textStrong', 400],
+    ['shareTitle', 16, 'textStrong', 700],
+    ['nowMoney', 32, 'textOnColor', 700],
+    ['nowMoneyBlack', 32, 'textStrong', 700],
+  ] as const)('%s is %i, %s, weight %i, "D-DIN", undecorated', (name, size, role, weight) => {
+    expect(TextStyles[name]).toEqual({ fontSize: size, color: color[role], fontWeight: weight, fontFamily: 'D-DIN', textDecoration: 'none' });
   });
 
   it('makes each style once', () => {

@@ -6,6 +6,7 @@ import { utils } from '@/kit/utils';
 import { assetPicker, type AssetPickerOptions } from '@/platform/assetPicker';
 import { cropper, type CropOptions } from '@/platform/cropper';
 import { permissions } from '@/platform/permissions';
+import { palette } from '@/kit/theme';
 
 const PICK: AssetPickerOptions = {
   maxCount: 1, types: ['image', 'video'], gridCount: 4, gridThumbnailSize: 200, pathThumbnailSize: 80, pageSize: 80, locale: 'zh',
@@ -13,7 +14,7 @@ const PICK: AssetPickerOptions = {
 
 const CROP: CropOptions = {
   shape: 'circle', aspect: 'square', format: 'jpeg', quality: 30, title: '裁剪头像',
-  toolbarColor: '#FC5434', toolbarTextColor: '#FFFFFF', lockAspectRatio: true,
+  toolbarColor: palette.accent, toolbarTextColor: palette.textOnColor, lockAspectRatio: true,
 };
 
 const msgOf = (answer: unknown, fallback: string) => (isMap(answer) && typeof answer.msg === 'string' && answer.msg ? answer.msg : fallback);

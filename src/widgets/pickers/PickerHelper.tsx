@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { CascadePickerView } from 'antd-mobile';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import { showBottomSheet, useClose } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 
 /** A wheel item: its name is shown and handed back; children form the next wheel. */
 export interface PickerItem {
@@ -11,7 +12,7 @@ export interface PickerItem {
 
 export type PickerConfirm = (values: string[], indexes: number[]) => void;
 
-const textDarkGrayColor = '#404040';
+const textDarkGrayColor = color.textDark;
 
 /** Region nodes ("n" the name, "c" the children) as wheel items; a node without "c" ends its branch. */
 export function regionItems(nodes: unknown): PickerItem[] {
@@ -52,7 +53,7 @@ function namesOf(items: PickerItem[], path: number[]): string[] {
   return names;
 }
 
-const headerButton: CSSProperties = { border: 0, background: 'none', color: '#000', fontSize: 16, padding: '0 15px' };
+const headerButton: CSSProperties = { border: 0, background: 'none', color: color.textStrong, fontSize: 16, padding: '0 15px' };
 
 function ModalPicker({ items, selected, onConfirm }: { items: PickerItem[]; selected: number[]; onConfirm: PickerConfirm }) {
   const [path, setPath] = useState(() => resolvePath(items, selected));
@@ -63,8 +64,8 @@ function ModalPicker({ items, selected, onConfirm }: { items: PickerItem[]; sele
     onConfirm(namesOf(items, path), path);
   };
   return (
-    <div role="dialog" aria-label="选择地区" style={{ background: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: '1px solid #eee' }}>
+    <div role="dialog" aria-label="选择地区" style={{ background: color.surface }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: `1px solid ${color.divider}` }}>
         <button type="button" style={headerButton} onClick={close}>取消</button>
         <div style={{ flex: 1, textAlign: 'center', fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>选择地区</div>
         <button type="button" style={headerButton} onClick={confirm}>确定</button>

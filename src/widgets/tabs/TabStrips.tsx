@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { shimmer2Widget, shimmerWidget } from '../PriceViews';
+import { color } from '@/kit/theme';
 
 export interface ImageTabIndicator {
   image: string;
@@ -87,7 +88,7 @@ export interface TabWidgetProps {
 }
 
 /** Text tabs with a small picture under the selected one. */
-export function TabWidget({ titles, pages, labelColor = '#fff', unselectedLabelColor, selectedFontWeight = 700, selectedFontSize = 16, indicator = defaultTabIndicator }: TabWidgetProps) {
+export function TabWidget({ titles, pages, labelColor = color.textOnColor, unselectedLabelColor, selectedFontWeight = 700, selectedFontSize = 16, indicator = defaultTabIndicator }: TabWidgetProps) {
   const dim = unselectedLabelColor ?? `color-mix(in srgb, ${labelColor} 50%, transparent)`;
   return (
     // The strip keeps no page alive: one that leaves the screen is discarded and loads afresh on return.
@@ -124,9 +125,9 @@ export const isSimOrder = (title: string) => title === '算力订单';
 
 const hbBadge = (
   <span
-    style={{ position: 'absolute', top: 2, right: 0, background: 'red', border: '0.5px solid red', padding: '1px 1px 1px 2px', borderRadius: '8px 8px 8px 1px', lineHeight: 1, pointerEvents: 'none' }}
+    style={{ position: 'absolute', top: 2, right: 0, background: color.brand, border: `0.5px solid ${color.brand}`, padding: '1px 1px 1px 2px', borderRadius: '8px 8px 8px 1px', lineHeight: 1, pointerEvents: 'none' }}
   >
-    {shimmer2Widget(<span style={{ color: '#fff', fontSize: 7, padding: '0 4px' }}>红包</span>, 'yellow')}
+    {shimmer2Widget(<span style={{ color: color.textOnColor, fontSize: 7, padding: '0 4px' }}>红包</span>, color.highlight)}
   </span>
 );
 
@@ -144,7 +145,7 @@ export function OrderTabWidget({ tabs, pages, unselectedLabelColor, indicatorCol
             {isSimOrder(title) ? (
               shimmerWidget(<span style={{ fontSize: 14, textAlign: 'end' }}>{title}</span>)
             ) : (
-              <span style={{ color: isSelected ? '#fc5434' : unselectedLabelColor, fontSize, fontWeight: 700 }}>{title}</span>
+              <span style={{ color: isSelected ? color.accent : unselectedLabelColor, fontSize, fontWeight: 700 }}>{title}</span>
             )}
             {isSelected && <span style={{ position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, background: indicatorColor }} />}
             {hasHb === true && hbBadge}

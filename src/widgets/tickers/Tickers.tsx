@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import axios from 'axios';
 import { config } from '@/config';
 import { DataModel } from '@/kit/DataModel';
+import { color } from '@/kit/theme';
+import { NetImage } from '@/kit/NetImage';
 
 type Item = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -43,9 +45,9 @@ const messages = (done: string): Feed => ({
 });
 
 const TICK_MS = 5000;
-const dark = { color: '#fff', fontSize: 12 } as const;
-const light = { color: 'rgba(0,0,0,0.87)', fontSize: 12 } as const;
-const lightBox: CSSProperties = { height: 40, background: '#fff', borderRadius: 6, padding: 5, margin: '0 12px' };
+const dark = { color: color.textOnColor, fontSize: 12 } as const;
+const light = { color: color.ink87, fontSize: 12 } as const;
+const lightBox: CSSProperties = { height: 40, background: color.surface, borderRadius: 6, padding: 5, margin: '0 12px' };
 
 interface TickerSpec {
   feed: Feed;
@@ -57,11 +59,11 @@ export const tickerSpecs = {
   goodsBuy: {
     feed: buyHistory,
     text: dark,
-    box: { height: 32, background: 'rgba(0,0,0,0.54)', borderRadius: 56, overflow: 'hidden', padding: 4, position: 'absolute', bottom: 56, left: 16, right: 72 },
+    box: { height: 32, background: color.ink54, borderRadius: 56, overflow: 'hidden', padding: 4, position: 'absolute', bottom: 56, left: 16, right: 72 },
   },
   goodsDetail: { feed: buyHistory, text: light, box: lightBox },
   sucai: { feed: messages('成功生成了原创视频'), text: light, box: lightBox },
-  vipBuy: { feed: messages('成功开通会员'), text: dark, box: { height: 36, background: '#31314d', borderRadius: 56, overflow: 'hidden', padding: 4 } },
+  vipBuy: { feed: messages('成功开通会员'), text: dark, box: { height: 36, background: color.tickerDark, borderRadius: 56, overflow: 'hidden', padding: 4 } },
 } as const satisfies Record<string, TickerSpec>;
 
 /** One line that rotates upwards through the feed every five seconds. */
@@ -113,7 +115,7 @@ export function Ticker({ spec }: { spec: TickerSpec }) {
       <div style={{ transform: `translateY(${-index * rowH}px)`, transition: 'transform 500ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
         {items.map((item, i) => (
           <div key={i} aria-hidden={i !== index} style={{ height: rowH, display: 'flex', alignItems: 'center' }}>
-            <img src={spec.feed.avatar(item)} alt="" style={{ width: 24, height: 24, borderRadius: 24, objectFit: 'cover', flex: 'none', background: '#f5f5f5' }} />
+            <NetImage src={spec.feed.avatar(item)} width={24} height={24} radius={24} />
             <div style={{ width: 8, flex: 'none' }} />
             <span style={{ ...spec.text, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{spec.feed.line(item)}</span>
           </div>
