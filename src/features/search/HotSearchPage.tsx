@@ -11,7 +11,7 @@ import { useSession } from '@/session/state';
 import { text } from '@/widgets/goodsKeys';
 import { HotRankingCards, rankingSpecs } from './HotRankingCards';
 import { HotSearchBarWidget } from './HotSearchBarWidget';
-import { animatedSwitchBuilder, BackButton, historyWords, HistorySection, readWhole, SectionTitle } from './searchSections';
+import { animatedSwitchBuilder, BackButton, historyWords, HistorySection, readWhole, SectionTitle, useIsOpen } from './searchSections';
 
 /** The "data" list of a whole-body answer. */
 const readData = (answer: unknown): Page<JsonMap> => readWhole((l) => l.filter(isMap))(isMap(answer) ? answer.data : null);
@@ -35,6 +35,7 @@ function HotWords({ words, onWord }: { words: JsonMap[]; onWord: (w: string) => 
 export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
   const scope = useMaybeRoute();
   const { isLoggedIn } = useSession();
+  const isOpen = useIsOpen();
   const history = usePagedList(() => BService.hothistories(), readWhole(historyWords));
   const hotWords = usePagedList(() => BService.hotshopWords(4, 15), readData);
   const rankings = [
@@ -44,7 +45,7 @@ export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
   ];
 
   // Back from the results, the history shows the keyword they saved.
-  const jump2Result = (keyword: string) => void utils.context.pushNamed('/HotsearchResult', { keyword }).then(() => history.reload());
+  const jump2Result = (keyword: string) => void utils.context.pushNamed('/HotsearchResult', { keyword }).then(() => isOpen.current && void history.reload());
 
   const clearHistory = async () => {
     const m = history.model;

@@ -12,7 +12,7 @@ import { onTapDialogLogin } from '@/session/loginGate';
 import { useSession } from '@/session/state';
 import { text } from '@/widgets/goodsKeys';
 import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
-import { animatedSwitchBuilder, BackButton, historyWords, HistorySection, readWhole, SectionTitle } from './searchSections';
+import { animatedSwitchBuilder, BackButton, historyWords, HistorySection, readWhole, SectionTitle, useIsOpen } from './searchSections';
 
 const maps = (list: unknown[]) => list.filter(isMap);
 
@@ -57,6 +57,7 @@ function HotRanking({ words, onWord }: { words: JsonMap[]; onWord: (w: string) =
 export default function SearchPage({ args }: PageProps<'/search'>) {
   const scope = useMaybeRoute();
   const { isLoggedIn } = useSession();
+  const isOpen = useIsOpen();
   const history = usePagedList(() => BService.histories(), readWhole(historyWords));
   const discovery = usePagedList(() => BService.hotWordsCenter(), readWhole(maps));
   const ranking = usePagedList(() => BService.hotWords(), readWhole(maps));
@@ -64,7 +65,7 @@ export default function SearchPage({ args }: PageProps<'/search'>) {
   const jump2Result = (keyword: string) =>
     onTapDialogLogin({
       // Back from the results, the history lists the keyword they saved.
-      fun: () => void utils.context.pushNamed('/searchResult', { keyword }).then(() => history.reload()),
+      fun: () => void utils.context.pushNamed('/searchResult', { keyword }).then(() => isOpen.current && void history.reload()),
     });
 
   const clearHistory = async () => {

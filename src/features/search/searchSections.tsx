@@ -1,6 +1,6 @@
 // The sections the two search entry pages share: the history chips and a section that shows
 // only once its model has content.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
@@ -60,4 +60,16 @@ export function readWhole<T>(pick: (list: unknown[]) => T[]) {
     const items = pick(answer);
     return { items, total: items.length };
   };
+}
+
+/** False once the screen has closed: work that finishes later (a page opened on top closing) then leaves it alone. */
+export function useIsOpen(): { readonly current: boolean } {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
 }
