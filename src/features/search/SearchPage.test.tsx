@@ -8,9 +8,9 @@ import { server } from '@/demo/node';
 import { color } from '@/kit/theme';
 import { renderScreen } from '@/test/harness';
 import SearchPage from './SearchPage';
-import { useSearchTestSession } from './testing';
+import { withSearchTestSession } from '@/test/searchSession';
 
-useSearchTestSession();
+withSearchTestSession();
 
 const open = (signedIn = true, args: { showArrowBack: boolean; autoFocus?: boolean } = { showArrowBack: true }) =>
   renderScreen(<SearchPage args={args} />, { signedIn, route: { name: '/search', args } });

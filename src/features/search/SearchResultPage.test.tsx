@@ -7,12 +7,12 @@ import { GlobalState } from '@/session/state';
 import { renderScreen } from '@/test/harness';
 import { resultFigures } from './ResultCard';
 import SearchResultPage, { keywordOf } from './SearchResultPage';
-import { query, useSearchTestSession } from './testing';
+import { layOutForPaging, query, withSearchTestSession } from '@/test/searchSession';
 
 const open = (args: Record<string, unknown> = { keyword: '口红' }, signedIn = true) =>
   renderScreen(<SearchResultPage args={args as { keyword: string }} />, { signedIn, route: { name: '/searchResult', args } });
 
-useSearchTestSession();
+withSearchTestSession();
 
 describe('goods search results', () => {
   it('shows the keyword, the assistant banner and the Taobao results with their money box, and saves the keyword as raw text', async () => {
@@ -76,6 +76,17 @@ describe('goods search results', () => {
     await act(() => delay(400));
     expect(screen.queryByText('淘宝迟到的口红')).toBeNull();
     expect(screen.getAllByTestId('search-result')).toHaveLength(1);
+  });
+
+  it('pull-up asks for min_id 2, 3 and on, appending, and keeps asking after an empty page', async () => {
+    server.use(http.get(api('/juhe/newgoodsSearch'), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('min_id'));
+      return ok(page === 2 ? [] : Array.from({ length: 10 }, (_, i) => ({ itemtitle: `第${page}页商品${i + 1}`, itemendprice: 10, tkrates: 10 })));
+    }));
+    layOutForPaging();
+    const { requests } = await open();
+    await waitFor(() => expect(requests.to('/juhe/newgoodsSearch').map((r) => query(r.query).min_id).slice(0, 3)).toEqual(['1', '2', '3']));
+    expect(await screen.findByText('第3页商品1')).toBeInTheDocument();
   });
 
   it('opens a signed-in member\'s result in the generic detail page with the platform as source', async () => {

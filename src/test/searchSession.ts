@@ -1,6 +1,6 @@
-// What the search screens' tests share.
+// What the search screens' tests share: a fresh demo session, requests let finish, paging in jsdom.
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, onTestFinished } from 'vitest';
 import { resetDemoStore } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webOneTap } from '@/platform/oneTap';
@@ -12,7 +12,7 @@ import { GlobalState } from '@/session/state';
  */
 const QUIET_MS = 150;
 
-export function useSearchTestSession(): void {
+export function withSearchTestSession(): void {
   let open = 0;
   let last = 0;
   const started = () => {
@@ -44,3 +44,15 @@ export function useSearchTestSession(): void {
 
 /** The query of a recorded request as a map. */
 export const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
+
+/**
+ * Lets the lists' pull-up load run in jsdom, which lays nothing out: every element counts as shown,
+ * so the list's end is in view and it asks for its next page. Undone when the test ends.
+ */
+export function layOutForPaging(): void {
+  const had = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get() { return (this as HTMLElement).parentElement; } });
+  onTestFinished(() => {
+    if (had) Object.defineProperty(HTMLElement.prototype, 'offsetParent', had);
+  });
+}
