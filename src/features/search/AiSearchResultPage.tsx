@@ -1,5 +1,5 @@
 // The server's AI search: the question, the web pages it read and its answer typed out.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
@@ -54,7 +54,7 @@ function openSource(source: JsonMap) {
   void utils.context.pushNamed('/webview', { url, title: text(source.name) });
 }
 
-function Heading({ picture, title, extra }: { picture: string; title: string; extra?: React.ReactNode }) {
+function Heading({ picture, title, extra }: { picture: string; title: string; extra?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '18px 0 10px' }}>
       <img src={picture} alt="" width={30} height={30} />

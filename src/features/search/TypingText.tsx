@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 export const TYPE_MS = 50;
 
 /** Types `text` out one character every 50 ms, once; a new key starts it again from the first. */
-export function TypingText({ text, style }: { text: string; style?: React.CSSProperties }) {
+export function TypingText({ text, style }: { text: string; style?: CSSProperties }) {
   const chars = Array.from(text);
   const [count, setCount] = useState(0);
   const total = chars.length;

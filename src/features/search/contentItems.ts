@@ -29,8 +29,7 @@ export function dayOf(createTime: unknown): string {
 
 /** The category of an item: its icon and name. */
 export function categoryOf(item: JsonMap): { pic: string; name: string } {
-  const c = item.storeCategory;
-  const m = c && typeof c === 'object' && !Array.isArray(c) ? (c as JsonMap) : {};
+  const m = isMap(item.storeCategory) ? item.storeCategory : {};
   return { pic: text(m.pic), name: text(m.cateName) };
 }
 
