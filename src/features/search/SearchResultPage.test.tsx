@@ -105,6 +105,16 @@ describe('goods search results', () => {
     expect(requests.to('/user/history/save')).toHaveLength(0);
   });
 
+  it('a Taobao item at 100 with rate 20 shows the member\'s 16.0% and 16.0元', async () => {
+    server.use(http.get(api('/juhe/newgoodsSearch'), () => ok([{ itemid: '1', itemtitle: '测试口红', itempic: 'a.jpg', itemendprice: 100, tkrates: 20 }])));
+    await open();
+    const card = await screen.findByTestId('search-result');
+    expect(within(card).getByText('16.0%')).toBeInTheDocument();
+    expect(within(card).getByText('16.0元')).toBeInTheDocument();
+    expect(within(card).getByText('￥100')).toBeInTheDocument();
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('a.jpg_310x310.jpg');
+  });
+
   it('shows only picture and title when the server hides money', async () => {
     GlobalState.homeUrl = { alired: '1' };
     await open();
