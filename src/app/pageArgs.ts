@@ -32,6 +32,13 @@ const map = <In extends object>(...reads: (keyof In & string)[]) => spec<In, { a
 /** The page takes these entries as its props. */
 const named = <In extends object>(...reads: (keyof In & string)[]) => spec<In, In>('named', reads, (a) => a as In);
 
+/** Text under one of the keys `K` at least; the others may come too. */
+type OneTextOf<K extends string> = { [P in K]: Record<P, string> & Partial<Record<Exclude<K, P>, string>> }[K];
+/** The goods search keyword; item maps of other pages carry it under their own key. */
+type GoodsKeywordArgs = OneTextOf<'keyword' | 'itemName' | 'item_title' | 'originContent'>;
+/** The content search keyword, or a content item whose name is searched. */
+type ContentKeywordArgs = OneTextOf<'keyword' | 'storeName'>;
+
 export const pageArgs = {
   '/': none,
   '/index': none,
@@ -52,8 +59,9 @@ export const pageArgs = {
   '/createOrder': loose('id', 'image', 'storeName', 'price'),
   '/addressList': none,
   '/createAddress': loose('id', 'realName', 'phone', 'province', 'city', 'district', 'detail', 'isDefault'),
-  '/search': loose('showArrowBack', 'autoFocus'),
-  '/hotsearch': loose('showArrowBack', 'autoFocus'),
+  '/search': map<{ showArrowBack: boolean; autoFocus?: boolean }>('showArrowBack', 'autoFocus'),
+  // Reached only by names from server data, which may carry other entries or none.
+  '/hotsearch': map<{ showArrowBack?: boolean; autoFocus?: boolean } & JsonMap>('showArrowBack', 'autoFocus'),
   '/Baoliao': loose('showArrowBack'),
   '/Cilidaikai': none,
   '/Gerenshop': none,
@@ -83,10 +91,10 @@ export const pageArgs = {
   '/ninePage': none,
   '/pickLeakPage': none,
   '/brandSalePage': loose('showArrowBack'),
-  '/searchResult': loose('keyword', 'itemName', 'item_title', 'originContent'),
-  '/HotsearchResult': loose('keyword', 'storeName'),
-  '/DjSearchResult': loose('keyword', 'storeName'),
-  '/AisearchResult': loose('keyword'),
+  '/searchResult': map<GoodsKeywordArgs>('keyword', 'itemName', 'item_title', 'originContent'),
+  '/HotsearchResult': map<ContentKeywordArgs>('keyword', 'storeName'),
+  '/DjSearchResult': map<ContentKeywordArgs>('keyword', 'storeName'),
+  '/AisearchResult': map<{ keyword: string }>('keyword'),
   '/inspectGoodsPage': none,
   '/vipPage': none,
   '/helpPage': none,
@@ -166,6 +174,10 @@ export const pageArgs = {
   VipDetailsPage: named<{ goods: Goods }>('goods'),
   /** A course of the catalogue, from its card's item map. */
   PointsXSDetail: map<JsonMap>('id'),
+  /** A short drama to promote, from its card's item map. */
+  PointsMallDetail: map<JsonMap>('id', 'image'),
+  /** A goods video to promote, from its card's item map. */
+  DaihuoPage: map<JsonMap>('id'),
   /** One official announcement. */
   PointsGGDetail: map<{ id: unknown }>('id'),
   /** The official announcements. */

@@ -125,7 +125,36 @@ export const palette = {
 
   // account and settings
   accountAccent: '#FF5252',
-  accountChip: '#2196F3',
+  /** Blue of info chips and the AI search mark. */
+  infoBlue: '#2196F3',
+  // search
+  searchPick: 'rgba(244, 67, 54, 0.75)',
+  searchPickBg: 'rgba(244, 67, 54, 0.1)',
+  searchArrowIdle: 'rgba(244, 67, 54, 0.25)',
+  searchIdle: 'rgba(0, 0, 0, 0.25)',
+  searchHint: 'rgba(102, 102, 102, 0.5)',
+  searchRank1: '#F44336',
+  searchRank2: '#FF9800',
+  searchRank3: '#C9A100',
+  searchRankRest: '#BDBDBD',
+  searchEarn: '#B8860B',
+  searchGreen: '#03CFA2',
+  searchLime: '#80EE69',
+  searchLemon: '#F5F207',
+  searchGoodsTitle: '#FC5434',
+  searchViolet: '#632CF1',
+  searchOrchid: '#BC61DD',
+  searchDramaBgTop: 'rgba(3, 207, 162, 0.1)',
+  searchDramaBgEnd: 'rgba(128, 238, 105, 0.1)',
+  searchGoodsBgTop: 'rgba(255, 161, 163, 0.1)',
+  searchGoodsBgEnd: 'rgba(255, 255, 255, 0.1)',
+  searchCourseBgTop: 'rgba(188, 97, 221, 0.1)',
+  searchDarkPage: 'rgba(0, 0, 0, 0.87)',
+  searchDarkCard: '#242425',
+  searchDarkInk: 'rgba(255, 255, 255, 0.87)',
+  searchDarkSoft: 'rgba(255, 255, 255, 0.54)',
+  searchModelInk: '#716DFE',
+  searchModelBg: '#E8F3FF',
 } as const;
 
 export type ColorRole = keyof typeof palette;

@@ -199,3 +199,52 @@ export const juheKeys = {
   shop: (r: Goods) => nullableText(r.shopName),
   link: (r: Goods, source: string) => text(source === 'taobao' ? r.short_click_url : r.url),
 } as const;
+
+/** The member's part of a commission in the goods search results. */
+export const SEARCH_MEMBER_SHARE = 0.8;
+
+/** A goods search result ("/juhe/newgoodsSearch") as its card reads it, for one platform tab. */
+export interface SearchResultKeys {
+  /** The generic detail page's source text. */
+  source: GoodsSource;
+  title: (g: Goods) => string;
+  picture: (g: Goods) => string;
+  /** Commission rate in percent, 0 when missing or not a number. */
+  rate: (g: Goods) => number;
+  /** The price as the server wrote it. */
+  price: (g: Goods) => Amount;
+  /** What the member earns an order, in yuan. */
+  earning: (g: Goods) => number;
+}
+
+const memberShareOf = (rate: (g: Goods) => number) => (g: Goods) => ((num(g.itemendprice) * rate(g)) / 100) * SEARCH_MEMBER_SHARE;
+
+/** The search's platform tabs in order: 0 Taobao, 1 JD, 2 Pinduoduo. */
+export const searchKeys: readonly SearchResultKeys[] = [
+  {
+    source: 'taobao',
+    title: (g) => text(g.itemtitle),
+    // Taobao pictures are asked for at the card's size; an absent one stays absent.
+    picture: (g) => (text(g.itempic) ? `${text(g.itempic)}_310x310.jpg` : ''),
+    rate: (g) => num(g.tkrates),
+    price: (g) => asIs(g.itemendprice),
+    earning: memberShareOf((g) => num(g.tkrates)),
+  },
+  {
+    source: 'jd',
+    title: (g) => text(g.goodsname),
+    picture: (g) => text(g.itempic),
+    rate: (g) => num(g.commissionshare),
+    price: (g) => asIs(g.itemendprice),
+    earning: memberShareOf((g) => num(g.commissionshare)),
+  },
+  {
+    source: 'pdd',
+    title: (g) => text(g.goodsname),
+    picture: (g) => text(g.itempic),
+    rate: (g) => num(g.promotion_rate),
+    price: (g) => asIs(g.itemendprice),
+    // Pinduoduo tells the member's commission itself.
+    earning: (g) => num(g.commission),
+  },
+];

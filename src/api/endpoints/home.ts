@@ -1,6 +1,7 @@
 // Home, content and activities.
 import { get, post, del, textOf } from '../endpoint';
 import { isBlank } from '../token';
+import { LONG_TIMEOUT_MS } from '../apiClient';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -25,7 +26,8 @@ export const homeEndpoints = {
   hothistories: get('', '/user/hothistory', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [] }),
   hothistorySave: post('keyword', '/user/hothistory/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   hothistoryClear: del('', '/user/hothistory/clear', { bearer: true, pick: 'body' }),
-  aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body' }),
+  // The server searches the web and summarises before it answers: it gets the AI tools' wait.
+  aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body', timeout: LONG_TIMEOUT_MS }),
 
   // Aggregated promotion page
   tbjhRankList: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data' }),

@@ -2,6 +2,7 @@ import { fail, ok, page } from '../envelope';
 import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
 import { dyGoods, goodsList, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
+import { searchedGoods } from '../fixtures/search';
 import { store, DEMO_UID } from '../fixtures/store';
 
 /** Goods channels of every platform, their details and links, favourites and goods-search history. */
@@ -130,7 +131,8 @@ const juhe = [
     const id = q('goodsId');
     const source = q('source') || 'taobao';
     if (!id) return raw({ code: 0, msg: '商品不存在', data: null });
-    const g = fromId(tbGoods, id);
+    // A goods search result opens as the very offer it showed.
+    const g = searchedGoods(id) ?? fromId(tbGoods, id);
     const price = Number(g.actualPrice);
     const rate = Number(g.commissionRate);
     return raw({
@@ -142,13 +144,6 @@ const juhe = [
         url: source === 'jd' ? `https://u.jd.com/demo${idTail(id).toString(36)}` : `https://p.pinduoduo.com/demo${idTail(id).toString(36)}`,
       },
     });
-  }),
-  on('get', '/juhe/newgoodsSearch', ({ q, n }) => {
-    const tab = n('tabIndex', 0);
-    const make = [tbGoods, jdGoods, pddGoods][tab] ?? tbGoods;
-    const items = searchGoods(make, q('keyWords'), 40).map((g, i) => ({ ...g, min_id: i + 1 }));
-    const from = n('min_id', 1);
-    return ok(items.slice(Math.max(0, from - 1), Math.max(0, from - 1) + 10).map((g) => ({ ...g, min_id: from + 10 })));
   }),
 ];
 

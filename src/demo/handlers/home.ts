@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
-import { historyEndpoints, member, on, raw } from '../fixtures/request';
+import { member, on, raw } from '../fixtures/request';
 import { placementBanners, shortcuts } from '../fixtures/catalog';
-import { contentList, friendPost, hotContentWords, pointsGoods, searchContent } from '../fixtures/content';
+import { contentList, friendPost, pointsGoods, searchContent } from '../fixtures/content';
 import { productPic, products } from '../fixtures/products';
 import { store } from '../fixtures/store';
 
@@ -65,8 +65,9 @@ const content = [
   // Counters are the whole body.
   on('get', '/product/getCategoryUpdateCount', () => HttpResponse.json({ success: true, msg: '', gg_count: 3, dj_count: 12, dh_count: 5, xs_count: 2, xc_count: 0 })),
   on('get', '/products', ({ q, n }) => {
-    const limit = n('limit', 10);
     const keyword = q('keyword');
+    // A keyword search answers 20 a page.
+    const limit = n('limit', keyword ? 20 : 10);
     const items = q('isIntegral') === '1' ? pointsGoods : keyword ? searchContent(keyword) : contentList(q('type') || 'dj');
     return HttpResponse.json({ success: true, msg: '', data: page(items, n('page', 1), limit), total: items.length });
   }),
@@ -74,16 +75,6 @@ const content = [
   on('get', '/shopsucai/allnum', () => raw(2360)),
   on('get', '/ku/ranklist', () => raw({ content: dramaRank(123_456) })),
   on('get', '/ku/ranklistV2', () => raw({ content: dramaRank(2_680_000).reverse() })),
-];
-
-const contentSearch = [
-  on('get', '/product/hotword', ({ n }) => ok(hotContentWords.slice(0, n('limit', 10)).map((keyword, i) => ({ id: i + 1, keyword, storeName: keyword })))),
-  ...historyEndpoints('/user/hothistory', 'hotHistory'),
-  member('post', '/ai/aiSearch', ({ q }) =>
-    ok({
-      answer: `关于“${q('keyword')}”：这是演示环境的 AI 回答。建议先看同类爆款的卖点，再结合优惠券选择到手价最低的商品。`,
-      sources: [{ title: `${q('keyword')}选购指南`, url: 'https://qhl.example.com/guide' }],
-    })),
 ];
 
 /** Cursor lists: "min_id" is the next cursor, starting at 1. */
@@ -177,4 +168,4 @@ const dispatch = [
   on('get', '/ku/activity/detail', ({ q }) => ok({ meeting: { id: q('id'), terrace: Number(q('id')) % 2 === 0 ? 2 : 1, activity_id: `20150318020${q('id')}`, activity_url: `https://pro.m.jd.com/mall/active/demo${q('id')}/index.html`, title: '平台会场' } })),
 ];
 
-export const home = [...startup, ...content, ...contentSearch, ...aggregated, ...local, ...energy, ...dispatch];
+export const home = [...startup, ...content, ...aggregated, ...local, ...energy, ...dispatch];

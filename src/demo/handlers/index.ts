@@ -11,6 +11,7 @@ import { wallet } from './wallet';
 import { creator } from './creator';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
+import { search } from './search';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo];
+export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];

@@ -63,7 +63,7 @@ export default function FeedbackPage() {
         </button>
         <h1 style={{ margin: 0, flex: 1, fontSize: 16, fontWeight: 400, color: color.ink87 }}>进度</h1>
         <button type="button" onClick={() => void navigator.pushNamed('GdlistPage')}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.accountChip, color: color.surface, fontSize: 11, fontWeight: 700 }}>
+          style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.infoBlue, color: color.surface, fontSize: 11, fontWeight: 700 }}>
           <DocumentIcon />
           工单进度
         </button>

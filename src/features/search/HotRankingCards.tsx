@@ -1,0 +1,60 @@
+// The three ranking cards of the material search: most promoted dramas, goods videos and courses.
+import type { JsonMap } from '@/api/json';
+import type { DataModel } from '@/kit/DataModel';
+import { color } from '@/kit/theme';
+import { WrapperImage } from '@/kit/WrapperImage';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { text } from '@/widgets/goodsKeys';
+import { openContent, type ContentType } from './contentItems';
+import { animatedSwitchBuilder } from './searchSections';
+
+export interface RankingSpec {
+  /** The "order" the hot-word request asks with. */
+  order: 1 | 2 | 3;
+  title: string;
+  ink: string;
+  badge: readonly [string, string];
+  background: readonly [string, string];
+  countKey: 'sales' | 'browse';
+  opens: ContentType;
+}
+
+export const rankingSpecs: readonly RankingSpec[] = [
+  { order: 1, title: '7天热推好剧 ', ink: color.searchGreen, badge: [color.searchGreen, color.searchLime], background: [color.searchDramaBgTop, color.searchDramaBgEnd], countKey: 'sales', opens: 'dj' },
+  { order: 2, title: '带货精选 ', ink: color.searchGoodsTitle, badge: [color.hotStart, color.hotEnd], background: [color.searchGoodsBgTop, color.searchGoodsBgEnd], countKey: 'sales', opens: 'dh' },
+  // A course opens its own course page, as course results do.
+  { order: 3, title: '热门课程 ', ink: color.searchViolet, badge: [color.searchViolet, color.searchOrchid], background: [color.searchCourseBgTop, color.surface], countKey: 'browse', opens: 'xs' },
+];
+
+function RankingCard({ spec, entries }: { spec: RankingSpec; entries: JsonMap[] }) {
+  return (
+    <section aria-label={spec.title.trim()} style={{ width: 230, boxSizing: 'border-box', padding: 12, borderRadius: 8, background: `linear-gradient(180deg, ${spec.background[0]}, ${spec.background[1]})` }}>
+      <h3 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 700, color: spec.ink }}>{spec.title}</h3>
+      {entries.map((e, i) => (
+        <div key={i} role="link" onClick={() => openContent(e, spec.opens)} style={{ display: 'flex', gap: 8, marginBottom: 10, cursor: 'pointer' }}>
+          <div style={{ position: 'relative', width: 56, height: 76, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
+            <WrapperImage url={text(e.image)} width={56} height={76} />
+            <span style={{ position: 'absolute', left: 0, top: 0 }}>{CustomWidgetPage.getleftbqWidget(String(i + 1), spec.badge[0], spec.badge[1], color.surface)}</span>
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6 }}>
+            <span style={{ fontSize: 13, fontWeight: 700, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(e.storeName)}</span>
+            <span style={{ fontSize: 12, color: color.textHint }}>{text(e[spec.countKey])}人在推</span>
+          </div>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** The cards side by side, each showing nothing until its own list is in. */
+export function HotRankingCards({ models }: { models: readonly DataModel<JsonMap>[] }) {
+  return (
+    <div style={{ display: 'flex', gap: 10, overflowX: 'auto', alignItems: 'stretch', scrollbarWidth: 'none', padding: '0 16px' }}>
+      {rankingSpecs.map((spec, i) => (
+        <div key={spec.order} style={{ flex: 'none', display: 'flex' }}>
+          {animatedSwitchBuilder(models[i], (list) => <RankingCard spec={spec} entries={list} />)}
+        </div>
+      ))}
+    </div>
+  );
+}

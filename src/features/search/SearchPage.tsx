@@ -1,0 +1,111 @@
+// Where a goods search starts: the member's history, the server's discovery words and the hot
+// ranking under the search bar. Every search from here needs a signed-in member.
+import { BService } from '@/api/BService';
+import { isMap, type JsonMap } from '@/api/json';
+import type { PageProps } from '@/app/pageArgs';
+import { useMaybeRoute } from '@/kit/navigator';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { NETWORK_ERROR, usePagedList } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { useSession } from '@/session/state';
+import { text } from '@/widgets/goodsKeys';
+import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
+import { animatedSwitchBuilder, BackButton, historyWords, HistorySection, readWhole, SectionTitle, useIsOpen } from './searchSections';
+
+const maps = (list: unknown[]) => list.filter(isMap);
+
+const RANK_INKS = [color.searchRank1, color.searchRank2, color.searchRank3];
+
+function Discovery({ words, onWord }: { words: JsonMap[]; onWord: (w: string) => void }) {
+  return (
+    <section aria-label="搜索发现">
+      <SectionTitle>搜索发现</SectionTitle>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 24, rowGap: 12 }}>
+        {words.map((w, i) => (
+          <button key={i} type="button" onClick={() => onWord(text(w.keyword))}
+            style={{ border: 0, background: 'none', padding: 0, textAlign: 'left', fontSize: 14, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {text(w.keyword)}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function HotRanking({ words, onWord }: { words: JsonMap[]; onWord: (w: string) => void }) {
+  return (
+    <section aria-label="热搜榜" style={{ marginTop: 16, padding: '12px 14px', borderRadius: 10, background: `linear-gradient(180deg, ${color.searchPickBg}, ${color.surface} 80px)` }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', marginBottom: 8 }}>
+        <span style={{ fontSize: 16, fontWeight: 700, color: color.brand }}>热搜榜 </span>
+        <span style={{ fontSize: 12, color: color.textHint }}>每日实时更新</span>
+      </div>
+      {words.map((w, i) => (
+        <button key={i} type="button" onClick={() => onWord(text(w.words))}
+          style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: '8px 0', textAlign: 'left', gap: 10 }}>
+          <span className="qhl-digits" style={{ width: 18, flex: 'none', fontSize: 15, fontWeight: 700, fontStyle: 'italic', color: RANK_INKS[i] ?? color.searchRankRest }}>{i + 1}</span>
+          <span style={{ fontSize: 14, color: color.text, wordBreak: 'break-all' }}>{text(w.words)}</span>
+          <span style={{ flex: 1 }} />
+          <span style={{ flex: 'none', fontSize: 11, color: color.textHint }}>{text(w.hotValue)}人已搜索</span>
+        </button>
+      ))}
+    </section>
+  );
+}
+
+export default function SearchPage({ args }: PageProps<'/search'>) {
+  const scope = useMaybeRoute();
+  const { isLoggedIn } = useSession();
+  const isOpen = useIsOpen();
+  const history = usePagedList(() => BService.histories(), readWhole(historyWords));
+  const discovery = usePagedList(() => BService.hotWordsCenter(), readWhole(maps));
+  const ranking = usePagedList(() => BService.hotWords(), readWhole(maps));
+
+  const jump2Result = (keyword: string) =>
+    onTapDialogLogin({
+      // Back from the results, the history lists the keyword they saved.
+      fun: () => void utils.context.pushNamed('/searchResult', { keyword }).then(() => isOpen.current && void history.reload()),
+    });
+
+  const clearHistory = async () => {
+    const m = history.model;
+    try {
+      await BService.historyClear();
+    } catch {
+      m.toError(NETWORK_ERROR);
+    }
+    // The history goes at once, whatever the server said.
+    m.list = [];
+    history.rebuild();
+  };
+
+  const words = historyWords(history.model.list);
+  return (
+    <ScaffoldWidget
+      bgColor={color.surface}
+      appBar={
+        <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: color.surface }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '6px 12px' }}>
+            {args.showArrowBack !== false ? <BackButton onBack={() => (scope ? void scope.navigator.maybePop() : void utils.pop())} /> : null}
+            <SearchBarWidget
+              hotWordModel={ranking.model}
+              autoFocus={args.autoFocus !== false}
+              onSearch={(t, field) => {
+                field.clear();
+                jump2Result(t);
+              }}
+            />
+          </div>
+        </header>
+      }
+      body={
+        <div className="qhl-scroll" style={{ padding: '0 16px 24px' }}>
+          {isLoggedIn && words.length > 0 ? <HistorySection words={words} onWord={jump2Result} onClear={() => void clearHistory()} /> : null}
+          {animatedSwitchBuilder(discovery.model, (list) => <Discovery words={list} onWord={jump2Result} />)}
+          {animatedSwitchBuilder(ranking.model, (list) => <HotRanking words={list} onWord={jump2Result} />)}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,93 @@
+// Goods matching one keyword on Taobao, JD or Pinduoduo, page by page; platform and sort at the bottom.
+import { useEffect, useState } from 'react';
+import { BService } from '@/api/BService';
+import { isMap } from '@/api/json';
+import type { PageProps } from '@/app/pageArgs';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList, type Page } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { LoadingView } from '@/widgets/Loading';
+import { text, type Goods } from '@/widgets/goodsKeys';
+import { ResultCard, type Result } from './ResultCard';
+import { AssistantBanner, SearchAppBar } from './searchParts';
+import { SearchSortWidget, type SortCode } from './SearchSortWidget';
+import { SousuoTabWidget, type PlatformTab } from './SousuoTabWidget';
+
+/** The server pages this search up to min_id 100, whatever its answers hold. */
+const SEARCH_TOTAL = 1000;
+
+/** The keyword: the first of the keys any opener uses. */
+export function keywordOf(args: Record<string, unknown>): string {
+  for (const key of ['keyword', 'itemName', 'item_title', 'originContent']) {
+    const v = args[key];
+    if (v !== undefined && v !== null) return text(v);
+  }
+  return '';
+}
+
+/** Each result remembers the platform it came from, so a card never reads another platform's keys. */
+const readResults = (tab: PlatformTab) => (answer: unknown): Page<Result> => {
+  if (!Array.isArray(answer)) throw new TypeError('search answer must be a list');
+  return { items: answer.filter(isMap).map((goods) => ({ goods, tab })), total: SEARCH_TOTAL };
+};
+
+function openResult(goods: Goods, source: string) {
+  onTapDialogLogin({ fun: () => void utils.context.pushNamed('ProductDetails', { data: goods, source }) });
+}
+
+export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
+  const [keyword] = useState(() => keywordOf(args));
+  useEffect(() => {
+    // Saved beside the search: the results never wait on the history, nor fail with it.
+    BService.historySave(keyword).catch(utils.flog);
+  }, [keyword]);
+  const [platform, setPlatform] = useState<PlatformTab>(0);
+  const [sort, setSort] = useState<SortCode>(0);
+  const results = usePagedList((page) => BService.newgoodsSearch(page, platform, keyword, String(sort)), readResults(platform), {
+    deps: [platform, sort, keyword],
+  });
+
+  // Tapping the choice already made searches again from page 1 all the same.
+  const choosePlatform = (i: PlatformTab) => (i === platform ? void results.reload() : setPlatform(i));
+  const chooseSort = (code: SortCode) => (code === sort ? void results.reload() : setSort(code));
+
+  const list = (
+    <MyCustomScroll
+      itemModel={results.model}
+      enableRefresh
+      enableLoad={results.model.hasNext}
+      header={views.buildClassicHeader({ color: 'grey' })}
+      footer={views.buildCustomFooter({ color: 'grey' })}
+      onRefresh={results.refresh}
+      onLoading={() => results.next()}
+      itemView={(_i, r) => <ResultCard result={r} onOpen={openResult} />}
+      estimateSize={124}
+    />
+  );
+
+  return (
+    <ScaffoldWidget
+      bgColor={color.surface}
+      appBar={<SearchAppBar picture="/assets/images/mall/92.svg" title={keyword} />}
+      body={
+        <>
+          <div style={{ margin: '4px 12px 8px', padding: '10px 0', borderRadius: 8, background: color.page }}>
+            <AssistantBanner source="阿里热搜" tail="查询到以下结果" accent={color.infoBlue} ink={color.textStrong} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+            <AnimatedSwitchBuilder value={results.model} isExpanded loadingView={<LoadingView />} errorView={list} noDataView={list} builder={() => list} />
+          </div>
+          <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: color.surface, borderTop: `1px solid ${color.divider}` }}>
+            <SearchSortWidget onSort={chooseSort} />
+            <SousuoTabWidget onTab={choosePlatform} />
+          </div>
+        </>
+      }
+    />
+  );
+}
