@@ -40,6 +40,8 @@ export interface PagedList<T> {
   /** Clears the list and loads page 1, dropping every answer still on its way. */
   reload(): Promise<number>;
   rebuild(): void;
+  /** False once the screen has closed: a sequence of loads stops there. */
+  isOpen(): boolean;
 }
 
 /** A sequence that a new start and the screen's close both move on, so late answers find a stale ticket. */
@@ -59,6 +61,7 @@ function useTickets() {
     /** Makes every outstanding ticket stale. */
     invalidate: () => ++serial.current,
     isCurrent: (t: number) => live.current && t === serial.current,
+    isOpen: () => live.current,
   }));
   return tickets;
 }
@@ -134,6 +137,7 @@ export function usePagedList<T>(
       return load(1, true);
     },
     rebuild,
+    isOpen: tickets.isOpen,
   };
 
   useEffect(() => {
@@ -154,6 +158,8 @@ export interface Detail<T> {
   /** The error box's retry: back to the loading face, then the request. */
   retry(): Promise<number>;
   rebuild(): void;
+  /** False once the screen has closed: a sequence of loads stops there. */
+  isOpen(): boolean;
 }
 
 /**
@@ -211,5 +217,6 @@ export function useDetail<T>(
       return load();
     },
     rebuild,
+    isOpen: tickets.isOpen,
   };
 }

@@ -38,6 +38,11 @@ export class PromotionLink {
   giveUp(): void {
     this.isPending = false;
   }
+
+  /** The start sequence runs (again): a buy tap waits for its request. */
+  expectRequest(): void {
+    if (this.link === null) this.isPending = true;
+  }
 }
 
 /**
