@@ -35,6 +35,8 @@ export interface PagedList<T> {
   refresh(): Promise<number>;
   /** The model's next page (pull-up); resolves to the state code. */
   next(): Promise<number>;
+  /** Appends the page the server's own cursor names, whatever the model's total says; resolves to the state code. */
+  loadPage(page: number): Promise<number>;
   /** The error box's retry: back to the loading face, then page 1. */
   retry(): Promise<number>;
   /** Clears the list and loads page 1, dropping every answer still on its way. */
@@ -124,6 +126,7 @@ export function usePagedList<T>(
     model,
     refresh: () => load(1, true),
     next: () => (modelRef.current.hasNext ? load(modelRef.current.page, false) : Promise.resolve(modelRef.current.flag)),
+    loadPage: (page) => load(page, false),
     retry: () => {
       modelRef.current.flag = 0;
       rebuild();

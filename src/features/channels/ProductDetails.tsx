@@ -52,10 +52,10 @@ function RankCard({ item }: { item: JsonMap }) {
 }
 
 function PriceStrip({ record }: { record: JsonMap }) {
-  const col = (caption: string, value: string, color: string, pre: string, post: string) => (
+  const col = (caption: string, value: string, tint: string, pre: string, post: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ fontSize: 11 }}>{caption}</span>
-      <span style={{ color }}>{pre}<b style={{ fontSize: 20 }}>{value}</b>{post}</span>
+      <span style={{ color: tint }}>{pre}<b style={{ fontSize: 20 }}>{value}</b>{post}</span>
     </div>
   );
   return (

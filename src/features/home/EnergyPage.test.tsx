@@ -7,6 +7,7 @@ import { api, ok } from '@/demo/envelope';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import EnergyList from './EnergyList';
 import EnergyPage from './EnergyPage';
@@ -26,8 +27,8 @@ describe('EnergyPage', () => {
     expect(screen.getByText('4.点击+-设置每日消耗的算力；')).toBeTruthy();
     expect(await screen.findByText('100')).toBeTruthy();
     expect(screen.getByText(': 12')).toBeTruthy();
-    expect(screen.getByText('200').style.color).toBe('rgb(255, 255, 255)');
-    expect(screen.getByText('150').style.color).toBe('rgb(0, 0, 0)');
+    expect(screen.getByText('200').style.color).toBe(color.textOnColor);
+    expect(screen.getByText('150').style.color).toBe(color.textStrong);
   });
 
   it('a plus sends the new absolute value once, its buttons wait for the answer, and the answer is shown', async () => {
