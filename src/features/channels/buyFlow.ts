@@ -49,18 +49,18 @@ export class PromotionLink {
  * A signed-in member's buy: waits behind the overlay while the link is on its way; asks again
  * with the member's token when there is none or it was issued before they signed in; then opens once.
  */
-export async function buy(holder: PromotionLink, open: (link: string) => void, isLive: () => boolean = () => true): Promise<void> {
+export async function buy(holder: PromotionLink, open: (link: string) => void, isOpen: () => boolean = () => true): Promise<void> {
   let handle: LoadingHandle | undefined;
   try {
     while (holder.link === null && holder.isPending) {
       handle ??= Loading.show();
       await sleep(LINK_CHECK_MS);
-      if (!isLive()) return;
+      if (!isOpen()) return;
     }
     if (holder.link === null || !holder.isMembers) {
       handle ??= Loading.show();
       const isFresh = await holder.request();
-      if (!isLive()) return;
+      if (!isOpen()) return;
       if (!isFresh) {
         Loading.hide(handle);
         handle = undefined;

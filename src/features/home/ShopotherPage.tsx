@@ -21,7 +21,7 @@ import { text } from '@/widgets/goodsKeys';
 import { DhPage, DjnPage, XclPage, XsPage } from './ContentCards';
 import { PageCapsule } from './PageCapsule';
 import { darenFigure, mapsOf, wan } from './homeFormat';
-import { contentDetailRoutes, gateInline, isWebUrl, openContentDetail, pushKnown, routePage } from './homeNav';
+import { gateInline, isWebUrl, openContentCard, pushKnown } from './homeNav';
 import { color } from '@/kit/theme';
 
 type Item = Record<string, unknown>;
@@ -166,8 +166,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const createItem = (item: Item) => {
     const c = cardOf(item);
     if (!openable.has(type)) return c;
-    const page = routePage(contentDetailRoutes[type], item);
-    return page ? Global.openFadeContainer(c, page) : <div onClick={() => openContentDetail(type, item)}>{c}</div>;
+    return <div role="link" onClick={(e) => openContentCard(type, item, e.currentTarget)} style={{ cursor: 'pointer' }}>{c}</div>;
   };
 
   const ranking = s.choice === 1 ? rank1 : rank0;

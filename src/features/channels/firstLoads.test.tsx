@@ -1,11 +1,11 @@
-// Every storefront and platform detail page under each kind of server fault on its first load.
+// The first load of every storefront and platform detail page: each kind of server fault, and answers that tell no total.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/apiClient';
-import { api } from '@/demo/envelope';
-import { dyGoods, jdGoods, pddGoods, tbGoods, vipGoods } from '@/demo/fixtures/products';
+import { api, ok } from '@/demo/envelope';
+import { dyGoods, goodsList, jdGoods, pddGoods, tbGoods, vipGoods, type GoodsMap } from '@/demo/fixtures/products';
 import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { renderScreen } from '@/test/harness';
@@ -128,5 +128,22 @@ describe.each([
     fireEvent.click(retry);
     await road.loaded();
     expect(screen.queryByText('点击重试')).toBeNull();
+  });
+});
+
+describe('a storefront whose first page tells no total', () => {
+  const five = (make: (n: number, i: number) => GoodsMap) => goodsList(make, 7, 5);
+  it.each([
+    { name: 'Taobao', page: () => <TbIndexPage />, path: '/tao/goods/list', body: { list: five(tbGoods) }, card: 'card-tb', shown: 5 },
+    // The featured tab leaves out the first two of its first page.
+    { name: 'Pinduoduo', page: () => <PddIndexPage />, path: '/pdd/goods/list', body: { goodsList: five(pddGoods), listId: 'L-1' }, card: 'card-pdd', shown: 3 },
+    { name: 'Douyin', page: () => <DyIndexPage />, path: '/ku/dy/list', body: { products: five(dyGoods) }, card: 'card-dy', shown: 5 },
+    { name: 'JD', page: () => <JdIndexPage />, path: '/jd/rank/list', body: { list: five(jdGoods) }, card: 'card-jd', shown: 5 },
+    { name: 'Vipshop', page: () => <VipIndexPage />, path: '/vip/goods/list', body: { goodsInfoList: five(vipGoods) }, card: 'card-vip', shown: 5 },
+  ])('$name shows what came and no spinner', async ({ page, path, body, card, shown }) => {
+    server.use(http.get(api(path), () => ok(body)));
+    await renderScreen(page());
+    await waitFor(() => expect(screen.getAllByTestId(card)).toHaveLength(shown));
+    await waitFor(() => expect(topSpinners()).toHaveLength(0));
   });
 });
