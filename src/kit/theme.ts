@@ -15,7 +15,7 @@ export const palette = {
   // storefronts, details and home
   textOnColor: '#FFFFFF',
   pageMuted: '#F4F5F6',
-  tbRed: '#ED291E',
+  storefrontRed: '#ED291E',
   dyRed: '#FE2C55',
   panel: '#F6F6F6',
   pddOrange: '#FF5E00',

@@ -49,7 +49,7 @@ const listOrEmpty = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isMa
 
 export const channelSpecs = {
   tb: {
-    color: color.tbRed,
+    color: color.storefrontRed,
     fetchTabs: () => BService.goodsCategory(),
     readTabs: mustList,
     titleKey: 'cname',
@@ -62,7 +62,7 @@ export const channelSpecs = {
     card: CustomWidgetPage.createTbFadeContainer,
   },
   pdd: {
-    color: color.tbRed,
+    color: color.storefrontRed,
     fetchTabs: () => BService.pddCate(),
     readTabs: mustList,
     titleKey: 'name',

@@ -123,6 +123,8 @@ describe.each([
     }
     const retry = await screen.findByText('点击重试');
     expect(topSpinners()).toHaveLength(0);
+    // A refusal shows the server's own words.
+    if (fault === 'refused') expect(retry.parentElement).toHaveTextContent('服务繁忙，请稍后再试');
     // The server answers again.
     server.resetHandlers();
     fireEvent.click(retry);
