@@ -46,7 +46,7 @@ export function DjnPage({ item }: { item: Item }) {
   return (
     <div style={card}>
       <Cover url={item.image} width={80} height={110}>
-        {item.isNew === 1 ? CustomWidgetPage.getleftbqWidget('首发', color.newGreen, color.newGreenLight, color.surface) : null}
+        {item.isNew === 1 ? CustomWidgetPage.getleftbqWidget('首发', color.newGreen, color.newGreenLight, color.textOnColor) : null}
       </Cover>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 15, fontWeight: 700, fontFamily: 'D-DIN', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</div>
