@@ -104,13 +104,26 @@ describe('usePagedList', () => {
     expect(g.waiting).toHaveLength(3);
   });
 
-  it('an answer that comes after the screen closed changes nothing', async () => {
+  it('an answer that comes after the screen closed changes nothing, and the list says it is closed', async () => {
     const g = gate();
     const { unmount } = render(<List fetchPage={g.fetchPage} />);
-    const model = current().model;
+    const list = current();
+    expect(list.isOpen()).toBe(true);
     unmount();
+    expect(list.isOpen()).toBe(false);
     await act(async () => g.waiting[0].release({ items: ['late'], total: 1 }));
-    expect(model.flag).toBe(0);
+    expect(list.model.flag).toBe(0);
+  });
+
+  it('loadPage asks for the page a server cursor names, also past the model\'s last page', async () => {
+    const g = gate();
+    render(<List fetchPage={g.fetchPage} />);
+    await act(async () => g.waiting[0].release({ items: ['a'], total: 0 }));
+    expect(current().model.hasNext).toBe(false);
+    void act(() => void current().loadPage(37));
+    expect(g.waiting[1].page).toBe(37);
+    await act(async () => g.waiting[1].release({ items: ['b'], total: 0 }));
+    expect(state()).toBe('a,b');
   });
 });
 

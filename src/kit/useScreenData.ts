@@ -37,11 +37,15 @@ export interface PagedList<T> {
   refresh(): Promise<number>;
   /** The model's next page (pull-up); resolves to the state code. */
   next(): Promise<number>;
+  /** Appends the page the server's own cursor names, whatever the model's total says; resolves to the state code. */
+  loadPage(page: number): Promise<number>;
   /** The error box's retry: back to the loading face, then page 1. */
   retry(): Promise<number>;
   /** Clears the list and loads page 1, dropping every answer still on its way. */
   reload(): Promise<number>;
   rebuild(): void;
+  /** False once the screen has closed: a sequence of loads stops there. */
+  isOpen(): boolean;
 }
 
 /** A sequence that a new start and the screen's close both move on, so late answers find a stale ticket. */
@@ -61,6 +65,7 @@ function useTickets() {
     /** Makes every outstanding ticket stale. */
     invalidate: () => ++serial.current,
     isCurrent: (t: number) => live.current && t === serial.current,
+    isOpen: () => live.current,
   }));
   return tickets;
 }
@@ -128,6 +133,7 @@ export function usePagedList<T>(
     model,
     refresh: () => load(1, true),
     next: () => (modelRef.current.hasNext ? load(modelRef.current.page, false) : Promise.resolve(modelRef.current.flag)),
+    loadPage: (page) => load(page, false),
     retry: () => {
       modelRef.current.flag = 0;
       rebuild();
@@ -141,6 +147,7 @@ export function usePagedList<T>(
       return load(1, true);
     },
     rebuild,
+    isOpen: tickets.isOpen,
   };
 
   useEffect(() => {
@@ -161,6 +168,8 @@ export interface Detail<T> {
   /** The error box's retry: back to the loading face, then the request. */
   retry(): Promise<number>;
   rebuild(): void;
+  /** False once the screen has closed: a sequence of loads stops there. */
+  isOpen(): boolean;
 }
 
 /**
@@ -218,5 +227,6 @@ export function useDetail<T>(
       return load();
     },
     rebuild,
+    isOpen: tickets.isOpen,
   };
 }

@@ -1,45 +1,49 @@
 // Goods channels, favourites and goods search.
+import { failWith } from '@/kit/useScreenData';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 import { isBlank, readUid } from '../token';
 
 const MAP = { kind: 'map' } as const;
 
+/** A refused answer fails the request with the server's own words, which the screen's error box shows. */
+const REFUSAL = { inspect: (body: unknown) => void (isMap(body) && body.success === false && failWith(body.msg)) } as const;
+
 export const goodsEndpoints = {
   // Taobao
-  goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list' }),
-  getGoodsList: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map' }),
+  goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list', ...REFUSAL }),
+  getGoodsList: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL }),
   goodsSearch: get('keyWords', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list' }),
   getGoodsWord: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map' }),
   tbAuthQuery: get('', '/user/auth/query', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({ auth: true }) }),
 
   // JD
-  jdList: get('pageId', '/jd/goods/list', ['pageId', ['keyword', null], ['sortName', null], ['sort', null]], { pick: 'data' }),
-  jdRankList: get('pageId', '/jd/rank/list', ['pageId', ['pageSize', 10]], { pick: 'data' }),
-  jdBrandList: get('pageId', '/jd/brand/list', ['pageId'], { pick: 'data' }),
-  jdNinesList: get('pageId', '/jd/nines/list', ['pageId'], { pick: 'data' }),
+  jdList: get('pageId', '/jd/goods/list', ['pageId', ['keyword', null], ['sortName', null], ['sort', null]], { pick: 'data', ...REFUSAL }),
+  jdRankList: get('pageId', '/jd/rank/list', ['pageId', ['pageSize', 10]], { pick: 'data', ...REFUSAL }),
+  jdBrandList: get('pageId', '/jd/brand/list', ['pageId'], { pick: 'data', ...REFUSAL }),
+  jdNinesList: get('pageId', '/jd/nines/list', ['pageId'], { pick: 'data', ...REFUSAL }),
   goodsDetailJD: get('goodsId', '/jd/goods/detail', ['goodsId'], { pick: ['data', 0] }),
   goodsWordJD: get('goodsId, couponLink, materialUrl', '/jd/goods/word', ['goodsId', 'couponLink', 'materialUrl'], { bearer: true, pick: 'data', kind: 'text' }),
 
   // Pinduoduo
-  pddCate: get('', '/pdd/goods/cate', [['parentId', 0]], { pick: 'data' }),
-  pddSearch: get('page; keyword, listId, catId', '/pdd/goods/list', ['page', 'keyword', ['sortType', 0], 'listId', 'catId'], { pick: 'data' }),
+  pddCate: get('', '/pdd/goods/cate', [['parentId', 0]], { pick: 'data', ...REFUSAL }),
+  pddSearch: get('page; keyword, listId, catId', '/pdd/goods/list', ['page', 'keyword', ['sortType', 0], 'listId', 'catId'], { pick: 'data', ...REFUSAL }),
   goodsDetailPDD: get('goodsSign', '/pdd/goods/detail', ['goodsSign'], { pick: 'data', orNull: {}, ...MAP }),
   goodsWordPDD: get('goodsSign, uid', '/pdd/goods/word', ['goodsSign', 'uid'], { bearer: true, pick: 'data', kind: 'map' }),
   pddAuthQuery: get('', '/pdd/auth/query', [], { bearer: true, pick: 'data', kind: 'int', noToken: () => 1 }),
   pddAuth: get('', '/pdd/auth', [], { bearer: true, pick: firstOfDataOrEmpty, kind: 'map' }),
 
   // Douyin
-  dyCate: get('', '/ku/dy/cate', [], { pick: 'data' }),
+  dyCate: get('', '/ku/dy/cate', [], { pick: 'data', ...REFUSAL }),
   dyNav: get('', '/ku/dy/nav', [], { pick: 'data' }),
-  dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 } }),
+  dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 }, ...REFUSAL }),
   dyGoodsDetail: get('goodsId', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP }),
   dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { bearer: true, pick: 'data', orNull: {}, ...MAP }),
 
   // Vipshop
-  vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data' }),
+  vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data', ...REFUSAL }),
   vipSearch: get('keyword', '/vip/goods/search', [['page', 1], 'keyword', ['fieldName', null], ['order', null]], { bearer: true, pick: 'data' }),
-  vipGoodsDetail: get('goodsId', '/vip/goods/detail', ['goodsId'], { bearer: true, pick: ['data', 0], kind: 'map' }),
+  vipGoodsDetail: get('goodsId', '/vip/goods/detail', ['goodsId'], { bearer: true, pick: ['data', 0], kind: 'map', ...REFUSAL }),
   goodsWordVIP: get('itemUrl, adCode; uid', '/vip/goods/word', ['itemUrl', 'statParam←uid', 'adCode'], {
     bearer: true,
     pick: ['data', 'urlInfoList', 0],

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { DataModel, useRebuild } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useMaybeRoute } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
@@ -17,7 +18,7 @@ function BackArrow() {
   return (
     <button type="button" aria-label="返回" onClick={() => void (scope?.navigator ?? utils.context).maybePop()}
       style={{ border: 0, background: 'none', padding: '0 8px 0 12px', display: 'flex', alignItems: 'center' }}>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
     </button>
   );
 }
@@ -46,49 +47,33 @@ export function StorefrontAppBar() {
 
 /** A storefront: search field, category tabs and one paged goods grid per tab; `firstPage` replaces the plain "精选" grid. */
 export function ChannelIndexPage({ spec, firstPage: FirstPage }: { spec: ChannelSpec; firstPage?: ComponentType }) {
-  const rebuild = useRebuild();
-  const [tabs] = useState(() => new DataModel<JsonMap>());
-
-  const getTabData = async (): Promise<number> => {
-    try {
-      const list = await spec.loadTabs();
-      if (list) {
-        tabs.addList(list, true, 0);
-        // The state was decided above, so no categories still reads as empty.
-        tabs.list.unshift(spec.first);
-      }
-    } catch {
-      tabs.toError('网络异常');
-    }
-    rebuild();
-    return tabs.flag;
-  };
-
-  useEffect(() => {
-    void getTabData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const tabs = usePagedList<JsonMap>(spec.fetchTabs, (answer) => {
+    const list = spec.readTabs(answer);
+    // No categories reads as empty, not as a lone "精选" tab.
+    return { items: list.length > 0 ? [spec.first, ...list] : [], total: 0 };
+  });
+  const model = tabs.model;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${spec.color}, #fff)` }}>
+    <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${spec.color}, ${color.surface})` }}>
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
         appBar={<StorefrontAppBar />}
         body={
-          <div style={{ flex: 1, minHeight: 0, background: '#F6F6F6', borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minHeight: 0, background: color.panel, borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
             <AnimatedSwitchBuilder
-              value={tabs}
+              value={model}
               isExpanded
-              loadingView={<div style={{ width: '100%' }} />}
-              errorOnTap={() => void getTabData()}
+              loadingView={views.buildLoad({ color: spec.color })}
+              errorOnTap={() => void tabs.retry()}
               builder={() => (
                 <TabWidget
-                  titles={tabs.list.map((t) => text(t[spec.titleKey]))}
-                  pages={tabs.list.map((t, i) =>
+                  titles={model.list.map((t) => text(t[spec.titleKey]))}
+                  pages={model.list.map((t, i) =>
                     i === 0 && FirstPage ? <FirstPage key={text(t[spec.titleKey]) + i} /> : <ChannelTabPage key={text(t[spec.titleKey]) + i} spec={spec} tab={i === 0 ? null : t} />,
                   )}
-                  labelColor="#000"
+                  labelColor={color.textStrong}
                   selectedFontSize={14}
                   indicatorColor={spec.color}
                   indicatorWeight={2}

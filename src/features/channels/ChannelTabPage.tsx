@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
-import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import type { ChannelSpec, TabMemory } from './channelSpecs';
 
@@ -17,52 +18,37 @@ export interface ChannelTabPageProps {
 
 /** One tab's paged goods grid. */
 export function ChannelTabPage({ spec, tab, headers, prepare }: ChannelTabPageProps) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
   const memory = useRef<TabMemory>({ listId: '' });
-  const isLive = useRef(true);
-
-  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}): Promise<number> => {
-    try {
-      const answer = await spec.loadPage(tab, isRef ? 1 : page, memory.current);
-      if (!isLive.current) return model.flag;
-      if (answer) model.addList(answer.items, isRef, answer.total);
-    } catch {
-      if (!isLive.current) return model.flag;
-      model.toError('网络异常');
-    }
-    rebuild();
-    return model.flag;
-  };
+  const goods = usePagedList(
+    (page) => spec.fetchPage({ tab, page, memory: memory.current }),
+    (answer, page) => spec.readPage(answer, { tab, page, memory: memory.current }),
+    { auto: false },
+  );
 
   useEffect(() => {
-    isLive.current = true;
     void (async () => {
       await prepare?.().catch(() => undefined);
-      if (isLive.current) await getListData({ isRef: true });
+      if (goods.isOpen()) await goods.refresh();
     })();
-    return () => {
-      isLive.current = false;
-    };
     // Loads once when the tab page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
-    <div style={{ height: '100%', background: '#F4F5F6' }}>
+    <div style={{ height: '100%', background: color.pageMuted }}>
       <MyCustomScroll
-        itemModel={model}
+        itemModel={goods.model}
         headers={headers}
         crossAxisCount={2}
         crossAxisSpacing={8}
         itemPadding={8}
         enableRefresh
-        enableLoad={model.hasNext}
+        enableLoad={goods.model.hasNext}
         header={views.buildClassicHeader({ color: 'grey' })}
         footer={views.buildCustomFooter({ color: 'grey' })}
-        onRefresh={() => getListData({ isRef: true })}
-        onLoading={(page) => getListData({ page })}
-        itemView={(i, goods) => spec.card(i, goods)}
+        onRefresh={goods.refresh}
+        onLoading={goods.next}
+        itemView={(i, g) => spec.card(i, g)}
         estimateSize={280}
       />
     </div>

@@ -11,8 +11,8 @@ import type { PlatformCode } from '@/widgets/goodsKeys';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
-import { LoadingView } from '@/widgets/Loading';
-import { BackArrow, black, DetailScroll, RoundButton, type ScrollPosition, statusTop, TITLE_H } from './DetailParts';
+import { color } from '@/kit/theme';
+import { BackArrow, black, DetailBody, DetailScroll, RoundButton, type ScrollPosition, statusTop, TITLE_H } from './DetailParts';
 
 export const TAB_TITLES = ['商品', '详情', '同款'] as const;
 
@@ -44,11 +44,11 @@ interface TitleBarProps {
   onTab: (i: number) => void;
 }
 
-function FrameTitleBar({ color, arrowColor, notifier, hasDetailTab, onTab }: TitleBarProps) {
+function FrameTitleBar({ color: tabColor, arrowColor, notifier, hasDetailTab, onTab }: TitleBarProps) {
   useNotifier(notifier);
   const close = useClose();
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: color.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: TITLE_H, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
         <RoundButton label="返回" onTap={close}><BackArrow color={arrowColor} /></RoundButton>
         <div style={{ flex: 1 }} />
@@ -58,7 +58,7 @@ function FrameTitleBar({ color, arrowColor, notifier, hasDetailTab, onTab }: Tit
               <button key={t} type="button" role="tab" aria-selected={notifier.tabIndex === i} onClick={() => onTab(i)}
                 style={{ border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 15, color: black(0.87) }}>
                 {t}
-                <span style={{ width: 24, height: 2, background: color, opacity: notifier.tabIndex === i ? 1 : 0 }} />
+                <span style={{ width: 24, height: 2, background: tabColor, opacity: notifier.tabIndex === i ? 1 : 0 }} />
               </button>
             ),
           )}
@@ -110,7 +110,7 @@ export interface PriceCardProps {
 
 export function PriceCard(p: PriceCardProps) {
   return (
-    <div style={{ background: '#fff', borderRadius: 6, margin: '0 12px', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={{ background: color.surface, borderRadius: 6, margin: '0 12px', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {p.top}
       {p.endPrice !== '' || p.startPrice !== '' ? (
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
@@ -146,7 +146,7 @@ export interface BottomBarProps {
 }
 
 const item = (icon: string, label: string, onTap?: () => void, iconNode?: ReactNode) => (
-  <button type="button" onClick={onTap} style={{ border: 0, background: 'none', padding: '0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: '#000' }}>
+  <button type="button" onClick={onTap} style={{ border: 0, background: 'none', padding: '0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: color.textStrong }}>
     {iconNode ?? <img src={icon} alt="" style={{ width: 24, height: 24 }} />}
     {label}
   </button>
@@ -155,18 +155,18 @@ const item = (icon: string, label: string, onTap?: () => void, iconNode?: ReactN
 export function FrameBottomBar(p: BottomBarProps) {
   const star = (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden data-collected={p.isCollected}>
-      <path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" fill={p.isCollected ? '#FC5434' : black(0.45)} />
+      <path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" fill={p.isCollected ? color.price : black(0.45)} />
     </svg>
   );
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: p.isHidden ? -64 : 0, zIndex: 3, transition: 'bottom 300ms', display: 'flex', flexDirection: 'column' }}>
       <div style={{ alignSelf: 'flex-end', marginRight: 12 }}>{CustomWidgetPage.getgoodsMoneyWidget(p.commission, p.platform)}</div>
-      <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
+      <div style={{ background: color.surface, display: 'flex', alignItems: 'center', padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
         {item('/assets/images/mall/shou.svg', p.salesText)}
         {item('', '收藏', p.onCollect, star)}
         {item('/assets/images/mall/zhuanmai.svg', '转卖', p.onResell)}
         <button type="button" onClick={p.onBuy}
-          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: '#FC5434', color: '#fff', fontWeight: 700, fontSize: 14, marginLeft: 8 }}>
+          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.price, color: color.textOnColor, fontWeight: 700, fontSize: 14, marginLeft: 8 }}>
           {p.buyLabel}
         </button>
       </div>
@@ -179,7 +179,9 @@ export interface DetailFrameProps {
   arrowColor?: string;
   notifier: DetailValueChange;
   hasDetailTab: boolean;
-  isLoading: boolean;
+  detail: DataModel<JsonMap>;
+  /** The error box's tap: the start again. */
+  onRetry: () => void;
   position: ScrollPosition;
   headerRef: RefObject<HTMLDivElement>;
   imagesRef: RefObject<HTMLDivElement>;
@@ -201,24 +203,26 @@ export function DetailFrame(p: DetailFrameProps) {
     p.position.jumpTo(jumpForTab(i, height(p.headerRef), height(p.imagesRef), top));
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F4F5F6', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 400, background: 'linear-gradient(#fff, #F4F5F6)' }} />
-      {p.isLoading ? <LoadingView /> : (
-        <DetailScroll
-          model={p.similar}
-          position={p.position}
-          onScroll={onScroll}
-          headers={p.headers}
-          crossAxisCount={2}
-          crossAxisSpacing={10}
-          itemPadding={`16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)`}
-          itemView={(i, it) => (
-            <div style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', marginTop: i < 2 ? 0 : 10 }}>{p.similarItem(i, it)}</div>
-          )}
-          estimateSize={260}
-        />
-      )}
-      <FrameTitleBar color={p.color} arrowColor={p.arrowColor ?? '#fff'} notifier={p.notifier} hasDetailTab={p.hasDetailTab} onTab={onTab} />
+    <div style={{ position: 'absolute', inset: 0, background: color.pageMuted, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.pageMuted})` }} />
+      <DetailBody model={p.detail} onRetry={p.onRetry}>
+        {() => (
+          <DetailScroll
+            model={p.similar}
+            position={p.position}
+            onScroll={onScroll}
+            headers={p.headers}
+            crossAxisCount={2}
+            crossAxisSpacing={10}
+            itemPadding={`16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)`}
+            itemView={(i, it) => (
+              <div style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: i < 2 ? 0 : 10 }}>{p.similarItem(i, it)}</div>
+            )}
+            estimateSize={260}
+          />
+        )}
+      </DetailBody>
+      <FrameTitleBar color={p.color} arrowColor={p.arrowColor ?? color.textOnColor} notifier={p.notifier} hasDetailTab={p.hasDetailTab} onTab={onTab} />
       {p.bottomBar}
     </div>
   );

@@ -2,9 +2,13 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { onTapDialogLogin } from '@/session/loginGate';
+import { faceOf } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
+import { LoadingView } from '@/widgets/Loading';
 import { clipboard } from '@/platform/clipboard';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { joinLines } from './copyText';
@@ -44,6 +48,22 @@ export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollPr
   );
 }
 
+/**
+ * A detail page's body: the spinner while the detail is on its way (and while a page without its
+ * goods closes), the error box whose tap asks again, then the page itself.
+ */
+export function DetailBody<T>({ model, onRetry, children }: { model: DataModel<T>; onRetry: () => void; children: () => ReactNode }) {
+  const face = faceOf(model.flag);
+  if (face === 'error') {
+    return (
+      <div data-testid="detail-error" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <ShimmerWidget text={model.msg} onTap={onRetry} />
+      </div>
+    );
+  }
+  return face === 'content' ? <>{children()}</> : <LoadingView />;
+}
+
 export function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
     <button type="button" aria-label={label} onClick={onTap}
@@ -53,14 +73,14 @@ export function RoundButton({ label, onTap, children }: { label: string; onTap: 
   );
 }
 
-export const BackArrow = ({ color = '#fff' }: { color?: string }) => (
-  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
+export const BackArrow = ({ color: stroke = color.textOnColor }: { color?: string }) => (
+  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={stroke} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
 );
 
 function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: black(0.75) }}>
-      <input type="checkbox" checked={isOn} onChange={onFlip} style={{ width: 14, height: 14, borderRadius: 7, accentColor: '#FC5434', margin: 0 }} />
+      <input type="checkbox" checked={isOn} onChange={onFlip} style={{ width: 14, height: 14, borderRadius: 7, accentColor: color.price, margin: 0 }} />
       {label}
     </label>
   );
@@ -85,7 +105,7 @@ export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCar
     ToastUtils.showToast('复制成功');
   };
   return (
-    <div style={{ background: '#fff', borderRadius: 6, margin: '0 12px', padding: 12 }}>
+    <div style={{ background: color.surface, borderRadius: 6, margin: '0 12px', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ color: black(0.87), fontSize: 14, fontWeight: 700, flex: 1 }}>文案素材</span>
         {checks.map((c) => <Check key={c.label} {...c} />)}

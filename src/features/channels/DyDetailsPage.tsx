@@ -1,13 +1,15 @@
 import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import type { Arg } from '@/api/endpoint';
 import { formatNum } from '@/api/format';
 import { isMap, type JsonMap } from '@/api/json';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { DetailValueChange } from '@/kit/notifiers';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
@@ -18,10 +20,9 @@ import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
 import { rebateAmount, SEPARATOR, shareValues } from './copyText';
 import { black, CopyTextCard, statusTop, TITLE_H } from './DetailParts';
-import { card, FramedBody, listOf, loadDetail, memberUid, resell, textList } from './platformDetail';
+import { card, FramedBody, listOf, memberUid, recordOf, resell, showDetail, textList } from './platformDetail';
 import { useDetailPage } from './useDetailScroll';
 
-const DY = '#FE2C55';
 const valueChange = new DetailValueChange();
 const ID_KEYS = ['product_id', 'productId', 'itemId', 'item_id'] as const;
 
@@ -30,7 +31,7 @@ export const similarPrice = (price: unknown) => fromHundredths(price).text;
 
 function createSimilarItem(g: JsonMap) {
   return (
-    <div role="link" data-testid="similar-item" onClick={() => void openDetail('dy', g)} style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="link" data-testid="similar-item" onClick={() => void openDetail('dy', g)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <img src={text(g.cover)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', gap: 4 }}>
@@ -38,9 +39,9 @@ function createSimilarItem(g: JsonMap) {
           <span style={{ flex: 1, minWidth: 0, color: black(0.75), fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.title)}</span>
         </div>
         <span>
-          <span style={{ color: '#FC5434', fontSize: 12 }}> 抢购价 </span>
-          <b style={{ color: DY, fontSize: 12 }}>¥</b>
-          <b data-testid="similar-price" style={{ color: DY, fontSize: 20 }}>{similarPrice(g.price)}</b>
+          <span style={{ color: color.price, fontSize: 12 }}> 抢购价 </span>
+          <b style={{ color: color.dyRed, fontSize: 12 }}>¥</b>
+          <b data-testid="similar-price" style={{ color: color.dyRed, fontSize: 20 }}>{similarPrice(g.price)}</b>
         </span>
         <span style={{ color: black(0.45), fontSize: 12 }}>已售{formatNum(Math.trunc(num(g.sales)))}+</span>
         <span style={{ color: black(0.45), fontSize: 12 }}>{text(g.shop_name)}</span>
@@ -49,29 +50,37 @@ function createSimilarItem(g: JsonMap) {
   );
 }
 
+function readSimilar(answer: unknown): Page<JsonMap> {
+  if (!isMap(answer)) throw new TypeError('the similar answer has no data');
+  return { items: listOf(answer.products), total: 0 };
+}
+
 /** One Douyin product: its detail, the member's link record and similar goods of its category. */
 export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
-  const { rebuild, close, isLive, scroll } = useDetailPage(valueChange);
+  const { rebuild, close, scroll } = useDetailPage(valueChange);
+  const goodsId = text(firstOf(goods, ID_KEYS));
+  const detail = useDetail(() => BService.dyGoodsDetail(goodsId), (a) => recordOf(a, (m) => listOf(m.list)[0]), { auto: false });
+  const similar = usePagedList(
+    // Another random page at every opening.
+    () => BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: (detail.model.object?.firstCid ?? null) as Arg }),
+    readSimilar,
+    { auto: false },
+  );
   const s = useRef({
-    record: {} as JsonMap,
-    detail: new DataModel<JsonMap>(0, { price: '', sales: 0, shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} } }),
-    similar: new DataModel<JsonMap>(),
     linkRecord: null as JsonMap | null,
-    isLoading: true,
     collect: false,
     showRebate: false,
     showDownload: false,
-    imgInfo: { isExpand: false, imgs: [] as string[], expandColor: DY },
+    imgInfo: { isExpand: false, imgs: [] as string[], expandColor: color.dyRed },
   }).current;
   const [holder] = useState(() => new PromotionLink(async () => {
-    const r: unknown = await BService.dyWord(text(s.record.detailUrl), await memberUid(goods));
+    const r: unknown = await BService.dyWord(text(detail.model.object?.detailUrl), await memberUid(goods));
     s.linkRecord = isMap(r) ? r : {};
     // An empty record is an answer too: the buy tap tells the member it cannot be bought.
     return Object.keys(s.linkRecord).length > 0 ? text(s.linkRecord.dyDeeplink) || text(s.linkRecord.dyZlink) || 'dy' : 'none';
   }));
 
-  const goodsId = text(firstOf(goods, ID_KEYS));
-  const r = s.record;
+  const r = detail.record ?? {};
   const title = text(r.title);
   const startPrice = text(r.price);
   const endPrice = num(r.couponPrice) > 0 ? text(r.couponPrice) : text(r.price);
@@ -82,35 +91,23 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
 
   const getCollect = async () => {
     s.collect = (await BService.collect(goodsId)) === true;
-    if (isLive()) rebuild();
+    rebuild();
+  };
+
+  const initData = async (isRetry = false) => {
+    if (!(await showDetail(detail, holder, close, isRetry))) return;
+    s.imgInfo.imgs = textList(detail.model.object?.imgs);
+    rebuild();
+    await holder.request();
+    if (!detail.isOpen()) return;
+    rebuild();
+    await similar.refresh();
+    if (!detail.isOpen()) return;
+    await getCollect().catch(() => {});
+    valueChange.changeTabIndex(0);
   };
 
   useEffect(() => {
-    const initData = async () => {
-      const isShown = await loadDetail({
-        fetch: () => BService.dyGoodsDetail(goodsId), read: (a) => listOf(a.list)[0], model: s.detail, link: holder, isLive, close,
-        onRecord: (rec) => {
-          s.record = rec;
-          s.imgInfo.imgs = textList(rec.imgs);
-          s.isLoading = false;
-        },
-      });
-      rebuild();
-      if (!isShown) return;
-      await holder.request();
-      if (!isLive()) return;
-      rebuild();
-      try {
-        const data: unknown = await BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: s.record.firstCid as string });
-        s.similar.addList(isMap(data) ? listOf(data.products) : [], true, 0);
-      } catch {
-        s.similar.toError('网络异常');
-      }
-      if (!isLive()) return;
-      rebuild();
-      await getCollect().catch(() => {});
-      valueChange.changeTabIndex(0);
-    };
     void initData();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -121,7 +118,7 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
           const rec = s.linkRecord ?? {};
           if (Object.keys(rec).length === 0) return ToastUtils.showToast('该商品暂不支持购买');
           LaunchApp.launchDy(text(rec.dyDeeplink), text(rec.dyZlink));
-        }, isLive),
+        }, detail.isOpen),
     });
 
   const toggleCollect = async () => {
@@ -170,18 +167,18 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
       />
     </div>,
     <div ref={scroll.imagesBlock}><ProductInfoImgWidget info={s.imgInfo} /></div>,
-    s.similar.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
+    similar.model.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
   ];
 
   return (
     <ScaffoldWidget
-      bgColor="#F5F5F5"
+      bgColor={color.page}
       body={
-        <FramedBody isLoading={s.isLoading} similar={s.similar} scroll={scroll} headers={headers} similarItem={createSimilarItem}
-          valueChange={valueChange} color={DY} arrow="#000" showDetailTab={imgs.length > 0} onBack={close}
-          isBarHidden={s.detail.object !== undefined && Object.keys(s.detail.object).length === 0}
+        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={createSimilarItem}
+          valueChange={valueChange} color={color.dyRed} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
+          isBarHidden={detail.record !== undefined && Object.keys(detail.record).length === 0}
           commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(s.record, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />
+          onResell={() => resell(r, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />
       }
     />
   );

@@ -67,14 +67,11 @@ describe('Douyin storefront', () => {
     expect(screen.queryByText('点击重试')).toBeNull();
   });
 
-  it('a category answer without data keeps the empty loading view, with no retry', async () => {
-    server.use(http.get(api('/ku/dy/cate'), () => ok(null)));
+  it('a category answer without data ends in the retry box, not a spinner', async () => {
+    server.use(http.get(api('/ku/dy/cate'), () => ok(null), { once: true }));
     mountOver(<DyIndexPage />);
-    await waitFor(() => expect(paths()).toContain('/ku/dy/cate'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByText('点击重试')).toBeNull();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect((await screen.findAllByRole('tab'))[0]).toHaveTextContent('精选');
   });
 
   it('a failed category request offers a retry', async () => {

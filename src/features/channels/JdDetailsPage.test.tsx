@@ -134,6 +134,15 @@ describe('JD detail page', () => {
     expect(webLauncher.opened).toHaveLength(0);
   });
 
+  it('a similar item opens the aggregated detail page with source "jd"', async () => {
+    const nav = open();
+    await screen.findByText('热销同款');
+    const card = (await screen.findAllByText(/^已售/)).map((e) => e.closest('[role="link"]')).find((e) => e !== null)!;
+    fireEvent.click(card);
+    await waitFor(() => expect(nav.top?.name).toBe('ProductDetails'));
+    expect(nav.top?.args).toMatchObject({ source: 'jd' });
+  });
+
   it('stacked pages keep their own tab index', async () => {
     open();
     await screen.findByText('商品数据来源于京东', { exact: false });

@@ -6,10 +6,11 @@ import type { Arg } from '@/api/endpoint';
 import { formatNum } from '@/api/format';
 import { isMap, readInt, readReal, readText, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
-import { ToastUtils } from '@/kit/ToastUtils';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { DetailValueChange } from '@/kit/notifiers';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { useRebuild } from '@/kit/DataModel';
+import { color } from '@/kit/theme';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
@@ -19,9 +20,9 @@ import { buy, PromotionLink, waitForLogin } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
 import { CopyTextCard, ScrollPosition, black } from './DetailParts';
 import { DetailFrame, FirstHeaderBlock, FrameBottomBar, PriceCard, similarHeading, useClose } from './DetailFrame';
+import { showDetail } from './platformDetail';
 import { openSimilarDetail } from './similar';
 
-const RED = '#F44336';
 
 /** The JD record's values the page shows; a record of the wrong shape fails the load. */
 export function readJdRecord(r: JsonMap) {
@@ -60,7 +61,7 @@ function SimilarCard({ item }: { item: JsonMap }) {
         <img src="/assets/images/mall/jd.svg" alt="" style={{ width: 14, height: 14 }} />
         <span style={{ color: black(0.75), fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
       </div>
-      <span style={{ color: '#FC5434', fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
+      <span style={{ color: color.price, fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
       <span style={{ color: black(0.45), fontSize: 12, padding: '0 8px' }}>已售{similarSales(item.tk_total_sales)}</span>
       <span style={{ color: black(0.45), fontSize: 12, padding: '0 8px' }}>{text(item.shop_title)}</span>
     </div>
@@ -70,7 +71,7 @@ function SimilarCard({ item }: { item: JsonMap }) {
 function CouponStrip({ record, onTap }: { record: JsonMap; onTap: () => void }) {
   return (
     <div role="button" onClick={onTap}
-      style={{ backgroundImage: 'url(/assets/images/mall/newquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, color: '#fff', display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
+      style={{ backgroundImage: 'url(/assets/images/mall/newquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
       <span style={{ fontWeight: 700 }}><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{text(record.couponAmount)}</span></span>
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 15 }}>青禾鹿专属优惠券</span>
@@ -80,90 +81,62 @@ function CouponStrip({ record, onTap }: { record: JsonMap; onTap: () => void }) 
   );
 }
 
+/** The detail answer: none means the goods are gone; a record of the wrong shape fails the load. */
+function readDetail(answer: unknown): JsonMap | undefined {
+  if (answer === null || answer === undefined) return undefined;
+  if (!isMap(answer)) throw new TypeError('the detail is not a record');
+  readJdRecord(answer);
+  return answer;
+}
+
+function readSimilar(answer: unknown): Page<JsonMap> {
+  if (!Array.isArray(answer)) throw new TypeError('the search answer is not a list');
+  return { items: answer.filter(isMap), total: 10 };
+}
+
+const EMPTY = { img: '', title: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '' };
+
 /** One JD product with the member's JD promotion link. */
 export default function JdDetailsPage({ goods }: { goods: Goods }) {
   const rebuild = useRebuild();
   const close = useClose();
+  const goodsIdStr = goodsId('jd', goods);
+  const detail = useDetail(() => BService.goodsDetailJD(goodsIdStr), readDetail, { auto: false });
+  const record = detail.record ?? {};
+  const v = detail.record ? readJdRecord(detail.record) : EMPTY;
+  const similar = usePagedList(() => BService.goodsSearch(text(detail.model.object?.skuName)), readSimilar, { auto: false });
   const [s] = useState(() => ({
-    goodsIdStr: '', title: '', img: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '',
-    collect: false, showRebate: false, showDownload: false, isLoading: true, wantsBuy: false,
-    detail: new DataModel<JsonMap>(0, { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 }),
-    similar: new DataModel<JsonMap>(),
-    images: { isExpand: false, imgs: [] as string[], expandColor: RED } as JsonMap,
+    collect: false, showRebate: false, showDownload: false, wantsBuy: false,
+    images: { isExpand: false, imgs: [] as string[], expandColor: color.brand } as JsonMap,
     notifier: new DetailValueChange(),
     position: new ScrollPosition(),
   }));
-  const live = useRef(true);
   const headerRef = useRef<HTMLDivElement>(null);
   const imagesRef = useRef<HTMLDivElement>(null);
   const [link] = useState(() => new PromotionLink(async () => {
-    const r = s.detail.object ?? {};
+    const r = detail.model.object ?? {};
     const answer = await BService.goodsWordJD(r.itemId as Arg, r.couponLink as Arg, r.materialUrl as Arg);
     return answer === '' ? null : answer;
   }));
-  const record = s.detail.object ?? {};
-
-  const getDetailData = async (): Promise<number> => {
-    const id = goodsId('jd', goods);
-    s.goodsIdStr = id;
-    let r: unknown;
-    try {
-      r = await BService.goodsDetailJD(id);
-      if (!live.current) return s.detail.flag;
-      if (r === null || r === undefined) {
-        ToastUtils.showToast('商品已下架');
-        close();
-        return s.detail.flag;
-      }
-      if (!isMap(r)) throw new TypeError('the detail is not a record');
-      Object.assign(s, readJdRecord(r));
-    } catch {
-      s.detail.toError('网络异常');
-      s.isLoading = false;
-      rebuild();
-      throw new Error('detail failed');
-    }
-    s.detail.addObject(r);
-    s.images.imgs = list(r.detailImages).filter((u) => !u.includes('s800x800'));
-    s.isLoading = false;
-    rebuild();
-    return s.detail.flag;
-  };
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(s.goodsIdStr)) === true;
-    if (live.current) rebuild();
+    s.collect = (await BService.collect(goodsIdStr)) === true;
+    rebuild();
   };
 
-  const listSimilarGoodsByOpen = async (): Promise<number> => {
-    try {
-      const found = await BService.goodsSearch(s.title);
-      s.similar.addList(found as JsonMap[], true, 10);
-    } catch {
-      s.similar.toError('网络异常');
-    }
-    if (live.current) rebuild();
-    return s.similar.flag;
-  };
-
-  const initData = async () => {
+  const initData = async (isRetry = false) => {
     s.notifier.changeTabIndex(0);
-    try {
-      await getDetailData();
-    } catch {
-      link.giveUp();
-      return;
-    }
-    if (!live.current || s.detail.object === undefined) return;
+    if (!(await showDetail(detail, link, close, isRetry))) return;
+    s.images.imgs = list(detail.model.object?.detailImages).filter((u) => !u.includes('s800x800'));
+    rebuild();
     // The favourite and the similar goods do not wait for the link.
     void getCollect().catch(utils.flog);
-    void listSimilarGoodsByOpen();
+    void similar.refresh();
     await link.request();
-    if (live.current) rebuild();
+    rebuild();
   };
 
   useEffect(() => {
-    live.current = true;
     void initData();
     // A visitor sent to log in from the buy button buys once the login is stored.
     const off = Global.subscribe(() => {
@@ -173,20 +146,17 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
         if (isIn) void launch();
       });
     });
-    return () => {
-      live.current = false;
-      off();
-    };
+    return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const launch = () => buy(link, (url) => LaunchApp.launchJd(url), () => live.current);
+  const launch = () => buy(link, (url) => LaunchApp.launchJd(url), detail.isOpen);
   const onBuy = () => {
     if (!Global.isLoggedIn) s.wantsBuy = true;
     onTapDialogLogin({ fun: () => void launch() });
   };
   const onCollect = () =>
-    void collectProduct(null, s.collect, s.goodsIdStr, 'jd', s.img, s.title, s.startPrice, s.endPrice).then(getCollect, utils.flog);
+    void collectProduct(null, s.collect, goodsIdStr, 'jd', v.img, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
   const onResell = () =>
     onTapDialogLogin({
       fun: () => {
@@ -195,7 +165,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
       },
     });
 
-  const copy = { title: s.title, startPrice: s.startPrice, endPrice: s.endPrice, link: link.link ?? '', commission: s.commission, showRebate: s.showRebate, showDownload: s.showDownload };
+  const copy = { title: v.title, startPrice: v.startPrice, endPrice: v.endPrice, link: link.link ?? '', commission: v.commission, showRebate: s.showRebate, showDownload: s.showDownload };
   const flip = (key: 'showRebate' | 'showDownload') => () => {
     s[key] = !s[key];
     rebuild();
@@ -207,15 +177,15 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
     <FirstHeaderBlock
       key="first"
       blockRef={headerRef}
-      detail={s.detail}
+      detail={detail.model}
       carousel={list(record.smallImages).filter((u) => u !== '')}
-      onRetry={() => void initData()}
+      onRetry={() => void initData(true)}
       priceCard={
         <PriceCard
-          endPrice={s.endPrice} startPrice={s.startPrice} salesText={s.salesText}
+          endPrice={v.endPrice} startPrice={v.startPrice} salesText={v.salesText}
           icon="/assets/images/mall/jd.svg"
-          tag={record.isOwner === 1 ? CustomWidgetPage.getqianzhiWidget('自营', RED) : null}
-          title={s.title} shopName={text(record.shopName)} sourceText="商品数据来源于京东"
+          tag={record.isOwner === 1 ? CustomWidgetPage.getqianzhiWidget('自营', color.brand) : null}
+          title={v.title} shopName={text(record.shopName)} sourceText="商品数据来源于京东"
           extra={couponAmount > 0 ? <CouponStrip record={record} onTap={onBuy} /> : null}
         />
       }
@@ -230,25 +200,26 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
       }
     />,
     <div key="images" ref={imagesRef}><ProductInfoImgWidget info={s.images} /></div>,
-    <div key="heading">{similarHeading(s.similar)}</div>,
+    <div key="heading">{similarHeading(similar.model)}</div>,
   ];
 
   return (
     <DetailFrame
-      color={RED}
+      color={color.brand}
       notifier={s.notifier}
       hasDetailTab={hasDetailTab}
-      isLoading={s.isLoading}
+      detail={detail.model}
+      onRetry={() => void initData(true)}
       position={s.position}
       headerRef={headerRef}
       imagesRef={imagesRef}
       headers={headers}
-      similar={s.similar}
+      similar={similar.model}
       similarItem={(_, item) => <div role="link" onClick={(e) => openSimilarDetail(item, 'jd', e.currentTarget)}><SimilarCard item={item} /></div>}
       bottomBar={
         <FrameBottomBar
-          isHidden={isMap(s.detail.object) && Object.keys(s.detail.object).length === 0}
-          commission={s.commission} platform="jd" salesText={s.salesText}
+          isHidden={isMap(detail.record) && Object.keys(detail.record).length === 0}
+          commission={v.commission} platform="jd" salesText={v.salesText}
           isCollected={s.collect} onCollect={onCollect} onResell={onResell}
           buyLabel="领券购买" onBuy={onBuy}
         />

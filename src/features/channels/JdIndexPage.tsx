@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { SlideProgressBarWidget } from '@/widgets/animated';
 import { openDetail } from '@/widgets/cards/openDetail';
@@ -13,7 +15,6 @@ import { asIs, num, text } from '@/widgets/goodsKeys';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 import { StorefrontAppBar } from './ChannelIndexPage';
 
-const RED = '#E62828';
 const black = (a: number) => `rgba(0,0,0,${a})`;
 
 const jdTabs: JsonMap[] = [
@@ -34,14 +35,14 @@ const stripImage = (g: JsonMap) => {
 function createHeaderItem(g: JsonMap) {
   return (
     <div data-testid="hot-item" role="link" onClick={() => void openDetail('jd', g)} style={{ width: 115, height: 188, flex: 'none', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
-      <img src={stripImage(g)} alt="" style={{ width: 115, height: 115, borderRadius: 8, objectFit: 'cover', background: '#f5f5f5' }} />
-      <span style={{ alignSelf: 'flex-start', marginTop: 4, background: '#F5F5F5', borderRadius: 24, padding: '2px 8px 1px', fontSize: 12, color: black(0.45) }}>
+      <img src={stripImage(g)} alt="" style={{ width: 115, height: 115, borderRadius: 8, objectFit: 'cover', background: color.page }} />
+      <span style={{ alignSelf: 'flex-start', marginTop: 4, background: color.page, borderRadius: 24, padding: '2px 8px 1px', fontSize: 12, color: black(0.45) }}>
         疯抢{text(g.inOrderCount30Days)}件
       </span>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 4 }}>
-        {g.owner === 'g' ? <span style={{ color: '#fff', fontSize: 8, background: 'red', border: '0.5px solid red', borderRadius: 4, padding: '1px 4px' }}>自营</span> : null}
-        <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(g.skuName)}</span>
+        {g.owner === 'g' ? <span style={{ color: color.textOnColor, fontSize: 8, background: 'red', border: '0.5px solid red', borderRadius: 4, padding: '1px 4px' }}>自营</span> : null}
+        <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(g.skuName)}</span>
       </div>
       <div style={{ flex: 1 }} />
       {CustomWidgetPage.getPriceWidget(asIs(g.lowestPrice), asIs(g.lowestPrice))}
@@ -49,72 +50,52 @@ function createHeaderItem(g: JsonMap) {
   );
 }
 
+function readStrip(answer: unknown): Page<JsonMap> {
+  if (!isMap(answer) || !Array.isArray(answer.list)) throw new TypeError('the strip answer has no list');
+  return { items: answer.list.filter(isMap).filter((g) => num(g.inOrderCount30Days) !== 0), total: 0 };
+}
+
+function readGoods(answer: unknown): Page<JsonMap> {
+  if (!isMap(answer)) throw new TypeError('the goods answer has no data');
+  return { items: Array.isArray(answer.list) ? answer.list.filter(isMap) : [], total: answer.totalNum };
+}
+
 /** One tab: the hot-sale strip over the tab's paged JD goods. */
 export function JdListView({ tab }: { tab: JsonMap }) {
-  const rebuild = useRebuild();
-  const [goods] = useState(() => new DataModel<JsonMap>());
-  const [strip] = useState(() => new DataModel<JsonMap>());
   const stripRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
   const index = num(tab.index);
-
-  const getGoodsNineTop = async () => {
-    try {
-      const data: unknown = await BService.jdList(index + 1);
-      if (!isMap(data) || !Array.isArray(data.list)) throw new TypeError('no data');
-      strip.addList(data.list.filter(isMap).filter((g) => num(g.inOrderCount30Days) !== 0), true, 0);
-    } catch {
-      strip.toError('网络异常');
-    }
-    if (alive.current) rebuild();
-    return strip.flag;
-  };
-
-  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    try {
-      const data: unknown = await listOf(index, isRef ? 1 : page);
-      if (!isMap(data)) throw new TypeError('no data');
-      if (alive.current) goods.addList(Array.isArray(data.list) ? data.list.filter(isMap) : [], isRef, data.totalNum);
-    } catch {
-      goods.toError('网络异常');
-    }
-    if (alive.current) rebuild();
-    return goods.flag;
-  };
+  const strip = usePagedList(() => BService.jdList(index + 1), readStrip, { auto: false });
+  const goods = usePagedList((page) => listOf(index, page), readGoods, { auto: false });
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
-      await getGoodsNineTop();
-      if (alive.current) await getListData({ isRef: true });
+      await strip.refresh();
+      if (goods.isOpen()) await goods.refresh();
     })();
-    return () => {
-      alive.current = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const none = <></>;
   const hotStrip = (
     <AnimatedSwitchBuilder
-      value={strip}
+      value={strip.model}
       loadingView={<div style={{ width: '100%' }} />}
       errorView={none}
       noDataView={none}
       builder={() => (
         <div data-testid="hot-strip" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: 12 }} />
-          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', padding: '0 16px', color: '#fff' }}>
+          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', padding: '0 16px', color: color.textOnColor }}>
             <b style={{ flex: 1, fontSize: 16 }}>近1小时疯抢</b>
             <img src="/assets/images/mall/hot.svg" alt="" style={{ width: 14, height: 14 }} />
             <span style={{ fontSize: 14 }}>2.4万人正在抢</span>
           </div>
           <div style={{ height: 12 }} />
           <div ref={stripRef} className="qhl-hscroll" style={{ alignSelf: 'stretch', height: 188, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', overscrollBehaviorX: 'contain' }}>
-            {strip.list.map((g, i) => <div key={i}>{createHeaderItem(g)}</div>)}
+            {strip.model.list.map((g, i) => <div key={i}>{createHeaderItem(g)}</div>)}
           </div>
           <div style={{ height: 12 }} />
           <SlideProgressBarWidget strip={stripRef} width={Math.max(112, window.innerWidth - 32)} />
-          {goods.list.length > 0 ? <img src="/assets/images/mall/jx.svg" alt="精选好物" style={{ width: 83, height: 35, padding: 12, alignSelf: 'flex-start', boxSizing: 'content-box' }} /> : null}
+          {goods.model.list.length > 0 ? <img src="/assets/images/mall/jx.svg" alt="精选好物" style={{ width: 83, height: 35, padding: 12, alignSelf: 'flex-start', boxSizing: 'content-box' }} /> : null}
         </div>
       )}
     />
@@ -123,17 +104,17 @@ export function JdListView({ tab }: { tab: JsonMap }) {
   return (
     <MyCustomScroll
       headers={[hotStrip]}
-      itemModel={goods}
+      itemModel={goods.model}
       itemView={(i, g) => CustomWidgetPage.createJdFadeContainer(i, g)}
       crossAxisCount={2}
       crossAxisSpacing={6}
       itemPadding={8}
       enableRefresh
-      enableLoad={goods.hasNext}
-      header={views.buildClassicHeader({ color: '#fff', text: goods.msg })}
-      footer={views.buildCustomFooter({ color: RED, text: goods.msg })}
-      onRefresh={() => getListData({ isRef: true })}
-      onLoading={(page) => getListData({ page })}
+      enableLoad={goods.model.hasNext}
+      header={views.buildClassicHeader({ color: color.textOnColor, text: goods.model.msg })}
+      footer={views.buildCustomFooter({ color: color.jdRed, text: goods.model.msg })}
+      onRefresh={goods.refresh}
+      onLoading={goods.next}
       estimateSize={300}
     />
   );
@@ -141,17 +122,16 @@ export function JdListView({ tab }: { tab: JsonMap }) {
 
 /** The JD storefront: three fixed tabs, each with its hot-sale strip and goods grid. */
 export default function JdIndexPage() {
-  const rebuild = useRebuild();
-  const [tabs] = useState(() => new DataModel<JsonMap>());
-
-  useEffect(() => {
-    tabs.addList(jdTabs, true, 0);
-    rebuild();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The tabs are fixed: they are there from the first frame.
+  const [tabs] = useState(() => {
+    const m = new DataModel<JsonMap>();
+    m.addList(jdTabs, true, 0);
+    return m;
+  });
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: RED }} />
+    <div style={{ position: 'absolute', inset: 0, background: color.panel }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: color.jdRed }} />
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
@@ -160,7 +140,7 @@ export default function JdIndexPage() {
           <AnimatedSwitchBuilder
             value={tabs}
             isExpanded
-            loadingView={views.buildLoad({ color: RED })}
+            loadingView={views.buildLoad({ color: color.jdRed })}
             builder={() => (
               <TabWidget
                 titles={tabs.list.map((t) => text(t.title))}

@@ -5,8 +5,9 @@ import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { DetailValueChange } from '@/kit/notifiers';
-import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color, palette } from '@/kit/theme';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { wechat } from '@/platform/wechat';
 import { useAuthTip } from '@/widgets/AuthTip';
 import { openDetail } from '@/widgets/cards/openDetail';
@@ -18,7 +19,7 @@ import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
 import { black, CopyTextCard, statusTop, TITLE_H } from './DetailParts';
-import { card, FramedBody, listOf, loadDetail, memberUid, resell, textList } from './platformDetail';
+import { card, FramedBody, listOf, memberUid, recordOf, resell, showDetail, textList } from './platformDetail';
 import { useDetailPage } from './useDetailScroll';
 
 const valueChange = new DetailValueChange();
@@ -32,7 +33,7 @@ export function pddEndPrice(d: JsonMap): string {
 
 function createSimilarItem(g: JsonMap) {
   return (
-    <div role="link" data-testid="similar-item" onClick={() => void openDetail('pdd', g)} style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="link" data-testid="similar-item" onClick={() => void openDetail('pdd', g)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <img src={text(g.goodsThumbnailUrl)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: black(0.45) }}>
         <span style={{ color: black(0.75), fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.goodsName)}</span>
@@ -44,20 +45,23 @@ function createSimilarItem(g: JsonMap) {
   );
 }
 
+function readSimilar(answer: unknown): Page<JsonMap> {
+  if (!isMap(answer)) throw new TypeError('the similar answer has no data');
+  return { items: listOf(answer.goodsList), total: answer.totalCount };
+}
+
 /** One Pinduoduo goods item; buying waits for the member's Pinduoduo authorisation. */
 export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
-  const { rebuild, close, isLive, scroll } = useDetailPage(valueChange);
+  const { rebuild, close, scroll } = useDetailPage(valueChange);
+  const goodsId = text(firstOf(goods, ID_KEYS));
+  const detail = useDetail(() => BService.goodsDetailPDD(goodsId), (a) => recordOf(a, (m) => m), { auto: false });
+  const similar = usePagedList(() => BService.pddSearch(1, { keyword: text(detail.model.object?.goodsName), listId: null, catId: null }), readSimilar, { auto: false });
   const s = useRef({
-    detail: new DataModel<JsonMap>(0, { minGroupPrice: '', goodsName: '', mallName: '' }),
-    similar: new DataModel<JsonMap>(),
-    record: {} as JsonMap,
     link: {} as JsonMap,
-    isLoading: true,
     collect: false,
     showRebate: false,
     showDownload: false,
   }).current;
-  const goodsId = text(firstOf(goods, ID_KEYS));
   const [holder] = useState(() => new PromotionLink(async () => {
     const r: unknown = await BService.goodsWordPDD(goodsId, await memberUid(goods));
     s.link = isMap(r) ? r : {};
@@ -68,7 +72,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     tipClick: () => void Global.showPddAuthDialog(),
   });
 
-  const d = s.record;
+  const d = detail.record ?? {};
   const title = text(d.goodsName);
   const endPrice = pddEndPrice(d);
   const groupPrice = asIs(d.minGroupPrice).text;
@@ -80,35 +84,21 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
 
   const getCollect = async () => {
     s.collect = (await BService.collect(goodsId)) === true;
-    if (isLive()) rebuild();
+    rebuild();
+  };
+
+  const initData = async (isRetry = false) => {
+    if (!(await showDetail(detail, holder, close, isRetry))) return;
+    await holder.request();
+    if (!detail.isOpen()) return;
+    rebuild();
+    await getCollect().catch(() => {});
+    await similar.refresh();
+    if (detail.isOpen()) void tip.initChannelId(rebuild);
   };
 
   useEffect(() => {
     valueChange.changeTabIndex(0);
-    const initData = async () => {
-      const isShown = await loadDetail({
-        fetch: () => BService.goodsDetailPDD(goodsId), read: (a) => a, model: s.detail, link: holder, isLive, close,
-        onRecord: (rec) => {
-          s.record = rec;
-          s.isLoading = false;
-        },
-      });
-      rebuild();
-      if (!isShown) return;
-      await holder.request();
-      if (!isLive()) return;
-      rebuild();
-      await getCollect().catch(() => {});
-      try {
-        const data: unknown = await BService.pddSearch(1, { keyword: title, listId: null, catId: null });
-        if (isMap(data)) s.similar.addList(listOf(data.goodsList), false, data.totalCount);
-      } catch {
-        s.similar.toError('网络异常');
-      }
-      if (!isLive()) return;
-      rebuild();
-      void tip.initChannelId(rebuild);
-    };
     void initData();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -119,7 +109,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
           await wechat.openMiniProgram({ username: 'gh_0e7477744313', path: text(s.link.weAppPagePath), kind: 'release' });
         } else if (shortUrl) {
           // Neither app is on the phone: the short link still opens the goods, in the web view.
-          LaunchApp.launchWebView(shortUrl, '#FF5E00');
+          LaunchApp.launchWebView(shortUrl, palette.platformPdd);
         }
       })(),
     );
@@ -128,7 +118,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     onTapDialogLogin({
       fun: () => {
         if (tip.showChannelWidget) return void Global.showPddAuthDialog();
-        void buy(holder, openPdd, isLive);
+        void buy(holder, openPdd, detail.isOpen);
       },
     });
 
@@ -152,7 +142,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
         </div>
         <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
           <img src="/assets/images/mall/pdd.svg" alt="" style={{ width: 15, height: 15 }} />
-          {coupon === 0 ? CustomWidgetPage.getqianzhiWidget('限时秒杀', '#000') : null}
+          {coupon === 0 ? CustomWidgetPage.getqianzhiWidget('限时秒杀', color.textStrong) : null}
           {CustomWidgetPage.getTitleWidget(title, { size: 15 })}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: black(0.45), fontSize: 11 }}>
@@ -161,7 +151,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
         </div>
         {coupon > 0 ? (
           <div role="button" data-testid="coupon-strip" onClick={launch}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, color: '#fff', borderRadius: 8, padding: '6px 16px', background: 'url(/assets/images/mall/newquanbeijing.svg) center / 100% 100%, #FF5E3A', cursor: 'pointer' }}>
+            style={{ display: 'flex', alignItems: 'center', gap: 12, color: color.textOnColor, borderRadius: 8, padding: '6px 16px', background: `url(/assets/images/mall/newquanbeijing.svg) center / 100% 100%, ${color.couponOrange}`, cursor: 'pointer' }}>
             <b><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{coupon}</span></b>
             <span style={{ display: 'flex', flexDirection: 'column' }}>
               <span style={{ fontSize: 15 }}>青禾鹿专属优惠券</span>
@@ -183,17 +173,17 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
       />
     </div>,
     <div ref={scroll.imagesBlock} />,
-    s.similar.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
+    similar.model.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
   ];
 
   return (
     <ScaffoldWidget
-      bgColor="#F5F5F5"
+      bgColor={color.page}
       body={
-        <FramedBody isLoading={s.isLoading} similar={s.similar} scroll={scroll} headers={headers} similarItem={createSimilarItem}
-          valueChange={valueChange} color="#ED291E" showDetailTab onBack={close} isBarHidden={false}
+        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={createSimilarItem}
+          valueChange={valueChange} color={color.storefrontRed} showDetailTab onBack={close} isBarHidden={false}
           commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(s.record, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
+          onResell={() => resell(d, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
           {tip.createChannelAuthWidget()}
         </FramedBody>
       }

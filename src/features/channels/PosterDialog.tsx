@@ -8,6 +8,7 @@ import { Loading } from '@/widgets/Loading';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { ShareDialog } from '@/widgets/ShareDialog';
 import { text } from '@/widgets/goodsKeys';
+import { color } from '@/kit/theme';
 
 type Action = 'save' | 'share';
 
@@ -36,9 +37,9 @@ function Poster({ record, link }: { record: JsonMap; link: string }) {
     void (what === 'save' ? savePoster(el) : sharePoster(el)).catch(utils.flog);
   };
   return (
-    <div style={{ position: 'relative', width: 300, height: 500, borderRadius: 12, background: '#fff', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div ref={area} data-testid="poster" style={{ flex: 1, background: '#fff', padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {pictures[0] ? <img src={pictures[0]} alt="" style={{ width: 280, height: 280, borderRadius: 12, objectFit: 'cover' }} /> : <div style={{ width: 280, height: 280, borderRadius: 12, background: '#f5f5f5' }} />}
+    <div style={{ position: 'relative', width: 300, height: 500, borderRadius: 12, background: color.surface, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div ref={area} data-testid="poster" style={{ flex: 1, background: color.surface, padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {pictures[0] ? <img src={pictures[0]} alt="" style={{ width: 280, height: 280, borderRadius: 12, objectFit: 'cover' }} /> : <div style={{ width: 280, height: 280, borderRadius: 12, background: color.page }} />}
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ maxWidth: 120, display: 'flex', flexDirection: 'column', gap: 20 }}>
             <span style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text(record.goodsName)}</span>
@@ -55,7 +56,7 @@ function Poster({ record, link }: { record: JsonMap; link: string }) {
         <button type="button" onClick={act('share')}>分享海报</button>
       </div>
       <button type="button" aria-label="关闭" onClick={() => utils.context.pop()}
-        style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, background: 'red', color: '#fff' }}>✕</button>
+        style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, background: 'red', color: color.textOnColor }}>✕</button>
     </div>
   );
 }

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { DetailValueChange } from '@/kit/notifiers';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { useRebuild } from '@/kit/DataModel';
+import { color } from '@/kit/theme';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { clipboard } from '@/platform/clipboard';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
@@ -34,125 +36,109 @@ function RankCard({ item }: { item: JsonMap }) {
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative' }}>
         <img src={text(item.itempic)} alt="" style={{ width: '100%', aspectRatio: '1', borderRadius: 12, objectFit: 'cover', display: 'block' }} />
-        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{CustomWidgetPage.getLabeljuheWidget(`券后价￥${text(item.itemendprice) || '0.0'}`, '#FF2A2A', '#FF8A00')}</div>
+        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{CustomWidgetPage.getLabeljuheWidget(`券后价￥${text(item.itemendprice) || '0.0'}`, color.labelRed, color.labelOrange)}</div>
       </div>
       <div style={{ height: 8 }} />
       {CustomWidgetPage.getTitleWidget(text(item.itemtitle), { max: 2, size: 11 })}
       <div style={{ height: 8 }} />
-      <div style={{ background: '#FDF1EA', borderRadius: 5, display: 'flex', alignItems: 'center', padding: '2px 4px' }}>
+      <div style={{ background: color.shareBar, borderRadius: 5, display: 'flex', alignItems: 'center', padding: '2px 4px' }}>
         <img src="/assets/images/mall/yongjin.svg" alt="" style={{ width: 14, height: 14 }} />
-        <span style={{ color: '#E3855F', fontSize: 11, marginLeft: 2, flex: 1 }}>分成</span>
-        <span style={{ color: '#5D4037', fontSize: 11 }}>￥</span>
-        <span style={{ color: '#5D4037', fontSize: 15 }}>{shareAmount(item)}</span>
+        <span style={{ color: color.shareLabel, fontSize: 11, marginLeft: 2, flex: 1 }}>分成</span>
+        <span style={{ color: color.commissionBrown, fontSize: 11 }}>￥</span>
+        <span style={{ color: color.commissionBrown, fontSize: 15 }}>{shareAmount(item)}</span>
       </div>
     </div>
   );
 }
 
 function PriceStrip({ record }: { record: JsonMap }) {
-  const col = (caption: string, value: string, color: string, pre: string, post: string) => (
+  const col = (caption: string, value: string, tint: string, pre: string, post: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ fontSize: 11 }}>{caption}</span>
-      <span style={{ color }}>{pre}<b style={{ fontSize: 20 }}>{value}</b>{post}</span>
+      <span style={{ color: tint }}>{pre}<b style={{ fontSize: 20 }}>{value}</b>{post}</span>
     </div>
   );
   return (
     <div style={{ backgroundImage: 'url(/assets/images/mall/icon_youhuiquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, display: 'flex', justifyContent: 'space-around', padding: '8px 0' }}>
       {col('到手价', text(record.price), 'red', '￥', '')}
       {col('专属高佣', text(record.commissionRate), 'red', '', '%')}
-      {col('每单赚', text(record.commission), '#B8860B', '￥', '')}
+      {col('每单赚', text(record.commission), color.earnGold, '￥', '')}
     </div>
   );
+}
+
+/** The detail answer: code 1 carries the record; any other answer is the platform's maintenance. */
+function readDetail(body: unknown): JsonMap | undefined {
+  if (!isMap(body)) throw new TypeError('the detail answer is not a map');
+  if (body.code !== 1) return undefined;
+  if (!isMap(body.data)) throw new TypeError('the detail is not a record');
+  return body.data;
+}
+
+function readRank(answer: unknown): Page<JsonMap> {
+  if (!Array.isArray(answer)) throw new TypeError('the rank answer is not a list');
+  // Pages on as long as the server sends, up to page 50.
+  return { items: answer.filter(isMap), total: 500 };
 }
 
 /** One aggregated offer (Taobao, or JD and Pinduoduo by source) with the member's link from the detail. */
 export default function ProductDetails({ data, source }: { data: Goods; source: string }) {
   const rebuild = useRebuild();
   const close = useClose();
+  const id = sourceGoodsId(source, data);
+  const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.getjuheGoodsDetail(id, source)), readDetail, { auto: false });
+  const similar = usePagedList((page) => BService.tbjhRankList(3, page), readRank, { auto: false });
   const [s] = useState(() => ({
-    link: '', isLoading: true, showDownload: false,
-    detail: new DataModel<JsonMap>(0, { actualPrice: '' }),
-    similar: new DataModel<JsonMap>(),
+    isLoading: true, showDownload: false,
     notifier: new DetailValueChange(),
     position: new ScrollPosition(),
   }));
-  const live = useRef(true);
-  const record = s.detail.object ?? {};
+  const record = detail.record ?? {};
+  const link = detail.record ? juheKeys.link(detail.record, source) : '';
 
-  const getDetailData = async (): Promise<number> => {
-    const id = sourceGoodsId(source, data);
-    if (id === null) {
-      s.detail.toError('网络异常');
-      rebuild();
-      return -1;
-    }
-    let body: unknown;
-    try {
-      body = await BService.getjuheGoodsDetail(id, source);
-    } catch {
-      if (!live.current) return -1;
-      s.detail.toError('网络异常');
-      rebuild();
-      return -1;
-    }
-    if (!live.current) return s.detail.flag;
-    if (isMap(body) && body.code === 1 && isMap(body.data)) {
-      s.detail.addObject(body.data);
-      s.link = juheKeys.link(body.data, source);
-      s.isLoading = false;
-    } else {
-      s.detail.object = {};
+  const getDetailData = async (isRetry = false): Promise<number> => {
+    const flag = await (isRetry ? detail.retry() : detail.reload());
+    if (!detail.isOpen()) return flag;
+    if (flag > 2) s.isLoading = false;
+    if (flag === 2) {
       ToastUtils.showToast('当前平台维护中...');
       close();
     }
     rebuild();
-    return s.detail.flag;
+    return flag;
   };
 
-  const listSimilarGoodsByOpen = async ({ isRef = false, page = 1 } = {}): Promise<number> => {
-    const items = await BService.tbjhRankList(3, isRef ? 1 : page);
-    if (!live.current) return s.similar.flag;
-    if (Array.isArray(items)) s.similar.addList(items as JsonMap[], isRef, 500);
-    else s.similar.toError('网络异常');
+  const listSimilarGoodsByOpen = async (isRef: boolean): Promise<number> => {
+    const flag = await (isRef ? similar.refresh() : similar.next());
     s.isLoading = false;
     rebuild();
-    return s.similar.flag;
+    return flag;
   };
 
-  const loadSimilar = (o: { isRef?: boolean; page?: number }) =>
-    listSimilarGoodsByOpen(o).catch(() => {
-      s.similar.toError('网络异常');
-      s.isLoading = false;
-      rebuild();
-      return s.similar.flag;
-    });
-
   useEffect(() => {
-    live.current = true;
     void (async () => {
       await getDetailData();
-      await loadSimilar({ isRef: true });
+      if (!detail.isOpen()) return;
+      await listSimilarGoodsByOpen(true);
       s.notifier.changeTabIndex(0);
     })();
-    return () => {
-      live.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const copyLink = async () => {
-    if (!Global.isLoggedIn || s.link === '') return;
-    await clipboard.write(s.link);
+    if (!Global.isLoggedIn || link === '') return;
+    await clipboard.write(link);
     ToastUtils.showToast('复制成功');
   };
   const pictures = () => juheKeys.pictures(record).filter((u) => u !== '');
   const look = sourceLook(source);
-  const copy = { title: juheKeys.title(record), startPrice: text(record.marketPrice), endPrice: text(record.price), link: s.link, showDownload: s.showDownload };
-  const isHidden = Object.keys(record).length === 0;
+  const copy = { title: juheKeys.title(record), startPrice: text(record.marketPrice), endPrice: text(record.price), link, showDownload: s.showDownload };
+  // The maintenance answer empties the record: the bar slides out as the page closes.
+  const isHidden = detail.model.flag === 2;
 
   const headers = [
     <div key="gap" style={{ height: TITLE_H + statusTop() }} />,
-    <AnimatedSwitchBuilder key="detail" value={s.detail} loadingView={<div style={{ width: '100%', height: 200 }} />} errorOnTap={() => void getDetailData()}
+    <AnimatedSwitchBuilder key="detail" value={detail.model} loadingView={<div style={{ width: '100%', height: 200 }} />} errorOnTap={() => void getDetailData(true)}
       builder={() => <GoodsLunboWidget imgList={pictures()} />} />,
     <GoodsDetailHistoryWidget key="ticker" />,
     <div key="g1" style={{ height: 8 }} />,
@@ -161,43 +147,43 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
     <div key="g2" style={{ height: 8 }} />,
     <CopyTextCard key="copy"
       checks={[{ label: '下载链接', isOn: s.showDownload, onFlip: () => { s.showDownload = !s.showDownload; rebuild(); } }]}
-      preview={genericPreviewLines(copy)} copy={genericCopyLines(copy)} canCopy={s.link !== '' && copy.title !== ''} images={pictures} />,
+      preview={genericPreviewLines(copy)} copy={genericCopyLines(copy)} canCopy={link !== '' && copy.title !== ''} images={pictures} />,
     <div key="g3" style={{ height: 8 }} />,
-    <div key="heading">{similarHeading(s.similar, '出单榜', 15)}</div>,
+    <div key="heading">{similarHeading(similar.model, '出单榜', 15)}</div>,
   ];
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F4F5F6', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 400, background: 'linear-gradient(#fff, #F4F5F6)' }} />
+    <div style={{ position: 'absolute', inset: 0, background: color.pageMuted, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.pageMuted})` }} />
       {s.isLoading ? <LoadingView /> : (
         <DetailScroll
-          model={s.similar} position={s.position} headers={headers}
+          model={similar.model} position={s.position} headers={headers}
           crossAxisCount={3} crossAxisSpacing={12} itemPadding={14}
-          enableRefresh enableLoad={s.similar.hasNext}
-          onRefresh={() => loadSimilar({ isRef: true })}
-          onLoading={(page) => loadSimilar({ page })}
+          enableRefresh enableLoad={similar.model.hasNext}
+          onRefresh={() => listSimilarGoodsByOpen(true)}
+          onLoading={() => listSimilarGoodsByOpen(false)}
           itemView={(_, item) => (
-            <div role="link" onClick={(e) => openSimilarDetail(item, 'taobao', e.currentTarget)} style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', marginTop: 10 }}>
+            <div role="link" onClick={(e) => openSimilarDetail(item, 'taobao', e.currentTarget)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: 10 }}>
               <RankCard item={item} />
             </div>
           )}
           estimateSize={220}
         />
       )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: color.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: TITLE_H, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
           <RoundButton label="返回" onTap={close}><BackArrow /></RoundButton>
           <div style={{ flex: 1, textAlign: 'center', fontSize: 17, color: black(0.87) }}>商品详情</div>
-          <RoundButton label="分享" onTap={() => shengchenghaibao(record, s.link)}>
-            <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden><path d="M4 12v7h16v-7M12 3v12M7 8l5-5 5 5" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /></svg>
+          <RoundButton label="分享" onTap={() => shengchenghaibao(record, link)}>
+            <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden><path d="M4 12v7h16v-7M12 3v12M7 8l5-5 5 5" fill="none" stroke={color.textOnColor} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /></svg>
           </RoundButton>
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: isHidden ? -64 : 0, transition: 'bottom 300ms', zIndex: 3, background: '#fff', display: 'flex', gap: 14, padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 18px)' }}>
-        <button type="button" onClick={() => shengchenghaibao(record, s.link)}
-          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: '#FFD14D', color: black(0.87), fontSize: 14, fontWeight: 700 }}>生成海报</button>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: isHidden ? -64 : 0, transition: 'bottom 300ms', zIndex: 3, background: color.surface, display: 'flex', gap: 14, padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 18px)' }}>
+        <button type="button" onClick={() => shengchenghaibao(record, link)}
+          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.posterYellow, color: black(0.87), fontSize: 14, fontWeight: 700 }}>生成海报</button>
         <button type="button" onClick={() => void copyLink()}
-          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: '#FF5A19', color: '#fff', fontSize: 14, fontWeight: 700 }}>复制链接</button>
+          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.copyLinkOrange, color: color.textOnColor, fontSize: 14, fontWeight: 700 }}>复制链接</button>
       </div>
     </div>
   );

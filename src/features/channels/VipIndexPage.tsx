@@ -3,9 +3,11 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { DataModel } from '@/kit/DataModel';
 import { MyListView } from '@/kit/MyListView';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { useMaybeRoute, useWillPop } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
@@ -14,58 +16,43 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { text } from '@/widgets/goodsKeys';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 
-const PINK = '#FF3295';
 const names = ['美妆', '母婴', '鞋包', '女装', '男装', '居家百货'] as const;
 /** The list offset from which the back-to-top button shows. */
 const BACK_TO_TOP_OFFSET = 800;
 
+function readGoods(answer: unknown): Page<JsonMap> {
+  if (!isMap(answer)) throw new TypeError('the goods answer has no data');
+  return { items: Array.isArray(answer.goodsInfoList) ? answer.goodsInfoList.filter(isMap) : [], total: answer.total };
+}
+
 /** One tab's Vipshop goods, its name being the search keyword. */
 function TopChild({ tab }: { tab: JsonMap }) {
-  const rebuild = useRebuild();
-  const [goods] = useState(() => new DataModel<JsonMap>());
   const [isFirstLoad, setFirstLoad] = useState(true);
-  const alive = useRef(true);
+  const goods = usePagedList((page) => BService.vipList(page, text(tab.name)), readGoods, { auto: false });
   // The system back key waits for the first page; the on-screen arrow still closes the page.
   useWillPop(isFirstLoad ? () => false : null);
 
-  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    try {
-      const data: unknown = await BService.vipList(isRef ? 1 : page, text(tab.name));
-      if (alive.current && isMap(data)) goods.addList(Array.isArray(data.goodsInfoList) ? data.goodsInfoList.filter(isMap) : [], isRef, data.total);
-    } catch {
-      goods.toError('网络异常');
-    }
-    if (alive.current) {
-      setFirstLoad(false);
-      rebuild();
-    }
-    return goods.flag;
-  };
-
   useEffect(() => {
-    alive.current = true;
-    void getListData({ isRef: true });
-    return () => {
-      alive.current = false;
-    };
+    void goods.refresh().then(() => setFirstLoad(false));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const model = goods.model;
   if (isFirstLoad) return <div data-testid="first-load" style={{ flex: 1, height: '100%', display: 'flex' }}>{views.buildLoad()}</div>;
   return (
     <AnimatedSwitchBuilder
-      value={goods}
+      value={model}
       isExpanded
-      errorOnTap={() => void getListData({ isRef: true })}
+      errorOnTap={() => void goods.retry()}
       builder={() => (
         <MyListView
-          itemCount={goods.list.length}
-          itemView={(i) => CustomWidgetPage.createVipFadeContainer(goods.list[i])}
+          itemCount={model.list.length}
+          itemView={(i) => CustomWidgetPage.createVipFadeContainer(model.list[i])}
           enableRefresh
-          enableLoad={goods.hasNext}
-          header={views.buildClassicHeader({ color: '#fff', text: goods.msg })}
-          footer={views.buildCustomFooter({ color: 'grey', text: goods.msg })}
-          onRefresh={() => getListData({ isRef: true })}
-          onLoading={() => getListData({ page: goods.page })}
+          enableLoad={model.hasNext}
+          header={views.buildClassicHeader({ color: color.textOnColor, text: model.msg })}
+          footer={views.buildCustomFooter({ color: 'grey', text: model.msg })}
+          onRefresh={goods.refresh}
+          onLoading={goods.next}
           estimateSize={173}
           style={{ height: '100%' }}
         />
@@ -76,16 +63,15 @@ function TopChild({ tab }: { tab: JsonMap }) {
 
 /** The Vipshop storefront: a fixed banner, six keyword tabs and a back-to-top button. */
 export default function VipIndexPage() {
-  const rebuild = useRebuild();
   const scope = useMaybeRoute();
-  const [tabs] = useState(() => new DataModel<JsonMap>());
+  // The tabs are fixed: they are there from the first frame.
+  const [tabs] = useState(() => {
+    const m = new DataModel<JsonMap>();
+    m.addList(names.map((name) => ({ name })), true, 0);
+    return m;
+  });
   const [isBackToTop, setBackToTop] = useState(false);
   const scroller = useRef<HTMLElement | null>(null);
-
-  useEffect(() => {
-    tabs.addList(names.map((name) => ({ name })), true, 0);
-    rebuild();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Only the visible tab's list scrolls, so the flag always concerns it.
   const onScroll = (e: UIEvent<HTMLElement>) => {
@@ -102,13 +88,13 @@ export default function VipIndexPage() {
       <LunboWidget list={[{ img: config.vipBannerImage }]} onTap={() => {}} imgKey="img" aspectRatio={75 / 31} loop={false} />
       <button type="button" aria-label="返回" onClick={close}
         style={{ position: 'absolute', left: 0, top: 0, bottom: 0, border: 0, background: 'none', padding: '0 12px', display: 'flex', alignItems: 'center' }}>
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
+        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
       </button>
     </div>
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: PINK }}>
+    <div style={{ position: 'absolute', inset: 0, background: color.vipStorefront }}>
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
@@ -118,7 +104,7 @@ export default function VipIndexPage() {
             <AnimatedSwitchBuilder
               value={tabs}
               isExpanded
-              loadingView={views.buildLoad({ color: '#FC5434' })}
+              loadingView={views.buildLoad({ color: color.price })}
               builder={() => (
                 <TabWidget
                   titles={tabs.list.map((t) => text(t.name))}
@@ -136,8 +122,8 @@ export default function VipIndexPage() {
         floatingActionButton={
           isBackToTop ? (
             <button type="button" aria-label="回到顶部" onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-              style={{ width: 40, height: 40, borderRadius: 20, border: 0, background: '#FB008D', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M12 19V5m-6 6 6-6 6 6" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" /></svg>
+              style={{ width: 40, height: 40, borderRadius: 20, border: 0, background: color.platformVip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M12 19V5m-6 6 6-6 6 6" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" /></svg>
             </button>
           ) : undefined
         }

@@ -38,24 +38,29 @@ export class PromotionLink {
   giveUp(): void {
     this.isPending = false;
   }
+
+  /** The start sequence runs (again): a buy tap waits for its request. */
+  expectRequest(): void {
+    if (this.link === null) this.isPending = true;
+  }
 }
 
 /**
  * A signed-in member's buy: waits behind the overlay while the link is on its way; asks again
  * with the member's token when there is none or it was issued before they signed in; then opens once.
  */
-export async function buy(holder: PromotionLink, open: (link: string) => void, isLive: () => boolean = () => true): Promise<void> {
+export async function buy(holder: PromotionLink, open: (link: string) => void, isOpen: () => boolean = () => true): Promise<void> {
   let handle: LoadingHandle | undefined;
   try {
     while (holder.link === null && holder.isPending) {
       handle ??= Loading.show();
       await sleep(LINK_CHECK_MS);
-      if (!isLive()) return;
+      if (!isOpen()) return;
     }
     if (holder.link === null || !holder.isMembers) {
       handle ??= Loading.show();
       const isFresh = await holder.request();
-      if (!isLive()) return;
+      if (!isOpen()) return;
       if (!isFresh) {
         Loading.hide(handle);
         handle = undefined;

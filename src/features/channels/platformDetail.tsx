@@ -1,24 +1,34 @@
-// What the Douyin, Pinduoduo and Vipshop detail pages share beyond the frame pieces.
+// What the platform detail pages share beyond the frame pieces.
 import { openByName } from '@/kit/navigator';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DetailValueChange } from '@/kit/notifiers';
-import { views } from '@/kit/views';
 import { isMap, type JsonMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
 import type { DataModel } from '@/kit/DataModel';
+import { color } from '@/kit/theme';
+import type { Detail } from '@/kit/useScreenData';
 import type { PromotionLink } from './buyFlow';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { text } from '@/widgets/goodsKeys';
-import { BackArrow, black, DetailScroll, RoundButton, TITLE_H } from './DetailParts';
+import { BackArrow, black, DetailBody, DetailScroll, RoundButton, TITLE_H } from './DetailParts';
 import type { useDetailScroll } from './useDetailScroll';
 import { FrameBottomBar, type BottomBarProps } from './DetailFrame';
 
-/** The member the link is issued for: the goods map's "uid", else the signed-in member's. */
+const isGiven = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0);
+
+/**
+ * The member the link is issued for, so the order is credited to them: a signed-in member's own id
+ * (the profile's, else the stored one); only a visitor's request carries the goods map's "uid".
+ */
 export async function memberUid(goods: JsonMap): Promise<string | number> {
-  const own = goods.uid;
-  if (own !== undefined && own !== null && own !== '') return own as string | number;
-  if (Global.currentUser?.uid) return Global.currentUser.uid;
+  if (Global.isLoggedIn) {
+    const own = Global.currentUser?.uid;
+    if (isGiven(own)) return own;
+    const stored = await Global.getUid();
+    if (isGiven(stored)) return stored;
+  }
+  if (isGiven(goods.uid)) return goods.uid;
   return (await Global.getUid()) ?? 0;
 }
 
@@ -38,10 +48,10 @@ export interface TitleBarProps {
 
 const TABS = ['商品', '详情', '同款'] as const;
 
-export function DetailTitleBar({ tab, color, showDetailTab, onTab, onBack, arrow = '#fff', isBare = false }: TitleBarProps) {
+export function DetailTitleBar({ tab, color: tabColor, showDetailTab, onTab, onBack, arrow = color.textOnColor, isBare = false }: TitleBarProps) {
   return (
     <div data-testid="detail-title-bar" data-bare={isBare ? 'true' : 'false'}
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, paddingTop: 'env(safe-area-inset-top, 0px)', background: isBare ? 'transparent' : '#fff' }}>
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, paddingTop: 'env(safe-area-inset-top, 0px)', background: isBare ? 'transparent' : color.surface }}>
       <div style={{ height: TITLE_H, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
         <RoundButton label="返回" onTap={onBack}><BackArrow color={arrow} /></RoundButton>
         <div style={{ flex: 1 }} />
@@ -49,7 +59,7 @@ export function DetailTitleBar({ tab, color, showDetailTab, onTab, onBack, arrow
           i === 1 && !showDetailTab ? <span key={t} /> : (
             <span key={t} role="tab" aria-selected={tab === i} onClick={() => onTab(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 12px', cursor: 'pointer' }}>
               <span style={{ fontSize: 15, color: black(0.87) }}>{t}</span>
-              <span style={{ width: 24, height: 2, marginTop: 2, background: color, opacity: tab === i ? 1 : 0 }} />
+              <span style={{ width: 24, height: 2, marginTop: 2, background: tabColor, opacity: tab === i ? 1 : 0 }} />
             </span>
           ))}
         <div style={{ flex: 1 }} />
@@ -69,7 +79,7 @@ export function BottomBar({ isHidden, children }: { isHidden: boolean; children:
 export function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: black(0.45), padding: '0 10px' }}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? '#FC5434' : black(0.45)} /></svg>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? color.price : black(0.45)} /></svg>
       收藏
     </button>
   );
@@ -85,47 +95,37 @@ export function resell(record: JsonMap, link: string, platType: string) {
   });
 }
 
-export const card: CSSProperties = { background: '#fff', borderRadius: 6, margin: '0 12px', padding: 12 };
-
-export interface DetailStart {
-  fetch: () => Promise<unknown>;
-  /** The record inside the answer; none ends the start quietly. */
-  read: (answer: JsonMap) => JsonMap | undefined;
-  model: DataModel<JsonMap>;
-  link: PromotionLink;
-  isLive: () => boolean;
-  close: () => void;
-  onRecord: (record: JsonMap) => void;
-}
+export const card: CSSProperties = { background: color.surface, borderRadius: 6, margin: '0 12px', padding: 12 };
 
 /**
- * The detail request that opens a Douyin or Pinduoduo page: an empty answer closes the page,
- * a failure marks the model; either way the link wait learns that no link request follows.
+ * The detail request that opens a platform page: an answer without a record says "商品已下架" and
+ * closes the page, a failure leaves the error box; either way the link wait learns that no link
+ * request follows. True once the record is shown.
  */
-export async function loadDetail({ fetch, read, model, link, isLive, close, onRecord }: DetailStart): Promise<boolean> {
-  try {
-    const answer: unknown = await fetch();
-    if (!isLive()) return link.giveUp(), false;
-    if (!isMap(answer) || Object.keys(answer).length === 0) {
-      link.giveUp();
-      ToastUtils.showToast('商品已下架');
-      close();
-      return false;
-    }
-    const record = read(answer);
-    if (!record) return link.giveUp(), false;
-    model.addObject(record);
-    onRecord(record);
-    return true;
-  } catch {
-    model.toError('网络异常');
-    link.giveUp();
-    return false;
+export async function showDetail(detail: Detail<JsonMap>, link: PromotionLink, close: () => void, isRetry = false): Promise<boolean> {
+  link.expectRequest();
+  const flag = await (isRetry ? detail.retry() : detail.reload());
+  const isShown = detail.isOpen() && flag > 2;
+  if (!isShown) link.giveUp();
+  if (detail.isOpen() && flag === 2) {
+    ToastUtils.showToast('商品已下架');
+    close();
   }
+  return isShown;
+}
+
+/** The record of an answer map; an empty map is the server's "no such goods". */
+export function recordOf(answer: unknown, pick: (a: JsonMap) => JsonMap | undefined): JsonMap | undefined {
+  if (!isMap(answer)) throw new TypeError('the detail is not a map');
+  if (Object.keys(answer).length === 0) return undefined;
+  const record = pick(answer);
+  if (!record) throw new TypeError('the detail holds no record');
+  return record;
 }
 
 export interface FramedBodyProps extends Omit<BottomBarProps, 'isHidden'> {
-  isLoading: boolean;
+  detail: DataModel<JsonMap>;
+  onRetry: () => void;
   similar: DataModel<JsonMap>;
   scroll: ReturnType<typeof useDetailScroll>;
   headers: ReactNode[];
@@ -144,11 +144,13 @@ export interface FramedBodyProps extends Omit<BottomBarProps, 'isHidden'> {
 export function FramedBody(p: FramedBodyProps) {
   return (
     <div style={{ position: 'relative', flex: 1 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: 'linear-gradient(#fff, #F5F5F5)' }} />
-      {p.isLoading ? views.buildLoad() : (
-        <DetailScroll model={p.similar} position={p.scroll.position} onScroll={p.scroll.onScroll} headers={p.headers}
-          itemView={(_, g) => p.similarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
-      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.page})` }} />
+      <DetailBody model={p.detail} onRetry={p.onRetry}>
+        {() => (
+          <DetailScroll model={p.similar} position={p.scroll.position} onScroll={p.scroll.onScroll} headers={p.headers}
+            itemView={(_, g) => p.similarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
+        )}
+      </DetailBody>
       <DetailTitleBar tab={p.valueChange.tabIndex} color={p.color} arrow={p.arrow} showDetailTab={p.showDetailTab} onTab={p.scroll.animateTo} onBack={p.onBack} />
       <FrameBottomBar isHidden={p.isBarHidden} commission={p.commission} platform={p.platform} salesText={p.salesText}
         isCollected={p.isCollected} onCollect={p.onCollect} onResell={p.onResell} buyLabel={p.buyLabel} onBuy={p.onBuy} />

@@ -15,6 +15,7 @@ import { webWechat } from '@/platform/wechat';
 import DyDetailsPage, { similarPrice } from './DyDetailsPage';
 import PddDetailsPage, { pddEndPrice } from './PddDetailsPage';
 import VipDetailsPage, { vipGoodsId } from './VipDetailsPage';
+import { signInDemo } from '@/test/harness';
 import { mountOver, watchRequests } from './testing';
 
 const DY_APP = 'com.ss.android.ugc.aweme';
@@ -206,7 +207,8 @@ describe('Vipshop detail page', () => {
     const nav = mountOver(<VipDetailsPage goods={goods} />);
     await screen.findByText('热销排行榜第', { exact: false });
     await waitFor(() => expect(sent('/vip/goods/word')).toHaveLength(1));
-    expect(sent('/vip/goods/word')[0].query).toContain('statParam=77');
+    // The signed-in member's own id, not the list item's.
+    expect(sent('/vip/goods/word')[0].query).toContain('statParam=52');
     fireEvent.click(await buyButton('立即购买'));
     if (key === 'deeplinkUrl') await waitFor(() => expect(webLauncher.opened).toEqual([link.deeplinkUrl]));
     if (key === 'vipWxUrl') {
@@ -254,6 +256,26 @@ describe('Vipshop detail page', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('商品已下架'));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(sent('/vip/goods/detail')).toHaveLength(0);
+  });
+});
+
+describe('the member a link is issued for', () => {
+  const vip = vipGoods(6, 1);
+  const roads = [
+    { name: 'Douyin', page: () => <DyDetailsPage goods={{ ...dyGoods(4, 2), uid: 77 }} />, path: '/dy/word', key: 'uid' },
+    { name: 'Pinduoduo', page: () => <PddDetailsPage goods={{ ...pddGoods(5, 3), uid: 77 }} />, path: '/pdd/goods/word', key: 'uid' },
+    { name: 'Vipshop', page: () => <VipDetailsPage goods={{ ...vip, category: 'vip', detailList: [{ goodsId: vip.goodsId }], uid: 77 }} />, path: '/vip/goods/word', key: 'statParam' },
+  ];
+  const members = [
+    { who: 'a signed-in member with a profile', enter: () => signInDemo({ uid: 31 }), sends: '31' },
+    { who: 'a signed-in member before the profile arrives', enter: signIn, sends: '52' },
+    { who: 'a visitor, with the list item\'s "uid"', enter: async () => {}, sends: '77' },
+  ];
+  it.each(roads.flatMap((road) => members.map((m) => ({ ...road, ...m }))))('$name for $who sends $sends', async ({ page, path, key, enter, sends }) => {
+    await enter();
+    mountOver(page());
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(new URLSearchParams(sent(path)[0].query).get(key)).toBe(sends);
   });
 });
 

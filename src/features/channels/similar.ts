@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { Global } from '@/widgets/Global';
 import type { Goods } from '@/widgets/goodsKeys';
-import ProductDetails from './ProductDetails';
 
-/** Similar goods open the aggregated detail page, growing out of their card. */
+/** Similar goods open the aggregated detail page by name, growing out of their card. */
 export function openSimilarDetail(data: Goods, source: string, card: HTMLElement | null): void {
-  Global.openFadePage(createElement(ProductDetails, { data, source }), card);
+  Global.openFadeNamed(card, 'ProductDetails', { data, source });
 }

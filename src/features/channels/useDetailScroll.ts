@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNotifier, type DetailValueChange } from '@/kit/notifiers';
 import { useRebuild } from '@/kit/DataModel';
 import { useClose } from './DetailFrame';
@@ -23,18 +23,11 @@ export function useDetailScroll(valueChange: DetailValueChange) {
   return { position, headerBlock, imagesBlock, onScroll, animateTo };
 }
 
-/** What every platform detail page starts with: rebuild, close, the liveness test, its scroll and offset. */
+/** What every platform detail page starts with: rebuild, close, its scroll and offset. */
 export function useDetailPage(valueChange: DetailValueChange) {
   const rebuild = useRebuild();
   const close = useClose();
   const offset = useNotifier(valueChange);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const scroll = useDetailScroll(valueChange);
-  return { rebuild, close, offset, isLive: () => alive.current, scroll };
+  return { rebuild, close, offset, scroll };
 }

@@ -12,12 +12,13 @@ import { getShareContent, ShareDialog } from '@/widgets/ShareDialog';
 import { text } from '@/widgets/goodsKeys';
 import { parseHtmlString, parseTime, videoRate } from './homeFormat';
 import { savethePhoto } from '@/widgets/savethePhoto';
+import { color } from '@/kit/theme';
 
 type Item = Record<string, unknown>;
 
-const card: CSSProperties = { background: '#fff', borderRadius: 8, padding: 10, display: 'flex', gap: 10 };
+const card: CSSProperties = { background: color.surface, borderRadius: 8, padding: 10, display: 'flex', gap: 10 };
 const grey = (size: number): CSSProperties => ({ color: 'rgba(0,0,0,0.45)', fontSize: size });
-const redGradient = 'linear-gradient(90deg, #f5222d, #ff7f50)';
+const redGradient = `linear-gradient(90deg, ${color.hotRed}, ${color.coral})`;
 const category = (item: Item): Item => (item.storeCategory && typeof item.storeCategory === 'object' ? (item.storeCategory as Item) : {});
 
 function Cover({ url, width, height, fit = 'cover', children }: { url: unknown; width: number; height: number; fit?: 'cover' | 'fill'; children?: ReactNode }) {
@@ -31,7 +32,7 @@ function Cover({ url, width, height, fit = 'cover', children }: { url: unknown; 
 
 function Chip({ icon, label }: { icon?: string; label: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: '#f2f2f2', borderRadius: 4, padding: '2px 4px', maxWidth: 90, overflow: 'hidden' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: color.fillLight, borderRadius: 4, padding: '2px 4px', maxWidth: 90, overflow: 'hidden' }}>
       {icon ? <img src={icon} alt="" width={14} height={14} /> : null}
       <span style={{ ...grey(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
     </span>
@@ -45,7 +46,7 @@ export function DjnPage({ item }: { item: Item }) {
   return (
     <div style={card}>
       <Cover url={item.image} width={80} height={110}>
-        {item.isNew === 1 ? CustomWidgetPage.getleftbqWidget('首发', '#27c26c', '#7ee08f', '#fff') : null}
+        {item.isNew === 1 ? CustomWidgetPage.getleftbqWidget('首发', color.newGreen, color.newGreenLight, color.textOnColor) : null}
       </Cover>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 15, fontWeight: 700, fontFamily: 'D-DIN', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</div>
@@ -56,7 +57,7 @@ export function DjnPage({ item }: { item: Item }) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...grey(10), flex: 1 }}>{time ? `${utils.chatNewTime(time)}上线` : ''}</span>
-          {CustomWidgetPage.gettuiguangWidget('AI剪辑', '#4cd964', '#ffe259', '#000')}
+          {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.aiGreen, color.aiYellow, color.textStrong)}
         </div>
       </div>
     </div>
@@ -66,7 +67,7 @@ export function DjnPage({ item }: { item: Item }) {
 /** A goods-promotion video. */
 export function DhPage({ item }: { item: Item }) {
   const time = parseTime(item.createTime);
-  const tag = item.cateId === '18' ? CustomWidgetPage.getqianzhiWidget('抖音', '#000') : item.cateId === '20' ? CustomWidgetPage.getqianzhiWidget('快手', '#FF6F00') : null;
+  const tag = item.cateId === '18' ? CustomWidgetPage.getqianzhiWidget('抖音', color.textStrong) : item.cateId === '20' ? CustomWidgetPage.getqianzhiWidget('快手', color.kuaishouOrange) : null;
   return (
     <div style={card}>
       <Cover url={item.videocover} width={91} height={159} fit="fill" />
@@ -80,14 +81,14 @@ export function DhPage({ item }: { item: Item }) {
           <div style={{ minWidth: 0, flex: 1 }}>
             {CustomWidgetPage.getTitleWidget(text(item.storeName), { max: 1, size: 13 })}
             {Global.homeUrl.alired !== '1' ? <div style={{ color: 'red', fontSize: 10 }}>{`高佣${videoRate(item)}%`}</div> : null}
-            <div style={{ color: '#000', fontSize: 10 }}>{`到手¥${text(item.price)}`}</div>
+            <div style={{ color: color.textStrong, fontSize: 10 }}>{`到手¥${text(item.price)}`}</div>
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...grey(11.5) }}>
           <img src="/assets/images/mall/renqun.svg" alt="" width={16} height={16} />
           {`${text(item.sales)}位达人已生成`}
         </div>
-        <div style={{ marginTop: 'auto', height: 30, borderRadius: 3, background: redGradient, color: '#fff', fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ marginTop: 'auto', height: 30, borderRadius: 3, background: redGradient, color: color.textOnColor, fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           立即生成原创视频
         </div>
       </div>
@@ -99,13 +100,13 @@ export function DhPage({ item }: { item: Item }) {
 export function XsPage({ item }: { item: Item }) {
   return (
     <div style={card}>
-      <Cover url={item.image} width={139} height={91}>{CustomWidgetPage.getleftVIPbqWidget('#3a3a3a', '#6b6b6b', '#f7d99b')}</Cover>
+      <Cover url={item.image} width={139} height={91}>{CustomWidgetPage.getleftVIPbqWidget(color.vipBadgeDark, color.vipBadgeGrey, color.vipBadgeGold)}</Cover>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         {CustomWidgetPage.getTitleWidget(text(item.storeName), { max: 2, size: 14 })}
-        <span style={{ ...grey(11), alignSelf: 'flex-start', background: '#f7f7f7', border: '0.5px solid #ddd', borderRadius: 4, padding: '1px 4px' }}>{text(category(item).cateName)}</span>
+        <span style={{ ...grey(11), alignSelf: 'flex-start', background: color.chipLight, border: `0.5px solid ${color.chipBorder}`, borderRadius: 4, padding: '1px 4px' }}>{text(category(item).cateName)}</span>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...grey(11), flex: 1 }}>{`已有${text(item.browse)}人学习`}</span>
-          <span style={{ color: '#fff', fontSize: 12, padding: '3px 10px', borderRadius: 12, background: 'linear-gradient(90deg, #7b5cff, #b06bff)' }}>去学习</span>
+          <span style={{ color: color.textOnColor, fontSize: 12, padding: '3px 10px', borderRadius: 12, background: `linear-gradient(90deg, ${color.studyViolet}, ${color.studyVioletLight})` }}>去学习</span>
         </div>
       </div>
     </div>
@@ -133,7 +134,7 @@ async function shareImage(key: BoundaryKey, body: string): Promise<void> {
   ShareDialog.showShareDialog(path);
 }
 
-const action: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: '#000', background: 'none', border: 0, padding: 0 };
+const action: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: color.textStrong, background: 'none', border: 0, padding: 0 };
 
 /** A ready-made trend post: share, save, copy the text or the member's invitation link. */
 export function XclPage({ item, captureKey }: { item: Item; captureKey: BoundaryKey }) {
@@ -143,7 +144,7 @@ export function XclPage({ item, captureKey }: { item: Item; captureKey: Boundary
   const save = () => onTapDialogLogin({ fun: () => void savethePhoto([image]) });
   const openPhoto = () => void utils.context.push(<PhotoView images={[image]} index={0} />, { kind: 'page' });
   return (
-    <div style={{ background: '#fff', borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={{ background: color.surface, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <img src="/assets/images/logo.svg" alt="" width={32} height={32} />
         <div style={{ flex: 1 }}>
@@ -151,15 +152,15 @@ export function XclPage({ item, captureKey }: { item: Item; captureKey: Boundary
           <div style={grey(12)}>{time ? utils.formatTimeDifference(Date.now() - time.getTime()) : ''}</div>
         </div>
         <button type="button" onClick={() => void shareImage(captureKey, body).catch((e) => utils.flog(e))}
-          style={{ color: '#fff', fontSize: 12, border: 0, borderRadius: 6, padding: '4px 12px', background: redGradient }}>
+          style={{ color: color.textOnColor, fontSize: 12, border: 0, borderRadius: 6, padding: '4px 12px', background: redGradient }}>
           分享
         </button>
       </div>
-      <div style={{ color: '#000', fontSize: 14, lineHeight: 2, width: 270, whiteSpace: 'pre-wrap' }}>{body}</div>
+      <div style={{ color: color.textStrong, fontSize: 14, lineHeight: 2, width: 270, whiteSpace: 'pre-wrap' }}>{body}</div>
       <div ref={captureKey.ref} onClick={openPhoto} style={{ width: 200, height: 300, borderRadius: 8, overflow: 'hidden' }}>
         <WrapperImage url={image} width={200} height={300} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', color: '#ccc' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', color: color.actionDivider }}>
         <button type="button" style={action} onClick={save}><img src="/assets/images/mall/circle_icon_save_source.svg" alt="" width={22} height={22} />保存图片</button>|
         <button type="button" style={action} onClick={() => void copy(body, '复制文案成功')}><img src="/assets/images/mall/circle_icon_copy_content_text.svg" alt="" width={22} height={22} />复制文案</button>|
         <button type="button" style={action} onClick={copyLink}><img src="/assets/images/mall/circle_icon_copy_tkl_text.svg" alt="" width={22} height={22} />锁粉链接</button>

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { isMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyListView } from '@/kit/MyListView';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { color } from '@/kit/theme';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { text } from '@/widgets/goodsKeys';
 
@@ -19,61 +19,43 @@ function EnergyRow({ r }: { r: Item }) {
   const name = getPlatformName(r.platform);
   const e = text(r.energy);
   return (
-    <div style={{ background: '#fff', padding: '12px 12px 0' }}>
+    <div style={{ background: color.surface, padding: '12px 12px 0' }}>
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1, color: 'rgba(0,0,0,0.75)', fontSize: 14, fontWeight: 700 }}>{`${isCut ? '减少' : '增加'}${name}算力`}</span>
         <span style={{ color: 'rgba(255,0,0,0.75)', fontSize: 16 }}>{`${isCut ? '-' : '+'}${e}`}</span>
       </div>
       <div style={{ display: 'flex', marginTop: 4 }}>
         <span style={{ flex: 1, color: 'rgba(0,0,0,0.45)', fontSize: 14 }}>{text(r.createTime)}</span>
-        <span style={{ color: '#000', fontSize: 14 }}>{`${name}算力：${text(r.totalEnergy)}`}</span>
+        <span style={{ color: color.textStrong, fontSize: 14 }}>{`${name}算力：${text(r.totalEnergy)}`}</span>
       </div>
       <div style={{ marginTop: 4, color: 'rgba(0,0,0,0.75)', fontSize: 13, paddingBottom: 12 }}>{`${isCut ? '日常扣除' : '增加'}${name}算力${e}`}</div>
-      <div style={{ height: 1, background: '#eee' }} />
+      <div style={{ height: 1, background: color.divider }} />
     </div>
   );
 }
 
+function readRecords(data: unknown): Page<Item> {
+  if (!isMap(data)) throw new TypeError('the record answer has no data');
+  return { items: Array.isArray(data.list) ? data.list.filter(isMap) : [], total: data.total };
+}
+
 /** The records of the member's compute points, page by page. */
 function TopChild() {
-  const rebuild = useRebuild();
-  const live = useRef(true);
-  const [m] = useState(() => new DataModel<Item>());
-  const getListData = async (isRef = false, page = 1): Promise<number> => {
-    try {
-      const data: unknown = await BService.energyList(page);
-      if (data && typeof data === 'object') {
-        const d = data as Item;
-        m.addList(Array.isArray(d.list) ? (d.list as Item[]) : [], isRef, d.total);
-      }
-    } catch {
-      // The first page failing shows the error box; later pages keep what is shown.
-      m.toError('网络异常');
-    }
-    if (live.current) rebuild();
-    return m.flag;
-  };
-  useEffect(() => {
-    live.current = true;
-    void getListData(true);
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const records = usePagedList((page) => BService.energyList(page), readRecords);
+  const m = records.model;
   return (
     <AnimatedSwitchBuilder value={m} animationTime={400} isExpanded
       loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: 'grey' })}</div>}
-      errorView={<ShimmerWidget text={m.msg} onTap={() => { m.flag = 0; rebuild(); void getListData(true); }} />}
+      errorOnTap={() => void records.retry()}
       builder={() => (
         <MyListView itemCount={m.list.length} itemView={(i) => <EnergyRow r={m.list[i]} />} listViewType="Separated" padding={0}
           enableRefresh enableLoad={m.hasNext} header={views.buildClassicHeader({ color: 'grey' })} footer={views.buildCustomFooter({ color: 'grey' })}
-          onRefresh={() => getListData(true)} onLoading={() => getListData(false, m.page)} />
+          onRefresh={records.refresh} onLoading={records.next} />
       )} />
   );
 }
 
 export default function EnergyList({ args = {} }: { args?: Item }) {
   const title = typeof args.title === 'string' ? args.title : '算力明细';
-  return <ScaffoldWidget bgColor="#fff" appBar={views.buildTitle({ title, color: '#fff', contentColor: '#000' })} body={<TopChild />} />;
+  return <ScaffoldWidget bgColor={color.surface} appBar={views.buildTitle({ title, color: color.surface, contentColor: color.textStrong })} body={<TopChild />} />;
 }

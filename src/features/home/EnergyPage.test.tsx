@@ -7,6 +7,7 @@ import { api, ok } from '@/demo/envelope';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import EnergyList from './EnergyList';
 import EnergyPage from './EnergyPage';
@@ -26,8 +27,8 @@ describe('EnergyPage', () => {
     expect(screen.getByText('4.点击+-设置每日消耗的算力；')).toBeTruthy();
     expect(await screen.findByText('100')).toBeTruthy();
     expect(screen.getByText(': 12')).toBeTruthy();
-    expect(screen.getByText('200').style.color).toBe('rgb(255, 255, 255)');
-    expect(screen.getByText('150').style.color).toBe('rgb(0, 0, 0)');
+    expect(screen.getByText('200').style.color).toBe(color.textOnColor);
+    expect(screen.getByText('150').style.color).toBe(color.textStrong);
   });
 
   it('a plus sends the new absolute value once, its buttons wait for the answer, and the answer is shown', async () => {
@@ -58,6 +59,14 @@ describe('EnergyPage', () => {
     expect(await screen.findByText('单日消耗算力不能小于50')).toBeTruthy();
   });
 
+  it('a failed record request offers a retry in the header, which shows the points once the server answers', async () => {
+    server.use(http.get(api('/user/energy/detail'), () => HttpResponse.error(), { once: true }));
+    mount(<EnergyPage />);
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText(': 120')).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
+  });
+
   it('"算力明细" passes the page map on, so its "title" titles the list', async () => {
     mount(<EnergyPage args={{ title: '我的算力' }} />);
     fireEvent.click(screen.getByRole('button', { name: '算力明细' }));
@@ -80,6 +89,13 @@ describe('EnergyList', () => {
     expect(screen.getAllByText('增加美团算力')).toHaveLength(1);
     expect(screen.getByText('+10')).toBeTruthy();
     expect(screen.getByText('增加美团算力10')).toBeTruthy();
+  });
+
+  it('a first page that tells no total shows its records and no spinner', async () => {
+    server.use(http.get(api('/energy/list'), () => ok({ list: [{ type: 1, energy: 10, totalEnergy: 60, platform: 'tb', createTime: '2025-06-02 08:00:00' }] })));
+    mount(<EnergyList />);
+    expect(await screen.findByText('增加淘算力10')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('an empty first page says so; a failure shows the retry box', async () => {

@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { RiseNumberText } from '@/widgets/animated';
 import { num, text } from '@/widgets/goodsKeys';
 import { WaveView } from './WaveView';
+import { color } from '@/kit/theme';
 
 type Item = Record<string, unknown>;
 
@@ -21,7 +24,6 @@ export const energyPlatforms = [
 ] as const;
 type Platform = (typeof energyPlatforms)[number];
 
-const RED = '#FC5434';
 const rules = [
   '1.算力作用：获取用户下单后拆红包提成；',
   '3.算力来源：自购拆红包、好友拆红包、用户加盟全站会员；',
@@ -43,66 +45,58 @@ export function nextDayEnergy(record: Item, dayKey: string, dir: 1 | -1): { valu
 /** The member's compute points and each platform's daily use. */
 export default function EnergyPage({ args = {} }: { args?: Item }) {
   const rebuild = useRebuild();
-  const live = useRef(true);
-  const [s] = useState(() => ({ isLoading: true, record: {} as Item, model: new DataModel<Item>(), busy: new Set<string>() }));
-  const redraw = () => live.current && rebuild();
+  // The header shows at once from one placeholder entry; the record fills it when it comes.
+  const [s] = useState(() => {
+    const model = new DataModel<Item>();
+    model.addList([{ test: 1 }], true, 1);
+    return { model, busy: new Set<string>() };
+  });
+  const detail = useDetail(() => BService.getEnergyDetail(), (answer) => answer as Item);
+  const record = detail.record ?? {};
+  const isLoading = detail.record === undefined;
 
-  const getEnergy = async () => {
-    try {
-      s.record = await BService.getEnergyDetail();
-      s.isLoading = false;
-    } catch (e) {
-      utils.flog(e);
-    }
-    redraw();
-  };
+  // Pull-down asks again while the values stay shown.
   const initData = async (): Promise<number> => {
-    s.model.addList([{ test: 1 }], true, 1);
-    redraw();
-    await getEnergy();
+    await detail.reload();
     return s.model.flag;
   };
-  useEffect(() => {
-    live.current = true;
-    void initData();
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // One request at a time per platform, so each step starts from the server's latest record.
   const change = async (p: Platform, dir: 1 | -1) => {
     if (s.busy.has(p.code)) return;
-    const next = nextDayEnergy(s.record, p.day, dir);
+    const next = nextDayEnergy(record, p.day, dir);
     if ('toast' in next) return ToastUtils.showToast(next.toast);
     s.busy.add(p.code);
-    redraw();
+    rebuild();
     try {
-      s.record = await BService.setEnergy(next.value, p.code);
+      // The answer is the whole new record.
+      detail.model.object = await BService.setEnergy(next.value, p.code);
     } catch (e) {
       utils.flog(e);
     }
     s.busy.delete(p.code);
-    redraw();
+    rebuild();
   };
 
-  const white = { color: '#fff' } as const;
+  const white = { color: color.textOnColor } as const;
   const iconButton = (label: string, p: Platform, dir: 1 | -1) => (
     <button type="button" aria-label={`${label}${p.code}`} disabled={s.busy.has(p.code)} onClick={() => void change(p, dir)}
-      style={{ background: 'none', border: 0, fontSize: 24, lineHeight: '24px', color: '#000', opacity: s.busy.has(p.code) ? 0.3 : 1, padding: 0 }}>
+      style={{ background: 'none', border: 0, fontSize: 24, lineHeight: '24px', color: color.textStrong, opacity: s.busy.has(p.code) ? 0.3 : 1, padding: 0 }}>
       {dir === 1 ? '⊕' : '⊖'}
     </button>
   );
   const header = (
-    <div style={{ height: 700, background: RED, padding: '0 20px', boxSizing: 'border-box' }}>
+    <div style={{ height: 700, background: color.price, padding: '0 20px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingTop: 12 }}>
         <div>
           <div style={white}>总算力</div>
-          {!s.isLoading ? <RiseNumberText value={num(s.record.totalEnergy)} decimals={1} style={{ color: '#fff', fontSize: 24, fontWeight: 700, fontFamily: 'D-DIN' }} /> : null}
+          {!isLoading ? <RiseNumberText value={num(record.totalEnergy)} decimals={1} style={{ color: color.textOnColor, fontSize: 24, fontWeight: 700, fontFamily: 'D-DIN' }} /> : null}
+          {detail.model.flag === 1 ? (
+            <div style={{ display: 'flex' }}><ShimmerWidget text={detail.model.msg} textColor={color.textOnColor} onTap={() => void detail.retry()} /></div>
+          ) : null}
         </div>
         <button type="button" onClick={() => void utils.context.pushNamed('/energyList', args)}
-          style={{ marginLeft: 'auto', color: RED, background: '#fff', border: '1px solid #fff', borderRadius: 16, padding: '4px 12px' }}>
+          style={{ marginLeft: 'auto', color: color.price, background: color.surface, border: `1px solid ${color.surface}`, borderRadius: 16, padding: '4px 12px' }}>
           算力明细
         </button>
       </div>
@@ -110,16 +104,16 @@ export default function EnergyPage({ args = {} }: { args?: Item }) {
         {energyPlatforms.map((p) => (
           <span key={p.code} style={{ ...white, fontSize: 14, display: 'inline-flex', alignItems: 'center' }}>
             <img src={`/assets/images/mall/${p.code}.svg`} alt={p.code} width={18} height={18} style={{ borderRadius: 8 }} />
-            {s.isLoading ? '' : `: ${text(s.record[p.points])}`}
+            {isLoading ? '' : `: ${text(record[p.points])}`}
           </span>
         ))}
       </div>
-      {!s.isLoading ? (
-        <div style={{ background: '#F7F3DB', borderRadius: 16, display: 'flex', justifyContent: 'center', gap: 20, padding: '12px 0' }}>
+      {!isLoading ? (
+        <div style={{ background: color.energyBand, borderRadius: 16, display: 'flex', justifyContent: 'center', gap: 20, padding: '12px 0' }}>
           {energyPlatforms.map((p) => (
             <div key={p.code} data-platform={p.code} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
               {iconButton('增加', p, 1)}
-              <WaveView percent={num(s.record[p.day]) / 5} platform={p.code} />
+              <WaveView percent={num(record[p.day]) / 5} platform={p.code} />
               {iconButton('减少', p, -1)}
             </div>
           ))}
@@ -131,8 +125,8 @@ export default function EnergyPage({ args = {} }: { args?: Item }) {
     </div>
   );
   return (
-    <ScaffoldWidget bgColor="#fff" brightness="dark"
-      appBar={views.buildTitle({ title: '算力值', color: '#fff', contentColor: '#000' })}
+    <ScaffoldWidget bgColor={color.textOnColor} brightness="dark"
+      appBar={views.buildTitle({ title: '算力值', color: color.textOnColor, contentColor: color.textStrong })}
       body={<MyCustomScroll headers={[header]} itemModel={s.model} itemView={() => null} enableRefresh enableLoad={false}
         header={views.buildClassicHeader({ color: 'grey' })} onRefresh={initData} />} />
   );

@@ -1,13 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { DataModel } from '@/kit/DataModel';
+import { isMap } from '@/api/json';
+import { color } from '@/kit/theme';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
 import { parseTime } from './homeFormat';
 
 type Item = Record<string, unknown>;
 
-const BROWN = '#8D4A1F';
+
+function readNotices(body: unknown): Page<Item> {
+  const data = isMap(body) ? body.data : undefined;
+  return { items: Array.isArray(data) ? data.filter(isMap) : [], total: 2000 };
+}
 
 /** The next page of a tick: after the last announcement, back to the first. */
 export function nextTickPage(current: number, count: number): number {
@@ -17,36 +23,27 @@ export function nextTickPage(current: number, count: number): number {
 
 /** One line of the latest official announcements, one every 7 seconds. */
 export function GonggaoWidget() {
-  const [m] = useState(() => new DataModel<Item>());
+  const notices = usePagedList(() => BService.getshopList(1, 'gg', { limit: 8 }), readNotices, { auto: false });
+  const m = notices.model;
   const [page, setPage] = useState(0);
-  const [, setLoaded] = useState(0);
   const pageRef = useRef(0);
   pageRef.current = page;
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    void (async () => {
-      try {
-        const body: unknown = await BService.getshopList(1, 'gg', { limit: 8 });
-        const data = body && typeof body === 'object' ? (body as Item).data : null;
-        m.addList(Array.isArray(data) ? (data as Item[]) : [], false, 2000);
-      } catch {
-        m.toError('网络异常');
-      }
-      if (!live) return;
-      setLoaded((n) => n + 1);
+    void notices.refresh().then(() => {
+      if (!notices.isOpen()) return;
       timer = setInterval(() => {
-        if (m.list.length > 0) setPage(nextTickPage(pageRef.current, m.list.length));
+        if (notices.model.list.length > 0) setPage(nextTickPage(pageRef.current, notices.model.list.length));
       }, 7000);
-    })();
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [m]);
+    });
+    return () => clearInterval(timer);
+    // Loads once; the ticker runs while the widget is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Nothing to announce, or no answer: the line stays away.
   if (m.list.length === 0) return null;
   return (
-    <div style={{ height: 30, margin: '0 8px', borderRadius: 8, background: '#FFF6E5', display: 'flex', alignItems: 'center', padding: '0 8px', gap: 8 }}>
+    <div style={{ height: 30, margin: '0 8px', borderRadius: 8, background: color.noticeBand, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 8 }}>
       <img src="/assets/images/mall/gonggaoindex.svg" alt="公告" width={46} height={14} />
       <div style={{ flex: 1, height: 30, overflow: 'hidden', position: 'relative' }}>
         <div style={{ transform: `translateY(${-page * 30}px)`, transition: 'transform 500ms cubic-bezier(0.33, 1, 0.68, 1)' }}>
@@ -56,13 +53,13 @@ export function GonggaoWidget() {
             return (
               <div key={i} onClick={() => void utils.context.pushNamed('PointsGGDetail', { id: a.id })}
                 style={{ height: 30, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-                {has ? <><b style={{ fontSize: 13, color: BROWN }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: BROWN, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
+                {has ? <><b style={{ fontSize: 13, color: color.noticeBrown }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: color.noticeBrown, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
               </div>
             );
           })}
         </div>
       </div>
-      <button type="button" onClick={() => void utils.context.pushNamed('QbgonggaoPage')} style={{ border: 0, background: 'none', fontSize: 12, color: '#5D3A1A', padding: 0 }}>全部公告 ›</button>
+      <button type="button" onClick={() => void utils.context.pushNamed('QbgonggaoPage')} style={{ border: 0, background: 'none', fontSize: 12, color: color.noticeLink, padding: 0 }}>全部公告 ›</button>
     </div>
   );
 }

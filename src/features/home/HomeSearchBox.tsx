@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
+import { color } from '@/kit/theme';
 
 export const searchCategories = [
   { label: '短剧', icon: '/assets/images/mall/duanjuslogo.svg', hint: '输入剧名一键生成原创解说', route: '/DjSearchResult' },
@@ -40,7 +41,7 @@ export function HomeSearchBox({ state, height, onChange }: { state: SearchState;
     onChange();
   };
   return (
-    <div style={{ position: 'relative', width: '88vw', maxWidth: '100%', height, boxSizing: 'border-box', background: '#fff', border: '2px solid #000', borderRadius: 12, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6 }}>
+    <div style={{ position: 'relative', width: '88vw', maxWidth: '100%', height, boxSizing: 'border-box', background: color.surface, border: `2px solid ${color.textStrong}`, borderRadius: 12, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 6 }}>
       <button type="button" aria-haspopup="menu" aria-expanded={isMenuOpen} onClick={() => setMenuOpen((o) => !o)}
         style={{ display: 'flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0, flex: 'none' }}>
         <img src={state.category.icon} alt="" width={24} height={24} />
@@ -48,7 +49,7 @@ export function HomeSearchBox({ state, height, onChange }: { state: SearchState;
         <span aria-hidden style={{ color: 'grey', fontSize: 10 }}>▼</span>
       </button>
       {isMenuOpen ? (
-        <div role="menu" style={{ position: 'absolute', top: 52, left: 0, zIndex: 5, background: '#fff', borderRadius: 8, boxShadow: '0 4px 12px rgba(0,0,0,0.15)', padding: '4px 0' }}>
+        <div role="menu" style={{ position: 'absolute', top: 52, left: 0, zIndex: 5, background: color.surface, borderRadius: 8, boxShadow: '0 4px 12px rgba(0,0,0,0.15)', padding: '4px 0' }}>
           {searchCategories.map((c) => (
             <button type="button" role="menuitem" key={c.label} onClick={() => choose(c.label)}
               style={{ height: 48, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', border: 0, background: 'none', width: '100%', fontSize: 14 }}>

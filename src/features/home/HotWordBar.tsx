@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { text } from '@/widgets/goodsKeys';
+import { color } from '@/kit/theme';
 
 const PLACEHOLDER = '搜索商品或粘贴宝贝标题';
 
@@ -15,11 +16,11 @@ export function HotWordBar({ words, onTap }: { words: readonly unknown[]; onTap:
   const word = list.length > 0 ? list[index % list.length] : '';
   return (
     <div role="search" onClick={onTap}
-      style={{ height: 36, margin: '0 12px', borderRadius: 18, background: '#fff', border: '1px solid #f5222d', display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
-      <span style={{ flex: 1, fontSize: 13, color: word ? '#333' : '#999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      style={{ height: 36, margin: '0 12px', borderRadius: 18, background: color.surface, border: `1px solid ${color.hotRed}`, display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
+      <span style={{ flex: 1, fontSize: 13, color: word ? color.text : color.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         <span key={word} className="qhl-rise">{word || PLACEHOLDER}</span>
       </span>
-      <button type="button" style={{ height: 30, margin: 2, border: 0, borderRadius: 15, padding: '0 14px', background: '#f5222d', color: '#fff', fontSize: 13 }}>搜索</button>
+      <button type="button" style={{ height: 30, margin: 2, border: 0, borderRadius: 15, padding: '0 14px', background: color.hotRed, color: color.textOnColor, fontSize: 13 }}>搜索</button>
     </div>
   );
 }

@@ -43,6 +43,36 @@ describe('JhfirstPage', () => {
     expect(screen.getByText('5.8')).toBeTruthy();
   });
 
+  it.each([
+    ['a rank tab', () => screen.getByRole('button', { name: '京东' }), '京东快货'],
+    ['a channel of the menu', () => screen.getByRole('button', { name: /外卖红包/ }), '美团外卖'],
+  ])('choosing %s clears the list at once and shows only its own answer', async (_, target, shown) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    server.use(
+      http.get(api('/juhe/jhrankListTB'), async () => {
+        // The first answer comes at once; a refresh of this tab waits.
+        if (asked++ > 0) await held;
+        return ok([{ itemtitle: '淘宝好物', tkmoney: 1 }]);
+      }),
+      http.get(api('/juhe/jhrankListJD'), () => ok([{ goodsname: '京东快货', commission: 7.25, itemendprice: 20 }])),
+    );
+    mount();
+    expect(await screen.findByText('淘宝好物')).toBeTruthy();
+    // A refresh of the first tab is still on its way when the member moves on.
+    fireEvent.click(screen.getByRole('button', { name: '2小时榜' }));
+    fireEvent.click(target());
+    expect(screen.queryByText('淘宝好物')).toBeNull();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByText('淘宝好物')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('shows the Pinduoduo commission as sent and opens the detail with source "pdd"', async () => {
     Global.isLoggedIn = true;
     server.use(http.get(api('/ku/pdd/rank/list'), () => ok([{ goodsname: '拼团好货', commission: 7.25 }])));

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
-import { DataModel, useRebuild } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { HotWordBar } from './HotWordBar';
+import { mapsOf } from './homeFormat';
 import { JhfirstPage } from './JhfirstPage';
 import { PageCapsule } from './PageCapsule';
 import PengyouquanPage from './PengyouquanPage';
@@ -13,40 +15,33 @@ type Item = Record<string, unknown>;
 
 const tabs = ['聚合推广', '朋友圈'] as const;
 
+function readHotWords(answer: unknown): Page<Item> {
+  if (answer === null || answer === undefined) throw new TypeError('no hot words');
+  return { items: mapsOf(answer), total: 0 };
+}
+
 /** The aggregated promotion page: rank and activity lists beside the friend-circle feed. */
 export default function JuhePage() {
-  const rebuild = useRebuild();
-  const live = useRef(true);
-  const [s] = useState(() => ({ isAgree: false, hotWordModel: new DataModel<Item>() }));
+  const [s] = useState(() => ({ isAgree: false }));
   const [tab, setTab] = useState(0);
+  // Without hot words the bar shows its placeholder.
+  const hotWords = usePagedList(() => BService.hotWords(), readHotWords);
 
   useEffect(() => {
-    live.current = true;
+    // Read before the hot words come back: their rebuild shows the bar.
     void Global.getAgree().then((v: boolean) => (s.isAgree = v)).catch(() => {});
     void Global.initCommissionInfo().catch(() => {});
-    void (async () => {
-      try {
-        const words: unknown = await BService.hotWords();
-        if (words !== null && words !== undefined) s.hotWordModel.addList(Array.isArray(words) ? (words as Item[]) : [], true, 0);
-      } catch {
-        s.hotWordModel.toError('网络异常');
-      }
-      if (live.current) rebuild();
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, [s, rebuild]);
+  }, [s]);
 
   const toSearch = () => void utils.context.pushNamed('/search', { showArrowBack: true });
   return (
-    <ScaffoldWidget bgColor="#f5f5f5"
+    <ScaffoldWidget bgColor={color.page}
       appBar={
-        <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: '#f5f5f5' }}>
+        <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: color.page }}>
           <div role="tablist" style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 16 }}>
             {tabs.map((t, i) => (
               <button type="button" role="tab" key={t} aria-selected={tab === i} onClick={() => setTab(i)}
-                style={{ position: 'relative', background: 'none', border: 0, padding: '0 0 10px', fontSize: 16, fontWeight: 700, color: tab === i ? '#E62828' : '#000' }}>
+                style={{ position: 'relative', background: 'none', border: 0, padding: '0 0 10px', fontSize: 16, fontWeight: 700, color: tab === i ? color.tabRed : color.textStrong }}>
                 {t}
                 {tab === i ? <img src="/assets/images/mall/ic_earnings_index.svg" alt="" width={25} height={10} style={{ position: 'absolute', bottom: 0, left: 'calc(50% - 12.5px)' }} /> : null}
               </button>
@@ -54,7 +49,7 @@ export default function JuhePage() {
             <div style={{ marginLeft: 'auto' }}><PageCapsule /></div>
           </div>
           <div style={{ height: 55, display: 'flex', alignItems: 'center' }}>
-            {s.isAgree ? <div style={{ flex: 1 }}><HotWordBar words={s.hotWordModel.list} onTap={toSearch} /></div> : null}
+            {s.isAgree ? <div style={{ flex: 1 }}><HotWordBar words={hotWords.model.list} onTap={toSearch} /></div> : null}
           </div>
         </div>
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Navigator } from '@/kit/navigator';
 import { server } from '@/demo/node';
@@ -29,5 +29,34 @@ describe('LocalPage', () => {
     render(<Navigator home={<LocalPage />} resolve={() => null} />);
     expect(await screen.findByText('距离999 m')).toBeTruthy();
     expect(asked).toBe('0');
+  });
+
+  it('a new category clears the list at once, and a late answer of the one before is dropped', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const deal = (shop_name: string) => ({ success: true, data: [{ id: shop_name, shop_name, distance: 10, item_title: '套餐', price: 9, origin_price: 19 }], min_id: 2 });
+    server.use(
+      http.get(api('/ku/dy/life/category/list'), () => HttpResponse.json({ success: true, data: { list: [{ title: '美食', val: 11 }, { title: '休闲', val: 12 }] } })),
+      http.get(api('/ku/dy/life/goods/list'), async ({ request }) => {
+        const id = new URL(request.url).searchParams.get('categoryId');
+        if (id === '11') {
+          await held;
+          return HttpResponse.json(deal('迟到美食店'));
+        }
+        return HttpResponse.json(deal(id === '12' ? '休闲会所' : '起始小店'));
+      }),
+    );
+    render(<Navigator home={<LocalPage />} resolve={() => null} />);
+    expect(await screen.findByText('起始小店')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '美食' }));
+    await waitFor(() => expect(screen.queryByText('起始小店')).toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: '休闲' }));
+    expect(await screen.findByText('休闲会所')).toBeTruthy();
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByText('迟到美食店')).toBeNull();
+    expect(screen.getByText('休闲会所')).toBeTruthy();
   });
 });

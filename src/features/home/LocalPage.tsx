@@ -4,9 +4,10 @@ import { isMap, type JsonMap } from '@/api/json';
 import { onTapDialogLogin, onTapLoginByName } from '@/session/loginGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { locationService, type Coordinates } from '@/platform/location';
@@ -14,6 +15,7 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, getLifeMainPic, num, text } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
+import { color } from '@/kit/theme';
 
 type Category = { title: string; val: number; children: Category[] };
 
@@ -33,7 +35,7 @@ const tagText = (deal: JsonMap, i: number) => {
 };
 
 const black = (a: number) => `rgba(0,0,0,${a})`;
-const chip = (color: string, bg: string): CSSProperties => ({ fontSize: 11, color, background: bg, padding: '1px 6px', borderRadius: 4, minWidth: 8, minHeight: 15, whiteSpace: 'nowrap' });
+const chip = (ink: string, bg: string): CSSProperties => ({ fontSize: 11, color: ink, background: bg, padding: '1px 6px', borderRadius: 4, minWidth: 8, minHeight: 15, whiteSpace: 'nowrap' });
 
 /** The read-only goods search bar: rolling hot words, every tap goes to the search page. */
 function HotWordBar({ words, onTap }: { words: string[]; onTap: () => void }) {
@@ -45,17 +47,21 @@ function HotWordBar({ words, onTap }: { words: string[]; onTap: () => void }) {
   }, [words.length]);
   const word = words[i % Math.max(1, words.length)];
   return (
-    <div role="search" onClick={onTap} style={{ flex: 1, height: 32, borderRadius: 16, background: '#fff', border: '1px solid #E62828', display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
-      <span style={{ flex: 1, color: word ? black(0.54) : '#B1B1B1', fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word ?? '搜索商品或粘贴宝贝标题'}</span>
-      <span style={{ background: '#E62828', color: '#fff', fontSize: 13, borderRadius: 14, padding: '5px 14px', margin: 2 }}>搜索</span>
+    <div role="search" onClick={onTap} style={{ flex: 1, height: 32, borderRadius: 16, background: color.surface, border: `1px solid ${color.tabRed}`, display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
+      <span style={{ flex: 1, color: word ? black(0.54) : color.textPlaceholder, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word ?? '搜索商品或粘贴宝贝标题'}</span>
+      <span style={{ background: color.tabRed, color: color.textOnColor, fontSize: 13, borderRadius: 14, padding: '5px 14px', margin: 2 }}>搜索</span>
     </div>
   );
+}
+
+function readHotWords(answer: unknown): Page<JsonMap> {
+  if (answer === null || answer === undefined) throw new TypeError('no hot words');
+  return { items: asList(answer), total: 0 };
 }
 
 /** Douyin local-life deals around the member, under the Eleme and Meituan tiles. */
 export default function LocalPage() {
   const rebuild = useRebuild();
-  const alive = useRef(true);
   const s = useRef({
     city: '定位中',
     cityCode: 0,
@@ -65,25 +71,19 @@ export default function LocalPage() {
     subSelected: -1,
     categoryId: 0,
     cursor: 1,
-    deals: new DataModel<JsonMap>(),
-    hotWords: new DataModel<JsonMap>(),
   }).current;
-
-  const getLifeGoodsList = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}): Promise<number> => {
-    const p = s.position;
-    try {
-      const answer: unknown = await BService.getLifeGoodsList(page, s.categoryId, s.cityCode, p?.latitude ?? null, p?.longitude ?? null);
-      if (!alive.current) return s.deals.flag;
-      if (isMap(answer) && Object.keys(answer).length > 0) {
-        s.cursor = num(answer.min_id);
-        s.deals.addList(asList(answer.data), isRef, 99);
-      }
-    } catch {
-      s.deals.toError('网络异常');
-    }
-    if (alive.current) rebuild();
-    return s.deals.flag;
-  };
+  const hotWords = usePagedList(() => BService.hotWords(), readHotWords, { auto: false });
+  // A new category clears the list, and a late answer of the one before is dropped.
+  const deals = usePagedList(
+    (page) => BService.getLifeGoodsList(page, s.categoryId, s.cityCode, s.position?.latitude ?? null, s.position?.longitude ?? null),
+    (answer) => {
+      if (!isMap(answer) || Object.keys(answer).length === 0) throw new TypeError('the deal answer is empty');
+      s.cursor = num(answer.min_id);
+      // Ten pages by the model; the server's cursor decides whether more may be asked for.
+      return { items: asList(answer.data), total: 99 };
+    },
+    { auto: false, deps: [s.categoryId] },
+  );
 
   const locate = async () => {
     if ((await locationService.requestPermission()) !== 'granted') return;
@@ -101,14 +101,8 @@ export default function LocalPage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     const initData = async () => {
-      try {
-        const words: unknown = await BService.hotWords();
-        if (words !== null && words !== undefined) s.hotWords.addList(asList(words), true, 0);
-      } catch {
-        s.hotWords.toError('网络异常');
-      }
+      await hotWords.refresh();
       try {
         const body: unknown = await BService.getLifeCategory();
         const data = isMap(body) ? body.data : undefined;
@@ -117,31 +111,32 @@ export default function LocalPage() {
         // Without categories the deals of every category (id 0) still show.
         utils.flog(e);
       }
-      if (!alive.current) return;
+      if (!deals.isOpen()) return;
       rebuild();
       await locate();
-      if (alive.current) await getLifeGoodsList({ isRef: true });
+      if (deals.isOpen()) await deals.refresh();
     };
     void initData();
-    return () => {
-      alive.current = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const navigatorToSearchPage = () => void utils.context.pushNamed('/search', { showArrowBack: true });
 
+  // Another category reloads through the list's selection; the same one again asks afresh.
+  const showCategory = (id: number) => {
+    if (id === s.categoryId) void deals.reload();
+    s.categoryId = id;
+    rebuild();
+  };
   const pickCategory = (i: number) => {
     s.selected = i;
     s.subSelected = -1;
-    s.categoryId = s.categories[i].val;
-    void getLifeGoodsList({ isRef: true });
+    showCategory(s.categories[i].val);
   };
   const pickSub = (j: number) => {
     const top = s.categories[s.selected];
     if (!top) return;
     s.subSelected = j;
-    s.categoryId = j < 0 ? top.val : top.children[j].val;
-    void getLifeGoodsList({ isRef: true });
+    showCategory(j < 0 ? top.val : top.children[j].val);
   };
 
   const openDeal = (deal: JsonMap) =>
@@ -162,13 +157,13 @@ export default function LocalPage() {
     });
 
   const titleBarView = (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: 'linear-gradient(#FFF7D6, #FFFDF3)', flex: 'none' }}>
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: `linear-gradient(${color.localTop}, ${color.localTopEnd})`, flex: 'none' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        <button type="button" style={{ border: 0, background: 'none', color: '#888', fontSize: 14, display: 'flex', alignItems: 'center', padding: 0 }}>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path fill="#999" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" /></svg>
+        <button type="button" style={{ border: 0, background: 'none', color: color.cityGrey, fontSize: 14, display: 'flex', alignItems: 'center', padding: 0 }}>
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path fill={color.textHint} d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" /></svg>
           <span>{s.city}</span>
         </button>
-        <HotWordBar words={s.hotWords.list.map((w) => text(w.words)).filter(Boolean)} onTap={navigatorToSearchPage} />
+        <HotWordBar words={hotWords.model.list.map((w) => text(w.words)).filter(Boolean)} onTap={navigatorToSearchPage} />
       </div>
     </div>
   );
@@ -187,7 +182,7 @@ export default function LocalPage() {
     <div style={{ ...strip, margin: '0 12px' }} role="tablist">
       {s.categories.map((c, i) => (
         <span key={i} role="tab" aria-selected={i === s.selected} onClick={() => pickCategory(i)}
-          style={{ fontSize: 13, padding: '4px 8px', borderRadius: 4, cursor: 'pointer', color: i === s.selected ? '#fff' : black(0.75), background: i === s.selected ? '#E62828' : 'none' }}>{c.title}</span>
+          style={{ fontSize: 13, padding: '4px 8px', borderRadius: 4, cursor: 'pointer', color: i === s.selected ? color.surface : black(0.75), background: i === s.selected ? color.tabRed : 'none' }}>{c.title}</span>
       ))}
     </div>
   );
@@ -200,7 +195,7 @@ export default function LocalPage() {
           return (
             <span key={k} onClick={() => pickSub(k - 1)} style={{ position: 'relative', fontSize: 13, padding: '4px 8px', cursor: 'pointer', color: black(on ? 0.87 : 0.35) }}>
               {c.title}
-              {on ? <span style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 4, background: '#FFD400', borderRadius: 2 }} /> : null}
+              {on ? <span style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 4, background: color.chipBarYellow, borderRadius: 2 }} /> : null}
             </span>
           );
         })}
@@ -209,19 +204,19 @@ export default function LocalPage() {
   };
 
   const createListItem = (_: number, deal: JsonMap) => (
-    <div role="button" onClick={() => openDeal(deal)} style={{ background: '#fff', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.08)', padding: 8, marginBottom: 6, cursor: 'pointer' }}>
+    <div role="button" onClick={() => openDeal(deal)} style={{ background: color.surface, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.08)', padding: 8, marginBottom: 6, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10, color: black(0.87) }}>
         <img src="/assets/images/mall/icon-shop.svg" alt="" style={{ width: 15, height: 15 }} />
         <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(deal.shop_name)}</span>
         <span>距离{formatDistance(num(deal.distance))}</span>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 6 }}>
-        <img src={getLifeMainPic(deal)} alt="" style={{ width: 91, height: 91, borderRadius: 8, objectFit: 'cover', flex: 'none', background: '#f5f5f5' }} />
+        <img src={getLifeMainPic(deal)} alt="" style={{ width: 91, height: 91, borderRadius: 8, objectFit: 'cover', flex: 'none', background: color.page }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(text(deal.item_title), { size: 14 })}</div>
           <div style={{ display: 'flex', gap: 6 }}>
-            <span data-testid="deal-tag" style={chip('#FF6A00', '#FFF1E6')}>{tagText(deal, 1)}</span>
-            <span data-testid="deal-tag" style={chip('#9E9E9E', '#F5F5F5')}>{tagText(deal, 0)}</span>
+            <span data-testid="deal-tag" style={chip(color.tagOrange, color.tagOrangeBg)}>{tagText(deal, 1)}</span>
+            <span data-testid="deal-tag" style={chip(color.textMuted, color.page)}>{tagText(deal, 0)}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {CustomWidgetPage.getPriceWidget(asIs(deal.price), asIs(deal.origin_price))}
@@ -234,21 +229,21 @@ export default function LocalPage() {
 
   return (
     <ScaffoldWidget
-      bgColor="#fff"
+      bgColor={color.surface}
       brightness="dark"
       appBar={titleBarView}
       body={
         <MyCustomScroll
           headers={[<div style={{ height: 6 }} />, tiles, <div style={{ height: 6 }} />, categoryStrip, getChip()]}
-          itemModel={s.deals}
+          itemModel={deals.model}
           itemView={createListItem}
           itemPadding={8}
           enableRefresh
           enableLoad={s.cursor !== 0}
-          header={views.buildClassicHeader({ color: 'grey', text: s.deals.msg })}
-          footer={views.buildCustomFooter({ color: 'grey', text: s.deals.msg })}
-          onRefresh={() => getLifeGoodsList({ isRef: true })}
-          onLoading={() => getLifeGoodsList({ page: s.cursor })}
+          header={views.buildClassicHeader({ color: 'grey', text: deals.model.msg })}
+          footer={views.buildCustomFooter({ color: 'grey', text: deals.model.msg })}
+          onRefresh={deals.refresh}
+          onLoading={() => deals.loadPage(s.cursor)}
         />
       }
     />

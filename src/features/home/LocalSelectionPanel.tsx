@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useRoute } from '@/kit/navigator';
 import type { AiTool } from './aiTools';
+import { color } from '@/kit/theme';
 
 export interface LocalSelectionPanelProps {
   tools: readonly AiTool[];
@@ -25,11 +26,11 @@ export function LocalSelectionPanel({ tools, selectedIds, onSave }: LocalSelecti
     onSave([...selected]);
   };
   return (
-    <div style={{ height: '80vh', background: '#fff', borderRadius: '12px 12px 0 0', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '80vh', background: color.surface, borderRadius: '12px 12px 0 0', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <b style={{ fontSize: 16, flex: 1 }}>AI工具箱</b>
         <button type="button" onClick={done}
-          style={{ fontSize: 13, fontWeight: 700, border: 0, borderRadius: 14, padding: '4px 14px', background: 'rgba(245,34,45,0.12)', color: '#f5222d' }}>
+          style={{ fontSize: 13, fontWeight: 700, border: 0, borderRadius: 14, padding: '4px 14px', background: 'rgba(245,34,45,0.12)', color: color.hotRed }}>
           完成
         </button>
       </div>
@@ -42,7 +43,7 @@ export function LocalSelectionPanel({ tools, selectedIds, onSave }: LocalSelecti
               <img src={t.image} alt="" width={30} height={30} style={{ objectFit: 'fill' }} />
               <span style={{ fontSize: 11 }}>{t.name}</span>
               <button type="button" aria-label={`${isOn ? '移除' : '添加'}${t.name}`} aria-pressed={isOn} onClick={() => toggle(t.id)}
-                style={{ border: 0, borderRadius: 10, background: '#eee', padding: '2px 12px', fontSize: 13, color: '#000' }}>
+                style={{ border: 0, borderRadius: 10, background: color.divider, padding: '2px 12px', fontSize: 13, color: color.textStrong }}>
                 {isOn ? '✓' : '+'}
               </button>
             </div>

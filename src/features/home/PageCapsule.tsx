@@ -1,15 +1,16 @@
 import { useMaybeRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { ShareDialog } from '@/widgets/ShareDialog';
+import { color } from '@/kit/theme';
 
-const icon = { background: 'none', border: 0, padding: 4, fontSize: 20, lineHeight: '20px', color: '#000' } as const;
+const icon = { background: 'none', border: 0, padding: 4, fontSize: 20, lineHeight: '20px', color: color.textStrong } as const;
 
 /** The white capsule of the title bar: the app's share sheet and closing the page. */
 export function PageCapsule() {
   const scope = useMaybeRoute();
   const close = () => (scope ? scope.navigator.pop() : void utils.pop());
   return (
-    <div style={{ background: '#fff', borderRadius: 8, maxWidth: 100, display: 'flex', alignItems: 'center', gap: 8, padding: '2px 8px' }}>
+    <div style={{ background: color.surface, borderRadius: 8, maxWidth: 100, display: 'flex', alignItems: 'center', gap: 8, padding: '2px 8px' }}>
       <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent()}>⋮</button>
       <button type="button" aria-label="关闭" style={icon} onClick={close}>✕</button>
     </div>

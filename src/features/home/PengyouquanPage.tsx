@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { PhotoView } from '@/kit/PhotoView';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { clipboard } from '@/platform/clipboard';
@@ -15,11 +15,15 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text } from '@/widgets/goodsKeys';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { parseHtmlString } from './homeFormat';
+import { color } from '@/kit/theme';
 
 const black = (a: number) => `rgba(0,0,0,${a})`;
-const ORANGE_RED = '#FF4A1A';
 
-/** The paste text of a post: each "<br>" is a line break. */
+function readPosts(data: unknown): Page<JsonMap> {
+  if (data === null || data === undefined) throw new TypeError('the feed answer has no data');
+  // The feed pages on as long as the server sends posts.
+  return { items: Array.isArray(data) ? data.filter(isMap) : [], total: 500 };
+}
 
 const images = (post: JsonMap): string[] => (Array.isArray(post.image) ? post.image.map(text) : []);
 const items = (post: JsonMap): JsonMap => (isMap(post.items) ? post.items : {});
@@ -34,31 +38,15 @@ async function copy(value: string) {
 
 /** The friend-circle feed: ready-made posts to copy, save and share. */
 export default function PengyouquanPage() {
-  const rebuild = useRebuild();
-  const alive = useRef(true);
-  const posts = useRef(new DataModel<JsonMap>()).current;
+  const feed = usePagedList((page) => BService.pengyouList(page), readPosts, { auto: false });
+  const posts = feed.model;
   // The feed shows no floating tip; the query only starts the shake clock for a member without Taobao authorisation.
   const tip = useAuthTip({ tipClick: () => {} });
 
-  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}): Promise<number> => {
-    try {
-      const data: unknown = await BService.pengyouList(page);
-      if (alive.current && data !== null && data !== undefined) posts.addList(Array.isArray(data) ? data.filter(isMap) : [], isRef, 500);
-    } catch {
-      posts.toError('网络异常');
-    }
-    if (alive.current) rebuild();
-    return posts.flag;
-  };
-
   useEffect(() => {
-    alive.current = true;
-    void getListData({ isRef: true }).then(() => {
-      if (alive.current) void tip.initChannelId(rebuild);
+    void feed.refresh().then(() => {
+      if (feed.isOpen()) void tip.initChannelId(feed.rebuild);
     });
-    return () => {
-      alive.current = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getKlData = (itemid: string) =>
@@ -80,9 +68,9 @@ export default function PengyouquanPage() {
     <PhotoView images={shown} index={i} />,
   );
 
-  const column = (value: string, unit: string, color: string, caption: string, unitFirst = false) => (
+  const column = (value: string, unit: string, tint: string, caption: string, unitFirst = false) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ color }}>
+      <span style={{ color: tint }}>
         {unitFirst ? <span style={{ fontSize: 11 }}>{unit}</span> : null}
         <b style={{ fontSize: 15 }}>{value}</b>
         {unitFirst ? null : <span style={{ fontSize: 11 }}>{unit}</span>}
@@ -94,7 +82,7 @@ export default function PengyouquanPage() {
   const action = (icon: string, label: string, onTap: () => void) => (
     <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <img src={`/assets/images/mall/${icon}.svg`} alt="" style={{ width: 22, height: 22 }} />
-      <span role="button" onClick={onTap} style={{ fontSize: 14, color: '#000', cursor: 'pointer' }}>{label}</span>
+      <span role="button" onClick={onTap} style={{ fontSize: 14, color: color.textStrong, cursor: 'pointer' }}>{label}</span>
     </span>
   );
 
@@ -105,7 +93,7 @@ export default function PengyouquanPage() {
     const age = utils.formatTimeDifference(Date.now() - num(post.show_time) * 1000);
     const paste = copyText(post);
     return (
-      <div data-testid="post" style={{ background: '#fff', borderRadius: 8, padding: 6, margin: '6px 0' }}>
+      <div data-testid="post" style={{ background: color.surface, borderRadius: 8, padding: 6, margin: '6px 0' }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
           <img src="/assets/images/logo.svg" alt="" style={{ width: 32, height: 32 }} />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -113,20 +101,20 @@ export default function PengyouquanPage() {
             <span style={{ fontSize: 12, color: black(0.45) }}>{age}</span>
           </div>
         </div>
-        <div style={{ fontSize: 14, color: '#000', marginTop: 6 }}>{text(post.copy_writer)}</div>
+        <div style={{ fontSize: 14, color: color.textStrong, marginTop: 6 }}>{text(post.copy_writer)}</div>
         <div data-testid="copy-text" style={{ fontSize: 13, color: black(0.54), whiteSpace: 'pre-line' }}>{paste}</div>
         <div data-testid="pictures" style={{ height: shown.length ? 108 : 0, display: 'flex', overflowX: 'auto' }}>
           {shown.map((_, i) => <div key={i} style={{ margin: 4, flex: 'none' }}>{openPhotos(shown, i)}</div>)}
         </div>
         <div role="link" onClick={() => void utils.context.pushNamed('/detail', { data: goods, source: 'taobao' })}
-          style={{ background: '#F5F5F5', borderRadius: 8, padding: 6, display: 'flex', gap: 6, cursor: 'pointer', marginTop: 6 }}>
+          style={{ background: color.page, borderRadius: 8, padding: 6, display: 'flex', gap: 6, cursor: 'pointer', marginTop: 6 }}>
           <img src={text(goods.itempic)} alt="" style={{ width: 90, height: 90, borderRadius: 8, objectFit: 'cover', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(text(goods.itemshorttitle), { size: 13 })}</div>
-            <div style={{ background: '#FFF6EF', border: `1px solid ${ORANGE_RED}`, borderRadius: 8, display: 'flex', justifyContent: 'space-around', padding: '4px 0' }}>
-              {column(text(goods.itemendprice), '￥', ORANGE_RED, '到手价', true)}
-              {column(memberShare(goods.tkrates), '%', ORANGE_RED, '专属高佣')}
-              {column(memberShare(goods.tkmoney), '元', '#E62828', '每单赚')}
+            <div style={{ background: color.feedPriceBand, border: `1px solid ${color.feedOrange}`, borderRadius: 8, display: 'flex', justifyContent: 'space-around', padding: '4px 0' }}>
+              {column(text(goods.itemendprice), '￥', color.feedOrange, '到手价', true)}
+              {column(memberShare(goods.tkrates), '%', color.feedOrange, '专属高佣')}
+              {column(memberShare(goods.tkmoney), '元', color.earnRed, '每单赚')}
             </div>
           </div>
         </div>
@@ -142,7 +130,7 @@ export default function PengyouquanPage() {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#F4F5F6', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'relative', height: '100%', background: color.pageMuted, display: 'flex', flexDirection: 'column' }}>
       <MyCustomScroll
         itemModel={posts}
         itemView={createJdItem}
@@ -151,8 +139,8 @@ export default function PengyouquanPage() {
         enableLoad={posts.hasNext}
         header={views.buildClassicHeader({ color: 'grey', text: posts.msg })}
         footer={views.buildCustomFooter({ color: 'grey', text: posts.msg })}
-        onRefresh={() => getListData({ isRef: true })}
-        onLoading={(page) => getListData({ page })}
+        onRefresh={feed.refresh}
+        onLoading={feed.next}
         estimateSize={420}
       />
     </div>

@@ -7,6 +7,7 @@ import { api } from '@/demo/envelope';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import PointsJHDetail from './PointsJHDetail';
 
@@ -30,7 +31,7 @@ describe('PointsJHDetail', () => {
     fireEvent.click(screen.getByRole('button', { name: '微信小程序' }));
     expect(screen.getByText('wxdemo0000000001')).toBeTruthy();
     expect(screen.queryByText('长链接')).toBeNull();
-    expect(screen.getByRole('button', { name: '推广海报' }).getAttribute('style')).toContain('rgb(255, 96, 51)');
+    expect(screen.getByRole('button', { name: '推广海报' }).getAttribute('style')).toContain(color.activityOrange);
   });
 
   it('renders server HTML with its text and picture and runs nothing', async () => {

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { BService } from '@/api/BService';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { useRebuild } from '@/kit/DataModel';
 import { useWillPop } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { utils } from '@/kit/utils';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { color } from '@/kit/theme';
+import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { clipboard } from '@/platform/clipboard';
@@ -16,10 +18,9 @@ import { sanitizeHtml } from './safeHtml';
 
 type Item = Record<string, unknown>;
 
-const ORANGE = '#FF6033';
 const isMap = (v: unknown): v is Item => !!v && typeof v === 'object' && !Array.isArray(v);
-const cardStyle: CSSProperties = { background: '#fff', borderRadius: 10, margin: '10px 12px 0', padding: 12 };
-const chipStyle = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 4, padding: '3px 8px', fontSize: 11, fontWeight: 700, color: on ? '#fff' : 'rgba(0,0,0,0.87)', background: on ? ORANGE : 'rgba(0,0,0,0.06)' });
+const cardStyle: CSSProperties = { background: color.surface, borderRadius: 10, margin: '10px 12px 0', padding: 12 };
+const chipStyle = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 4, padding: '3px 8px', fontSize: 11, fontWeight: 700, color: on ? color.textOnColor : 'rgba(0,0,0,0.87)', background: on ? color.activityOrange : 'rgba(0,0,0,0.06)' });
 
 async function copy(value: string): Promise<void> {
   await clipboard.write(value).catch(() => undefined);
@@ -28,10 +29,10 @@ async function copy(value: string): Promise<void> {
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ background: '#f6f6f6', borderRadius: 6, display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px', marginTop: 8 }}>
+    <div style={{ background: color.panel, borderRadius: 6, display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px', marginTop: 8 }}>
       <span style={{ fontSize: 12, color: 'grey', flex: 'none' }}>{label}</span>
       <span style={{ fontSize: 12, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
-      <button type="button" onClick={() => void copy(value)} style={{ border: 0, borderRadius: 4, background: ORANGE, color: '#fff', fontSize: 11, padding: '3px 8px' }}>复制</button>
+      <button type="button" onClick={() => void copy(value)} style={{ border: 0, borderRadius: 4, background: color.activityOrange, color: color.textOnColor, fontSize: 11, padding: '3px 8px' }}>复制</button>
     </div>
   );
 }
@@ -56,38 +57,27 @@ function HtmlCard({ title, html }: { title: string; html: string }) {
 /** One aggregated promotion activity: the member's links, mini-program data and images to save. */
 export default function PointsJHDetail({ args = {} }: { args?: Item }) {
   const rebuild = useRebuild();
-  const live = useRef(true);
-  const [s] = useState(() => ({ tabIndex: 0, imageMode: 'miniCode' as 'miniCode' | 'poster', isLoading: true, detailModel: new DataModel<Item>(0, {}) }));
-  const redraw = () => live.current && rebuild();
-  useWillPop(() => !s.isLoading);
+  const [s] = useState(() => ({ tabIndex: 0, imageMode: 'miniCode' as 'miniCode' | 'poster' }));
+  // The model keeps the whole reply: its "status" and "code" say what the frame shows.
+  const reply = useDetail(() => BService.getjuheDetail(typeof args.actId === 'number' ? args.actId : text(args.actId)), (body) => body as Item, { auto: false });
+  const isLoading = reply.model.flag === 0;
+  useWillPop(() => !isLoading);
 
+  const load = async (isRetry = false) => {
+    await (isRetry ? reply.retry() : reply.reload());
+    const body = reply.model.object;
+    if (!reply.isOpen() || body?.status !== 5101) return;
+    if (body.msg === '用户等级不足') void showVipDialog();
+    else ToastUtils.showToast('发生错误请重试！');
+  };
   useEffect(() => {
-    live.current = true;
-    void (async () => {
-      try {
-        const body = await BService.getjuheDetail(typeof args.actId === 'number' ? args.actId : text(args.actId));
-        if (body.status === 5101) {
-          if (body.msg === '用户等级不足') void showVipDialog();
-          else ToastUtils.showToast('发生错误请重试！');
-        } else if (body.code === 1) {
-          s.detailModel.addObject(isMap(body.data) ? body.data : {});
-        } else {
-          s.detailModel.toError(undefined);
-        }
-      } catch (e) {
-        utils.flog(e);
-        s.detailModel.toError('网络异常');
-      }
-      s.isLoading = false;
-      redraw();
-    })();
-    return () => {
-      live.current = false;
-    };
+    void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const d = s.detailModel.object ?? {};
+  // Any reply but "code" 1 leaves the frame without links.
+  const body = reply.record ?? {};
+  const d = body.status !== 5101 && body.code === 1 && isMap(body.data) ? body.data : {};
   const app = isMap(d.we_app_info) ? d.we_app_info : {};
   const present = (v: unknown) => v !== undefined && v !== null;
   const filled = (v: unknown) => present(v) && text(v) !== '';
@@ -96,30 +86,32 @@ export default function PointsJHDetail({ args = {} }: { args?: Item }) {
     : ([['appid', app.app_id], ['小程序路径', app.page_path]] as [string, unknown][]).filter(([, v]) => filled(v));
   const imageUrl = s.imageMode === 'miniCode' ? text(app.miniCode) : text(d.poster_qrcode_url);
   const half = (i: number, label: string) => (
-    <button type="button" key={label} aria-pressed={s.tabIndex === i} onClick={() => { s.tabIndex = i; redraw(); }}
-      style={{ flex: 1, border: 0, borderRadius: 8, padding: '8px 0', fontSize: 13, fontWeight: 700, background: s.tabIndex === i ? '#fff' : 'rgba(255,255,255,0.3)', color: s.tabIndex === i ? ORANGE : '#fff' }}>
+    <button type="button" key={label} aria-pressed={s.tabIndex === i} onClick={() => { s.tabIndex = i; rebuild(); }}
+      style={{ flex: 1, border: 0, borderRadius: 8, padding: '8px 0', fontSize: 13, fontWeight: 700, background: s.tabIndex === i ? color.surface : 'rgba(255,255,255,0.3)', color: s.tabIndex === i ? color.activityOrange : color.textOnColor }}>
       {label}
     </button>
   );
 
-  const body = s.isLoading ? (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: '#fff' })}</div>
+  const page = isLoading ? (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: color.textOnColor })}</div>
+  ) : reply.model.flag === 1 ? (
+    <ShimmerWidget text={reply.model.msg} textColor={color.textOnColor} onTap={() => void load(true)} />
   ) : (
     <div style={{ flex: 1, overflowY: 'auto' }}>
       <div style={{ display: 'flex', gap: 12, margin: '10px 12px 0' }}>{half(0, '推广链接')}{half(1, '微信小程序')}</div>
       <div style={cardStyle}>
-        <span style={{ background: ORANGE, color: '#fff', fontSize: 11, fontWeight: 700, borderRadius: 4, padding: '2px 6px' }}>{`分成${text(args.rates)}`}</span>
+        <span style={{ background: color.activityOrange, color: color.textOnColor, fontSize: 11, fontWeight: 700, borderRadius: 4, padding: '2px 6px' }}>{`分成${text(args.rates)}`}</span>
         {rows.map(([label, v]) => <Row key={label} label={label} value={text(v)} />)}
       </div>
       {filled(app.miniCode) ? (
         <div style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
           <div style={{ display: 'flex', gap: 8, alignSelf: 'flex-start' }}>
-            <button type="button" style={chipStyle(s.imageMode === 'miniCode')} onClick={() => { s.imageMode = 'miniCode'; redraw(); }}>推广二维码</button>
-            <button type="button" style={chipStyle(s.imageMode === 'poster')} onClick={() => { s.imageMode = 'poster'; redraw(); }}>推广海报</button>
+            <button type="button" style={chipStyle(s.imageMode === 'miniCode')} onClick={() => { s.imageMode = 'miniCode'; rebuild(); }}>推广二维码</button>
+            <button type="button" style={chipStyle(s.imageMode === 'poster')} onClick={() => { s.imageMode = 'poster'; rebuild(); }}>推广海报</button>
           </div>
           {s.imageMode === 'miniCode' ? <WrapperImage url={imageUrl} width={120} height={120} /> : <WrapperImage url={imageUrl} width={170} height={280} />}
           <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(imageUrl)}
-            style={{ border: 0, borderRadius: 16, background: ORANGE, color: '#fff', fontSize: 12, padding: '6px 20px' }}>
+            style={{ border: 0, borderRadius: 16, background: color.activityOrange, color: color.textOnColor, fontSize: 12, padding: '6px 20px' }}>
             保存图片到相册
           </button>
         </div>
@@ -131,8 +123,8 @@ export default function PointsJHDetail({ args = {} }: { args?: Item }) {
   );
 
   return (
-    <ScaffoldWidget bgColor={ORANGE} brightness="light"
-      appBar={views.buildTitle({ title: text(args.storeName) || '活动详情', color: ORANGE, contentColor: '#fff' })}
-      body={body} />
+    <ScaffoldWidget bgColor={color.activityOrange} brightness="light"
+      appBar={views.buildTitle({ title: text(args.storeName) || '活动详情', color: color.activityOrange, contentColor: color.textOnColor })}
+      body={page} />
   );
 }

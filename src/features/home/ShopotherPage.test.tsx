@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Global } from '@/widgets/Global';
 import { appResolver } from '@/test/harness';
 import { api, ok } from '@/demo/envelope';
@@ -35,6 +35,14 @@ describe('ShopotherPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '热播榜' }));
     expect(await screen.findByText('268.0W')).toBeTruthy();
     expect(screen.getAllByText('播放量').length).toBeGreaterThan(0);
+  });
+
+  it('"dj" ranking that fails shows the retry box under the creator block; its tap loads the ranking', async () => {
+    server.use(http.get(api('/ku/ranklist'), () => HttpResponse.error(), { once: true }));
+    mount(<ShopotherPage data="dj" />);
+    fireEvent.click(await screen.findByRole('button', { name: '24小时榜单' }));
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('12.3W')).toBeTruthy();
   });
 
   it('shortcut icons open web addresses and table routes only', async () => {

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
+import { isMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapLogin } from '@/session/loginGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -19,7 +21,8 @@ import { text } from '@/widgets/goodsKeys';
 import { DhPage, DjnPage, XclPage, XsPage } from './ContentCards';
 import { PageCapsule } from './PageCapsule';
 import { darenFigure, mapsOf, wan } from './homeFormat';
-import { contentDetailRoutes, gateInline, isWebUrl, openContentDetail, pushKnown, routePage } from './homeNav';
+import { gateInline, isWebUrl, openContentCard, pushKnown } from './homeNav';
+import { color } from '@/kit/theme';
 
 type Item = Record<string, unknown>;
 
@@ -60,19 +63,19 @@ const badgeOf = (i: number) => `/assets/images/mall/${i < 3 ? `top${i + 1}` : 't
 function RankRow({ item, index, choice }: { item: Item; index: number; choice: number }) {
   const tags = Array.isArray(item.playletTags) ? item.playletTags : [];
   return (
-    <div style={{ position: 'relative', background: '#fff', borderRadius: 8, padding: 12, marginBottom: 8 }}>
+    <div style={{ position: 'relative', background: color.surface, borderRadius: 8, padding: 12, marginBottom: 8 }}>
       <div style={{ position: 'absolute', top: 0, right: 8, width: 32, height: 36, background: `url("${badgeOf(index)}") center/contain no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 700 }}>
         {index + 1}
       </div>
       <div style={{ paddingRight: 40 }}>{CustomWidgetPage.getTitleWidget(text(item.playletName), { max: 1, size: 15 })}</div>
       <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', margin: '6px 0' }}>
-        {tags.map((t, k) => <span key={k} style={{ fontSize: 11, color: '#000', background: 'rgba(68,138,255,0.1)', borderRadius: 4, padding: '1px 4px' }}>{text(t)}</span>)}
+        {tags.map((t, k) => <span key={k} style={{ fontSize: 11, color: color.textStrong, background: 'rgba(68,138,255,0.1)', borderRadius: 4, padding: '1px 4px' }}>{text(t)}</span>)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ color: 'rgba(0,0,0,0.45)', fontSize: 11 }}>{choice === 1 ? '交易流水' : '播放量'}</span>
         <span style={{ color: 'red', fontSize: 20, flex: 1 }}>{wan(item.consumeNum)}</span>
         <button type="button" onClick={() => void searchHot(text(item.playletName))}
-          style={{ height: 30, border: 0, borderRadius: 15, padding: '0 12px', color: '#fff', fontSize: 12, fontWeight: 700, background: choice === 1 ? 'linear-gradient(90deg, #f5222d, #ff7f50)' : '#716DFE' }}>
+          style={{ height: 30, border: 0, borderRadius: 15, padding: '0 12px', color: color.textOnColor, fontSize: 12, fontWeight: 700, background: choice === 1 ? `linear-gradient(90deg, ${color.hotRed}, ${color.coral})` : color.rankViolet }}>
           搜索热门素材
         </button>
       </div>
@@ -80,88 +83,63 @@ function RankRow({ item, index, choice }: { item: Item; index: number; choice: n
   );
 }
 
-const chip = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: on ? '#fff' : '#999', background: on ? '#716DFE' : '#EEEEEE' });
+const chip = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: on ? color.textOnColor : color.textHint, background: on ? color.rankViolet : color.divider });
 const tab = (on: boolean): CSSProperties => ({
-  background: 'none', border: 0, padding: 0, fontSize: 15, color: on ? '#000' : 'rgba(0,0,0,0.54)', fontWeight: on ? 700 : 400,
+  background: 'none', border: 0, padding: 0, fontSize: 15, color: on ? color.textStrong : 'rgba(0,0,0,0.54)', fontWeight: on ? 700 : 400,
   textDecoration: on ? 'underline' : 'none', textDecorationColor: 'rgba(68,98,254,0.5)', textDecorationThickness: 6, textUnderlineOffset: -2,
 });
+
+/** The content list's answer: its "data" list; an answer without one fails the load. */
+function readContent(body: unknown): Page<Item> {
+  const data = isMap(body) ? body.data : undefined;
+  if (!Array.isArray(data)) throw new TypeError('the content answer has no list');
+  // The server's total is not trusted: paging only ends at page 1000.
+  return { items: mapsOf(data), total: 10000 };
+}
+
+function readRanking(rows: unknown): Page<Item> {
+  if (!Array.isArray(rows)) throw new TypeError('the ranking has no rows');
+  return { items: mapsOf(rows), total: 500 };
+}
 
 /** The paged list of one kind of creator content, with its carousel, shortcuts or creator tools. */
 export default function ShopotherPage({ data }: { data?: unknown }) {
   const type = typeof data === 'string' ? data : '';
   const rebuild = useRebuild();
-  const live = useRef(true);
-  const [s] = useState(() => ({
-    total: 0, today: 0, viewMode: 0, choice: 1,
-    list: new DataModel<Item>(), rank1: new DataModel<Item>(), rank0: new DataModel<Item>(), banners: new DataModel<Item>(),
-  }));
-  const redraw = () => live.current && rebuild();
-
-  const getBaoliangData = async (isRef = false, page = 1): Promise<number> => {
-    try {
-      const body: unknown = await BService.getshopList(page, type);
-      const items = mapsOf(body && typeof body === 'object' ? (body as Item).data : null);
-      // The server's total is not trusted: paging only ends at page 1000.
-      s.list.addList(items, isRef, 10000);
-    } catch {
-      s.list.toError('网络异常');
-    }
-    redraw();
-    return s.list.flag;
-  };
-  const getBannersData = async (): Promise<number> => {
-    try {
-      s.banners.addList(mapsOf(await BService.grgoodsBanner(type)), true, 0);
-    } catch {
-      s.banners.toError('网络异常');
-    }
-    redraw();
-    return s.banners.flag;
-  };
-  const loadRank = (m: DataModel<Item>, load: () => Promise<unknown>) => async (): Promise<number> => {
-    try {
-      const rows: unknown = await load();
-      if (Array.isArray(rows)) m.addList(mapsOf(rows), true, 500);
-    } catch {
-      m.toError('网络异常');
-    }
-    redraw();
-    return m.flag;
-  };
-  const getrankListData = loadRank(s.rank1, () => BService.rankList());
-  const getrankListV2Data = loadRank(s.rank0, () => BService.rankListV2());
+  const [s] = useState(() => ({ total: 0, today: 0, viewMode: 0, choice: 1 }));
+  const list = usePagedList((page) => BService.getshopList(page, type), readContent, { auto: false });
+  const banners = usePagedList(() => BService.grgoodsBanner(type), (reply) => ({ items: mapsOf(reply), total: 0 }), { auto: false });
+  const rank1 = usePagedList(() => BService.rankList(), readRanking, { auto: false });
+  const rank0 = usePagedList(() => BService.rankListV2(), readRanking, { auto: false });
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       if (type === 'dj') {
         s.total = await BService.allnum().catch(() => 0);
         s.today = await BService.todaynum().catch(() => 0);
-        redraw();
+        if (!list.isOpen()) return;
+        rebuild();
       }
-      await getBaoliangData(true);
-      await getBannersData();
+      await list.refresh();
+      if (list.isOpen()) await banners.refresh();
     })();
-    return () => {
-      live.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const slides = s.banners.list.filter((b) => b.location === 0);
-  const icons = s.banners.list.filter((b) => b.location === 1);
+  const slides = banners.model.list.filter((b) => b.location === 0);
+  const icons = banners.model.list.filter((b) => b.location === 1);
   const headers = [];
   if (type === 'dj' && Global.homeUrl.alired !== '1') {
     headers.push(
       <CreatorBlock key="creator" total={s.total} today={s.today} viewMode={s.viewMode} choice={s.choice}
-        onList={() => { s.viewMode = 0; redraw(); }}
-        onRank={async () => { await getrankListData(); s.viewMode = 1; redraw(); }}
-        onChoice={(i) => { s.choice = i; redraw(); if (i === 0) void getrankListV2Data(); }} />,
+        onList={() => { s.viewMode = 0; rebuild(); }}
+        onRank={async () => { await rank1.reload(); s.viewMode = 1; rebuild(); }}
+        onChoice={(i) => { s.choice = i; rebuild(); if (i === 0) void rank0.reload(); }} />,
     );
   }
   if (type === 'dh' || type === 'xs' || type === 'pp') {
     headers.push(
-      <AnimatedSwitchBuilder key="carousel" value={s.banners} loadingView={<div style={{ width: '100%' }} />} noDataView={null} errorView={null}
+      <AnimatedSwitchBuilder key="carousel" value={banners.model} loadingView={<div style={{ width: '100%' }} />} noDataView={null} errorView={null}
         builder={() => <div style={{ padding: '0 12px' }}><LunboWidget list={slides} imgKey="image" radius={8} aspectRatio={4.4375} loop onTap={(b) => openBanner(b, type, false)} /></div>} />,
     );
   }
@@ -172,7 +150,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
           <button type="button" key={i} onClick={() => openBanner(b, type, true)}
             style={{ width: '25%', background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '6px 0' }}>
             <WrapperImage url={text(b.image)} width={30} height={30} />
-            <span style={{ color: '#000', fontSize: 11 }}>{text(b.descName)}</span>
+            <span style={{ color: color.textStrong, fontSize: 11 }}>{text(b.descName)}</span>
           </button>
         ))}
       </div>,
@@ -188,25 +166,26 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const createItem = (item: Item) => {
     const c = cardOf(item);
     if (!openable.has(type)) return c;
-    const page = routePage(contentDetailRoutes[type], item);
-    return page ? Global.openFadeContainer(c, page) : <div onClick={() => openContentDetail(type, item)}>{c}</div>;
+    return <div role="link" onClick={(e) => openContentCard(type, item, e.currentTarget)} style={{ cursor: 'pointer' }}>{c}</div>;
   };
 
-  const ranking = s.choice === 1 ? s.rank1 : s.rank0;
+  const ranking = s.choice === 1 ? rank1 : rank0;
   const isRank = type === 'dj' && s.viewMode === 1;
+  // The ranking has no pull-down: its loading, error and empty faces stand under the headers.
   const body = isRank ? (
-    <MyCustomScroll key="rank" headers={headers} itemModel={ranking} itemPadding="0 12px"
+    <MyCustomScroll key="rank" itemModel={ranking.model} itemPadding="0 12px"
+      headers={[...headers, <AnimatedSwitchBuilder key="rank-state" value={ranking.model} errorOnTap={() => void ranking.refresh()} builder={() => null} />]}
       itemView={(i, item) => <RankRow item={item} index={i} choice={s.choice} />}
-      onRefresh={s.choice === 1 ? getrankListData : getrankListV2Data} />
+      onRefresh={ranking.refresh} />
   ) : (
-    <MyCustomScroll key="list" headers={headers} itemModel={s.list} itemPadding="0 12px" enableRefresh enableLoad={s.list.hasNext}
-      header={views.buildClassicHeader({ color: 'grey', text: s.list.msg })} footer={views.buildCustomFooter({ color: 'grey', text: s.list.msg })}
+    <MyCustomScroll key="list" headers={headers} itemModel={list.model} itemPadding="0 12px" enableRefresh enableLoad={list.model.hasNext}
+      header={views.buildClassicHeader({ color: 'grey', text: list.model.msg })} footer={views.buildCustomFooter({ color: 'grey', text: list.model.msg })}
       itemView={(_, item) => <div style={{ borderRadius: 8, overflow: 'hidden', marginBottom: 8 }}>{createItem(item)}</div>}
-      onRefresh={() => getBaoliangData(true)} onLoading={(page) => getBaoliangData(false, page)} />
+      onRefresh={list.refresh} onLoading={list.next} />
   );
 
   return (
-    <ScaffoldWidget bgColor="#F4F5F6"
+    <ScaffoldWidget bgColor={color.pageMuted}
       appBar={
         <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
           <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
@@ -231,7 +210,7 @@ interface CreatorBlockProps {
 
 /** Today's figures, the re-creation tool, works, guide and the two views of the drama list. */
 function CreatorBlock({ total, today, viewMode, choice, onList, onRank, onChoice }: CreatorBlockProps) {
-  const tile: CSSProperties = { flex: 1, background: '#fff', borderRadius: 8, border: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', fontSize: 13, fontWeight: 700 };
+  const tile: CSSProperties = { flex: 1, background: color.surface, borderRadius: 8, border: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', fontSize: 13, fontWeight: 700 };
   return (
     <div style={{ padding: 12 }}>
       <div style={{ display: 'flex', gap: 8 }}>
@@ -239,27 +218,27 @@ function CreatorBlock({ total, today, viewMode, choice, onList, onRank, onChoice
           style={{ flex: 1, height: 120, border: 0, borderRadius: 12, background: 'url("/assets/images/mall/djerchuangbr.svg") center/cover' }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ flex: 1, borderRadius: 8, background: 'url("/assets/images/mall/a5mp6-y4z4o.svg") center/cover', display: 'flex', alignItems: 'center', gap: 6, padding: 6 }}>
-            <div style={{ fontSize: 12, fontWeight: 700 }}>今日<div style={{ fontSize: 9, background: '#fff', borderRadius: 4, padding: '0 2px' }}>数据</div></div>
-            <div style={{ flex: 1, background: 'rgba(0,0,0,0.5)', borderRadius: 6, color: '#fff', fontSize: 10, display: 'flex', justifyContent: 'space-around', padding: 4 }}>
+            <div style={{ fontSize: 12, fontWeight: 700 }}>今日<div style={{ fontSize: 9, background: color.surface, borderRadius: 4, padding: '0 2px' }}>数据</div></div>
+            <div style={{ flex: 1, background: 'rgba(0,0,0,0.5)', borderRadius: 6, color: color.textOnColor, fontSize: 10, display: 'flex', justifyContent: 'space-around', padding: 4 }}>
               <div>累计生成<div style={{ fontSize: 12, fontWeight: 700 }}>{total}</div></div>
               <span> | </span>
               <div>达人赚佣<div style={{ fontSize: 12, fontWeight: 700 }}>{darenFigure(new Date().getHours())}</div></div>
             </div>
           </div>
           <div style={{ height: 50, display: 'flex', gap: 8 }}>
-            <button type="button" style={tile} onClick={() => onTapLogin('/Myjianji')}>我的作品<span style={{ fontSize: 10, fontWeight: 400, color: '#999' }}>生成记录</span></button>
-            <button type="button" style={tile} onClick={() => void utils.context.pushNamed('/xsjc')}>新手必看<span style={{ fontSize: 10, fontWeight: 400, color: '#999' }}>常见问题</span></button>
+            <button type="button" style={tile} onClick={() => onTapLogin('/Myjianji')}>我的作品<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>生成记录</span></button>
+            <button type="button" style={tile} onClick={() => void utils.context.pushNamed('/xsjc')}>新手必看<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>常见问题</span></button>
           </div>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
         <img src="/assets/images/mall/ao5y7-r3oyk.svg" alt="" width={20} height={20} />
         <button type="button" style={tab(viewMode === 0)} onClick={onList}>热门短剧</button>
-        <span style={{ background: 'red', color: '#fff', fontSize: 10, borderRadius: 8, padding: '0 4px', marginLeft: -10 }}>{`+${today}`}</span>
+        <span style={{ background: 'red', color: color.textOnColor, fontSize: 10, borderRadius: 8, padding: '0 4px', marginLeft: -10 }}>{`+${today}`}</span>
         <button type="button" style={tab(viewMode === 1)} onClick={onRank}>24小时榜单</button>
       </div>
       {viewMode === 1 ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10, fontSize: 12, color: '#999' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10, fontSize: 12, color: color.textHint }}>
           <span aria-hidden>ⓘ</span>
           <span style={{ flex: 1 }}>配合一键二创使用出单率很高！</span>
           <button type="button" style={chip(choice === 1)} onClick={() => onChoice(1)}>出单榜</button>

@@ -1,35 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
-import { DataModel, useRebuild } from '@/kit/DataModel';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
 import { BulbGlyph } from '@/widgets/glyphs';
-
-type Item = Record<string, unknown>;
+import { mapsOf } from './homeFormat';
 
 /** The home page's end drawer: help, close, and the server's common functions. */
 export function SidebarWidget({ onClose }: { onClose: () => void }) {
-  const rebuild = useRebuild();
-  const live = useRef(true);
-  const [m] = useState(() => new DataModel<Item>());
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      try {
-        const list: unknown = await BService.grgoodsBanner('cygn');
-        m.addList(Array.isArray(list) ? (list as Item[]) : [], true, 0);
-      } catch {
-        m.toError('网络异常');
-      }
-      if (live.current) rebuild();
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, [m, rebuild]);
+  // Without an answer the panel keeps help and close.
+  const functions = usePagedList(() => BService.grgoodsBanner('cygn'), (list) => ({ items: mapsOf(list), total: 0 }));
+  const m = functions.model;
   return (
-    <aside aria-label="常用功能" style={{ height: '100%', background: '#f5f5f5', boxShadow: '-4px 0 16px rgba(0,0,0,0.2)', overflowY: 'auto' }}>
+    <aside aria-label="常用功能" style={{ height: '100%', background: color.page, boxShadow: '-4px 0 16px rgba(0,0,0,0.2)', overflowY: 'auto' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, paddingTop: 'calc(env(safe-area-inset-top, 0px) + 6px)', paddingRight: 8 }}>
         <button type="button" onClick={() => onTapLogin('/gongdanPage')}
           style={{ border: 0, borderRadius: 4, background: 'rgba(0,0,0,0.05)', fontSize: 13, fontWeight: 700, color: 'rgba(0,0,0,0.87)', padding: '3px 6px' }}>

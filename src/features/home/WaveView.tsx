@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { color } from '@/kit/theme';
 
 const W = 50;
 const H = 160;
@@ -62,7 +63,7 @@ export function WaveView({ percent, platform }: { percent: number; platform: str
       </svg>
       <div style={{ position: 'absolute', top: 24, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={`/assets/images/mall/${platform}.svg`} alt="" width={18} height={18} />
-        <span style={{ fontSize: 16, fontWeight: 500, color: value >= 200 ? '#fff' : '#000' }}>{value}</span>
+        <span style={{ fontSize: 16, fontWeight: 500, color: value >= 200 ? color.textOnColor : color.textStrong }}>{value}</span>
       </div>
       <img src="/assets/images/energy/bottle.svg" alt="" width={W} height={W} style={{ position: 'absolute', top: 0, left: 0 }} />
     </div>

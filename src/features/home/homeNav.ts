@@ -39,6 +39,12 @@ export const contentDetailRoutes: Readonly<Record<string, PageName>> = {
   xs: 'PointsXSDetail',
 };
 
+/** A content card opens its detail page by name, growing out of the card. */
+export function openContentCard(type: string, item: Args, card: HTMLElement | null): void {
+  const name = contentDetailRoutes[type];
+  if (name) (Global.openFadeNamed as (c: HTMLElement | null, n: PageName, a: Args) => void)(card, name, item);
+}
+
 export function openContentDetail(type: string, item: Args): void {
   const name = contentDetailRoutes[type];
   if (name) void (utils.context.pushNamed as (n: string, a: Args) => Promise<unknown>)(name, item);

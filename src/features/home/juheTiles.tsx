@@ -3,6 +3,7 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { text } from '@/widgets/goodsKeys';
 import { juheCommission, type JuheTile } from './homeFormat';
+import { color } from '@/kit/theme';
 
 type Item = Record<string, unknown>;
 
@@ -13,14 +14,14 @@ const tileKeys: Record<JuheTile, { title: string; hasPriceLabel: boolean }> = {
   pdd: { title: 'goodsname', hasPriceLabel: false },
 };
 
-const bar: CSSProperties = { background: '#FFF3E0', borderRadius: 5, display: 'flex', alignItems: 'center', gap: 3, padding: '3px 5px', marginTop: 4 };
+const bar: CSSProperties = { background: color.commissionBar, borderRadius: 5, display: 'flex', alignItems: 'center', gap: 3, padding: '3px 5px', marginTop: 4 };
 
 function CommissionBar({ label, amount }: { label: string; amount: string }) {
   return (
     <div style={bar}>
       <img src="/assets/images/mall/yongjin.svg" alt="" width={14} height={14} />
       <span style={{ fontSize: 11, color: 'orange', flex: 1 }}>{label}</span>
-      <span style={{ color: '#5D4037' }}>
+      <span style={{ color: color.commissionBrown }}>
         <span style={{ fontSize: 11 }}>￥</span>
         <span style={{ fontSize: 15 }}>{amount}</span>
       </span>
@@ -36,7 +37,7 @@ export function JuheGoodsTile({ tile, item }: { tile: JuheTile; item: Item }) {
     <div>
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 12, overflow: 'hidden' }}>
         <WrapperImage url={text(item.itempic)} fill />
-        {k.hasPriceLabel ? <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{CustomWidgetPage.getLabeljuheWidget(`券后价￥${price}`, '#f5222d', '#ff6f61')}</div> : null}
+        {k.hasPriceLabel ? <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{CustomWidgetPage.getLabeljuheWidget(`券后价￥${price}`, color.hotRed, color.labelCoral)}</div> : null}
       </div>
       {CustomWidgetPage.getTitleWidget(text(item[k.title]), { max: 2, size: 11 })}
       <CommissionBar label="佣金" amount={juheCommission(tile, item)} />
@@ -47,7 +48,7 @@ export function JuheGoodsTile({ tile, item }: { tile: JuheTile; item: Item }) {
 /** An aggregated promotion activity. */
 export function JuheActivityTile({ item }: { item: Item }): ReactNode {
   return (
-    <div style={{ background: '#fff', borderRadius: 8, padding: 8, marginBottom: 8 }}>
+    <div style={{ background: color.surface, borderRadius: 8, padding: 8, marginBottom: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 13, fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>{text(item.storeName)}</div>

@@ -36,7 +36,7 @@ function MoneyBox({ result }: { result: Result }): ReactNode {
     <div data-testid="money-box" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 8px', borderRadius: 6, background: color.searchPickBg }}>
       <Figure value={f.price} caption="到手价" ink={color.price} />
       <Figure value={f.rate} caption="专属高佣" ink={color.price} />
-      <Figure value={f.earning} caption="每单赚" ink={color.searchEarn} />
+      <Figure value={f.earning} caption="每单赚" ink={color.earnGold} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import axios from 'axios';
 import { config } from '@/config';
-import { DataModel } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
+import { usePagedList } from '@/kit/useScreenData';
 
 type Item = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -68,33 +68,33 @@ export const tickerSpecs = {
 
 /** One line that rotates upwards through the feed every five seconds. */
 export function Ticker({ spec }: { spec: TickerSpec }) {
-  const [model] = useState(() => new DataModel<Item>());
-  const [items, setItems] = useState<Item[]>([]);
+  const feed = usePagedList(
+    () => axios.get<unknown>(spec.feed.url(), { responseType: 'json' }).then(({ data }) => data),
+    (data) => {
+      const list = spec.feed.items(typeof data === 'string' ? JSON.parse(data) : data);
+      if (!Array.isArray(list)) throw new TypeError('the feed has no list');
+      const rows = list.filter((x): x is Item => !!x && typeof x === 'object');
+      return { items: rows, total: rows.length };
+    },
+    { auto: false },
+  );
+  const items = feed.model.list;
   const [index, setIndex] = useState(0);
   const touchY = useRef<number | null>(null);
 
   useEffect(() => {
-    let alive = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    axios
-      .get<unknown>(spec.feed.url(), { responseType: 'json' })
-      .then(({ data }) => {
-        const list = spec.feed.items(typeof data === 'string' ? JSON.parse(data) : data);
-        if (!alive || !Array.isArray(list)) return;
-        const rows = list.filter((x): x is Item => !!x && typeof x === 'object');
-        model.addList(rows, true, rows.length);
-        setItems(model.list);
-        timer = setInterval(() => setIndex((i) => (model.list.length === 0 ? i : i >= model.list.length - 1 ? 0 : i + 1)), TICK_MS);
-      })
-      .catch(() => {
-        model.toError('网络异常');
-      });
-    return () => {
-      alive = false;
-      if (timer) clearInterval(timer);
-    };
-  }, [spec, model]);
+    void feed.refresh().then(() => {
+      const shown = feed.model;
+      if (!feed.isOpen() || shown.list.length === 0) return;
+      timer = setInterval(() => setIndex((i) => (i >= shown.list.length - 1 ? 0 : i + 1)), TICK_MS);
+    });
+    return () => clearInterval(timer);
+    // One feed a ticker: it loads once and rolls while shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  // A feed that fails or is empty takes no room.
   if (items.length === 0) return <div style={{ height: 0 }} />;
   const h = Number(spec.box.height);
   const pad = Number(spec.box.padding);

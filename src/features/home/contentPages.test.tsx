@@ -1,0 +1,66 @@
+// A course and an announcement open their own pages, by the names the registry holds.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api } from '@/demo/envelope';
+import { server } from '@/demo/node';
+import { Global } from '@/widgets/Global';
+import { mountApp, renderScreen, signInDemo } from '@/test/harness';
+import { GonggaoWidget } from './GonggaoWidget';
+import HomePage from './HomePage';
+import ShopotherPage from './ShopotherPage';
+
+const shownName = () => screen.findAllByTestId('route-name').then((all) => all.at(-1)!.textContent);
+
+beforeEach(() => {
+  Global.homeUrl = {};
+});
+
+describe('a course item', () => {
+  it('of the content-type list "xs" opens the course page with its record', async () => {
+    const { nav } = await renderScreen(<ShopotherPage data="xs" />, { route: { name: '/ShopotherPage', args: { data: 'xs' } } });
+    const [card] = await screen.findAllByText('去学习');
+    fireEvent.click(card);
+    await waitFor(() => expect(nav.top?.name).toBe('PointsXSDetail'));
+    expect(await shownName()).toBe('PointsXSDetail');
+    expect((nav.top?.args as Record<string, unknown>).id).toBeDefined();
+  });
+
+  it('of the home rank board\'s "课程" tab opens the course page', async () => {
+    await signInDemo();
+    const nav = mountApp({ home: <HomePage /> });
+    fireEvent.click(await screen.findByRole('tab', { name: '课程' }));
+    const board = screen.getByLabelText('实时热搜');
+    const [row] = await within(board).findAllByRole('button');
+    fireEvent.click(row);
+    await waitFor(() => expect(nav.top?.name).toBe('PointsXSDetail'));
+    expect(await shownName()).toBe('PointsXSDetail');
+  });
+});
+
+describe('the announcement line', () => {
+  const notices = [{ id: 41, storeName: '平台升级公告', createTime: '2025-06-01 10:00:00' }];
+
+  it('opens the announcement by its id, and "全部公告 ›" the list of all', async () => {
+    server.use(http.get(api('/products'), () => HttpResponse.json({ success: true, data: notices })));
+    const nav = mountApp({ home: <GonggaoWidget /> });
+    fireEvent.click(await screen.findByText('平台升级公告'));
+    await waitFor(() => expect(nav.top?.name).toBe('PointsGGDetail'));
+    expect(nav.top?.args).toEqual({ id: 41 });
+    expect(await shownName()).toBe('PointsGGDetail');
+    nav.pop();
+    fireEvent.click(await screen.findByRole('button', { name: '全部公告 ›' }));
+    await waitFor(() => expect(nav.top?.name).toBe('QbgonggaoPage'));
+    expect(await shownName()).toBe('QbgonggaoPage');
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.error()],
+    ['an answer without a list', () => HttpResponse.json({ success: false, msg: '服务繁忙' })],
+  ])('takes no room after %s', async (_, answer) => {
+    server.use(http.get(api('/products'), answer));
+    mountApp({ home: <div data-testid="home"><GonggaoWidget /></div> });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('home')).toBeEmptyDOMElement();
+  });
+});
