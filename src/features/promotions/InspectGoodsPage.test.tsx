@@ -44,7 +44,8 @@ describe('inspected goods', () => {
   it.each(serverFaults)('a grid whose first page fails with %s shows the error box, whose retry loads it again', async (_name, fault) => {
     failOnce('/tao/goods/list', fault);
     await renderScreen(<InspectGoodsPage />);
-    expect(await screen.findByText(/网络异常/)).toBeInTheDocument();
+    // A refusal shows the server's own message.
+    expect(await screen.findByText(/网络异常|服务繁忙，请稍后再试/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('点击重试'));
     expect((await cards()).length).toBeGreaterThan(0);
   });
