@@ -5,8 +5,7 @@ import type { JsonMap } from '@/api/json';
 import { useNotifier, type DetailValueChange } from '@/kit/notifiers';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
-import { useMaybeRoute } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { useClose } from '@/kit/navigator';
 import type { PlatformCode } from '@/widgets/goodsKeys';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
@@ -30,11 +29,8 @@ export function jumpForTab(i: number, h1: number, h2: number, top: number): numb
   return i === 0 ? 0 : i === 1 ? h1 - 48 - top : h1 + h2 - 48 - top;
 }
 
-/** Closes this page itself, also while its loading view refuses the back key. */
-export function useClose(): () => void {
-  const scope = useMaybeRoute();
-  return () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
-}
+// Pages close themselves with the kit's own-route close, also while a loading view refuses the back key.
+export { useClose };
 
 interface TitleBarProps {
   color: string;

@@ -1,6 +1,5 @@
 // Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, round buttons.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ToastUtils } from '@/kit/ToastUtils';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { faceOf } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
@@ -9,7 +8,7 @@ import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
 import { LoadingView } from '@/widgets/Loading';
-import { clipboard } from '@/platform/clipboard';
+import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { joinLines } from './copyText';
 
@@ -101,8 +100,7 @@ const textButton: CSSProperties = { border: 0, background: 'none', fontSize: 14,
 export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCardProps) {
   const copyText = async () => {
     if (!canCopy) return;
-    await clipboard.write(joinLines(copy));
-    ToastUtils.showToast('复制成功');
+    await copyToClipboard(joinLines(copy));
   };
   return (
     <div style={{ background: color.surface, borderRadius: 6, margin: '0 12px', padding: 12 }}>

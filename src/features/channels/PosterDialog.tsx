@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { utils } from '@/kit/utils';
-import { showDialog } from '@/kit/navigator';
+import { showDialog, useClose } from '@/kit/navigator';
 import { Loading } from '@/widgets/Loading';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { ShareDialog } from '@/widgets/ShareDialog';
@@ -28,11 +28,12 @@ async function sharePoster(el: HTMLElement): Promise<void> {
 
 function Poster({ record, link }: { record: JsonMap; link: string }) {
   const area = useRef<HTMLDivElement>(null);
+  const close = useClose();
   const pictures = Array.isArray(record.goodsCarouselPictures) ? record.goodsCarouselPictures.map(text).filter(Boolean) : [];
   // The poster is captured while the closing dialog still shows it.
   const act = (what: Action) => () => {
     const el = area.current;
-    utils.context.pop();
+    close();
     if (!el) return;
     void (what === 'save' ? savePoster(el) : sharePoster(el)).catch(utils.flog);
   };
@@ -55,7 +56,7 @@ function Poster({ record, link }: { record: JsonMap; link: string }) {
         <button type="button" onClick={act('save')}>保存海报</button>
         <button type="button" onClick={act('share')}>分享海报</button>
       </div>
-      <button type="button" aria-label="关闭" onClick={() => utils.context.pop()}
+      <button type="button" aria-label="关闭" onClick={() => close()}
         style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, background: 'red', color: color.textOnColor }}>✕</button>
     </div>
   );

@@ -8,7 +8,7 @@ import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useRebuild } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
-import { clipboard } from '@/platform/clipboard';
+import { copyText } from '@/widgets/copyText';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
@@ -127,8 +127,7 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
 
   const copyLink = async () => {
     if (!Global.isLoggedIn || link === '') return;
-    await clipboard.write(link);
-    ToastUtils.showToast('复制成功');
+    await copyText(link);
   };
   const pictures = () => juheKeys.pictures(record).filter((u) => u !== '');
   const look = sourceLook(source);

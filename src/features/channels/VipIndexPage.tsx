@@ -8,8 +8,7 @@ import { MyListView } from '@/kit/MyListView';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
-import { useMaybeRoute, useWillPop } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { useClose, useWillPop } from '@/kit/navigator';
 import { views } from '@/kit/views';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
@@ -63,7 +62,6 @@ function TopChild({ tab }: { tab: JsonMap }) {
 
 /** The Vipshop storefront: a fixed banner, six keyword tabs and a back-to-top button. */
 export default function VipIndexPage() {
-  const scope = useMaybeRoute();
   // The tabs are fixed: they are there from the first frame.
   const [tabs] = useState(() => {
     const m = new DataModel<JsonMap>();
@@ -81,7 +79,7 @@ export default function VipIndexPage() {
     setBackToTop(el.scrollTop >= BACK_TO_TOP_OFFSET);
   };
 
-  const close = () => (scope ? scope.navigator.removeRoute(scope.route.id) : utils.context.pop());
+  const close = useClose();
 
   const appBar = (
     <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>

@@ -5,7 +5,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { PhotoView } from '@/kit/PhotoView';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
-import { clipboard } from '@/platform/clipboard';
+import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { type BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { getShareContent, ShareDialog } from '@/widgets/ShareDialog';
@@ -114,8 +114,7 @@ export function XsPage({ item }: { item: Item }) {
 }
 
 async function copy(value: string, toast: string): Promise<void> {
-  await clipboard.write(value).catch(() => undefined);
-  ToastUtils.showToast(toast);
+  await copyToClipboard(value, toast);
 }
 
 /** The member's invitation text, or nothing while the configuration lacks it. */

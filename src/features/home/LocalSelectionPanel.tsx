@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRoute } from '@/kit/navigator';
+import { useClose } from '@/kit/navigator';
 import type { AiTool } from './aiTools';
 import { color } from '@/kit/theme';
 
@@ -11,7 +11,7 @@ export interface LocalSelectionPanelProps {
 
 /** The AI toolbox sheet; changes count only when "完成" is tapped. */
 export function LocalSelectionPanel({ tools, selectedIds, onSave }: LocalSelectionPanelProps) {
-  const { navigator } = useRoute();
+  const close = useClose();
   // Insertion order is the order the preference keeps.
   const [selected, setSelected] = useState(() => new Set(selectedIds));
   const toggle = (id: string) =>
@@ -22,7 +22,7 @@ export function LocalSelectionPanel({ tools, selectedIds, onSave }: LocalSelecti
       return next;
     });
   const done = () => {
-    navigator.pop();
+    close();
     onSave([...selected]);
   };
   return (

@@ -1,5 +1,4 @@
-import { useMaybeRoute } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { useClose } from '@/kit/navigator';
 import { ShareDialog } from '@/widgets/ShareDialog';
 import { color } from '@/kit/theme';
 
@@ -7,8 +6,7 @@ const icon = { background: 'none', border: 0, padding: 4, fontSize: 20, lineHeig
 
 /** The white capsule of the title bar: the app's share sheet and closing the page. */
 export function PageCapsule() {
-  const scope = useMaybeRoute();
-  const close = () => (scope ? scope.navigator.pop() : void utils.pop());
+  const close = useClose();
   return (
     <div style={{ background: color.surface, borderRadius: 8, maxWidth: 100, display: 'flex', alignItems: 'center', gap: 8, padding: '2px 8px' }}>
       <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent()}>⋮</button>

@@ -3,13 +3,12 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
-import { ToastUtils } from '@/kit/ToastUtils';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { PhotoView } from '@/kit/PhotoView';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { clipboard } from '@/platform/clipboard';
+import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { useAuthTip } from '@/widgets/AuthTip';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text } from '@/widgets/goodsKeys';
@@ -32,8 +31,7 @@ const copyText = (post: JsonMap) => parseHtmlString(text(isMap(post.comment) ? p
 export const memberShare = (v: unknown) => (num(v) * 0.8).toFixed(1);
 
 async function copy(value: string) {
-  await clipboard.write(value);
-  ToastUtils.showToast('复制成功');
+  await copyToClipboard(value);
 }
 
 /** The friend-circle feed: ready-made posts to copy, save and share. */

@@ -9,7 +9,7 @@ import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
-import { clipboard } from '@/platform/clipboard';
+import { copyText } from '@/widgets/copyText';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { showVipDialog } from '@/widgets/VipDialog';
 import { text } from '@/widgets/goodsKeys';
@@ -23,8 +23,7 @@ const cardStyle: CSSProperties = { background: color.surface, borderRadius: 10, 
 const chipStyle = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 4, padding: '3px 8px', fontSize: 11, fontWeight: 700, color: on ? color.textOnColor : 'rgba(0,0,0,0.87)', background: on ? color.activityOrange : 'rgba(0,0,0,0.06)' });
 
 async function copy(value: string): Promise<void> {
-  await clipboard.write(value).catch(() => undefined);
-  ToastUtils.showToast('复制成功');
+  await copyText(value);
 }
 
 function Row({ label, value }: { label: string; value: string }) {

@@ -12,7 +12,7 @@ import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
-import { clipboard } from '@/platform/clipboard';
+import { copyText } from '@/widgets/copyText';
 import { launcher } from '@/platform/launcher';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
@@ -49,8 +49,7 @@ function openBanner(b: Item, type: string, isIcon: boolean): void {
 
 async function searchHot(name: string): Promise<void> {
   try {
-    await clipboard.write(name);
-    ToastUtils.showToast('复制成功!请粘贴搜索');
+    if (!(await copyText(name, '复制成功!请粘贴搜索'))) return;
     void launchDDy().catch((e) => utils.flog(e));
     onTapLogin('/DjerchuangPage');
   } catch (e) {
