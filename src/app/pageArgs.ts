@@ -82,7 +82,7 @@ export const pageArgs = {
   '/kuCustomPage': map<{ link: string | number } & JsonMap>('link'),
   '/ninePage': none,
   '/pickLeakPage': none,
-  '/brandSalePage': loose('showArrowBack'),
+  '/brandSalePage': map<{ showArrowBack?: boolean | null } & JsonMap>('showArrowBack'),
   '/searchResult': loose('keyword', 'itemName', 'item_title', 'originContent'),
   '/HotsearchResult': loose('keyword', 'storeName'),
   '/DjSearchResult': loose('keyword', 'storeName'),
