@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { ok, page } from '../envelope';
 import { on } from '../fixtures/request';
-import { goodsList, products, tbGoods, type GoodsMap } from '../fixtures/products';
+import { goodsList, products, remember, tbGoods, type GoodsMap } from '../fixtures/products';
 
 /** The sale and coupon pages: price-drop picks, 9.9, brand sales, the flash sale and food-delivery activities. */
 
@@ -57,8 +57,12 @@ const nine = [
 // ---- brand sale ----
 
 const brandName = (shop: string) => shop.replace(/(官方)?(旗舰店|专营店|女装店|官方店)$/, '');
-const brandGoods = (key: number, sellerId: number, shopName: string) =>
-  goodsList(tbGoods, key, 6).map((g) => ({ ...g, originPrice: g.originalPrice, sellerId, shopName }));
+/** A brand shop's goods: its own product first, then others of its category. */
+function brandGoods(n: number, sellerId: number, shopName: string) {
+  const kin = products.flatMap((p, k) => (k !== n && p.cate === products[n].cate ? [k] : []));
+  const items = [n, ...kin, n].slice(0, 6).map((k, i) => tbGoods(k, 900 + n * 10 + i));
+  return remember(tbGoods, items).map((g) => ({ ...g, originPrice: g.originalPrice, sellerId, shopName }));
+}
 
 /** The featured tab's brands: banner, headline, fans and the shop's goods. */
 const featured = products.slice(0, 25).map((p, i) => {
@@ -68,18 +72,18 @@ const featured = products.slice(0, 25).map((p, i) => {
     brand_text: `${brandName(p.shop)}品牌日`, brandFeatures: `${p.cate}好物 低至${(3 + (i % 5)) * 1.5}折`,
     fansNum: 86_000 + i * 5231, sales: 12_000 + i * 731,
     // One brand has no goods in its shop right now: its row stays empty.
-    list: i === 4 ? [] : brandGoods(300 + i, sellerId, p.shop),
+    list: i === 4 ? [] : brandGoods(i, sellerId, p.shop),
   };
 });
 
 /** The brands of a category tab. */
 function categoryBrands(cid: number) {
-  return products.slice(0, 18).map((_p, k) => {
+  return Array.from({ length: 18 }, (_, k) => {
     const i = (k + cid) % products.length;
     return {
       brandId: 1300 + cid * 100 + k, brandName: brandName(products[i].shop), brandLogo: `/demo/brand/logo${(k % 6) + 1}.svg`,
       sales: 9_000 + k * 613, maxDiscount: ['3.5', '4', '5.5', '6', '2.9'][k % 5],
-      goodsList: k % 7 === 6 ? [] : brandGoods(400 + cid * 20 + k, 3_300_000 + cid * 100 + k, products[i].shop),
+      goodsList: k % 7 === 6 ? [] : brandGoods(i, 3_300_000 + cid * 100 + k, products[i].shop),
     };
   });
 }

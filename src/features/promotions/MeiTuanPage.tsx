@@ -5,8 +5,7 @@ import { isMap } from '@/api/json';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { text } from '@/widgets/goodsKeys';
-import { ActivityList, activityPage, openMeituanActivity } from './deliveryParts';
-import ElePage from './ElePage';
+import { ActivityList, activityPage, EleList, openMeituanActivity } from './deliveryParts';
 import { BarBack } from './salesParts';
 
 const TABS = ['美团', '饿了么'] as const;
@@ -72,7 +71,7 @@ export default function MeiTuanPage() {
             <div role="tabpanel" aria-hidden={index !== 0} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}><MeituanList /></div>
           </Swiper.Item>
           <Swiper.Item>
-            <div role="tabpanel" aria-hidden={index !== 1} style={{ position: 'relative', height: '100%' }}>{hasShownEle ? <ElePage /> : null}</div>
+            <div role="tabpanel" aria-hidden={index !== 1} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{hasShownEle ? <EleList /> : null}</div>
           </Swiper.Item>
         </Swiper>
       }

@@ -90,7 +90,9 @@ function NineCard({ goods }: { goods: Goods }) {
       <div style={{ aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={getTbMainPic(goods)} fill />
       </div>
-      <span className="qhl-clamp" style={{ WebkitLineClamp: 2, color: color.listTitle, fontSize: 14, fontWeight: 700 }}>{text(goods.dtitle)}</span>
+      <div style={{ display: 'flex' }}>
+        <span className="qhl-clamp" style={{ WebkitLineClamp: 2, color: color.listTitle, fontSize: 14, fontWeight: 700 }}>{text(goods.dtitle)}</span>
+      </div>
       {/* The same price twice: a 9.9 card never shows a struck-through price. */}
       <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>{CustomWidgetPage.getPriceWidget(price, price, { endPrefix: ' 券后 ', endPrefixColor: color.saleCaption })}</div>
       <CouponBadge amount={text(goods.quanJine)} />

@@ -4,7 +4,7 @@ import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { Global } from '@/widgets/Global';
 import { LaunchApp } from '@/widgets/LaunchApp';
-import { configText, PosterTitleBar, RatioPic } from './salesParts';
+import { configText, PosterTitleBar, RatioPic, useHomeConfig } from './salesParts';
 
 /** Said on the strip and on a tap while the server has no campaign configured. */
 export const NO_CAMPAIGN = '活动暂未开放，敬请期待';
@@ -16,7 +16,7 @@ const pic = (name: string) => `${config.imageHost}/qhl/menu/${name}`;
 
 /** Taobao's red envelopes for watching videos: the share text of the campaign, and the button that opens it in Taobao. */
 export default function TaoRedPage() {
-  const value = configText(Global.homeUrl.taored);
+  const value = configText(useHomeConfig().taored);
   const open = () => {
     const now = configText(Global.homeUrl.taored);
     if (now === null) ToastUtils.showToast(NO_CAMPAIGN);

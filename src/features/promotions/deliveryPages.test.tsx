@@ -6,6 +6,7 @@ import { webBackButton } from '@/platform/backButton';
 import { webWechat } from '@/platform/wechat';
 import { renderScreen } from '@/test/harness';
 import { answer, failOnce, serverFaults } from '@/test/faults';
+import BlankPage from './BlankPage';
 import { LINK_FAILED } from './deliveryParts';
 import ElePage from './ElePage';
 import MeiTuanPage from './MeiTuanPage';
@@ -127,5 +128,14 @@ describe('food-delivery red envelopes', () => {
     answer('/ku/waimai/list', []);
     await renderScreen(<WaiMaiPage />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('blank page', () => {
+  it('is an empty frame that the back key closes', async () => {
+    const { nav } = await renderScreen(<BlankPage />);
+    expect(document.querySelector('[data-top="true"] .qhl-scaffold-body')?.textContent).toBe('');
+    await act(async () => webBackButton.press());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 });

@@ -101,3 +101,15 @@ export function ActivityList({ fetch, read, look, onTap }: ActivityListProps) {
     </div>
   );
 }
+
+/** Eleme's activities: the page of its own route and the second tab of the Meituan page. */
+export function EleList() {
+  return (
+    <ActivityList
+      fetch={() => BService.eleActivityList()}
+      read={activityPage}
+      look={(a) => ({ picture: text(a.activity_image), ratio: 125 / 71 })}
+      onTap={openWaimaiActivity}
+    />
+  );
+}

@@ -8,8 +8,8 @@ import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
 import { GlobalState } from '@/session/state';
 import { renderScreen } from '@/test/harness';
+import { failOnce } from '@/test/faults';
 import AliRedPage, { NO_CODE } from './AliRedPage';
-import BlankPage from './BlankPage';
 import TaoRedPage, { NO_CAMPAIGN, shareText } from './TaoRedPage';
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -33,7 +33,7 @@ describe('Alipay red-envelope page', () => {
     expect(webClipboard.text).toBe('886520');
   });
 
-  it.each([[{}], [{ alired: '' }], [{ alired: 'null' }], [{ alired: null }]])('with %j there is no code to show or copy', async (home) => {
+  it.each([[{ taored: 'x' }], [{ alired: '' }], [{ alired: 'null' }], [{ alired: null }]])('with %j there is no code to show or copy', async (home) => {
     GlobalState.homeUrl = home;
     await renderScreen(<AliRedPage />);
     expect(screen.getByText(NO_CODE)).toBeInTheDocument();
@@ -54,8 +54,24 @@ describe('Alipay red-envelope page', () => {
 
   it('renders against the demo configuration', async () => {
     await GlobalState.init();
-    await renderScreen(<AliRedPage />);
+    const { requests } = await renderScreen(<AliRedPage />);
     expect(screen.getByText(/^复制 \S+ 打开支付宝去搜索/)).toBeInTheDocument();
+    expect(requests.to('/tao/home/url')).toHaveLength(0);
+  });
+
+  it('opened before start-up had the configuration, it asks for it once and shows the code', async () => {
+    const { requests } = await renderScreen(<AliRedPage />);
+    expect(await screen.findByText('复制 886520 打开支付宝去搜索，红包拿来，实惠优享')).toBeInTheDocument();
+    expect(requests.to('/tao/home/url')).toHaveLength(1);
+    expect(GlobalState.homeUrl.alired).toBe('886520');
+  });
+
+  it('a configuration that cannot be had leaves the page saying there is no code', async () => {
+    failOnce('/tao/home/url', () => new Response('oops', { status: 500 }));
+    const { requests } = await renderScreen(<AliRedPage />);
+    await waitFor(() => expect(requests.to('/tao/home/url')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText(NO_CODE)).toBeInTheDocument();
   });
 });
 
@@ -86,7 +102,7 @@ describe('Taobao red-envelope code page', () => {
   });
 
   it('without a campaign the strip says so and the button opens nothing', async () => {
-    GlobalState.homeUrl = {};
+    GlobalState.homeUrl = { alired: '1' };
     await renderScreen(<TaoRedPage />);
     expect(screen.getByText(NO_CAMPAIGN)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '打开淘宝领红包' }));
@@ -96,18 +112,9 @@ describe('Taobao red-envelope code page', () => {
   });
 
   it('the back button closes the page', async () => {
-    GlobalState.homeUrl = {};
+    GlobalState.homeUrl = { alired: '1' };
     const { nav } = await renderScreen(<TaoRedPage />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(nav.routes).toHaveLength(1));
-  });
-});
-
-describe('blank page', () => {
-  it('is an empty frame that the back key closes', async () => {
-    const { nav } = await renderScreen(<BlankPage />);
-    expect(document.querySelector('[data-top="true"] .qhl-scaffold-body')?.textContent).toBe('');
-    await act(async () => webBackButton.press());
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 });

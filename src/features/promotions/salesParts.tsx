@@ -1,10 +1,13 @@
 // What the sale and coupon pages share: answer readers, the back buttons over their pictures and money texts.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { useMaybeRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
+import { useRebuild } from '@/kit/DataModel';
 import { failWith } from '@/kit/useScreenData';
+import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 
 /** The maps of a list member; a missing member is an empty list, anything else an answer the page cannot read. */
@@ -93,4 +96,24 @@ export function RatioPic({ src, ratio, radius, children, onTap, label }: { src: 
 export function configText(value: unknown): string | null {
   const s = text(value).trim();
   return s === '' || s === 'null' ? null : s;
+}
+
+/**
+ * The server's home configuration, as start-up fetched it. A page opened before that answer came
+ * asks for it once itself and rebuilds, so it does not stay on "nothing configured".
+ */
+export function useHomeConfig(): JsonMap {
+  const rebuild = useRebuild();
+  useEffect(() => {
+    if (Object.keys(Global.homeUrl).length > 0) return;
+    let isLive = true;
+    BService.homeUrl().then((map) => {
+      if (Object.keys(Global.homeUrl).length === 0) Global.homeUrl = map;
+      if (isLive) rebuild();
+    }, utils.flog);
+    return () => {
+      isLive = false;
+    };
+  }, [rebuild]);
+  return Global.homeUrl;
 }
