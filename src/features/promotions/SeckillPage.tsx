@@ -50,7 +50,7 @@ const FIRST: Ask = { time: null, tapped: {}, isFirst: true };
 /** The answer for `ask`: on the first load the first running round becomes the selection. */
 export function readRounds(body: unknown, ask: Ask): Shown {
   const data = dataOfBody(body);
-  const running = mapsOf(data.roundsList).filter((r) => r.status === 1);
+  const running = mapsOf(data.roundsList).filter((r) => num(r.status) === 1);
   const selected = ask.isFirst && running.length > 0 ? text(running[0].ddqTime) : ask.time;
   return { data, selected, tapped: ask.tapped };
 }
