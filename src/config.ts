@@ -62,6 +62,11 @@ export const config = {
   /** The fixed banners of the mini list and the inspected-goods page (the operator's image host). */
   miniBannerImage: read(env.VITE_MINI_BANNER_IMAGE, '/demo/banner/mini-banner.svg'),
   inspectBannerImage: read(env.VITE_INSPECT_BANNER_IMAGE, '/demo/banner/inspect-banner.svg'),
+  /** The company's object storage; the red-envelope pages' pictures lie under "/qhl/menu/". */
+  imageHost: read(env.VITE_IMAGE_HOST, '/demo/oss'),
+  /** The fixed banners of the price-drop picks and of the food-delivery page (the operators' image hosts). */
+  pickBannerImage: read(env.VITE_PICK_BANNER_IMAGE, '/demo/banner/pick-banner.svg'),
+  waimaiBannerImage: read(env.VITE_WAIMAI_BANNER_IMAGE, '/demo/banner/waimai-banner.svg'),
   /** Vipshop's mobile site, the resale link's host. */
   vipMobileHost: read(env.VITE_VIP_MOBILE_HOST, 'https://m.vip.com/product.html'),
 } as const;

@@ -90,7 +90,7 @@ export const pageArgs = {
   '/kuCustomPage': map<{ link: string | number } & JsonMap>('link'),
   '/ninePage': none,
   '/pickLeakPage': none,
-  '/brandSalePage': loose('showArrowBack'),
+  '/brandSalePage': map<{ showArrowBack?: boolean | null } & JsonMap>('showArrowBack'),
   '/searchResult': map<GoodsKeywordArgs>('keyword', 'itemName', 'item_title', 'originContent'),
   '/HotsearchResult': map<ContentKeywordArgs>('keyword', 'storeName'),
   '/DjSearchResult': map<ContentKeywordArgs>('keyword', 'storeName'),

@@ -215,6 +215,27 @@ export const palette = {
   rankViolet: '#716DFE',
   commissionBar: '#FFF3E0',
   labelCoral: '#FF6F61',
+  accountMuted: '#9E9E9E',
+  accountInk: 'rgba(0, 0, 0, 0.87)',
+  accountChip: '#2196F3',
+  accountCellIdle: '#D6D6D6',
+  // sales and coupons
+  saleSoon: '#6DAE5F',
+  saleSoonShadow: 'rgba(109,174,95,0.45)',
+  saleGrabShadow: 'rgba(252,84,52,0.45)',
+  saleHairline: 'rgba(0,0,0,0.12)',
+  saleRoundBack: 'rgba(0,0,0,0.3)',
+  nineBand: '#EF5B4D',
+  pickGreen: '#538F45',
+  pickChipOn: '#E2F3E3',
+  pickChipOff: 'rgba(0,0,0,0.05)',
+  pickLineDim: 'rgba(255,255,255,0.1)',
+  aliRedSky: '#DDEEFF',
+  aliRedToast: '#4283D5',
+  taoRedRed: '#F03A2A',
+  deliveryBg: '#FFF6EA',
+  deliveryGreen: '#19B34F',
+  deliveryUnderline: 'rgba(25,179,79,0.35)',
 } as const;
 
 export type ColorRole = keyof typeof palette;

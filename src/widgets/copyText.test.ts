@@ -33,6 +33,12 @@ describe('copyText', () => {
     expect(toast.mock.calls).toEqual([[shown]]);
   });
 
+  it('a success toast may come on a colour of its own', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockReturnValue();
+    await expect(copyText('886520', { text: '复制成功', bgColor: 0xff4283d5 }, fakeClipboard())).resolves.toBe(true);
+    expect(toast.mock.calls).toEqual([['复制成功', { bgColor: 0xff4283d5 }]]);
+  });
+
   it.each([
     ['a refused copy', 'https://qhl.example/s', new Error('NotAllowedError')],
     ['an empty text', '', undefined],

@@ -35,7 +35,7 @@ describe('demo API envelope', () => {
 
   it('keeps the home configuration beside the envelope', async () => {
     const r = await call('/tao/home/url');
-    expect(r).toMatchObject({ success: true, alired: '0', skipCode: '1' });
+    expect(r).toMatchObject({ success: true, alired: '886520', skipCode: '1' });
     expect(String(r.shareContent)).toContain('#url#');
   });
 

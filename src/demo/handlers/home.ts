@@ -10,7 +10,8 @@ import { store } from '../fixtures/store';
 
 /** The home configuration map is the whole body, beside the envelope members. */
 export const homeConfig = {
-  alired: '0', taored: '1', skipCode: '1', kuCid: 'demo',
+  // "alired" is the hide switch when "1", else the Alipay red-envelope code; "taored" the Taobao campaign link.
+  alired: '886520', taored: 'https://m.tb.cn/h.demoRedEnvelope', skipCode: '1', kuCid: 'demo',
   share: 'https://qhl.example.com/invite', shareContent: '#APPNAME#邀你一起省钱赚钱，下载地址：#url#\n#code#',
   contractPreviewUrl: '/demo/pages/agreement.html', yeePaySuccUrl: 'https://qhl.example.com/pay/success', yeePayFailUrl: 'https://qhl.example.com/pay/fail',
   lowPriceUrl: 'https://s.click.taobao.com/demoLowPrice', huodong: { webUrl: '/demo/pages/topic.html' },

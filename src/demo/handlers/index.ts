@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { system } from './system';
 import { goods } from './goods';
 import { home } from './home';
-import { promotions } from './promotions';
+import { promotionPages } from './promotionPages';
 import { promotionLists } from './promotionLists';
 import { login } from './login';
 import { account } from './account';
@@ -14,4 +14,4 @@ import { kitDemo } from './kitDemo';
 import { search } from './search';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotions, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];
+export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { MyListView } from '@/kit/MyListView';
+import type { DataModel } from '@/kit/DataModel';
 import { usePagedList, type Page, type PagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 
@@ -26,6 +27,8 @@ export interface TabListProps<T> {
   /** What shows while the first page loads; the kit's spinner by default. */
   loadingView?: ReactNode;
   estimateSize?: number;
+  /** Views above the items of a grid, built from the list's model (what shows may depend on whether it holds items). */
+  headers?: (model: DataModel<T>) => readonly ReactNode[];
 }
 
 /** The list of one tab: loading face, error box with "点击重试", "暂无数据", then the rows with pull-down and pull-up. */
@@ -75,6 +78,7 @@ function TabGrid<T>(p: Body<T>) {
   const m = p.list.model;
   return (
     <MyCustomScroll
+      headers={p.headers ? [...p.headers(m)] : undefined}
       itemModel={m}
       crossAxisCount={p.columns}
       crossAxisSpacing={p.columnGap}

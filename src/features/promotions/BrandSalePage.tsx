@@ -1,0 +1,231 @@
+import { useState, type ReactNode } from 'react';
+import { BService } from '@/api/BService';
+import type { Arg } from '@/api/endpoint';
+import { isMap, type JsonMap } from '@/api/json';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { sw } from '@/kit/screen';
+import { color } from '@/kit/theme';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { NETWORK_ERROR, type Page } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { WrapperImage } from '@/kit/WrapperImage';
+import { openDetail } from '@/widgets/cards/openDetail';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { Global } from '@/widgets/Global';
+import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
+import { LaunchApp } from '@/widgets/LaunchApp';
+import { TabList } from '@/widgets/tabs/TabList';
+import { TabWidget } from '@/widgets/tabs/TabStrips';
+import { mapsOf } from './salesParts';
+import { TabPane } from './tabListParts';
+
+type Category = ReturnType<typeof Global.getFullCategory>[number];
+
+const sales = (v: unknown) => BService.formatNum(Math.trunc(num(v)));
+
+/** The featured tab's page: "list" and "total_num", a whole number written as text. */
+export function readFeaturedPage(answer: unknown): Page<JsonMap> {
+  if (!isMap(answer)) throw new TypeError('brand page must be a map');
+  return { items: mapsOf(answer.list), total: Number.parseInt(text(answer.total_num), 10) };
+}
+
+/** A category tab's page: "lists" and "totalCount". */
+export function readCategoryPage(answer: unknown): Page<JsonMap> {
+  if (!isMap(answer)) throw new TypeError('brand page must be a map');
+  return { items: mapsOf(answer.lists), total: answer.totalCount };
+}
+
+/** A logo address without a scheme gets "https:" in front. */
+export const logoUrl = (v: unknown) => {
+  const s = text(v);
+  return s.startsWith('http') ? s : `https:${s}`;
+};
+
+/** Opens the shop of `goods` (its seller and shop name) in Taobao with the member's shop link. */
+async function openShop(goods: JsonMap): Promise<void> {
+  const answer = await BService.shopConvert(goods.sellerId as Arg, goods.shopName as Arg);
+  // No link: the server has no shop promotion for this brand right now, and the tap does nothing.
+  if (!isMap(answer) || typeof answer.shopLinks !== 'string' || answer.shopLinks === '') return;
+  LaunchApp.launchTb(answer.shopLinks);
+}
+
+/** A failed conversion request says so instead of failing silently. */
+function converting(work: () => Promise<void>): void {
+  work().catch((e: unknown) => {
+    utils.flog(e);
+    ToastUtils.showToast(NETWORK_ERROR);
+  });
+}
+
+/** The featured brand's banner: its shop's first goods names the shop. */
+const openFeaturedShop = (brand: JsonMap) => converting(async () => {
+  const list = mapsOf(brand.list);
+  if (list.length > 0) await openShop(list[0]);
+});
+
+/** A category brand's header: the brand's first goods, asked for, names the shop. */
+const openCategoryShop = (brand: JsonMap) => converting(async () => {
+  const answer = await BService.brandGoodsList(brand.brandId as Arg);
+  const list = mapsOf(answer.list);
+  if (list.length > 0) await openShop(list[0]);
+});
+
+/** "旗舰店" in a thin red outline for a flagship shop; the same box kept empty otherwise, so cards keep one height. */
+function FlagshipTag({ shopName }: { shopName: unknown }) {
+  const isFlagship = text(shopName).includes('旗舰店');
+  return (
+    <span style={{ alignSelf: 'flex-start', fontSize: 12, lineHeight: '16px', minHeight: 16, padding: '0 3px', color: color.price, border: `0.5px solid ${isFlagship ? color.price : 'transparent'}`, borderRadius: 2 }}>
+      {isFlagship ? '旗舰店' : ''}
+    </span>
+  );
+}
+
+const side = () => (sw(1) - 64) / 3;
+
+function SoldText({ count }: { count: string }) {
+  return <span style={{ fontSize: 12, color: color.ink54 }}>{`已售${count}件`}</span>;
+}
+
+function GoodsCard({ goods, price, sold }: { goods: Goods; price: ReactNode; sold: string }) {
+  const size = side();
+  return (
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+      style={{ width: size, flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 2, cursor: 'pointer' }}>
+      <div style={{ width: size, height: size, borderRadius: 4, overflow: 'hidden' }}>
+        <WrapperImage url={getTbMainPic(goods)} width={size} height={size} />
+      </div>
+      <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>{price}</div>
+      <FlagshipTag shopName={goods.shopName} />
+      <SoldText count={sold} />
+    </div>
+  );
+}
+
+function GoodsRow({ goods, card }: { goods: JsonMap[]; card: (g: JsonMap, i: number) => ReactNode }) {
+  return (
+    <div style={{ height: side() + 80, display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
+      {goods.map(card)}
+    </div>
+  );
+}
+
+function BrandName({ name }: { name: string }) {
+  return <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: color.ink75, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>;
+}
+
+function Logo({ url }: { url: string }) {
+  return (
+    <div style={{ width: 40, height: 40, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
+      <WrapperImage url={url} width={40} height={40} fit="fitWidth" />
+    </div>
+  );
+}
+
+const card = { margin: '0 12px 12px', padding: 12, background: color.surface, borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 10 } as const;
+
+/** A featured brand: logo and name, the banner with its figures, the shop's goods. */
+function FeaturedBrand({ brand }: { brand: JsonMap }) {
+  const goods = mapsOf(brand.list);
+  const name = text(brand.brandName);
+  if (goods.length === 0 || name === '') return <div />;
+  const pic = getTbMainPic(brand);
+  return (
+    <div style={card}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <Logo url={BService.formatUrl(text(brand.brandLogo))} />
+        <BrandName name={name} />
+      </div>
+      {pic.startsWith('http') ? (
+        <div role="button" aria-label={`${name}店铺`} onClick={() => openFeaturedShop(brand)}
+          style={{ position: 'relative', height: 112, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+          <WrapperImage url={pic} fill />
+          <div style={{ position: 'absolute', inset: 0, padding: '10px 14px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: color.surface }}>
+            <span style={{ fontSize: 16, fontWeight: 700 }}>{text(brand.brand_text)}</span>
+            <span style={{ fontSize: 14 }}>{text(brand.brandFeatures)}</span>
+            <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{`粉丝:${sales(brand.fansNum)}\t|\t近期销量:${sales(brand.sales)}`}</span>
+          </div>
+        </div>
+      ) : null}
+      <GoodsRow goods={goods} card={(g, i) => (
+        <GoodsCard key={i} goods={g} sold={text(g.monthSales)} price={CustomWidgetPage.getPriceWidget(asIs(g.actualPrice), asIs(g.originPrice))} />
+      )} />
+    </div>
+  );
+}
+
+/** A category's brand: the header that opens the shop, the discount line, the goods. */
+function CategoryBrand({ brand }: { brand: JsonMap }) {
+  const goods = mapsOf(brand.goodsList);
+  return (
+    <div style={card}>
+      <div role="button" onClick={() => openCategoryShop(brand)} style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
+        <Logo url={logoUrl(brand.brandLogo)} />
+        <BrandName name={text(brand.brandName)} />
+        <SoldText count={sales(brand.sales)} />
+        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden>
+          <path d="M9 5l7 7-7 7" fill="none" stroke={color.ink54} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </div>
+      <span style={{ fontSize: 14, color: color.ink75 }}>{`品牌折扣低至${text(brand.maxDiscount)}折`}</span>
+      {goods.length > 0 ? (
+        <GoodsRow goods={goods} card={(g, i) => (
+          <GoodsCard key={i} goods={g} sold={sales(g.monthSales)} price={
+            <span className="qhl-digits">
+              <span style={{ color: color.price, fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>{`¥${text(g.actualPrice)}  `}</span>
+              <s style={{ color: color.ink45, fontSize: 12 }}>{`¥${text(g.originPrice)}`}</s>
+            </span>
+          } />
+        )} />
+      ) : null}
+    </div>
+  );
+}
+
+/** One category's brands, ten a page by the server's total. */
+function BrandTab({ category }: { category: Category }) {
+  const isFeatured = category.cid === 0;
+  return (
+    <TabList
+      tabKey={category.cid}
+      fetchPage={(page) => BService.brandList(page, category.cid)}
+      read={isFeatured ? readFeaturedPage : readCategoryPage}
+      row={(_i, brand) => (isFeatured ? <FeaturedBrand brand={brand} /> : <CategoryBrand brand={brand} />)}
+      loadingView={views.buildLoad({ color: color.surface, isCenter: true })}
+      headerColor={color.surface}
+      padding="4px 0 0"
+      estimateSize={320}
+    />
+  );
+}
+
+function IosBackArrow() {
+  return (
+    <svg data-testid="ios-back" width="12" height="20" viewBox="0 0 12 20" aria-hidden>
+      <path d="M10 2 2 10l8 8" fill="none" stroke="white" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** Taobao brands on sale, one tab per goods category. */
+export default function BrandSalePage({ args }: { args: { showArrowBack?: boolean | null } }) {
+  const [categories] = useState(() => Global.getFullCategory());
+  const hasIosArrow = args.showArrowBack !== false;
+  return (
+    <ScaffoldWidget
+      brightness="light"
+      bgColor={`linear-gradient(${color.price}, ${color.surface})`}
+      appBar={views.buildTitle({ title: '品牌特卖', contentColor: color.surface, leading: hasIosArrow ? <IosBackArrow /> : undefined })}
+      body={
+        <TabWidget
+          titles={categories.map((c) => c.name)}
+          pages={categories.map((c) => (
+            <TabPane key={c.cid}>
+              <BrandTab category={c} />
+            </TabPane>
+          ))}
+        />
+      }
+    />
+  );
+}

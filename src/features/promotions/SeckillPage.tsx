@@ -1,0 +1,181 @@
+import { useRef } from 'react';
+import { BService } from '@/api/BService';
+import type { JsonMap } from '@/api/json';
+import { MyListView } from '@/kit/MyListView';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { color } from '@/kit/theme';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { NETWORK_ERROR, useDetail } from '@/kit/useScreenData';
+import { views } from '@/kit/views';
+import { WrapperImage } from '@/kit/WrapperImage';
+import { openDetail } from '@/widgets/cards/openDetail';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { asIs, num, text, type Goods } from '@/widgets/goodsKeys';
+import { dataOfBody, mapsOf, BarBack } from './salesParts';
+import { sizedPic } from './tabListParts';
+
+const BANNER = '/assets/images/mall/ms_bg.svg';
+const LOGO = '/assets/images/mall/ms_logo.svg';
+
+/** A round's state: 0 ran, 1 running, 2 not started. */
+const STATE_LABELS: Readonly<Record<number, string>> = { 0: '已开抢', 1: '疯抢中', 2: '即将开始' };
+const NOT_STARTED = 2;
+
+/**
+ * A round's start as two-digit hours and minutes, read from the date-time text the server sent
+ * ("2025-06-18 09:05:00" → "09:05", a bare date is midnight); "--:--" for a text that is no date-time.
+ */
+export function roundLabel(ddqTime: unknown): string {
+  const m = /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T](\d\d)(?::?(\d\d))?)?/.exec(text(ddqTime).trim());
+  if (!m) return '--:--';
+  return `${m[1] ?? '00'}:${m[2] ?? '00'}`;
+}
+
+/** What the page shows: one answer's data with the selection and the tapped round that asked for it. */
+interface Shown {
+  data: JsonMap;
+  selected: string | null;
+  tapped: JsonMap;
+}
+
+interface Ask {
+  time: string | null;
+  tapped: JsonMap;
+  isFirst: boolean;
+}
+
+const FIRST: Ask = { time: null, tapped: {}, isFirst: true };
+
+/** The answer for `ask`: on the first load the first running round becomes the selection. */
+export function readRounds(body: unknown, ask: Ask): Shown {
+  const data = dataOfBody(body);
+  const running = mapsOf(data.roundsList).filter((r) => num(r.status) === 1);
+  const selected = ask.isFirst && running.length > 0 ? text(running[0].ddqTime) : ask.time;
+  return { data, selected, tapped: ask.tapped };
+}
+
+function RoundTile({ round, isSelected, onTap }: { round: JsonMap; isSelected: boolean; onTap: () => void }) {
+  return (
+    <div role="tab" aria-selected={isSelected} onClick={onTap}
+      style={{ width: 75, height: 56, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, cursor: 'pointer' }}>
+      <span className="qhl-digits" style={{ fontSize: 16, fontWeight: 700, color: isSelected ? color.price : color.ink75 }}>{roundLabel(round.ddqTime)}</span>
+      <span style={isSelected
+        ? { fontSize: 12, color: color.surface, background: color.price, borderRadius: 9, padding: '1px 6px' }
+        : { fontSize: 12, color: color.ink60, padding: '1px 6px' }}>
+        {STATE_LABELS[num(round.status)] ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function RoundStrip({ rounds, selected, onTap }: { rounds: JsonMap[]; selected: string | null; onTap: (round: JsonMap) => void }) {
+  return (
+    <div role="tablist" aria-label="抢购场次" className="qhl-fade-in"
+      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', background: color.surface, animationDuration: '400ms' }}>
+      {rounds.map((r, i) => (
+        <RoundTile key={i} round={r} isSelected={selected !== null && text(r.ddqTime) === selected} onTap={() => onTap(r)} />
+      ))}
+    </div>
+  );
+}
+
+function FlashCard({ goods, isSoon }: { goods: Goods; isSoon: boolean }) {
+  const labels = Array.isArray(goods.specialText) ? goods.specialText.map(text).join('') : '';
+  const tap = (card: HTMLElement) => (isSoon ? ToastUtils.showToast('活动未开始') : openDetail('tb', goods, card));
+  return (
+    <div role="link" onClick={(e) => tap(e.currentTarget)}
+      style={{ display: 'flex', gap: 10, padding: 10, margin: '0 10px 10px', background: color.surface, borderRadius: 8, cursor: 'pointer' }}>
+      <div style={{ width: 124, height: 124, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
+        <WrapperImage url={sizedPic(goods.mainPic, '310x310')} width={124} height={124} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', gap: 4 }}>
+        <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(text(goods.dtitle))}</div>
+        <div style={{ display: 'flex', minHeight: 18 }}>{labels ? CustomWidgetPage.getLabelWidget(labels) : null}</div>
+        <div>{CustomWidgetPage.getPriceWidget(asIs(goods.actualPrice), asIs(goods.originalPrice))}</div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+          {CustomWidgetPage.getSalesWidget(BService.formatNum(Math.trunc(num(goods.monthSales))))}
+          <span style={{
+            flex: 'none', padding: '5px 12px', borderRadius: 16, color: color.surface, fontSize: 14, fontWeight: 700,
+            background: isSoon ? color.saleSoon : color.price, boxShadow: `0 3px 6px ${isSoon ? color.saleSoonShadow : color.saleGrabShadow}`,
+          }}>
+            {isSoon ? '即将开始' : '马上抢'}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The title bar over the list: the banner's own picture behind a white back arrow and the logo. */
+function TitleBar() {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, paddingTop: 'env(safe-area-inset-top, 0px)', background: `url(${BANNER}) center top / cover no-repeat` }}>
+      <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BarBack style={{ position: 'absolute', left: 0, top: 0 }} />
+        <img src={LOGO} alt="限时秒杀" style={{ width: 71, height: 24 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Taobao's timed flash sale: today's rounds as tiles, the goods of one round below them. */
+export default function SeckillPage() {
+  const ask = useRef<Ask>(FIRST);
+  const taps = useRef(0);
+  const rounds = useDetail<Shown>(
+    async () => {
+      const mine = ask.current;
+      return readRounds(await BService.ddq(mine.time), mine);
+    },
+    (shown) => shown as Shown,
+  );
+  const shown = rounds.model.object;
+
+  // The highlight, the buttons and the goods change together, once the round's answer is in;
+  // an answer to an earlier tap is dropped. A failed tap leaves the last round shown and says so.
+  const tapRound = async (round: JsonMap) => {
+    ask.current = { time: text(round.ddqTime), tapped: round, isFirst: false };
+    const mine = ++taps.current;
+    const flag = await rounds.reload();
+    if (mine === taps.current && flag === 1) ToastUtils.showToast(rounds.model.msg ?? NETWORK_ERROR);
+  };
+
+  const retry = () => {
+    ask.current = FIRST;
+    void rounds.retry();
+  };
+
+  const goods = shown ? mapsOf(shown.data.goodsList) : [];
+  const isSoon = shown !== undefined && num(shown.tapped.status) === NOT_STARTED;
+  const head = [
+    <img key="banner" src={BANNER} alt="" style={{ display: 'block', width: '100%' }} />,
+    shown ? (
+      <RoundStrip key="strip" rounds={mapsOf(shown.data.roundsList)} selected={shown.selected} onTap={(r) => void tapRound(r)} />
+    ) : rounds.model.flag === 0 ? (
+      <div key="load" style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>{views.buildLoad({ color: color.price })}</div>
+    ) : (
+      <div key="error" style={{ padding: '40px 0', display: 'flex' }}><ShimmerWidget text={rounds.model.msg} onTap={retry} /></div>
+    ),
+  ];
+
+  return (
+    <ScaffoldWidget
+      brightness="light"
+      bgColor={color.page}
+      body={
+        <>
+          {/* One round's goods are a short list: every row is built, the list scrolls under the title bar. */}
+          <div className="qhl-scroll" style={{ position: 'absolute', inset: 0 }}>
+            <MyListView
+              shrinkWrap
+              itemCount={head.length + goods.length}
+              itemView={(i) => (i < head.length ? head[i] : <FlashCard goods={goods[i - head.length]} isSoon={isSoon} />)}
+            />
+          </div>
+          <TitleBar />
+        </>
+      }
+    />
+  );
+}
