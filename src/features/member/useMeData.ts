@@ -127,8 +127,8 @@ export function useMeData() {
       patch({ fee });
       const vip: unknown = await BService.vipinfo();
       if (!isCurrent()) return utils.getTime();
-      const record = isMap(vip) ? vip : {};
-      patch({ vip: record, level: Number.isInteger(record.level) ? (record.level as number) : 0 });
+      const membership = isMap(vip) ? vip : {};
+      patch({ vip: membership, level: Number.isInteger(membership.level) ? (membership.level as number) : 0 });
       await Global.init();
       if (!isCurrent()) return utils.getTime();
       patch({});
