@@ -45,9 +45,9 @@ describe('first start', () => {
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     await page.evaluate(() => {
-      (window as unknown as { qhlDemo: { openRoute(n: string, a?: unknown): void } }).qhlDemo.openRoute('/helpContentPage', { key: 'k1', title: '帮助' });
+      (window as unknown as { qhlDemo: { openRoute(n: string, a?: unknown): void } }).qhlDemo.openRoute('/shopContractPage', { url: 'k1', title: '帮助' });
     });
-    await expect.poll(() => topRoute(page)).toBe('/helpContentPage');
+    await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
     const top = page.locator('[data-top="true"]');
     await top.getByText('此页面尚未完成').waitFor();
     await top.getByText('"帮助"').waitFor();

@@ -69,6 +69,13 @@ export const config = {
   waimaiBannerImage: read(env.VITE_WAIMAI_BANNER_IMAGE, '/demo/banner/waimai-banner.svg'),
   /** Vipshop's mobile site, the resale link's host. */
   vipMobileHost: read(env.VITE_VIP_MOBILE_HOST, 'https://m.vip.com/product.html'),
+  /** The outside customer-service chat page ("/chat/chat.html" on its host) and the account's channel there. */
+  chatServiceUrl: read(env.VITE_CHAT_SERVICE_URL, '/demo/chat/chat.html'),
+  chatChannelId: read(env.VITE_CHAT_CHANNEL_ID, 'qhl-demo-channel'),
+  /** The help videos' folder ("/qhl/video/" on the object-storage host). */
+  helpVideoBase: read(env.VITE_HELP_VIDEO_BASE, '/demo/video/'),
+  /** The coach named on the "me" page of coached members. */
+  coachName: read(env.VITE_COACH_NAME, '林老师'),
 } as const;
 
 export type AppConfig = typeof config;

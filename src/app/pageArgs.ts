@@ -8,6 +8,16 @@ import type { Goods } from '@/widgets/goodsKeys';
 
 export type PageKind = 'none' | 'map' | 'named';
 
+/** A support ticket as the ticket list reads it; "updateTime" and "reply" come with the answer. */
+export interface Ticket {
+  id: unknown;
+  feedback?: unknown;
+  createTime?: unknown;
+  updateTime?: unknown;
+  reply?: unknown;
+  dsname?: unknown;
+}
+
 export interface PageSpec<In, Props> {
   readonly kind: PageKind;
   /** The entries the page reads, in the order a placeholder lists them. */
@@ -98,7 +108,8 @@ export const pageArgs = {
   '/inspectGoodsPage': none,
   '/vipPage': none,
   '/helpPage': none,
-  '/helpContentPage': loose('key', 'title'),
+  /** One help topic: its key in the help table and the page title. */
+  '/helpContentPage': map<{ key: string; title: string }>('key', 'title'),
   '/vip': loose('data', 'vipData', 'multi', 'products'),
   '/authPage': none,
   '/phonePage': none,
@@ -110,7 +121,8 @@ export const pageArgs = {
   '/iosPayment': none,
   '/accountCancel': none,
   '/helpFanliPage': none,
-  '/helpVideo': loose('url', 'title'),
+  /** A help video: its file name in the help-video folder and the page title. */
+  '/helpVideo': map<{ title: string; url: string }>('title', 'url'),
   '/kecheng': loose('cid'),
   '/Zskecheng': none,
   '/aliRed': none,
@@ -184,6 +196,8 @@ export const pageArgs = {
   QbgonggaoPage: none,
   /** The member's support tickets, from the feedback page. */
   GdlistPage: none,
+  /** One answered ticket as a conversation, from its row of the ticket list. */
+  AgreementDetail: map<Ticket>('id', 'feedback', 'createTime', 'updateTime', 'reply', 'dsname'),
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

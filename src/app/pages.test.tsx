@@ -88,7 +88,7 @@ describe('the placeholder of a page not built yet', () => {
 
   it('of a page that takes nothing says so', async () => {
     const nav = mountApp();
-    await open(nav, '/me', { secret: 'x' });
+    await open(nav, '/signaturePage', { secret: 'x' });
     expect(await screen.findByText('不读取参数')).toBeInTheDocument();
     expect(screen.queryByText(/secret/)).toBeNull();
   });

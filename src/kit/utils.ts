@@ -12,6 +12,14 @@ const MINUTE = 60_000;
 /** The root navigator's handle; the root view sets it when it mounts. */
 export const navigatorKey: { currentState: NavigatorState | null } = { currentState: null };
 
+/** A server date-time ("2024-05-01 10:00:00" or ISO); without a zone it is local time. Null when unreadable. */
+export function parseTime(v: unknown): Date | null {
+  const s = typeof v === 'string' ? v.trim() : v === null || v === undefined ? '' : String(v).trim();
+  if (!s) return null;
+  const d = new Date(/^\d{4}-\d{2}-\d{2} /.test(s) ? s.replace(' ', 'T') : s);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
 export const utils = {
   navigatorKey,
 

@@ -44,14 +44,15 @@ describe('demo account pages', () => {
     await post('/user/feedback/add', { feedback: '提现一直在审核中' });
     await post('/user/feedback/add', { feedback: '订单没有同步' });
     const list = (await call('/getGdlist?page=1')).data as Json;
-    expect((list.content as Json[]).map((t) => [t.feedback, t.updateTime])).toEqual([['订单没有同步', null], ['提现一直在审核中', null]]);
+    expect((list.content as Json[]).slice(0, 2).map((t) => [t.feedback, t.updateTime])).toEqual([['订单没有同步', null], ['提现一直在审核中', null]]);
   });
 
   it.each([
     ['blanks only', '   '],
     ['more than 100 characters', '长'.repeat(101)],
   ])('feedback of %s is refused', async (_case, feedback) => {
+    const before = [...store.tickets];
     expect(await post('/user/feedback/add', { feedback })).toMatchObject({ success: false });
-    expect(store.tickets).toEqual([]);
+    expect(store.tickets).toEqual(before);
   });
 });

@@ -7,6 +7,7 @@ import { promotionLists } from './promotionLists';
 import { login } from './login';
 import { account } from './account';
 import { accountPages } from './accountPages';
+import { memberCentre } from './member';
 import { wallet } from './wallet';
 import { creator } from './creator';
 import { feeds } from './feeds';
@@ -14,4 +15,5 @@ import { kitDemo } from './kitDemo';
 import { search } from './search';
 
 /** Every demo endpoint; each family keeps its own file. */
-export const handlers: RequestHandler[] = [...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];
+// The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
+export const handlers: RequestHandler[] = [...memberCentre, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];

@@ -40,7 +40,7 @@ describe('the shell', () => {
     fireEvent.click(toggle);
     expect(screen.getByRole('button', { name: '首页' })).toBeInTheDocument();
     expect([shown(0), shown(1)]).toEqual([false, true]);
-    expect(await screen.findByText('此页面尚未完成')).toBeInTheDocument();
+    expect(await screen.findByText('我的工具')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
     expect([shown(0), shown(1)]).toEqual([true, false]);
   });

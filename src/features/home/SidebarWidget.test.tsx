@@ -7,7 +7,7 @@ import { Global } from '@/widgets/Global';
 import { appResolver } from '@/test/harness';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
-import { GonggaoWidget } from './GonggaoWidget';
+import { GonggaoWidget } from '@/widgets/tickers/GonggaoWidget';
 import { SidebarWidget } from './SidebarWidget';
 
 const mount = (home: JSX.Element) => render(<Navigator home={home} resolve={appResolver} />);

@@ -6,7 +6,7 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
 import { mountApp, renderScreen, signInDemo } from '@/test/harness';
-import { GonggaoWidget } from './GonggaoWidget';
+import { GonggaoWidget } from '@/widgets/tickers/GonggaoWidget';
 import HomePage from './HomePage';
 import ShopotherPage from './ShopotherPage';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mountApp } from '@/test/harness';
 import { cutTitle, darenFigure, juheCommission, monthDay, parseHtmlString, toInt, videoCommission, wan } from './homeFormat';
 import { toolsOf } from './aiTools';
-import { nextTickPage } from './GonggaoWidget';
+import { nextTickPage } from '@/widgets/tickers/GonggaoWidget';
 import { nextDayEnergy } from './EnergyPage';
 import { getPlatformName } from './EnergyList';
 import { isKnownRoute, isWebUrl } from './homeNav';

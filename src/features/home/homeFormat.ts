@@ -1,14 +1,9 @@
+import { parseTime } from '@/kit/utils';
 import { num, text } from '@/widgets/goodsKeys';
 
 type Item = Record<string, unknown>;
 
-/** A server date-time ("2024-05-01 10:00:00" or ISO); without a zone it is local time. */
-export function parseTime(v: unknown): Date | null {
-  const s = text(v).trim();
-  if (!s) return null;
-  const d = new Date(/^\d{4}-\d{2}-\d{2} /.test(s) ? s.replace(' ', 'T') : s);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+export { parseTime };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

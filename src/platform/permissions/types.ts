@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for. */
-export type PermissionName = 'storage' | 'photos' | 'videos';
+export type PermissionName = 'storage' | 'photos' | 'videos' | 'notification';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 

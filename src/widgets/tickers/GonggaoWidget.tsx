@@ -3,12 +3,10 @@ import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
+import { parseTime, utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
-import { parseTime } from './homeFormat';
 
 type Item = Record<string, unknown>;
-
 
 function readNotices(body: unknown): Page<Item> {
   const data = isMap(body) ? body.data : undefined;

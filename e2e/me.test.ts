@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, signInByPhone, topRoute } from './browser';
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const back = async (page: Page) => {
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+};
+
+describe('the member\'s own page', () => {
+  it('signs in from the "me" page, shows the member and opens its shortcuts, help pages and the help centre', async () => {
+    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    await page.getByRole('button', { name: '我的' }).click();
+    const me = page.locator('[data-shell-page="1"]');
+
+    await me.getByRole('button', { name: '点击登录' }).waitFor();
+    await expect.poll(() => me.locator('[data-figure]').allTextContents()).toEqual(['****', '****', '****']);
+    await me.getByRole('button', { name: '点击登录' }).click();
+    await signInByPhone(page);
+
+    await me.getByText('青禾鹿会员').waitFor();
+    await me.getByText('邀请口令：******').waitFor();
+    await me.getByRole('button', { name: '显示邀请口令' }).click();
+    await me.getByText('邀请口令：QHL052').waitFor();
+    await me.getByRole('button', { name: '复制' }).click();
+    await page.getByText('复制成功').first().waitFor();
+    await expect.poll(() => me.locator('[data-figure]').allTextContents(), { timeout: 10_000 }).toEqual(['¥12.4', '¥236.8', '¥36.2']);
+    await me.getByText('128.56元').waitFor();
+
+    const shortcuts = me.getByRole('navigation', { name: '常用功能' });
+    await shortcuts.getByRole('button', { name: '新手帮助' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/helpPage');
+    await top(page).getByRole('button', { name: '关于提现' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/helpContentPage');
+    await top(page).getByText('T+1天到账(T为工作日)').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/helpPage');
+    await back(page);
+
+    await shortcuts.getByRole('button', { name: '拆红包' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/helpFanliPage');
+    await top(page).getByText('【四】').waitFor();
+    await back(page);
+
+    // Pages not built yet show their placeholder.
+    await shortcuts.getByRole('button', { name: '订单中心' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/orderList');
+    await top(page).getByText('此页面尚未完成').waitFor();
+    await back(page);
+
+    const tools = me.getByRole('region', { name: '我的工具' });
+    await tools.scrollIntoViewIfNeeded();
+    await tools.getByRole('button', { name: '在线客服' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/gongdanPage');
+    const centre = page.locator('[data-route="/gongdanPage"]');
+    await centre.getByText('Hi,青禾鹿会员').waitFor();
+    await centre.getByText('提现多久到账？').waitFor();
+    await centre.getByRole('button', { name: /在线客服/ }).click();
+    const sheet = page.getByRole('dialog', { name: '在线客服' });
+    await sheet.waitFor();
+    const chat = sheet.frameLocator('iframe');
+    await chat.getByText('您好，我是青禾鹿客服小禾，请问有什么可以帮您？').waitFor();
+    await chat.getByText(/会员 52/).waitFor();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(180, 40);
+    await expect.poll(() => page.getByRole('dialog', { name: '在线客服' }).count()).toBe(0);
+
+    await centre.getByRole('button', { name: '提交工单' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/feedback');
+    await top(page).getByRole('button', { name: '工单进度' }).click();
+    await expect.poll(() => topRoute(page)).toBe('GdlistPage');
+    await top(page).getByText('京东买的洗衣液订').click();
+    await expect.poll(() => topRoute(page)).toBe('AgreementDetail');
+    await top(page).getByText('客服小禾').waitFor();
+  });
+});

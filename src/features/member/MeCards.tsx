@@ -1,0 +1,265 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { config } from '@/config';
+import type { DataModel } from '@/kit/DataModel';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { personalNotifier } from '@/kit/notifiers';
+import { openByName } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { utils } from '@/kit/utils';
+import { permissions } from '@/platform/permissions';
+import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
+import { RiseNumberText } from '@/widgets/animated';
+import { LunboWidget } from '@/widgets/carousels/Carousels';
+import { Global } from '@/widgets/Global';
+import { text } from '@/widgets/goodsKeys';
+import { TextStyles } from '@/widgets/member';
+import { earningsFigures } from './meFigures';
+import type { Item, MeState } from './useMeData';
+
+const card: CSSProperties = { margin: '0 12px 10px', padding: 12, borderRadius: 8, background: color.surface };
+const flatButton: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', color: 'inherit' };
+
+/** Resets the reload notice, then passes the gate: the page opened may change member data. */
+function openMemberPage(name: '/moneyList' | '/cashIndex' | '/toVip' | '/koulingPage' | '/personal') {
+  personalNotifier.value = false;
+  onTapLogin(name);
+}
+
+function Arrow({ tint = color.textHint }: { tint?: string }) {
+  return (
+    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
+      <path d="M4 2l4 4-4 4" fill="none" stroke={tint} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "关闭通知会收不到现金到账提醒" while notifications are off. */
+export function NoticeReminder({ onHide }: { onHide: () => void }) {
+  return (
+    <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: color.meStrip, color: color.meStripText, fontSize: 13 }}>
+      <span style={{ flex: 1 }}>关闭通知会收不到现金到账提醒</span>
+      <button type="button" onClick={() => {
+        void permissions.openAppSettings().catch(utils.flog);
+        onHide();
+      }} style={{ ...flatButton, color: color.price, fontWeight: 700 }}>立即开启</button>
+      <button type="button" aria-label="关闭提醒" onClick={onHide} style={{ ...flatButton, display: 'flex' }}>
+        <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true"><path d="M3 3l8 8M11 3l-8 8" stroke={color.meStripText} strokeWidth={1.5} strokeLinecap="round" /></svg>
+      </button>
+    </div>
+  );
+}
+
+/** The server's shortcut icons, spread across one row. */
+export function IconRow({ model }: { model: DataModel<Item> }) {
+  if (model.list.length === 0) return null;
+  return (
+    <nav aria-label="常用功能" style={{ ...card, display: 'flex', justifyContent: 'space-evenly', padding: '12px 4px' }}>
+      {model.list.map((item, i) => (
+        <button key={i} type="button" onClick={() => onTapLoginByName(item.path, { data: item.twopath })}
+          style={{ ...flatButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <img src={text(item.image)} alt="" width={40} height={40} style={{ objectFit: 'cover', display: 'block' }} />
+          <span style={{ fontSize: 11, color: color.text }}>{text(item.descName)}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** "开通全站VIP", for members below the month card. */
+export function VipOffer() {
+  const features = [
+    ['/assets/images/lv/g9.svg', '原创成品视频'],
+    ['/assets/images/lv/SP.svg', '30+顶级特权'],
+    ['/assets/images/lv/nP.svg', '一键二创'],
+  ] as const;
+  return (
+    <div role="button" onClick={() => openMemberPage('/toVip')}
+      style={{ margin: '0 12px 10px', padding: '12px 14px', borderRadius: 8, cursor: 'pointer', color: color.meVipInk, background: `${color.meVipDeep} url(/assets/images/lv/Wr.svg) center / cover no-repeat` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <img src="/assets/images/lv/MA.svg" alt="" width={22} height={22} />
+        <span style={{ fontSize: 16, fontWeight: 700, flex: 1 }}>开通全站VIP</span>
+        <span style={{ padding: '3px 12px', borderRadius: 20, background: color.meVipInk, color: color.meVipDeep, fontSize: 12, fontWeight: 700 }}>立即开通</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10, fontSize: 12 }}>
+        {features.map(([icon, label], i) => (
+          <span key={label} style={{ display: 'contents' }}>
+            {i > 0 ? <span style={{ opacity: 0.5 }}>|</span> : null}
+            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <img src={icon} alt="" width={14} height={14} />
+              {label}
+            </span>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One earnings figure: "****" for a visitor, else a count-up in yuan. */
+export function FeeFigure({ isSignedIn, value }: { isSignedIn: boolean; value: number }) {
+  if (!isSignedIn) return <span style={{ color: color.textStrong, fontSize: 18 }}>****</span>;
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+      <span style={TextStyles.menumStyle}>¥</span>
+      <RiseNumberText value={value} decimals={1} duration={1200} style={TextStyles.merateStyle} />
+    </span>
+  );
+}
+
+const FIGURES = [
+  ['今日预估', '在今日付款的所有订单的预估收益！'],
+  ['本月预估', '在本月付款的所有订单的预估收益！'],
+  ['待解锁收益', '未结算收益总和！'],
+] as const;
+
+/** "我的收益": the three figures, the balance and the cash-out. */
+export function EarningsCard({ state, isSignedIn }: { state: MeState; isSignedIn: boolean }) {
+  const values = earningsFigures(state.fee, state.unlockMoney);
+  const pill: CSSProperties = { padding: '2px 8px', borderRadius: 10, background: color.mePill, color: color.price, fontSize: 11 };
+  return (
+    <section aria-label="我的收益" style={card}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <b style={{ fontSize: 16, color: color.textStrong }}>我的收益</b>
+        <span style={pill}>一般7天结算到账户</span>
+        <div style={{ flex: 1 }} />
+        <button type="button" onClick={() => openMemberPage('/moneyList')} style={{ ...flatButton, fontSize: 13, color: color.textSecondary }}>明细&gt;</button>
+      </div>
+      <div role="button" aria-label="收益明细" onClick={() => openMemberPage('/moneyList')}
+        style={{ display: 'flex', alignItems: 'stretch', margin: '14px 0', cursor: 'pointer' }}>
+        {FIGURES.map(([caption, hint], i) => (
+          <div key={caption} style={{ display: 'contents' }}>
+            {i > 0 ? <span aria-hidden="true" style={{ alignSelf: 'center', color: color.divider, fontSize: 20 }}>|</span> : null}
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+              <span data-figure={caption}><FeeFigure isSignedIn={isSignedIn} value={values[i]} /></span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, color: color.textSecondary }}>
+                {caption}
+                <button type="button" aria-label={`${caption}说明`} onClick={(e) => {
+                  e.stopPropagation();
+                  ToastUtils.showToast(hint);
+                }} style={{ ...flatButton, display: 'flex' }}>
+                  <img src="/assets/images/mall/ic_shaiwu_question.svg" alt="" width={14} height={14} />
+                </button>
+              </span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingTop: 10, borderTop: `1px solid ${color.divider}` }}>
+        <span style={{ fontSize: 13, color: color.textSecondary }}>账户余额:</span>
+        <span data-testid="balance" style={{ fontSize: 14, color: color.textStrong, fontWeight: 700 }}>{isSignedIn ? `${state.nowMoney.toFixed(2)}元` : '****'}</span>
+        <div style={{ flex: 1 }} />
+        <button type="button" onClick={() => openMemberPage('/cashIndex')}
+          style={{ border: 0, padding: '4px 16px', borderRadius: 14, background: color.price, color: color.surface, fontSize: 13, fontWeight: 700 }}>提现</button>
+      </div>
+    </section>
+  );
+}
+
+/** The coach of members with the coaching level. */
+export function CoachCard() {
+  return (
+    <div role="button" onClick={() => Global.daoshishowDialog()}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer', background: `${color.surface} url(/assets/images/mall/bg_recommend_detail_price.svg) center / cover no-repeat` }}>
+      <img src="/assets/images/mall/daospn.svg" alt="" width={44} height={44} style={{ borderRadius: '50%' }} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <b style={{ fontSize: 15, color: color.meCoachInk }}>{`专属陪跑导师-${config.coachName}`}</b>
+        <span style={{ fontSize: 12, color: color.meCoachInk, opacity: 0.8 }}>擅长:起号,爆款运营</span>
+      </div>
+      <Arrow tint={color.meCoachInk} />
+    </div>
+  );
+}
+
+/** Asks a member without a WeChat id to fill one in. */
+export function WxidPrompt() {
+  return (
+    <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <img src="/assets/images/lv/wxchat.svg" alt="" width={22} height={22} />
+      <span style={{ flex: 1, fontSize: 13, color: color.text }}>填写微信号方便团队成员联系您</span>
+      <button type="button" onClick={() => onTapLogin('/wxid')} style={{ ...flatButton, color: color.price, fontSize: 13, fontWeight: 700 }}>立即填写</button>
+      <Arrow />
+    </div>
+  );
+}
+
+/** Where a carousel picture leads: a visitor signs in first; addresses open in the web view, names as routes. */
+function openBanner(item: Item, isSignedIn: boolean) {
+  if (!isSignedIn) return openMemberPage('/personal');
+  const path = text(item.path);
+  if (path.includes('http')) return void utils.context.pushNamed('/webview', { url: path, title: text(item.descName) });
+  openByName(`/${path}`);
+}
+
+const RATIO = 71 / 16;
+
+/** The "grzx" pictures of location 0; nothing at all while they load, fail or are none. */
+export function MeCarousel({ model, isSignedIn }: { model: DataModel<Item>; isSignedIn: boolean }) {
+  const none = <div style={{ height: 0 }} />;
+  return (
+    <AnimatedSwitchBuilder value={model} animationTime={400} loadingView={none} noDataView={none} errorView={none}
+      builder={() => {
+        const shown = model.list.filter((b) => b.location === 0);
+        return (
+          <div style={{ margin: '0 12px 10px' }}>
+            {shown.length === 0 ? <div style={{ aspectRatio: String(RATIO) }} /> : (
+              <LunboWidget list={shown} imgKey="image" radius={8} aspectRatio={RATIO} loop onTap={(b) => openBanner(b, isSignedIn)} />
+            )}
+          </div>
+        );
+      }} />
+  );
+}
+
+type Tool = '常见问题' | '在线客服' | '免费领号卡' | '定制邀请码';
+
+const TOOLS: readonly (readonly [Tool, string])[] = [
+  ['常见问题', '/assets/images/menu/changjian.svg'],
+  ['在线客服', '/assets/images/menu/kefu.svg'],
+  ['免费领号卡', '/assets/images/menu/zhaohui.svg'],
+  ['定制邀请码', '/assets/images/menu/yaoqingma.svg'],
+];
+
+function runTool(label: string) {
+  switch (label) {
+    case '常见问题':
+      return void utils.context.pushNamed('/kecheng', { cid: 41 });
+    case '在线客服':
+      return onTapLogin('/gongdanPage');
+    case '免费领号卡': {
+      const url = text(Global.homeUrl.contractPreviewUrl);
+      if (!url) return ToastUtils.showToast('暂不支持打开该链接');
+      return void utils.context.pushNamed('/webview', { url, title: '免费领号卡' });
+    }
+    case '定制邀请码':
+      return openMemberPage('/koulingPage');
+    default:
+      utils.flog('未知操作');
+  }
+}
+
+/** "我的工具": four entries across the card. */
+export function ToolsMenu() {
+  return (
+    <section aria-label="我的工具" style={card}>
+      <b style={{ fontSize: 15, color: color.textStrong }}>我的工具</b>
+      <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 12 }}>
+        {TOOLS.map(([label, icon]) => (
+          <button key={label} type="button" onClick={() => runTool(label)}
+            style={{ ...flatButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+            <img src={icon} alt="" width={40} height={40} />
+            <span style={{ fontSize: 12, color: color.text }}>{label}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function BrandHeading(): ReactNode {
+  return (
+    <div style={{ padding: '0 14px 8px', display: 'flex' }}>
+      <img src="/assets/images/lv/pinpairebang.svg" alt="品牌热榜" width={26} height={26} />
+    </div>
+  );
+}

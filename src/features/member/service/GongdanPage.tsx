@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { isMap } from '@/api/json';
+import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { showBottomSheet, useRoute } from '@/kit/navigator';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { failWith, usePagedList, type Page } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
+import { oneTap } from '@/platform/oneTap';
+import { Userinfo } from '@/session/Userinfo';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { Global } from '@/widgets/Global';
+import { text } from '@/widgets/goodsKeys';
+import { chatUrl, FAQ_GROUP, greetingName } from './helpCentre';
+import { ServiceChatSheet } from './ServiceChatSheet';
+
+type Item = Record<string, unknown>;
+
+/** A page of question articles; the server keeps offering pages, so an empty one ends the paging. */
+export function readQuestions(answer: unknown, page: number): Page<Item> {
+  if (!isMap(answer)) throw new TypeError('questions must come in a map');
+  if (answer.success === false) failWith(answer.msg);
+  if (!Array.isArray(answer.data)) throw new TypeError('"data" must be a list');
+  const items = answer.data.filter(isMap);
+  return items.length === 0 && page > 1 ? { items, total: 10000, isEnd: true } : { items, total: 10000 };
+}
+
+/** Without a member the help centre sends to sign in; the questions load all the same. */
+function toLogin() {
+  if (oneTap.isReady()) oneTap.openAuthPage();
+  else void utils.context.pushNamed('/login');
+}
+
+function Glyph({ d, size = 14, tint = color.surface }: { d: string; size?: number; tint?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 14 14" aria-hidden="true">
+      <path d={d} fill="none" stroke={tint} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "/gongdanPage": the help centre: frequent questions, the ticket form and the online service. */
+export default function GongdanPage() {
+  const { navigator } = useRoute();
+  const [member, setMember] = useState({ uid: 0, nickname: '' });
+  const uid = useRef(0);
+  const questions = usePagedList((page) => BService.getkechengList(page, FAQ_GROUP), readQuestions, { auto: false });
+  const load = useRef(questions.refresh);
+  load.current = questions.refresh;
+
+  useEffect(() => {
+    let isLive = true;
+    void (async () => {
+      try {
+        const record = await BService.userinfo();
+        // A refused token has signed the member out: what came with the refusal is no member.
+        if (!Global.isLoggedIn) throw new Error('signed out');
+        const user = Userinfo.fromJson(record);
+        Global.currentUser = user;
+        uid.current = user.uid;
+        if (isLive) setMember({ uid: user.uid, nickname: user.nickname });
+      } catch (e) {
+        utils.flog(e);
+        if (isLive) toLogin();
+      }
+      if (isLive) await load.current();
+    })();
+    return () => {
+      isLive = false;
+    };
+  }, []);
+
+  const openChat = () => void showBottomSheet(<ServiceChatSheet url={chatUrl(uid.current)} />);
+
+  const appBar = (
+    <div style={{ background: color.helpDark }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 16 }}>
+        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
+          style={{ height: 56, padding: '0 16px', border: 0, background: 'none', display: 'flex', alignItems: 'center' }}>
+          <Glyph d="M9 2 4 7l5 5" size={20} />
+        </button>
+        <h1 style={{ margin: 0, flex: 1, fontSize: 18, fontWeight: 700, color: color.surface }}>帮助中心</h1>
+        <button type="button" onClick={() => void navigator.pushNamed('/feedback')}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.helpCard, color: color.surface, fontSize: 12, fontWeight: 700 }}>
+          <Glyph d="M3 1.5h5l3 3v8H3zM5 7h4M5 9.5h4" />
+          提交工单
+        </button>
+      </div>
+    </div>
+  );
+
+  const greeting = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
+      <img src="/assets/images/mall/rboot.svg" alt="" width={72} height={72} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+        <b style={{ fontSize: 22, color: color.surface }}>{`Hi,${greetingName(member.nickname)}`}</b>
+        <span style={{ fontSize: 13, color: color.helpInk }}>青禾鹿助手为你服务</span>
+      </div>
+    </div>
+  );
+  const caption = <b style={{ display: 'block', padding: '8px 16px 12px', fontSize: 16, color: color.surface }}>猜你想问:</b>;
+
+  const body = (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <MyCustomScroll
+        headers={[greeting, caption]}
+        itemModel={questions.model}
+        itemPadding="0 16px 100px"
+        enableRefresh
+        enableLoad={questions.model.hasNext}
+        onRefresh={questions.refresh}
+        onLoading={() => questions.next()}
+        estimateSize={56}
+        itemView={(i, item) => (
+          <div role="link" onClick={() => void utils.context.pushNamed('PointsGGDetail', { id: item.id })}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '14px 12px', marginBottom: 10, borderRadius: 8, background: color.helpCard, cursor: 'pointer' }}>
+            <b style={{ color: color.surface, fontSize: 14, flex: 'none' }}>{`${i + 1}、`}</b>
+            <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{CustomWidgetPage.getzsTitleWidget(text(item.storeName), 1)}</span>
+            <Glyph d="M5 2.5 9.5 7 5 11.5" tint={color.helpInk} />
+          </div>
+        )}
+      />
+      <button type="button" onClick={openChat}
+        style={{
+          position: 'absolute', left: 24, right: 24, bottom: 20, height: 56, border: 0, borderRadius: 28,
+          background: `linear-gradient(90deg, ${color.helpButtonFrom}, ${color.helpButtonTo})`, color: color.surface,
+          display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2,
+        }}>
+        <b style={{ fontSize: 16 }}>在线客服</b>
+        <span style={{ fontSize: 11, opacity: 0.85 }}>在线时间:11:00~19:00</span>
+      </button>
+    </div>
+  );
+  return <ScaffoldWidget brightness="light" bgColor={color.helpDark} appBar={appBar} body={body} />;
+}

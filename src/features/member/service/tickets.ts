@@ -1,0 +1,20 @@
+/** The row title of a ticket: the first eight CJK characters of its text (U+4E00 to U+9FA5), nothing else. */
+export function truncateTo8ChineseChars(feedback: unknown): string {
+  const s = typeof feedback === 'string' ? feedback : '';
+  let out = '';
+  let n = 0;
+  for (const ch of s) {
+    const c = ch.codePointAt(0)!;
+    if (c >= 0x4e00 && c <= 0x9fa5) {
+      out += ch;
+      if (++n === 8) break;
+    }
+  }
+  return out;
+}
+
+/** A ticket is answered once it carries the time of its answer. */
+export const isAnswered = (ticket: Record<string, unknown>): boolean => ticket.updateTime !== undefined && ticket.updateTime !== null && ticket.updateTime !== '';
+
+/** A value as the rows show it. */
+export const shown = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v));
