@@ -79,3 +79,20 @@ export async function signInByPhone(page: Page, phone = '13800138000', code = '2
   await page.getByText('登陆成功！').waitFor();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 }
+
+/** The app past its consent, on the home shell. */
+export async function openHome(): Promise<Page> {
+  const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+  return page;
+}
+
+/** Opens a page by name through the demo build's handle and waits until it is on top. */
+export async function openRouteByName(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as { qhlDemo: { openRoute: (r: string, a?: unknown) => Promise<unknown> } }).qhlDemo.openRoute(n as string, a),
+    [name, args] as const,
+  );
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(name);
+  return page.locator(`[data-route="${name}"]`);
+}

@@ -1,22 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { signInByPhone, topRoute, openHome, openRouteByName } from './browser';
 
-/** The app past its consent, on the home shell. */
-async function home(): Promise<Page> {
-  const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-  return page;
-}
-
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { qhlDemo: { openRoute: (r: string, a?: unknown) => Promise<unknown> } }).qhlDemo.openRoute(n as string, a), [name, args] as const);
-
-async function opened(page: Page, name: string, args?: unknown) {
-  await openRoute(page, name, args);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(name);
-  return page.locator(`[data-route="${name}"]`);
-}
+const home = openHome;
+const opened = openRouteByName;
 
 describe('tabbed promotion lists in the browser', () => {
   it('opens each list from its route on the demo API', async () => {
