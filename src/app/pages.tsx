@@ -146,6 +146,11 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   QbgonggaoPage: placeholder,
 };
 
+/** Starts loading the home's code and all it imports, so it is there when the splash ends. */
+export function preloadIndex(): void {
+  void pages['/index']().catch(() => {});
+}
+
 /** The navigator's resolver over the registry: unknown names, and arguments that are not a map, open nothing. */
 export function makePageResolver(table: { readonly [N in PageName]: Loader<N> } = pages): PageResolver {
   return {

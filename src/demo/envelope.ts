@@ -12,7 +12,7 @@ export function fail(msg: string, data: unknown = null) {
 /** Absolute pattern for a path under the API base, whatever the origin. */
 export const api = (path: string) => `*/api${path}`;
 
-/** A short, realistic wait so loading states show in the demo (none in tests). */
+/** A wait for a demo screen whose loading faces are what it shows (none in tests); answers are otherwise immediate. */
 export async function latency(ms = 200) {
   if (import.meta.env.MODE !== 'test') await delay(ms);
 }

@@ -12,6 +12,12 @@ export const palette = {
   textSecondary: '#666666',
   textHint: '#999999',
   divider: '#EEEEEE',
+  // home start-up
+  homeBackground: '#F4F5F6',
+  homeChip: '#F6F6F6',
+  homeOnAccent: '#FFFFFF',
+  homeDramaFrom: '#F5222D',
+  homeDramaTo: '#FF7F50',
 } as const;
 
 export type ColorRole = keyof typeof palette;
