@@ -14,12 +14,17 @@ function watchHome() {
   localStorage.setItem('qhl.agree', 'true');
   const marks = {};
   window.__qhlMarks = marks;
+  // Drawn, not merely in the page: a held-back area has no boxes yet.
+  const drawn = (selector, text) => {
+    const el = document.querySelector(`[data-route="/index"] ${selector}`);
+    return !!el && el.getClientRects().length > 0 && (!text || el.textContent.includes(text));
+  };
   const signs = {
-    home: () => document.querySelector('[data-route="/index"]')?.textContent?.includes('我是知知鹿'),
-    rankRow: () => !!document.querySelector('[data-route="/index"] section[aria-label="实时热搜"] [role="button"]'),
-    dramaCard: () => !!document.querySelector('[data-route="/index"] section[aria-label="短剧解说"] [data-image]'),
-    productCard: () => document.querySelector('[data-route="/index"] section[aria-label="电商热榜"]')?.textContent?.includes('到手价'),
-    productPicture: () => !!document.querySelector('[data-route="/index"] section[aria-label="电商热榜"] [data-image="done"]'),
+    home: () => drawn('', '我是知知鹿'),
+    rankRow: () => drawn('section[aria-label="实时热搜"] [role="button"]'),
+    dramaCard: () => drawn('section[aria-label="短剧解说"] [data-image]'),
+    productCard: () => drawn('section[aria-label="电商热榜"]', '到手价'),
+    productPicture: () => drawn('section[aria-label="电商热榜"] [data-image="done"]'),
   };
   const check = () => {
     for (const [name, shows] of Object.entries(signs)) {

@@ -62,7 +62,8 @@ export function freePort() {
 /** A production build into its own folder; `apiBase` empty builds the demo (the in-page API). */
 export function build({ apiBase = '' } = {}) {
   const outDir = tempDir('qhl-bench-');
-  const env = { ...process.env, VITE_API_BASE_URL: apiBase };
+  // The stand-in's Vite server sets NODE_ENV for this process; a build must not inherit it.
+  const env = { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiBase };
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: ROOT, stdio: 'inherit', env });
   return outDir;
 }

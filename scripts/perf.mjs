@@ -1,7 +1,7 @@
 // Lighthouse (mobile, default simulated throttling) on the home as a returning member sees it:
 // consent already given, so the splash counts down and the home follows. Measures the demo
 // build and a build against a stand-in server on loopback; PERF_RUNS runs each (median shown).
-/* global location */
+/* global location, window */
 import { createRequire } from 'node:module';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -25,11 +25,24 @@ async function measure(url) {
       } catch {
         /* no storage on this document */
       }
+      // What the browser itself names as the largest paint, for the detail print.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          const el = e.element;
+          window.__qhlLcp = `${Math.round(e.startTime)} ms ${el ? `${el.tagName.toLowerCase()} "${(el.textContent || el.getAttribute('src') || '').trim().slice(0, 30)}"` : e.url} (${e.size} px²)`;
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], formFactor: 'mobile', output: 'json', logLevel: 'error' }, undefined, page);
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) console.log('  lighthouse:', runtimeError.code, runtimeError.message);
     const scripts = (audits['network-requests']?.details?.items ?? []).filter((r) => r.resourceType === 'Script');
+    if (process.env.PERF_DETAIL) {
+      console.log(`    largest paint (observed): ${await page.evaluate(() => window.__qhlLcp).catch(() => 'n/a')}`);
+      const short = (u) => String(u).replace(/^https?:\/\/[^/]+/, '');
+      for (const t of audits['long-tasks']?.details?.items ?? []) console.log(`    long task ${Math.round(t.startTime)} +${Math.round(t.duration)} ms  ${short(t.url)}`);
+      for (const b of (audits['bootup-time']?.details?.items ?? []).slice(0, 8)) console.log(`    script ${Math.round(b.total)} ms (eval ${Math.round(b.scripting)})  ${short(b.url)}`);
+    }
     await browser.disconnect();
     return {
       score: categories.performance.score ?? NaN,

@@ -19,18 +19,54 @@ export interface DemoApi {
 const MAX_REDIRECTS = 5;
 const isRedirect = (status: number) => status >= 301 && status <= 308 && status !== 304 && status !== 305 && status !== 306;
 
+/** A path's last segment as matching compares it (case-blind, without trailing slashes). */
+const lastSegment = (path: string) => path.replace(/\/+$/, '').split('/').pop()!.toLowerCase();
+
+interface HandlerKey {
+  /** Undefined: any. */
+  method?: string;
+  tail?: string;
+}
+
+function keyOf(handler: RequestHandler): HandlerKey {
+  const info = (handler as { info?: { method?: unknown; path?: unknown } }).info;
+  const method = typeof info?.method === 'string' ? info.method.toUpperCase() : undefined;
+  const tail = typeof info?.path === 'string' ? lastSegment(info.path) : '';
+  // Patterns, parameters and wildcards in the last segment are left to the library to match.
+  return { method, tail: tail && !/[:*()?+]/.test(tail) ? tail : undefined };
+}
+
+/**
+ * The library tries every handler in turn, parsing cookies and compiling a path pattern for
+ * each; with some two hundred handlers that is most of a slow phone's time. Only handlers whose
+ * method and last path segment could match are handed to it, in their order.
+ */
+function candidatesOf(handlers: readonly RequestHandler[]): (request: Request) => RequestHandler[] {
+  const keyed = handlers.map((handler) => ({ handler, key: keyOf(handler) }));
+  return (request) => {
+    let tail: string;
+    try {
+      tail = decodeURIComponent(lastSegment(new URL(request.url).pathname));
+    } catch {
+      return [...handlers];
+    }
+    return keyed.filter(({ key }) => (!key.method || key.method === request.method) && (!key.tail || key.tail === tail)).map(({ handler }) => handler);
+  };
+}
+
 /** Asks the handlers, following their redirects as the network would; a target none of them serves is fetched. */
 export function respondFrom(handlers: readonly RequestHandler[], network: typeof fetch): Respond {
-  const list = [...handlers];
+  const candidates = candidatesOf(handlers);
+  const ask = (request: Request) => getResponse(candidates(request), request.clone());
   return async (request) => {
     let current = request;
-    let response = await getResponse(list, current.clone());
+    let response = await ask(current);
     for (let hop = 0; response && isRedirect(response.status) && hop < MAX_REDIRECTS; hop++) {
       const location = response.headers.get('location');
       // Only plain reads are followed: the demo redirects pictures, never a form.
       if (!location || (current.method !== 'GET' && current.method !== 'HEAD' && response.status >= 307)) break;
       current = new Request(new URL(location, current.url), { method: current.method === 'HEAD' ? 'HEAD' : 'GET', headers: current.headers, signal: current.signal });
-      response = (await getResponse(list, current.clone())) ?? (await network(current));
+      response = (await ask(current)) ?? (await network(current));
     }
     return response;
   };

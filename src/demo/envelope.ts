@@ -17,6 +17,15 @@ export async function latency(ms = 200) {
   if (import.meta.env.MODE !== 'test') await delay(ms);
 }
 
+/**
+ * How many goods the demo's Taobao storefront list holds: the page's "demoGoods" query (at most
+ * 1000) asks for a long one, to try scrolling a big grid; otherwise `usual`.
+ */
+export function demoListLength(usual: number): number {
+  const asked = Number(new URLSearchParams(globalThis.location?.search ?? '').get('demoGoods'));
+  return Number.isInteger(asked) && asked > 0 ? Math.min(asked, 1000) : usual;
+}
+
 /** Page `pageId` (from 1) of `items`, `size` a page. */
 export function page<T>(items: T[], pageId: number, size = 10): T[] {
   const p = Math.max(1, pageId || 1);

@@ -135,8 +135,7 @@ function holdAnswers(paths: string[]) {
 }
 
 const sections = ['/juhe/GRStoreBanner', '/product/hotHome', '/products', '/tao/ranking/list'];
-const board = () => document.querySelector<HTMLElement>('section[aria-label="实时热搜"]')!;
-const isShown = (el: HTMLElement) => !el.closest('[style*="display: none"]');
+const board = () => document.querySelector<HTMLElement>('section[aria-label="实时热搜"]');
 
 describe('HomePage start-up', () => {
   it('sends the counts and all five section requests before any of them answers', async () => {
@@ -160,21 +159,22 @@ describe('HomePage start-up', () => {
   it('the rank board holds its rows as a skeleton until they come', async () => {
     const held = holdAnswers(['/product/hotHome']);
     mount();
-    await waitFor(() => expect(isShown(board())).toBe(true));
-    const skeleton = board().querySelector('[aria-hidden="true"]')!;
+    await waitFor(() => expect(board()).not.toBeNull());
+    const skeleton = board()!.querySelector('[aria-hidden="true"]')!;
     expect(skeleton.children).toHaveLength(RANK_ROWS);
+    const skeletonRow = (skeleton.firstElementChild as HTMLElement).style.height;
     held.release();
-    await waitFor(() => expect(board().querySelectorAll('[role="button"]')).toHaveLength(RANK_ROWS));
+    await waitFor(() => expect(board()!.querySelectorAll('[role="button"]')).toHaveLength(RANK_ROWS));
     // A row and a skeleton row have one height, so the board does not grow as it fills.
-    expect((board().querySelector('[role="button"]') as HTMLElement).style.height).toBe((skeleton.firstElementChild as HTMLElement).style.height);
+    expect((board()!.querySelector('[role="button"]') as HTMLElement).style.height).toBe(skeletonRow);
   });
 
   it('keeps what lies below the grid back until the grid has its size, or for a second at most', async () => {
     const held = holdAnswers(['/juhe/GRStoreBanner']);
     mount();
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(isShown(board())).toBe(false);
-    await waitFor(() => expect(isShown(board())).toBe(true), { timeout: GRID_WAIT_MS + 1000 });
+    expect(board()).toBeNull();
+    await waitFor(() => expect(board()).not.toBeNull(), { timeout: GRID_WAIT_MS + 1000 });
     held.release();
     expect(await within(screen.getByLabelText('快捷入口')).findByText('淘宝')).toBeTruthy();
   });

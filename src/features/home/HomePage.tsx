@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
 import { useRebuild } from '@/kit/DataModel';
@@ -86,14 +86,18 @@ function useAfter(ms: number): boolean {
 }
 
 /** The home page: greeting and category search, shortcuts, rank board and content sections. */
-export default function HomePage() {
+function HomePage() {
   const rebuild = useRebuild();
   const [home] = useState(() => new HomeData(rebuild));
   const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
   const [tools, setTools] = useState<AiTool[] | null>(null);
   const [isCollapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Every list of the page joins its start-up loads here, so all their requests go out together.
   const shortcuts = useHomeList(home, 'shortcuts');
+  const dramas = useHomeList(home, 'dramas');
+  const goodsVideos = useHomeList(home, 'goodsVideos');
+  const shopRanking = useHomeList(home, 'shopRanking');
   const isWaitOver = useAfter(GRID_WAIT_MS);
 
   useEffect(() => {
@@ -124,7 +128,8 @@ export default function HomePage() {
   const cells = shortcuts.model;
   // The grid has its size once its cells are in (or failed) and the member's tools are read.
   const isGridSized = cells.flag !== 0 && tools !== null;
-  const isBelowShown = isGridSized || isWaitOver;
+  // Drawn in the background once shown, so the header paints first and no long task holds the page.
+  const isBelowShown = useDeferredValue(isGridSized || isWaitOver);
 
   const toolbar = (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: isCollapsed ? color.surface : 'transparent', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
@@ -189,16 +194,20 @@ export default function HomePage() {
         }}>
         {header}
         {grid}
-        {/* Mounted from the start, so their loads go out with the others; shown once the grid is sized. */}
-        <div style={isBelowShown ? undefined : { display: 'none' }}>
-          <HomeRankBoard home={home} onTab={(i) => {
-            void home.selectRankTab(i);
-            rebuild();
-          }} />
-          <HomeSections home={home} />
-          <div style={{ height: 100 }} />
-        </div>
+        {isBelowShown ? (
+          <>
+            <HomeRankBoard home={home} onTab={(i) => {
+              void home.selectRankTab(i);
+              rebuild();
+            }} />
+            <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} />
+            <div style={{ height: 100 }} />
+          </>
+        ) : null}
       </RefresherWidget>
     </div>
   );
 }
+
+// The shell redraws as routes come and go; the home has no props and redraws only from its own state.
+export default memo(HomePage);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapLogin } from '@/session/loginGate';
@@ -99,24 +99,50 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
   );
 }
 
-function Section({ title, onMore, height, children }: { title: string; onMore: () => void; height: number; children: ReactNode }) {
+/**
+ * True once the box comes within half a screen of the scroller's view. The sections lie below
+ * the fold: their pictures wait for it, so start-up spends itself on what is on screen.
+ */
+function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+  const [isNear, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (isNear || !el) return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setNear(true);
+    }, { root: el.closest('.qhl-scroll'), rootMargin: '50% 0px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref, isNear]);
+  return isNear;
+}
+
+function Section({ title, onMore, height, cards }: { title: string; onMore: () => void; height: number; cards: (showPictures: boolean) => ReactNode }) {
+  const ref = useRef<HTMLElement>(null);
+  const showPictures = useNearView(ref);
   return (
-    <section aria-label={title} style={cardBox}>
+    <section ref={ref} aria-label={title} style={cardBox}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
         <h2 style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0,0,0,0.87)', flex: 1 }}>{title}</h2>
         <button type="button" onClick={onMore} style={{ border: 0, background: 'none', fontSize: 11, color: 'rgba(0,0,0,0.45)', padding: 0 }}>更多 ›</button>
       </div>
-      <div style={{ height, display: 'flex', gap: 7, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>{children}</div>
+      <div style={{ height, display: 'flex', gap: 7, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>{cards(showPictures)}</div>
     </section>
   );
 }
 
+/** A card's picture, or the flat box it fills until its section comes near. */
+function Picture({ url, show, width, height, fit }: { url: string; show: boolean; width?: number; height?: number; fit?: 'fill' }) {
+  if (!show) return <div style={{ width: width ?? '100%', height: height ?? '100%', background: color.page }} />;
+  return width === undefined ? <WrapperImage url={url} fill fit={fit} /> : <WrapperImage url={url} width={width} height={height} fit={fit} />;
+}
+
 const grad = `linear-gradient(90deg, ${color.homeDramaFrom}, ${color.homeDramaTo})`;
 
-function DramaCard({ item }: { item: JsonMap }) {
+function DramaCard({ item, showPicture }: { item: JsonMap; showPicture: boolean }) {
   return (
     <div style={{ position: 'relative', width: 80, aspectRatio: '10 / 13', borderRadius: 4, overflow: 'hidden' }}>
-      <WrapperImage url={text(item.image)} fill fit="fill" />
+      <Picture url={text(item.image)} show={showPicture} fit="fill" />
       <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: color.homeOnAccent, fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
       <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: color.homeOnAccent, background: grad, borderRadius: 9 }}>
         {Global.homeUrl.alired === '1' ? 'AI大模型' : `¥${text(item.lstop)}`}
@@ -130,62 +156,67 @@ const card = (width: number, children: ReactNode, onTap?: () => void, key?: numb
   <div key={key} onClick={onTap} style={{ flex: 'none', width, borderRadius: 8, overflow: 'hidden', background: color.surface }}>{children}</div>
 );
 
-/** Each section loads and draws on its own; a redraw of the page leaves them be. */
-const DramaSection = memo(function DramaSection({ home }: { home: HomeData; isLean: boolean }) {
-  const dramas = useHomeList(home, 'dramas').model.list.slice(0, 8);
+type Items = readonly JsonMap[];
+
+// Each section redraws only when its own list changes, and draws its cards in the background
+// (a deferred value), so a burst of answers never holds the page in one long task.
+const DramaSection = memo(function DramaSection({ items }: { items: Items; isLean: boolean }) {
+  const dramas = useDeferredValue(items).slice(0, 8);
   return (
-    <Section title="短剧解说" height={140} onMore={() => onTapLogin('/ShopotherPage', { data: 'dj' })}>
-      {dramas.map((item, i) => {
-        const page = routePage('/pointsMallDetail', item);
-        return card(80, page ? Global.openFadeContainer(<DramaCard item={item} />, page) : <DramaCard item={item} />, undefined, i);
-      })}
-    </Section>
+    <Section title="短剧解说" height={140} onMore={() => onTapLogin('/ShopotherPage', { data: 'dj' })} cards={(show) => dramas.map((item, i) => {
+      const page = routePage('/pointsMallDetail', item);
+      const face = <DramaCard item={item} showPicture={show} />;
+      return card(80, page ? Global.openFadeContainer(face, page) : face, undefined, i);
+    })} />
   );
 });
 
-// Both load even while "alired" hides them, as the page's loads always include them.
-const VideoSection = memo(function VideoSection({ home, isHidden }: { home: HomeData; isHidden: boolean }) {
-  const videos = useHomeList(home, 'goodsVideos').model.list.slice(0, 8);
-  if (isHidden) return null;
+const VideoSection = memo(function VideoSection({ items }: { items: Items }) {
+  const videos = useDeferredValue(items).slice(0, 8);
   return (
-    <Section title="好物成片" height={110} onMore={() => onTapLogin('/ShopotherPage', { data: 'dh' })}>
-      {videos.map((item, i) => card(80, (
+    <Section title="好物成片" height={110} onMore={() => onTapLogin('/ShopotherPage', { data: 'dh' })} cards={(show) => videos.map((item, i) => card(80, (
         <>
-          <div style={{ width: 80, height: 80, borderRadius: 4, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={80} height={80} fit="fill" /></div>
+          <div style={{ width: 80, height: 80, borderRadius: 4, overflow: 'hidden' }}><Picture url={text(item.image)} show={show} width={80} height={80} fit="fill" /></div>
           <div style={{ textAlign: 'center', color: 'red' }}>
             <span style={{ fontSize: 10 }}>佣</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{videoCommission(item)}</span>
           </div>
         </>
-      ), () => openContentDetail('dh', item), i))}
-    </Section>
+      ), () => openContentDetail('dh', item), i))} />
   );
 });
 
-const ShopSection = memo(function ShopSection({ home, isHidden }: { home: HomeData; isHidden: boolean }) {
-  const goods = useHomeList(home, 'shopRanking').model.list;
-  if (isHidden) return null;
+const ShopSection = memo(function ShopSection({ items }: { items: Items }) {
+  const goods = useDeferredValue(items);
   return (
-    <Section title="电商热榜" height={140} onMore={() => onTapLogin('/top')}>
-      {goods.map((item, i) => card(110, (
+    <Section title="电商热榜" height={140} onMore={() => onTapLogin('/top')} cards={(show) => goods.map((item, i) => card(110, (
         <>
-          <div style={{ width: 100, height: 100, margin: '0 auto', borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={`${text(item.mainPic)}_300x300`} width={100} height={100} /></div>
+          <div style={{ width: 100, height: 100, margin: '0 auto', borderRadius: 8, overflow: 'hidden' }}><Picture url={`${text(item.mainPic)}_300x300`} show={show} width={100} height={100} /></div>
           <div style={{ textAlign: 'center', color: 'red' }}>
             <span style={{ fontSize: 10 }}>到手价</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{num(item.actualPrice).toFixed(1)}</span>
           </div>
         </>
-      ), () => openProduct(item, 'taobao'), i))}
-    </Section>
+      ), () => openProduct(item, 'taobao'), i))} />
   );
 });
 
+export interface SectionLists {
+  dramas: Items;
+  goodsVideos: Items;
+  shopRanking: Items;
+}
+
 /** The short-drama, goods-video and e-commerce sections below the rank board. */
-export function HomeSections({ home }: { home: HomeData }) {
+export function HomeSections({ lists }: { lists: SectionLists }) {
   const isLean = Global.homeUrl.alired === '1';
   return (
     <>
-      <DramaSection home={home} isLean={isLean} />
-      <VideoSection home={home} isHidden={isLean} />
-      <ShopSection home={home} isHidden={isLean} />
+      <DramaSection items={lists.dramas} isLean={isLean} />
+      {isLean ? null : (
+        <>
+          <VideoSection items={lists.goodsVideos} />
+          <ShopSection items={lists.shopRanking} />
+        </>
+      )}
     </>
   );
 }
