@@ -27,7 +27,8 @@ try {
     const page = await context.newPage();
     await page.goto(`${url}/?demoGoods=${GOODS}`);
     await page.waitForFunction(() => document.querySelector('[data-top="true"]')?.getAttribute('data-route') === '/index', null, { timeout: 30_000 });
-    await page.evaluate(() => window.qhlDemo.openRoute('/tbIndex'));
+    // The route's promise settles only when it closes.
+    await page.evaluate(() => void window.qhlDemo.openRoute('/tbIndex'));
     const grid = page.locator('[data-top="true"][data-route="/tbIndex"]');
     await grid.getByTestId('card-tb').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
@@ -40,16 +41,18 @@ try {
     const began = Date.now();
     let isAtEnd = false;
     while (!isAtEnd && Date.now() - began < LIMIT_MS) {
-      isAtEnd = await page.evaluate((step) => {
+      const state = await page.evaluate((step) => {
         const top = document.querySelector('[data-top="true"]');
         // The visible tab's grid is the tallest scroller on the top page.
         const scrollers = [...top.querySelectorAll('.qhl-refresher')].filter((el) => el.getClientRects().length > 0);
         const el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         el.scrollTop += step;
         const end = [...top.querySelectorAll('.qhl-end-row')].some((row) => row.textContent.includes('我是有底线的') && row.getClientRects().length > 0);
-        return end && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        return { isAtEnd: end && el.scrollTop + el.clientHeight >= el.scrollHeight - 2, top: Math.round(el.scrollTop), height: el.scrollHeight };
       }, STEP_PX);
+      isAtEnd = state.isAtEnd;
       const n = await count();
+      if (process.env.BENCH_TRACE) console.log(JSON.stringify({ ...state, n, cards: await page.evaluate(() => document.querySelectorAll('[data-top="true"] [data-testid="card-tb"]').length) }));
       most = Math.max(most, n);
       least = Math.min(least, n);
       await page.waitForTimeout(STEP_MS);

@@ -91,6 +91,18 @@ describe('the demo API in the page', () => {
     expect((await apiClient.get('/moved')).data).toMatchObject({ data: { query: '?from=moved' } });
   });
 
+  it.each([
+    ['a path parameter', '/product/detail/42'],
+    ['a trailing slash', '/ping/'],
+    ['another letter case', '/PING'],
+  ])('matches %s as the mock library does', async (_, path) => {
+    const { demo, network } = makeApi();
+    undo = serveDemoApi(async () => demo);
+    // A handler answered (with its envelope), not the network.
+    expect((await apiClient.get(path)).data).toHaveProperty('success');
+    expect(network.adapter).not.toHaveBeenCalled();
+  });
+
   it('what no handler answers goes to the network', async () => {
     const { demo, network } = makeApi();
     undo = serveDemoApi(async () => demo);

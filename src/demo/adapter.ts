@@ -54,11 +54,17 @@ function candidatesOf(handlers: readonly RequestHandler[]): (request: Request) =
   };
 }
 
+/** A later task of the event loop, as an answer from the network arrives in. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /** Asks the handlers, following their redirects as the network would; a target none of them serves is fetched. */
 export function respondFrom(handlers: readonly RequestHandler[], network: typeof fetch): Respond {
   const candidates = candidatesOf(handlers);
   const ask = (request: Request) => getResponse(candidates(request), request.clone());
   return async (request) => {
+    // Each request is answered in a task of its own: a page's burst of requests never adds up
+    // to one long task beside the work that sent them.
+    await nextTask();
     let current = request;
     let response = await ask(current);
     for (let hop = 0; response && isRedirect(response.status) && hop < MAX_REDIRECTS; hop++) {
