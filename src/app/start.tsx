@@ -22,11 +22,11 @@ export async function start(container: HTMLElement): Promise<void> {
   createRoot(container).render(<QhlApp home={<SplashPage />} />);
 }
 
-/** Resolves once the first frame is on screen; a page drawn out of sight goes on after a moment. */
+/** Resolves once the first frame is on screen (a frame later); a page drawn out of sight goes on after a moment. */
 function firstFrame(): Promise<void> {
   return new Promise((done) => {
-    requestAnimationFrame(() => setTimeout(done, 0));
-    setTimeout(done, 200);
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+    setTimeout(done, 300);
   });
 }
 

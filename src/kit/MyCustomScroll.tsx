@@ -56,7 +56,7 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
     estimateSize: () => estimateSize,
     lanes: Math.max(1, columns),
     laneAssignmentMode: 'measured',
-    overscan: 2,
+    overscan: 6,
     scrollMargin: margin,
     observeElementRect: rectOrWindow,
   });

@@ -7,6 +7,7 @@ import { RefresherWidget } from '@/kit/RefresherWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
+import { ValueNotifier, useNotifier } from '@/kit/notifiers';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
@@ -85,14 +86,27 @@ function useAfter(ms: number): boolean {
   return isPast;
 }
 
-/** The home page: greeting and category search, shortcuts, rank board and content sections. */
-function HomePage() {
+/** A redraw signal of the home's counts and rank board, for the parts that show them. */
+type Changes = ValueNotifier<number>;
+
+function MessageButton({ home, changes }: { home: HomeData; changes: Changes }) {
+  useNotifier(changes);
+  return (
+    <button type="button" aria-label="消息" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
+      <img src="/assets/images/mall/huihua.svg" alt="" width={20} height={20} />
+      <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
+    </button>
+  );
+}
+
+/**
+ * Everything under the header that the page's answers fill: the shortcut grid, the rank board
+ * and the sections. It redraws on its own, so an answer never redraws the page's frame.
+ */
+const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; changes: Changes }) {
+  useNotifier(changes);
   const rebuild = useRebuild();
-  const [home] = useState(() => new HomeData(rebuild));
-  const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
   const [tools, setTools] = useState<AiTool[] | null>(null);
-  const [isCollapsed, setCollapsed] = useState(false);
-  const scrollRef = useRef<HTMLDivElement>(null);
   // Every list of the page joins its start-up loads here, so all their requests go out together.
   const shortcuts = useHomeList(home, 'shortcuts');
   const dramas = useHomeList(home, 'dramas');
@@ -102,17 +116,12 @@ function HomePage() {
 
   useEffect(() => {
     let live = true;
-    void initData(home);
     void loadSelections().then((ids) => live && setTools(toolsOf(ids))).catch(() => live && setTools([]));
     return () => {
       live = false;
     };
-  }, [home]);
+  }, []);
 
-  const onScroll = () => {
-    const y = scrollRef.current?.scrollTop ?? 0;
-    setCollapsed(y > COLLAPSE_AT);
-  };
   const picked = tools ?? [];
   const showPanel = () =>
     void showBottomSheet(
@@ -124,23 +133,72 @@ function HomePage() {
       { name: 'aiToolbox', barrierDismissible: true },
     );
 
-  const searchBox = (height: number) => <HomeSearchBox state={search} height={height} onChange={rebuild} />;
   const cells = shortcuts.model;
   // The grid has its size once its cells are in (or failed) and the member's tools are read.
   const isGridSized = cells.flag !== 0 && tools !== null;
-  // Drawn in the background once shown, so the header paints first and no long task holds the page.
+  // Drawn in the background once shown, so no long task holds the page.
   const isBelowShown = useDeferredValue(isGridSized || isWaitOver);
+
+  const serverCells = cells.flag === 1
+    // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
+    ? <div key="retry" style={{ gridColumn: '1 / -1', display: 'flex', minHeight: 54 }}><ShimmerWidget text={cells.msg} onTap={() => void shortcuts.retry()} /></div>
+    : cells.list.map((item: JsonMap, i) => {
+      const label = text(item.descName);
+      return (
+        <Cell key={`s${i}`} label={label} badge={badgeNames.includes(label) ? home.counts[label as CountName] : 0}
+          image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={35} height={35} /></span>}
+          onTap={() => onTapLoginByName(text(item.path), { data: item.twopath })} />
+      );
+    });
+
+  return (
+    <>
+      <div aria-label="快捷入口" aria-busy={!isGridSized} style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 8, padding: '12px 12px 4px', background: color.surface }}>
+        {isGridSized ? (
+          <>
+            {serverCells}
+            {picked.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLoginByName(t.url)} />)}
+            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: 'rgba(0,0,0,0.45)', padding: 0 }}>⊞</button>
+          </>
+        ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
+      </div>
+      {isBelowShown ? (
+        <>
+          <HomeRankBoard home={home} onTab={(i) => {
+            void home.selectRankTab(i);
+            rebuild();
+          }} />
+          <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} />
+          <div style={{ height: 100 }} />
+        </>
+      ) : null}
+    </>
+  );
+});
+
+/** The home page: greeting and category search, shortcuts, rank board and content sections. */
+function HomePage() {
+  const rebuild = useRebuild();
+  const [changes] = useState<Changes>(() => new ValueNotifier(0));
+  const [home] = useState(() => new HomeData(() => (changes.value += 1)));
+  const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
+  const [isCollapsed, setCollapsed] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // The body's lists have joined the page's loads by now: a child's effects run first.
+  useEffect(() => void initData(home), [home]);
+
+  const onScroll = () => {
+    const y = scrollRef.current?.scrollTop ?? 0;
+    setCollapsed(y > COLLAPSE_AT);
+  };
+  const searchBox = (height: number) => <HomeSearchBox state={search} height={height} onChange={rebuild} />;
 
   const toolbar = (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: isCollapsed ? color.surface : 'transparent', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: TOOLBAR, display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>{isCollapsed ? searchBox(40) : null}</div>
-        {!isCollapsed ? (
-          <button type="button" aria-label="消息" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
-            <img src="/assets/images/mall/huihua.svg" alt="" width={20} height={20} />
-            <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
-          </button>
-        ) : null}
+        {!isCollapsed ? <MessageButton home={home} changes={changes} /> : null}
         <button type="button" aria-label="常用功能" onClick={openDrawer} style={{ border: 0, background: 'none', padding: 8 }}>
           <img src="/assets/images/mall/fenlei2.svg" alt="" width={20} height={20} />
         </button>
@@ -161,29 +219,6 @@ function HomePage() {
     </div>
   );
 
-  const serverCells = cells.flag === 1
-    // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
-    ? <div key="retry" style={{ gridColumn: '1 / -1', display: 'flex', minHeight: 54 }}><ShimmerWidget text={cells.msg} onTap={() => void shortcuts.retry()} /></div>
-    : cells.list.map((item: JsonMap, i) => {
-      const label = text(item.descName);
-      return (
-        <Cell key={`s${i}`} label={label} badge={badgeNames.includes(label) ? home.counts[label as CountName] : 0}
-          image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={35} height={35} /></span>}
-          onTap={() => onTapLoginByName(text(item.path), { data: item.twopath })} />
-      );
-    });
-  const grid = (
-    <div aria-label="快捷入口" aria-busy={!isGridSized} style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 8, padding: '12px 12px 4px', background: color.surface }}>
-      {isGridSized ? (
-        <>
-          {serverCells}
-          {picked.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLoginByName(t.url)} />)}
-          <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: 'rgba(0,0,0,0.45)', padding: 0 }}>⊞</button>
-        </>
-      ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
-    </div>
-  );
-
   return (
     <div style={{ position: 'relative', flex: 1, height: '100%', overflow: 'hidden', background: color.homeBackground }} onScrollCapture={onScroll}>
       {toolbar}
@@ -193,17 +228,7 @@ function HomePage() {
           return utils.getTime();
         }}>
         {header}
-        {grid}
-        {isBelowShown ? (
-          <>
-            <HomeRankBoard home={home} onTab={(i) => {
-              void home.selectRankTab(i);
-              rebuild();
-            }} />
-            <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} />
-            <div style={{ height: 100 }} />
-          </>
-        ) : null}
+        <HomeBody home={home} changes={changes} />
       </RefresherWidget>
     </div>
   );
