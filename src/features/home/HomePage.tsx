@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
 import { useRebuild } from '@/kit/DataModel';
@@ -76,6 +76,17 @@ function PlaceholderCell() {
   );
 }
 
+/** Turns true in the task after `on` does, and stays so. */
+function useSoonAfter(on: boolean): boolean {
+  const [isOn, setOn] = useState(false);
+  useEffect(() => {
+    if (!on || isOn) return;
+    const timer = setTimeout(() => setOn(true), 0);
+    return () => clearTimeout(timer);
+  }, [on, isOn]);
+  return isOn;
+}
+
 /** Turns true after `ms`, once. */
 function useAfter(ms: number): boolean {
   const [isPast, setPast] = useState(false);
@@ -136,8 +147,9 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
   const cells = shortcuts.model;
   // The grid has its size once its cells are in (or failed) and the member's tools are read.
   const isGridSized = cells.flag !== 0 && tools !== null;
-  // Drawn in the background once shown, so no long task holds the page.
-  const isBelowShown = useDeferredValue(isGridSized || isWaitOver);
+  const isBelowShown = isGridSized || isWaitOver;
+  // The sections follow the rank board a task later: two short tasks rather than one long one.
+  const areSectionsShown = useSoonAfter(isBelowShown);
 
   const serverCells = cells.flag === 1
     // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
@@ -168,7 +180,7 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
             void home.selectRankTab(i);
             rebuild();
           }} />
-          <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} />
+          {areSectionsShown ? <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} /> : null}
           <div style={{ height: 100 }} />
         </>
       ) : null}
