@@ -25,7 +25,7 @@ describe('HomePage', () => {
     mount();
     expect(screen.getByText('我是知知鹿')).toBeTruthy();
     expect(await screen.findByText('霸总的契约娇妻', { selector: 'section[aria-label="实时热搜"] span' })).toBeTruthy();
-    for (const title of ['短剧解说', '好物成片', '电商热榜']) expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    for (const title of ['短剧解说', '好物成片', '电商热榜']) expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     const grid = screen.getByLabelText('快捷入口');
     // The demo's 12 new dramas badge the "最新短剧" cell; "风向标" has none.
     expect(within(grid).getByLabelText('12条新内容')).toBeTruthy();
