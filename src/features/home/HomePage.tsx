@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
 import { useRebuild } from '@/kit/DataModel';
@@ -76,10 +76,10 @@ function PlaceholderCell() {
   );
 }
 
-/** Turns true in the task after `on` does, and stays so. */
+/** Turns true in the task after `on` does (often before the frame that shows it), and stays so. */
 function useSoonAfter(on: boolean): boolean {
   const [isOn, setOn] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!on || isOn) return;
     const timer = setTimeout(() => setOn(true), 0);
     return () => clearTimeout(timer);
