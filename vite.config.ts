@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
@@ -11,9 +11,27 @@ const fixtures = Object.fromEntries(
     .map((f) => [f.replace(/\.html$/, ''), `fixtures/${f}`]),
 );
 
+// The demo's goods pictures come in one size; the server's size suffix leads to the picture itself.
+const sizedPicture: Connect.NextHandleFunction = (req, res, next) => {
+  const m = /^(\/demo\/goods\/[^/?]+)_300x300(\?.*)?$/.exec(req.url ?? '');
+  if (!m) return next();
+  res.writeHead(302, { location: m[1] + (m[2] ?? '') }).end();
+};
+const demoPictures: Plugin = {
+  name: 'qhl-demo-pictures',
+  configureServer: (server) => void server.middlewares.use(sizedPicture),
+  configurePreviewServer: (server) => void server.middlewares.use(sizedPicture),
+};
+
 export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [react(), demoPictures],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The mock library's cookie store drags in a cookie library with the whole public-suffix list.
+      'tough-cookie': fileURLToPath(new URL('./src/demo/noCookies.ts', import.meta.url)),
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {

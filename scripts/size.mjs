@@ -1,21 +1,63 @@
-// Builds and prints the gzipped JavaScript and CSS that a first visit loads:
-// the scripts, styles and module preloads named by index.html.
-import { execFileSync } from 'node:child_process';
+// Builds and prints the gzipped JavaScript and CSS that a first visit loads (the scripts, styles
+// and module preloads named by index.html), and what the in-page demo API adds once it loads.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { build } from 'vite';
 
 const BUDGET_JS = 120 * 1024;
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const BUDGET_DEMO = 40 * 1024;
+const DEMO_START = '/src/demo/browser.ts';
+
+/** Each chunk's modules and imports, as the bundler hands them over. */
+const chunks = new Map();
+const recorder = {
+  name: 'qhl-size-recorder',
+  generateBundle(_options, bundle) {
+    for (const out of Object.values(bundle)) {
+      if (out.type === 'chunk') chunks.set(out.fileName, { modules: Object.keys(out.modules), imports: out.imports, dynamicImports: out.dynamicImports });
+    }
+  },
+};
+await build({ logLevel: 'warn', plugins: [recorder] });
+
+const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
 const html = readFileSync('dist/index.html', 'utf8');
 const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 let js = 0;
 let css = 0;
 for (const ref of new Set(refs)) {
-  const size = gzipSync(readFileSync(join('dist', ref.replace(/^\//, '')))).length;
+  const size = gz(ref.replace(/^\//, ''));
   if (ref.endsWith('.js')) js += size;
   else css += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(7)} KiB  ${ref}`);
+  console.log(`${kib(size).padStart(10)}  ${ref}`);
 }
-console.log(`JavaScript ${(js / 1024).toFixed(1)} KiB gzipped (budget ${BUDGET_JS / 1024} KiB)${js > BUDGET_JS ? '  OVER BUDGET' : ''}`);
-console.log(`CSS        ${(css / 1024).toFixed(1)} KiB gzipped`);
+console.log(`JavaScript ${kib(js)} gzipped (budget ${BUDGET_JS / 1024} KiB)${js > BUDGET_JS ? '  OVER BUDGET' : ''}`);
+console.log(`CSS        ${kib(css)} gzipped`);
+
+/** Chunks reachable from `from`, not going through `avoid`. */
+function reach(from, avoid = new Set()) {
+  const seen = new Set();
+  const walk = (file) => {
+    if (seen.has(file) || avoid.has(file) || !chunks.has(file)) return;
+    seen.add(file);
+    const c = chunks.get(file);
+    [...c.imports, ...c.dynamicImports].forEach(walk);
+  };
+  from.forEach(walk);
+  return seen;
+}
+
+// The demo's part: what its start-up chunk leads to that the app without it never loads.
+const demoStart = [...chunks].find(([, c]) => c.modules.some((id) => id.endsWith(DEMO_START)))?.[0];
+const entry = [...chunks.keys()].filter((f) => refs.includes(`/${f}`));
+if (demoStart) {
+  const app = reach(entry, new Set([demoStart]));
+  const demo = [...reach([demoStart])].filter((f) => !app.has(f));
+  const sizes = demo.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
+  const total = sizes.reduce((n, [, s]) => n + s, 0);
+  for (const [f, s] of sizes) console.log(`${kib(s).padStart(10)}  /${f}`);
+  console.log(`Demo API   ${kib(total)} gzipped in the page once it loads (aim ${BUDGET_DEMO / 1024} KiB)${total > BUDGET_DEMO ? '  OVER' : ''}`);
+}

@@ -150,6 +150,31 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   AgreementDetail: () => import('@/features/member/service/AgreementDetail'),
 };
 
+type AnyLoader = () => Promise<{ default: ComponentType<object> }>;
+
+/** Loaders that start-up has set going ahead of their page. */
+const warmed = new Map<PageName, AnyLoader>();
+
+/**
+ * Loads the shell's code, and the "me" page it builds at once, from when `start` resolves, while
+ * the splash counts down; neither opens before `first` (what must be ready before the home asks
+ * anything). Once in, their loaders hand the module over on the spot, so the shell draws in one
+ * pass instead of suspending for a module it already has.
+ */
+export function preloadIndex(start: Promise<unknown> = Promise.resolve(), first: Promise<unknown> = Promise.resolve()): void {
+  for (const name of ['/index', '/me'] as const) {
+    const load = pages[name] as AnyLoader;
+    let loaded: Awaited<ReturnType<AnyLoader>> | undefined;
+    const open = () => Promise.all([start.then(load), first]).then(([m]) => (loaded = m));
+    let loading = open();
+    loading.catch(() => {});
+    // A thenable that answers at once lets the lazy page resolve without a suspended frame.
+    const now = (m: NonNullable<typeof loaded>) => ({ then: (ok: (v: typeof m) => unknown) => ok(m) }) as unknown as Promise<typeof m>;
+    // A chunk that failed to come is asked for again by the page's retry.
+    warmed.set(name, () => (loaded ? now(loaded) : (loading = loading.catch(open))));
+  }
+}
+
 /** The navigator's resolver over the registry: unknown names, and arguments that are not a map, open nothing. */
 export function makePageResolver(table: { readonly [N in PageName]: Loader<N> } = pages): PageResolver {
   return {
@@ -158,7 +183,8 @@ export function makePageResolver(table: { readonly [N in PageName]: Loader<N> } 
       if (!isPageName(name)) return null;
       if (args !== undefined && args !== null && !isMap(args)) return null;
       const props = pageArgs[name].read(isMap(args) ? args : {}) as object;
-      return { element: <LazyPage name={name} load={table[name] as () => Promise<{ default: ComponentType<object> }>} props={props} /> };
+      const load = (table === pages && warmed.get(name)) || (table[name] as AnyLoader);
+      return { element: <LazyPage name={name} load={load} props={props} /> };
     },
   };
 }

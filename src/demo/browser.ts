@@ -1,12 +1,37 @@
-import { setupWorker } from 'msw/browser';
-import { handlers } from './handlers';
+// The demo API in the browser. The handlers load after the first render; requests made before
+// they are ready wait for them instead of reaching a server that is not there.
+import axios, { getAdapter, type AxiosInstance } from 'axios';
+import { apiClient, defaultClient, plainClient } from '@/api/apiClient';
+import type { DemoApi } from './adapter';
 
-/** Serves the demo API from the service worker so the app runs without a server. */
-export async function startDemoApi(): Promise<void> {
-  const worker = setupWorker(...handlers);
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  });
+/** Every client the app and its test pages ask through, the bare axios among them. */
+const clients: AxiosInstance[] = [axios, apiClient, defaultClient, plainClient];
+
+/**
+ * Sends every axios request and every fetch through the demo API that `ready` gives, waiting
+ * for it first. Answers the undo.
+ */
+export function serveDemoApi(ready: () => Promise<DemoApi>): () => void {
+  const adapters = clients.map((c) => c.defaults.adapter);
+  const networkFetch = globalThis.fetch;
+  for (const c of clients) c.defaults.adapter = (config) => ready().then((api) => api.adapter(config));
+  globalThis.fetch = (input, init) => ready().then((api) => api.fetch(input, init));
+  return () => {
+    clients.forEach((c, i) => (c.defaults.adapter = adapters[i]));
+    globalThis.fetch = networkFetch;
+  };
+}
+
+let started: Promise<void> | null = null;
+
+/** Starts the demo API once: requests wait from now on, and are answered as soon as it has loaded. */
+export function startDemoApi(): Promise<void> {
+  if (started) return started;
+  const network = { adapter: getAdapter(axios.defaults.adapter ?? ['xhr', 'fetch']), fetch: globalThis.fetch.bind(globalThis) };
+  const load = () => Promise.all([import('./adapter'), import('./handlers')]).then(([{ demoApi }, { handlers }]) => demoApi(handlers, network));
+  let loading = load();
+  // A load that failed (offline while the chunk came) is tried again by the next request.
+  serveDemoApi(() => loading.catch(() => (loading = load())));
+  started = loading.then(() => undefined);
+  return started;
 }

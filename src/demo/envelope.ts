@@ -12,9 +12,18 @@ export function fail(msg: string, data: unknown = null) {
 /** Absolute pattern for a path under the API base, whatever the origin. */
 export const api = (path: string) => `*/api${path}`;
 
-/** A short, realistic wait so loading states show in the demo (none in tests). */
+/** A wait for a demo screen whose loading faces are what it shows (none in tests); answers are otherwise immediate. */
 export async function latency(ms = 200) {
   if (import.meta.env.MODE !== 'test') await delay(ms);
+}
+
+/**
+ * How many goods the demo's Taobao storefront list holds: the page's "demoGoods" query (at most
+ * 1000) asks for a long one, to try scrolling a big grid; otherwise `usual`.
+ */
+export function demoListLength(usual: number): number {
+  const asked = Number(new URLSearchParams(globalThis.location?.search ?? '').get('demoGoods'));
+  return Number.isInteger(asked) && asked > 0 ? Math.min(asked, 1000) : usual;
 }
 
 /** Page `pageId` (from 1) of `items`, `size` a page. */

@@ -259,6 +259,12 @@ export const palette = {
   ticketDoneTo: '#1FAE8C',
   bubbleMine: '#F1F1F1',
   bubbleReply: '#5AA9F0',
+  // home start-up
+  homeBackground: '#F4F5F6',
+  homeChip: '#F6F6F6',
+  homeOnAccent: '#FFFFFF',
+  homeDramaFrom: '#F5222D',
+  homeDramaTo: '#FF7F50',
 } as const;
 
 export type ColorRole = keyof typeof palette;

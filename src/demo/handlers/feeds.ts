@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { latency } from '../envelope';
 import { bankOf, banks } from '../fixtures/banks';
 
 /** The outside services the app reads beside its own API: ticker feeds, card-BIN look-up and bank logos. */
@@ -8,10 +7,7 @@ const nicks = ['小明同学123', '爱吃鱼的猫', 'abc', '快乐每一天', '
 const messages = ['用户A下单成功', '禾苗**下单成功', '青***鹿下单成功', '小***花下单成功', '省钱**王下单成功', '阿***乐下单成功'];
 
 const feed = (path: string, answer: (url: URL) => Response) =>
-  http.get(`*/feeds${path}`, async ({ request }) => {
-    await latency();
-    return answer(new URL(request.url));
-  });
+  http.get(`*/feeds${path}`, ({ request }) => answer(new URL(request.url)));
 
 export const feeds = [
   feed('/goods/cms-v2/goods-buy-history', () =>

@@ -1,4 +1,4 @@
-import { fail, ok, page } from '../envelope';
+import { demoListLength, fail, ok, page } from '../envelope';
 import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
 import { dyGoods, goodsList, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
@@ -20,7 +20,7 @@ const tb = [
   on('get', '/tao/goods/category', () => ok(tbCategories)),
   on('get', '/tao/goods/list', ({ q, n }) => {
     const cid = n('cids', 0);
-    const items = goodsList(tbGoods, cid, cid === 0 ? 60 : PER_LIST);
+    const items = goodsList(tbGoods, cid, cid === 0 ? demoListLength(60) : PER_LIST);
     return ok({ list: page(items, n('pageId', 1), n('pageSize', 10)), totalNum: items.length, pageId: q('pageId') });
   }),
   on('get', '/tao/goods/search', ({ q }) => ok(searchGoods(tbGoods, q('keyWords'), 10))),

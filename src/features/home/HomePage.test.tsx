@@ -1,11 +1,16 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { api } from '@/demo/envelope';
+import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
 import { appResolver } from '@/test/harness';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
-import HomePage from './HomePage';
+import HomePage, { GRID_WAIT_MS } from './HomePage';
+import { HomeData, RANK_ROWS } from './homeData';
+import { useHomeList } from './HomeSections';
 
 const mount = () => render(<Navigator home={<HomePage />} resolve={appResolver} homeOptions={{ name: '/index' }} />);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -20,7 +25,7 @@ describe('HomePage', () => {
     mount();
     expect(screen.getByText('我是知知鹿')).toBeTruthy();
     expect(await screen.findByText('霸总的契约娇妻', { selector: 'section[aria-label="实时热搜"] span' })).toBeTruthy();
-    for (const title of ['短剧解说', '好物成片', '电商热榜']) expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    for (const title of ['短剧解说', '好物成片', '电商热榜']) expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     const grid = screen.getByLabelText('快捷入口');
     // The demo's 12 new dramas badge the "最新短剧" cell; "风向标" has none.
     expect(within(grid).getByLabelText('12条新内容')).toBeTruthy();
@@ -78,7 +83,7 @@ describe('HomePage', () => {
 
   it('keeps the picked AI tools under "selected_items" and shows them in table order after a restart', async () => {
     const view = mount();
-    fireEvent.click(screen.getByRole('button', { name: '添加AI工具' }));
+    fireEvent.click(await screen.findByRole('button', { name: '添加AI工具' }));
     fireEvent.click(await screen.findByRole('button', { name: '添加AI绘图' }));
     fireEvent.click(screen.getByRole('button', { name: '添加视频提取' }));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -111,5 +116,89 @@ describe('HomePage', () => {
     mount();
     fireEvent.click(await within(screen.getByLabelText('快捷入口')).findByText('文案去重'));
     expect(utils.context.top).toMatchObject({ name: '/login', args: { prePage: '/QuchongPage' } });
+  });
+});
+
+/** Holds the answers of `paths` until `release`; `arrived` lists the requests seen meanwhile. */
+function holdAnswers(paths: string[]) {
+  const arrived: string[] = [];
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let answered = 0;
+  server.use(...paths.map((path) => http.get(api(path), async ({ request }) => {
+    const url = new URL(request.url);
+    arrived.push(`${path}${url.searchParams.get('type') ? `:${url.searchParams.get('type')}` : ''}`);
+    await gate;
+    answered += 1;
+  })));
+  return { arrived, release: () => release(), answered: () => answered };
+}
+
+const sections = ['/juhe/GRStoreBanner', '/product/hotHome', '/products', '/tao/ranking/list'];
+const board = () => document.querySelector<HTMLElement>('section[aria-label="实时热搜"]');
+
+describe('HomePage start-up', () => {
+  it('sends the counts and all five section requests before any of them answers', async () => {
+    const held = holdAnswers([...sections, '/product/getCategoryUpdateCount']);
+    mount();
+    await waitFor(() => expect(held.arrived).toHaveLength(6));
+    expect(held.answered()).toBe(0);
+    expect(held.arrived.sort()).toEqual(['/juhe/GRStoreBanner:pp', '/product/getCategoryUpdateCount', '/product/hotHome:dj', '/products:dh', '/products:dj', '/tao/ranking/list'].sort());
+    held.release();
+  });
+
+  it('draws each section as its own answer comes', async () => {
+    const held = holdAnswers(['/tao/ranking/list']);
+    mount();
+    expect(await screen.findByText('霸总的契约娇妻', { selector: 'section[aria-label="短剧解说"] span' })).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: '电商热榜' })).queryByText('到手价')).toBeNull();
+    held.release();
+    expect((await within(screen.getByRole('region', { name: '电商热榜' })).findAllByText('到手价')).length).toBeGreaterThan(0);
+  });
+
+  it('the rank board holds its rows as a skeleton until they come', async () => {
+    const held = holdAnswers(['/product/hotHome']);
+    mount();
+    await waitFor(() => expect(board()).not.toBeNull());
+    const skeleton = board()!.querySelector('[aria-hidden="true"]')!;
+    expect(skeleton.children).toHaveLength(RANK_ROWS);
+    const skeletonRow = (skeleton.firstElementChild as HTMLElement).style.height;
+    held.release();
+    await waitFor(() => expect(board()!.querySelectorAll('[role="button"]')).toHaveLength(RANK_ROWS));
+    // A row and a skeleton row have one height, so the board does not grow as it fills.
+    expect((board()!.querySelector('[role="button"]') as HTMLElement).style.height).toBe(skeletonRow);
+  });
+
+  it('keeps what lies below the grid back until the grid has its size, or for a second at most', async () => {
+    const held = holdAnswers(['/juhe/GRStoreBanner']);
+    mount();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(board()).toBeNull();
+    await waitFor(() => expect(board()).not.toBeNull(), { timeout: GRID_WAIT_MS + 1000 });
+    held.release();
+    expect(await within(screen.getByLabelText('快捷入口')).findByText('淘宝')).toBeTruthy();
+  });
+
+  it('a failed shortcut request leaves a retry in the grid, and the other areas loaded', async () => {
+    server.use(http.get(api('/juhe/GRStoreBanner'), () => HttpResponse.error()));
+    mount();
+    const grid = screen.getByLabelText('快捷入口');
+    const retry = await within(grid).findByText('点击重试');
+    expect(within(grid).getByText(/网络异常/)).toBeTruthy();
+    expect(within(grid).getByRole('button', { name: '添加AI工具' })).toBeTruthy();
+    expect((await screen.findAllByText('到手价')).length).toBeGreaterThan(0);
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect(await within(grid).findByText('淘宝')).toBeTruthy();
+  });
+
+  it('two refreshes in a row hold each item once', async () => {
+    const home = new HomeData();
+    const { result } = renderHook(() => useHomeList(home, 'dramas'));
+    await act(() => home.fetchData());
+    const n = result.current.model.list.length;
+    expect(n).toBeGreaterThan(0);
+    await act(() => home.fetchData());
+    expect(result.current.model.list).toHaveLength(n);
   });
 });

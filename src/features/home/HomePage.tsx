@@ -1,16 +1,19 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
 import { useRebuild } from '@/kit/DataModel';
 import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { RefresherWidget } from '@/kit/RefresherWidget';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
+import { ValueNotifier, useNotifier } from '@/kit/notifiers';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
 import { aiTools, loadSelections, saveSelections, toolsOf, type AiTool } from './aiTools';
 import { HomeData, type CountName } from './homeData';
-import { HomeRankBoard, HomeSections } from './HomeSections';
+import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
 import { initData } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
@@ -19,12 +22,19 @@ import { SidebarWidget } from './SidebarWidget';
 /** Past this offset the greeting goes and the search box moves into the toolbar. */
 export const COLLAPSE_AT = 150;
 const TOOLBAR = 56;
+/**
+ * How long what lies below the shortcut grid waits for the grid to know its size. The grid's
+ * height comes with its answer; shown earlier, everything under it would jump when it grows.
+ */
+export const GRID_WAIT_MS = 1000;
+/** Cells a grid still waiting after that shows as placeholders. */
+const GRID_PLACEHOLDERS = 10;
 
 function Badge({ count, style }: { count: number; style?: CSSProperties }) {
   if (!(count > 0)) return null;
   return (
     <span aria-label={`${count}条新内容`}
-      style={{ position: 'absolute', minWidth: 16, height: 16, boxSizing: 'border-box', padding: '0 3px', borderRadius: 8, background: 'red', border: '1px solid #fff', color: '#fff', fontSize: 9, fontWeight: 700, lineHeight: '14px', textAlign: 'center', ...style }}>
+      style={{ position: 'absolute', minWidth: 16, height: 16, boxSizing: 'border-box', padding: '0 3px', borderRadius: 8, background: 'red', border: `1px solid ${color.homeOnAccent}`, color: color.homeOnAccent, fontSize: 9, fontWeight: 700, lineHeight: '14px', textAlign: 'center', ...style }}>
       {Math.trunc(count)}
     </span>
   );
@@ -52,36 +62,81 @@ function Cell({ image, label, badge, onTap }: { image: ReactNode; label: string;
         {image}
         <Badge count={badge ?? 0} style={{ top: -8, left: 35 - 8 }} />
       </span>
-      <span style={{ fontSize: 11, color: '#333' }}>{label}</span>
+      <span style={{ fontSize: 11, color: color.text }}>{label}</span>
     </button>
   );
 }
 
-/** The home page: greeting and category search, shortcuts, rank board and content sections. */
-export default function HomePage() {
+function PlaceholderCell() {
+  return (
+    <span aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span className="qhl-shimmer-line" style={{ width: 35, height: 35, borderRadius: 8 }} />
+      <span className="qhl-shimmer-line" style={{ width: 30, height: 11, borderRadius: 3 }} />
+    </span>
+  );
+}
+
+/** Turns true in the task after `on` does (often before the frame that shows it), and stays so. */
+function useSoonAfter(on: boolean): boolean {
+  const [isOn, setOn] = useState(false);
+  useLayoutEffect(() => {
+    if (!on || isOn) return;
+    const timer = setTimeout(() => setOn(true), 0);
+    return () => clearTimeout(timer);
+  }, [on, isOn]);
+  return isOn;
+}
+
+/** Turns true after `ms`, once. */
+function useAfter(ms: number): boolean {
+  const [isPast, setPast] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPast(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return isPast;
+}
+
+/** A redraw signal of the home's counts and rank board, for the parts that show them. */
+type Changes = ValueNotifier<number>;
+
+function MessageButton({ home, changes }: { home: HomeData; changes: Changes }) {
+  useNotifier(changes);
+  return (
+    <button type="button" aria-label="消息" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
+      <img src="/assets/images/mall/huihua.svg" alt="" width={20} height={20} />
+      <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
+    </button>
+  );
+}
+
+/**
+ * Everything under the header that the page's answers fill: the shortcut grid, the rank board
+ * and the sections. It redraws on its own, so an answer never redraws the page's frame.
+ */
+const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; changes: Changes }) {
+  useNotifier(changes);
   const rebuild = useRebuild();
-  const [home] = useState(() => new HomeData(rebuild));
-  const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
-  const [tools, setTools] = useState<AiTool[]>([]);
-  const [isCollapsed, setCollapsed] = useState(false);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [tools, setTools] = useState<AiTool[] | null>(null);
+  // Every list of the page joins its start-up loads here, so all their requests go out together.
+  const shortcuts = useHomeList(home, 'shortcuts');
+  const dramas = useHomeList(home, 'dramas');
+  const goodsVideos = useHomeList(home, 'goodsVideos');
+  const shopRanking = useHomeList(home, 'shopRanking');
+  const isWaitOver = useAfter(GRID_WAIT_MS);
 
   useEffect(() => {
     let live = true;
-    void initData(home);
-    void loadSelections().then((ids) => live && setTools(toolsOf(ids))).catch(() => {});
+    void loadSelections().then((ids) => live && setTools(toolsOf(ids))).catch(() => live && setTools([]));
     return () => {
       live = false;
     };
-  }, [home]);
+  }, []);
 
-  const onScroll = () => {
-    const y = scrollRef.current?.scrollTop ?? 0;
-    setCollapsed(y > COLLAPSE_AT);
-  };
+  const picked = tools ?? [];
   const showPanel = () =>
     void showBottomSheet(
-      <LocalSelectionPanel tools={aiTools} selectedIds={tools.map((t) => t.id)}
+      <LocalSelectionPanel tools={aiTools} selectedIds={picked.map((t) => t.id)}
         onSave={(ids) => {
           setTools(toolsOf(ids));
           void saveSelections(ids);
@@ -89,19 +144,73 @@ export default function HomePage() {
       { name: 'aiToolbox', barrierDismissible: true },
     );
 
+  const cells = shortcuts.model;
+  // The grid has its size once its cells are in (or failed) and the member's tools are read.
+  const isGridSized = cells.flag !== 0 && tools !== null;
+  const isBelowShown = isGridSized || isWaitOver;
+  // The sections follow the rank board a task later: two short tasks rather than one long one.
+  const areSectionsShown = useSoonAfter(isBelowShown);
+
+  const serverCells = cells.flag === 1
+    // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
+    ? <div key="retry" style={{ gridColumn: '1 / -1', display: 'flex', minHeight: 54 }}><ShimmerWidget text={cells.msg} onTap={() => void shortcuts.retry()} /></div>
+    : cells.list.map((item: JsonMap, i) => {
+      const label = text(item.descName);
+      return (
+        <Cell key={`s${i}`} label={label} badge={badgeNames.includes(label) ? home.counts[label as CountName] : 0}
+          image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={35} height={35} /></span>}
+          onTap={() => onTapLoginByName(text(item.path), { data: item.twopath })} />
+      );
+    });
+
+  return (
+    <>
+      <div aria-label="快捷入口" aria-busy={!isGridSized} style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 8, padding: '12px 12px 4px', background: color.surface }}>
+        {isGridSized ? (
+          <>
+            {serverCells}
+            {picked.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLoginByName(t.url)} />)}
+            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: 'rgba(0,0,0,0.45)', padding: 0 }}>⊞</button>
+          </>
+        ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
+      </div>
+      {isBelowShown ? (
+        <>
+          <HomeRankBoard home={home} onTab={(i) => {
+            void home.selectRankTab(i);
+            rebuild();
+          }} />
+          {areSectionsShown ? <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} /> : null}
+          <div style={{ height: 100 }} />
+        </>
+      ) : null}
+    </>
+  );
+});
+
+/** The home page: greeting and category search, shortcuts, rank board and content sections. */
+function HomePage() {
+  const rebuild = useRebuild();
+  const [changes] = useState<Changes>(() => new ValueNotifier(0));
+  const [home] = useState(() => new HomeData(() => (changes.value += 1)));
+  const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
+  const [isCollapsed, setCollapsed] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // The body's lists have joined the page's loads by now: a child's effects run first.
+  useEffect(() => void initData(home), [home]);
+
+  const onScroll = () => {
+    const y = scrollRef.current?.scrollTop ?? 0;
+    setCollapsed(y > COLLAPSE_AT);
+  };
   const searchBox = (height: number) => <HomeSearchBox state={search} height={height} onChange={rebuild} />;
-  const shortcuts = home.shortcuts.list;
 
   const toolbar = (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: isCollapsed ? '#fff' : 'transparent', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: isCollapsed ? color.surface : 'transparent', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: TOOLBAR, display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>{isCollapsed ? searchBox(40) : null}</div>
-        {!isCollapsed ? (
-          <button type="button" aria-label="消息" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
-            <img src="/assets/images/mall/huihua.svg" alt="" width={20} height={20} />
-            <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
-          </button>
-        ) : null}
+        {!isCollapsed ? <MessageButton home={home} changes={changes} /> : null}
         <button type="button" aria-label="常用功能" onClick={openDrawer} style={{ border: 0, background: 'none', padding: 8 }}>
           <img src="/assets/images/mall/fenlei2.svg" alt="" width={20} height={20} />
         </button>
@@ -111,34 +220,19 @@ export default function HomePage() {
   );
 
   const header = (
-    <div style={{ height: '40vh', minHeight: 240, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8, background: '#fff', visibility: isCollapsed ? 'hidden' : 'visible' }}>
+    <div style={{ height: '40vh', minHeight: 240, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8, background: color.surface, visibility: isCollapsed ? 'hidden' : 'visible' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <img src="/assets/images/mall/92.svg" alt="" width={36} height={36} />
-        <b style={{ fontSize: 28, fontFamily: 'D-DIN', color: '#000' }}>Hi,</b>
-        <b style={{ fontSize: 22, fontFamily: 'D-DIN', color: '#000' }}>我是知知鹿</b>
+        <b style={{ fontSize: 28, fontFamily: 'D-DIN', color: color.textStrong }}>Hi,</b>
+        <b style={{ fontSize: 22, fontFamily: 'D-DIN', color: color.textStrong }}>我是知知鹿</b>
       </div>
       <p style={{ margin: '6px 24px 12px', color: 'rgba(0,0,0,0.45)', fontSize: 13, textAlign: 'center' }}>一个AI创作智能体，我可以帮你自动剪辑、答疑、写作，请把你的任务交给我吧~</p>
       {isCollapsed ? <div style={{ height: 52 }} /> : searchBox(52)}
     </div>
   );
 
-  const grid = (
-    <div aria-label="快捷入口" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 8, padding: '12px 12px 4px', background: '#fff' }}>
-      {shortcuts.map((item: JsonMap, i) => {
-        const label = text(item.descName);
-        return (
-          <Cell key={`s${i}`} label={label} badge={badgeNames.includes(label) ? home.counts[label as CountName] : 0}
-            image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={35} height={35} /></span>}
-            onTap={() => onTapLoginByName(text(item.path), { data: item.twopath })} />
-        );
-      })}
-      {tools.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLoginByName(t.url)} />)}
-      <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: 'rgba(0,0,0,0.45)', padding: 0 }}>⊞</button>
-    </div>
-  );
-
   return (
-    <div style={{ position: 'relative', flex: 1, height: '100%', overflow: 'hidden', background: '#f4f5f6' }} onScrollCapture={onScroll}>
+    <div style={{ position: 'relative', flex: 1, height: '100%', overflow: 'hidden', background: color.homeBackground }} onScrollCapture={onScroll}>
       {toolbar}
       <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: 'grey' })}
         onRefresh={async () => {
@@ -146,14 +240,11 @@ export default function HomePage() {
           return utils.getTime();
         }}>
         {header}
-        {grid}
-        <HomeRankBoard home={home} onTab={(i) => {
-          void home.selectRankTab(i);
-          rebuild();
-        }} />
-        <HomeSections home={home} />
-        <div style={{ height: 100 }} />
+        <HomeBody home={home} changes={changes} />
       </RefresherWidget>
     </div>
   );
 }
+
+// The shell redraws as routes come and go; the home has no props and redraws only from its own state.
+export default memo(HomePage);

@@ -1,24 +1,54 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapLogin } from '@/session/loginGate';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { num, text } from '@/widgets/goodsKeys';
-import { rankTabs, type HomeData } from './homeData';
+import { homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListName } from './homeData';
 import { cutTitle, monthDay, videoCommission } from './homeFormat';
 import { openContentDetail, openProduct, routePage } from './homeNav';
 
-const cardBox: CSSProperties = { background: '#fff', borderRadius: 10, margin: '8px 12px 0', padding: 12 };
+const cardBox: CSSProperties = { background: color.surface, borderRadius: 10, margin: '8px 12px 0', padding: 12 };
 const pad2 = (n: number) => String(n).padStart(2, '0');
+/** One height for a row and its skeleton, so the board keeps its size while it fills. */
+const ROW_HEIGHT = 32;
+
+/** A list area's paged-list hook, joined to the page's start-up and pull-to-refresh loads. */
+export function useHomeList(home: HomeData, name: HomeListName) {
+  const { fetch, read } = homeLists[name];
+  const list = usePagedList(fetch, read, { auto: false });
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+  useEffect(() => home.addList(() => refresh.current()), [home]);
+  return list;
+}
 
 function RankIcon({ index }: { index: number }) {
   const isMedal = index < 3;
   return (
-    <span style={{ width: 20, height: 20, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, fontWeight: 700, color: isMedal ? '#fff' : '#000',
+    <span style={{ width: 20, height: 20, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, fontWeight: 700, color: isMedal ? color.homeOnAccent : color.textStrong,
       background: `url("/assets/images/mall/${isMedal ? `top${index + 1}` : 'topN'}@2x.svg") center/contain no-repeat` }}>
       {index + 1}
     </span>
+  );
+}
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, height: ROW_HEIGHT };
+
+/** The board's rows before the first answer: as many as an answer brings, so nothing below moves. */
+function RankSkeleton() {
+  return (
+    <div aria-hidden="true">
+      {Array.from({ length: RANK_ROWS }, (_, i) => (
+        <div key={i} style={rowStyle}>
+          <span className="qhl-shimmer-line" style={{ width: 20, height: 20, borderRadius: 10, flex: 'none' }} />
+          <span className="qhl-shimmer-line" style={{ flex: 1, height: 12, borderRadius: 4, maxWidth: `${90 - (i % 4) * 12}%` }} />
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -33,6 +63,7 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
   const now = new Date();
   const type = home.rankType;
   const rows = home.rankRows.list;
+  const isFirstLoad = home.rankRows.flag === 0;
   return (
     <section aria-label="实时热搜" style={cardBox}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -43,97 +74,147 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: '#f6f6f6', borderRadius: 10, padding: '2px 6px', fontSize: 10, color: 'rgba(0,0,0,0.45)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: color.homeChip, borderRadius: 10, padding: '2px 6px', fontSize: 10, color: 'rgba(0,0,0,0.45)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           <img src="/assets/images/mall/yongjin.svg" alt="" width={14} height={14} />实时热搜，每分钟更新
         </span>
         <div role="tablist" style={{ flex: 1, height: 32, display: 'flex', gap: 12, overflowX: 'auto', alignItems: 'center', justifyContent: 'flex-end' }}>
           {rankTabs.map((t, i) => (
             <button type="button" role="tab" key={t.type} aria-selected={home.rankTabIndex === i} onClick={() => onTab(i)}
-              style={{ border: 0, background: 'none', padding: 0, fontSize: 12, color: home.rankTabIndex === i ? '#000' : 'rgba(0,0,0,0.45)', fontWeight: home.rankTabIndex === i ? 700 : 400 }}>
+              style={{ border: 0, background: 'none', padding: 0, fontSize: 12, color: home.rankTabIndex === i ? color.textStrong : 'rgba(0,0,0,0.45)', fontWeight: home.rankTabIndex === i ? 700 : 400 }}>
               {t.label}
             </button>
           ))}
         </div>
       </div>
-      {rows.length === 0 ? (
-        <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey', fontSize: 14 }}>暂无排行数据</div>
-      ) : rows.map((item, i) => (
-        <div key={i} role="button" onClick={() => tapRankRow(type, item)} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+      {rows.length > 0 ? rows.map((item, i) => (
+        <div key={i} role="button" onClick={() => tapRankRow(type, item)} style={rowStyle}>
           <RankIcon index={i} />
-          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cutTitle(type === 'ds' ? item.title : item.storeName)}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cutTitle(type === 'ds' ? item.title : item.storeName)}</span>
           <span style={{ fontSize: 10, color: 'rgba(0,0,0,0.45)' }}>{String(type === 'ds' ? item.twoHoursSales : item.browse)}</span>
         </div>
-      ))}
+      )) : isFirstLoad ? <RankSkeleton /> : (
+        <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey', fontSize: 14 }}>暂无排行数据</div>
+      )}
     </section>
   );
 }
 
-function Section({ title, onMore, height, children }: { title: string; onMore: () => void; height: number; children: ReactNode }) {
+/**
+ * True once the box comes within half a screen of the scroller's view. The sections lie below
+ * the fold: their pictures wait for it, so start-up spends itself on what is on screen.
+ */
+function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+  const [isNear, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (isNear || !el) return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setNear(true);
+    }, { root: el.closest('.qhl-scroll'), rootMargin: '50% 0px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref, isNear]);
+  return isNear;
+}
+
+function Section({ title, onMore, height, cards }: { title: string; onMore: () => void; height: number; cards: (showPictures: boolean) => ReactNode }) {
+  const ref = useRef<HTMLElement>(null);
+  const showPictures = useNearView(ref);
   return (
-    <section aria-label={title} style={cardBox}>
+    <section ref={ref} aria-label={title} style={cardBox}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
         <h2 style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0,0,0,0.87)', flex: 1 }}>{title}</h2>
         <button type="button" onClick={onMore} style={{ border: 0, background: 'none', fontSize: 11, color: 'rgba(0,0,0,0.45)', padding: 0 }}>更多 ›</button>
       </div>
-      <div style={{ height, display: 'flex', gap: 7, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>{children}</div>
+      <div style={{ height, display: 'flex', gap: 7, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>{cards(showPictures)}</div>
     </section>
   );
 }
 
-const grad = 'linear-gradient(90deg, #f5222d, #ff7f50)';
+/** A card's picture, or the flat box it fills until its section comes near. */
+function Picture({ url, show, width, height, fit }: { url: string; show: boolean; width?: number; height?: number; fit?: 'fill' }) {
+  if (!show) return <div style={{ width: width ?? '100%', height: height ?? '100%', background: color.page }} />;
+  return width === undefined ? <WrapperImage url={url} fill fit={fit} /> : <WrapperImage url={url} width={width} height={height} fit={fit} />;
+}
 
-function DramaCard({ item }: { item: JsonMap }) {
+const grad = `linear-gradient(90deg, ${color.homeDramaFrom}, ${color.homeDramaTo})`;
+
+function DramaCard({ item, showPicture }: { item: JsonMap; showPicture: boolean }) {
   return (
     <div style={{ position: 'relative', width: 80, aspectRatio: '10 / 13', borderRadius: 4, overflow: 'hidden' }}>
-      <WrapperImage url={text(item.image)} fill fit="fill" />
-      <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: '#fff', fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
-      <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: '#fff', background: grad, borderRadius: 9 }}>
+      <Picture url={text(item.image)} show={showPicture} fit="fill" />
+      <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: color.homeOnAccent, fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
+      <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: color.homeOnAccent, background: grad, borderRadius: 9 }}>
         {Global.homeUrl.alired === '1' ? 'AI大模型' : `¥${text(item.lstop)}`}
       </span>
-      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</span>
+      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: color.homeOnAccent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</span>
     </div>
   );
 }
 
 const card = (width: number, children: ReactNode, onTap?: () => void, key?: number) => (
-  <div key={key} onClick={onTap} style={{ flex: 'none', width, borderRadius: 8, overflow: 'hidden', background: '#fff' }}>{children}</div>
+  <div key={key} onClick={onTap} style={{ flex: 'none', width, borderRadius: 8, overflow: 'hidden', background: color.surface }}>{children}</div>
 );
 
+type Items = readonly JsonMap[];
+
+// Each section redraws only when its own list changes, and draws its cards in the background
+// (a deferred value), so a burst of answers never holds the page in one long task.
+const DramaSection = memo(function DramaSection({ items }: { items: Items; isLean: boolean }) {
+  const dramas = useDeferredValue(items).slice(0, 8);
+  return (
+    <Section title="短剧解说" height={140} onMore={() => onTapLogin('/ShopotherPage', { data: 'dj' })} cards={(show) => dramas.map((item, i) => {
+      const page = routePage('/pointsMallDetail', item);
+      const face = <DramaCard item={item} showPicture={show} />;
+      return card(80, page ? Global.openFadeContainer(face, page) : face, undefined, i);
+    })} />
+  );
+});
+
+const VideoSection = memo(function VideoSection({ items }: { items: Items }) {
+  const videos = useDeferredValue(items).slice(0, 8);
+  return (
+    <Section title="好物成片" height={110} onMore={() => onTapLogin('/ShopotherPage', { data: 'dh' })} cards={(show) => videos.map((item, i) => card(80, (
+        <>
+          <div style={{ width: 80, height: 80, borderRadius: 4, overflow: 'hidden' }}><Picture url={text(item.image)} show={show} width={80} height={80} fit="fill" /></div>
+          <div style={{ textAlign: 'center', color: 'red' }}>
+            <span style={{ fontSize: 10 }}>佣</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{videoCommission(item)}</span>
+          </div>
+        </>
+      ), () => openContentDetail('dh', item), i))} />
+  );
+});
+
+const ShopSection = memo(function ShopSection({ items }: { items: Items }) {
+  const goods = useDeferredValue(items);
+  return (
+    <Section title="电商热榜" height={140} onMore={() => onTapLogin('/top')} cards={(show) => goods.map((item, i) => card(110, (
+        <>
+          <div style={{ width: 100, height: 100, margin: '0 auto', borderRadius: 8, overflow: 'hidden' }}><Picture url={`${text(item.mainPic)}_300x300`} show={show} width={100} height={100} /></div>
+          <div style={{ textAlign: 'center', color: 'red' }}>
+            <span style={{ fontSize: 10 }}>到手价</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{num(item.actualPrice).toFixed(1)}</span>
+          </div>
+        </>
+      ), () => openProduct(item, 'taobao'), i))} />
+  );
+});
+
+export interface SectionLists {
+  dramas: Items;
+  goodsVideos: Items;
+  shopRanking: Items;
+}
+
 /** The short-drama, goods-video and e-commerce sections below the rank board. */
-export function HomeSections({ home }: { home: HomeData }) {
-  const dramas = home.dramas.list.slice(0, 8);
-  const videos = home.goodsVideos.list.slice(0, 8);
+export function HomeSections({ lists }: { lists: SectionLists }) {
   const isLean = Global.homeUrl.alired === '1';
   return (
     <>
-      <Section title="短剧解说" height={140} onMore={() => onTapLogin('/ShopotherPage', { data: 'dj' })}>
-        {dramas.map((item, i) => {
-          const page = routePage('/pointsMallDetail', item);
-          return card(80, page ? Global.openFadeContainer(<DramaCard item={item} />, page) : <DramaCard item={item} />, undefined, i);
-        })}
-      </Section>
+      <DramaSection items={lists.dramas} isLean={isLean} />
       {isLean ? null : (
         <>
-          <Section title="好物成片" height={110} onMore={() => onTapLogin('/ShopotherPage', { data: 'dh' })}>
-            {videos.map((item, i) => card(80, (
-              <>
-                <div style={{ width: 80, height: 80, borderRadius: 4, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={80} height={80} fit="fill" /></div>
-                <div style={{ textAlign: 'center', color: 'red' }}>
-                  <span style={{ fontSize: 10 }}>佣</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{videoCommission(item)}</span>
-                </div>
-              </>
-            ), () => openContentDetail('dh', item), i))}
-          </Section>
-          <Section title="电商热榜" height={140} onMore={() => onTapLogin('/top')}>
-            {home.shopRanking.list.map((item, i) => card(110, (
-              <>
-                <div style={{ width: 100, height: 100, margin: '0 auto', borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={`${text(item.mainPic)}_300x300`} width={100} height={100} /></div>
-                <div style={{ textAlign: 'center', color: 'red' }}>
-                  <span style={{ fontSize: 10 }}>到手价</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{num(item.actualPrice).toFixed(1)}</span>
-                </div>
-              </>
-            ), () => openProduct(item, 'taobao'), i))}
-          </Section>
+          <VideoSection items={lists.goodsVideos} />
+          <ShopSection items={lists.shopRanking} />
         </>
       )}
     </>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ValueNotifier, useNotifier } from '@/kit/notifiers';
 import { useWillPop } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { usePressed } from '@/kit/Button';
 import { utils } from '@/kit/utils';
@@ -49,7 +50,7 @@ function NavToggle({ index, onTap }: { index: ValueNotifier<number>; onTap: () =
       }}
     >
       <img src={t.icon} alt="" style={{ width: 24, height: 24 }} />
-      <span style={{ color: '#000', fontSize: 14, fontWeight: 600 }}>{t.label}</span>
+      <span style={{ color: color.textStrong, fontSize: 14, fontWeight: 600 }}>{t.label}</span>
     </button>
   );
 }
@@ -84,7 +85,7 @@ export default function IndexPage() {
 
   return (
     <ScaffoldWidget
-      bgColor="#fff"
+      bgColor={color.surface}
       body={
         <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
           {page(0, <HomePage />)}

@@ -1,7 +1,9 @@
-// The home page's data: update counts and its five lists, each loaded on its own.
+// The home page's data: update counts, the rank board and four list areas. Nothing here waits
+// for anything else: every request goes out at once and each area draws when its answer comes.
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { DataModel } from '@/kit/DataModel';
+import type { Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 
 export type RankType = 'dj' | 'ds' | 'dh' | 'xs';
@@ -12,6 +14,9 @@ export const rankTabs = [
   { label: '好物', type: 'dh' },
   { label: '课程', type: 'xs' },
 ] as const satisfies readonly { label: string; type: RankType }[];
+
+/** Rows the rank board holds: one page of the ranking or of the hot list. */
+export const RANK_ROWS = 10;
 
 /** Badge name → key of the update-count answer. */
 const countKeys = { 最新短剧: 'dj_count', 好物混剪: 'dh_count', 课程干货: 'xs_count', 风向标: 'xc_count' } as const;
@@ -31,19 +36,53 @@ function listOf(v: unknown): JsonMap[] {
 /** The "data" list of an answer that comes as the whole body. */
 const dataList = (body: unknown) => listOf(isMap(body) ? body.data : null);
 
+/** A list area of the home: its request and how its answer reads, run by the kit's paged-list hook. */
+interface HomeList {
+  fetch: () => Promise<unknown>;
+  read: (answer: unknown) => Page<JsonMap>;
+}
+
+/** The totals only set the has-next marks; the home never asks for a second page. */
+export const homeLists = {
+  shortcuts: { fetch: () => BService.grgoodsBanner('pp'), read: (a) => ({ items: listOf(a), total: 0 }) },
+  dramas: { fetch: () => BService.getshopList(1, 'dj', { limit: 8 }), read: (a) => ({ items: dataList(a), total: 2000 }) },
+  goodsVideos: {
+    fetch: () => BService.getshopList(1, 'dh', { limit: 8 }),
+    read: (a) => {
+      const items = dataList(a);
+      return { items, total: items.length };
+    },
+  },
+  shopRanking: { fetch: () => BService.rankingList(1, 1), read: (a) => ({ items: listOf(a), total: 200 }) },
+} as const satisfies Record<string, HomeList>;
+export type HomeListName = keyof typeof homeLists;
+
+/** A list area's load, answering its model's state code. */
+type ListLoad = () => Promise<number>;
+
 export class HomeData {
   messageCount = 0;
   counts: Record<CountName, number> = { 最新短剧: 0, 好物混剪: 0, 课程干货: 0, 风向标: 0 };
   rankType: RankType = 'dj';
   rankTabIndex = 0;
-  readonly shortcuts = new DataModel<JsonMap>();
   readonly rankRows = new DataModel<JsonMap>();
-  readonly dramas = new DataModel<JsonMap>();
-  readonly goodsVideos = new DataModel<JsonMap>();
-  readonly shopRanking = new DataModel<JsonMap>();
+  private readonly lists = new Set<ListLoad>();
+  private hasStarted = false;
+  /** Moves on with every rank load, so an answer for an earlier tab is dropped. */
+  private rankSerial = 0;
 
-  /** Called after every change; the page rebuilds from it. */
+  /** Called after every change of the counts or the rank board; the page rebuilds from it. */
   constructor(private readonly changed: () => void = () => {}) {}
+
+  /**
+   * A list area joins the page's loads (start-up and pull-to-refresh). One that comes after the
+   * start-up loads at once. Answers its leave.
+   */
+  addList(load: ListLoad): () => void {
+    this.lists.add(load);
+    if (this.hasStarted) void load();
+    return () => void this.lists.delete(load);
+  }
 
   async todaynum(): Promise<void> {
     try {
@@ -57,48 +96,29 @@ export class HomeData {
     }
   }
 
-  /** One request into one model: its list replaced on success, its error state on failure. */
-  private async load(model: DataModel<JsonMap>, request: () => Promise<JsonMap[]>, total: (items: JsonMap[]) => number): Promise<number> {
+  /** The rank board's rows for `type`: replaced on success, its error state on failure (-1). */
+  async getBaoliangData(type: RankType): Promise<number> {
+    const serial = ++this.rankSerial;
+    const model = this.rankRows;
     try {
-      const items = await request();
-      model.addList(items, true, total(items));
+      const items = type === 'ds' ? listOf(await BService.rankingList(1, 1)) : dataList(await BService.hotshopHome(type));
+      if (serial !== this.rankSerial) return model.flag;
+      model.addList(items, true, type === 'ds' ? 500 : 2000);
     } catch {
+      if (serial !== this.rankSerial) return model.flag;
       model.toError('网络异常');
     }
     this.changed();
-    return model.flag;
+    return model.flag === 1 || model.flag === -1 ? -1 : model.flag;
   }
 
-  getBannersData(): Promise<number> {
-    return this.load(this.shortcuts, async () => listOf(await BService.grgoodsBanner('pp')), () => 0);
-  }
-
-  async getBaoliangData(type: RankType): Promise<number> {
-    const isShop = type === 'ds';
-    const request = async () => (isShop ? listOf(await BService.rankingList(1, 1)) : dataList(await BService.hotshopHome(type)));
-    const flag = await this.load(this.rankRows, request, () => (isShop ? 500 : 2000));
-    return this.rankRows.flag === 1 || this.rankRows.flag === -1 ? -1 : flag;
-  }
-
-  getrankListData(): Promise<number> {
-    return this.load(this.dramas, async () => dataList(await BService.getshopList(1, 'dj', { limit: 8 })), () => 2000);
-  }
-
-  getXcardData(): Promise<number> {
-    return this.load(this.goodsVideos, async () => dataList(await BService.getshopList(1, 'dh', { limit: 8 })), (items) => items.length);
-  }
-
-  getDsListData(): Promise<number> {
-    return this.load(this.shopRanking, async () => listOf(await BService.rankingList(1, 1)), () => 200);
-  }
-
-  /** All page data; also the pull-to-refresh action. */
+  /** Every load of the page at once; also the pull-to-refresh action. */
   async fetchData(): Promise<void> {
-    await this.todaynum();
-    await Promise.all([this.getBannersData(), this.getBaoliangData(this.rankType), this.getrankListData(), this.getXcardData(), this.getDsListData()]);
+    this.hasStarted = true;
+    await Promise.all([this.todaynum(), this.getBaoliangData(this.rankType), ...[...this.lists].map((load) => load())]);
   }
 
-  /** A rank tab change reloads only the rank board. */
+  /** A rank tab change reloads only the rank board, which keeps its rows until the new ones come. */
   selectRankTab(index: number): Promise<number> {
     const tab = rankTabs[index];
     this.rankTabIndex = index;

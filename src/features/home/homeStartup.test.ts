@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/widgets/Global';
 import { api } from '@/demo/envelope';
@@ -60,23 +60,30 @@ describe('home start-up', () => {
     const home = new HomeData();
     await initData(home);
     await settle();
-    expect(home.shortcuts.list.length).toBeGreaterThan(0);
+    expect(home.rankRows.list.length).toBeGreaterThan(0);
     expect(webWechat.calls).toEqual([]);
   });
 
-  it('a failed shortcut request leaves the other sections loaded', async () => {
-    server.use(http.get(api('/juhe/GRStoreBanner'), () => HttpResponse.error()));
+  it('an answer for an earlier rank tab does not replace the rows of the newer one', async () => {
+    server.use(http.get(api('/product/hotHome'), async ({ request }) => {
+      const type = new URL(request.url).searchParams.get('type') ?? '';
+      if (type === 'xs') await delay(80);
+      return HttpResponse.json({ success: true, msg: '', data: [{ storeName: `${type} 第一名`, browse: 1 }] });
+    }));
     const home = new HomeData();
-    await home.fetchData();
-    expect(home.shortcuts.flag).toBe(1);
-    expect(home.shopRanking.list.length).toBeGreaterThan(0);
+    const late = home.selectRankTab(3);
+    await home.selectRankTab(2);
+    await late;
+    expect(home.rankType).toBe('dh');
+    expect(home.rankRows.list).toEqual([{ storeName: 'dh 第一名', browse: 1 }]);
   });
 
-  it('two refreshes in a row hold each item once', async () => {
+  it('a failed rank load keeps the rows shown and answers -1', async () => {
     const home = new HomeData();
-    await home.fetchData();
-    const n = home.dramas.list.length;
-    await home.fetchData();
-    expect(home.dramas.list).toHaveLength(n);
+    await home.getBaoliangData('dj');
+    const rows = home.rankRows.list;
+    server.use(http.get(api('/product/hotHome'), () => HttpResponse.json({ success: true, data: 'not a list' })));
+    expect(await home.getBaoliangData('dj')).toBe(-1);
+    expect(home.rankRows.list).toBe(rows);
   });
 });
