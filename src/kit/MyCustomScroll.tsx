@@ -57,7 +57,7 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
     estimateSize: () => estimateSize,
     lanes: Math.max(1, columns),
     laneAssignmentMode: 'measured',
-    overscan: 6,
+    overscan: 2,
     scrollMargin: margin,
     observeElementRect: rectOrWindow,
   });

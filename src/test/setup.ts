@@ -29,6 +29,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+const ROW_HEIGHT = 16;
+
 if (hasPage) {
   // jsdom lacks these; antd-mobile and the lists ask for them.
   window.matchMedia ??= (query: string) =>
@@ -43,4 +45,14 @@ if (hasPage) {
   window.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
   window.scrollTo ??= () => {};
   Element.prototype.scrollTo ??= function () {};
+  // jsdom lays nothing out, so every row of a virtual list would measure 0 high and the lists
+  // would pick their rows as if all stood at one spot; rows measure 16 high instead.
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const real = (offsetHeight?.get?.call(this) as number | undefined) ?? 0;
+      return real > 0 || this.dataset.index === undefined ? real : ROW_HEIGHT;
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
@@ -87,6 +87,8 @@ describe('goods search results', () => {
     const { requests } = await open();
     await waitFor(() => expect(requests.to('/juhe/newgoodsSearch').map((r) => query(r.query).min_id).slice(0, 3)).toEqual(['1', '2', '3']));
     expect(await screen.findByText('第3页商品1')).toBeInTheDocument();
+    // In jsdom the list's end is always in view, so it would page on for ever: close it.
+    cleanup();
   });
 
   it('opens a signed-in member\'s result in the generic detail page with the platform as source', async () => {
