@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openApp, signInByPhone, topRoute } from './browser';
 
 const openRoute = (page: Page, name: string) =>
   page.evaluate((n) => void (window as unknown as { qhlDemo: { openRoute: (r: string) => Promise<unknown> } }).qhlDemo.openRoute(n), name);
@@ -21,11 +21,11 @@ describe('the member\'s account', () => {
     await top(page).getByRole('button', { name: '昵称' }).click();
     await expect.poll(() => topRoute(page)).toBe('/nickname');
 
-    const edit = page.waitForRequest((r) => r.url().endsWith('/api/user/edit') && r.method() === 'POST');
+    const edit = nextDemoRequest(page, (r) => r.url.endsWith('/api/user/edit') && r.method === 'POST');
     const field = top(page).getByLabel('修改昵称');
     await field.fill('禾苗小鹿');
     await top(page).getByRole('button', { name: '确定' }).click();
-    expect((await edit).postDataJSON()).toEqual({ nickname: '禾苗小鹿' });
+    expect(JSON.parse((await edit).body ?? 'null')).toEqual({ nickname: '禾苗小鹿' });
     await page.getByText('修改成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/personal');
 

@@ -96,3 +96,26 @@ export async function openRouteByName(page: Page, name: string, args?: unknown) 
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(name);
   return page.locator(`[data-route="${name}"]`);
 }
+
+export interface DemoRequest {
+  method: string;
+  url: string;
+  body: string | null;
+}
+
+/**
+ * The next request the in-page demo API is asked that `test` accepts (the demo answers inside the
+ * page, so the browser's own request events never see it). Call before the action that sends it.
+ */
+export async function nextDemoRequest(page: Page, test: (r: DemoRequest) => boolean, timeout = 15_000): Promise<DemoRequest> {
+  const seen = await page.evaluate(() => (window as unknown as { qhlDemo: { requests: unknown[] } }).qhlDemo.requests.length);
+  let found: DemoRequest | undefined;
+  await expect
+    .poll(async () => {
+      const all = await page.evaluate((from) => (window as unknown as { qhlDemo: { requests: unknown[] } }).qhlDemo.requests.slice(from), seen);
+      found = (all as DemoRequest[]).find(test);
+      return found !== undefined;
+    }, { timeout })
+    .toBe(true);
+  return found!;
+}

@@ -9,7 +9,7 @@ describe('the core road on the demo API', () => {
     await page.getByRole('dialog', { name: '温馨提示' }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-    await page.getByRole('button', { name: '我的' }).waitFor();
+    await page.getByRole('button', { name: '我的', exact: true }).waitFor();
 
     // The storefronts are for members: the first tap opens the login road.
     await page.getByText('淘宝', { exact: true }).first().click();

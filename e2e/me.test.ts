@@ -12,7 +12,7 @@ describe('the member\'s own page', () => {
   it('signs in from the "me" page, shows the member and opens its shortcuts, help pages and the help centre', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
     const me = page.locator('[data-shell-page="1"]');
 
     await me.getByRole('button', { name: '点击登录' }).waitFor();

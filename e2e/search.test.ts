@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openApp, signInByPhone, topRoute } from './browser';
 
 /** The app past consent, signed in through a gated shortcut, back on the home page. */
 async function signedInHome(): Promise<Page> {
@@ -14,7 +14,7 @@ async function signedInHome(): Promise<Page> {
 }
 
 const searches = (page: Page, test: (q: URLSearchParams) => boolean) =>
-  page.waitForRequest((r) => r.url().includes('/juhe/newgoodsSearch') && test(new URL(r.url()).searchParams), { timeout: 15_000 });
+  nextDemoRequest(page, (r) => r.url.includes('/juhe/newgoodsSearch') && test(new URL(r.url).searchParams));
 
 const priceOf = async (card: ReturnType<Page['locator']>) => Number((await card.getByText(/^￥/).first().textContent())?.slice(1));
 

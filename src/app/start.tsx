@@ -35,12 +35,14 @@ function firstFrame(): Promise<void> {
  * and answer what waited. Never fails: without its code the app still starts and shows its error boxes.
  */
 async function holdRequestsForDemo(): Promise<void> {
+  let requests: unknown[];
   try {
-    const { startDemoApi } = await import('@/demo/browser');
-    void startDemoApi();
+    const demo = await import('@/demo/browser');
+    void demo.startDemoApi();
+    requests = demo.seenRequests;
   } catch {
     return;
   }
   // The demo and the browser tests script the app through this handle; a real build has none.
-  (window as unknown as { qhlDemo: unknown }).qhlDemo = { openRoute: (name: string, args?: unknown) => navigatorKey.currentState?.pushNamed(name, args) };
+  (window as unknown as { qhlDemo: unknown }).qhlDemo = { openRoute: (name: string, args?: unknown) => navigatorKey.currentState?.pushNamed(name, args), requests };
 }

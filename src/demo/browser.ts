@@ -4,6 +4,19 @@ import axios, { getAdapter, type AxiosInstance } from 'axios';
 import { apiClient, defaultClient, plainClient } from '@/api/apiClient';
 import type { DemoApi } from './adapter';
 
+/** A request the demo API was asked, as the browser tests read it off `window.qhlDemo.requests`. */
+export interface SeenRequest {
+  method: string;
+  url: string;
+  /** The body as sent, when it is text. */
+  body: string | null;
+}
+
+/** Every request of this page's life, in order. */
+export const seenRequests: SeenRequest[] = [];
+
+const bodyText = (data: unknown): string | null => (typeof data === 'string' ? data : null);
+
 /** Every client the app and its test pages ask through, the bare axios among them. */
 const clients: AxiosInstance[] = [axios, apiClient, defaultClient, plainClient];
 
@@ -14,8 +27,17 @@ const clients: AxiosInstance[] = [axios, apiClient, defaultClient, plainClient];
 export function serveDemoApi(ready: () => Promise<DemoApi>): () => void {
   const adapters = clients.map((c) => c.defaults.adapter);
   const networkFetch = globalThis.fetch;
-  for (const c of clients) c.defaults.adapter = (config) => ready().then((api) => api.adapter(config));
-  globalThis.fetch = (input, init) => ready().then((api) => api.fetch(input, init));
+  for (const c of clients) {
+    c.defaults.adapter = (config) => {
+      seenRequests.push({ method: (config.method ?? 'get').toUpperCase(), url: new URL(axios.getUri(config), globalThis.location?.href).href, body: bodyText(config.data) });
+      return ready().then((api) => api.adapter(config));
+    };
+  }
+  globalThis.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    seenRequests.push({ method: (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase(), url: new URL(url, globalThis.location?.href).href, body: bodyText(init?.body) });
+    return ready().then((api) => api.fetch(input, init));
+  };
   return () => {
     clients.forEach((c, i) => (c.defaults.adapter = adapters[i]));
     globalThis.fetch = networkFetch;
