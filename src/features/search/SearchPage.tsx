@@ -6,33 +6,17 @@ import type { PageProps } from '@/app/pageArgs';
 import { useMaybeRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { NETWORK_ERROR, usePagedList } from '@/kit/useScreenData';
+import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { useSession } from '@/session/state';
 import { text } from '@/widgets/goodsKeys';
 import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
-import { animatedSwitchBuilder, BackButton, historyWords, HistorySection, readWhole, SectionTitle, useIsOpen } from './searchSections';
+import { animatedSwitchBuilder, BackButton, HistorySection, readWhole, useSearchHistory, WordGrid } from './searchSections';
 
 const maps = (list: unknown[]) => list.filter(isMap);
 
 const RANK_INKS = [color.searchRank1, color.searchRank2, color.searchRank3];
-
-function Discovery({ words, onWord }: { words: JsonMap[]; onWord: (w: string) => void }) {
-  return (
-    <section aria-label="搜索发现">
-      <SectionTitle>搜索发现</SectionTitle>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 24, rowGap: 12 }}>
-        {words.map((w, i) => (
-          <button key={i} type="button" onClick={() => onWord(text(w.keyword))}
-            style={{ border: 0, background: 'none', padding: 0, textAlign: 'left', fontSize: 14, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {text(w.keyword)}
-          </button>
-        ))}
-      </div>
-    </section>
-  );
-}
 
 function HotRanking({ words, onWord }: { words: JsonMap[]; onWord: (w: string) => void }) {
   return (
@@ -57,30 +41,13 @@ function HotRanking({ words, onWord }: { words: JsonMap[]; onWord: (w: string) =
 export default function SearchPage({ args }: PageProps<'/search'>) {
   const scope = useMaybeRoute();
   const { isLoggedIn } = useSession();
-  const isOpen = useIsOpen();
-  const history = usePagedList(() => BService.histories(), readWhole(historyWords));
+  const history = useSearchHistory(() => BService.histories(), () => BService.historyClear());
   const discovery = usePagedList(() => BService.hotWordsCenter(), readWhole(maps));
   const ranking = usePagedList(() => BService.hotWords(), readWhole(maps));
 
   const jump2Result = (keyword: string) =>
-    onTapDialogLogin({
-      // Back from the results, the history lists the keyword they saved.
-      fun: () => void utils.context.pushNamed('/searchResult', { keyword }).then(() => isOpen.current && void history.reload()),
-    });
-
-  const clearHistory = async () => {
-    const m = history.model;
-    try {
-      await BService.historyClear();
-    } catch {
-      m.toError(NETWORK_ERROR);
-    }
-    // The history goes at once, whatever the server said.
-    m.list = [];
-    history.rebuild();
-  };
-
-  const words = historyWords(history.model.list);
+    onTapDialogLogin({ fun: () => history.afterResult(utils.context.pushNamed('/searchResult', { keyword })) });
+  const words = history.words;
   return (
     <ScaffoldWidget
       bgColor={color.surface}
@@ -101,8 +68,8 @@ export default function SearchPage({ args }: PageProps<'/search'>) {
       }
       body={
         <div className="qhl-scroll" style={{ padding: '0 16px 24px' }}>
-          {isLoggedIn && words.length > 0 ? <HistorySection words={words} onWord={jump2Result} onClear={() => void clearHistory()} /> : null}
-          {animatedSwitchBuilder(discovery.model, (list) => <Discovery words={list} onWord={jump2Result} />)}
+          {isLoggedIn && words.length > 0 ? <HistorySection words={words} onWord={jump2Result} onClear={() => void history.clear()} /> : null}
+          {animatedSwitchBuilder(discovery.model, (list) => <WordGrid title="搜索发现" words={list} wordKey="keyword" gap={24} onWord={jump2Result} />)}
           {animatedSwitchBuilder(ranking.model, (list) => <HotRanking words={list} onWord={jump2Result} />)}
         </div>
       }

@@ -1,10 +1,12 @@
 // The sections the two search entry pages share: the history chips and a section that shows
 // only once its model has content.
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
-import type { Page } from '@/kit/useScreenData';
+import { NETWORK_ERROR, usePagedList, type Page } from '@/kit/useScreenData';
+import { text } from '@/widgets/goodsKeys';
 
 const NOTHING = <></>;
 
@@ -72,4 +74,47 @@ export function useIsOpen(): { readonly current: boolean } {
     };
   }, []);
   return open;
+}
+
+/** Two columns of server keywords under a title; a tap searches the word. */
+export function WordGrid({ title, words, wordKey, gap, onWord }: { title: string; words: JsonMap[]; wordKey: string; gap: number; onWord: (w: string) => void }) {
+  return (
+    <section aria-label={title}>
+      <SectionTitle>{title}</SectionTitle>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, rowGap: 12 }}>
+        {words.map((w, i) => (
+          <button key={i} type="button" onClick={() => onWord(text(w[wordKey]))}
+            style={{ border: 0, background: 'none', padding: 0, textAlign: 'left', fontSize: 14, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {text(w[wordKey])}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The member's search history of an entry page: loaded on open, listed again once a result page
+ * opened from here closes (it saved its keyword), and cleared at once whatever the server says.
+ */
+export function useSearchHistory(load: () => Promise<unknown>, clear: () => Promise<unknown>) {
+  const isOpen = useIsOpen();
+  const history = usePagedList(load, readWhole(historyWords));
+  return {
+    words: historyWords(history.model.list),
+    /** Call with the result page's opening; the history reloads when it closes. */
+    afterResult(opened: Promise<unknown>): void {
+      void opened.then(() => isOpen.current && void history.reload());
+    },
+    async clear(): Promise<void> {
+      const m = history.model;
+      try {
+        await clear();
+      } catch {
+        m.toError(NETWORK_ERROR);
+      }
+      m.list = [];
+      history.rebuild();
+    },
+  };
 }
