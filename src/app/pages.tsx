@@ -162,7 +162,7 @@ const warmed = new Map<PageName, AnyLoader>();
  * pass instead of suspending for a module it already has.
  */
 export function preloadIndex(start: Promise<unknown> = Promise.resolve(), first: Promise<unknown> = Promise.resolve()): void {
-  for (const name of ['/index', '/me'] as const) {
+  for (const name of ['/index'] as const) {
     const load = pages[name] as AnyLoader;
     let loaded: Awaited<ReturnType<AnyLoader>> | undefined;
     const open = () => Promise.all([start.then(load), first]).then(([m]) => (loaded = m));

@@ -55,6 +55,16 @@ function NavToggle({ index, onTap }: { index: ValueNotifier<number>; onTap: () =
   );
 }
 
+/** Runs `fn` once the page has nothing better to do (within two seconds); answers the cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 1000);
+  return () => clearTimeout(id);
+}
+
 const LIFECYCLE_LINES: Partial<Record<DocumentVisibilityState, string>> = {
   visible: '应用进入前台======',
   hidden: '应用处于不可见状态 后台======',
@@ -65,7 +75,11 @@ export default function IndexPage() {
   const [index] = useState(() => new ValueNotifier(0));
   const current = useNotifier(index);
   // The "me" page is its own screen; the shell keeps it mounted beside the home.
-  const [me] = useState(() => utils.context.build('/me'));
+  // It joins the home once the home is drawn and the page idles (or at the first toggle), so its
+  // code and its own loads never compete with the home's first screen.
+  const [me, setMe] = useState<ReactNode>(null);
+  const mountMe = () => setMe((m: ReactNode) => m ?? utils.context.build('/me'));
+  useEffect(() => whenIdle(mountMe), []);
   useDoubleTapBackExit();
 
   useEffect(() => {
@@ -90,7 +104,10 @@ export default function IndexPage() {
         <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
           {page(0, <HomePage />)}
           {page(1, me)}
-          <NavToggle index={index} onTap={() => (index.value = index.value === 0 ? 1 : 0)} />
+          <NavToggle index={index} onTap={() => {
+            if (index.value === 0) mountMe();
+            index.value = index.value === 0 ? 1 : 0;
+          }} />
         </div>
       }
     />
