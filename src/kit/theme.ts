@@ -88,6 +88,7 @@ export const palette = {
   linkGreen: '#4CAF50',
   weibo: '#E6162D',
   qq: '#12B7F5',
+  alipay: '#1677FF',
 
   // --- gold and VIP tones
   vipGoldLight: '#FBEBC1',

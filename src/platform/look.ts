@@ -13,4 +13,5 @@ export const look = {
   surfaceBlack: 'var(--qhl-color-surface-black)',
   fillLight: 'var(--qhl-color-fill-light)',
   wechat: 'var(--qhl-color-wechat)',
+  alipay: 'var(--qhl-color-alipay)',
 } as const;

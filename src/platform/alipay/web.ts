@@ -1,3 +1,5 @@
+import { look } from '../look';
+import { removeSimulatedSheet, showSimulatedSheet } from '../simulatedSheet';
 import { showSimulatedNotice } from '../wechat/notice';
 import type { AlipayService } from './types';
 
@@ -34,40 +36,22 @@ export class SimulatedAlipay implements AlipayService {
   }
 
   reset(): void {
-    document.querySelector('[data-alipay-auth]')?.remove();
+    removeSimulatedSheet('alipayAuth');
     this.calls = [];
     this.next = 'ask';
   }
 
   private showSheet(done: (answer: 'allow' | 'cancel') => void): void {
-    document.querySelector('[data-alipay-auth]')?.remove();
-    const root = document.createElement('div');
-    root.dataset.alipayAuth = 'true';
-    root.dataset.simulated = 'true';
-    root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-label', '支付宝授权');
-    Object.assign(root.style, { position: 'fixed', inset: '0', zIndex: '9000', background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'flex-end' } satisfies Partial<CSSStyleDeclaration>);
-    const sheet = document.createElement('div');
-    Object.assign(sheet.style, { width: '100%', background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 28px', textAlign: 'center' } satisfies Partial<CSSStyleDeclaration>);
-    const title = document.createElement('div');
-    title.textContent = '模拟：支付宝授权';
-    Object.assign(title.style, { fontSize: '16px', fontWeight: '700', marginBottom: '8px' });
-    const text = document.createElement('div');
-    text.textContent = '青禾鹿申请获取你的支付宝账户信息（用于提现到账）';
-    Object.assign(text.style, { fontSize: '13px', color: '#666', marginBottom: '20px' });
-    const button = (label: string, bg: string, fg: string, answer: 'allow' | 'cancel') => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      Object.assign(b.style, { width: '45%', height: '40px', margin: '0 2.5%', border: '0', borderRadius: '6px', background: bg, color: fg, fontSize: '15px' });
-      b.onclick = () => {
-        root.remove();
-        done(answer);
-      };
-      return b;
-    };
-    sheet.append(title, text, button('取消', '#f2f2f2', '#333', 'cancel'), button('同意授权', '#1677FF', '#fff', 'allow'));
-    root.appendChild(sheet);
-    document.body.appendChild(root);
+    showSimulatedSheet({
+      marker: 'alipayAuth',
+      label: '支付宝授权',
+      title: '模拟：支付宝授权',
+      text: '青禾鹿申请获取你的支付宝账户信息（用于提现到账）',
+      buttons: [
+        { label: '取消', bg: look.fillLight, fg: look.text, answer: 'cancel' },
+        { label: '同意授权', bg: look.alipay, fg: look.textOnColor, answer: 'allow' },
+      ],
+      onAnswer: done,
+    });
   }
 }

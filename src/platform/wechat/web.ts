@@ -1,6 +1,7 @@
 import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatResponse, WechatService } from './types';
 import { showSimulatedNotice } from './notice';
 import { look } from '../look';
+import { removeSimulatedSheet, showSimulatedSheet } from '../simulatedSheet';
 
 export type WechatCall =
   | { op: 'register'; appId: string }
@@ -58,40 +59,22 @@ export class SimulatedWechat implements WechatService {
   private responders = new Set<(r: WechatResponse) => void>();
 
   private showAuthSheet(state: string) {
-    document.querySelector('[data-wechat-auth]')?.remove();
-    const root = document.createElement('div');
-    root.dataset.wechatAuth = 'true';
-    root.dataset.simulated = 'true';
-    root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-label', '微信授权');
-    Object.assign(root.style, { position: 'fixed', inset: '0', zIndex: '9000', background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'flex-end' } satisfies Partial<CSSStyleDeclaration>);
-    const sheet = document.createElement('div');
-    Object.assign(sheet.style, { width: '100%', background: look.surface, borderRadius: '12px 12px 0 0', padding: '20px 16px 28px', textAlign: 'center' } satisfies Partial<CSSStyleDeclaration>);
-    const title = document.createElement('div');
-    title.textContent = '模拟：微信授权登录';
-    Object.assign(title.style, { fontSize: '16px', fontWeight: '700', marginBottom: '8px' });
-    const text = document.createElement('div');
-    text.textContent = '青禾鹿申请获得你的公开信息（昵称、头像）';
-    Object.assign(text.style, { fontSize: '13px', color: look.textSecondary, marginBottom: '20px' });
-    const answer = (errCode: number) => {
-      root.remove();
-      this.respond(errCode === 0 ? { kind: 'auth', errCode, code: `sim-wx-${Date.now().toString(36)}`, state } : { kind: 'auth', errCode, state });
-    };
-    const button = (label: string, bg: string, fg: string, errCode: number) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      Object.assign(b.style, { width: '45%', height: '40px', margin: '0 2.5%', border: '0', borderRadius: '6px', background: bg, color: fg, fontSize: '15px' });
-      b.onclick = () => answer(errCode);
-      return b;
-    };
-    sheet.append(title, text, button('拒绝', look.fillLight, look.text, -4), button('允许', look.wechat, look.textOnColor, 0));
-    root.appendChild(sheet);
-    document.body.appendChild(root);
+    showSimulatedSheet({
+      marker: 'wechatAuth',
+      label: '微信授权',
+      title: '模拟：微信授权登录',
+      text: '青禾鹿申请获得你的公开信息（昵称、头像）',
+      buttons: [
+        { label: '拒绝', bg: look.fillLight, fg: look.text, answer: -4 },
+        { label: '允许', bg: look.wechat, fg: look.textOnColor, answer: 0 },
+      ],
+      onAnswer: (errCode) =>
+        this.respond(errCode === 0 ? { kind: 'auth', errCode, code: `sim-wx-${Date.now().toString(36)}`, state } : { kind: 'auth', errCode, state }),
+    });
   }
 
   reset() {
-    if (typeof document !== 'undefined') document.querySelector('[data-wechat-auth]')?.remove();
+    removeSimulatedSheet('wechatAuth');
     this.calls = [];
     this.installed = true;
     this.answer = true;
