@@ -62,7 +62,7 @@ describe('orders, earnings and messages from the "me" page', () => {
     await backTo(page, '/index');
 
     // The earnings home: balance, the scope reports and the tip-off rewards.
-    await shortcuts.getByRole('button', { name: '我的收益' }).click();
+    await shortcuts.getByRole('button', { name: '收益报表' }).click();
     await expect.poll(() => topRoute(page)).toBe('/feeTabPage');
     const fees = page.locator('[data-route="/feeTabPage"]');
     await fees.getByText('1160.04').waitFor();
