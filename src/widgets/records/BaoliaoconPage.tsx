@@ -1,12 +1,11 @@
 // The member's tip-off reward records: a tab of the earnings home and of the drama submission page.
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { MyCustomScroll, pagedScroll } from '@/kit/MyCustomScroll';
 import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
 import { failWith, type Page, usePagedList } from '@/kit/useScreenData';
 import { parseTime } from '@/kit/utils';
-import { views } from '@/kit/views';
 import { text } from '../goodsKeys';
 
 type Reward = Record<string, unknown>;
@@ -49,14 +48,8 @@ export function BaoliaoconPage() {
   return (
     <div style={{ height: '100%', background: color.page }}>
       <MyCustomScroll
-        itemModel={list.model}
+        {...pagedScroll(list, color.textHint)}
         itemPadding="8px 12px 0"
-        enableRefresh
-        enableLoad={list.model.hasNext}
-        header={views.buildClassicHeader({ color: color.textHint, text: list.model.msg })}
-        footer={views.buildCustomFooter({ color: color.textHint, text: list.model.msg })}
-        onRefresh={list.refresh}
-        onLoading={() => list.next()}
         estimateSize={66}
         itemView={(_i, reward) => <RewardRow reward={reward} />}
       />

@@ -97,6 +97,23 @@ describe('one scope\'s report', () => {
     await waitFor(() => expect(requests.to('/userfeedetail').map((r) => r.query)).toContain('type=4&uid=0&cid=2'));
   });
 
+  it('a period left before its answer came never shows that answer', async () => {
+    let release!: () => void;
+    server.use(http.get(api('/userfeedetail'), async ({ request }) => {
+      if (new URL(request.url).searchParams.get('type') !== '1') return ok(blocks({ tb: { count: 4, fee: '￥4.00' } }));
+      await new Promise<void>((r) => (release = r));
+      return ok(blocks({ tb: { count: 9, fee: '￥9.00' } }));
+    }));
+    await openReport({ cid: 5 });
+    await waitFor(() => expect(release).toBeTypeOf('function'));
+    fireEvent.click(screen.getByRole('tab', { name: '本月' }));
+    await waitFor(() => expect(total('总预估收入')).toBe('￥4.00-￥4.00'));
+    act(() => release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(total('总预估收入')).toBe('￥4.00-￥4.00');
+    expect(total('总销售笔数')).toBe('4');
+  });
+
   it.each([
     ['a settled row', 6, '淘宝', '/moneyList', { platform: 'tb' }],
     ['a settled membership row', 6, '加盟VIP', '/moneyList', { platform: 'up' }],

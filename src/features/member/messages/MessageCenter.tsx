@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { MyCustomScroll, pagedScroll } from '@/kit/MyCustomScroll';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -106,13 +106,7 @@ export default function MessageCenter() {
         <MyCustomScroll
           key={category.label}
           headers={[grid]}
-          itemModel={list.model}
-          enableRefresh
-          enableLoad={list.model.hasNext}
-          header={views.buildClassicHeader({ color: color.textHint, text: list.model.msg })}
-          footer={views.buildCustomFooter({ color: color.textHint, text: list.model.msg })}
-          onRefresh={list.refresh}
-          onLoading={() => list.next()}
+          {...pagedScroll(list, color.textHint)}
           estimateSize={category.label === 'py' ? 130 : 80}
           itemView={(_i, m) => ROWS[category.label](m)}
         />

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { MyCustomScroll, pagedScroll } from '@/kit/MyCustomScroll';
 import { useClose } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -80,14 +80,8 @@ export default function OrderList() {
       body={
         <MyCustomScroll
           headers={[chips]}
-          itemModel={orders.model}
+          {...pagedScroll(orders, color.textHint)}
           itemPadding={16}
-          enableRefresh
-          enableLoad={orders.model.hasNext}
-          header={views.buildClassicHeader({ color: color.textHint, text: orders.model.msg })}
-          footer={views.buildCustomFooter({ color: color.textHint, text: orders.model.msg })}
-          onRefresh={orders.refresh}
-          onLoading={() => orders.next()}
           estimateSize={130}
           itemView={(_i, order) => <div style={{ paddingBottom: 12 }}><OrderCard order={order} /></div>}
         />
