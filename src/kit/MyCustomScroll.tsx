@@ -8,7 +8,6 @@ import { ShimmerWidget } from './ShimmerWidget';
 import { views } from './views';
 import './kit.css';
 import { color } from './theme';
-import type { PagedList } from './useScreenData';
 
 /** The line-text-line row that closes a finished list. */
 export function EndRow({ text, line, color }: { text: string; line: string; color: string }) {
@@ -189,18 +188,4 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
       {p.floatView && p.onFloat ? p.floatView() : null}
     </div>
   );
-}
-
-/** Ties a paged list to the scroll: its model, pull-down, pull-up while it has more, the pull texts in one tint. */
-export function pagedScroll<T>(list: PagedList<T>, tint?: string) {
-  const text = list.model.msg;
-  return {
-    itemModel: list.model,
-    enableRefresh: true,
-    enableLoad: list.model.hasNext,
-    header: views.buildClassicHeader({ color: tint, text }),
-    footer: views.buildCustomFooter({ color: tint, text }),
-    onRefresh: list.refresh,
-    onLoading: () => list.next(),
-  };
 }

@@ -1,12 +1,12 @@
 // The member's tip-off reward records: a tab of the earnings home and of the drama submission page.
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { MyCustomScroll, pagedScroll } from '@/kit/MyCustomScroll';
 import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
 import { failWith, type Page, usePagedList } from '@/kit/useScreenData';
 import { parseTime } from '@/kit/utils';
 import { text } from '../goodsKeys';
+import { PagedScroll } from '../PagedScroll';
 
 type Reward = Record<string, unknown>;
 
@@ -47,11 +47,14 @@ export function BaoliaoconPage() {
   const list = usePagedList((page) => BService.getBaoliaocon(page), readRewards);
   return (
     <div style={{ height: '100%', background: color.page }}>
-      <MyCustomScroll
-        {...pagedScroll(list, color.textHint)}
-        itemPadding="8px 12px 0"
+      <PagedScroll
+        list={list}
+        rows={false}
+        pullColor={color.textHint}
+        footerColor={color.textHint}
+        padding="8px 12px 0"
         estimateSize={66}
-        itemView={(_i, reward) => <RewardRow reward={reward} />}
+        row={(_i, reward) => <RewardRow reward={reward} />}
       />
     </div>
   );

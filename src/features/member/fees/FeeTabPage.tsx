@@ -1,45 +1,31 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { JsonMap } from '@/api/json';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { oneTap } from '@/platform/oneTap';
 import { onTapLogin } from '@/session/loginGate';
-import { GlobalState, useSession } from '@/session/state';
-import { Userinfo } from '@/session/Userinfo';
+import { useSession } from '@/session/state';
+import { useProfile, type Profile } from '@/session/useProfile';
 import { BaoliaoconPage } from '@/widgets/records/BaoliaoconPage';
 import { OrderTabWidget } from '@/widgets/tabs/TabStrips';
 import { FeePeriods } from './FeePage';
 import { SCOPES } from './feeReport';
 
-interface Profile {
-  json: JsonMap;
-  nowMoney: number;
-}
-
-/** The profile answer as the member record; an empty one (no token) or one of a member signed out by it is none. */
-function readProfile(answer: unknown): Profile {
-  if (!isMap(answer) || !GlobalState.isLoggedIn) throw new TypeError('no member profile');
-  const user = Userinfo.fromJson(answer);
-  GlobalState.currentUser = user;
-  return { json: answer, nowMoney: user.nowMoney };
-}
-
 const shown = (v: unknown) => (v === null || v === undefined || typeof v === 'object' ? '' : String(v));
 const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
 
 /** "历史结算收益(元)", the balance, the way to the orders and to cash-out. */
-function BalancePanel({ profile, hasFailed, onRetry }: { profile: Profile | undefined; hasFailed: boolean; onRetry: () => void }) {
+function BalancePanel({ profile }: { profile: Profile }) {
   const { isLoggedIn } = useSession();
+  const isReady = profile.status === 'ready';
   const total = !isLoggedIn ? <b style={{ fontSize: 18 }}>****</b>
-    : profile ? <b data-testid="total-extract" style={{ fontSize: 28 }}>{shown(profile.json.totalExtract)}</b>
-    : hasFailed ? <button type="button" onClick={onRetry} style={{ ...flat, fontSize: 14, textDecoration: 'underline' }}>加载失败，点击重试</button>
-    : <b style={{ fontSize: 28 }}>--</b>;
+    : isReady ? <b data-testid="total-extract" style={{ fontSize: 28 }}>{shown(profile.raw.totalExtract)}</b>
+    : profile.status === 'loading' ? <b style={{ fontSize: 28 }}>--</b>
+    : <button type="button" onClick={() => void profile.retry()} style={{ ...flat, fontSize: 14, textDecoration: 'underline' }}>加载失败，点击重试</button>;
   return (
     <section aria-label="收益余额" style={{ margin: 12, padding: 16, borderRadius: 10, background: color.accent, color: color.textOnColor, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
@@ -48,7 +34,7 @@ function BalancePanel({ profile, hasFailed, onRetry }: { profile: Profile | unde
       </div>
       {total}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 14 }}>{isLoggedIn ? `账户余额:¥${profile ? profile.nowMoney : 0}` : '账户余额:****'}</span>
+        <span style={{ fontSize: 14 }}>{isLoggedIn ? `账户余额:¥${isReady && profile.user ? profile.user.nowMoney : 0}` : '账户余额:****'}</span>
         <button type="button" onClick={() => onTapLogin('/cashIndex')}
           style={{ ...flat, padding: '3px 14px', borderRadius: 12, background: color.meFeeStrip, color: color.accent, fontSize: 12, fontWeight: 700 }}>提现</button>
       </div>
@@ -57,7 +43,7 @@ function BalancePanel({ profile, hasFailed, onRetry }: { profile: Profile | unde
 }
 
 /** The e-commerce tab: the balance panel above the scope reports, pull-down redraws it. */
-function EarningsTab({ args, profileModel, profile, onRetry }: { args: JsonMap; profileModel: DataModel<Profile>; profile: Profile | undefined; onRetry: () => void }) {
+function EarningsTab({ args, profile }: { args: JsonMap; profile: Profile }) {
   const rebuild = useRebuild();
   // One placeholder row: the scrolling list's only item is the block of scope reports.
   const [panel] = useState(() => {
@@ -73,7 +59,7 @@ function EarningsTab({ args, profileModel, profile, onRetry }: { args: JsonMap; 
   // The scopes come once the profile request has ended, answered or not.
   const reports = (
     <div style={{ height: 1000, background: color.surface, display: 'flex', flexDirection: 'column' }}>
-      {profileModel.flag === 0 ? views.buildLoad() : (
+      {profile.status === 'loading' ? views.buildLoad() : (
         <OrderTabWidget
           tabs={SCOPES.map((s) => ({ title: s.title }))}
           unselectedLabelColor={`color-mix(in srgb, ${color.textStrong} 50%, transparent)`}
@@ -86,7 +72,7 @@ function EarningsTab({ args, profileModel, profile, onRetry }: { args: JsonMap; 
   );
   return (
     <MyCustomScroll
-      headers={args.showName !== undefined && args.showName !== null ? [] : [<BalancePanel profile={profile} hasFailed={profileModel.flag === 1} onRetry={onRetry} />]}
+      headers={args.showName !== undefined && args.showName !== null ? [] : [<BalancePanel profile={profile} />]}
       itemModel={panel}
       enableRefresh
       enableLoad={false}
@@ -106,11 +92,11 @@ export default function FeeTabPage({ args }: { args: JsonMap }) {
   const { navigator } = useRoute();
   const [tab, setTab] = useState(0);
   const [hasVisitedTips, setVisitedTips] = useState(false);
-  const profile = useDetail(() => BService.userinfo(), readProfile);
+  const profile = useProfile();
   const sentToLogin = useRef(false);
 
   // A member the profile cannot be read for signs in first; the reports stay behind the login.
-  const hasFailed = profile.model.flag === 1;
+  const hasFailed = profile.status !== 'loading' && profile.status !== 'ready';
   useEffect(() => {
     if (!hasFailed || sentToLogin.current) return;
     sentToLogin.current = true;
@@ -154,7 +140,7 @@ export default function FeeTabPage({ args }: { args: JsonMap }) {
       body={
         <>
           <div role="tabpanel" aria-label="电商收益" hidden={tab !== 0} style={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
-            <EarningsTab args={args} profileModel={profile.model} profile={profile.record} onRetry={() => void profile.retry()} />
+            <EarningsTab args={args} profile={profile} />
           </div>
           {hasVisitedTips ? (
             <div role="tabpanel" aria-label="爆料收益" hidden={tab !== 1} style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'block' : 'none' }}>

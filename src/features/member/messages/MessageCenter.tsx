@@ -1,11 +1,11 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { MyCustomScroll, pagedScroll } from '@/kit/MyCustomScroll';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { onTapLoginByName } from '@/session/loginGate';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { getTitleWidget } from '@/widgets/PriceViews';
 import { text } from '@/widgets/goodsKeys';
 import { OrderCard } from '../orders/OrderCard';
@@ -103,12 +103,14 @@ export default function MessageCenter() {
       appBar={views.buildTitle({ title: '消息通知', color: color.surface })}
       bgColor={color.surface}
       body={
-        <MyCustomScroll
+        <PagedScroll
           key={category.label}
+          list={list}
           headers={[grid]}
-          {...pagedScroll(list, color.textHint)}
+          pullColor={color.textHint}
+          footerColor={color.textHint}
           estimateSize={category.label === 'py' ? 130 : 80}
-          itemView={(_i, m) => ROWS[category.label](m)}
+          row={(_i, m) => ROWS[category.label](m)}
         />
       }
     />

@@ -1,11 +1,11 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { MyCustomScroll, pagedScroll } from '@/kit/MyCustomScroll';
 import { useClose } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { OrderCard } from './OrderCard';
 import { ORDER_PLATFORMS, readOrders } from './orderRecords';
 
@@ -78,12 +78,14 @@ export default function OrderList() {
       appBar={views.buildTitle({ title: '订单中心', color: color.surface })}
       bgColor={color.page}
       body={
-        <MyCustomScroll
+        <PagedScroll
+          list={orders}
           headers={[chips]}
-          {...pagedScroll(orders, color.textHint)}
-          itemPadding={16}
+          pullColor={color.textHint}
+          footerColor={color.textHint}
+          padding={16}
           estimateSize={130}
-          itemView={(_i, order) => <div style={{ paddingBottom: 12 }}><OrderCard order={order} /></div>}
+          row={(_i, order) => <div style={{ paddingBottom: 12 }}><OrderCard order={order} /></div>}
         />
       }
     />
