@@ -18,7 +18,7 @@ const open = async (signedIn = true) => {
 };
 const describeAs = (text: string) => fireEvent.change(screen.getByLabelText('描述词'), { target: { value: text } });
 const go = () => fireEvent.click(screen.getByRole('button', { name: '立即处理' }));
-const quota = (body: unknown) => server.use(http.post(api('/shopsucai/getaitask'), () => HttpResponse.json(body)));
+const quota = (body: Record<string, unknown>) => server.use(http.post(api('/shopsucai/getaitask'), () => HttpResponse.json(body)));
 
 describe('AihuituPage', () => {
   it('sends the trimmed words with "动漫动画" and "720*1280" when nothing was picked', async () => {
