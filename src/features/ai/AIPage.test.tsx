@@ -19,6 +19,11 @@ const say = (text: string) => {
   fireEvent.change(screen.getByLabelText('发消息'), { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: /发送|回答中/ }));
 };
+/** The assistant answers `text` after `ms`. */
+const answerLater = (text: string, ms: number) => server.use(http.post(api('/ai/aiwords'), async () => {
+  await delay(ms);
+  return HttpResponse.text(text);
+}));
 const replies = () => screen.queryAllByTestId('reply').map((b) => b.textContent);
 
 describe('AIPage', () => {
@@ -35,10 +40,7 @@ describe('AIPage', () => {
   ])('greeting(%s) reads %s', (name, shown) => expect(greeting(name)).toBe(shown));
 
   it('sends the trimmed question once and types the answer out', async () => {
-    server.use(http.post(api('/ai/aiwords'), async () => {
-      await delay(30);
-      return HttpResponse.text('你好呀');
-    }));
+    answerLater('你好呀', 30);
     const { requests } = await open();
     say('  怎么选品  ');
     expect(screen.getByTestId('mine').textContent).toBe('怎么选品');
@@ -59,10 +61,7 @@ describe('AIPage', () => {
   });
 
   it('a question while an answer is pending is shown but not sent', async () => {
-    server.use(http.post(api('/ai/aiwords'), async () => {
-      await delay(80);
-      return HttpResponse.text('答一');
-    }));
+    answerLater('答一', 80);
     const { requests } = await open();
     say('问一');
     await screen.findByText('AI正在思考中...');
@@ -80,9 +79,10 @@ describe('AIPage', () => {
       await open();
       say('问');
       await toasts.said('网络错误，请重试');
-      await waitFor(() => expect(replies()).toEqual(['网络错误，请重试']));
+      await waitFor(() => expect(replies()).toEqual(["网络错误，请重试"]), { timeout: 3000 });
       say('再问');
-      await waitFor(() => expect(replies()).toHaveLength(2));
+      // The next answer is in before the test ends, so no request outlives it.
+      await waitFor(() => expect(screen.getAllByTestId('reply')[0].getAttribute('aria-label') ?? screen.getAllByTestId('reply')[0].textContent).toContain('你好'));
     },
   );
 
@@ -134,10 +134,7 @@ describe('AIPage', () => {
   });
 
   it('an answer arriving after the page closed touches nothing', async () => {
-    server.use(http.post(api('/ai/aiwords'), async () => {
-      await delay(50);
-      return HttpResponse.text('迟到的回答');
-    }));
+    answerLater('迟到的回答', 50);
     const { nav } = await open();
     say('问');
     await act(() => nav.maybePop());

@@ -1,15 +1,13 @@
 // The AI assistant: one question, one answer typed out in a bubble, over the drifting star field.
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { Userinfo } from '@/session/Userinfo';
-import { Global } from '@/widgets/Global';
+import { readProfile } from '@/session/readProfile';
 import { TypingText } from '@/widgets/TypingText';
 import { isPaymentRequired, navigateToLogin, openOfferSoon } from './aiAccess';
 import { AnimatedStars } from './AnimatedStars';
@@ -34,12 +32,6 @@ export const quickLinks = [
 /** "HI," and the nickname's first 11 characters. */
 export const greeting = (nickname: string) => `HI,${Array.from(nickname).slice(0, NAME_MAX).join('')}`;
 
-function readProfile(body: unknown): Userinfo {
-  if (!isMap(body)) throw new TypeError('profile must be a map');
-  const user = Userinfo.fromJson(body);
-  Global.currentUser = user;
-  return user;
-}
 
 function Bubble({ message }: { message: Message }) {
   const mine = message.isUser;

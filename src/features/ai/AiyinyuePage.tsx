@@ -1,16 +1,14 @@
 // The AI song task: lyrics (written or generated from the title), voice, up to five style tags and a model.
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { Userinfo } from '@/session/Userinfo';
+import { readProfile } from '@/session/readProfile';
 import { CountedTextArea } from '@/widgets/CountedTextArea';
-import { Global } from '@/widgets/Global';
 import { confirmAiTask, hasGalleryPermission, isSignedIn, navigateToLogin, toastTaskAnswer } from './aiAccess';
 import { showBusy } from './BusyDialog';
 import { ClearPaste, fieldBox, Notes, pinkGradient, SectionTitle, TaskBottomBar, TaskTitleBar } from './TaskFormParts';
@@ -43,12 +41,6 @@ export function songInputProblem(title: string, lyrics: string): string | null {
   return null;
 }
 
-function readProfile(body: unknown): Userinfo {
-  if (!isMap(body)) throw new TypeError('profile must be a map');
-  const user = Userinfo.fromJson(body);
-  Global.currentUser = user;
-  return user;
-}
 
 /** "/Aiyinyue": the AI song form. */
 export default function AiyinyuePage() {

@@ -182,7 +182,7 @@ describe('PromptToolPage', () => {
 
   it('the drawing tool shows a blank box first, then the picture; a plain text answer toasts "网络错误"', async () => {
     const toasts = watchToasts();
-    await open('/HuituPage');
+    const { nav } = await open('/HuituPage');
     expect(screen.getByTestId('blank-picture')).toBeTruthy();
     type('一只猫');
     generate();
@@ -190,7 +190,10 @@ describe('PromptToolPage', () => {
     answerWith('/ai/huitu', () => HttpResponse.text('not a map'));
     generate();
     await toasts.said('网络错误');
-    expect(screen.getByRole('button', { name: '查看大图' })).toBeTruthy();
+    const pageCount = nav.getSnapshot().length;
+    fireEvent.click(screen.getByRole('button', { name: '查看大图' }));
+    await waitFor(() => expect(nav.getSnapshot().length).toBe(pageCount + 1));
+    expect(document.querySelector('.qhl-photo-view')).toBeTruthy();
   });
 
   it('paste replaces the whole input; clear empties it; copy copies the answer once typed', async () => {

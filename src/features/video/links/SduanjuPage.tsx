@@ -11,9 +11,8 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { Userinfo } from '@/session/Userinfo';
+import { readProfile } from '@/session/readProfile';
 import { copyText } from '@/widgets/copyText';
-import { Global } from '@/widgets/Global';
 import { VipDialog } from '@/widgets/VipDialog';
 
 /** Levels above this one may search. */
@@ -22,12 +21,6 @@ export const SEARCH_LEVEL = 3;
 const shown = (v: unknown) => (v === null || v === undefined ? '暂无数据' : String(v));
 const sourceOf = (item: unknown): JsonMap => (isMap(item) && isMap(item.source) ? item.source : {});
 
-function readProfile(body: unknown): Userinfo {
-  if (!isMap(body)) throw new TypeError('profile must be a map');
-  const user = Userinfo.fromJson(body);
-  Global.currentUser = user;
-  return user;
-}
 
 function ResultCard({ item }: { item: unknown }) {
   const source = sourceOf(item);

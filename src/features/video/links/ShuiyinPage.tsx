@@ -11,10 +11,9 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { clipboard } from '@/platform/clipboard';
-import { Userinfo } from '@/session/Userinfo';
+import { readProfile } from '@/session/readProfile';
 import { copyText } from '@/widgets/copyText';
 import { CountedTextArea } from '@/widgets/CountedTextArea';
-import { Global } from '@/widgets/Global';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 
 export interface Extracted {
@@ -46,12 +45,6 @@ export function readExtracted(body: unknown): Extracted | null {
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-function readProfile(body: unknown): Userinfo {
-  if (!isMap(body)) throw new TypeError('profile must be a map');
-  const user = Userinfo.fromJson(body);
-  Global.currentUser = user;
-  return user;
-}
 
 function SmallButton({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
