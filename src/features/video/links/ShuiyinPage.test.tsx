@@ -108,6 +108,17 @@ describe('ShuiyinPage', () => {
     expect((screen.getByLabelText('分享链接') as HTMLTextAreaElement).value).toBe('');
   });
 
+  it('保存封面 saves the cover picture', async () => {
+    const toasts = watchToasts();
+    server.use(http.get('*/demo/cover/c04.svg', () => HttpResponse.arrayBuffer(new Uint8Array(16).buffer)));
+    await open();
+    fill('https://v.douyin.com/x');
+    extract();
+    await toasts.said('解析成功');
+    fireEvent.click(screen.getByRole('button', { name: '保存封面' }));
+    await toasts.said('保存成功');
+  });
+
   it('保存视频 downloads behind the progress dialog and saves to the gallery', async () => {
     const toasts = watchToasts();
     server.use(http.get('*/demo/video/extract-demo.mp4', () => HttpResponse.arrayBuffer(new Uint8Array(64).buffer, { headers: { 'Content-Length': '64' } })));
