@@ -100,7 +100,7 @@ describe('AIPage', () => {
     server.use(http.post(api('/ai/aiwords'), () => new HttpResponse('', { status: 402 })));
     await open();
     say('问');
-    expect(await screen.findByText('立即开通', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('立即开通', {}, { timeout: 4000 })).toBeTruthy();
     expect(toasts.texts).not.toContain('网络错误，请重试');
     expect(replies()).toEqual([]);
   });

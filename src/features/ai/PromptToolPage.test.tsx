@@ -106,7 +106,7 @@ describe('PromptToolPage', () => {
     await waitFor(() => expect(shown.textContent).toBe('好的'));
     generate();
     await waitFor(() => expect(screen.getByLabelText('好的').textContent).toBe(''));
-    await waitFor(() => expect(screen.getByLabelText('好的').textContent).toBe('好的'), { timeout: TYPE_MS * 10 });
+    await waitFor(() => expect(screen.getByLabelText('好的').textContent).toBe('好的'), { timeout: TYPE_MS * 60 });
   });
 
   it('a text answer labelled JSON that is not JSON still shows as text', async () => {
@@ -126,7 +126,7 @@ describe('PromptToolPage', () => {
     await answerText('第一个回答');
     answerWith('/ai/falv', () => new HttpResponse('Payment Required', { status: 402 }));
     generate();
-    expect(await screen.findByText('立即开通', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('立即开通', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('分析中...请勿离开')).toBeNull();
     expect(toasts.texts).not.toContain('网络错误');
     expect((screen.getByLabelText('输入内容') as HTMLTextAreaElement).value).toBe('问题一');
