@@ -5,9 +5,9 @@ import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { readProfile } from '@/session/readProfile';
+import { useIsOpen } from '@/kit/useIsOpen';
+import { useProfile } from '@/session/useProfile';
 import { TypingText } from '@/widgets/TypingText';
 import { isPaymentRequired, navigateToLogin, openOfferSoon } from './aiAccess';
 import { AnimatedStars } from './AnimatedStars';
@@ -62,11 +62,11 @@ export default function AIPage() {
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);
   const inputRef = useRef<HTMLInputElement>(null);
-  const profile = useDetail(() => BService.userinfo(), readProfile);
-  const isOpen = profile.isOpen;
+  const profile = useProfile();
+  const isOpen = useIsOpen();
 
   // No readable profile (nobody signed in, or the request failed) sends the member to log in.
-  const hasFailed = profile.model.flag === 1 || profile.model.flag === 2;
+  const hasFailed = profile.status === 'none' || profile.status === 'unreadable' || profile.status === 'failed';
   useEffect(() => {
     if (hasFailed) navigateToLogin(navigator);
   }, [hasFailed, navigator]);
@@ -118,7 +118,8 @@ export default function AIPage() {
     inputRef.current?.blur();
   };
 
-  const nickname = profile.record?.nickname ?? '';
+  // The greeting waits for this page's own read of the record.
+  const nickname = profile.status === 'ready' ? (profile.user?.nickname ?? '') : '';
   const appBar = (
     <div style={{ background: 'transparent', color: color.textOnColor }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />

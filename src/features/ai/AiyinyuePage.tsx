@@ -5,9 +5,9 @@ import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { readProfile } from '@/session/readProfile';
+import { useIsOpen } from '@/kit/useIsOpen';
+import { useProfile } from '@/session/useProfile';
 import { CountedTextArea } from '@/widgets/CountedTextArea';
 import { confirmAiTask, hasGalleryPermission, isSignedIn, navigateToLogin, toastTaskAnswer } from './aiAccess';
 import { showBusy } from './BusyDialog';
@@ -53,13 +53,14 @@ export default function AiyinyuePage() {
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
   // The profile is read for the session; the form shows nothing of it.
-  const profile = useDetail(() => BService.userinfo(), readProfile);
+  useProfile();
+  const isOpen = useIsOpen();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const setBusy = (v: boolean) => {
     submitting.current = v;
-    if (profile.isOpen()) setSubmitting(v);
+    if (isOpen()) setSubmitting(v);
   };
 
   const tapTag = (tag: string) => {
@@ -74,7 +75,7 @@ export default function AiyinyuePage() {
     const close = showBusy(navigator, '正在生成歌词...\n 请勿离开');
     try {
       const answer = await BService.gequname({ words: name });
-      if (typeof answer === 'string' && profile.isOpen()) setLyrics(answer);
+      if (typeof answer === 'string' && isOpen()) setLyrics(answer);
       else utils.flog('Empty response');
     } catch (e) {
       utils.flog('Empty response');
@@ -104,7 +105,7 @@ export default function AiyinyuePage() {
     }
     // The lyrics go after a pause, whatever the answer; title, tags, voice and model stay.
     timers.current.push(setTimeout(() => {
-      if (profile.isOpen()) setLyrics('');
+      if (isOpen()) setLyrics('');
       setBusy(false);
     }, CLEAR_AFTER_MS));
   };

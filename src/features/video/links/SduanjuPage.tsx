@@ -8,10 +8,10 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { readProfile } from '@/session/readProfile';
+import { useIsOpen } from '@/kit/useIsOpen';
+import { useProfile } from '@/session/useProfile';
 import { copyText } from '@/widgets/copyText';
 import { VipDialog } from '@/widgets/VipDialog';
 
@@ -49,17 +49,18 @@ export default function SduanjuPage() {
   const [words, setWords] = useState('');
   const [model] = useState(() => new DataModel<unknown>());
   const [hasSearched, setSearched] = useState(false);
-  const profile = useDetail(() => BService.userinfo(), readProfile);
-  const level = profile.record?.level ?? 0;
+  const profile = useProfile();
+  const isOpen = useIsOpen();
+  // Before this page's own read of the record the level counts 0.
+  const level = profile.status === 'ready' ? (profile.user?.level ?? 0) : 0;
 
   const search = async () => {
     const text = words.trim();
     if (text === '') return ToastUtils.showToast('请输入短剧名');
-    // Before the record has come the level counts 0.
     if (level <= SEARCH_LEVEL) return void VipDialog.showVipDialog();
     try {
       const list = await BService.Souduanju(text);
-      if (!profile.isOpen()) return;
+      if (!isOpen()) return;
       model.addList(list, true, 200);
       setSearched(true);
       rebuild();

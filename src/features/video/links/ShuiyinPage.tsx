@@ -6,12 +6,12 @@ import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { clipboard } from '@/platform/clipboard';
-import { readProfile } from '@/session/readProfile';
+import { useIsOpen } from '@/kit/useIsOpen';
+import { useProfile } from '@/session/useProfile';
 import { copyText } from '@/widgets/copyText';
 import { CountedTextArea } from '@/widgets/CountedTextArea';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
@@ -62,7 +62,8 @@ export default function ShuiyinPage() {
   const [error, setError] = useState<string | null>(null);
   const [result, setResult] = useState<Extracted | null>(null);
   // The member's record is refreshed for the session; the page gates nothing on it.
-  const profile = useDetail(() => BService.userinfo(), readProfile);
+  useProfile();
+  const isOpen = useIsOpen();
 
   const extract = async () => {
     const text = link.trim();
@@ -73,7 +74,7 @@ export default function ShuiyinPage() {
       const reply = await BService.qushuiyin({ url: text });
       const found = readExtracted(reply);
       if (!found) return ToastUtils.showToast('解析失败');
-      if (!profile.isOpen()) return;
+      if (!isOpen()) return;
       setResult(found);
       inputRef.current?.blur();
       ToastUtils.showToast('解析成功');
