@@ -6,7 +6,7 @@ import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
-import { watchToasts } from '@/test/toasts';
+import { watchToasts, type ToastWatch } from '@/test/toasts';
 import ShuiyinPage, { isShareLink, readExtracted } from './ShuiyinPage';
 
 const SHARE = '3.87 复制打开抖音，看看【青禾的作品】夏日海边 https://v.douyin.com/iRNBho6/ 04/11 a@B.tj';
@@ -17,6 +17,13 @@ const open = async () => {
 };
 const fill = (text: string) => fireEvent.change(screen.getByLabelText('分享链接'), { target: { value: text } });
 const extract = () => fireEvent.click(screen.getByRole('button', { name: '视频提取' }));
+/** The page with the demo's extraction on screen. */
+const openWithResult = async (toasts: ToastWatch) => {
+  await open();
+  fill('https://v.douyin.com/x');
+  extract();
+  await toasts.said('解析成功');
+};
 
 describe('link checks', () => {
   it.each([
@@ -111,10 +118,7 @@ describe('ShuiyinPage', () => {
   it('保存封面 saves the cover picture', async () => {
     const toasts = watchToasts();
     server.use(http.get('*/demo/cover/c04.svg', () => HttpResponse.arrayBuffer(new Uint8Array(16).buffer)));
-    await open();
-    fill('https://v.douyin.com/x');
-    extract();
-    await toasts.said('解析成功');
+    await openWithResult(toasts);
     fireEvent.click(screen.getByRole('button', { name: '保存封面' }));
     await toasts.said('保存成功');
   });
@@ -122,10 +126,7 @@ describe('ShuiyinPage', () => {
   it('保存视频 downloads behind the progress dialog and saves to the gallery', async () => {
     const toasts = watchToasts();
     server.use(http.get('*/demo/video/extract-demo.mp4', () => HttpResponse.arrayBuffer(new Uint8Array(64).buffer, { headers: { 'Content-Length': '64' } })));
-    await open();
-    fill('https://v.douyin.com/x');
-    extract();
-    await toasts.said('解析成功');
+    await openWithResult(toasts);
     fireEvent.click(screen.getByRole('button', { name: '保存视频' }));
     await toasts.said('保存成功');
   });
