@@ -198,6 +198,10 @@ export const pageArgs = {
   GdlistPage: none,
   /** One answered ticket as a conversation, from its row of the ticket list. */
   AgreementDetail: map<Ticket>('id', 'feedback', 'createTime', 'updateTime', 'reply', 'dsname'),
+  /** A finished AI song: its audio address, cover and lyrics. */
+  MusicPlayerScreen: named<{ url: string; imageUrl?: string; prompt?: string }>('url', 'imageUrl', 'prompt'),
+  /** One video from an address (http, https or a file on the phone). */
+  VideoPlayerPage: named<{ url: string }>('url'),
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

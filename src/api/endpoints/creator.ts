@@ -4,8 +4,11 @@ import { get, post, mapOf } from '../endpoint';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
-/** The AI prompt tools: the caller's map (words, and the style for some) is the body. */
-const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', ...LONG });
+/**
+ * The AI prompt tools: the caller's map (words, and the style for some) is the body; the whole
+ * answer comes back, a bare text staying text whatever its label.
+ */
+const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG });
 
 export const creatorEndpoints = {
   // Courses, materials and applications
@@ -53,6 +56,6 @@ export const creatorEndpoints = {
   downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body', ...LONG }),
   yinpinhc: post('words', '/ai/yinpinhc', mapOf('words'), { bearer: true, pick: 'bytes', ...LONG }),
   yinpintw: post('words', '/ai/yinpintw', mapOf('words'), { bearer: true, pick: 'bytes', debug: 'Response data: ', ...LONG }),
-  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', kind: 'map', ...LONG }),
+  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', ...LONG }),
   Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list' }),
 };

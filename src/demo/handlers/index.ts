@@ -11,10 +11,28 @@ import { memberCentre } from './member';
 import { orders } from './orders';
 import { wallet } from './wallet';
 import { creator } from './creator';
+import { ai } from './ai';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 import { search } from './search';
 
 /** Every demo endpoint; each family keeps its own file. */
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
-export const handlers: RequestHandler[] = [...memberCentre, ...orders, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];
+export const handlers: RequestHandler[] = [
+  ...memberCentre,
+  ...orders,
+  ...system,
+  ...goods,
+  ...home,
+  ...promotionPages,
+  ...accountPages,
+  ...promotionLists,
+  ...login,
+  ...account,
+  ...wallet,
+  ...ai,
+  ...creator,
+  ...feeds,
+  ...kitDemo,
+  ...search,
+];
