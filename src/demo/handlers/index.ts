@@ -13,7 +13,8 @@ import { creator } from './creator';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 import { search } from './search';
+import { invitations } from './invitations';
 
 /** Every demo endpoint; each family keeps its own file. */
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
-export const handlers: RequestHandler[] = [...memberCentre, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];
+export const handlers: RequestHandler[] = [...memberCentre, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...invitations, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];
