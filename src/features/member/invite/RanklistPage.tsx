@@ -41,7 +41,7 @@ function RankRow({ row, rank }: { row: JsonMap; rank: number }) {
   const name = displayName(row.nickname) || `用户 ${rank}`;
   return (
     <li style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderTop: `1px solid ${color.rankRowLine}` }}>
-      <span style={{ width: 40, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: `center / contain no-repeat url(${badgeOf(rank)})`, color: color.textOnColor, fontSize: 13, fontWeight: 700 }}>{rank}</span>
+      <span style={{ width: 40, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: `url(${badgeOf(rank)})`, backgroundSize: 'contain', backgroundRepeat: 'no-repeat', backgroundPosition: 'center', color: color.textOnColor, fontSize: 13, fontWeight: 700 }}>{rank}</span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ width: 32, height: 32, flex: 'none', borderRadius: '50%', overflow: 'hidden', background: color.rankPage, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: color.rankInk }}>
           {avatar ? <img src={avatar} alt="" width={32} height={32} style={{ objectFit: 'cover' }} /> : rank}
