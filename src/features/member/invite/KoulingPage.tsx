@@ -27,9 +27,9 @@ const mayChange = (v: unknown) => v === 1 || v === '1';
 export default function KoulingPage() {
   const { navigator, route } = useRoute();
   const profile = useMemberProfile();
-  const record = profile.model.object;
-  const spreadCount = record?.user?.spreadCount ?? 0;
-  const canChangeCode = mayChange(record?.json.canChangeCode);
+  const isReady = profile.status === 'ready';
+  const spreadCount = isReady ? (profile.user?.spreadCount ?? 0) : 0;
+  const canChangeCode = isReady && mayChange(profile.raw.canChangeCode);
   const [code, setCode] = useState('');
   const [isSending, setSending] = useState(false);
 
@@ -70,7 +70,7 @@ export default function KoulingPage() {
       <p style={{ margin: '0 0 12px', fontSize: 15, color: color.textStrong }}>
         当前邀请人数<span style={{ color: color.price, fontWeight: 700, padding: '0 4px' }}>{spreadCount}</span>人
       </p>
-      {profile.model.flag === 1 ? (
+      {profile.status === 'failed' ? (
         <div style={{ padding: '12px 0' }}><ShimmerWidget text={profile.model.msg} onTap={() => void profile.retry()} /></div>
       ) : null}
       {canChangeCode ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { JsonMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';
@@ -6,7 +6,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { usePagedList } from '@/kit/useScreenData';
+import { useWholeList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { onTapLogin } from '@/session/loginGate';
@@ -63,26 +63,18 @@ export default function RanklistPage() {
   const [isJoining, setJoining] = useState(false);
 
   const profile = useMemberProfile();
-  const user = profile.model.object?.user ?? null;
-  const rank = usePagedList(
+  const isMember = profile.status === 'ready';
+  const user = isMember ? profile.user : null;
+  // The leaderboard follows the profile: it loads once there is a member, and comes whole.
+  const rank = useWholeList(
     () => BService.getRanklist(date.current),
     (answer) => {
       const r = readRanklist(answer);
       inviteNum.current = r.userInviteNum;
-      // Not paged: the total only keeps the list model's paging state.
-      return { items: r.content, total: 10000 };
+      return r.content;
     },
-    { auto: false },
+    { when: isMember },
   );
-  const hasStarted = useRef(false);
-  const start = useRef(rank.refresh);
-  start.current = rank.refresh;
-  useEffect(() => {
-    // The leaderboard follows the profile: once there is a member it loads.
-    if (!user || hasStarted.current) return;
-    hasStarted.current = true;
-    void start.current();
-  }, [user]);
 
   const m = rank.model;
   // A failed leaderboard counts as not signed up for the month.
@@ -93,7 +85,7 @@ export default function RanklistPage() {
     date.current = month;
     setSelectedDate(month);
     // Answers still on their way for the month before are dropped.
-    if (hasStarted.current) void rank.reload();
+    if (isMember) void rank.reload();
   };
 
   const subwenti = async () => {
@@ -117,8 +109,8 @@ export default function RanklistPage() {
   };
 
   let table: ReactNode;
-  if (profile.model.flag === 1) table = <ShimmerWidget text={profile.model.msg} onTap={() => void profile.retry()} />;
-  else if (hasStarted.current && m.flag === 0) table = <div style={{ padding: '20px 0' }}>{views.buildLoad()}</div>;
+  if (profile.status === 'failed') table = <ShimmerWidget text={profile.model.msg} onTap={() => void profile.retry()} />;
+  else if (isMember && m.flag === 0) table = <div style={{ padding: '20px 0' }}>{views.buildLoad()}</div>;
   else if (m.flag === 1) table = <ShimmerWidget text={m.msg} onTap={() => void rank.refresh()} />;
   else if (m.list.length === 0) table = <p style={{ margin: 0, padding: '20px 0', textAlign: 'center', color: color.textHint, fontSize: 14 }}>没有数据</p>;
   else table = <ol aria-label="排行榜" style={{ listStyle: 'none', margin: 0, padding: 0 }}>{m.list.map((row, i) => <RankRow key={i} row={row} rank={i + 1} />)}</ol>;

@@ -1,51 +1,33 @@
 import { useEffect, useRef } from 'react';
-import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';
-import { useDetail, type Detail } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { oneTap } from '@/platform/oneTap';
 import { useSession } from '@/session/state';
-import { Userinfo } from '@/session/Userinfo';
-import { Global } from '@/widgets/Global';
+import { useProfile, type Profile, type ProfileOptions } from '@/session/useProfile';
 
-/** The profile as these pages read it: the member record and the raw map, or no member at all. */
-export type MemberProfile = { user: Userinfo; json: JsonMap } | { user: null; json: JsonMap };
-
-/** An empty profile, one that is no member record, or one the server refused counts as signed out. */
-export function readMemberProfile(answer: unknown): MemberProfile {
-  if (!Global.isLoggedIn || !isMap(answer) || Object.keys(answer).length === 0) return { user: null, json: {} };
-  try {
-    const user = Userinfo.fromJson(answer);
-    Global.currentUser = user;
-    return { user, json: answer };
-  } catch (e) {
-    utils.flog(e);
-    return { user: null, json: {} };
-  }
-}
+const isNoMember = (p: Profile) => p.status === 'none' || p.status === 'unreadable';
 
 /**
- * The member's profile, read afresh when the page opens. Without a member the page sends to the
- * login (one-tap where it is ready) and reads the profile again once a login is stored.
+ * The member's profile, read afresh when the page opens. An empty profile, one that is no member
+ * record, or a refused token counts as signed out: the page sends to the login (one-tap where it is
+ * ready) and reads the profile again once a login is stored.
  */
-export function useMemberProfile({ auto = true }: { auto?: boolean } = {}): Detail<MemberProfile> {
+export function useMemberProfile(options: ProfileOptions = {}): Profile {
   const { navigator } = useRoute();
-  const profile = useDetail(() => BService.userinfo(), readMemberProfile, { auto });
-  const record = profile.model.object;
+  const profile = useProfile(options);
+  const noMember = isNoMember(profile);
   useEffect(() => {
-    if (record?.user !== null) return;
+    if (!noMember) return;
     if (oneTap.isReady()) oneTap.openAuthPage();
     else void navigator.pushNamed('/login');
-  }, [record, navigator]);
+  }, [noMember, navigator]);
 
   const { isLoggedIn } = useSession();
   const wasLoggedIn = useRef(isLoggedIn);
   const retry = useRef(profile.retry);
   retry.current = profile.retry;
   useEffect(() => {
-    if (isLoggedIn && !wasLoggedIn.current && record?.user === null) void retry.current();
+    if (isLoggedIn && !wasLoggedIn.current && noMember) void retry.current();
     wasLoggedIn.current = isLoggedIn;
-  }, [isLoggedIn, record]);
+  }, [isLoggedIn, noMember]);
   return profile;
 }
