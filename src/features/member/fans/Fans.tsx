@@ -1,16 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { useRoute } from '@/kit/navigator';
 import { useNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList } from '@/kit/useScreenData';
-import { views } from '@/kit/views';
 import { onTapLogin } from '@/session/loginGate';
 import { copyText } from '@/widgets/copyText';
 import { Global } from '@/widgets/Global';
 import { buildTFView } from '@/widgets/search/TFView';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { OrderTabWidget } from '@/widgets/tabs/TabStrips';
 import { FanCard } from './FanCard';
 import { readFans, readInviter } from './fansAnswer';
@@ -68,18 +67,14 @@ function FansList({ index }: { index: 0 | 1 }) {
   );
 
   return (
-    <MyCustomScroll
+    <PagedScroll
+      list={list}
       headers={[top]}
-      itemModel={list.model}
-      itemPadding="0 12px"
-      enableRefresh
-      enableLoad={list.model.hasNext}
-      header={views.buildClassicHeader({ color: color.accent, text: list.model.msg })}
-      footer={views.buildCustomFooter({ color: color.accent, text: list.model.msg })}
-      onRefresh={list.refresh}
-      onLoading={() => list.next()}
+      padding="0 12px"
+      pullColor={color.accent}
+      footerColor={color.accent}
       estimateSize={138}
-      itemView={(_i, fan) => {
+      row={(_i, fan) => {
         const name = displayName(fan.nickname, fan.phone);
         return <FanCard fan={fan} name={name} isDirect={isDirect} onOpen={() => void navigator.pushNamed('/fansDetailPage', { ...fan, showName: name })} />;
       }}
