@@ -57,7 +57,12 @@ describe('fans, points and invitations', () => {
     expect(await current.getAttribute('data-poster-page')).toBe('0');
     await share.getByRole('button', { name: '复制链接' }).click();
     await page.getByText('复制链接成功').first().waitFor();
-    await share.locator('[data-poster-page="1"]').click();
+    // A swipe to the left brings the next poster to the middle.
+    const box = (await share.getByRole('region', { name: '邀请海报' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
     await expect.poll(() => current.getAttribute('data-poster-page')).toBe('1');
     await share.getByRole('button', { name: '保存图片' }).click();
     await page.getByText('保存成功').first().waitFor({ timeout: 20_000 });

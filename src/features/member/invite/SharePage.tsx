@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { BService } from '@/api/BService';
 import { NetImage } from '@/kit/NetImage';
@@ -58,16 +58,27 @@ interface CarouselProps {
 /** The poster pages, 0.6 of the width each; the current one is drawn large with the QR code and the code on it. */
 function Carousel({ posters, keys, current, shown, isAnimated, onPage, share, code }: CarouselProps) {
   const start = useRef<number | null>(null);
-  const down = (e: PointerEvent) => void (start.current = e.clientX);
+  // The click that ends a swipe is no tap on the poster under the finger.
+  const hasSwiped = useRef(false);
+  const down = (e: PointerEvent) => {
+    start.current = e.clientX;
+    hasSwiped.current = false;
+  };
   const up = (e: PointerEvent) => {
     if (start.current === null) return;
     const dx = e.clientX - start.current;
     start.current = null;
+    hasSwiped.current = Math.abs(dx) >= SWIPE_PX;
     if (dx <= -SWIPE_PX) onPage(shown + 1);
     else if (dx >= SWIPE_PX) onPage(shown - 1);
   };
+  const swallowSwipeClick = (e: MouseEvent) => {
+    if (!hasSwiped.current) return;
+    hasSwiped.current = false;
+    e.stopPropagation();
+  };
   return (
-    <div role="region" aria-label="邀请海报" onPointerDown={down} onPointerUp={up} onPointerCancel={() => void (start.current = null)}
+    <div role="region" aria-label="邀请海报" onPointerDown={down} onPointerUp={up} onPointerCancel={() => void (start.current = null)} onClickCapture={swallowSwipeClick}
       style={{ height: 360, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}>
       <div style={{ height: '100%', display: 'flex', transform: `translateX(calc(20% - ${shown * 60}%))`, transition: isAnimated ? 'transform 300ms ease-out' : 'none' }}>
         {posters.map((src, i) => {

@@ -17,6 +17,9 @@ import SharePage from './SharePage';
 // jsdom cannot paint; the capture answers the PNG signature.
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') }));
 
+// jsdom has no pointer events; a mouse event carries the position just as well.
+if (typeof window.PointerEvent === 'undefined') window.PointerEvent = class extends MouseEvent {} as unknown as typeof PointerEvent;
+
 const SHARE = 'https://qhl.example.com/invite';
 beforeEach(() => {
   GlobalState.homeUrl = { share: SHARE, shareContent: '#APPNAME#邀你一起省钱赚钱，下载地址：#url#\n#code##code#' };
@@ -73,6 +76,19 @@ describe('"/sharePage"', () => {
     tapPage(0);
     expect(currentPage()).toBe(0);
     await waitFor(() => expect(currentPage()).toBe(3));
+  });
+
+  it('a swipe to the left shows the next poster, and the click that ends it selects nothing else', async () => {
+    await open();
+    await waitFor(() => expect(pages()).toHaveLength(5));
+    const region = screen.getByRole('region', { name: '邀请海报' });
+    fireEvent.pointerDown(pages()[0], { clientX: 260 });
+    fireEvent.pointerUp(pages()[0], { clientX: 110 });
+    fireEvent.click(pages()[0]);
+    expect(currentPage()).toBe(1);
+    fireEvent.pointerDown(region, { clientX: 100 });
+    fireEvent.pointerUp(region, { clientX: 120 });
+    expect(currentPage()).toBe(1);
   });
 
   it('one poster is a single page that carries the QR code', async () => {
