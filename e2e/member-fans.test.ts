@@ -8,6 +8,13 @@ const backTo = async (page: Page, route: string) => {
   await expect.poll(() => topRoute(page)).toBe(route);
 };
 
+/** Opens a shortcut of the home page's side drawer. */
+async function fromSidebar(page: Page, name: string) {
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await page.locator('[data-shell-page="0"]').getByRole('button', { name: '常用功能' }).click();
+  await page.getByRole('complementary', { name: '常用功能' }).getByRole('button', { name }).click();
+}
+
 async function signedInMe(page: Page) {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
   await page.getByRole('button', { name: '我的', exact: true }).click();
@@ -43,11 +50,12 @@ describe('fans, points and invitations', () => {
     await backTo(page, '/fans');
     await backTo(page, '/index');
 
-    await shortcuts.getByRole('button', { name: '积分明细' }).click();
+    await fromSidebar(page, '积分明细');
     await expect.poll(() => topRoute(page)).toBe('/integralList');
     await top(page).getByText('余额：860').first().waitFor();
     await top(page).getByText('+10').first().waitFor();
     await backTo(page, '/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
 
     await shortcuts.getByRole('button', { name: '邀请好友' }).click();
     await expect.poll(() => topRoute(page)).toBe('/sharePage');
@@ -72,7 +80,7 @@ describe('fans, points and invitations', () => {
     await expect.poll(() => topRoute(page)).toBe('/sharePage');
     await backTo(page, '/index');
 
-    await shortcuts.getByRole('button', { name: '拉新活动' }).click();
+    await fromSidebar(page, '拉新活动');
     await expect.poll(() => topRoute(page)).toBe('/RanklistPage');
     const campaign = top(page);
     await campaign.getByRole('list', { name: '排行榜' }).getByText('138****8000').waitFor();

@@ -8,12 +8,11 @@ const icon = (id: number, descName: string, image: string, path: string, twopath
 
 export const meIcons = [
   icon(701, '订单中心', 'me-order', '/orderList'),
+  icon(706, '收益报表', 'me-fee', '/feeTabPage'),
   icon(702, '我的粉丝', 'me-fans', '/fans'),
   icon(703, '邀请好友', 'me-invite', '/sharePage'),
   icon(704, '新手帮助', 'me-help', '/helpPage'),
   icon(705, '拆红包', 'me-hb', '/helpFanliPage'),
-  icon(706, '积分明细', 'me-points', '/integralList'),
-  icon(707, '拉新活动', 'me-rank', '/RanklistPage'),
 ];
 
 /** Carousel pictures of location 0; the one of location 1 belongs elsewhere and is not shown. */
