@@ -26,7 +26,7 @@ async function signedInMe(page: Page) {
 }
 
 describe('fans, points and invitations', () => {
-  it('reaches the fans, the fan detail, the points log, the posters and the leaderboard by taps from the "me" page', async () => {
+  it('reaches the fans, the fan detail, the points log, the posters and the leaderboard by taps from the "me" page and the home drawer', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
     const me = await signedInMe(page);
     const shortcuts = me.getByRole('navigation', { name: '常用功能' });
