@@ -15,6 +15,7 @@ import { ai } from './ai';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 import { search } from './search';
+import { invitations } from './invitations';
 
 /** Every demo endpoint; each family keeps its own file. */
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...accountPages,
   ...promotionLists,
   ...login,
+  ...invitations,
   ...account,
   ...wallet,
   ...ai,
