@@ -10,10 +10,11 @@ import { accountPages } from './accountPages';
 import { memberCentre } from './member';
 import { wallet } from './wallet';
 import { creator } from './creator';
+import { creatorPages } from './creatorPages';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 import { search } from './search';
 
 /** Every demo endpoint; each family keeps its own file. */
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
-export const handlers: RequestHandler[] = [...memberCentre, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creator, ...feeds, ...kitDemo, ...search];
+export const handlers: RequestHandler[] = [...memberCentre, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...creatorPages, ...creator, ...feeds, ...kitDemo, ...search];
