@@ -87,12 +87,19 @@ export default function DaihuoPage({ args }: PageProps<'DaihuoPage'>) {
   const words = line?.words ?? lines[0] ?? '';
   const [voice, setVoice] = useState<VoiceState>(FIRST_VOICE);
   const [player] = useState(() => (typeof Audio === 'undefined' ? null : new Audio()));
+  const stopAudio = () => {
+    try {
+      player?.pause();
+    } catch (e) {
+      utils.flog(e);
+    }
+  };
+  // The sample stops and its player lets go of the file when the page closes.
   useEffect(() => () => {
-    player?.pause();
+    if (player && !player.paused) stopAudio();
     player?.removeAttribute('src');
-  }, [player]);
+  }, [player]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const stopAudio = () => player?.pause();
   const playAudio = async (url: string) => {
     if (!player) return;
     try {
