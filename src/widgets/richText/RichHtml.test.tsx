@@ -5,7 +5,7 @@ import { RichHtml } from './RichHtml';
 
 describe('server HTML', () => {
   it('keeps formatting and web pictures, drops script, handlers, styles and other schemes', () => {
-    const { container } = render(<RichHtml html={'<p style="color:red" onclick="x()">正文</p><script>bad()</script><iframe src="https://a.example"></iframe><img src="https://a.example/p.png"><img src="data:image/png;base64,AAA">'} />);
+    const { container } = render(<RichHtml html={'<p style="color:red" onclick="x()">正文</p><script>bad()</script><iframe src="https://a.example"></iframe><img src="https://a.example/p.png"><img src="file:///etc/passwd">'} />);
     expect(screen.getByText('正文')).toBeInTheDocument();
     expect(container.firstElementChild!.querySelector('script, iframe, [onclick], [style]')).toBeNull();
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://a.example/p.png', null]);
