@@ -24,7 +24,7 @@ async function open(item: Record<string, unknown> = { id: 7001, storeCategory: {
   return r;
 }
 
-const claimWith = (body: unknown) => server.use(http.post(api('/shopsucai/getkcsucai'), () => HttpResponse.json(body)));
+const claimWith = (body: Record<string, unknown>) => server.use(http.post(api('/shopsucai/getkcsucai'), () => HttpResponse.json(body as never)));
 
 describe('the course page', () => {
   it('shows the course with its source, popularity, sanitised introduction and notices', async () => {
