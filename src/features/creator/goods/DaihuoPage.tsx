@@ -165,7 +165,7 @@ export default function DaihuoPage({ args }: PageProps<'DaihuoPage'>) {
         <div role="listbox" aria-label="台词文案" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 100, marginTop: 10 }}>
           {lines.map((text, i) => (
             <button key={i} type="button" role="option" aria-selected={i === selected} onClick={() => setLine({ index: i, words: text.trim() })}
-              style={{ flex: 'none', width: 200, height: 96, textAlign: 'left', borderRadius: 8, padding: 8, background: color.creatorTile, border: `1.5px solid ${i === selected ? color.creatorAccent : 'transparent'}` }}>
+              style={{ flex: 'none', width: 200, height: 96, display: 'flex', alignItems: 'flex-start', textAlign: 'left', borderRadius: 8, padding: 8, background: color.creatorTile, border: `1.5px solid ${i === selected ? color.creatorAccent : 'transparent'}` }}>
               <span className="qhl-clamp" style={{ fontSize: 13, color: color.ink87, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
                 {i === selected ? words : text.trim()}
               </span>
