@@ -284,6 +284,9 @@ export const palette = {
   creatorAccent: '#FF4A1A',
   creatorTile: '#F5F5F7',
   creatorTitleGold: '#FBC02D',
+  creatorGlass: 'rgba(255, 255, 255, 0.15)',
+  creatorStrip: 'rgba(0, 0, 0, 0.5)',
+  creatorJobBarrier: 'rgba(0, 0, 0, 0.95)',
 } as const;
 
 export type ColorRole = keyof typeof palette;

@@ -91,7 +91,7 @@ function Sections({ record, cover, level, options, store }: { record: ProductRec
         <div style={{ position: 'relative', width: 91, height: 135, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
           <NetImage src={fieldText(s.image)} width={91} height={135} fit="cover" lazy={false} />
           <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(fieldText(s.image))}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, border: 0, background: 'rgba(0,0,0,0.5)', color: color.textOnColor, fontSize: 11, padding: '4px 0' }}>
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, border: 0, background: color.creatorStrip, color: color.textOnColor, fontSize: 11, padding: '4px 0' }}>
             下载封面
           </button>
         </div>
@@ -218,11 +218,11 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
     <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, background: color.creatorBar, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
         <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-          style={{ width: 32, height: 32, borderRadius: 16, border: 0, background: 'rgba(255,255,255,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          style={{ width: 32, height: 32, borderRadius: 16, border: 0, background: color.creatorGlass, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><path d="M10 3L5 8l5 5" fill="none" stroke={color.textOnColor} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" /></svg>
         </button>
         <button type="button" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: tutorialVideo('djjc.mp4') })}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 14, background: 'rgba(255,255,255,0.15)', color: color.textOnColor, fontSize: 12, padding: '5px 10px' }}>
+          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 14, background: color.creatorGlass, color: color.textOnColor, fontSize: 12, padding: '5px 10px' }}>
           <img src="/assets/images/menu/jcc.svg" alt="" width={14} height={14} />视频教程
         </button>
       </div>

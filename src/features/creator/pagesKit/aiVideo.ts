@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/kit/navigator';
+import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { onTapDialogLogin } from '@/session/loginGate';
@@ -25,7 +26,7 @@ export function requestAiVideo(navigator: AppNavigator, send: () => Promise<unkn
       }
       const material = materialOf(answer);
       if (material === null) return showRefusal(answer);
-      void navigator.push(job(material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.95)' });
+      void navigator.push(job(material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: color.creatorJobBarrier });
     })(),
   });
 }
