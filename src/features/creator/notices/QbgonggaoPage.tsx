@@ -1,12 +1,12 @@
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { failWith, usePagedList, type Page } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { fieldText } from '@/widgets/product/productRecord';
 import { monthDayText } from '../pagesKit/dates';
 
@@ -33,19 +33,6 @@ function NoticeRow({ notice }: { notice: JsonMap }) {
 /** "官方公告": the official announcements, 15 a request. */
 export default function QbgonggaoPage() {
   const notices = usePagedList((page) => BService.getshopList(page, 'gg', { limit: 15 }), readNotices);
-  const body = (
-    <MyCustomScroll
-      itemModel={notices.model}
-      enableRefresh
-      enableLoad={notices.model.hasNext}
-      onRefresh={notices.refresh}
-      onLoading={() => notices.next()}
-      itemPadding="0 16px"
-      estimateSize={48}
-      header={views.buildClassicHeader({ color: color.textHint })}
-      footer={views.buildCustomFooter({ color: color.textHint })}
-      itemView={(_i, notice) => <NoticeRow notice={notice} />}
-    />
-  );
+  const body = <PagedScroll list={notices} rows={false} padding="0 16px" estimateSize={48} row={(_i, notice) => <NoticeRow notice={notice} />} />;
   return <ScaffoldWidget appBar={views.buildTitle({ title: '官方公告', color: color.surface, contentColor: color.textStrong })} body={body} bgColor={color.surface} />;
 }
