@@ -306,6 +306,27 @@ export const palette = {
   aiLyrics: '#F2F3F5',
   videoStrip: 'rgba(0, 0, 0, 0.35)',
   videoButton: 'rgba(255, 255, 255, 0.25)',
+  // Creator promotion pages (dark drama page, goods-video page, course and notice details)
+  creatorDark: '#0B0B0B',
+  creatorCard: '#1C1C1E',
+  creatorBar: 'rgba(0, 0, 0, 0.87)',
+  creatorInk70: 'rgba(255, 255, 255, 0.7)',
+  creatorInk45: 'rgba(255, 255, 255, 0.45)',
+  creatorCream: '#FFF3D9',
+  creatorCreamInk: '#8D4A1F',
+  creatorRed: '#FF4D4F',
+  creatorBlue: '#4D8BFF',
+  creatorGreen: '#34C759',
+  creatorFrom: '#FF3D7F',
+  creatorTo: '#FF8A3D',
+  creatorSheet: '#263238',
+  creatorChoice: '#E8F1FF',
+  creatorAccent: '#FF4A1A',
+  creatorTile: '#F5F5F7',
+  creatorTitleGold: '#FBC02D',
+  creatorGlass: 'rgba(255, 255, 255, 0.15)',
+  creatorStrip: 'rgba(0, 0, 0, 0.5)',
+  creatorJobBarrier: 'rgba(0, 0, 0, 0.95)',
 } as const;
 
 export type ColorRole = keyof typeof palette;

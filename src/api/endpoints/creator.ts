@@ -1,6 +1,7 @@
 // Creator services, AI tools and video tools. Every POST here refreshes the bearer header.
-import { LONG_TIMEOUT_MS } from '../apiClient';
-import { get, post, mapOf } from '../endpoint';
+import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
+import { get, post, mapOf, withTimeout } from '../endpoint';
+import { getMePointsMallDetailUrl } from '../format';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
@@ -10,7 +11,14 @@ const LONG = { timeout: LONG_TIMEOUT_MS } as const;
  */
 const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG });
 
+/** A catalogue product's detail answer, whole: a plain GET of its address, never with the bearer header. */
+async function getProductDetail(id: unknown): Promise<unknown> {
+  const res = await withTimeout(REQUEST_TIMEOUT_MS, (signal) => plainClient.get<unknown>(getMePointsMallDetailUrl(id), { signal }));
+  return res.data;
+}
+
 export const creatorEndpoints = {
+  getProductDetail,
   // Courses, materials and applications
   getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body' }),
   getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data' }),

@@ -12,6 +12,7 @@ import { orders } from './orders';
 import { wallet } from './wallet';
 import { creator } from './creator';
 import { ai } from './ai';
+import { creatorPages } from './creatorPages';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 import { search } from './search';
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...wallet,
   ...ai,
+  ...creatorPages,
   ...creator,
   ...feeds,
   ...kitDemo,
