@@ -198,6 +198,12 @@ export const pageArgs = {
   GdlistPage: none,
   /** One answered ticket as a conversation, from its row of the ticket list. */
   AgreementDetail: map<Ticket>('id', 'feedback', 'createTime', 'updateTime', 'reply', 'dsname'),
+  /** The drama re-creation job, shown in its dialog: a video address (mode 0) or a local file. */
+  QuchongTestPage: named<{ source: string; mode: number }>('source', 'mode'),
+  /** The blur-box editor on the joined drama video. */
+  VideoEditorPage: named<{ path: string; playChime: boolean }>('path', 'playChime'),
+  /** The blur-box editor on a video the member picked. */
+  GjzimuPage: named<{ path: string }>('path'),
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

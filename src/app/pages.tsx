@@ -122,7 +122,7 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/FanyiPage': placeholder,
   '/HuituPage': placeholder,
   '/DaihuoPage': placeholder,
-  '/DjerchuangPage': placeholder,
+  '/DjerchuangPage': () => import('@/features/video/DjerchuangPage'),
   '/XstuiwenPage': placeholder,
   '/AihuituPage': placeholder,
   '/gongdanPage': () => import('@/features/member/service/GongdanPage'),
@@ -130,7 +130,7 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/detailJUHE': () => import('@/features/home/PointsJHDetail'),
   '/juhePage': () => import('@/features/home/JuhePage'),
   '/ShopotherPage': () => import('@/features/home/ShopotherPage'),
-  '/ZimuxiaochuPage': placeholder,
+  '/ZimuxiaochuPage': () => import('@/features/video/ZimuxiaochuPage'),
   '/Mytask': placeholder,
   '/Sucaibao': placeholder,
   '/Aiyinyue': placeholder,
@@ -148,6 +148,9 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   QbgonggaoPage: placeholder,
   GdlistPage: () => import('@/features/member/service/GdlistPage'),
   AgreementDetail: () => import('@/features/member/service/AgreementDetail'),
+  QuchongTestPage: () => import('@/features/video/drama/QuchongTestPage'),
+  VideoEditorPage: () => import('@/features/video/editor/VideoEditorPage'),
+  GjzimuPage: () => import('@/features/video/editor/GjzimuPage'),
 };
 
 type AnyLoader = () => Promise<{ default: ComponentType<object> }>;

@@ -1,5 +1,5 @@
 // What the video tools' jobs share: their services, their errors and the duration probe.
-import { download } from '@/platform/download';
+import type { download } from '@/platform/download';
 import { RC_CANCEL, parseDuration, type FFmpegRunner } from '@/platform/ffmpeg';
 import type { FileStore } from '@/platform/fileStore';
 
