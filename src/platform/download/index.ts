@@ -45,6 +45,8 @@ export async function download(url: string, path: string, opts: DownloadOptions)
     let received = 0;
     const reader = res.body?.getReader();
     if (!reader) throw new DownloadError('没有收到视频数据');
+    // A cancel also ends a body that is waiting for its next chunk.
+    signal?.addEventListener('abort', () => void reader.cancel().catch(() => undefined), { once: true });
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
@@ -53,6 +55,7 @@ export async function download(url: string, path: string, opts: DownloadOptions)
       received += value.byteLength;
       onProgress?.(received, total);
     }
+    if (cancelled()) throw new DownloadError('下载已取消', undefined, true);
     if (total > 0 && received < total) throw new DownloadError(`下载不完整: ${received}/${total}`);
     if (received === 0) throw new DownloadError('没有收到视频数据');
     await writer.close();
