@@ -151,6 +151,8 @@ describe('"/DjerchuangPage"', () => {
     expect(fake.downloads).toEqual([]);
     await waitFor(() => expect(fake.runner.commands[0]?.[1]).toMatch(/^\/tmp\/picked\/\d+__我的剧\.mp4$/));
     // Back on the form the link is still there.
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(nav.top?.name).toBe('/DjerchuangPage'));
     fireEvent.click(screen.getByRole('tab', { name: '链接提取' }));
     expect(screen.getByLabelText('分享链接')).toHaveValue('https://v.douyin.com/abc/');
   });
