@@ -100,7 +100,10 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
     if (v.videoWidth > 0 && v.videoHeight > 0) setVideoSize({ width: v.videoWidth, height: v.videoHeight });
     setDuration(Number.isFinite(v.duration) ? v.duration : 0);
     setState('ready');
-    if (face.playChime) void new Audio(CHIME).play().catch(() => undefined);
+    if (face.playChime) {
+      const chime = new Audio(CHIME);
+      void Promise.resolve().then(() => chime.play()).catch(() => undefined);
+    }
   };
 
   const view = (): Size => {
@@ -122,7 +125,7 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
 
   const onDrag = (e: ReactPointerEvent) => {
     const d = drag.current;
-    if (!d) return;
+    if (!d || !Number.isFinite(e.clientX) || !Number.isFinite(e.clientY)) return;
     if (d.kind === 'move') {
       const p = pointIn(e);
       setBox((b) => moveBox(b, { x: p.x - d.x, y: p.y - d.y }, view()));
