@@ -33,7 +33,7 @@ async function open(signedIn = true) {
 
 const start = () => fireEvent.click(screen.getByRole('button', { name: '立即处理' }));
 const typeLink = (text: string) => fireEvent.change(screen.getByLabelText('分享链接'), { target: { value: text } });
-const quotaAnswer = (body: unknown) => breakEndpoint('post', '/shopsucai/getquchong', () => HttpResponse.json(body));
+const quotaAnswer = (body: Record<string, unknown>) => breakEndpoint('post', '/shopsucai/getquchong', () => HttpResponse.json(body as Record<string, string>));
 
 describe('"/DjerchuangPage"', () => {
   it('shows its frame, the link tab, the notes and the start bar at once', async () => {
@@ -117,7 +117,7 @@ describe('"/DjerchuangPage"', () => {
     ['no video address', { success: true, data: { title: 'x' } }, '解析失败: video_url 不是文本'],
     ['an address that is no web address', { success: true, data: { video_url: 'javascript:alert(1)' } }, '解析失败: 视频地址无效'],
   ])('an extraction answering %s says so and opens nothing', async (_, body, toast) => {
-    breakEndpoint('post', '/ai/qushuiyin', () => HttpResponse.json(body));
+    breakEndpoint('post', '/ai/qushuiyin', () => HttpResponse.json(body as Record<string, string>));
     const { nav } = await open();
     typeLink('https://v.douyin.com/abc/');
     start();
