@@ -2,10 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openApp, signInByPhone, topRoute } from './browser';
 
-const agreed = async (ctx: import('playwright-core').BrowserContext) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true')));
+const agreed = async (ctx: BrowserContext) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true')));
 const dir = mkdtempSync(join(tmpdir(), 'qhl-video-e2e-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
