@@ -45,6 +45,13 @@ describe('"/DjerchuangPage"', () => {
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
   });
 
+  it('"视频教程" opens the tutorial video of the company\'s web host', async () => {
+    const { nav } = await open(false);
+    fireEvent.click(screen.getByRole('button', { name: '视频教程' }));
+    await waitFor(() => expect(nav.top?.name).toBe('/webview'));
+    expect(nav.top?.args).toMatchObject({ url: expect.stringMatching(/\/qinghelu\/mp4\/djqc\.mp4$/) });
+  });
+
   it('a visitor goes to the login and nothing is asked of the server', async () => {
     const { nav, requests } = await open(false);
     start();

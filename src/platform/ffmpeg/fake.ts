@@ -18,7 +18,7 @@ export interface FakeAnswer {
 export class FakeFFmpeg implements FFmpegRunner {
   readonly commands: string[][] = [];
   private rules: { test: (args: readonly string[]) => boolean; answer: FakeAnswer | ((args: readonly string[]) => FakeAnswer) }[] = [];
-  private held: { resolve: (r: FFmpegResult) => void; answer: FakeAnswer; opts?: ExecuteOptions }[] = [];
+  private held: { resolve: (r: FFmpegResult) => void; answer: FakeAnswer }[] = [];
   cancelled = 0;
 
   on(test: (args: readonly string[]) => boolean, answer: FakeAnswer | ((args: readonly string[]) => FakeAnswer)): this {
@@ -31,13 +31,15 @@ export class FakeFFmpeg implements FFmpegRunner {
     const rule = this.rules.find((r) => r.test(args));
     const answer = rule ? (typeof rule.answer === 'function' ? rule.answer(args) : rule.answer) : {};
     await answer.effect?.(args);
-    if (answer.hold) return new Promise((resolve) => this.held.push({ resolve, answer, opts }));
-    return this.finish(answer, opts);
+    // A held command reports its statistics at once, as a running one would.
+    for (const ms of answer.statistics ?? []) opts?.onStatistics?.(ms);
+    if (answer.hold) return new Promise((resolve) => this.held.push({ resolve, answer }));
+    return this.finish(answer);
   }
 
   /** Lets every held command finish with its answer. */
   release(): void {
-    for (const h of this.held.splice(0)) h.resolve(this.finish(h.answer, h.opts));
+    for (const h of this.held.splice(0)) h.resolve(this.finish(h.answer));
   }
 
   /** Whether a command is waiting. */
@@ -50,9 +52,7 @@ export class FakeFFmpeg implements FFmpegRunner {
     for (const h of this.held.splice(0)) h.resolve({ returnCode: RC_CANCEL, output: '', lastTimeMs: 0 });
   }
 
-  private finish(answer: FakeAnswer, opts?: ExecuteOptions): FFmpegResult {
-    const stats = answer.statistics ?? [];
-    for (const ms of stats) opts?.onStatistics?.(ms);
-    return { returnCode: answer.returnCode ?? 0, output: answer.output ?? '', lastTimeMs: stats.at(-1) ?? 0 };
+  private finish(answer: FakeAnswer): FFmpegResult {
+    return { returnCode: answer.returnCode ?? 0, output: answer.output ?? '', lastTimeMs: answer.statistics?.at(-1) ?? 0 };
   }
 }

@@ -103,4 +103,7 @@ export class OpfsStore implements FileStore {
   }
 }
 
-export const hasOpfs = (): boolean => typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+/** Writing from the page itself needs createWritable, which some engines keep to workers. */
+export const hasOpfs = (): boolean =>
+  typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+  && typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;

@@ -76,6 +76,13 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
     };
   }, [path]);
 
+  // A video that neither opens nor fails within 15 s counts as failed.
+  useEffect(() => {
+    if (state !== 'loading') return;
+    const t = setTimeout(() => setState((s) => (s === 'loading' ? 'failed' : s)), 15_000);
+    return () => clearTimeout(t);
+  }, [state]);
+
   useLayoutEffect(() => {
     const el = areaRef.current;
     if (!el) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webGallery } from '@/platform/gallery';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, type Recorder } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices } from '../services';
 import { fakeVideoServices } from '../testServices';
@@ -49,6 +49,8 @@ async function loaded({ width = 720, height = 1280, duration = 30.9 } = {}) {
 }
 
 const writesOutput = (args: readonly string[]) => fake.store.write(args[args.length - 1], new Uint8Array([7]));
+/** The report goes out behind the result; a test waits for it so the next one does not see it. */
+const reported = (requests: Recorder) => waitFor(() => expect(requests.to('/shopsucai/jianjiupConfirm')).toHaveLength(1));
 const compose = () => fireEvent.click(screen.getByRole('button', { name: '合成' }));
 
 async function openEditor(page = <VideoEditorPage path={INPUT} playChime />) {
@@ -118,15 +120,16 @@ describe('the blur-box editor after the drama job', () => {
   it.each(SERVER_FAULTS)('a usage report under "%s" never holds the result', async (_, reply) => {
     breakEndpoint('post', '/shopsucai/jianjiupConfirm', reply);
     fake.runner.on((a) => a.includes('-filter_complex'), { effect: writesOutput });
-    await openEditor();
+    const { requests } = await openEditor();
     compose();
     expect(await screen.findByRole('alertdialog', { name: '处理成功' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '视频处理中' })).toBeNull();
+    await reported(requests);
   });
 
   it('measures the view when "合成" is tapped, and a moved box is clamped into it', async () => {
     fake.runner.on((a) => a.includes('-filter_complex'), { effect: writesOutput });
-    await openEditor();
+    const { requests } = await openEditor();
     const box = screen.getByTestId('blur-box');
     fireEvent.pointerDown(box, { clientX: 20, clientY: 310, pointerId: 1 });
     fireEvent.pointerMove(box, { clientX: 900, clientY: 900, pointerId: 1 });
@@ -135,6 +138,28 @@ describe('the blur-box editor after the drama job', () => {
     await screen.findByRole('alertdialog', { name: '处理成功' });
     // The box's corner at (81.25, 450) in the 281.25 × 500 view.
     expect(fake.runner.commands[0][3]).toBe('[0:v]crop=512.0:128.0:208.0:1152.0,gblur=sigma=15.0[mask];[0:v][mask]overlay=208.0:1152.0');
+    await reported(requests);
+  });
+
+  it('a video that cannot be opened says so, and the member can go back', async () => {
+    const { nav } = await renderScreen(<VideoEditorPage path={INPUT} playChime />, { signedIn: true, route: { name: 'VideoEditorPage' } });
+    expect(screen.getByText('遮挡字幕')).toBeInTheDocument();
+    fireEvent.error(await screen.findByTestId('editor-video'));
+    await screen.findByText('视频无法打开');
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
+  });
+
+  it('the handle resizes the box, never under 30 nor past the view', async () => {
+    fake.runner.on((a) => a.includes('-filter_complex'), { effect: writesOutput });
+    await openEditor();
+    const handle = screen.getByRole('button', { name: '调整大小' });
+    fireEvent.pointerDown(handle, { clientX: 210, clientY: 350, pointerId: 2 });
+    fireEvent.pointerMove(handle, { clientX: 1000, clientY: 0, pointerId: 2 });
+    fireEvent.pointerUp(handle, { pointerId: 2 });
+    const box = screen.getByTestId('blur-box');
+    expect(box.style.width).toBe('271.25px');
+    expect(box.style.height).toBe('30px');
   });
 
   it('the loaded editor keeps the system back key; the arrow leaves', async () => {
@@ -147,15 +172,17 @@ describe('the blur-box editor after the drama job', () => {
 
   it('a video under one second still shows a finite per cent', async () => {
     fake.runner.on((a) => a.includes('-filter_complex'), { effect: writesOutput, statistics: [400], hold: true });
-    await renderScreen(<VideoEditorPage path={INPUT} playChime={false} />, { signedIn: true, route: { name: 'VideoEditorPage' } });
+    const { requests } = await renderScreen(<VideoEditorPage path={INPUT} playChime={false} />, { signedIn: true, route: { name: 'VideoEditorPage' } });
     const video = await screen.findByTestId('editor-video');
     for (const [k, v] of Object.entries({ videoWidth: 720, videoHeight: 1280, duration: 0.8 })) Object.defineProperty(video, k, { value: v, configurable: true });
     fireEvent.loadedMetadata(video);
     await screen.findByTestId('blur-box');
     compose();
-    await screen.findByRole('dialog', { name: '视频处理中' });
+    const dialog = await screen.findByRole('dialog', { name: '视频处理中' });
+    expect(dialog).toHaveTextContent('50%');
     fake.runner.release();
     await screen.findByRole('alertdialog', { name: '处理成功' });
+    await reported(requests);
   });
 });
 
