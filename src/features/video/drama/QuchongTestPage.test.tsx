@@ -69,4 +69,12 @@ describe('the drama job dialog', () => {
     await waitFor(async () => expect(await fake.store.list('/tmp/quchonghc')).toEqual([]));
     expect(fake.runner.commands.filter((a) => a.includes('libx264'))).toHaveLength(3);
   });
+
+  it('leaving the dialog any other way stops the job too', async () => {
+    fake.runner.on((a) => a.includes('null'), { hold: true });
+    const { nav } = await open();
+    await waitFor(() => expect(fake.runner.isHolding).toBe(true));
+    act(() => void nav.removeRoute(nav.top!.id));
+    await waitFor(() => expect(fake.runner.cancelled).toBe(1));
+  });
 });

@@ -7,7 +7,7 @@ import { download } from '@/platform/download';
 import { NativeFFmpeg } from '@/platform/ffmpeg/node';
 import { DiscStore } from '@/platform/fileStore/node';
 import { makeClip, probeClip } from '../testClips';
-import { runDramaJob } from './dramaPipeline';
+import { runDramaJob, segmentArgs, segmentFilter } from './dramaPipeline';
 
 const base = mkdtempSync(join(tmpdir(), 'qhl-drama-'));
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -34,4 +34,13 @@ describe('the drama job on the machine\'s ffmpeg', () => {
     expect(readdirSync(join(base, 'tmp', 'quchonghc'))).toEqual([]);
     expect(readdirSync(base)).toContain("my clip 'a\".mp4");
   }, 180_000);
+
+  it.each([['taller than 9:16', '100x400'], ['much wider than tall', '640x202']])('fits a source %s into 720 × 1280', async (_, size) => {
+    const source = join(base, `src-${size}.mp4`);
+    makeClip(source, 2, size);
+    const out = join(base, `seg-${size}.mp4`);
+    const r = await new NativeFFmpeg().execute(segmentArgs(0, source, 1.5, segmentFilter(true, Math.random), out));
+    expect(r.returnCode).toBe(0);
+    expect(probeClip(out)).toMatchObject({ width: 720, height: 1280 });
+  }, 60_000);
 });
