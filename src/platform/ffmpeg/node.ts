@@ -10,11 +10,16 @@ export class NativeFFmpeg implements FFmpegRunner {
   private running = new Set<ChildProcess>();
   private cancelling = new WeakSet<ChildProcess>();
 
-  constructor(private readonly binary = '/usr/bin/ffmpeg') {}
+  /** `isNice`: below other work, so a test suite's other files keep their pace while videos encode. */
+  constructor(private readonly binary = '/usr/bin/ffmpeg', private readonly isNice = false) {}
 
   execute(args: readonly string[], opts?: ExecuteOptions): Promise<FFmpegResult> {
     return new Promise((resolve) => {
-      const child = spawn(this.binary, ['-nostdin', ...args], { shell: false, stdio: ['ignore', 'pipe', 'pipe'] });
+      const argv = ['-nostdin', ...args];
+      // nice replaces itself with ffmpeg, so the process killed on cancel is ffmpeg itself.
+      const child = this.isNice
+        ? spawn('/usr/bin/nice', ['-n', '15', this.binary, ...argv], { shell: false, stdio: ['ignore', 'pipe', 'pipe'] })
+        : spawn(this.binary, argv, { shell: false, stdio: ['ignore', 'pipe', 'pipe'] });
       this.running.add(child);
       const lines: string[] = [];
       let partial = '';

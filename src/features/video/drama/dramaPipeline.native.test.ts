@@ -19,7 +19,7 @@ describe('the drama job on the machine\'s ffmpeg', () => {
     const store = new DiscStore(base);
     const seen: string[] = [];
     const progress: number[] = [];
-    const out = await runDramaJob(source, 1, { runner: new NativeFFmpeg(), store, download, random: Math.random, now: Date.now }, {
+    const out = await runDramaJob(source, 1, { runner: new NativeFFmpeg(undefined, true), store, download, random: Math.random, now: Date.now }, {
       onStatus: (s) => seen.push(s),
       onProgress: (p) => progress.push(p),
       signal: new AbortController().signal,
@@ -39,7 +39,7 @@ describe('the drama job on the machine\'s ffmpeg', () => {
     const source = join(base, `src-${size}.mp4`);
     makeClip(source, 2, size);
     const out = join(base, `seg-${size}.mp4`);
-    const r = await new NativeFFmpeg().execute(segmentArgs(0, source, 1.5, segmentFilter(true, Math.random), out));
+    const r = await new NativeFFmpeg(undefined, true).execute(segmentArgs(0, source, 1.5, segmentFilter(true, Math.random), out));
     expect(r.returnCode).toBe(0);
     expect(probeClip(out)).toMatchObject({ width: 720, height: 1280 });
   }, 60_000);
