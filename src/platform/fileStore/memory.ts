@@ -55,8 +55,10 @@ export class MemoryStore implements FileStore {
     this.files.delete(path);
   }
 
+  /** A blob address where the page can make one (a browser without the private file system), else a label. */
   async playableUrl(path: string) {
-    return `memory://${path}`;
+    const bytes = await this.read(path);
+    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' })) : `memory://${path}`;
   }
 
   reset() {
