@@ -37,6 +37,8 @@ describe('the video tools in the browser', () => {
     const editor = page.locator('[data-route="VideoEditorPage"]');
     await editor.getByTestId('blur-box').waitFor({ timeout: 30_000 });
     await editor.getByText('遮挡字幕').waitFor();
+    // Twenty portrait segments of the 125 s clip, the gaps between them dropped.
+    await editor.getByText(/^0:00 \/ 1:[3-5]\d$/).waitFor();
     await editor.getByRole('button', { name: '合成' }).click();
     await page.getByRole('dialog', { name: '视频处理中' }).waitFor();
     const done = page.getByRole('alertdialog', { name: '处理成功' });
