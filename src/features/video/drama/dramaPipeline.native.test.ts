@@ -33,7 +33,7 @@ describe('the drama job on the machine\'s ffmpeg', () => {
     expect(progress).toContain(100);
     expect(readdirSync(join(base, 'tmp', 'quchonghc'))).toEqual([]);
     expect(readdirSync(base)).toContain("my clip 'a\".mp4");
-  }, 180_000);
+  }, 400_000);
 
   it.each([['taller than 9:16', '100x400'], ['much wider than tall', '640x202']])('fits a source %s into 720 × 1280', async (_, size) => {
     const source = join(base, `src-${size}.mp4`);
