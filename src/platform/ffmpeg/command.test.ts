@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { concatList, numText, parseDuration, parseStatsTime, readConcatList, safeFileName } from './command';
+import { concatList, framesWritten, numText, parseDuration, parseStatsTime, readConcatList, safeFileName } from './command';
 
 describe('numbers in commands', () => {
   it.each([
@@ -15,6 +15,12 @@ describe('console texts', () => {
     ['size=N/A time=-00:00:00.04 bitrate=N/A', 0],
     ['Stream #0:0: Video: h264', null],
   ])('reads the processed time of "%s"', (line, ms) => expect(parseStatsTime(line)).toBe(ms));
+
+  it('reads the frames of the last statistics line', () => {
+    expect(framesWritten('frame=    1 fps=0.0\rframe=   12 fps=3.0 Lsize=12kB')).toBe(12);
+    expect(framesWritten('frame=    0 fps=0.0 q=0.0 Lsize=2kB')).toBe(0);
+    expect(framesWritten('')).toBeNull();
+  });
 
   it('reads the first duration, hours and minutes whole', () => {
     expect(parseDuration('  Duration: 01:02:03.50, start: 0\n  Duration: 00:00:01.00')).toBe(3723.5);

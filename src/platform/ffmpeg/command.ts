@@ -1,6 +1,7 @@
 /**
  * Texts that go into FFmpeg commands and come out of its console:
  * numText (a number as a command writes it), parseStatsTime (processed time of a console line),
+ * framesWritten (frames a finished command encoded),
  * parseDuration (a probe's "Duration:"), safeFileName (one name for anything from outside) and
  * concatList (the concat demuxer's list file).
  */
@@ -27,6 +28,12 @@ export function parseDuration(output: string): number | null {
   const m = /Duration: (\d+):(\d+):(\d+.\d+)/.exec(output);
   if (!m) return null;
   return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
+}
+
+/** Frames the last statistics line of a console text counts; null when it has none. */
+export function framesWritten(output: string): number | null {
+  const all = [...output.matchAll(/frame=\s*(\d+)/g)];
+  return all.length > 0 ? Number(all[all.length - 1][1]) : null;
 }
 
 /**

@@ -7,6 +7,7 @@ import { download } from '@/platform/download';
 import { NativeFFmpeg } from '@/platform/ffmpeg/node';
 import { DiscStore } from '@/platform/fileStore/node';
 import { makeClip, probeClip } from '../testClips';
+import { framesWritten } from '@/platform/ffmpeg/command';
 import { runDramaJob, segmentArgs, segmentFilter } from './dramaPipeline';
 
 const base = mkdtempSync(join(tmpdir(), 'qhl-drama-'));
@@ -42,5 +43,13 @@ describe('the drama job on the machine\'s ffmpeg', () => {
     const r = await new NativeFFmpeg(undefined, true).execute(segmentArgs(0, source, 1.5, segmentFilter(true, Math.random), out));
     expect(r.returnCode).toBe(0);
     expect(probeClip(out)).toMatchObject({ width: 720, height: 1280 });
+  }, 60_000);
+
+  it('a segment starting after the last picture is seen to hold none', async () => {
+    const source = join(base, 'short.mp4');
+    makeClip(source, 3);
+    const r = await new NativeFFmpeg(undefined, true).execute(segmentArgs(2.95, source, 6, segmentFilter(false, Math.random), join(base, 'tail.mp4')));
+    expect(r.returnCode).toBe(0);
+    expect(framesWritten(r.output)).toBe(0);
   }, 60_000);
 });

@@ -57,6 +57,17 @@ describe('the drama job\'s commands', () => {
     expect(progress.at(-1)).toBe(50);
   });
 
+  it('leaves segments that encoded no picture out of the join', async () => {
+    const { runner, store, svc } = services();
+    let n = 0;
+    runner.on((a) => a.includes('libx264'), () => ({ output: ++n >= 19 ? 'video:0kB audio:1kB\nframe=    0 fps=0.0 time=00:00:00.09' : 'frame=   30 fps=0.0' }));
+    runner.on(isJoin, {});
+    await runDramaJob('/v.mp4', 1, svc, hooks().h);
+    const list = new TextDecoder().decode(await store.read(runner.commands.find(isJoin)![5])).split('\n');
+    expect(list).toHaveLength(18);
+    expect(list.at(-1)).toBe("file '/tmp/quchonghc/qc_17.mp4'");
+  });
+
   it.each([
     ['00:01:59.99', '请上传大于2分钟的视频。'],
     ['00:02:00.00', null],

@@ -2,7 +2,7 @@
 // colour-shifted), fit each into a 720 × 1280 portrait frame, and join them by stream copy.
 import { DownloadError } from '@/platform/download';
 import { clearDirectory, type FileStore } from '@/platform/fileStore';
-import { concatList, numText } from '@/platform/ffmpeg';
+import { concatList, framesWritten, numText } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
 import { JobCancelled, JobError, checkCancelled, probeDuration, runStep, type VideoServices } from '../jobs';
 
@@ -118,8 +118,11 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     onStatus(STATUS.encoding);
     for (let i = 0; i < SEGMENTS; i++) {
       const out = `${tmp}/${FOLDERS.segments}/qc_${i}.mp4`;
-      await runStep(runner, segmentArgs(offset, input, lengths[i], segmentFilter(mirrored.has(i), random), out), signal, '视频处理错误');
-      segments.push(out);
+      const r = await runStep(runner, segmentArgs(offset, input, lengths[i], segmentFilter(mirrored.has(i), random), out), signal, '视频处理错误');
+      // A start at or past the source's end leaves a file without a picture (sometimes sound
+      // alone), which the stream-copy join would read as the video track: it stays out.
+      if (framesWritten(r.output) === 0) await store.remove(out);
+      else segments.push(out);
       progress += 4.5;
       onProgress(progress);
       offset += lengths[i] + 0.4 + random() * 0.6;
