@@ -226,6 +226,12 @@ export const pageArgs = {
   VideoTestPage: map<CommentaryJob & { image: string }>('data', 'storeName', 'id', 'type', 'merId', 'image', 'dyurl', 'ksurl', 'videoMode', 'ratioSize', 'randomFilter', 'bgMusic'),
   /** The on-phone promotion-video job of a goods video: its clips, the voice and the words to speak. */
   DhvideoCutPage: map<{ data: unknown; id: unknown; voice: string; words: string; type: unknown; merId: unknown }>('data', 'id', 'voice', 'words', 'type', 'merId'),
+  /** The drama re-creation job, shown in its dialog: a video address (mode 0) or a local file. */
+  QuchongTestPage: named<{ source: string; mode: number }>('source', 'mode'),
+  /** The blur-box editor on the joined drama video. */
+  VideoEditorPage: named<{ path: string; playChime: boolean }>('path', 'playChime'),
+  /** The blur-box editor on a video the member picked. */
+  GjzimuPage: named<{ path: string }>('path'),
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

@@ -122,7 +122,7 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/FanyiPage': () => import('@/features/ai/PromptToolPage').then((m) => ({ default: m.FanyiPage })),
   '/HuituPage': () => import('@/features/ai/PromptToolPage').then((m) => ({ default: m.HuituPage })),
   '/DaihuoPage': () => import('@/features/creator/goods/DaihuoPage'),
-  '/DjerchuangPage': placeholder,
+  '/DjerchuangPage': () => import('@/features/video/DjerchuangPage'),
   '/XstuiwenPage': placeholder,
   '/AihuituPage': () => import('@/features/ai/AihuituPage'),
   '/gongdanPage': () => import('@/features/member/service/GongdanPage'),
@@ -130,7 +130,7 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/detailJUHE': () => import('@/features/home/PointsJHDetail'),
   '/juhePage': () => import('@/features/home/JuhePage'),
   '/ShopotherPage': () => import('@/features/home/ShopotherPage'),
-  '/ZimuxiaochuPage': placeholder,
+  '/ZimuxiaochuPage': () => import('@/features/video/ZimuxiaochuPage'),
   '/Mytask': placeholder,
   '/Sucaibao': placeholder,
   '/Aiyinyue': () => import('@/features/ai/AiyinyuePage'),
@@ -154,6 +154,9 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   VideoTestPage2: placeholder,
   VideoTestPage: placeholder,
   DhvideoCutPage: placeholder,
+  QuchongTestPage: () => import('@/features/video/drama/QuchongTestPage'),
+  VideoEditorPage: () => import('@/features/video/editor/VideoEditorPage'),
+  GjzimuPage: () => import('@/features/video/editor/GjzimuPage'),
 };
 
 type AnyLoader = () => Promise<{ default: ComponentType<object> }>;

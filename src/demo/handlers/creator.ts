@@ -61,7 +61,10 @@ function silentWav(seconds = 1) {
 const video = [
   member('post', '/shopsucai/getjianji', ({ body }) => (body.id ? gate([{ url: `clip-${String(body.id)}-1` }, { url: `clip-${String(body.id)}-2` }]) : fail('素材不存在'))),
   on('get', '/juhe/TWStoreBanner', () => ok([1, 2, 3].map((k) => ({ id: k, image: `/demo/banner/b${k}.svg`, img: `/demo/banner/b${k}.svg`, title: ['图文成片', '一键混剪', '爆款模板'][k - 1] })))),
-  member('post', '/shopsucai/getquchong', ({ body }) => (['qc', 'twsc'].includes(String(body.type)) ? ok({ allow: true }) : fail('任务类型错误'))),
+  // The video forms read "status" beside "success", and the verdict as the text in "data".
+  member('post', '/shopsucai/getquchong', ({ body }) => HttpResponse.json(['qc', 'twsc'].includes(String(body.type))
+    ? { status: 200, success: true, msg: '领取成功', data: '领取条件满足' }
+    : { status: 400, success: false, msg: '任务类型错误', data: null })),
   member('post', '/shopsucai/gettwjianji', ({ body }) => ok({ id: body.id, merId: body.merId, allow: true })),
   member('post', '/shopsucai/jianjiupConfirm', () => ok(null, '已记录')),
   member('post', '/shopsucai/downloadaudio', () => ok({ url: 'https://cdn.example.com/audio/bgm-demo.mp3', name: '轻快背景音乐' })),
