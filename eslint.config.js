@@ -120,7 +120,6 @@ const NOT_YET_ON_ROUTE = [
   'src/features/member/help/HelpFanliPage.tsx',
   'src/features/member/help/HelpPage2.tsx',
   'src/features/member/service/GdlistPage.tsx',
-  'src/features/member/service/GongdanPage.tsx',
   'src/features/promotions/TopPage.tsx',
   'src/features/promotions/salesParts.tsx',
   'src/features/search/AiSearchResultPage.tsx',
