@@ -198,6 +198,10 @@ export const pageArgs = {
   GdlistPage: none,
   /** One answered ticket as a conversation, from its row of the ticket list. */
   AgreementDetail: map<Ticket>('id', 'feedback', 'createTime', 'updateTime', 'reply', 'dsname'),
+  /** Pictures full screen, from the tapped one. */
+  PhotoView: named<{ images: readonly string[]; index?: number }>('images', 'index'),
+  /** The home's side drawer, over the home. */
+  HomeDrawer: none,
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

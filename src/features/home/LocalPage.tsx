@@ -16,6 +16,7 @@ import { asIs, getLifeMainPic, num, text } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 
 type Category = { title: string; val: number; children: Category[] };
 
@@ -61,6 +62,7 @@ function readHotWords(answer: unknown): Page<JsonMap> {
 
 /** Douyin local-life deals around the member, under the Eleme and Meituan tiles. */
 export default function LocalPage() {
+  const { navigator } = useRoute();
   const rebuild = useRebuild();
   const s = useRef({
     city: '定位中',
@@ -119,7 +121,7 @@ export default function LocalPage() {
     void initData();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const navigatorToSearchPage = () => void utils.context.pushNamed('/search', { showArrowBack: true });
+  const navigatorToSearchPage = () => void navigator.pushNamed('/search', { showArrowBack: true });
 
   // Another category reloads through the list's selection; the same one again asks afresh.
   const showCategory = (id: number) => {

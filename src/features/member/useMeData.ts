@@ -52,17 +52,16 @@ async function notificationsGranted(): Promise<boolean> {
   return answer.notification === 'granted';
 }
 
-/** What follows the profile for a member; each part is kept as far as the chain got. */
-interface Extras {
+/** The member's earnings and membership, asked once the profile came; kept as far as the chain got. */
+interface Earnings {
   fee?: JsonMap;
   vip?: JsonMap;
-  isGranted?: boolean;
 }
 
-async function fetchExtras(uid: number, isLive: () => boolean): Promise<Extras> {
+async function fetchEarnings(uid: number, isLive: () => boolean): Promise<Earnings> {
   void Global.initCommissionInfo().catch(utils.flog);
   void push.setAlias(`uid${uid}`).then((r) => utils.flog(['设置别名成功', r]), utils.flog);
-  const got: Extras = {};
+  const got: Earnings = {};
   try {
     await BService.hasUnlockOrder();
     if (!isLive()) return got;
@@ -70,17 +69,25 @@ async function fetchExtras(uid: number, isLive: () => boolean): Promise<Extras> 
     if (!isLive()) return got;
     const vip: unknown = await BService.vipinfo();
     got.vip = isMap(vip) ? vip : {};
-    if (!isLive()) return got;
-    await Global.init();
-    if (!isLive()) return got;
-    got.isGranted = await notificationsGranted();
-    if (!isLive()) return got;
-    await BService.getEnergy();
   } catch (e) {
     // What arrived stays; the next load tries again.
     utils.flog(e);
   }
   return got;
+}
+
+/** After the earnings: the home configuration, the notification check and the energy count. */
+async function fetchSettings(isLive: () => boolean): Promise<{ isGranted?: boolean }> {
+  try {
+    await Global.init();
+    if (!isLive()) return {};
+    const isGranted = await notificationsGranted();
+    if (isLive()) await BService.getEnergy();
+    return { isGranted };
+  } catch (e) {
+    utils.flog(e);
+    return {};
+  }
 }
 
 export function useMeData() {
@@ -99,14 +106,15 @@ export function useMeData() {
     setReminder(on);
   }, []);
 
-  const extras = useDetail((isLive) => fetchExtras(uid, isLive), (answer) => {
-    const got = answer as Extras;
+  const earnings = useDetail((isLive) => fetchEarnings(uid, isLive), (answer) => answer as Earnings, { when: isMember });
+  const settings = useDetail(fetchSettings, (answer) => {
+    const got = answer as { isGranted?: boolean };
     if (got.isGranted !== undefined) showReminder(!got.isGranted);
     return got;
-  }, { when: isMember });
+  }, { when: isMember && earnings.model.flag > 2 });
 
-  const hooks = useRef({ profile, icons, carousel, goods, extras });
-  hooks.current = { profile, icons, carousel, goods, extras };
+  const hooks = useRef({ profile, icons, carousel, goods, earnings, settings });
+  hooks.current = { profile, icons, carousel, goods, earnings, settings };
 
   const initGoodsData = useCallback((isRef = false): Promise<number> => {
     const feed = hooks.current.goods;
@@ -122,7 +130,7 @@ export function useMeData() {
     const flag = await h.profile.retry();
     setReloading(false);
     void initGoodsData(true);
-    if (flag > 2) await hooks.current.extras.reload();
+    if (flag > 2 && (await hooks.current.earnings.reload()) > 2) await hooks.current.settings.reload();
     return utils.getTime();
   }, [initGoodsData]);
 
@@ -130,7 +138,7 @@ export function useMeData() {
 
   // A failed reload keeps the member shown; no member or a record that is none shows nobody.
   const user = profile.status === 'none' || profile.status === 'unreadable' ? null : (profile.model.object?.user ?? null);
-  const got = extras.record ?? {};
+  const got = earnings.record ?? {};
   const vip = got.vip ?? {};
   const state: MeState = {
     avatar: user?.avatar ?? '',

@@ -17,6 +17,7 @@ import { ResultCard, type Result } from './ResultCard';
 import { AssistantBanner, SearchAppBar } from './searchParts';
 import { SearchSortWidget, type SortCode } from './SearchSortWidget';
 import { SousuoTabWidget, type PlatformTab } from './SousuoTabWidget';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 /** The server pages this search up to min_id 100, whatever its answers hold. */
 const SEARCH_TOTAL = 1000;
@@ -36,11 +37,12 @@ const readResults = (tab: PlatformTab) => (answer: unknown): Page<Result> => {
   return { items: answer.filter(isMap).map((goods) => ({ goods, tab })), total: SEARCH_TOTAL };
 };
 
-function openResult(goods: Goods, source: string) {
-  onTapDialogLogin({ fun: () => void utils.context.pushNamed('ProductDetails', { data: goods, source }) });
+function openResult(navigator: AppNavigator, goods: Goods, source: string) {
+  onTapDialogLogin({ fun: () => void navigator.pushNamed('ProductDetails', { data: goods, source }) });
 }
 
 export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
+  const { navigator } = useRoute();
   const [keyword] = useState(() => keywordOf(args));
   useEffect(() => {
     // Saved beside the search: the results never wait on the history, nor fail with it.
@@ -65,7 +67,7 @@ export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
       footer={views.buildCustomFooter({ color: 'grey' })}
       onRefresh={results.refresh}
       onLoading={() => results.next()}
-      itemView={(_i, r) => <ResultCard result={r} onOpen={openResult} />}
+      itemView={(_i, r) => <ResultCard result={r} onOpen={(goods, source) => openResult(navigator, goods, source)} />}
       estimateSize={124}
     />
   );

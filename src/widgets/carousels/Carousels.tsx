@@ -2,8 +2,6 @@ import { useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import { formatUrl } from '@/api/format';
 import { useMaybeRoute } from '@/kit/navigator';
-import { PhotoView } from '@/kit/PhotoView';
-import { utils } from '@/kit/utils';
 import { pageHelpers } from '@/widgets/global/pageHelpers';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
@@ -75,7 +73,7 @@ function DetailCarousel({ imgList, look }: { imgList: readonly string[]; look: D
   const scope = useMaybeRoute();
   // The viewer is a page of its own, so the back key closes it and leaves the detail page.
   const open = (card: HTMLElement, index: number) =>
-    pageHelpers.openFadePage(<PhotoView images={imgList} index={index} />, card, scope?.navigator ?? utils.context, { name: 'photoView' });
+    pageHelpers.openFadeNamed(card, 'PhotoView', { images: imgList, index }, scope?.navigator);
   if (imgList.length === 0) return null;
   return (
     <div style={look.frame}>
