@@ -95,14 +95,6 @@ const noServiceInEffect = {
     },
   }),
 };
-// Screens still opening pages or loading the old way; each leaves this list as it moves to its route and the data hooks.
-const NOT_YET_ON_ROUTE = [
-  'src/features/home/LocalPage.tsx',
-  'src/features/home/ShopotherPage.tsx',
-  'src/features/promotions/salesParts.tsx',
-  'src/features/search/HotSearchResultPage.tsx',
-  'src/features/search/SearchResultPage.tsx',
-];
 const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect } };
 
 export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,Overlay}.{ts,tsx}'];
@@ -172,7 +164,7 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...NOT_YET_ON_ROUTE],
+    ignores: TESTS,
     plugins: { qhl },
     rules: { 'qhl/no-root-navigator': 'error', 'qhl/no-service-in-effect': 'error' },
   },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
@@ -8,7 +8,7 @@ import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -108,24 +108,17 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const { navigator } = useRoute();
   const rebuild = useRebuild();
   const [s] = useState(() => ({ total: 0, today: 0, viewMode: 0, choice: 1 }));
-  const list = usePagedList((page) => BService.getshopList(page, type), readContent, { auto: false });
-  const banners = usePagedList(() => BService.grgoodsBanner(type), (reply) => ({ items: mapsOf(reply), total: 0 }), { auto: false });
+  // The creator counts, then the list, then the carousel, one after the other.
+  const counts = useDetail(async () => {
+    if (type !== 'dj') return true;
+    s.total = await BService.allnum().catch(() => 0);
+    s.today = await BService.todaynum().catch(() => 0);
+    return true;
+  }, () => true);
+  const list = usePagedList((page) => BService.getshopList(page, type), readContent, { when: counts.model.flag !== 0 });
+  const banners = usePagedList(() => BService.grgoodsBanner(type), (reply) => ({ items: mapsOf(reply), total: 0 }), { when: list.model.flag !== 0 });
   const rank1 = usePagedList(() => BService.rankList(), readRanking, { auto: false });
   const rank0 = usePagedList(() => BService.rankListV2(), readRanking, { auto: false });
-
-  useEffect(() => {
-    void (async () => {
-      if (type === 'dj') {
-        s.total = await BService.allnum().catch(() => 0);
-        s.today = await BService.todaynum().catch(() => 0);
-        if (!list.isOpen()) return;
-        rebuild();
-      }
-      await list.refresh();
-      if (list.isOpen()) await banners.refresh();
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const slides = banners.model.list.filter((b) => b.location === 0);
   const icons = banners.model.list.filter((b) => b.location === 1);

@@ -1,5 +1,5 @@
 // Goods matching one keyword on Taobao, JD or Pinduoduo, page by page; platform and sort at the bottom.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
@@ -7,8 +7,7 @@ import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { usePagedList, type Page } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { LoadingView } from '@/widgets/Loading';
@@ -44,10 +43,8 @@ function openResult(navigator: AppNavigator, goods: Goods, source: string) {
 export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
   const { navigator } = useRoute();
   const [keyword] = useState(() => keywordOf(args));
-  useEffect(() => {
-    // Saved beside the search: the results never wait on the history, nor fail with it.
-    BService.historySave(keyword).catch(utils.flog);
-  }, [keyword]);
+  // Saved beside the search: the results never wait on the history, nor fail with it.
+  useDetail(() => BService.historySave(keyword), () => true);
   const [platform, setPlatform] = useState<PlatformTab>(0);
   const [sort, setSort] = useState<SortCode>(0);
   const results = usePagedList((page) => BService.newgoodsSearch(page, platform, keyword, String(sort)), readResults(platform), {
