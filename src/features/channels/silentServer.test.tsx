@@ -13,7 +13,7 @@ import TbIndexPage from './TbIndexPage';
 const roads: [string, () => ReactElement, string][] = [
   ['/tbIndex', () => <TbIndexPage />, '/tbIndex'],
   ['/jdIndex', () => <JdIndexPage />, '/jdIndex'],
-  ['a product detail', () => <ProductDetails data={tbGoods(1)} source="taobao" />, 'ProductDetails'],
+  ['a product detail', () => <ProductDetails data={tbGoods(1, 1)} source="taobao" />, 'ProductDetails'],
 ];
 
 describe('with a silent server', () => {
