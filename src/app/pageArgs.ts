@@ -232,6 +232,10 @@ export const pageArgs = {
   VideoEditorPage: named<{ path: string; playChime: boolean }>('path', 'playChime'),
   /** The blur-box editor on a video the member picked. */
   GjzimuPage: named<{ path: string }>('path'),
+  /** Pictures full screen, from the tapped one. */
+  PhotoView: named<{ images: readonly string[]; index?: number }>('images', 'index'),
+  /** The home's side drawer, over the home. */
+  HomeDrawer: none,
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

@@ -2,7 +2,7 @@
 // placeholder with the name and the entries they read.
 import type { ComponentType } from 'react';
 import { isMap } from '@/api/json';
-import type { BuiltRoute, PageResolver } from '@/kit/navigator';
+import type { BuiltRoute, PageResolver, RouteOptions } from '@/kit/navigator';
 import { LazyPage } from '@/kit/LazyPage';
 import { isPageName, pageArgs, type PageName, type PageProps } from './pageArgs';
 import * as splash from './SplashPage';
@@ -157,6 +157,13 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   QuchongTestPage: () => import('@/features/video/drama/QuchongTestPage'),
   VideoEditorPage: () => import('@/features/video/editor/VideoEditorPage'),
   GjzimuPage: () => import('@/features/video/editor/GjzimuPage'),
+  PhotoView: () => import('@/kit/PhotoView').then((m) => ({ default: m.PhotoView })),
+  HomeDrawer: () => import('@/features/home/HomeDrawer'),
+};
+
+/** How pages that are not plain pages stand over the page that opened them. */
+const routeOptions: Partial<Record<PageName, RouteOptions>> = {
+  HomeDrawer: { kind: 'overlay', barrierColor: 'rgba(0,0,0,0.4)', barrierDismissible: true },
 };
 
 type AnyLoader = () => Promise<{ default: ComponentType<object> }>;
@@ -193,7 +200,7 @@ export function makePageResolver(table: { readonly [N in PageName]: Loader<N> } 
       if (args !== undefined && args !== null && !isMap(args)) return null;
       const props = pageArgs[name].read(isMap(args) ? args : {}) as object;
       const load = (table === pages && warmed.get(name)) || (table[name] as AnyLoader);
-      return { element: <LazyPage name={name} load={load} props={props} /> };
+      return { element: <LazyPage name={name} load={load} props={props} />, options: routeOptions[name] };
     },
   };
 }
