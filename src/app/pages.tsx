@@ -89,7 +89,7 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/moneyList': placeholder,
   '/tbIndex': () => import('@/features/channels/TbIndexPage'),
   '/tabVip': placeholder,
-  '/toVip': placeholder,
+  '/toVip': () => import('@/features/wallet/vip/ToVip'),
   '/feeTabPage': placeholder,
   '/feePage': placeholder,
   '/fansDetailPage': placeholder,
