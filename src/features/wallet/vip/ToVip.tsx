@@ -10,6 +10,7 @@ import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { onTapLogin } from '@/session/loginGate';
+import { useSession } from '@/session/state';
 import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
@@ -48,6 +49,7 @@ export default function ToVip() {
   const { navigator } = useRoute();
   const closePage = useClose<boolean>();
   const payment = useIOSPaymentState();
+  const { isLoggedIn } = useSession();
   const detail = useDetail(loadToVip, (d) => d as ToVipData);
   const data = detail.record;
   const cards = data?.cards ?? [];
@@ -138,7 +140,11 @@ export default function ToVip() {
   const cardArea = detail.model.flag === 0
     ? <div style={{ position: 'relative', height: 150 }}><LoadingView /></div>
     : detail.model.flag === 1 || detail.model.flag === -1
-      ? <div style={{ height: 150, display: 'flex' }}><ShimmerWidget text={detail.model.msg} onTap={() => void detail.retry()} /></div>
+      ? <div style={{ height: 150, display: 'flex' }}>
+          {isLoggedIn
+            ? <ShimmerWidget text={detail.model.msg} onTap={() => void detail.retry()} />
+            : <ShimmerWidget text="登录已过期，请重新登录" actionLabel="去登录" onTap={() => void navigator.pushNamed('/login')} />}
+        </div>
       : hasCards
         ? <CardRow cards={cards} selected={selectedIndex} onSelect={setPicked} />
         : <div style={{ height: 150, display: 'flex' }}><ShimmerWidget text="暂无数据" /></div>;
