@@ -119,9 +119,12 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
     selectGrade(settled, deal.rechargeType);
   };
 
+  const reloadTimer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
   const refreshAfterPaySuccess = () => {
     personalNotifier.value = true;
-    setTimeout(() => void member.reload(), 1000);
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => void member.reload(), 1000);
   };
 
   const press = async (kind: JoinKind) => {
