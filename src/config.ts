@@ -76,8 +76,8 @@ export const config = {
   helpVideoBase: read(env.VITE_HELP_VIDEO_BASE, '/demo/video/'),
   /** The membership agreement ("/protocol/vip.html" on the company host). */
   vipAgreementUrl: read(env.VITE_VIP_AGREEMENT_URL, '/demo/pages/vip.html'),
-  /** Alipay's web payment gateway: a payInfo beginning with it opens in the gateway page. */
-  alipayGatewayUrl: read(env.VITE_ALIPAY_GATEWAY_URL, 'https://openapi.alipay.com/gateway.do'),
+  /** Alipay's web payment gateway ("https://openapi.alipay.com/gateway.do"): a payInfo beginning with it opens in the gateway page. */
+  alipayGatewayUrl: read(env.VITE_ALIPAY_GATEWAY_URL, '/demo/pages/alipay-gateway.html'),
   /** The bank quick-pay provider's return addresses after a payment (their beginnings). */
   yeePaySuccUrl: read(env.VITE_YEEPAY_SUCC_URL, 'https://qhl.example.com/pay/success'),
   yeePayFailUrl: read(env.VITE_YEEPAY_FAIL_URL, 'https://qhl.example.com/pay/fail'),

@@ -28,14 +28,22 @@ describe('demo payments', () => {
     webWechat.reset();
   });
 
-  it('a paid Alipay order string settles its order', async () => {
-    const data = await order({ rechargeId: 'jd-5', platform: 'jd', payType: 1, uid: '', type: 2 });
+  it('a paid Alipay order string settles its card; a platform membership goes through the web gateway', async () => {
+    const data = await order({ rechargeId: 'svip-5', platform: 'tb', payType: 1, uid: '52', type: 0 });
     webAlipay.payNext = { resultStatus: '9000' };
     await webAlipay.pay(String(data.payInfo));
+    expect((await profile()).level).toBe(5);
+    webAlipay.reset();
+    const gateway = await order({ rechargeId: 'jd-5', platform: 'jd', payType: 1, uid: '', type: 2 });
+    expect(String(gateway.payInfo).startsWith(config.alipayGatewayUrl)).toBe(true);
+  });
+
+  it('a bound-card code settles a platform membership with its end', async () => {
+    const data = await order({ rechargeId: 'jd-5', platform: 'jd', payType: 3, uid: '', type: 2 });
+    await post('/pay/confirm', { code: '123456', bizSn: 'x', orderId: data.localOrderId });
     const p = await profile();
     expect(p.levelJd).toBe(5);
     expect(String(p.expTimeJd)).toMatch(/^\d{4}-\d{2}-\d{2} /);
-    webAlipay.reset();
   });
 
   it.each([

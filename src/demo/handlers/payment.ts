@@ -92,7 +92,8 @@ function order(body: Record<string, unknown>) {
   const id = `QHL${Date.now()}${store.nextId++}`;
   orders().set(id, { id, rechargeId, platform: String(body.platform ?? ''), type: Number(body.type ?? 0), uid: String(body.uid ?? ''), isPaid: false });
   switch (payType) {
-    case 1: return ok({ payInfo: `alipay_sdk=demo&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&sign=demo`, localOrderId: id });
+    // The site-wide cards go through the Alipay app's SDK, the platform memberships through the web gateway.
+    case 1: return ok({ payInfo: rechargeId.startsWith('svip-') ? `alipay_sdk=demo&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&sign=demo` : `${config.alipayGatewayUrl}?out_trade_no=${id}`, localOrderId: id });
     case 2: return ok({ appid: config.wechatAppId, partnerid: '1600000000', prepayid: `wx${id}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo', localOrderId: id });
     case 3: return ok({ code: '1', url: `/demo/pages/pay.html?pay=${id}`, localOrderId: id });
     case 4: return ok({ localOrderId: id, bizSn: `BZ${id}` }, '验证码已发送');

@@ -28,7 +28,8 @@ async function openCashier(args: Record<string, unknown> = YEAR) {
   const nav = mountApp();
   const closed = { result: 'open' as unknown };
   act(() => void nav.pushNamed('/cashierPage', args).then((r) => (closed.result = r)));
-  await screen.findByRole('heading', { name: '收银台' });
+  // The first opening loads the page's chunk.
+  await screen.findByRole('heading', { name: '收银台' }, { timeout: 10_000 });
   return { nav, requests, closed };
 }
 
@@ -155,6 +156,7 @@ describe('paying at the cashier', () => {
 
   it.each([9000, '9000'])('Alipay\'s %j closes the cashier with true and marks the member\'s data changed', async (resultStatus) => {
     webAlipay.payNext = { resultStatus };
+    server.use(http.post(api('/pay/channel'), () => ok({ payInfo: 'alipay_sdk=demo&sign=demo' })));
     const { closed, requests } = await openCashier({ ...YEAR, user: { uid: 77, showName: '小王' } });
     await screen.findByText('订单详情');
     fireEvent.click(payButton());

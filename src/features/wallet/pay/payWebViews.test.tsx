@@ -24,6 +24,8 @@ async function open(name: '/payWebview' | '/alipayWebview', args: Record<string,
   const closed = { result: 'open' as unknown };
   act(() => void nav.pushNamed(name, args).then((r) => (closed.result = r)));
   await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe(name));
+  // The first opening loads the page's chunk.
+  await waitFor(() => expect(document.querySelector(`[data-route="${name}"] .qhl-scaffold`)).not.toBeNull(), { timeout: 10_000 });
   return { nav, requests, closed };
 }
 

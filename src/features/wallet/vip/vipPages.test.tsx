@@ -25,6 +25,8 @@ async function openPage(name: '/vip' | '/tabVip' | '/iosPayment', args?: Record<
   await signInDemo();
   const nav = mountApp();
   act(() => void nav.pushNamed(name, args as never));
+  // The first opening loads the page's chunk.
+  await waitFor(() => expect(document.querySelector(`[data-route="${name}"] .qhl-scaffold, [data-route="${name}"] h1`)).not.toBeNull(), { timeout: 10_000 });
   return { nav, requests };
 }
 const openVip = (data: Record<string, unknown> = { index: 0 }, vipData: Record<string, unknown> = JD) => openPage('/vip', { data, vipData });
