@@ -34,10 +34,18 @@ export class FrameWebView implements WebViewService {
       if (refused.length) frame.setAttribute('allow', refused.map((f) => `${f} 'none'`).join('; '));
     }
     let current = url;
+    let visited = '';
+    // A frame cannot see where an outside page's load ends: an address counts as visited once the view goes there.
+    const visit = (address: string) => {
+      if (address === visited) return;
+      visited = address;
+      events.onVisited?.(address);
+    };
 
     const go = async (next: string) => {
       if (isMixed(next) || !(await events.shouldNavigate(next))) return;
       current = next;
+      visit(next);
       events.onProgress(0);
       frame.src = next;
     };
@@ -57,7 +65,7 @@ export class FrameWebView implements WebViewService {
         current = doc.location.href === 'about:blank' ? current : doc.location.href;
         doc.addEventListener('click', onClick, true);
       }
-      events.onVisited?.(current);
+      visit(current);
       events.onProgress(100);
       events.onLoadStop(current);
     });

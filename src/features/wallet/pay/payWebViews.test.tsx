@@ -5,6 +5,7 @@ import { showDialog } from '@/kit/navigator';
 import { webLauncher } from '@/platform/launcher';
 import { webView, type WebViewEvents } from '@/platform/webview';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { alipayRoad } from './payment';
 import { payNavigation } from './webPolicy';
 
 let events: WebViewEvents | null;
@@ -108,5 +109,18 @@ describe('the Alipay gateway page', () => {
     await open('/alipayWebview', { url: 'javascript:alert(1)' });
     expect(await screen.findByText('该链接无法在应用内打开')).toBeInTheDocument();
     expect(events).toBeNull();
+  });
+});
+
+describe('which road an Alipay payInfo takes', () => {
+  it.each([
+    ['', 'none'],
+    ['alipays://platformapi/startapp', 'app'],
+    [`${config.alipayGatewayUrl}?out_trade_no=1`, 'gateway'],
+    [`${location.origin}${config.alipayGatewayUrl}?out_trade_no=1`, 'gateway'],
+    ['https://elsewhere.example.com/gateway.do', 'sdk'],
+    ['alipay_sdk=demo&biz_content=%7B%7D&sign=x', 'sdk'],
+  ])('%j → %s', (payInfo, road) => {
+    expect(alipayRoad(payInfo)).toBe(road);
   });
 });

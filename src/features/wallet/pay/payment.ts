@@ -15,6 +15,7 @@ import { wechat, type WechatPayRequest } from '@/platform/wechat';
 import { CardSignDialog } from '@/widgets/CardSignDialog';
 import { text } from '@/widgets/goodsKeys';
 import { Loading } from '@/widgets/Loading';
+import { absolute } from './webPolicy';
 
 export const toast = (message: string) => ToastUtils.showToast(message);
 
@@ -36,7 +37,9 @@ export type AlipayRoad = 'none' | 'app' | 'gateway' | 'sdk';
 export function alipayRoad(payInfo: string): AlipayRoad {
   if (payInfo === '') return 'none';
   if (payInfo.startsWith('alipays://')) return 'app';
-  if (payInfo.startsWith(config.alipayGatewayUrl)) return 'gateway';
+  // Only an address can be the gateway's; an order string is never read as one.
+  const isAddress = /^https?:\/\//i.test(payInfo) || payInfo.startsWith('/');
+  if (isAddress && absolute(payInfo).startsWith(absolute(config.alipayGatewayUrl))) return 'gateway';
   return 'sdk';
 }
 
