@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
 import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { listenWechatResponses, personalNotifier } from '@/kit/notifiers';
 import { webAlipay } from '@/platform/alipay';
-import { webView, type WebViewEvents } from '@/platform/webview';
+import type { WebViewEvents } from '@/platform/webview';
 import { webWechat } from '@/platform/wechat';
 import { answer, breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { captureWebViewEvents } from './testing';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 
 let toasts: ToastWatch;
@@ -193,14 +194,9 @@ describe('paying at the cashier', () => {
   }, 10_000);
 
   describe('bank quick pay', () => {
-    let events: WebViewEvents | null;
+    let seen: { events: WebViewEvents | null };
     beforeEach(() => {
-      events = null;
-      const create = webView.create.bind(webView);
-      vi.spyOn(webView, 'create').mockImplementation((el, url, e) => {
-        events = e;
-        return create(el, url, e);
-      });
+      seen = captureWebViewEvents();
     });
 
     const payByBank = async () => {
@@ -209,7 +205,7 @@ describe('paying at the cashier', () => {
       fireEvent.click(radio('银行卡快捷支付'));
       fireEvent.click(payButton());
       await waitFor(() => expect(opened.nav.getSnapshot().at(-1)?.name).toBe('/payWebview'));
-      await waitFor(() => expect(events).not.toBeNull());
+      await waitFor(() => expect(seen.events).not.toBeNull());
       return opened;
     };
 
@@ -217,7 +213,7 @@ describe('paying at the cashier', () => {
       const { nav, closed, requests } = await payByBank();
       const args = nav.getSnapshot().at(-1)?.args as Record<string, unknown>;
       expect(args).toMatchObject({ refresh: false, url: expect.stringMatching(/^\/demo\/pages\/pay\.html\?pay=QHL/) });
-      act(() => events!.onVisited!(`${config.yeePaySuccUrl}?orderId=${String(args.orderId)}`));
+      act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=${String(args.orderId)}`));
       await waitFor(() => expect(closed.result).toBe(true), { timeout: 4000 });
       await requests.settled();
       expect(requests.to('/recharge/result')[0].body).toEqual({ orderId: args.orderId, result: `${config.yeePaySuccUrl}?orderId=${String(args.orderId)}` });
@@ -225,7 +221,7 @@ describe('paying at the cashier', () => {
 
     it('the failure address closes the page with false, and the cashier toasts "支付失败" and stays', async () => {
       const { closed } = await payByBank();
-      act(() => events!.onVisited!(`${config.yeePayFailUrl}?orderId=1`));
+      act(() => seen.events!.onVisited!(`${config.yeePayFailUrl}?orderId=1`));
       await toasts.said('支付失败');
       expect(closed.result).toBe('open');
     });

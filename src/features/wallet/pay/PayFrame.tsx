@@ -1,11 +1,11 @@
 // The web view both payment pages draw: the payment navigation policy, no device permissions,
 // the first-load progress line and, where asked, pull-to-refresh.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { launcher } from '@/platform/launcher';
 import { webView, type WebViewHandle } from '@/platform/webview';
+import { RefreshableFrame } from '@/widgets/CustomWebView';
 import { payNavigation } from './webPolicy';
 
 export interface PayFrameProps {
@@ -75,19 +75,9 @@ export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef }:
       ) : null}
     </div>
   );
-  if (!isRefreshOn) return <div style={{ flex: 1, minHeight: 0 }}>{frame}</div>;
   return (
-    <div style={{ flex: 1, minHeight: 0 }}>
-      <PullToRefresh
-        onRefresh={() =>
-          new Promise<void>((resolve) => {
-            if (!handle.current) return resolve();
-            endRefresh.current = resolve;
-            handle.current.reload();
-          })
-        }>
-        <div style={{ height: 'calc(100vh - 56px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))' }}>{frame}</div>
-      </PullToRefresh>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <RefreshableFrame isRefreshOn={isRefreshOn} handle={handle} endRefresh={endRefresh}>{frame}</RefreshableFrame>
     </div>
   );
 }

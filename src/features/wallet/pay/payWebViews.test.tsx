@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { showDialog } from '@/kit/navigator';
 import { webLauncher } from '@/platform/launcher';
-import { webView, type WebViewEvents } from '@/platform/webview';
+import type { WebViewEvents } from '@/platform/webview';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { alipayRoad } from './payment';
+import { captureWebViewEvents } from './testing';
 import { payNavigation } from './webPolicy';
 
-let events: WebViewEvents | null;
+let seen: { events: WebViewEvents | null };
 beforeEach(() => {
-  events = null;
-  const create = webView.create.bind(webView);
-  vi.spyOn(webView, 'create').mockImplementation((el, url, e) => {
-    events = e;
-    return create(el, url, e);
-  });
+  seen = captureWebViewEvents();
 });
 
 async function open(name: '/payWebview' | '/alipayWebview', args: Record<string, unknown>) {
@@ -65,10 +61,10 @@ describe('the bank quick-pay page', () => {
 
   it('reports the success address once and closes itself with true 2 s after it', async () => {
     const { closed, requests } = await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false });
-    await waitFor(() => expect(events).not.toBeNull());
+    await waitFor(() => expect(seen.events).not.toBeNull());
     act(() => {
-      events!.onVisited!(`${config.yeePaySuccUrl}?orderId=Q1`);
-      events!.onVisited!('https://qhl.example.com/after');
+      seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=Q1`);
+      seen.events!.onVisited!('https://qhl.example.com/after');
     });
     await new Promise((r) => setTimeout(r, 1500));
     expect(closed.result).toBe('open');
@@ -79,8 +75,8 @@ describe('the bank quick-pay page', () => {
 
   it('closes itself, not the page on top of it, and its back arrow reports nothing', async () => {
     const { nav, closed, requests } = await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false, title: '收银台' });
-    await waitFor(() => expect(events).not.toBeNull());
-    act(() => events!.onVisited!(`${config.yeePayFailUrl}?orderId=Q1`));
+    await waitFor(() => expect(seen.events).not.toBeNull());
+    act(() => seen.events!.onVisited!(`${config.yeePayFailUrl}?orderId=Q1`));
     act(() => void showDialog(<p>另一个对话框</p>, { name: 'other' }));
     await waitFor(() => expect(closed.result).toBe(false), { timeout: 3000 });
     expect(nav.getSnapshot().at(-1)?.name).toBe('other');
@@ -96,9 +92,9 @@ describe('the bank quick-pay page', () => {
 describe('the Alipay gateway page', () => {
   it('hands an Alipay app link to the Alipay app, refuses it inside and closes itself 1 s later', async () => {
     const { nav, closed } = await open('/alipayWebview', { url: `${config.alipayGatewayUrl}?method=alipay.trade.wap.pay` });
-    await waitFor(() => expect(events).not.toBeNull());
-    expect(await events!.shouldNavigate('https://mclient.alipay.com/cashier/mobilepay.htm')).toBe(true);
-    expect(await events!.shouldNavigate('alipays://platformapi/startapp?saId=10000007')).toBe(false);
+    await waitFor(() => expect(seen.events).not.toBeNull());
+    expect(await seen.events!.shouldNavigate('https://mclient.alipay.com/cashier/mobilepay.htm')).toBe(true);
+    expect(await seen.events!.shouldNavigate('alipays://platformapi/startapp?saId=10000007')).toBe(false);
     expect(webLauncher.opened).toEqual(['alipays://platformapi/startapp?saId=10000007']);
     act(() => void showDialog(<p>支付结果</p>, { name: 'payResultDialog' }));
     await waitFor(() => expect(closed.result).toBeUndefined(), { timeout: 2000 });
@@ -108,7 +104,7 @@ describe('the Alipay gateway page', () => {
   it('an address that is not a secure page is not loaded', async () => {
     await open('/alipayWebview', { url: 'javascript:alert(1)' });
     expect(await screen.findByText('该链接无法在应用内打开')).toBeInTheDocument();
-    expect(events).toBeNull();
+    expect(seen.events).toBeNull();
   });
 });
 

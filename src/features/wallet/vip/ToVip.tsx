@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { config } from '@/config';
 import { useClose, useRoute } from '@/kit/navigator';
@@ -15,7 +15,7 @@ import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
 import { VipBuyHistoryWidget } from '@/widgets/tickers/Tickers';
-import { loadOfferWindow, splitRemaining } from '@/widgets/VipDialog';
+import { useOfferCountdown } from '@/widgets/VipDialog';
 import { membershipChanged, PAYMENT_PENDING, payByAlipay, readMembership, toast, toastWechatFailure, useIOSPaymentState, isSuccess } from '../pay/payment';
 import { askNotice, BenefitTiles, CardRow, ComparisonTable, PayChoice, PeipaoData, quanWithData, showPaySuccess } from './toVipParts';
 import { benefitLabel, benefitText, defaultIndex, levelName, moneyText, readVipCards, roundWhole, type VipCard } from './vipTexts';
@@ -55,31 +55,13 @@ export default function ToVip() {
   const cards = data?.cards ?? [];
   const [picked, setPicked] = useState<number | null>(null);
   const [payType, setPayType] = useState<1 | 2>(1);
-  const [left, setLeft] = useState<[number, number, number]>([0, 0, 0]);
 
   const selectedIndex = picked ?? (cards.length ? defaultIndex(cards.length) : 2);
   const card = cards[selectedIndex];
   const money = card?.money ?? 0;
   const discountText = card ? String(roundWhole(card.money * 2)) : '';
   const hasCards = cards.length > 0;
-
-  useEffect(() => {
-    if (!hasCards) return;
-    let isLive = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    void loadOfferWindow().then((end) => {
-      if (!isLive) return;
-      timer = setInterval(() => {
-        const rest = end - utils.getTime();
-        setLeft(splitRemaining(rest));
-        if (rest <= 0) clearInterval(timer);
-      }, 1000);
-    });
-    return () => {
-      isLive = false;
-      if (timer) clearInterval(timer);
-    };
-  }, [hasCards]);
+  const [hh, mm, ss] = useOfferCountdown(hasCards);
 
   /** The success dialog; either button closes it and this page, marking the member's data changed. */
   const refreshAfterPaySuccess = async () => {
@@ -171,7 +153,6 @@ export default function ToVip() {
     </div>
   );
 
-  const [hh, mm, ss] = left;
   const bottomBar = (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))', background: color.vipPage, borderTop: `1px solid ${color.vipPanel}` }}>
       <div data-testid="offer-countdown" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: color.vipMuted, fontSize: 12 }}>
