@@ -174,7 +174,7 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
               style={{ position: 'relative', flex: '0 0 100%', scrollSnapAlign: 'center', borderRadius: 14, background: 'url(/assets/images/lv/vip_bg.svg) center / cover no-repeat', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <b style={{ color: color.vipGoldText, fontSize: 22 }}>星选会员</b>
               {i === ownCard && expiry ? (
-                <span className="qhl-shimmer-line" style={{ position: 'absolute', right: 12, bottom: 12, padding: '2px 8px', borderRadius: 8, color: color.vipGoldText, fontSize: 12 }}>{expiry}</span>
+                <span style={{ position: 'absolute', right: 12, bottom: 12, padding: '2px 8px', fontSize: 12 }}>{CustomWidgetPage.shimmer2Widget(expiry, color.vipGoldText)}</span>
               ) : null}
             </div>
           ))}
@@ -186,7 +186,7 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
               <TileIconView tile={t} />
               <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 <b style={{ fontSize: 14 }}>{t.title}</b>
-                <span style={{ fontSize: 12, color: color.textHint }}>{t.content}</span>
+                <span style={{ fontSize: 12, color: color.textHint }}>{ownLevel === 5 ? CustomWidgetPage.shimmerWidget(t.content, { color: color.textHint }) : t.content}</span>
               </div>
             </div>
           ))}
