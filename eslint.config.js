@@ -64,6 +64,74 @@ const closeOwnRoute = {
     },
   }),
 };
+// A screen opens pages through its own route's navigator (`useRoute().navigator`), names from the
+// server through `openByName`; the root handle opens on top of whatever happens to be there.
+const ROOT_NAV_MESSAGE = 'A screen opens pages through its route: `const { navigator } = useRoute()` from @/kit/navigator, or `openByName` for a name from the server.';
+const noRootNavigator = {
+  meta: { type: 'problem', docs: { description: 'features open pages through their route' }, schema: [], messages: { root: ROOT_NAV_MESSAGE } },
+  create: (context) => ({
+    MemberExpression(node) {
+      if (isMember(node, (o) => isName(o, 'utils'), 'context')) context.report({ node, messageId: 'root' });
+    },
+  }),
+};
+
+// A screen loads through the kit's data hooks (usePagedList, useWholeList, useDetail) or the
+// session's useProfile, which own the late answers, the deadline and the error box; an effect
+// that asks the server itself has none of them.
+const EFFECT_MESSAGE = 'Load through the data hooks (usePagedList, useWholeList, useDetail of @/kit/useScreenData, useProfile of @/session/useProfile); call BService only in tap handlers.';
+const EFFECTS = new Set(['useEffect', 'useLayoutEffect']);
+const isEffectCall = (node) => node?.type === 'CallExpression'
+  && (EFFECTS.has(bare(node.callee)?.name) || (bare(node.callee)?.type === 'MemberExpression' && EFFECTS.has(bare(node.callee).property?.name)));
+const noServiceInEffect = {
+  meta: { type: 'problem', docs: { description: 'no server request inside an effect' }, schema: [], messages: { effect: EFFECT_MESSAGE } },
+  create: (context) => ({
+    CallExpression(node) {
+      if (!isMember(node.callee, (o) => isName(o, 'BService'), bare(node.callee)?.property?.name)) return;
+      const ancestors = context.sourceCode.getAncestors(node);
+      const inEffect = ancestors.some((a, i) => (a.type === 'ArrowFunctionExpression' || a.type === 'FunctionExpression')
+        && isEffectCall(ancestors[i - 1]) && ancestors[i - 1].arguments[0] === a);
+      if (inEffect) context.report({ node, messageId: 'effect' });
+    },
+  }),
+};
+// Screens still opening pages or loading the old way; each leaves this list as it moves to its route and the data hooks.
+const NOT_YET_ON_ROUTE = [
+  'src/features/account/LoginFirst.tsx',
+  'src/features/account/LoginSecond.tsx',
+  'src/features/account/LoginShanyan.ts',
+  'src/features/account/signOut.ts',
+  'src/features/channels/ChannelIndexPage.tsx',
+  'src/features/channels/VipDetailsPage.tsx',
+  'src/features/home/ContentCards.tsx',
+  'src/features/home/EnergyPage.tsx',
+  'src/features/home/HomePage.tsx',
+  'src/features/home/HomeSearchBox.tsx',
+  'src/features/home/IndexPage.tsx',
+  'src/features/home/JhfirstPage.tsx',
+  'src/features/home/JuhePage.tsx',
+  'src/features/home/LocalPage.tsx',
+  'src/features/home/PengyouquanPage.tsx',
+  'src/features/home/ShopotherPage.tsx',
+  'src/features/home/homeNav.ts',
+  'src/features/member/MeCards.tsx',
+  'src/features/member/MeGoodsCell.tsx',
+  'src/features/member/MeHeader.tsx',
+  'src/features/member/help/HelpFanliPage.tsx',
+  'src/features/member/help/HelpPage2.tsx',
+  'src/features/member/service/GdlistPage.tsx',
+  'src/features/member/service/GongdanPage.tsx',
+  'src/features/promotions/TopPage.tsx',
+  'src/features/promotions/salesParts.tsx',
+  'src/features/search/AiSearchResultPage.tsx',
+  'src/features/search/HotSearchPage.tsx',
+  'src/features/search/HotSearchResultPage.tsx',
+  'src/features/search/SearchPage.tsx',
+  'src/features/search/SearchResultPage.tsx',
+  'src/features/search/contentItems.ts',
+];
+const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect } };
+
 export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,Overlay}.{ts,tsx}'];
 
 export default tseslint.config(
@@ -126,8 +194,14 @@ export default tseslint.config(
   {
     files: MODAL_FILES,
     ignores: TESTS,
-    plugins: { qhl: { rules: { 'close-own-route': closeOwnRoute } } },
+    plugins: { qhl },
     rules: { 'qhl/close-own-route': 'error' },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...NOT_YET_ON_ROUTE],
+    plugins: { qhl },
+    rules: { 'qhl/no-root-navigator': 'error', 'qhl/no-service-in-effect': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { failWith, useDetail, usePagedList, type Page } from './useScreenData';
+import { failWith, FIRST_VIEW_MS, useDetail, usePagedList, useWholeList, type Page } from './useScreenData';
 
 /** Answers held until the test releases them, one per request in order. */
 function gate() {
@@ -145,5 +145,86 @@ describe('useDetail', () => {
     act(() => screen.getByRole('button').click());
     await act(async () => answers[2]('记录'));
     await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('记录'));
+  });
+});
+
+describe('one deadline for the first view', () => {
+  const never = () => new Promise<unknown>(() => {});
+  const later = (ms: number, value: unknown) => new Promise<unknown>((done) => setTimeout(() => done(value), ms));
+
+  function Record({ fetch, when = true }: { fetch: () => Promise<unknown>; when?: boolean }) {
+    const d = useDetail(fetch, (a) => a as string, { when });
+    return <p data-testid="state">{d.model.flag === 0 ? 'loading' : d.model.flag === 1 ? `error:${d.model.msg}` : String(d.record)}</p>;
+  }
+
+  it.each([
+    ['one request that never answers', never],
+    ['a chain whose second request never answers', async () => {
+      await later(10_000, 'first');
+      return never();
+    }],
+    ['a chain of three that each take 6 s', async () => {
+      await later(6_000, 1);
+      await later(6_000, 2);
+      return later(6_000, 'third');
+    }],
+  ])('%s ends in the error box at 15 s in all', async (_label, fetch) => {
+    vi.useFakeTimers();
+    render(<Record fetch={fetch} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(FIRST_VIEW_MS - 1)));
+    expect(state()).toBe('loading');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(state()).toBe('error:网络异常');
+  });
+
+  it('a dependent load waits for its parent, shares its deadline and starts when it turns true', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(() => never());
+    const { rerender } = render(<Record fetch={fetch} when={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));
+    expect(fetch).not.toHaveBeenCalled();
+    rerender(<Record fetch={fetch} when />);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5_000)));
+    expect(state()).toBe('error:网络异常');
+  });
+
+  it('a retry after the first view gets the whole deadline again', async () => {
+    vi.useFakeTimers();
+    let answer: () => Promise<unknown> = never;
+    function Retry() {
+      const d = useDetail(() => answer(), (a) => a as string);
+      return <button type="button" onClick={() => void d.retry()}>{d.model.flag === 1 ? 'error' : d.model.flag === 0 ? 'loading' : String(d.record)}</button>;
+    }
+    render(<Retry />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(FIRST_VIEW_MS)));
+    expect(screen.getByRole('button')).toHaveTextContent('error');
+    answer = () => later(14_000, '到了');
+    act(() => screen.getByRole('button').click());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(14_000)));
+    expect(screen.getByRole('button')).toHaveTextContent('到了');
+  });
+});
+
+describe('useWholeList', () => {
+  it('shows the whole answer, replaces it on refresh and offers no next page', async () => {
+    let n = 0;
+    function Whole() {
+      const list = useWholeList(async () => [`第${++n}次`, 'b'], (a) => a as string[]);
+      return <button type="button" onClick={() => void list.refresh()}>{`${list.model.list.join(',')}|${String(list.model.hasNext)}`}</button>;
+    }
+    render(<Whole />);
+    await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('第1次,b|false'));
+    act(() => screen.getByRole('button').click());
+    await waitFor(() => expect(screen.getByRole('button')).toHaveTextContent('第2次,b|false'));
+  });
+
+  it('an empty answer is "暂无数据"', async () => {
+    function Empty() {
+      const list = useWholeList(async () => [], (a) => a as string[]);
+      return <p>{list.model.flag === 2 ? '暂无数据' : 'other'}</p>;
+    }
+    render(<Empty />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,15 @@
 // The load of a list or detail screen, in one place: the load on open, answers that come back
 // after the screen closed or for an older request dropped, the error box's message and retry,
-// and the rebuild. Screens give what to ask for and how to read the answer.
+// the deadline, and the rebuild. Screens give what to ask for and how to read the answer.
+//
+//   usePagedList(fetchPage, read, options)  a list the server pages (pull-down, pull-up)
+//   useWholeList(fetch, read, options)      a list answered whole: `read` gives its items
+//   useDetail(fetch, read, options)         one record
+//   options: auto (load on open), deps (start over on change), when (dependent load: waits until
+//   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default)
+//
+// A fetch may ask several requests one after the other: the first view waits `deadline` in all,
+// counted from the screen's open (a dependent load shares it), then the error box shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataModel, useRebuild } from './DataModel';
 
@@ -13,6 +22,9 @@ export function failWith(msg: unknown): never {
 }
 
 export const NETWORK_ERROR = '网络异常';
+
+/** What a screen's first view waits in all, however many requests follow one another. */
+export const FIRST_VIEW_MS = 15_000;
 
 const messageOf = (e: unknown) => (e instanceof ShownError ? e.message : NETWORK_ERROR);
 
@@ -29,6 +41,33 @@ export interface ScreenDataOptions {
   auto?: boolean;
   /** A change of any of these starts over: the model is cleared and older answers are dropped. */
   deps?: readonly unknown[];
+  /** A dependent load: nothing is asked while false; turning true starts the load (default true). */
+  when?: boolean;
+  /** The most the first view waits, in ms, from the screen's open; each later load gets it anew. */
+  deadline?: number;
+}
+
+class DeadlinePassed extends Error {}
+
+/**
+ * The time left to a load: the first view's share of `deadline` counted from the open; every load
+ * after the first ended gets the whole of it.
+ */
+function useBudget(deadline: number) {
+  const [clock] = useState(() => ({ openedAt: Date.now(), isFirstDone: false }));
+  const ms = useRef(deadline);
+  ms.current = deadline;
+  return useCallback(<A>(work: Promise<A>): Promise<A> => {
+    const left = clock.isFirstDone ? ms.current : Math.max(0, clock.openedAt + ms.current - Date.now());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const passed = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new DeadlinePassed('the first view waited its deadline')), left);
+    });
+    return Promise.race([work, passed]).finally(() => {
+      clearTimeout(timer);
+      clock.isFirstDone = true;
+    });
+  }, [clock]);
 }
 
 export interface PagedList<T> {
@@ -93,9 +132,10 @@ function useOnChange(deps: readonly unknown[] | undefined, effect: () => void) {
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<unknown>,
   read: (answer: unknown, page: number) => Page<T>,
-  { auto = true, deps }: ScreenDataOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
 ): PagedList<T> {
   const rebuild = useRebuild();
+  const within = useBudget(deadline);
   const [model, setModel] = useState(() => new DataModel<T>());
   const modelRef = useRef(model);
   modelRef.current = model;
@@ -107,7 +147,7 @@ export function usePagedList<T>(
     const m = modelRef.current;
     const ticket = tickets.current();
     try {
-      const answer = await calls.current.fetchPage(page);
+      const answer = await within(calls.current.fetchPage(page));
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
       const { items, total, isEnd } = calls.current.read(answer, page);
       if (isEnd) {
@@ -127,7 +167,7 @@ export function usePagedList<T>(
     }
     rebuild();
     return m.flag;
-  }, [rebuild, tickets]);
+  }, [rebuild, tickets, within]);
 
   const list: PagedList<T> = {
     model,
@@ -150,13 +190,34 @@ export function usePagedList<T>(
     isOpen: tickets.isOpen,
   };
 
+  const isWaiting = useRef(auto && !when);
   useEffect(() => {
-    if (auto) void load(1, true);
+    if (auto && when) void load(1, true);
     // Loads once when the screen opens; later loads come from the member or from `deps`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useOnChange(deps, () => void list.reload());
+  useOnChange(deps, () => {
+    if (when) void list.reload();
+    else isWaiting.current = true;
+  });
+  useOnChange([when], () => {
+    if (!when || !isWaiting.current) return;
+    isWaiting.current = false;
+    void list.reload();
+  });
   return list;
+}
+
+/**
+ * A list the server answers whole: `read(answer)` gives all its items (it may call `failWith`);
+ * a refresh replaces them and there is no next page.
+ */
+export function useWholeList<T>(
+  fetch: () => Promise<unknown>,
+  read: (answer: unknown) => readonly T[],
+  options?: ScreenDataOptions,
+): PagedList<T> {
+  return usePagedList(() => fetch(), (answer) => ({ items: read(answer), total: 0 }), options);
 }
 
 export interface Detail<T> {
@@ -179,9 +240,10 @@ export interface Detail<T> {
 export function useDetail<T>(
   fetch: () => Promise<unknown>,
   read: (answer: unknown) => T | undefined,
-  { auto = true, deps }: ScreenDataOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
 ): Detail<T> {
   const rebuild = useRebuild();
+  const within = useBudget(deadline);
   const [model] = useState(() => new DataModel<T>());
   const calls = useRef({ fetch, read });
   calls.current = { fetch, read };
@@ -190,7 +252,7 @@ export function useDetail<T>(
   const load = useCallback(async (): Promise<number> => {
     const ticket = tickets.invalidate();
     try {
-      const answer = await calls.current.fetch();
+      const answer = await within(calls.current.fetch());
       if (!tickets.isCurrent(ticket)) return model.flag;
       const record = calls.current.read(answer);
       if (record === undefined) {
@@ -203,18 +265,28 @@ export function useDetail<T>(
     }
     rebuild();
     return model.flag;
-  }, [model, rebuild, tickets]);
+  }, [model, rebuild, tickets, within]);
 
-  useEffect(() => {
-    if (auto) void load();
-    // Loads once when the screen opens; later loads come from the member or from `deps`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useOnChange(deps, () => {
+  const startOver = () => {
     model.flag = 0;
     model.object = undefined;
     rebuild();
     void load();
+  };
+  const isWaiting = useRef(auto && !when);
+  useEffect(() => {
+    if (auto && when) void load();
+    // Loads once when the screen opens; later loads come from the member or from `deps`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useOnChange(deps, () => {
+    if (when) startOver();
+    else isWaiting.current = true;
+  });
+  useOnChange([when], () => {
+    if (!when || !isWaiting.current) return;
+    isWaiting.current = false;
+    startOver();
   });
 
   return {

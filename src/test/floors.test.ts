@@ -18,6 +18,8 @@ const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messa
 
 const ZONES = 'import-x/no-restricted-paths';
 const VALUE_IMPORT = '@typescript-eslint/no-restricted-imports';
+const ROOT_NAV = 'qhl/no-root-navigator';
+const IN_EFFECT = 'qhl/no-service-in-effect';
 
 // fixture, the file it is linted as, the rule that must refuse it (null: it must pass)
 const table: [string, string, string | null][] = [
@@ -31,6 +33,12 @@ const table: [string, string, string | null][] = [
   ['kitImportsPlatform.ts', 'src/kit/FloorProbe.ts', null],
   ['featureImportsFeature.ts', 'src/features/channels/FloorProbe.ts', null],
   ['widgetsImportFeatures.ts', 'src/app/FloorProbe.ts', null],
+  ['rootNavigator.ts', 'src/features/member/FloorProbe.ts', ROOT_NAV],
+  ['rootNavigator.ts', 'src/widgets/FloorProbe.ts', null],
+  ['serviceInEffect.tsx', 'src/features/home/FloorProbe.tsx', IN_EFFECT],
+  ['serviceInLayoutEffect.tsx', 'src/features/search/FloorProbe.tsx', IN_EFFECT],
+  ['serviceInEffect.tsx', 'src/widgets/FloorProbe.tsx', null],
+  ['serviceInTap.tsx', 'src/features/home/FloorProbe.tsx', null],
 ];
 
 describe('the floors in lint', () => {

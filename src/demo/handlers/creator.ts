@@ -19,7 +19,7 @@ const catalogue = [
     return ok({ list: page(all, n('page', 1)), total: all.length });
   }),
   on('get', '/getBaoliao', ({ n }) => ok({ content: page(Array.from({ length: 12 }, (_, i) => ({ id: i + 1, text: `${products[i].name}好价爆料：${products[i].title}`, storeName: products[i].shop, status: i % 3, createTime: when(i) })), n('page', 1)), totalElements: 12 })),
-  on('get', '/Baoliaocon', ({ n }) => ok({ content: page(Array.from({ length: 15 }, (_, i) => ({ id: 100 + i, text: `网友爆料：${products[i % 24].title} 近期低价`, storeName: products[i % 24].shop, nickname: `禾友${i + 1}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, createTime: when(i) })), n('page', 1)), totalElements: 15 })),
+  on('get', '/Baoliaocon', ({ n }) => ok({ content: page(Array.from({ length: 15 }, (_, i) => ({ id: 100 + i, text: `网友爆料：${products[i % 24].title} 近期低价`, storeName: products[i % 24].shop, nickname: `禾友${i + 1}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, createTime: when(i), usename: `禾友${i + 1}`, useavatar: `/demo/avatar/a${(i % 6) + 1}.svg`, use_time: when(i), number: (1 + (i % 5) * 0.5).toFixed(2) })), n('page', 1)), totalElements: 15 })),
   member('post', '/baoliaoEdit', ({ body }) => (String(body.text ?? '').trim() && String(body.storeName ?? '').trim() ? ok(null, '提交成功，审核通过后展示') : fail('请填写爆料内容和店铺名称'))),
   on('get', '/getallCilidaikai', ({ n }) => ok({ content: page(Array.from({ length: 10 }, (_, i) => ({ id: i + 1, storeName: `${products[i].shop}`, status: 1, createTime: when(i) })), n('page', 1)), totalElements: 10 })),
   on('get', '/getCilidaikai', ({ n, member: m }) => ok({ content: m ? page([{ id: 1, storeName: '青禾鹿好物小店', status: 0, statusText: '审核中', createTime: when(1) }], n('page', 1)) : [], totalElements: m ? 1 : 0 })),

@@ -8,6 +8,7 @@ import { login } from './login';
 import { account } from './account';
 import { accountPages } from './accountPages';
 import { memberCentre } from './member';
+import { orders } from './orders';
 import { wallet } from './wallet';
 import { payment } from './payment';
 import { creator } from './creator';
@@ -17,4 +18,4 @@ import { search } from './search';
 
 /** Every demo endpoint; each family keeps its own file. */
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
-export const handlers: RequestHandler[] = [...memberCentre, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...payment, ...creator, ...feeds, ...kitDemo, ...search];
+export const handlers: RequestHandler[] = [...memberCentre, ...orders, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...payment, ...creator, ...feeds, ...kitDemo, ...search];

@@ -8,6 +8,7 @@ const icon = (id: number, descName: string, image: string, path: string, twopath
 
 export const meIcons = [
   icon(701, '订单中心', 'me-order', '/orderList'),
+  icon(706, '收益报表', 'me-fee', '/feeTabPage'),
   icon(702, '我的粉丝', 'me-fans', '/fans'),
   icon(703, '邀请好友', 'me-invite', '/sharePage'),
   icon(704, '新手帮助', 'me-help', '/helpPage'),

@@ -1,17 +1,16 @@
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
-import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { usePagedList } from '@/kit/useScreenData';
+import { useWholeList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
-import { TabWidget } from '@/widgets/tabs/TabStrips';
-import { goodsItems, GrabButton, listPage, RowPic, TabPane } from './tabListParts';
+import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
+import { goodsItems, GrabButton, listPage, RowPic } from './tabListParts';
 
 /** The month's sales as "8500+" or "1.2万+". */
 export const salesText = (monthSales: unknown) => `${BService.formatNum(Math.trunc(num(monthSales)))}+`;
@@ -65,7 +64,7 @@ function TopChild({ floor }: { floor: JsonMap }) {
 /** Hot Taobao goods with large coupons; the content system's floors are the tabs. */
 export default function BigCouponPage({ args }: { args: { showArrowBack?: unknown } }) {
   // The first floor is the page's own head and never a tab.
-  const floors = usePagedList<JsonMap>(() => BService.cmsCate(), (answer) => ({ items: goodsItems(answer).slice(1), total: 0 }));
+  const floors = useWholeList<JsonMap>(() => BService.cmsCate(), (answer) => goodsItems(answer).slice(1));
   const hasArrow = args.showArrowBack === true;
   return (
     <ScaffoldWidget
@@ -73,23 +72,7 @@ export default function BigCouponPage({ args }: { args: { showArrowBack?: unknow
       bgColor={`linear-gradient(${color.price}, ${color.surface})`}
       appBar={views.buildTitle({ title: '大额券热卖清单', contentColor: color.surface, leading: hasArrow ? <IosBackArrow /> : undefined })}
       body={
-        <AnimatedSwitchBuilder
-          value={floors.model}
-          isExpanded
-          loadingView={<div style={{ width: '100%' }} />}
-          errorOnTap={() => void floors.retry()}
-          builder={() => (
-            <TabWidget
-              titles={floors.model.list.map((f) => text(f.title))}
-              pages={floors.model.list.map((f, i) => (
-                <TabPane key={i}>
-                  <TopChild floor={f} />
-                </TabPane>
-              ))}
-              indicatorWeight={2}
-            />
-          )}
-        />
+        <CategoryTabsPage categories={floors} titleOf={(f) => text(f.title)} tab={(f) => <TopChild floor={f} />} strip={{ indicatorWeight: 2 }} />
       }
     />
   );

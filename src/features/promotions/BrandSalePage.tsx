@@ -16,9 +16,8 @@ import { Global } from '@/widgets/Global';
 import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { TabList } from '@/widgets/tabs/TabList';
-import { TabWidget } from '@/widgets/tabs/TabStrips';
+import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
 import { mapsOf } from './salesParts';
-import { TabPane } from './tabListParts';
 
 type Category = ReturnType<typeof Global.getFullCategory>[number];
 
@@ -217,14 +216,7 @@ export default function BrandSalePage({ args }: { args: { showArrowBack?: boolea
       bgColor={`linear-gradient(${color.price}, ${color.surface})`}
       appBar={views.buildTitle({ title: '品牌特卖', contentColor: color.surface, leading: hasIosArrow ? <IosBackArrow /> : undefined })}
       body={
-        <TabWidget
-          titles={categories.map((c) => c.name)}
-          pages={categories.map((c) => (
-            <TabPane key={c.cid}>
-              <BrandTab category={c} />
-            </TabPane>
-          ))}
-        />
+        <CategoryTabsPage categories={categories} titleOf={(c) => c.name} tab={(c) => <BrandTab category={c} />} />
       }
     />
   );

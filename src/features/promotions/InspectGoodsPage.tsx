@@ -10,8 +10,8 @@ import { Global } from '@/widgets/Global';
 import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { BackToTopButton, useBackToTop } from '@/widgets/tabs/BackToTop';
 import { TabList } from '@/widgets/tabs/TabList';
-import { TabWidget } from '@/widgets/tabs/TabStrips';
-import { BannerHead, listPage, sizedPic, TabPane } from './tabListParts';
+import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
+import { BannerHead, listPage, sizedPic } from './tabListParts';
 
 type Category = ReturnType<typeof Global.getFullCategory>[number];
 
@@ -65,15 +65,7 @@ export default function InspectGoodsPage() {
       appBar={<BannerHead image={config.inspectBannerImage} />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={top.onScroll}>
-          <TabWidget
-            titles={categories.map((c) => c.name)}
-            pages={categories.map((c) => (
-              <TabPane key={c.cid}>
-                <TopChild category={c} />
-              </TabPane>
-            ))}
-            indicatorColor={color.surface}
-          />
+          <CategoryTabsPage categories={categories} titleOf={(c) => c.name} tab={(c) => <TopChild category={c} />} strip={{ indicatorColor: color.surface }} />
         </div>
       }
       floatingActionButton={top.isShown ? <BackToTopButton background={color.backToTopGrey} onTap={top.toTop} /> : undefined}

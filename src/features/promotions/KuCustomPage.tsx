@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
-import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { usePagedList } from '@/kit/useScreenData';
+import { useWholeList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { Global } from '@/widgets/Global';
 import { text, type Goods } from '@/widgets/goodsKeys';
 import { BackToTopButton, useBackToTop } from '@/widgets/tabs/BackToTop';
 import { TabList } from '@/widgets/tabs/TabList';
-import { TabWidget } from '@/widgets/tabs/TabStrips';
-import { BannerHead, decimalAmount, goodsItems, LabelChip, RowPic, ShopStrip, TabPane } from './tabListParts';
+import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
+import { BannerHead, decimalAmount, goodsItems, LabelChip, RowPic, ShopStrip } from './tabListParts';
 
 const attrOf = (block: unknown): JsonMap => (isMap(block) && isMap(block._attr) ? block._attr : {});
 
@@ -130,13 +129,13 @@ function TopChild({ block }: { block: JsonMap }) {
 export default function KuCustomPage({ args }: { args: { link?: unknown } }) {
   // Until the definition comes, a placeholder keeps the banner's place on a white page.
   const [content, setContent] = useState<readonly unknown[]>([0]);
-  const blocks = usePagedList<JsonMap>(
+  const blocks = useWholeList<JsonMap>(
     () => BService.kuCustomCate(args.link as Arg),
     (answer) => {
       const list = isMap(answer) ? answer.content : undefined;
       if (!Array.isArray(list)) throw new TypeError('topic page has no content');
       setContent(list);
-      return { items: list.filter((b): b is JsonMap => isMap(b) && b.type === 'list'), total: 0 };
+      return list.filter((b): b is JsonMap => isMap(b) && b.type === 'list');
     },
   );
   const head = headOf(content);
@@ -149,22 +148,13 @@ export default function KuCustomPage({ args }: { args: { link?: unknown } }) {
       appBar={<BannerHead image={head.image} hasBanner={content.length > 0} />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={top.onScroll}>
-          <AnimatedSwitchBuilder
-            value={blocks.model}
-            isExpanded
+          <CategoryTabsPage
+            categories={blocks}
+            titleOf={tabLabel}
+            tab={(b) => <TopChild block={b} />}
+            padding="10px 20px"
             loadingView={views.buildLoad({ color: color.price })}
-            errorOnTap={() => void blocks.retry()}
-            builder={() => (
-              <TabWidget
-                titles={blocks.model.list.map(tabLabel)}
-                pages={blocks.model.list.map((b, i) => (
-                  <TabPane key={i} padding="10px 20px">
-                    <TopChild block={b} />
-                  </TabPane>
-                ))}
-                indicatorColor="transparent"
-              />
-            )}
+            strip={{ indicatorColor: 'transparent' }}
           />
         </div>
       }

@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
-import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { sw } from '@/kit/screen';
 import { color } from '@/kit/theme';
-import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, useWholeList, type Page } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { SlideProgressBarWidget } from '@/widgets/animated/SlideProgressBarWidget';
@@ -15,9 +14,9 @@ import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
-import { TabWidget } from '@/widgets/tabs/TabStrips';
+import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
 import { mapsOf, BarBack } from './salesParts';
-import { goodsItems, sizedPic, TabPane } from './tabListParts';
+import { goodsItems, sizedPic } from './tabListParts';
 
 const BAND_RATIO = 413 / 213;
 const sales = (v: unknown) => BService.formatNum(Math.trunc(num(v)));
@@ -144,7 +143,7 @@ function TitleBar() {
 
 /** Cheap Taobao goods with free shipping, in the server's categories. */
 export default function NinePage() {
-  const categories = usePagedList<JsonMap>(() => BService.nineCate(), (answer) => ({ items: goodsItems(answer), total: 0 }));
+  const categories = useWholeList<JsonMap>(() => BService.nineCate(), goodsItems);
   return (
     <ScaffoldWidget
       brightness="light"
@@ -154,21 +153,11 @@ export default function NinePage() {
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: String(BAND_RATIO), background: `linear-gradient(${color.nineBand}, ${color.price})` }} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <TitleBar />
-            <AnimatedSwitchBuilder
-              value={categories.model}
-              isExpanded
+            <CategoryTabsPage
+              categories={categories}
+              titleOf={(c) => text(c.title)}
+              tab={(c) => <FreeShippingChild category={c} />}
               loadingView={views.buildLoad({ color: color.price, isCenter: true })}
-              errorOnTap={() => void categories.retry()}
-              builder={() => (
-                <TabWidget
-                  titles={categories.model.list.map((c) => text(c.title))}
-                  pages={categories.model.list.map((c, i) => (
-                    <TabPane key={i}>
-                      <FreeShippingChild category={c} />
-                    </TabPane>
-                  ))}
-                />
-              )}
             />
           </div>
         </>

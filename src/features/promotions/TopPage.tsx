@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import type { JsonMap } from '@/api/json';
-import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { usePagedList } from '@/kit/useScreenData';
+import { useWholeList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
-import { TabWidget } from '@/widgets/tabs/TabStrips';
-import { goodsItems, RowPic, sizedPic, TabPane } from './tabListParts';
+import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
+import { goodsItems, RowPic, sizedPic } from './tabListParts';
 
 /** A ranking shows at most 200 goods (20 pages), whatever the server would send. */
 const RANK_CAP = 200;
@@ -109,12 +108,12 @@ function TopChild({ tab }: { tab: JsonMap }) {
 /** The whole-network ranking of Taobao goods, one tab per ranking category. */
 export default function TopPage() {
   const [collected, setCollected] = useState(0);
-  const tabs = usePagedList<JsonMap>(
+  const tabs = useWholeList<JsonMap>(
     () => BService.rankingCate(),
     (answer) => {
       const items = goodsItems(answer);
       setCollected(collectedCount(items, new Date()));
-      return { items, total: 0 };
+      return items;
     },
   );
 
@@ -134,26 +133,17 @@ export default function TopPage() {
       appBar={appBar}
       bgColor={color.page}
       body={
-        <AnimatedSwitchBuilder
-          value={tabs.model}
-          isExpanded
-          loadingView={<div style={{ width: '100%' }} />}
-          errorOnTap={() => void tabs.retry()}
-          builder={() => (
-            <TabWidget
-              titles={tabs.model.list.map((t) => text(t.title))}
-              pages={tabs.model.list.map((t, i) => (
-                <TabPane key={i}>
-                  <TopChild tab={t} />
-                </TabPane>
-              ))}
-              labelColor={color.price}
-              unselectedLabelColor={color.ink87}
-              selectedFontSize={14}
-              indicatorWeight={2}
-              indicator={{ image: '/assets/images/mall/ic_earnings_index.svg', width: 20, height: 8 }}
-            />
-          )}
+        <CategoryTabsPage
+          categories={tabs}
+          titleOf={(t) => text(t.title)}
+          tab={(t) => <TopChild tab={t} />}
+          strip={{
+            labelColor: color.price,
+            unselectedLabelColor: color.ink87,
+            selectedFontSize: 14,
+            indicatorWeight: 2,
+            indicator: { image: '/assets/images/mall/ic_earnings_index.svg', width: 20, height: 8 },
+          }}
         />
       }
     />

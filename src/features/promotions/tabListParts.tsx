@@ -1,5 +1,4 @@
 // What the tabbed goods lists share: answer readers, the banner head, the tab pane and the small row pieces.
-import type { CSSProperties, ReactNode } from 'react';
 import { isMap, type JsonMap } from '@/api/json';
 import type { Page } from '@/kit/useScreenData';
 import { color } from '@/kit/theme';
@@ -66,11 +65,6 @@ export function BannerHead({ image, hasBanner = true }: { image: string | null; 
       <BackArrow />
     </div>
   );
-}
-
-/** A tab's page: its list fills it below the given space. */
-export function TabPane({ padding, children }: { padding?: CSSProperties['padding']; children: ReactNode }) {
-  return <div style={{ height: '100%', boxSizing: 'border-box', padding, display: 'flex', flexDirection: 'column' }}>{children}</div>;
 }
 
 /** The red-orange button picture with its word on it. */

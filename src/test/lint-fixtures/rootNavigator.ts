@@ -1,0 +1,5 @@
+import { utils } from '@/kit/utils';
+
+export function openFans(): void {
+  void utils.context.pushNamed('/fans');
+}

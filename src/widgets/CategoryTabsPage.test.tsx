@@ -1,0 +1,57 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePagedList, useWholeList } from '@/kit/useScreenData';
+import { CategoryTabsPage } from './CategoryTabsPage';
+import { PagedScroll } from './PagedScroll';
+
+type Cat = { name: string };
+
+function Tab({ cat }: { cat: Cat }) {
+  const goods = usePagedList(async (page) => ({ items: [`${cat.name}-${page}`], total: 1 }), (a) => a as { items: string[]; total: number });
+  return <PagedScroll list={goods} row={(_i, item) => <p>{item}</p>} />;
+}
+
+function Tabs({ answers }: { answers: (() => Promise<Cat[]>)[] }) {
+  const cats = useWholeList(() => (answers.length > 1 ? answers.shift()! : answers[0])(), (a) => a as Cat[]);
+  return <CategoryTabsPage categories={cats} titleOf={(c) => c.name} tab={(c) => <Tab cat={c} />} />;
+}
+
+describe('the tabbed category page', () => {
+  it('shows the error box while its categories fail, then the tabs and the first tab\'s list after "点击重试"', async () => {
+    render(<Tabs answers={[() => Promise.reject(new Error('down')), async () => [{ name: '女装' }, { name: '男装' }]]} />);
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('女装-1')).toBeInTheDocument();
+    expect(screen.getByText('男装')).toBeInTheDocument();
+  });
+
+  it('a fixed table of categories shows at once and a tap on a tab shows its list', async () => {
+    render(<CategoryTabsPage categories={[{ name: '食品' }, { name: '数码' }]} titleOf={(c) => c.name} tab={(c) => <Tab cat={c} />} />);
+    expect(screen.getByText('数码')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('数码'));
+    await waitFor(() => expect(screen.getByText('数码-1')).toBeInTheDocument());
+  });
+
+  it('an empty list of categories says "暂无数据"', async () => {
+    render(<Tabs answers={[async () => []]} />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('the paged scroll', () => {
+  it.each([['rows', true], ['grid with headers', false]])('as %s: the error box\'s retry loads page 1 again and the headers stay', async (_label, rows) => {
+    let calls = 0;
+    function List() {
+      const list = usePagedList(async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('down');
+        return { items: ['第一件'], total: 1 };
+      }, (a) => a as { items: string[]; total: number });
+      return <PagedScroll list={list} rows={rows} headers={rows ? undefined : [<h2 key="h">头部</h2>]} row={(_i, item) => <p>{item}</p>} />;
+    }
+    render(<List />);
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('第一件')).toBeInTheDocument();
+    if (!rows) expect(screen.getByText('头部')).toBeInTheDocument();
+    expect(calls).toBe(2);
+  });
+});
