@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import { config } from '@/config';
 import { useClose, useRoute } from '@/kit/navigator';
@@ -10,33 +10,14 @@ import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { onTapLogin } from '@/session/loginGate';
-import { useSession } from '@/session/state';
-import { Userinfo } from '@/session/Userinfo';
+import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
 import { VipBuyHistoryWidget } from '@/widgets/tickers/Tickers';
 import { useOfferCountdown } from '@/widgets/VipDialog';
 import { membershipChanged, PAYMENT_PENDING, payByAlipay, readMembership, toast, toastWechatFailure, useIOSPaymentState, isSuccess } from '../pay/payment';
 import { askNotice, BenefitTiles, CardRow, ComparisonTable, PayChoice, PeipaoData, quanWithData, showPaySuccess } from './toVipParts';
-import { benefitLabel, benefitText, defaultIndex, levelName, moneyText, readVipCards, roundWhole, type VipCard } from './vipTexts';
-
-interface ToVipData {
-  avatar: string;
-  uid: string;
-  showName: string;
-  level: number;
-  cards: VipCard[];
-}
-
-/** The member record, then the cards; a signed-out member (an empty record) has nothing to buy with. */
-async function loadToVip(): Promise<ToVipData> {
-  const record = await BService.userinfo();
-  if (Object.keys(record).length === 0) throw new Error('no member');
-  const user = Userinfo.fromJson(record);
-  Global.currentUser = user;
-  const cards = readVipCards(await BService.usernewGrade());
-  return { avatar: user.avatar, uid: String(user.uid), showName: user.showName, level: user.level, cards };
-}
+import { benefitLabel, benefitText, defaultIndex, levelName, moneyText, readVipCards, roundWhole } from './vipTexts';
 
 const chip: CSSProperties = { border: 0, borderRadius: 14, padding: '4px 12px', background: `linear-gradient(90deg, ${color.vipGoldLight}, ${color.vipGold})`, color: color.goldInk, fontSize: 12, fontWeight: 700 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '12px 14px', color: color.textOnColor, fontSize: 14 };
@@ -49,10 +30,10 @@ export default function ToVip() {
   const { navigator } = useRoute();
   const closePage = useClose<boolean>();
   const payment = useIOSPaymentState();
-  const { isLoggedIn } = useSession();
-  const detail = useDetail(loadToVip, (d) => d as ToVipData);
-  const data = detail.record;
-  const cards = data?.cards ?? [];
+  const profile = useProfile();
+  const user = profile.status === 'ready' ? profile.user : null;
+  const cardLoad = useDetail(() => BService.usernewGrade(), readVipCards, { when: user !== null });
+  const cards = cardLoad.record ?? [];
   const [picked, setPicked] = useState<number | null>(null);
   const [payType, setPayType] = useState<1 | 2>(1);
 
@@ -86,8 +67,8 @@ export default function ToVip() {
   };
 
   const pay = async () => {
-    if (!card || !data) return;
-    const order = { rechargeId: card.rechargeId, uid: data.uid };
+    if (!card || !user) return;
+    const order = { rechargeId: card.rechargeId, uid: String(user.uid) };
     const bind = await BService.payBind(payType);
     if (!isSuccess(bind)) return toast('暂无法开通，请选择其他支付方式');
     const before = await readMembership();
@@ -110,26 +91,23 @@ export default function ToVip() {
 
   const header = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 14px' }}>
-      <img src={data?.avatar || '/assets/images/lv/untouxiang.svg'} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', background: color.vipPanel }} />
+      <img src={user?.avatar || '/assets/images/lv/untouxiang.svg'} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', background: color.vipPanel }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-        <b style={{ color: color.textOnColor, fontSize: 16 }}>{data?.showName ?? ''}</b>
-        <span style={{ color: color.vipGoldText, fontSize: 12 }}>{levelName(data?.level ?? 0)}</span>
+        <b style={{ color: color.textOnColor, fontSize: 16 }}>{user?.showName ?? ''}</b>
+        <span style={{ color: color.vipGoldText, fontSize: 12 }}>{levelName(user?.level ?? 0)}</span>
       </div>
       <button type="button" style={chip} onClick={() => onTapLogin('/gongdanPage')}>帮助中心</button>
     </div>
   );
 
-  const cardArea = detail.model.flag === 0
-    ? <div style={{ position: 'relative', height: 150 }}><LoadingView /></div>
-    : detail.model.flag === 1 || detail.model.flag === -1
-      ? <div style={{ height: 150, display: 'flex' }}>
-          {isLoggedIn
-            ? <ShimmerWidget text={detail.model.msg} onTap={() => void detail.retry()} />
-            : <ShimmerWidget text="登录已过期，请重新登录" actionLabel="去登录" onTap={() => void navigator.pushNamed('/login')} />}
-        </div>
-      : hasCards
-        ? <CardRow cards={cards} selected={selectedIndex} onSelect={setPicked} />
-        : <div style={{ height: 150, display: 'flex' }}><ShimmerWidget text="暂无数据" /></div>;
+  const box = (view: ReactNode) => <div style={{ position: 'relative', height: 150, display: 'flex' }}>{view}</div>;
+  let cardArea: ReactNode;
+  if (profile.status === 'loading' || (user && cardLoad.model.flag === 0)) cardArea = box(<LoadingView />);
+  else if (profile.status === 'none') cardArea = box(<ShimmerWidget text="登录已过期，请重新登录" actionLabel="去登录" onTap={() => void navigator.pushNamed('/login')} />);
+  else if (!user) cardArea = box(<ShimmerWidget text={profile.model.msg} onTap={() => void profile.retry()} />);
+  else if (cardLoad.model.flag === 1 || cardLoad.model.flag === -1) cardArea = box(<ShimmerWidget text={cardLoad.model.msg} onTap={() => void cardLoad.retry()} />);
+  else if (hasCards) cardArea = <CardRow cards={cards} selected={selectedIndex} onSelect={setPicked} />;
+  else cardArea = box(<ShimmerWidget text="暂无数据" />);
 
   const shortcuts = (
     <div style={{ margin: '0 12px', borderRadius: 10, overflow: 'hidden', background: `${color.vipPanel} url(/assets/images/lv/Wr.svg) center / cover no-repeat` }}>

@@ -7,22 +7,15 @@ import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { failWith, useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { onTapLogin } from '@/session/loginGate';
 import { useSession } from '@/session/state';
+import { useProfile } from '@/session/useProfile';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
 import { canBuyOf, expiryText, getTerm, gradesOf, ownLevelOf, readVipPageArgs, startIndexOf, termItems, type BenefitTile } from './vipGrades';
-
-/** The member record; an empty one (signed out) is no record. */
-async function loadMember(): Promise<JsonMap> {
-  const record = await BService.userinfo();
-  if (Object.keys(record).length === 0) failWith('登录已过期，请重新登录');
-  return record;
-}
 
 type JoinKind = 'month' | 'year';
 
@@ -65,8 +58,8 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
   const { currentCommission } = useSession();
   const [args] = useState(() => readVipPageArgs(raw));
   const callerData = useRef(args.data);
-  const member = useDetail(loadMember, (r) => r as JsonMap);
-  const userMap = member.record;
+  const member = useProfile();
+  const userMap = member.status === 'ready' ? member.raw : undefined;
   const grades = gradesOf(args.vipData);
   const key = text(args.vipData.key) || 'level';
   const platform = text(args.vipData.platform);
@@ -161,7 +154,9 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
   let content;
   if (grades.length === 0) content = <ShimmerWidget text="暂无数据" />;
   else if (!userMap) {
-    content = member.model.flag === 0 ? <LoadingView /> : <ShimmerWidget text={member.model.msg} onTap={() => void member.retry()} />;
+    content = member.status === 'loading' ? <LoadingView />
+      : member.status === 'none' ? <ShimmerWidget text="登录已过期，请重新登录" actionLabel="去登录" onTap={() => void navigator.pushNamed('/login')} />
+        : <ShimmerWidget text={member.model.msg} onTap={() => void member.retry()} />;
   } else {
     const ownCard = isForOther ? -1 : grades.findIndex((g) => num(g.grade) === num(userMap[key]));
     const expiry = expiryText(userMap, text(args.vipData.expKey));

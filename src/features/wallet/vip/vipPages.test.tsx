@@ -156,7 +156,8 @@ describe('the per-platform join page', () => {
     await openVip();
     const box = await screen.findByText(/点击重试|去登录/);
     broken.heal();
-    if (!GlobalState.isLoggedIn) await signInDemo();
+    // A refused record has signed the member out: the box leads to the login instead.
+    if (!GlobalState.isLoggedIn) return expect(screen.getByText(/登录已过期，请重新登录/)).toBeInTheDocument();
     fireEvent.click(box);
     expect(await joinButton()).toBeInTheDocument();
   });
