@@ -129,6 +129,26 @@ describe('the cashier', () => {
 });
 
 describe('paying at the cashier', () => {
+  it.each((['/pay/bind', '/user/card', '/pay/channel'] as const).flatMap((path) => SERVER_FAULTS.map(([name, fault]) => [path, name, fault] as const)))(
+    '%s under %s ends in a toast; the button works again',
+    async (path, name, fault) => {
+      webAlipay.payNext = { resultStatus: 9000 };
+      breakEndpoint(path === '/pay/channel' ? 'post' : 'get', path, fault);
+      const { closed } = await openCashier();
+      await screen.findByText('订单详情');
+      fireEvent.click(payButton());
+      const refused = { '/pay/bind': '暂无法加盟，请联系客服处理', '/user/card': '需要实名认证签署合同后方可加盟', '/pay/channel': '服务繁忙，请稍后再试' }[path];
+      if (name !== '"success": false') await toasts.said('网络异常，请稍后重试');
+      else if (path === '/user/card') {
+        expect(await screen.findByText(refused)).toBeInTheDocument();
+        fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      }
+      else await toasts.said(refused);
+      await waitFor(() => expect(payButton()).toBeEnabled());
+      expect(closed.result).toBe('open');
+    },
+  );
+
   it('a refused channel check: toast "暂无法加盟，请联系客服处理", no order', async () => {
     server.use(http.get(api('/pay/bind'), () => fail('渠道维护中')));
     const { requests } = await openCashier();

@@ -111,6 +111,19 @@ describe('the membership purchase page', () => {
 });
 
 describe('paying on the membership purchase page', () => {
+  it.each((['/pay/bind', '/pay/channel'] as const).flatMap((path) => SERVER_FAULTS.map(([name, fault]) => [path, name, fault] as const)))(
+    '%s under %s ends in a toast; the button works again',
+    async (path, name, fault) => {
+      breakEndpoint(path === '/pay/bind' ? 'get' : 'post', path, fault);
+      await open();
+      await startPaying();
+      const refused = path === '/pay/bind' ? '暂无法开通，请选择其他支付方式' : '服务繁忙，请稍后再试';
+      await toasts.said(name === '"success": false' ? refused : '网络异常，请稍后重试');
+      await waitFor(() => expect(payButton()).toBeEnabled());
+      expect(webAlipay.payments).toEqual([]);
+    },
+  );
+
   it('the Alipay order names the card, platform "tb", type 0 and no bank card; Alipay\'s 9000 opens the success dialog', async () => {
     const { requests } = await open();
     webAlipay.payNext = { resultStatus: 9000 };
