@@ -49,6 +49,7 @@ describe('the membership purchase page', () => {
     expect(screen.getByText('30+专属特权')).toBeInTheDocument();
     expect(screen.getByText('已减¥798')).toBeInTheDocument();
     expect(screen.getAllByRole('row')).toHaveLength(14);
+    expect(screen.getAllByRole('row')[7]).toHaveTextContent('聚星码❌❌永久使用');
   });
 
   it('a card of 99.9 shows ¥100, 原价：¥300 and 立减200; chosen, the coupon reads 已减¥200 and the button ¥99.9', async () => {

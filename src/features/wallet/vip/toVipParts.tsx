@@ -75,11 +75,23 @@ export function PayChoice({ payType, onChoose }: { payType: number; onChoose: (t
   );
 }
 
+/** "❌", drawn: a phone without a colour-emoji font would show an empty box. */
+function Cross() {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
+        <path d="M3 3l8 8M11 3l-8 8" stroke={color.brand} strokeWidth={2.4} strokeLinecap="round" />
+      </svg>
+      <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>❌</span>
+    </span>
+  );
+}
+
 export function ComparisonTable() {
   const cell = (v: string, i: number, isHead = false): ReactNode => (
     <div key={i} role={isHead ? 'columnheader' : 'cell'}
       style={{ flex: 1, padding: '9px 2px', textAlign: 'center', fontSize: 12, color: i === 3 ? color.vipGoldText : i === 0 ? color.textOnColor : color.vipMuted, fontWeight: isHead || i === 3 ? 700 : 400 }}>
-      {v}
+      {v === '❌' ? <Cross /> : v}
     </div>
   );
   return (
