@@ -7,11 +7,10 @@ import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { listenWechatResponses, personalNotifier } from '@/kit/notifiers';
 import { webAlipay } from '@/platform/alipay';
-import type { WebViewEvents } from '@/platform/webview';
 import { webWechat } from '@/platform/wechat';
 import { answer, breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
-import { captureWebViewEvents } from './testing';
+import { captureWebViewEvents, type SeenWebView } from './testing';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 
 let toasts: ToastWatch;
@@ -214,7 +213,7 @@ describe('paying at the cashier', () => {
   }, 10_000);
 
   describe('bank quick pay', () => {
-    let seen: { events: WebViewEvents | null };
+    let seen: SeenWebView;
     beforeEach(() => {
       seen = captureWebViewEvents();
     });
@@ -276,6 +275,16 @@ describe('paying at the cashier', () => {
     await requests.settled();
     expect(requests.to('/pay/channel')[0].body).toMatchObject({ payType: 4, bankId: 1 });
     expect(requests.to('/pay/confirm').at(-1)?.body).toMatchObject({ code: '654321' });
+  });
+
+  it('bound cards of which none is chosen: the cashier asks for one and opens the card sheet', async () => {
+    store.cards = [card(1, 0), card(2, 0)];
+    const { requests } = await openCashier();
+    fireEvent.click(await screen.findByRole('radio', { name: '银行卡绑卡支付' }));
+    fireEvent.click(payButton());
+    await toasts.said('请选择支付银行卡');
+    expect(await screen.findByRole('dialog', { name: '选择银行卡' })).toBeInTheDocument();
+    expect(requests.to('/pay/channel')).toEqual([]);
   });
 
   it('a bound-card order with empty "data" ends silently', async () => {

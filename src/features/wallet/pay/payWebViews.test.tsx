@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { showDialog } from '@/kit/navigator';
 import { webLauncher } from '@/platform/launcher';
-import type { WebViewEvents } from '@/platform/webview';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { alipayRoad } from './payment';
-import { captureWebViewEvents } from './testing';
+import { captureWebViewEvents, type SeenWebView } from './testing';
 import { payNavigation } from './webPolicy';
 
-let seen: { events: WebViewEvents | null };
+let seen: SeenWebView;
 beforeEach(() => {
   seen = captureWebViewEvents();
 });
@@ -86,6 +85,29 @@ describe('the bank quick-pay page', () => {
     await waitFor(() => expect(again.closed.result).toBeUndefined());
     await requests.settled();
     expect(requests.to('/recharge/result').map((r) => (r.body as { orderId: string }).orderId)).toEqual(['Q1']);
+  });
+
+  it('moves the page 220 down once 100 ms after the keyboard opens, and again only after it closed', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: globalThis.innerHeight });
+    vi.stubGlobal('visualViewport', viewport);
+    await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false });
+    await waitFor(() => expect(seen.handle).not.toBeNull());
+    const run = vi.spyOn(seen.handle!, 'runScript').mockResolvedValue(true);
+    const resize = (height: number) => {
+      viewport.height = height;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+    resize(globalThis.innerHeight - 300);
+    expect(run).not.toHaveBeenCalled();
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    expect(run.mock.calls[0][0]).toContain('+ 220');
+    resize(globalThis.innerHeight - 320);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(run).toHaveBeenCalledTimes(1);
+    resize(globalThis.innerHeight);
+    resize(globalThis.innerHeight - 300);
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
+    vi.unstubAllGlobals();
   });
 });
 
