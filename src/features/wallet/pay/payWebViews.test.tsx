@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '@/config';
 import { showDialog } from '@/kit/navigator';
 import { webLauncher } from '@/platform/launcher';
@@ -90,6 +90,7 @@ describe('the bank quick-pay page', () => {
   it('moves the page 220 down once 100 ms after the keyboard opens, and again only after it closed', async () => {
     const viewport = Object.assign(new EventTarget(), { height: globalThis.innerHeight });
     vi.stubGlobal('visualViewport', viewport);
+    onTestFinished(() => void vi.unstubAllGlobals());
     await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false });
     await waitFor(() => expect(seen.handle).not.toBeNull());
     const run = vi.spyOn(seen.handle!, 'runScript').mockResolvedValue(true);
@@ -107,7 +108,6 @@ describe('the bank quick-pay page', () => {
     resize(globalThis.innerHeight);
     resize(globalThis.innerHeight - 300);
     await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
-    vi.unstubAllGlobals();
   });
 });
 
