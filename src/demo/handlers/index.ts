@@ -12,10 +12,33 @@ import { orders } from './orders';
 import { wallet } from './wallet';
 import { payment } from './payment';
 import { creator } from './creator';
+import { ai } from './ai';
+import { creatorPages } from './creatorPages';
 import { feeds } from './feeds';
 import { kitDemo } from './kitDemo';
 import { search } from './search';
+import { invitations } from './invitations';
 
 /** Every demo endpoint; each family keeps its own file. */
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
-export const handlers: RequestHandler[] = [...memberCentre, ...orders, ...system, ...goods, ...home, ...promotionPages, ...accountPages, ...promotionLists, ...login, ...account, ...wallet, ...payment, ...creator, ...feeds, ...kitDemo, ...search];
+export const handlers: RequestHandler[] = [
+  ...memberCentre,
+  ...orders,
+  ...system,
+  ...goods,
+  ...home,
+  ...promotionPages,
+  ...accountPages,
+  ...promotionLists,
+  ...login,
+  ...invitations,
+  ...account,
+  ...wallet,
+  ...payment,
+  ...ai,
+  ...creatorPages,
+  ...creator,
+  ...feeds,
+  ...kitDemo,
+  ...search,
+];

@@ -24,7 +24,7 @@ describe('demo member centre', () => {
     const second = await list('/kechengList?page=2&limit=10&sid=41');
     expect(first).toHaveLength(10);
     expect(second).toHaveLength(4);
-    expect(first[0]).toMatchObject({ id: 9001, storeName: '提现多久到账？' });
+    expect(first[0]).toMatchObject({ id: 9501, storeName: '提现多久到账？' });
     expect(await list('/kechengList?page=3&limit=10&sid=41')).toEqual([]);
     const courses = await list('/kechengList?page=1&limit=10&sid=12');
     expect(courses.some((c) => String(c.storeName).includes('？'))).toBe(false);

@@ -11,7 +11,7 @@ import { ShownError, useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
 import { DIGIT_FONT, SearchAppBar } from './searchParts';
-import { TypingText } from './TypingText';
+import { TypingText } from '@/widgets/TypingText';
 
 export interface AiAnswer {
   answer: string;
