@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, openRouteByName, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 
 /** The app past its consent, signed in from the "me" page, which stays in view. */
 async function signedInOnMe(): Promise<{ page: Page; me: ReturnType<Page['locator']> }> {
   const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  const me = page.locator('[data-shell-page="1"]');
-  await me.getByRole('button', { name: '点击登录' }).click();
-  await signInByPhone(page);
-  await me.getByText('青禾鹿会员').waitFor();
-  return { page, me };
+  return { page, me: await signedInMe(page) };
 }
 
 describe('membership and payment', () => {
