@@ -260,6 +260,8 @@ export const palette = {
   ticketDoneTo: '#1FAE8C',
   bubbleMine: '#F1F1F1',
   bubbleReply: '#5AA9F0',
+  // bank cards: the submit button while the card is not recognised yet
+  cardSubmitIdle: '#E28D85',
   // home start-up
   homeBackground: '#F4F5F6',
   homeChip: '#F6F6F6',
