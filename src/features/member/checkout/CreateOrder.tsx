@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { NetImage } from '@/kit/NetImage';
@@ -52,6 +52,8 @@ export default function CreateOrder({ args }: { args: JsonMap }) {
   const loaded = useDetail(() => BService.addressDefault(), readDefault);
   const [chosen, setChosen] = useState<JsonMap | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
+  // Two taps inside one frame both see the state before it changes; the ref does not.
+  const isSending = useRef(false);
   const address = chosen ?? loaded.record ?? {};
 
   const selectAddress = async () => {
@@ -60,8 +62,9 @@ export default function CreateOrder({ args }: { args: JsonMap }) {
   };
 
   const submitOrder = async () => {
-    if (isSubmitting) return;
+    if (isSending.current) return;
     if (!hasAddress(address)) return ToastUtils.showToast('请选择收货地址');
+    isSending.current = true;
     setSubmitting(true);
     const overlay = Loading.show();
     try {
@@ -72,6 +75,7 @@ export default function CreateOrder({ args }: { args: JsonMap }) {
       ToastUtils.showToast('网络异常，请稍后重试');
     } finally {
       Loading.hide(overlay);
+      isSending.current = false;
       setSubmitting(false);
     }
   };
