@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { JsonMap } from '@/api/json';
 import { NetImage } from '@/kit/NetImage';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useClose, useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
-import { Loading } from '@/widgets/Loading';
 import { CardButton, CardField, CardFrame } from './cardParts';
 import { nextCardText, withoutBlanks } from './cardNumber';
 import { showCodeDialog } from './CodeDialog';
+import { useBindingStart } from './useBindingStart';
 import { useCardLookup } from './useCardLookup';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -44,7 +44,7 @@ export default function AddCard({ args }: { args: JsonMap }) {
   const [cardText, setCardText] = useState('');
   const [typedPhone, setTypedPhone] = useState<string | null>(null);
   const phone = typedPhone ?? profile.user?.phone ?? '';
-  const isStarting = useRef(false);
+  const start = useBindingStart();
 
   const onCardText = (typed: string) => {
     const next = nextCardText(typed, cardText);
@@ -61,20 +61,8 @@ export default function AddCard({ args }: { args: JsonMap }) {
     const checked = withoutBlanks(phone);
     if (!Global.isPhone(checked)) return ToastUtils.showToast('手机号不正确');
     const bankNo = withoutBlanks(cardText);
-    if (isStarting.current) return;
-    isStarting.current = true;
-    const overlay = Loading.show();
-    let answer: Record<string, unknown>;
-    try {
-      answer = isCash ? await BService.cashbindBankcard(checked, { cardNo: bankNo, id: null }) : await BService.bindBankcard(bankNo, checked);
-    } catch {
-      return ToastUtils.showToast('网络异常，请稍后重试');
-    } finally {
-      Loading.hide(overlay);
-      isStarting.current = false;
-    }
-    if (answer.success !== true) return ToastUtils.showToast(text(answer.msg) || '绑卡失败，请稍后重试');
-    const data = isMap(answer.data) ? answer.data : {};
+    const data = await start(() => (isCash ? BService.cashbindBankcard(checked, { cardNo: bankNo, id: null }) : BService.bindBankcard(bankNo, checked)));
+    if (!data) return;
     const requestNo = text(data.requestNo);
     const authSn = isCash ? text(data.authSn) : '';
     const isBound = await showCodeDialog(navigator, {

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { JsonMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useClose, useRoute, withName } from '@/kit/navigator';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
-import { Loading } from '@/widgets/Loading';
 import { CardButton, CardField, CardFrame } from './cardParts';
 import { addSeparator, nextCardText, withoutBlanks } from './cardNumber';
 import { showCodeDialog } from './CodeDialog';
+import { useBindingStart } from './useBindingStart';
 import { UNSUPPORTED, useCardLookup } from './useCardLookup';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -28,7 +28,7 @@ export default function VerifyAddCard({ args }: { args: JsonMap }) {
   const card = useCardLookup(cardText);
   const [typedPhone, setTypedPhone] = useState<string | null>(null);
   const phone = typedPhone ?? profile.user?.phone ?? '';
-  const isStarting = useRef(false);
+  const start = useBindingStart();
 
   const cardType = card.isReady ? `${card.bankText}储蓄卡` : card.cardType === 'CREDIT' ? UNSUPPORTED : '';
   const hasNumber = cardText !== '';
@@ -52,20 +52,9 @@ export default function VerifyAddCard({ args }: { args: JsonMap }) {
   const confirm = async () => {
     const checked = withoutBlanks(phone);
     if (!Global.isPhone(checked)) return ToastUtils.showToast('手机号不正确');
-    if (isStarting.current) return;
-    isStarting.current = true;
-    const overlay = Loading.show();
-    let answer: Record<string, unknown>;
-    try {
-      answer = await BService.bindBankcard(withoutBlanks(cardText), checked);
-    } catch {
-      return ToastUtils.showToast('网络异常，请稍后重试');
-    } finally {
-      Loading.hide(overlay);
-      isStarting.current = false;
-    }
-    if (answer.success !== true) return ToastUtils.showToast(text(answer.msg) || '绑卡失败，请稍后重试');
-    const requestNo = text(isMap(answer.data) ? answer.data.requestNo : undefined);
+    const data = await start(() => BService.bindBankcard(withoutBlanks(cardText), checked));
+    if (!data) return;
+    const requestNo = text(data.requestNo);
     void showCodeDialog(navigator, { phone: checked, confirm: (code) => BService.bindBankcardConfirm(code, requestNo), onConfirmed: backToCashier });
   };
 
