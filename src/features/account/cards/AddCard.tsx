@@ -86,7 +86,7 @@ export default function AddCard({ args }: { args: JsonMap }) {
         <span style={{ fontSize: 12, color: color.textHint }}>为保障正常绑卡，需收集您的卡信息和身份信息</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-        <input aria-label="卡号" value={cardText} placeholder="请输入本人的卡号" inputMode="numeric" autoComplete="cc-number"
+        <input aria-label="卡号" value={cardText} placeholder="请输入本人的卡号" inputMode="numeric" autoComplete="off"
           onChange={(e) => onCardText(e.target.value)}
           className="qhl-card-number"
           style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 16, fontWeight: 700, color: color.textStrong, padding: '12px 0' }} />

@@ -69,7 +69,7 @@ export default function VerifyAddCard({ args }: { args: JsonMap }) {
   return (
     <CardFrame title="银行卡信息">
       <CardField label={`卡号${' '.repeat(11)}`} value={cardText} onChange={onCardText} hint="请输入银行卡号" />
-      <CardField label={`卡类型${' '.repeat(8)}`} value={cardType} inputMode="text" isReadOnly hint={hasNumber ? '识别中…' : ''} />
+      <CardField label={`卡类型${' '.repeat(8)}`} value={cardType} inputMode="text" isReadOnly />
       <CardField label={`手机号码${' '.repeat(4)}`} value={phone} onChange={setTypedPhone} />
       <div style={{ height: 20 }} />
       {hasNumber ? <CardButton onTap={addcard}>确 定</CardButton> : <CardButton onTap={() => undefined} isActive={false}>确 定</CardButton>}
