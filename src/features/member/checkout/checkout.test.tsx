@@ -91,10 +91,14 @@ describe('"/createOrder"', () => {
     expect(requests.to('/order/create')).toHaveLength(1);
   });
 
-  it('without an address nothing is sent', async () => {
+  it('a member without a default address is asked to choose one, and nothing is sent without it', async () => {
     store.addresses = [];
     const { requests } = await open();
     await waitFor(() => expect(requests.to('/address/default')).toHaveLength(1));
+    // The answer is in once the order check below can run; it must not read as a failure.
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    expect(screen.getByText('请选择收货地址')).toBeInTheDocument();
+    expect(screen.queryByText('默认地址加载失败，点击选择收货地址')).toBeNull();
     fireEvent.click(submitButton());
     await toasts.said('请选择收货地址');
     expect(requests.to('/order/create')).toHaveLength(0);
@@ -130,11 +134,10 @@ describe('"/createOrder"', () => {
     expect(screen.getByTestId('order-points')).toHaveTextContent('1999');
   });
 
-  it.each(SERVER_FAULTS)('a default address that fails with %s leaves the address to choose, with a message', async (name, fault) => {
+  it.each(SERVER_FAULTS)('a default address that fails with %s leaves the address to choose, with a message', async (_name, fault) => {
     breakEndpoint('get', '/address/default', fault);
     await open();
-    const text = name === '"success": false' ? /请选择收货地址|默认地址加载失败/ : '默认地址加载失败，点击选择收货地址';
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('默认地址加载失败，点击选择收货地址')).toBeInTheDocument();
   });
 
   it.each(SERVER_FAULTS)('an order that fails with %s says so and the button works again', async (name, fault) => {
