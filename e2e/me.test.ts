@@ -44,10 +44,9 @@ describe('the member\'s own page', () => {
     await top(page).getByText('【四】').waitFor();
     await back(page);
 
-    // Pages not built yet show their placeholder.
     await shortcuts.getByRole('button', { name: '订单中心' }).click();
     await expect.poll(() => topRoute(page)).toBe('/orderList');
-    await top(page).getByText('此页面尚未完成').waitFor();
+    await top(page).getByRole('heading', { name: '订单中心' }).waitFor();
     await back(page);
 
     const tools = me.getByRole('region', { name: '我的工具' });

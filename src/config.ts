@@ -57,6 +57,8 @@ export const config = {
   placeholderImageHost: read(env.VITE_PLACEHOLDER_IMAGE_HOST, ''),
   /** The company's web host (local-life tiles under "/qinghelu/img/"). */
   companyWebHost: read(env.VITE_COMPANY_WEB_HOST, '/demo/company'),
+  /** The Kuaishou shop's web host, whose goods page the Kuaishou app opens in its own web view. */
+  kuaishouShopHost: read(env.VITE_KUAISHOU_SHOP_HOST, 'app.kwaixiaodian.com'),
   /** The Vipshop storefront's banner picture. */
   vipBannerImage: read(env.VITE_VIP_BANNER_IMAGE, '/demo/banner/vip-banner.svg'),
   /** The fixed banners of the mini list and the inspected-goods page (the operator's image host). */

@@ -19,6 +19,18 @@ function decodeByContentType(data: unknown, headers: unknown): unknown {
   return JSON.parse(data);
 }
 
+/**
+ * For answers that are text by nature: a body labelled JSON is decoded only when it reads as JSON,
+ * so a bare text answer under a JSON label still arrives as its text.
+ */
+export function decodeTextAnswer(data: unknown, headers: unknown): unknown {
+  try {
+    return decodeByContentType(data, headers);
+  } catch {
+    return data;
+  }
+}
+
 function readContentType(headers: unknown): string {
   if (headers && typeof headers === 'object') {
     const h = headers as { get?: (name: string) => unknown } & Record<string, unknown>;

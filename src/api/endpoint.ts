@@ -1,7 +1,7 @@
 // One runner for every server endpoint: each endpoint is a row of data, and the anatomy
 // (no-token answer, bearer refresh, ordered query or body, request, pick, null default, kind) runs here.
 import type { AxiosRequestConfig } from 'axios';
-import { apiClient, REQUEST_TIMEOUT_MS, setBearer } from './apiClient';
+import { apiClient, decodeTextAnswer, REQUEST_TIMEOUT_MS, setBearer } from './apiClient';
 import { isMap, type JsonMap } from './json';
 import { isBlank, readToken } from './token';
 
@@ -52,6 +52,8 @@ export interface EndpointOpts {
   query?: Query;
   /** Debug line printed with the response. */
   debug?: string;
+  /** The answer is text by nature: a JSON label that does not parse keeps the text. */
+  textAnswer?: boolean;
 }
 
 interface Row extends EndpointOpts {
@@ -220,6 +222,7 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
       timeout,
       signal,
       ...(row.pick === 'bytes' ? { responseType: 'arraybuffer' } : {}),
+      ...(row.textAnswer ? { transformResponse: [decodeTextAnswer] } : {}),
     }),
   );
   if (row.debug && import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(row.debug, res.data);

@@ -18,6 +18,23 @@ export interface Ticket {
   dsname?: unknown;
 }
 
+/** What a commentary-video job takes from the drama page. */
+export interface CommentaryJob {
+  data: unknown;
+  storeName: unknown;
+  id: unknown;
+  type: unknown;
+  merId: unknown;
+  dyurl: unknown;
+  ksurl: unknown;
+  /** 0 long video, 1 short video. */
+  videoMode: number;
+  /** Width, a slash and height ("720/1280"). */
+  ratioSize: string;
+  randomFilter: number;
+  bgMusic: number;
+}
+
 export interface PageSpec<In, Props> {
   readonly kind: PageKind;
   /** The entries the page reads, in the order a placeholder lists them. */
@@ -186,6 +203,8 @@ export const pageArgs = {
   VipDetailsPage: named<{ goods: Goods }>('goods'),
   /** A course of the catalogue, from its card's item map. */
   PointsXSDetail: map<JsonMap>('id'),
+  /** A material pack of the catalogue, from its card's item map. */
+  PointsSCBDetail: map<JsonMap>('id'),
   /** A short drama to promote, from its card's item map. */
   PointsMallDetail: map<JsonMap>('id', 'image'),
   /** A goods video to promote, from its card's item map. */
@@ -198,6 +217,25 @@ export const pageArgs = {
   GdlistPage: none,
   /** One answered ticket as a conversation, from its row of the ticket list. */
   AgreementDetail: map<Ticket>('id', 'feedback', 'createTime', 'updateTime', 'reply', 'dsname'),
+  /** A finished AI song: its audio address, cover and lyrics. */
+  MusicPlayerScreen: named<{ url: string; imageUrl?: string; prompt?: string }>('url', 'imageUrl', 'prompt'),
+  /** One video from an address (http, https or a file on the phone). */
+  VideoPlayerPage: named<{ url: string }>('url'),
+  /** The on-phone commentary-video jobs, handed the AI answer of a drama (the second one also takes the cover). */
+  VideoTestPage2: map<CommentaryJob>('data', 'storeName', 'id', 'type', 'merId', 'dyurl', 'ksurl', 'videoMode', 'ratioSize', 'randomFilter', 'bgMusic'),
+  VideoTestPage: map<CommentaryJob & { image: string }>('data', 'storeName', 'id', 'type', 'merId', 'image', 'dyurl', 'ksurl', 'videoMode', 'ratioSize', 'randomFilter', 'bgMusic'),
+  /** The on-phone promotion-video job of a goods video: its clips, the voice and the words to speak. */
+  DhvideoCutPage: map<{ data: unknown; id: unknown; voice: string; words: string; type: unknown; merId: unknown }>('data', 'id', 'voice', 'words', 'type', 'merId'),
+  /** The drama re-creation job, shown in its dialog: a video address (mode 0) or a local file. */
+  QuchongTestPage: named<{ source: string; mode: number }>('source', 'mode'),
+  /** The blur-box editor on the joined drama video. */
+  VideoEditorPage: named<{ path: string; playChime: boolean }>('path', 'playChime'),
+  /** The blur-box editor on a video the member picked. */
+  GjzimuPage: named<{ path: string }>('path'),
+  /** Pictures full screen, from the tapped one. */
+  PhotoView: named<{ images: readonly string[]; index?: number }>('images', 'index'),
+  /** The home's side drawer, over the home. */
+  HomeDrawer: none,
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

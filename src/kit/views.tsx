@@ -54,9 +54,11 @@ export interface TitleOptions {
   color?: string;
   height?: number;
   title?: string;
+  /** Shown at the right end of the bar. */
+  trailing?: ReactNode;
 }
 
-function TitleBar({ leading, contentColor = color.textStrong, color: bar, height = 56, title = '标题' }: TitleOptions) {
+function TitleBar({ leading, contentColor = color.textStrong, color: bar, height = 56, title = '标题', trailing }: TitleOptions) {
   const scope = useMaybeRoute();
   const isJump = RouteState.isJumpPage;
   const back = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
@@ -76,6 +78,7 @@ function TitleBar({ leading, contentColor = color.textStrong, color: bar, height
             {title}
           </h1>
         </div>
+        {trailing ? <div style={{ position: 'absolute', right: 12, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{trailing}</div> : null}
       </div>
     </div>
   );

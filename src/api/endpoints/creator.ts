@@ -1,13 +1,24 @@
 // Creator services, AI tools and video tools. Every POST here refreshes the bearer header.
-import { LONG_TIMEOUT_MS } from '../apiClient';
-import { get, post, mapOf } from '../endpoint';
+import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
+import { get, post, mapOf, withTimeout } from '../endpoint';
+import { getMePointsMallDetailUrl } from '../format';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
-/** The AI prompt tools: the caller's map (words, and the style for some) is the body. */
-const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', ...LONG });
+/**
+ * The AI prompt tools: the caller's map (words, and the style for some) is the body; the whole
+ * answer comes back, a bare text staying text whatever its label.
+ */
+const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG });
+
+/** A catalogue product's detail answer, whole: a plain GET of its address, never with the bearer header. */
+async function getProductDetail(id: unknown): Promise<unknown> {
+  const res = await withTimeout(REQUEST_TIMEOUT_MS, (signal) => plainClient.get<unknown>(getMePointsMallDetailUrl(id), { signal }));
+  return res.data;
+}
 
 export const creatorEndpoints = {
+  getProductDetail,
   // Courses, materials and applications
   getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body' }),
   getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data' }),
@@ -53,6 +64,6 @@ export const creatorEndpoints = {
   downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body', ...LONG }),
   yinpinhc: post('words', '/ai/yinpinhc', mapOf('words'), { bearer: true, pick: 'bytes', ...LONG }),
   yinpintw: post('words', '/ai/yinpintw', mapOf('words'), { bearer: true, pick: 'bytes', debug: 'Response data: ', ...LONG }),
-  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', kind: 'map', ...LONG }),
+  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', ...LONG }),
   Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list' }),
 };

@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
 import { member, on } from '../fixtures/request';
-import { products } from '../fixtures/products';
 import { isPhone, store } from '../fixtures/store';
 
 /** The member's profile and edits, and the member centre: earnings, fans, orders, records, posters, leaderboard, tickets. */
@@ -39,14 +38,11 @@ const profile = [
   }),
 ];
 
-const fee = (count: number, from: number, to?: number) => ({ count, fee: to === undefined ? `￥${from.toFixed(2)}` : `￥${from.toFixed(2)}-￥${to.toFixed(2)}` });
-
 const centre = [
   member('get', '/user/energy', () => ok({ totalEnergy: 860, todayEnergy: 40, usedEnergy: 120, dayEnergyMax: 100 })),
   member('get', '/vipinfo', () => ok({ level: store.profile.level, isVip: Number(store.profile.level) >= 4 ? 1 : 0, vipName: ['普通会员', '普通会员', '普通会员', '普通会员', '青禾VIP', '青禾SVIP', '合伙人'][Number(store.profile.level)] ?? '普通会员', expireTime: '' })),
   member('get', '/userfee', () => ok({ todayFee: 12.36, yesterdayFee: 8.5, monthFee: 236.8, lastMonthFee: 318.2, totalFee: 1288.6, nowMoney: store.profile.nowMoney, unlockMoney: store.profile.unlockMoney })),
   member('get', '/hasUnlockOrder', () => ok(true)),
-  member('get', '/userfeedetail', () => ok({ up: fee(1, 99), tb: fee(8, 23.5), jd: fee(3, 12.8, 18.6), pdd: fee(5, 9.9), dy: fee(2, 6.4), vip: fee(1, 3.2), mt: fee(0, 0) })),
   member('get', '/user/spread', () => (Number(store.profile.spreadUid) ? ok({ uid: 18, nickname: '禾苗推荐官', avatar: '/demo/avatar/a3.svg', phone: '13900000018', code: 'QHL018' }) : ok({}))),
   member('post', '/spread/people', ({ body }) => {
     const keyword = String(body.keyword ?? '');
@@ -56,17 +52,6 @@ const centre = [
       avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, level: [3, 4, 5, 6][i % 4], createTime: when(i), spreadCount: i % 4,
     })).filter((f) => (!grade || f.level === grade) && (!keyword || f.nickname.includes(keyword) || f.phone.includes(keyword)));
     return ok({ list: page(all, Number(body.page ?? 1)), total: all.length });
-  }),
-  member('get', '/JhOrders', ({ n }) => {
-    const type = n('type', 0);
-    const all = Array.from({ length: 32 }, (_, i) => {
-      const p = products[(i * 5) % products.length];
-      return {
-        id: 800 + i, orderSn: `${2025062000 + i}${(i * 7919) % 10000}`, orderTitle: p.title, icon: `/demo/icons/${platformIcons[i % 6]}.svg`,
-        status: (i % 4) + 1, payPrice: p.price, jtkShareFee: (p.price * 0.08).toFixed(2), createTime: when(i), platform: platformIcons[i % 6],
-      };
-    }).filter((o) => !type || o.status === type);
-    return ok({ data: page(all, n('page', 1), n('size', 10)), total: all.length });
   }),
   member('get', '/integral/list', ({ q, n }) => {
     const money = q('category') === 'now_money';
@@ -79,11 +64,6 @@ const centre = [
       return row;
     });
     return HttpResponse.json({ success: true, msg: '', data: page(all, n('page', 1)), total: all.length });
-  }),
-  member('post', '/order/submit', ({ body }) => {
-    const id = String(body.orderId ?? '').trim();
-    if (!/^\d{8,24}$/.test(id)) return fail('请输入正确的订单号');
-    return ok(null, '订单找回成功，预计24小时内同步');
   }),
   member('get', '/user/share', () => ok(['/demo/banner/b1.svg', '/demo/banner/b7.svg', '/demo/banner/b6.svg'])),
   member('get', '/user/getRanklist', () =>

@@ -19,7 +19,7 @@ const catalogue = [
     return ok({ list: page(all, n('page', 1)), total: all.length });
   }),
   on('get', '/getBaoliao', ({ n }) => ok({ content: page(Array.from({ length: 12 }, (_, i) => ({ id: i + 1, text: `${products[i].name}好价爆料：${products[i].title}`, storeName: products[i].shop, status: i % 3, createTime: when(i) })), n('page', 1)), totalElements: 12 })),
-  on('get', '/Baoliaocon', ({ n }) => ok({ content: page(Array.from({ length: 15 }, (_, i) => ({ id: 100 + i, text: `网友爆料：${products[i % 24].title} 近期低价`, storeName: products[i % 24].shop, nickname: `禾友${i + 1}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, createTime: when(i) })), n('page', 1)), totalElements: 15 })),
+  on('get', '/Baoliaocon', ({ n }) => ok({ content: page(Array.from({ length: 15 }, (_, i) => ({ id: 100 + i, text: `网友爆料：${products[i % 24].title} 近期低价`, storeName: products[i % 24].shop, nickname: `禾友${i + 1}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, createTime: when(i), usename: `禾友${i + 1}`, useavatar: `/demo/avatar/a${(i % 6) + 1}.svg`, use_time: when(i), number: (1 + (i % 5) * 0.5).toFixed(2) })), n('page', 1)), totalElements: 15 })),
   member('post', '/baoliaoEdit', ({ body }) => (String(body.text ?? '').trim() && String(body.storeName ?? '').trim() ? ok(null, '提交成功，审核通过后展示') : fail('请填写爆料内容和店铺名称'))),
   on('get', '/getallCilidaikai', ({ n }) => ok({ content: page(Array.from({ length: 10 }, (_, i) => ({ id: i + 1, storeName: `${products[i].shop}`, status: 1, createTime: when(i) })), n('page', 1)), totalElements: 10 })),
   on('get', '/getCilidaikai', ({ n, member: m }) => ok({ content: m ? page([{ id: 1, storeName: '青禾鹿好物小店', status: 0, statusText: '审核中', createTime: when(1) }], n('page', 1)) : [], totalElements: m ? 1 : 0 })),
@@ -40,18 +40,9 @@ const catalogue = [
 const gate = (data: unknown) => (isVip() ? ok(data) : ok(null, '试用次数已用完'));
 const aiText = (tool: string, words: unknown) => `【${tool}】${String(words ?? '').slice(0, 40)}\n这是演示环境生成的示例结果：围绕核心卖点展开，开头抓住注意力，中段给出理由，结尾引导下单。`;
 
-const aiTools = [
-  ['aiwords', 'AI助手'], ['erchuang', '二创文案'], ['falv', '法律咨询'], ['fanyi', '翻译'], ['huashu', '直播话术'], ['huitu', '绘图提示词'],
-  ['paishe', '拍摄脚本'], ['xiaohongshu', '小红书文案'], ['yiliao', '健康咨询'], ['zhongcao', '种草文案'], ['wenanquchong', '文案去重'], ['gequname', '歌曲名'],
-  ['dhwenan', '带货文案'],
-] as const;
-
+// The AI tools' own endpoints are in ./ai.ts; the goods-video copy stays with the promotion jobs.
 const ai = [
-  member('get', '/user/userIntegral', () => ok({ integral: 860, totalEnergy: 860 })),
-  ...aiTools.map(([path, name]) => member('post', `/ai/${path}`, ({ body }) => (String(body.words ?? '').trim() ? ok(aiText(name, body.words)) : fail('请输入内容')))),
-  member('post', '/shopsucai/getaitask', ({ body }) => (['ht', 'yy'].includes(String(body.type)) ? ok({ allow: true, remain: 3 }) : fail('任务类型错误'))),
-  member('post', '/ai/addhttask', ({ body }) => (String(body.words ?? '').trim() ? ok({ taskId: `ht${store.nextId++}`, status: 0 }, '任务已提交，请到我的作品查看') : fail('请输入画面描述'))),
-  member('post', '/ai/addyytask', ({ body }) => (String(body.prompt ?? body.title ?? '').trim() ? ok({ taskId: `yy${store.nextId++}`, status: 0 }, '任务已提交，请到我的作品查看') : fail('请输入歌曲描述'))),
+  member('post', '/ai/dhwenan', ({ body }) => (String(body.words ?? '').trim() ? ok(aiText('带货文案', body.words)) : fail('请输入内容'))),
 ];
 
 /** A short silent WAV, so the players have real audio bytes to open. */
@@ -70,16 +61,14 @@ function silentWav(seconds = 1) {
 const video = [
   member('post', '/shopsucai/getjianji', ({ body }) => (body.id ? gate([{ url: `clip-${String(body.id)}-1` }, { url: `clip-${String(body.id)}-2` }]) : fail('素材不存在'))),
   on('get', '/juhe/TWStoreBanner', () => ok([1, 2, 3].map((k) => ({ id: k, image: `/demo/banner/b${k}.svg`, img: `/demo/banner/b${k}.svg`, title: ['图文成片', '一键混剪', '爆款模板'][k - 1] })))),
-  member('post', '/shopsucai/getquchong', ({ body }) => (['qc', 'twsc'].includes(String(body.type)) ? ok({ allow: true }) : fail('任务类型错误'))),
+  // The video forms read "status" beside "success", and the verdict as the text in "data".
+  member('post', '/shopsucai/getquchong', ({ body }) => HttpResponse.json(['qc', 'twsc'].includes(String(body.type))
+    ? { status: 200, success: true, msg: '领取成功', data: '领取条件满足' }
+    : { status: 400, success: false, msg: '任务类型错误', data: null })),
   member('post', '/shopsucai/gettwjianji', ({ body }) => ok({ id: body.id, merId: body.merId, allow: true })),
   member('post', '/shopsucai/jianjiupConfirm', () => ok(null, '已记录')),
   member('post', '/shopsucai/downloadaudio', () => ok({ url: 'https://cdn.example.com/audio/bgm-demo.mp3', name: '轻快背景音乐' })),
   ...['yinpinhc', 'yinpintw'].map((p) => member('post', `/ai/${p}`, () => HttpResponse.arrayBuffer(silentWav(), { headers: { 'Content-Type': 'audio/wav' } }))),
-  member('post', '/ai/qushuiyin', ({ body }) => {
-    const link = String(body.url ?? '');
-    return /https?:\/\//.test(link) ? ok({ url: 'https://cdn.example.com/video/no-watermark-demo.mp4', cover: '/demo/cover/c01.svg', title: '解析成功的视频' }) : fail('请粘贴正确的视频分享链接');
-  }),
-  on('get', '/ai/Souduanju', ({ q }) => ok(contentList('dj').filter((d) => !q('words') || String(d.storeName).includes(q('words'))).slice(0, 20))),
 ];
 
 export const creator = [...catalogue, ...ai, ...video];

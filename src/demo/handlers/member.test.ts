@@ -8,7 +8,7 @@ const list = async (path: string) => (await call(path)).data as Json[];
 describe('demo member centre', () => {
   it('"wode" answers the shortcut icons, "grzx" the carousel with one picture of another location', async () => {
     const icons = await list('/juhe/GRStoreBanner?type=wode');
-    expect(icons.map((i) => i.path)).toEqual(['/orderList', '/fans', '/sharePage', '/helpPage', '/helpFanliPage', '/createOrder', '/addCard']);
+    expect(icons.map((i) => i.path)).toEqual(['/orderList', '/feeTabPage', '/fans', '/sharePage', '/helpPage', '/helpFanliPage', '/createOrder', '/addCard']);
     expect(icons.every((i) => typeof i.image === 'string' && 'twopath' in i)).toBe(true);
     const banners = await list('/juhe/GRStoreBanner?type=grzx');
     expect(banners.map((b) => b.location)).toEqual([0, 0, 0, 0, 1]);
@@ -24,7 +24,7 @@ describe('demo member centre', () => {
     const second = await list('/kechengList?page=2&limit=10&sid=41');
     expect(first).toHaveLength(10);
     expect(second).toHaveLength(4);
-    expect(first[0]).toMatchObject({ id: 9001, storeName: '提现多久到账？' });
+    expect(first[0]).toMatchObject({ id: 9501, storeName: '提现多久到账？' });
     expect(await list('/kechengList?page=3&limit=10&sid=41')).toEqual([]);
     const courses = await list('/kechengList?page=1&limit=10&sid=12');
     expect(courses.some((c) => String(c.storeName).includes('？'))).toBe(false);

@@ -9,13 +9,14 @@ const icon = (id: number, descName: string, image: string, path: string, twopath
 
 export const meIcons = [
   icon(701, '订单中心', 'me-order', '/orderList'),
+  icon(706, '收益报表', 'me-fee', '/feeTabPage'),
   icon(702, '我的粉丝', 'me-fans', '/fans'),
   icon(703, '邀请好友', 'me-invite', '/sharePage'),
   icon(704, '新手帮助', 'me-help', '/helpPage'),
   icon(705, '拆红包', 'me-hb', '/helpFanliPage'),
   // A shortcut carries the page's arguments in "twopath": the checkout gets its product.
-  { ...icon(706, '积分兑换', 'me-points', '/createOrder'), twopath: pointsGoods[0] },
-  icon(707, '银行卡', 'me-card', '/addCard'),
+  { ...icon(708, '积分兑换', 'me-redeem', '/createOrder'), twopath: pointsGoods[0] },
+  icon(709, '银行卡', 'me-card', '/addCard'),
 ];
 
 /** Carousel pictures of location 0; the one of location 1 belongs elsewhere and is not shown. */
@@ -27,11 +28,12 @@ export const meBanners = [
   { id: 714, image: '/demo/banner/b6.svg', descName: '品牌特卖', path: 'ninePage', twopath: '', location: 1 },
 ];
 
-const questions = [
+/** The help centre's questions; their answers are catalogue articles of their own ids. */
+export const helpQuestions = [
   '提现多久到账？', '为什么订单中心看不到我的订单？', '红包什么时候可以拆？', '如何绑定支付宝提现？', '邀请码在哪里查看？',
   '怎么成为月卡会员？', '会员可以退款吗？', '淘宝下单后多久同步订单？', '京东订单为什么显示已失效？', '预估佣金和实际到账不一样怎么办？',
   '如何修改绑定的手机号？', '积分可以用来做什么？', '怎么联系我的专属导师？', '注销账号后余额怎么处理？',
-].map((storeName, i) => ({ id: 9001 + i, storeName, type: 'xs', image: '/demo/icons/me-help.svg', createTime: `2025-05-${String(28 - i).padStart(2, '0')} 10:00:00` }));
+].map((storeName, i) => ({ id: 9501 + i, storeName, type: 'xs', image: '/demo/icons/me-help.svg', createTime: `2025-05-${String(28 - i).padStart(2, '0')} 10:00:00` }));
 
 export const FAQ_SID = '41';
 
@@ -39,5 +41,5 @@ export const memberCentre = [
   onWhen('get', '/juhe/GRStoreBanner', (u) => u.searchParams.get('type') === 'wode', () => ok(meIcons)),
   onWhen('get', '/juhe/GRStoreBanner', (u) => u.searchParams.get('type') === 'grzx', () => ok(meBanners)),
   onWhen('get', '/kechengList', (u) => u.searchParams.get('sid') === FAQ_SID, ({ n }) =>
-    HttpResponse.json({ success: true, msg: '', data: page(questions, n('page', 1), n('limit', 10)), total: questions.length })),
+    HttpResponse.json({ success: true, msg: '', data: page(helpQuestions, n('page', 1), n('limit', 10)), total: helpQuestions.length })),
 ];

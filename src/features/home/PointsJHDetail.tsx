@@ -14,7 +14,7 @@ import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { showVipDialog } from '@/widgets/VipDialog';
 import { text } from '@/widgets/goodsKeys';
 import { isWebUrl, pushKnown } from './homeNav';
-import { sanitizeHtml } from './safeHtml';
+import { sanitizeHtml } from '@/widgets/richText/sanitizeHtml';
 
 type Item = Record<string, unknown>;
 

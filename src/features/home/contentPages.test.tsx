@@ -10,7 +10,8 @@ import { GonggaoWidget } from '@/widgets/tickers/GonggaoWidget';
 import HomePage from './HomePage';
 import ShopotherPage from './ShopotherPage';
 
-const shownName = () => screen.findAllByTestId('route-name').then((all) => all.at(-1)!.textContent);
+/** The title of the page on top. */
+const shownTitle = () => screen.findAllByRole('heading', { level: 1 }).then((all) => all.at(-1)!.textContent);
 
 beforeEach(() => {
   Global.homeUrl = {};
@@ -22,7 +23,7 @@ describe('a course item', () => {
     const [card] = await screen.findAllByText('去学习');
     fireEvent.click(card);
     await waitFor(() => expect(nav.top?.name).toBe('PointsXSDetail'));
-    expect(await shownName()).toBe('PointsXSDetail');
+    expect(await shownTitle()).toBe('课程详情');
     expect((nav.top?.args as Record<string, unknown>).id).toBeDefined();
   });
 
@@ -34,7 +35,7 @@ describe('a course item', () => {
     const [row] = await within(board).findAllByRole('button');
     fireEvent.click(row);
     await waitFor(() => expect(nav.top?.name).toBe('PointsXSDetail'));
-    expect(await shownName()).toBe('PointsXSDetail');
+    expect(await shownTitle()).toBe('课程详情');
   });
 });
 
@@ -47,11 +48,11 @@ describe('the announcement line', () => {
     fireEvent.click(await screen.findByText('平台升级公告'));
     await waitFor(() => expect(nav.top?.name).toBe('PointsGGDetail'));
     expect(nav.top?.args).toEqual({ id: 41 });
-    expect(await shownName()).toBe('PointsGGDetail');
+    expect(await shownTitle()).toBe('公告详情');
     nav.pop();
     fireEvent.click(await screen.findByRole('button', { name: '全部公告 ›' }));
     await waitFor(() => expect(nav.top?.name).toBe('QbgonggaoPage'));
-    expect(await shownName()).toBe('QbgonggaoPage');
+    expect(await shownTitle()).toBe('官方公告');
   });
 
   it.each([

@@ -79,7 +79,7 @@ describe('"/gongdanPage"', () => {
     expect(await screen.findByText('11、')).toBeInTheDocument();
     expect(query(requests.to('/kechengList')[1].query)).toMatchObject({ page: '2' });
     fireEvent.click(screen.getByText('提现多久到账？'));
-    await waitFor(() => expect(nav.top).toMatchObject({ name: 'PointsGGDetail', args: { id: 9001 } }));
+    await waitFor(() => expect(nav.top).toMatchObject({ name: 'PointsGGDetail', args: { id: 9501 } }));
   });
 
   it('"提交工单" opens the ticket form', async () => {

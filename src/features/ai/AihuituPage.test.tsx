@@ -1,0 +1,137 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api } from '@/demo/envelope';
+import { server } from '@/demo/node';
+import { webClipboard } from '@/platform/clipboard';
+import { webPermissions } from '@/platform/permissions';
+import { SERVER_FAULTS } from '@/test/faults';
+import { renderScreen } from '@/test/harness';
+import { watchToasts } from '@/test/toasts';
+import AihuituPage from './AihuituPage';
+
+const ACCEPTED = '任务提交成功！\n 请到【我的任务】查看进度';
+const open = async (signedIn = true) => {
+  const r = await renderScreen(<AihuituPage />, { signedIn, route: { name: '/AihuituPage' } });
+  expect(screen.getByText('AI绘图')).toBeTruthy();
+  return r;
+};
+const describeAs = (text: string) => fireEvent.change(screen.getByLabelText('描述词'), { target: { value: text } });
+const go = () => fireEvent.click(screen.getByRole('button', { name: '立即处理' }));
+const quota = (body: Record<string, unknown>) => server.use(http.post(api('/shopsucai/getaitask'), () => HttpResponse.json(body)));
+
+describe('AihuituPage', () => {
+  it('sends the trimmed words with "动漫动画" and "720*1280" when nothing was picked', async () => {
+    const toasts = watchToasts();
+    const { requests } = await open();
+    expect(screen.getByText('2、月卡3条/天，季卡5条/天，终身20条/天')).toBeTruthy();
+    describeAs('  一只在月光下的猫  ');
+    go();
+    await toasts.said(ACCEPTED);
+    await requests.settled();
+    expect(requests.to('/shopsucai/getaitask')[0].body).toEqual({ type: 'ht' });
+    expect(requests.to('/ai/addhttask')[0].body).toEqual({ words: '一只在月光下的猫', fengge: '动漫动画', bili: '720*1280', type: 'ht' });
+  });
+
+  it('sends the style and the ratio tapped last', async () => {
+    const { requests } = await open();
+    fireEvent.click(screen.getByRole('radio', { name: '赛博朋克' }));
+    fireEvent.click(screen.getByRole('radio', { name: '1:1' }));
+    fireEvent.click(screen.getByRole('radio', { name: '3:4' }));
+    describeAs('城市夜景');
+    go();
+    await waitFor(() => expect(requests.to('/ai/addhttask')).toHaveLength(1));
+    await requests.settled();
+    expect(requests.to('/ai/addhttask')[0].body).toMatchObject({ fengge: '赛博朋克', bili: '720*960' });
+  });
+
+  it('a blank description toasts "请填写文案" and asks nothing', async () => {
+    const toasts = watchToasts();
+    const { requests } = await open();
+    describeAs(' \n ');
+    go();
+    await toasts.said('请填写文案');
+    expect(requests.to('/shopsucai/getaitask')).toHaveLength(0);
+  });
+
+  it('a visitor goes to the login page', async () => {
+    const { nav } = await open(false);
+    describeAs('猫');
+    go();
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+  });
+
+  it.each([
+    ['a status given as text is a refusal and its msg is told', { status: '200', success: true, msg: '今日次数已满' }, '今日次数已满'],
+    ['success false with a msg', { status: 200, success: false, msg: '请稍后再试' }, '请稍后再试'],
+    ['a msg that is not text', { status: 500, success: false, msg: 3 }, '请求失败，请重试'],
+  ])('quota: %s', async (_n, body, toast) => {
+    const toasts = watchToasts();
+    quota(body);
+    const { requests } = await open();
+    describeAs('猫');
+    go();
+    await toasts.said(toast);
+    expect(requests.to('/ai/addhttask')).toHaveLength(0);
+  });
+
+  it('a used-up trial opens the membership offer', async () => {
+    quota({ status: 200, success: false, msg: '试用次数已用完' });
+    await open();
+    describeAs('猫');
+    go();
+    expect(await screen.findByText('立即开通')).toBeTruthy();
+  });
+
+  it.each(SERVER_FAULTS)('quota request %s: no task is sent and the member is told', async (_n, fault) => {
+    const toasts = watchToasts();
+    server.use(http.post(api('/shopsucai/getaitask'), fault));
+    const { requests } = await open();
+    describeAs('猫');
+    go();
+    await waitFor(() => expect(toasts.texts.length).toBeGreaterThan(0));
+    expect(requests.to('/ai/addhttask')).toHaveLength(0);
+  });
+
+  it('a refused gallery permission says how to grant it', async () => {
+    const toasts = watchToasts();
+    webPermissions.statuses.photos = 'denied';
+    webPermissions.grantOnRequest = false;
+    const { requests } = await open();
+    describeAs('猫');
+    go();
+    await toasts.said('请允许青禾鹿访问相册权限！\n如果已授权请重试！');
+    expect(requests.to('/ai/addhttask')).toHaveLength(0);
+  });
+
+  it.each([
+    ['success without the message', () => HttpResponse.json({ success: true })],
+    ...SERVER_FAULTS,
+  ] as const)('task answer %s: "任务提交失败", the form keeps its values', async (_n, reply) => {
+    const toasts = watchToasts();
+    server.use(http.post(api('/ai/addhttask'), reply));
+    await open();
+    fireEvent.click(screen.getByRole('radio', { name: '油画' }));
+    describeAs('山水');
+    go();
+    await toasts.said('任务提交失败');
+    expect((screen.getByLabelText('描述词') as HTMLTextAreaElement).value).toBe('山水');
+    expect(screen.getByRole('radio', { name: '油画' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('paste replaces the description; 清空 empties it', async () => {
+    await open();
+    describeAs('旧的');
+    webClipboard.text = '新的描述';
+    fireEvent.click(screen.getByRole('button', { name: '粘贴' }));
+    await waitFor(() => expect((screen.getByLabelText('描述词') as HTMLTextAreaElement).value).toBe('新的描述'));
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect((screen.getByLabelText('描述词') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('我的任务 opens the task list; the close mark closes the page', async () => {
+    const { nav } = await open();
+    fireEvent.click(screen.getByRole('button', { name: '我的任务' }));
+    await waitFor(() => expect(nav.top?.name).toBe('/Mytask'));
+  });
+});

@@ -1,0 +1,90 @@
+// What the AI picture and song forms share: the dark frame's title capsule, the notes and the bottom bar.
+import type { CSSProperties, ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useRoute } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import { utils } from '@/kit/utils';
+import { clipboard } from '@/platform/clipboard';
+import { onTapLogin } from '@/session/loginGate';
+import { ShareDialog } from '@/widgets/ShareDialog';
+
+/** The title bar: its own left part, and the capsule with share and close at the right. */
+export function TaskTitleBar({ left }: { left: ReactNode }) {
+  const { navigator } = useRoute();
+  return (
+    <div style={{ background: color.aiDark }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 14px', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0, color: color.aiDarkInk, fontSize: 17, fontWeight: 700 }}>{left}</div>
+        <div style={{ display: 'flex', alignItems: 'center', borderRadius: 16, background: color.aiCapsule, height: 30 }}>
+          <button type="button" aria-label="更多" onClick={() => ShareDialog.showcontent()} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
+            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>{[4, 9, 14].map((y) => <circle key={y} cx={9} cy={y} r={1.6} fill={color.aiDarkInk} />)}</svg>
+          </button>
+          <span style={{ width: 1, height: 14, background: color.aiDarkSoft }} />
+          <button type="button" aria-label="关闭" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
+            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden><circle cx={9} cy={9} r={6.5} fill="none" stroke={color.aiDarkInk} strokeWidth={1.6} /><circle cx={9} cy={9} r={2.2} fill={color.aiDarkInk} /></svg>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '18px 0 10px', color: color.aiDarkInk, fontSize: 15, fontWeight: 700 }}>
+      {icon}
+      {text}
+    </div>
+  );
+}
+
+export function Notes({ lines }: { lines: readonly string[] }) {
+  return (
+    <div style={{ marginTop: 20, fontSize: 12, lineHeight: 1.8, color: color.aiDarkSoft }}>
+      <div style={{ fontWeight: 700 }}>补充说明:</div>
+      {lines.map((l) => <div key={l}>{l}</div>)}
+    </div>
+  );
+}
+
+const pill = (look: CSSProperties): CSSProperties => ({ border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, ...look });
+
+/** "清空" and "粘贴" under a field; the paste replaces the whole text. */
+export function ClearPaste({ onText, gradient }: { onText: (text: string) => void; gradient: string }) {
+  const paste = async () => {
+    const text = await clipboard.read().catch(() => '');
+    if (!text) return utils.flog('获取剪贴板数据失败');
+    utils.flog(`剪贴板内容: ${text}`);
+    onText(text);
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+      <button type="button" onClick={() => onText('')} style={pill({ color: color.aiDarkInk, background: color.aiCapsule })}>清空</button>
+      <button type="button" onClick={() => void paste()} style={pill({ color: color.textOnColor, background: gradient })}>粘贴</button>
+    </div>
+  );
+}
+
+export const greenGradient = `linear-gradient(90deg, ${color.aiGreenFrom}, ${color.aiGreenTo})`;
+export const pinkGradient = `linear-gradient(90deg, ${color.aiPink}, ${color.aiViolet})`;
+
+/** "我的任务" and the form's main action, kept above the bottom inset. */
+export function TaskBottomBar({ label, onTap, gradient, isBusy = false }: { label: string; onTap: () => void; gradient: string; isBusy?: boolean }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 14px calc(env(safe-area-inset-bottom, 0px) + 10px)', display: 'flex', gap: 12, background: color.aiDark }}>
+      <button type="button" onClick={() => onTapLogin('/Mytask')}
+        style={{ height: 44, padding: '0 18px', border: 0, borderRadius: 22, fontSize: 14, color: color.aiDarkInk, background: color.aiDarkField }}>
+        我的任务
+      </button>
+      <button type="button" onClick={onTap} disabled={isBusy} aria-busy={isBusy}
+        style={{ flex: 1, height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: isBusy ? color.surfaceGrey : gradient, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+        {isBusy ? <SpinLoading style={{ '--size': '16px', '--color': color.textOnColor } as CSSProperties} /> : null}
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** A field box of the dark forms. */
+export const fieldBox: CSSProperties = { background: color.aiDarkField, borderRadius: 10, padding: 12 };

@@ -1,0 +1,7 @@
+import type { PageProps } from '@/app/pageArgs';
+import { ClaimDetailPage, COURSE } from './ClaimDetailPage';
+
+/** "课程详情": one course of the catalogue, from its card's item map. */
+export default function PointsXSDetail({ args }: PageProps<'PointsXSDetail'>) {
+  return <ClaimDetailPage item={args} spec={COURSE} />;
+}

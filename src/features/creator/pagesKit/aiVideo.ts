@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { utils } from '@/kit/utils';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
+import { GALLERY_REFUSED, materialOf, showRefusal } from './gatedAnswer';
+import { whileWaiting } from './WaitDialog';
+
+/**
+ * An AI video request of a promotion page: signed-in members only; the gallery right first, so a
+ * refusal spends no trial; then the request behind the waiting dialog. With material the job's
+ * page opens in a dialog of its own; a refusal is shown; a failed request ends quietly.
+ */
+export function requestAiVideo(navigator: AppNavigator, send: () => Promise<unknown>, job: (material: unknown) => ReactNode): void {
+  onTapDialogLogin({
+    fun: () => void (async () => {
+      if (!(await RepaintBoundaryUtils.getPermission())) return ToastUtils.showToast(GALLERY_REFUSED);
+      let answer: unknown;
+      try {
+        answer = await whileWaiting(navigator, '准备生成，请稍候...', send);
+      } catch (e) {
+        utils.flog(e);
+        return;
+      }
+      const material = materialOf(answer);
+      if (material === null) return showRefusal(answer);
+      void navigator.push(job(material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: color.creatorJobBarrier });
+    })(),
+  });
+}

@@ -1,0 +1,93 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { BService } from '@/api/BService';
+import { useClose } from '@/kit/navigator';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
+import { views } from '@/kit/views';
+import { PagedScroll } from '@/widgets/PagedScroll';
+import { OrderCard } from './OrderCard';
+import { ORDER_PLATFORMS, readOrders } from './orderRecords';
+
+const bare: CSSProperties = { border: 0, background: 'none', font: 'inherit', padding: 0, cursor: 'pointer' };
+
+/** The sheet of all platforms; it closes once the chosen platform's list has come. */
+function PlatformSheet({ selected, onPick }: { selected: number; onPick: (i: number) => Promise<unknown> }) {
+  const close = useClose();
+  const [shownIndex, setShownIndex] = useState(selected);
+  const pick = async (i: number) => {
+    setShownIndex(i);
+    await onPick(i);
+    close();
+  };
+  return (
+    <div role="dialog" aria-label="选择平台" style={{ height: 500, background: color.surface, borderRadius: '12px 12px 0 0', padding: 16, boxSizing: 'border-box' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
+        {ORDER_PLATFORMS.map((p, i) => (
+          <button key={p.type} type="button" aria-pressed={i === shownIndex} onClick={() => void pick(i)}
+            style={{ ...bare, aspectRatio: '2', borderRadius: 4, fontSize: 12, background: i === shownIndex ? color.infoBlue : color.fillLight, color: i === shownIndex ? color.textOnColor : color.textStrong }}>
+            {p.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ListIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M3 5h14M3 10h14M3 15h14" stroke={color.text} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "/orderList": the member's rebate orders, filtered by the platform they came from. Arguments are ignored. */
+export default function OrderList() {
+  const [selected, setSelected] = useState(0);
+  // Read by the request when it is made, so a choice counts at once, before the rebuild.
+  const type = useRef(0);
+  const orders = usePagedList((page) => BService.JhOrders(page, type.current), readOrders);
+
+  // Every choice starts over from page 1; answers still coming for the earlier choice are dropped.
+  const choose = (i: number) => {
+    setSelected(i);
+    type.current = ORDER_PLATFORMS[i].type;
+    return orders.reload();
+  };
+
+  const chips = (
+    <div style={{ display: 'flex', alignItems: 'center', background: color.surface }}>
+      <div role="tablist" aria-label="订单平台" style={{ flex: 1, display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none', padding: '10px 8px' }}>
+        {ORDER_PLATFORMS.map((p, i) => (
+          <button key={p.type} type="button" role="tab" aria-selected={i === selected} onClick={() => void choose(i)}
+            style={{ ...bare, flex: 'none', padding: '4px 10px', borderRadius: 14, fontSize: 14, background: i === selected ? color.tabRed : 'transparent', color: i === selected ? color.textOnColor : color.textStrong }}>
+            {p.name}
+          </button>
+        ))}
+      </div>
+      <button type="button" aria-label="全部平台" onClick={() => void views.showSheet(() => <PlatformSheet selected={selected} onPick={choose} />)}
+        style={{ ...bare, padding: '0 12px', display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+        <ListIcon />
+      </button>
+    </div>
+  );
+
+  return (
+    <ScaffoldWidget
+      appBar={views.buildTitle({ title: '订单中心', color: color.surface })}
+      bgColor={color.page}
+      body={
+        <PagedScroll
+          list={orders}
+          headers={[chips]}
+          pullColor={color.textHint}
+          footerColor={color.textHint}
+          padding={16}
+          estimateSize={130}
+          row={(_i, order) => <div style={{ paddingBottom: 12 }}><OrderCard order={order} /></div>}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { BService } from '@/api/BService';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { views } from '@/kit/views';
+import { text } from '@/widgets/goodsKeys';
+import { TabList } from '@/widgets/tabs/TabList';
+import { markText, readPoints, signedPoints, wholePoints, type PointsRecord } from './pointsAnswer';
+
+const line = { display: 'flex', alignItems: 'baseline', gap: 8 } as const;
+const fill = { flex: 1, minWidth: 0 } as const;
+
+function PointsRow({ record }: { record: PointsRecord }) {
+  const mark = markText(record.mark);
+  return (
+    <div>
+      <div style={{ padding: 12, background: color.surface, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={line}>
+          <span style={{ ...fill, fontSize: 16, color: color.ink75 }}>{text(record.title)}</span>
+          <span style={{ fontSize: 16, color: color.pointsFigure }}>{signedPoints(record)}</span>
+        </div>
+        <div style={line}>
+          <span style={{ ...fill, fontSize: 14, color: color.ink45 }}>{text(record.createTime)}</span>
+          <span style={{ fontSize: 14, color: color.ink45 }}>{`余额：${wholePoints(record.balance)}`}</span>
+        </div>
+        {mark ? <span style={{ fontSize: 12, color: color.ink75, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{mark}</span> : null}
+      </div>
+      <div style={{ height: 5, background: color.page }} />
+    </div>
+  );
+}
+
+/** "/integralList": the member's points movements, in the server's order; whatever it was opened with, the whole log. */
+export default function IntegralList() {
+  return (
+    <ScaffoldWidget
+      bgColor={color.surface}
+      appBar={views.buildTitle({ title: '积分明细', color: color.surface })}
+      body={
+        <TabList
+          tabKey="integral"
+          fetchPage={(page) => BService.moneyList(page)}
+          read={readPoints}
+          row={(_i, record) => <PointsRow record={record} />}
+          estimateSize={96}
+        />
+      }
+    />
+  );
+}
