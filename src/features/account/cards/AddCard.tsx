@@ -99,7 +99,7 @@ export default function AddCard({ args }: { args: JsonMap }) {
       </div>
       {card.isReady ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 2, paddingBottom: 8 }}>
-          {card.logoUrl ? <NetImage src={card.logoUrl} width={25} height={15} /> : null}
+          {card.logoUrl ? <NetImage src={card.logoUrl} width={25} height={15} collapse /> : null}
           <span style={{ fontSize: 15, color: color.ink54 }}>{card.bankText}</span>
         </div>
       ) : card.cardType === 'CREDIT' ? (
