@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, openRouteByName, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const cardField = (page: Page) => top(page).getByRole('textbox', { name: '卡号', exact: true });
@@ -9,20 +9,12 @@ const back = async (page: Page, to: string) => {
   await expect.poll(() => topRoute(page)).toBe(to);
 };
 
-async function signedInMe(page: Page) {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  const me = page.locator('[data-shell-page="1"]');
-  await me.getByRole('button', { name: '点击登录' }).click();
-  await signInByPhone(page);
-  await me.getByText('青禾鹿会员').waitFor();
-  return me.getByRole('navigation', { name: '常用功能' });
-}
+const shortcutsOf = async (page: Page) => (await signedInMe(page)).getByRole('navigation', { name: '常用功能' });
 
 describe('addresses, the points checkout and bank cards', () => {
   it('redeems a product to a new address chosen on the address list', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    const shortcuts = await signedInMe(page);
+    const shortcuts = await shortcutsOf(page);
 
     await shortcuts.getByRole('button', { name: '积分兑换' }).click();
     await expect.poll(() => topRoute(page)).toBe('/createOrder');
@@ -55,7 +47,7 @@ describe('addresses, the points checkout and bank cards', () => {
 
   it('binds a payment card after a look at the supported banks, and confirms a handed-in card', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    const shortcuts = await signedInMe(page);
+    const shortcuts = await shortcutsOf(page);
 
     await shortcuts.getByRole('button', { name: '银行卡' }).click();
     await expect.poll(() => topRoute(page)).toBe('/addCard');
