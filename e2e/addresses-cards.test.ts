@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
+import { nextDemoRequest, openApp, signedInMe, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const cardField = (page: Page) => top(page).getByRole('textbox', { name: '卡号', exact: true });
@@ -45,7 +45,7 @@ describe('addresses, the points checkout and bank cards', () => {
     await page.getByText('下单成功').first().waitFor();
   });
 
-  it('binds a payment card after a look at the supported banks, and confirms a handed-in card', async () => {
+  it('binds a payment card after a look at the supported banks, and another from the card banner of the me page', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
     const shortcuts = await shortcutsOf(page);
 
@@ -72,8 +72,14 @@ describe('addresses, the points checkout and bank cards', () => {
     await page.getByText('绑定成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
-    // No screen opens the card information page; it is reached by its name.
-    const info = await openRouteByName(page, '/verifyaddCard', { edit_cardNum: '6225880000000000' });
+    // The me page's carousel points at the card information page; its banner is the fourth.
+    const me = page.locator('[data-shell-page="1"]');
+    await expect.poll(() => me.getByText('4/4').count(), { timeout: 30_000 }).toBe(1);
+    await me.getByRole('button', { name: '绑卡支付更便捷' }).locator('visible=true').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/verifyaddCard');
+    const info = top(page);
+    await expect.poll(() => info.getByRole('button', { name: '确 定' }).getAttribute('aria-disabled')).toBe('true');
+    await info.getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6225880000000000');
     await expect.poll(() => info.getByRole('textbox', { name: '卡类型' }).inputValue()).toBe('招商银行储蓄卡');
     await info.getByRole('button', { name: '确 定' }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
