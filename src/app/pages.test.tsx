@@ -79,11 +79,11 @@ describe('arguments', () => {
 describe('the placeholder of a page not built yet', () => {
   it('shows its name and the entries the page reads, an absent one as such', async () => {
     const nav = mountApp();
-    await open(nav, '/createOrder', { id: 3, image: 'a.png', extra: 'never read' });
+    await open(nav, '/shopContractPage', { url: 'a.html', extra: 'never read' });
     const page = within((await screen.findByTestId('route-name')).closest('[data-route]') as HTMLElement);
-    expect(page.getByTestId('route-name')).toHaveTextContent('/createOrder');
+    expect(page.getByTestId('route-name')).toHaveTextContent('/shopContractPage');
     const rows = page.getAllByRole('definition').map((dd) => `${dd.previousElementSibling?.textContent}=${dd.textContent}`);
-    expect(rows).toEqual(['id=3', 'image="a.png"', 'storeName=（未传）', 'price=（未传）']);
+    expect(rows).toEqual(['url="a.html"', 'title=（未传）']);
   });
 
   it('of a page that takes nothing says so', async () => {

@@ -275,6 +275,8 @@ export const palette = {
   rankInk: '#B2331E',
   rankJoinedBg: '#F2B8A6',
   rankRowLine: '#FBEDE6',
+  // bank cards: the submit button while the card is not recognised yet
+  cardSubmitIdle: '#E28D85',
   // home start-up
   homeBackground: '#F4F5F6',
   homeChip: '#F6F6F6',

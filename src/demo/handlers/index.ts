@@ -11,6 +11,8 @@ import { memberCentre } from './member';
 import { orders } from './orders';
 import { wallet } from './wallet';
 import { payment } from './payment';
+import { addresses } from './addresses';
+import { bankCards } from './bankCards';
 import { creator } from './creator';
 import { ai } from './ai';
 import { creatorPages } from './creatorPages';
@@ -35,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...wallet,
   ...payment,
+  ...addresses,
+  ...bankCards,
   ...ai,
   ...creatorPages,
   ...creator,
