@@ -14,8 +14,8 @@ import { isMap } from './json';
 
 /** The card's bank logo, from the payment provider's public card-BIN lookup. */
 async function getBankLogo(cardNo: string): Promise<string> {
-  // Only the digits leave the phone; the address is never logged, it holds the card number.
-  const digits = cardNo.replace(/\D/g, '');
+  // The bank is named by the first six digits; the rest of the card number never leaves the phone.
+  const digits = cardNo.replace(/\D/g, '').slice(0, 6);
   const res = await defaultClient.get<unknown>(
     `${config.cardBinHost}/validateAndCacheCardInfo.json?_input_charset=utf-8&cardNo=${encodeURIComponent(digits)}&cardBinCheck=true`,
   );

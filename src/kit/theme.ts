@@ -306,6 +306,18 @@ export const palette = {
   aiLyrics: '#F2F3F5',
   videoStrip: 'rgba(0, 0, 0, 0.35)',
   videoButton: 'rgba(255, 255, 255, 0.25)',
+  // Wallet
+  walletCardFrom: '#FC5434',
+  walletCardTo: 'rgba(252, 84, 52, 0.7)',
+  walletPassed: '#4CAF50',
+  walletRefused: '#FF5722',
+  walletReviewing: '#FF9800',
+  walletDateBand: '#F5F5F5',
+  walletButtonOff: '#96BBFA',
+  walletButtonOffText: '#D4E2FA',
+  walletButtonGrey: '#9E9E9E',
+  walletInk38: 'rgba(0, 0, 0, 0.38)',
+  walletRed75: 'rgba(244, 67, 54, 0.75)',
 } as const;
 
 export type ColorRole = keyof typeof palette;

@@ -10,6 +10,7 @@ import { accountPages } from './accountPages';
 import { memberCentre } from './member';
 import { orders } from './orders';
 import { wallet } from './wallet';
+import { cash } from './cash';
 import { creator } from './creator';
 import { ai } from './ai';
 import { feeds } from './feeds';
@@ -21,6 +22,7 @@ import { invitations } from './invitations';
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
 export const handlers: RequestHandler[] = [
   ...memberCentre,
+  ...cash,
   ...orders,
   ...system,
   ...goods,

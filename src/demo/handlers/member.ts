@@ -13,6 +13,8 @@ export const meIcons = [
   icon(703, '邀请好友', 'me-invite', '/sharePage'),
   icon(704, '新手帮助', 'me-help', '/helpPage'),
   icon(705, '拆红包', 'me-hb', '/helpFanliPage'),
+  icon(707, '加盟合同', 'me-contract', '/shopContractPage'),
+  icon(708, '合同签字', 'me-sign', '/signaturePage'),
 ];
 
 /** Carousel pictures of location 0; the one of location 1 belongs elsewhere and is not shown. */

@@ -41,7 +41,8 @@ const cash = [
       id: 60 + i, extractPrice: [50, 100, 20, 200][i % 4], extractType: ['alipay', 'bank', 'weixin'][i % 3], status: [1, 0, -1][i % 3 === 2 ? 2 : i % 2],
       statusText: ['已到账', '审核中', '已驳回'][i % 3 === 2 ? 2 : i % 2 === 0 ? 0 : 1], createTime: `2025-06-${String(18 - i).padStart(2, '0')} 10:20:00`, failMsg: i % 3 === 2 ? '账户信息有误' : '',
     }));
-    return ok({ content: page(all, n('page', 1) + 0, n('size', 10)), totalElements: all.length });
+    // The server counts these pages from 0.
+    return ok({ content: page(all, n('page', 0) + 1, n('size', 10)), totalElements: all.length });
   }),
 ];
 
@@ -53,6 +54,9 @@ const cards = [
     return b ? ok({ bankCode: b.code, bankName: b.bankName, cardType: 'DC', cardTypeName: '储蓄卡' }) : fail('暂不支持该银行卡');
   }),
   member('post', '/extract/bank/bind', ({ body }) => {
+    // A withdrawal names a card already on the list: the SMS goes to that card's phone.
+    const listed = body.bankNo == null ? store.cards.find((c) => c.id === body.bankId) : undefined;
+    if (listed) return bindCard(String(listed.bankNoFull), String(listed.phone), 'cash');
     const no = String(body.bankNo ?? '').replace(/\s/g, '');
     if (!validCard(no)) return fail('请输入正确的银行卡号');
     if (!/^1[3-9]\d{9}$/.test(String(body.phone ?? ''))) return fail('请输入正确的手机号');
