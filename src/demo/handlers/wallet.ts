@@ -20,8 +20,10 @@ function confirmCard(requestNo: string, code: unknown) {
   if (!p || !/^\d{4,6}$/.test(String(code ?? ''))) return fail('验证码错误');
   store.pending.delete(requestNo);
   const no = String(p.bankNoFull);
+  // A card bound again keeps its id: a withdrawal waiting on the binding names it.
+  const known = store.cards.find((c) => c.bankNoFull === no);
   store.cards = store.cards.filter((c) => c.bankNoFull !== no);
-  store.cards.push({ id: store.nextId++, bankName: p.bankName, bankNo: masked(no), bankNoFull: no, phone: p.phone, isDefault: store.cards.length ? 0 : 1, extract: p.kind === 'cash' ? 1 : 0, logo: `/demo/bank/${p.code}.svg` });
+  store.cards.push({ id: known?.id ?? store.nextId++, bankName: p.bankName, bankNo: masked(no), bankNoFull: no, phone: p.phone, isDefault: store.cards.length ? 0 : 1, extract: p.kind === 'cash' ? 1 : 0, logo: `/demo/bank/${p.code}.svg` });
   return ok(null, '绑定成功');
 }
 
