@@ -50,7 +50,7 @@ export default function CashIndexPage() {
     personalNotifier.value = true;
     void profile.reload();
   };
-  const hasFailed = profile.status === 'failed' || profile.status === 'unreadable';
+  const hasFailed = profile.status !== 'loading' && profile.status !== 'ready';
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: 16, background: color.surface }}>
       <div style={{ height: 250, borderRadius: 16, padding: 20, boxSizing: 'border-box', background: `linear-gradient(135deg, ${color.walletCardFrom}, ${color.walletCardTo})`, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
