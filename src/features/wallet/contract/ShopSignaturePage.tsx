@@ -63,7 +63,7 @@ export default function ShopSignaturePage() {
     const png = await pngOf(canvas.current!);
     if (!png || !isOpen.current) return;
     const form = new FormData();
-    form.append('file', png, signatureFileName());
+    form.append('file', new File([png], signatureFileName(), { type: 'image/png' }));
     const shown = Loading.show();
     let reply: unknown;
     try {
