@@ -21,8 +21,11 @@ function AccountMoney({ label, value, align = 'center', valueStyle, onTap }: { l
       <span style={{ color: color.textOnColor, fontSize: 12 }}>{label}</span>
       <div style={{ height: 8 }} />
       <WidgetTap onTap={onTap ?? (() => {})}>
-        <RiseNumberText value={figure(value)} decimals={2} duration={1200}
-          style={valueStyle ?? { color: color.textOnColor, fontWeight: 700, fontSize: 14, fontFamily: 'headlinea' }} />
+        {/* The figure counts up; its name is the amount it arrives at. */}
+        <span role="img" aria-label={`${label}：${figure(value).toFixed(2)}`}>
+          <RiseNumberText value={figure(value)} decimals={2} duration={1200}
+            style={valueStyle ?? { color: color.textOnColor, fontWeight: 700, fontSize: 14, fontFamily: 'headlinea' }} />
+        </span>
       </WidgetTap>
     </div>
   );
@@ -50,7 +53,9 @@ export default function CashIndexPage() {
     personalNotifier.value = true;
     void profile.reload();
   };
-  const hasFailed = profile.status !== 'loading' && profile.status !== 'ready';
+  const hasFailed = profile.status === 'failed' || profile.status === 'unreadable';
+  // The server no longer knows the member: only signing in again brings the figures back.
+  const isSignedOut = profile.status === 'none';
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: 16, background: color.surface }}>
       <div style={{ height: 250, borderRadius: 16, padding: 20, boxSizing: 'border-box', background: `linear-gradient(135deg, ${color.walletCardFrom}, ${color.walletCardTo})`, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
@@ -64,6 +69,11 @@ export default function CashIndexPage() {
       {hasFailed ? (
         <div role="alert" onClick={() => void profile.reload()} style={{ padding: '10px 0', textAlign: 'center', fontSize: 13, color: color.textSecondary, cursor: 'pointer' }}>
           资金信息加载失败，点击重试
+        </div>
+      ) : null}
+      {isSignedOut ? (
+        <div role="alert" onClick={() => void navigator.pushNamed('/login')} style={{ padding: '10px 0', textAlign: 'center', fontSize: 13, color: color.textSecondary, cursor: 'pointer' }}>
+          登录已失效，点击重新登录
         </div>
       ) : null}
       <div style={{ marginTop: 12 }}>

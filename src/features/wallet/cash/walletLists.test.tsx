@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '@/demo/envelope';
+import { api, fail, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { personalNotifier } from '@/kit/notifiers';
 import { utils } from '@/kit/utils';
@@ -21,9 +21,9 @@ describe('"/cashIndex"', () => {
     await open();
     expect(screen.getByRole('heading', { name: '资金管理' })).toBeInTheDocument();
     expect(screen.getByText('可提现余额(元)')).toBeInTheDocument();
-    expect(await screen.findByText('128.56', {}, { timeout: 4000 })).toBeInTheDocument();
-    expect(await screen.findByText('36.20', {}, { timeout: 4000 })).toBeInTheDocument();
-    expect(await screen.findByText('1160.04', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: '可提现余额(元)：128.56' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '待解锁余额(元)：36.20' })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: '累计结算金额：1160.04' })).toBeInTheDocument();
   });
 
   it.each([
@@ -32,8 +32,8 @@ describe('"/cashIndex"', () => {
     ['提现记录', '/cashRecord', {}],
   ])('"%s" opens %s with %j', async (label, name, args) => {
     await open();
-    await screen.findByText('128.56', {}, { timeout: 4000 });
-    const target = label === '待解锁余额(元)' ? screen.getByText('36.20') : screen.getByText(label);
+    await screen.findByRole('img', { name: '可提现余额(元)：128.56' });
+    const target = label === '待解锁余额(元)' ? screen.getByRole('img', { name: '待解锁余额(元)：36.20' }) : screen.getByText(label);
     fireEvent.click(target);
     await waitFor(() => expect(utils.context.top?.name).toBe(name));
     expect(utils.context.top?.args ?? {}).toEqual(args);
@@ -41,7 +41,7 @@ describe('"/cashIndex"', () => {
 
   it('"提现" opens "/cash" with the balance; coming back reloads the figures and tells the "me" page', async () => {
     const { requests } = await open();
-    await screen.findByText('128.56', {}, { timeout: 4000 });
+    await screen.findByRole('img', { name: '可提现余额(元)：128.56' });
     personalNotifier.value = false;
     fireEvent.click(screen.getByText('提现'));
     await waitFor(() => expect(utils.context.top?.name).toBe('/cash'));
@@ -51,11 +51,20 @@ describe('"/cashIndex"', () => {
     expect(personalNotifier.value).toBe(true);
   });
 
-  it.each(SERVER_FAULTS)('under %s the figures stay at 0.00 and a retry line shows', async (_name, fault) => {
+  it.each(SERVER_FAULTS.filter(([name]) => name !== '"success": false'))('under %s the figures keep the session\'s and a retry line asks again', async (_name, fault) => {
     server.use(http.get(api('/userinfo'), fault, { once: true }));
-    await open();
+    const { requests } = await open();
     fireEvent.click(await screen.findByText('资金信息加载失败，点击重试'));
-    expect(await screen.findByText('128.56', {}, { timeout: 4000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('资金信息加载失败，点击重试')).toBeNull());
+    expect(requests.to('/userinfo')).toHaveLength(2);
+    expect(screen.getByRole('img', { name: '可提现余额(元)：128.56' })).toBeInTheDocument();
+  });
+
+  it('a profile the server refuses asks the member to sign in again', async () => {
+    server.use(http.get(api('/userinfo'), () => fail('登录已过期')));
+    await open();
+    fireEvent.click(await screen.findByText('登录已失效，点击重新登录'));
+    await waitFor(() => expect(utils.context.top?.name).toBe('/login'));
   });
 });
 
