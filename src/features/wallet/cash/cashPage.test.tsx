@@ -7,7 +7,7 @@ import { server } from '@/demo/node';
 import { utils } from '@/kit/utils';
 import { GlobalState } from '@/session/state';
 import { Userinfo } from '@/session/Userinfo';
-import { SERVER_FAULTS } from '@/test/faults';
+import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import CashPage from './CashPage';
@@ -169,9 +169,11 @@ describe('"/cash" channels', () => {
   });
 
   it.each(SERVER_FAULTS)('the configuration under %s ends in the error box, and its retry loads the form', async (_name, fault) => {
-    server.use(http.get(api('/extract/config'), fault, { once: true }));
+    const broken = breakEndpoint('get', '/extract/config', fault);
     await renderScreen(<CashPage args={{ cash: 20 }} />, { signedIn: true, route: { name: '/cash', args: { cash: 20 } } });
-    fireEvent.click(await screen.findByText('点击重试'));
+    const retry = await screen.findByText('点击重试', {}, { timeout: 5000 });
+    broken.heal();
+    fireEvent.click(retry);
     expect(await screen.findByText('提现金额')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { api, fail, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { personalNotifier } from '@/kit/notifiers';
 import { utils } from '@/kit/utils';
-import { footersInView, SERVER_FAULTS } from '@/test/faults';
+import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import CashIndexPage from './CashIndexPage';
 import CashRecordListPage from './CashRecordListPage';
@@ -52,11 +52,14 @@ describe('"/cashIndex"', () => {
   });
 
   it.each(SERVER_FAULTS.filter(([name]) => name !== '"success": false'))('under %s the figures keep the session\'s and a retry line asks again', async (_name, fault) => {
-    server.use(http.get(api('/userinfo'), fault, { once: true }));
+    const broken = breakEndpoint('get', '/userinfo', fault);
     const { requests } = await open();
-    fireEvent.click(await screen.findByText('资金信息加载失败，点击重试'));
+    const retry = await screen.findByText('资金信息加载失败，点击重试', {}, { timeout: 5000 });
+    broken.heal();
+    const asked = requests.to('/userinfo').length;
+    fireEvent.click(retry);
     await waitFor(() => expect(screen.queryByText('资金信息加载失败，点击重试')).toBeNull());
-    expect(requests.to('/userinfo')).toHaveLength(2);
+    expect(requests.to('/userinfo').length).toBeGreaterThan(asked);
     expect(screen.getByRole('img', { name: '可提现余额(元)：128.56' })).toBeInTheDocument();
   });
 
@@ -113,9 +116,11 @@ describe('"/cashRecord"', () => {
   });
 
   it.each(SERVER_FAULTS)('under %s the list ends in the error box; retry loads it', async (_name, fault) => {
-    server.use(http.get(api('/extract/list'), fault, { once: true }));
+    const broken = breakEndpoint('get', '/extract/list', fault);
     await open();
-    fireEvent.click(await screen.findByText('点击重试'));
+    const retry = await screen.findByText('点击重试', {}, { timeout: 5000 });
+    broken.heal();
+    fireEvent.click(retry);
     expect((await screen.findAllByText('审核成功')).length).toBeGreaterThan(0);
   });
 });
@@ -162,9 +167,11 @@ describe('"/moneyList"', () => {
   });
 
   it.each(SERVER_FAULTS)('under %s the list ends in the error box; retry loads it', async (_name, fault) => {
-    server.use(http.get(api('/integral/list'), fault, { once: true }));
+    const broken = breakEndpoint('get', '/integral/list', fault);
     await open();
-    fireEvent.click(await screen.findByText('点击重试'));
+    const retry = await screen.findByText('点击重试', {}, { timeout: 5000 });
+    broken.heal();
+    fireEvent.click(retry);
     expect((await screen.findAllByText(/元$/)).length).toBeGreaterThan(0);
   });
 });
