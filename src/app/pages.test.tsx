@@ -42,10 +42,10 @@ describe('arguments', () => {
 
   it('no argument and an empty map draw the same page', async () => {
     const nav = mountApp();
-    await open(nav, '/cash');
+    await open(nav, '/createOrder');
     const bare = (await screen.findByTestId('route-name')).closest('[data-route]')!.textContent;
     act(() => void nav.pop());
-    await open(nav, '/cash', {});
+    await open(nav, '/createOrder', {});
     expect((await screen.findByTestId('route-name')).closest('[data-route]')!.textContent).toBe(bare);
   });
 
@@ -88,7 +88,7 @@ describe('the placeholder of a page not built yet', () => {
 
   it('of a page that takes nothing says so', async () => {
     const nav = mountApp();
-    await open(nav, '/signaturePage', { secret: 'x' });
+    await open(nav, '/addressList', { secret: 'x' });
     expect(await screen.findByText('不读取参数')).toBeInTheDocument();
     expect(screen.queryByText(/secret/)).toBeNull();
   });

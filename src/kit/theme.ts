@@ -349,6 +349,18 @@ export const palette = {
   payDisabled: '#CCCCCC',
   payPriceBox: '#FFF5F1',
   payInactiveInk: '#B3C7E6',
+  // Wallet
+  walletCardFrom: '#FC5434',
+  walletCardTo: 'rgba(252, 84, 52, 0.7)',
+  walletPassed: '#4CAF50',
+  walletRefused: '#FF5722',
+  walletReviewing: '#FF9800',
+  walletDateBand: '#F5F5F5',
+  walletButtonOff: '#96BBFA',
+  walletButtonOffText: '#D4E2FA',
+  walletButtonGrey: '#9E9E9E',
+  walletInk38: 'rgba(0, 0, 0, 0.38)',
+  walletRed75: 'rgba(244, 67, 54, 0.75)',
 } as const;
 
 export type ColorRole = keyof typeof palette;

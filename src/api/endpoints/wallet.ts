@@ -1,5 +1,6 @@
 // Wallet, bank cards, membership and payment.
 import { failWith } from '@/kit/useScreenData';
+import { plainClient } from '../apiClient';
 import { get, post, formOf } from '../endpoint';
 import { isMap } from '../json';
 
@@ -47,5 +48,8 @@ export const walletEndpoints = {
   // Membership levels and contract signature
   usernewGrade: get('', '/user/level/newgrade', [], { pick: 'body', kind: 'map' }),
   userGrade: get('', '/user/level/grade', [], { pick: 'data', kind: 'map' }),
+  /** A document of its own address (the contract PDF): no token, the body as bytes whatever the status says. */
+  downloadFile: (url: string): Promise<ArrayBuffer> =>
+    plainClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer', transformResponse: [(d: unknown) => d], validateStatus: () => true }).then((r) => r.data),
   uploadCard: post('form', '/user/card/upload', formOf('form'), { query: [['type', 4], ['angle', 0]], bearer: true, pick: 'body', kind: 'map', timeout: 30_000 }),
 };

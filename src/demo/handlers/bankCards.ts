@@ -26,8 +26,10 @@ function confirmCard(requestNo: string, code: unknown, kind: 'cash' | 'pay') {
   if (!p || p.kind !== kind || !/^\d{6}$/.test(String(code ?? '')) || code === DEMO_WRONG_CODE) return fail('验证码错误');
   store.pending.delete(requestNo);
   const no = String(p.bankNoFull);
+  // A card bound again keeps its id: a withdrawal waiting on the binding names it.
+  const known = store.cards.find((c) => c.bankNoFull === no);
   store.cards = store.cards.filter((c) => c.bankNoFull !== no);
-  store.cards.push({ id: store.nextId++, bankName: p.bankName, bankNo: masked(no), bankNoFull: no, phone: p.phone, isDefault: store.cards.length ? 0 : 1, extract: kind === 'cash' ? 1 : 0, logo: `/demo/bank/${String(p.code)}.svg` });
+  store.cards.push({ id: known?.id ?? store.nextId++, bankName: p.bankName, bankNo: masked(no), bankNoFull: no, phone: p.phone, isDefault: store.cards.length ? 0 : 1, extract: kind === 'cash' ? 1 : 0, logo: `/demo/bank/${String(p.code)}.svg` });
   return ok(null, '绑定成功');
 }
 
@@ -51,7 +53,11 @@ export const bankCards = [
       ? { bankCode: b.code, bankName: b.bankName, cardType: 'CREDIT', cardTypeName: '信用卡' }
       : { bankCode: b.code, bankName: b.bankName, cardType: noDebit.has(b.code) ? 'OTHER' : 'DEBIT', cardTypeName: '储蓄卡' });
   }),
-  member('post', '/extract/bank/bind', ({ body }) => startBinding(body, 'cash')),
+  member('post', '/extract/bank/bind', ({ body }) => {
+    // A withdrawal names a card already on the list: the SMS goes to that card's phone.
+    const listed = body.bankNo == null ? store.cards.find((c) => c.id === body.bankId) : undefined;
+    return listed ? bindCard(String(listed.bankNoFull), String(listed.phone), 'cash') : startBinding(body, 'cash');
+  }),
   member('post', '/extract/bank/bind/confirm', ({ body }) => confirmCard(String(body.requestNo ?? ''), body.code, 'cash')),
   member('post', '/pay/bank/bind', ({ body }) => startBinding(body, 'pay')),
   member('post', '/pay/bank/bind/confirm', ({ body }) => confirmCard(String(body.requestNo ?? ''), body.code, 'pay')),

@@ -17,6 +17,8 @@ export const meIcons = [
   // A shortcut carries the page's arguments in "twopath": the checkout gets its product.
   { ...icon(708, '积分兑换', 'me-redeem', '/createOrder'), twopath: pointsGoods[0] },
   icon(709, '银行卡', 'me-card', '/addCard'),
+  icon(710, '加盟合同', 'me-contract', '/shopContractPage'),
+  icon(711, '合同签字', 'me-sign', '/signaturePage'),
 ];
 
 /** Carousel pictures of location 0; the one of location 1 belongs elsewhere and is not shown. */

@@ -20,7 +20,8 @@ const cash = [
       id: 60 + i, extractPrice: [50, 100, 20, 200][i % 4], extractType: ['alipay', 'bank', 'weixin'][i % 3], status: [1, 0, -1][i % 3 === 2 ? 2 : i % 2],
       statusText: ['已到账', '审核中', '已驳回'][i % 3 === 2 ? 2 : i % 2 === 0 ? 0 : 1], createTime: `2025-06-${String(18 - i).padStart(2, '0')} 10:20:00`, failMsg: i % 3 === 2 ? '账户信息有误' : '',
     }));
-    return ok({ content: page(all, n('page', 1) + 0, n('size', 10)), totalElements: all.length });
+    // The server counts these pages from 0.
+    return ok({ content: page(all, n('page', 0) + 1, n('size', 10)), totalElements: all.length });
   }),
 ];
 
