@@ -206,6 +206,7 @@ describe('"/cash" bank card', () => {
   });
 
   it('a bank withdrawal without a signed contract asks for the real-name signing, which opens nothing', async () => {
+    store.contractPath = '';
     switches('0', '0', '1');
     cardsAre([card(1, 1)]);
     const toasts = watchToasts();
