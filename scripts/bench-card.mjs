@@ -2,7 +2,7 @@
 // given), for the demo build and for a build against a stand-in server. Two settings: the CPU
 // slowed 4× in Chromium on the loopback network, and Lighthouse's mobile preset (the same CPU on a
 // slow 4G line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). Prints medians of BENCH_RUNS runs.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
 import { bothBuilds, chromeFlags, chromiumPath, cleanup, median } from './bench-lib.mjs';
 
@@ -15,14 +15,14 @@ const SETTINGS = [
   { name: `mobile preset (CPU ${SLOWDOWN}×, ${SLOW_4G.latency} ms, 1.6 Mbit/s down, 750 kbit/s up)`, network: SLOW_4G, aim: { 'demo build': 3500, default: 3000 } },
 ];
 
-/** Runs in the page before its scripts: marks when each sign first shows, at the next frame. */
+/** Runs in the page before its scripts: marks the frame each sign first shows in. */
 function watchHome() {
   localStorage.setItem('qhl.agree', 'true');
   const marks = { longTasks: 0, longestTask: 0 };
   window.__qhlMarks = marks;
-  // Waited on from outside; polling from there would run the driver's own scripts in the slowed page.
-  let done;
-  window.__qhlShown = new Promise((resolve) => (done = resolve));
+  // Told to the driver on the console: polling or evaluating from there would run its own
+  // scripts in the slowed page while it starts.
+  const done = () => console.debug('qhl-bench: shown');
   // Drawn, not merely in the page: a held-back area has no boxes yet.
   const drawn = (selector, text) => {
     const el = document.querySelector(`[data-route="/index"] ${selector}`);
@@ -37,17 +37,14 @@ function watchHome() {
     rankRow: () => drawn('section[aria-label="实时热搜"] [role="button"]'),
     productCard: () => drawn('section[aria-label="电商热榜"]', '到手价'),
   };
+  // Looked at once a frame, before it is drawn: a sign seen there is on screen in that frame.
+  // (A mutation observer would force a layout for every change it hears of.)
   const check = () => {
-    for (const [name, shows] of Object.entries(signs)) {
-      if (marks[name] === undefined && shows()) {
-        marks[name] = null;
-        requestAnimationFrame(() => {
-          marks[name] = performance.now();
-          if (name === 'productCard') done();
-        });
-      }
-    }
+    for (const [name, shows] of Object.entries(signs)) if (marks[name] === undefined && shows()) marks[name] = performance.now();
+    if (typeof marks.productCard === 'number') done();
+    else requestAnimationFrame(check);
   };
+  requestAnimationFrame(check);
   // What the browser itself reports: the largest paint, the layout shifts and the long tasks.
   const name = (el) => (el ? `${el.tagName.toLowerCase()}${el.getAttribute('aria-label') ? `[${el.getAttribute('aria-label')}]` : ''} "${(el.textContent ?? el.getAttribute('src') ?? '').trim().slice(0, 24)}"` : 'gone');
   new PerformanceObserver((list) => {
@@ -68,11 +65,10 @@ function watchHome() {
   // When the home's code and its first answers were asked for.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (marks.homeCodeAsked === undefined && /\/IndexPage-[^/]*\.js$/.test(e.name)) marks.homeCodeAsked = e.startTime;
+      if (marks.homeCodeAsked === undefined && /\/(IndexPage|home)-[^/]*\.js$/.test(e.name)) marks.homeCodeAsked = e.startTime;
       if (marks.firstAnswerAsked === undefined && /\/api\//.test(e.name)) marks.firstAnswerAsked = e.startTime;
     }
   }).observe({ type: 'resource', buffered: true });
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
 async function once(browser, url, network) {
@@ -90,8 +86,9 @@ async function once(browser, url, network) {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
     }
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'qhl-bench: shown', timeout: 60_000 });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    await page.evaluate(() => Promise.race([window.__qhlShown, new Promise((_, fail) => setTimeout(() => fail(new Error('no goods price within 60 s')), 60_000))]));
+    await shown;
     return await page.evaluate(() => ({ homeCodeAsked: NaN, firstAnswerAsked: NaN, ...window.__qhlMarks }));
   } finally {
     await context.close();
