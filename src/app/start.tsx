@@ -14,13 +14,14 @@ import SplashPage from './SplashPage';
 export async function start(container: HTMLElement): Promise<void> {
   void orientation.lockPortrait().catch(() => {});
   // The splash's second is spent on what the home needs: the demo API, the home's code and its
-  // first answers (for a member who has consented) all go out now, behind the render below,
-  // which they never hold up. With the demo, nothing is asked before requests are held for the
-  // demo API, so none reaches a server that is not there.
-  const requestsHeld = config.isDemo ? holdRequestsForDemo() : Promise.resolve();
-  preloadIndex(requestsHeld, requestsHeld);
+  // first answers (for a member who has consented) all go out once the splash's first frame is
+  // up, so that paint never waits behind them. With the demo, nothing is asked before requests
+  // are held for the demo API, so none reaches a server that is not there.
+  const painted = splashPainted();
+  const requestsHeld = config.isDemo ? painted.then(holdRequestsForDemo) : painted;
+  preloadIndex(painted, requestsHeld);
   // The first screen shows no message; the toast's code comes beside the home's.
-  void ToastUtils.prepare();
+  void painted.then(() => ToastUtils.prepare());
   void Promise.all([getAgree(), requestsHeld])
     .then(([agreed]) => (agreed ? askHomeEarly() : undefined))
     .catch(() => {});
@@ -28,6 +29,28 @@ export async function start(container: HTMLElement): Promise<void> {
   document.title = APP_TITLE;
   wireApp();
   createRoot(container).render(<QhlApp home={<SplashPage />} />);
+}
+
+/**
+ * Resolves once the splash's mark is painted, as the browser reports it; a browser that reports
+ * no paints goes on a frame after the first one. A page drawn out of sight goes on after a moment.
+ */
+function splashPainted(): Promise<void> {
+  return new Promise((done) => {
+    const go = () => setTimeout(done, 0);
+    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      const paints = new PerformanceObserver((list) => {
+        // The title's text paints first; the mark is the picture.
+        if (!list.getEntries().some((e) => (e as PerformanceEntry & { url?: string }).url)) return;
+        paints.disconnect();
+        go();
+      });
+      paints.observe({ type: 'largest-contentful-paint', buffered: true });
+    } else {
+      requestAnimationFrame(() => requestAnimationFrame(go));
+    }
+    setTimeout(done, 1000);
+  });
 }
 
 /** The home's start-up requests, sent ahead of it. */

@@ -33,6 +33,17 @@ describe('the home\'s answers asked for while the splash is up', () => {
     expect(perPath(requests)).toEqual({ '/product/getCategoryUpdateCount': 1, '/product/hotHome': 1, '/juhe/GRStoreBanner': 1, '/products': 2, '/tao/ranking/list': 1 });
   });
 
+  it('all go out before any is answered', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(...STARTUP.map((path) => http.get(api(path), async () => void (await gate))));
+    const requests = recordRequests();
+    askHomeEarly();
+    await allAsked(requests);
+    expect(requests.seen.filter((r) => STARTUP.includes(r.path))).toHaveLength(6);
+    release();
+  });
+
   it('are asked again once older than the window, as a later start would', async () => {
     let now = 1_000_000;
     vi.spyOn(utils, 'getTime').mockImplementation(() => now);
