@@ -64,6 +64,9 @@ async function askHomeEarly(): Promise<void> {
  */
 async function holdRequestsForDemo(): Promise<void> {
   let requests: unknown[];
+  // The handlers come beside the client instead of after it; the demo API finds them in.
+  void import('@/demo/handlers').catch(() => {});
+  void import('@/demo/adapter').catch(() => {});
   try {
     const demo = await import('@/demo/browser');
     void demo.startDemoApi();
