@@ -81,18 +81,19 @@ function ownModules(graph: ModuleGraph, root: string): Set<string> {
   return seen;
 }
 const closures = new Map<string, Set<string>>();
-const startupGroup = (name: string, root: string, priority: number): CodeSplittingGroup => ({
+/** `root`'s own modules in one chunk; an entry itself stays in its own, as the test pages share the rest. */
+const startupGroup = (name: string, root: string, priority: number, isEntry = false): CodeSplittingGroup => ({
   debugName: name,
   name: (id, graph) => {
     if (!closures.has(root)) closures.set(root, ownModules(graph, root));
-    return closures.get(root)!.has(id) ? name : null;
+    return closures.get(root)!.has(id) && !(isEntry && id === root) ? name : null;
   },
   priority,
 });
 type CodeSplittingGroup = { debugName: string; name: (id: string, graph: ModuleGraph) => string | null; priority: number };
 // Each group takes the libraries its modules use too, unless a group before it has them.
 const startupChunks: CodeSplittingGroup[] = [
-  startupGroup('start', src('main.tsx'), 3),
+  startupGroup('start', src('main.tsx'), 3, true),
   startupGroup('home-data', src('features/home/homeData.ts'), 2),
   startupGroup('home', src('features/home/IndexPage.tsx'), 1),
 ];
