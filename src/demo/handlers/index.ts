@@ -11,6 +11,7 @@ import { memberCentre } from './member';
 import { orders } from './orders';
 import { wallet } from './wallet';
 import { creator } from './creator';
+import { creatorLists } from './creatorLists';
 import { ai } from './ai';
 import { creatorPages } from './creatorPages';
 import { feeds } from './feeds';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...wallet,
   ...ai,
   ...creatorPages,
+  ...creatorLists,
   ...creator,
   ...feeds,
   ...kitDemo,
