@@ -11,6 +11,7 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { fieldNumber, fieldText } from '@/widgets/product/productRecord';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
+import { isWebAddress } from '@/widgets/richText/RichHtml';
 import { fullTimeText, readServerTime } from '@/widgets/serverTime';
 import { readOwnRows } from '../pagesKit/lists';
 
@@ -43,7 +44,8 @@ async function launchBdw(fileId: string): Promise<void> {
     ToastUtils.showToast('下载失败');
     return;
   }
-  if (typeof address !== 'string' || address.trim() === '') {
+  // Only a web address (or one of our own origin) is downloaded; anything else is no address.
+  if (typeof address !== 'string' || !(isWebAddress(address) || /^\/[^/]/.test(address.trim()))) {
     utils.flog('没有数据返回或数据无效');
     ToastUtils.showToast('下载失败');
     return;
