@@ -24,6 +24,7 @@ import { invitations } from './invitations';
 export const handlers: RequestHandler[] = [
   ...memberCentre,
   ...orders,
+  ...creatorLists,
   ...system,
   ...goods,
   ...home,
@@ -36,7 +37,6 @@ export const handlers: RequestHandler[] = [
   ...wallet,
   ...ai,
   ...creatorPages,
-  ...creatorLists,
   ...creator,
   ...feeds,
   ...kitDemo,

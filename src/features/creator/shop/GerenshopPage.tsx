@@ -1,4 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { useRef } from 'react';
 import { isMap } from '@/api/json';
 import { config } from '@/config';
 import { showDialog, useClose, useRoute } from '@/kit/navigator';
@@ -44,16 +45,18 @@ async function sharePoster(boundary: BoundaryKey): Promise<void> {
 
 function PosterDialog({ link }: { link: string }) {
   const close = useClose();
-  const boundary = new BoundaryKey();
-  // The poster is captured while the closing dialog still shows it.
+  const area = useRef<HTMLDivElement>(null);
+  // The poster is captured from the view the closing dialog still holds.
   const act = (job: (b: BoundaryKey) => Promise<void>) => () => {
+    const boundary = new BoundaryKey();
+    boundary.ref(area.current);
     close();
     void job(boundary).catch(utils.flog);
   };
   const button = { flex: 1, height: 36, border: 0, borderRadius: 18, fontSize: 14, cursor: 'pointer' } as const;
   return (
     <div role="dialog" aria-label="专属海报" style={{ position: 'relative', width: 300, height: 500, borderRadius: 12, background: color.surface, display: 'flex', flexDirection: 'column' }}>
-      <div ref={boundary.ref} data-testid="poster" style={{ position: 'relative', flex: 1, margin: 6, background: color.surface, overflow: 'hidden', borderRadius: 8 }}>
+      <div ref={area} data-testid="poster" style={{ position: 'relative', flex: 1, margin: 6, background: color.surface, overflow: 'hidden', borderRadius: 8 }}>
         {/* Our own picture, so the capture is never tainted. */}
         <img src="/assets/images/help/shopshare.svg" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center' }}>
