@@ -9,7 +9,7 @@ import { watchToasts } from '@/test/toasts';
 import HhzhiboPage from './HhzhiboPage';
 import ZskechengPage from './ZskechengPage';
 
-const team = (n: unknown) => server.use(http.get(api('/shopsucai/userInviteNum'), () => HttpResponse.json(n)));
+const team = (n: number | string | null) => server.use(http.get(api('/shopsucai/userInviteNum'), () => HttpResponse.json(n)));
 const answerApply = (reply: () => Response) => server.use(http.post(api('/zhibojiabaiEdit'), reply));
 
 describe('the partner live plan', () => {

@@ -45,12 +45,13 @@ async function launchBdw(fileId: string): Promise<void> {
     return;
   }
   // Only a web address (or one of our own origin) is downloaded; anything else is no address.
-  if (typeof address !== 'string' || !(isWebAddress(address) || /^\/[^/]/.test(address.trim()))) {
+  const text = typeof address === 'string' ? address.trim() : '';
+  if (!(isWebAddress(text) || /^\/[^/]/.test(text))) {
     utils.flog('没有数据返回或数据无效');
     ToastUtils.showToast('下载失败');
     return;
   }
-  await RepaintBoundaryUtils.saveVideo(address.trim());
+  await RepaintBoundaryUtils.saveVideo(text);
 }
 
 function MaterialCard({ item }: { item: JsonMap }) {
