@@ -69,7 +69,7 @@ describe('"/DjerchuangPage"', () => {
       ['/shopsucai/getquchong', { type: 'qc' }],
       ['/ai/qushuiyin', { url: '7.66 复制打开抖音 https://v.douyin.com/abc/' }],
     ]);
-    await waitFor(() => expect(fake.downloads).toEqual([`${window.location.origin}/demo/video/drama-demo.mp4`]));
+    await waitFor(() => expect(fake.downloads).toEqual([`${window.location.origin}/demo/video/extract-demo.mp4`]));
     expect(screen.getByRole('dialog', { name: '深度二创生成' })).toBeInTheDocument();
   });
 
