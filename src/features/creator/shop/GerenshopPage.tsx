@@ -9,11 +9,10 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { copyText } from '@/widgets/copyText';
 import { Global } from '@/widgets/Global';
-import { Loading } from '@/widgets/Loading';
-import { BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
+import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { RichHtml } from '@/widgets/richText/RichHtml';
-import { ShareDialog } from '@/widgets/ShareDialog';
 import { FeatureTiles } from '../pagesKit/FeatureTiles';
+import { savePoster, sharePoster } from '../pagesKit/posterActions';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
 
@@ -24,23 +23,6 @@ export const SHOP_LEVEL = 4;
 export function shopLinkOf(homeUrl: unknown, uid: number): string {
   const webUrl = isMap(homeUrl) && isMap(homeUrl.huodong) ? homeUrl.huodong.webUrl : undefined;
   return typeof webUrl === 'string' && webUrl !== '' ? `${webUrl}&sid=${uid}` : '';
-}
-
-async function savePoster(boundary: BoundaryKey): Promise<void> {
-  if (!Global.isLoggedIn) return;
-  const handle = Loading.show();
-  try {
-    RepaintBoundaryUtils.boundaryKey = boundary;
-    await RepaintBoundaryUtils.savePhoto();
-  } finally {
-    Loading.hide(handle);
-  }
-}
-
-async function sharePoster(boundary: BoundaryKey): Promise<void> {
-  if (!Global.isLoggedIn) return;
-  RepaintBoundaryUtils.boundaryKey = boundary;
-  ShareDialog.showShareDialog(await RepaintBoundaryUtils.captureImage());
 }
 
 function PosterDialog({ link }: { link: string }) {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { PageProps } from '@/app/pageArgs';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -9,13 +8,12 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { fieldText } from '@/widgets/product/productRecord';
 import { BaoliaoconPage } from '@/widgets/records/BaoliaoconPage';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { sendApplication } from '../pagesKit/applications';
 import { tutorialVideo } from '../pagesKit/deepLinks';
 import { readOwnRows } from '../pagesKit/lists';
-import { reviewLook } from '../pagesKit/reviewStates';
+import { ReviewRow } from '../pagesKit/ReviewRow';
 import { CountedField, GatedButton, StepStrip } from '../pagesKit/ServiceForm';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
@@ -33,21 +31,6 @@ export const validate = (name: string, link: string): Errors => ({
   name: name.trim() === '' ? '短剧名称不能为空' : undefined,
   link: link.trim() === '' ? '星图链接不能为空' : undefined,
 });
-
-function Submission({ row }: { row: JsonMap }) {
-  const look = reviewLook(row.isStatus, '审核通过');
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 12, marginBottom: 10, borderRadius: 8, background: color.surface }}>
-      <img src={look.icon} alt="" width={32} height={32} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <b style={{ fontSize: 14, color: color.textStrong }}>{fieldText(row.storeName)}</b>
-        <span style={{ fontSize: 12, color: color.textHint }}>{`提交时间：${fieldText(row.createTime)}`}</span>
-      </div>
-      <span style={{ borderRadius: 6, padding: '4px 10px', fontSize: 12, color: color.ink87,
-        background: look.isPassed ? `linear-gradient(to right, ${color.aiGreenFrom}, ${color.aiYellow})` : color.ink26 }}>{look.text}</span>
-    </div>
-  );
-}
 
 function SubmitTab() {
   const { navigator } = useRoute();
@@ -82,7 +65,7 @@ function SubmitTab() {
       <div style={{ marginTop: 12 }}><RichHtml html={description} /></div>
     </div>
   );
-  return <PagedScroll list={rows} headers={[form]} padding="0 12px" estimateSize={66} pullColor={color.textHint} footerColor={color.textHint} row={(_i, row) => <Submission row={row} />} />;
+  return <PagedScroll list={rows} headers={[form]} padding="0 12px" estimateSize={66} pullColor={color.textHint} footerColor={color.textHint} row={(_i, row) => <ReviewRow row={row} passed="审核通过" isDark={false} />} />;
 }
 
 /** The short-drama submission: the form with the member's submissions, and the reward records. */
