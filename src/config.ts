@@ -59,6 +59,10 @@ export const config = {
   companyWebHost: read(env.VITE_COMPANY_WEB_HOST, '/demo/company'),
   /** The Kuaishou shop's web host, whose goods page the Kuaishou app opens in its own web view. */
   kuaishouShopHost: read(env.VITE_KUAISHOU_SHOP_HOST, 'app.kwaixiaodian.com'),
+  /** The partner live plan's banner (a file on the operator's file host). */
+  liveBannerImage: read(env.VITE_LIVE_BANNER_IMAGE, '/demo/banner/live-banner.svg'),
+  /** The outside shop service's demonstration shop, behind the personal shop's "预览". */
+  shopDemoUrl: read(env.VITE_SHOP_DEMO_URL, '/demo/pages/shop.html'),
   /** The Vipshop storefront's banner picture. */
   vipBannerImage: read(env.VITE_VIP_BANNER_IMAGE, '/demo/banner/vip-banner.svg'),
   /** The fixed banners of the mini list and the inspected-goods page (the operator's image host). */

@@ -203,6 +203,7 @@ export const pageArgs = {
   VipDetailsPage: named<{ goods: Goods }>('goods'),
   /** A course of the catalogue, from its card's item map. */
   PointsXSDetail: map<JsonMap>('id'),
+  CilijinduPage: none,
   /** A material pack of the catalogue, from its card's item map. */
   PointsSCBDetail: map<JsonMap>('id'),
   /** A short drama to promote, from its card's item map. */

@@ -1,7 +1,7 @@
 // Creator services, AI tools and video tools. Every POST here refreshes the bearer header.
 import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf, withTimeout } from '../endpoint';
-import { getMePointsMallDetailUrl } from '../format';
+import { getMePointsMallDetailUrl, getMePointsMallUrl } from '../format';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
@@ -17,8 +17,15 @@ async function getProductDetail(id: unknown): Promise<unknown> {
   return res.data;
 }
 
+/** One page of the points mall's products, whole: a plain GET, never with the bearer header. */
+async function getPointsMallPage(page: number): Promise<unknown> {
+  const res = await withTimeout(REQUEST_TIMEOUT_MS, (signal) => plainClient.get<unknown>(getMePointsMallUrl(page), { signal }));
+  return res.data;
+}
+
 export const creatorEndpoints = {
   getProductDetail,
+  getPointsMallPage,
   // Courses, materials and applications
   getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body' }),
   getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data' }),

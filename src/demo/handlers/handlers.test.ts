@@ -124,7 +124,7 @@ describe('login and member', () => {
     const token = await signIn();
     await post('/collect/add', { id: 'g1', category: 'jd', img: '/x.png', title: '保温杯', startPrice: '39.9', endPrice: '29.9', originalId: null }, token);
     expect((await call('/collect?id=g1', { token })).data).toBe(true);
-    expect(((await call('/collect/user?page=1&size=10&type=collect', { token })).data as Json).total).toBe(1);
+    expect(((await call('/collect/user?page=1&size=10&type=collect', { token })).data as Json[])[0]).toMatchObject({ title: '保温杯' });
     await post('/collect/del', { id: 'g1' }, token);
     expect((await call('/collect?id=g1', { token })).data).toBe(false);
 

@@ -15,6 +15,7 @@ import { addresses } from './addresses';
 import { bankCards } from './bankCards';
 import { cash } from './cash';
 import { creator } from './creator';
+import { creatorLists } from './creatorLists';
 import { ai } from './ai';
 import { creatorPages } from './creatorPages';
 import { feeds } from './feeds';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...memberCentre,
   ...cash,
   ...orders,
+  ...creatorLists,
   ...system,
   ...goods,
   ...home,

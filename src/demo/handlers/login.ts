@@ -1,11 +1,12 @@
 import { fail, ok } from '../envelope';
 import { member, on } from '../fixtures/request';
-import { demoPhones, isPhone, issueToken, store, DEMO_UID } from '../fixtures/store';
+import { demoLevels, demoPhones, isPhone, issueToken, store, DEMO_UID } from '../fixtures/store';
 
 /** Sign-in: SMS code, carrier one-tap, WeChat and Alipay. The demo sends no SMS: any four digits pass. */
 
 function loginAnswer(phone: string) {
   store.profile.phone = phone;
+  if (demoLevels[phone]) store.profile.level = demoLevels[phone];
   const expires = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
   // Numbers outside the demo list are new members and must pass the invite-code step first.
   const redirect = demoPhones.includes(phone) ? '0' : '1';

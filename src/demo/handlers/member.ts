@@ -36,7 +36,7 @@ export const helpQuestions = [
   '提现多久到账？', '为什么订单中心看不到我的订单？', '红包什么时候可以拆？', '如何绑定支付宝提现？', '邀请码在哪里查看？',
   '怎么成为月卡会员？', '会员可以退款吗？', '淘宝下单后多久同步订单？', '京东订单为什么显示已失效？', '预估佣金和实际到账不一样怎么办？',
   '如何修改绑定的手机号？', '积分可以用来做什么？', '怎么联系我的专属导师？', '注销账号后余额怎么处理？',
-].map((storeName, i) => ({ id: 9501 + i, storeName, type: 'xs', image: '/demo/icons/me-help.svg', createTime: `2025-05-${String(28 - i).padStart(2, '0')} 10:00:00` }));
+].map((storeName, i) => ({ id: 9501 + i, storeName, type: 'xs', image: '/demo/icons/me-help.svg', storeCategory: { id: 41, cateName: '官方帮助' }, createTime: `2025-05-${String(28 - i).padStart(2, '0')} 10:00:00` }));
 
 export const FAQ_SID = '41';
 

@@ -4,20 +4,16 @@ import { isMap } from '@/api/json';
 import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
 import { failWith, type Page, usePagedList } from '@/kit/useScreenData';
-import { parseTime } from '@/kit/utils';
 import { text } from '../goodsKeys';
 import { PagedScroll } from '../PagedScroll';
+import { claimTimeText } from '../serverTime';
 
 type Reward = Record<string, unknown>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" of a reward time, full-width colons read as plain ones. */
 export function rewardTime(v: unknown): string {
   if (typeof v !== 'string' || v.trim() === '') return '时间未知';
-  const d = parseTime(v.replaceAll('：', ':'));
-  if (!d) return 'Error in date';
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return claimTimeText(v);
 }
 
 /** A page of rewards from "content"; the list is endless, so an empty later page ends the paging. */

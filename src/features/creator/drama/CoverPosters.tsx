@@ -2,9 +2,8 @@ import type { CSSProperties } from 'react';
 import { useClose, type AppNavigator } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
-import { Global } from '@/widgets/Global';
-import { Loading } from '@/widgets/Loading';
-import { BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
+import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
+import { savePoster } from '../pagesKit/posterActions';
 
 /** A poster template: "y" lays the cover on the frame, "n" the frame on the cover. */
 export interface PosterTemplate {
@@ -61,18 +60,6 @@ export function Poster({ template: t, cover, title, boundary }: { template: Post
       ) : null}
     </div>
   );
-}
-
-/** Saves the poster for a signed-in member; a visitor's tap saves nothing. */
-async function savePoster(boundary: BoundaryKey): Promise<void> {
-  if (!Global.isLoggedIn) return;
-  const handle = Loading.show();
-  try {
-    RepaintBoundaryUtils.boundaryKey = boundary;
-    await RepaintBoundaryUtils.savePhoto();
-  } finally {
-    Loading.hide(handle);
-  }
 }
 
 function PosterDialog({ template, cover, title }: { template: PosterTemplate; cover: string; title: string }) {

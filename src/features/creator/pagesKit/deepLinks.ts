@@ -7,7 +7,10 @@ import { isWebAddress } from '@/widgets/richText/RichHtml';
 /** A platform's goods id: letters, digits, "_" and "-" only, so it cannot bend the link it goes into. */
 export const isGoodsId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v);
 
-type LinkKind = 'dyWebview' | 'ksWebview' | 'dyGoods' | 'ksGoods';
+/** A Kuaishou ID as members type it: letters, digits, "_", "-" and ".", at most 20. */
+export const isKuaishouId = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_.-]{1,20}$/.test(v);
+
+type LinkKind = 'dyWebview' | 'ksWebview' | 'dyGoods' | 'ksGoods' | 'ksProfile';
 
 interface LinkRule {
   /** The app link for a value that passed `accepts`; nested addresses go in encoded. */
@@ -15,6 +18,8 @@ interface LinkRule {
   accepts: (value: unknown) => value is string;
   /** Shown when the phone cannot open the link. */
   missing: string;
+  /** Shown for a value the link does not take. */
+  invalid?: string;
 }
 
 const RULES: Record<LinkKind, LinkRule> = {
@@ -26,6 +31,7 @@ const RULES: Record<LinkKind, LinkRule> = {
     accepts: isGoodsId,
     missing: '快手APP未安装',
   },
+  ksProfile: { build: (id) => `kwai://profile/${encodeURIComponent(id)}/`, accepts: isKuaishouId, missing: '快手APP错误', invalid: '快手ID有误' },
 };
 
 /**
@@ -34,7 +40,7 @@ const RULES: Record<LinkKind, LinkRule> = {
  */
 export async function openAppLink(kind: LinkKind, value: unknown): Promise<void> {
   const rule = RULES[kind];
-  if (!rule.accepts(value)) return ToastUtils.showToast('推广地址有误，请稍后再试');
+  if (!rule.accepts(value)) return ToastUtils.showToast(rule.invalid ?? '推广地址有误，请稍后再试');
   const link = rule.build(value);
   try {
     if (await launcher.canOpen(link)) {

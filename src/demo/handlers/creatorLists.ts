@@ -1,0 +1,76 @@
+import { HttpResponse } from 'msw';
+import { ok, page } from '../envelope';
+import { member, on, onWhen } from '../fixtures/request';
+import { contentItem } from '../fixtures/content';
+import { store } from '../fixtures/store';
+
+/** The member's own creator lists, the tutor courses and material packs, and the services' notes. */
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date, colon = ':') =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}${colon}${pad(d.getMinutes())}${colon}${pad(d.getSeconds())}`;
+const hoursAgo = (h: number, colon = ':') => stamp(new Date(Date.now() - h * 3_600_000), colon);
+const when = (i: number) => `2025-06-${pad(20 - (i % 19))} 1${i % 10}:30:00`;
+const cover = (i: number) => `/demo/cover/c${pad((i % 12) + 1)}.svg`;
+
+const drawings = () => Array.from({ length: 6 }, (_, i) => ({ id: 8100 + i, status: i === 1 ? 0 : i === 4 ? '1' : 1, createTime: when(i), url: cover(i) }));
+const songs = () => Array.from({ length: 5 }, (_, i) => ({
+  id: 8200 + i, status: i === 2 ? 0 : 1, createTime: when(i), url: '/demo/audio/song-1.m4a', imageUrl: cover(i + 3),
+  title: ['夏日晚风', '青禾的歌', '小城故事', '奔跑吧', '晚安'][i], prompt: `[主歌]\n${['晚风轻轻吹过', '青禾在田野', '小城的灯火', '向前奔跑', '夜色温柔'][i]}\n[副歌]\n陪你走过每一天`,
+}));
+
+const kinds = ['dj', 'dh', 'xs', 'zs'] as const;
+const materials = () => Array.from({ length: 8 }, (_, i) => ({
+  id: 8300 + i, type: kinds[i % 4], productName: String(contentItem(i % 2 ? 'dh' : 'dj', i).storeName), productImage: cover(i),
+  // The server writes some claim times with full-width colons.
+  use_time: hoursAgo([1, 20, 47, 30, 49, 72, 5, 100][i], i % 3 === 0 ? '：' : ':'),
+  size: String((i + 1) * 5242880 + i * 1000), url: `qhl-file-${8300 + i}`,
+}));
+
+const packs = Array.from({ length: 14 }, (_, i) => ({ ...contentItem('dj', i), id: 8400 + i, type: 'scb', storeName: `爆款素材包${i + 1}：${['短剧混剪', '好物开箱', '口播模板', '片头片尾'][i % 4]}` }));
+const tutors = ['王老师', '李导师', '陈教练'];
+const tutorCourses = Array.from({ length: 8 }, (_, i) => ({
+  ...contentItem('xs', i), id: 8500 + i, type: 'zs', storeName: ['千川投流实战', '短剧起号三步法', '直播间话术拆解', '带货选品方法论'][i % 4] + (i >= 4 ? '（进阶）' : ''),
+  storeCategory: { id: 60, cateName: tutors[i % 3] }, browse: 300 + i * 57,
+}));
+
+const ksIds = ['qhl_2024', 'xiaohe.88', 'lucky-deer', 'kuai666', 'hemiao_01', 'qingqing.tv', 'deer2025', 'ks-star', 'minglu_9', 'heyou.12'];
+const submissions = ['逆袭人生', '总裁的甜妻', '重生之都市', '千金归来', '神医下山'].map((storeName, i) => ({ id: 8600 + i, storeName, isStatus: [0, 1, 2, 1, 7][i], createTime: when(i) }));
+const openings = [{ id: 8700, storeName: 'qhl_2024', isStatus: 1, createTime: when(1) }, { id: 8701, storeName: 'qhl_backup', isStatus: 0, createTime: when(3) }];
+const collected = Array.from({ length: 12 }, (_, i) => ({
+  id: 8800 + i, productId: 6000 + i, title: String(contentItem('dj', i).storeName), img: cover(i), ontop: i % 4 === 3 ? 0 : 1, createTime: when(i),
+}));
+
+const note = (title: string, lines: string[]) => ({
+  storeInfo: { storeName: title, price: 0, description: `<h3>${title}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><a href="https://qhl.example.com/help">查看完整说明</a></p>` },
+});
+const NOTES: Record<string, ReturnType<typeof note>> = {
+  80282: note('磁力聚星开通须知', ['终身会员可免费开通快手磁力聚星达人账号，每人限 1 次。', '提交快手ID后，平台将在 1–3 个工作日内完成操作。']),
+  1483: note('开通进度说明', ['“等待审核”表示平台已收到申请；“操作中...”表示正在为你开通。', '粉丝满 500 后，扫描开通码即可完成开通。']),
+  1811: note('短剧投稿规则', ['投稿的短剧须有星图授权链接。', '审核通过后，团队成员使用你的短剧生成视频，你将获得奖励。']),
+  1785: note('专属商城说明', ['专属商城链接带有你的会员编号，好友通过链接下单，佣金归你所有。', '月卡会员及以上可生成专属链接和海报。']),
+  81086: note('合伙人直播计划', ['有效团员满 50 人即可申请加白。', '加白后直播间可无限生成视频，无次数限制。']),
+};
+const noteId = (url: URL) => url.pathname.split('/').pop() ?? '';
+
+export const creatorLists = [
+  onWhen('get', '/product/detail/:id', (url) => noteId(url) in NOTES, ({ url }) => ok(NOTES[noteId(url)])),
+  member('get', '/mytask', ({ q, n }) => ok({ list: page(q('type') === 'yy' ? songs() : drawings(), n('page', 1)) })),
+  member('get', '/getMysucai', ({ n }) => ok({ content: page(materials(), n('page', 1)) })),
+  // The answer is the bare address.
+  member('post', '/shopsucai/downloadsucai', () => HttpResponse.text('/demo/video/drama-demo.mp4')),
+  onWhen('get', '/products', (url) => url.searchParams.get('type') === 'scb', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(packs, n('page', 1)) })),
+  onWhen('get', '/products', (url) => url.searchParams.get('type') === 'zs', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(tutorCourses, n('page', 1)) })),
+  on('get', '/getallCilidaikai', ({ n }) => ok({ content: page(ksIds.map((storeName, i) => ({ id: 8900 + i, storeName, createTime: when(i) })), n('page', 1)) })),
+  member('get', '/getCilidaikai', ({ n }) => ok({ content: page(openings, n('page', 1)) })),
+  member('get', '/getBaoliao', ({ n }) => ok({ content: page(submissions, n('page', 1)) })),
+  member('post', '/baoliaoEdit', ({ body }) => (String(body.text ?? '').trim() && String(body.storeName ?? '').trim() ? ok(null, '提交成功') : ok(null, '请填写短剧名称和星图链接'))),
+  member('get', '/collect/user', ({ n }) => {
+    // What the member collected in this session comes first, newest on top.
+    const mine = [...store.favourites.values()].reverse().map((f, i) => ({
+      id: 8850 + i, productId: Number(f.id) || 6000, title: String(f.title ?? ''), img: String(f.img ?? cover(i)), ontop: 1, createTime: stamp(new Date()),
+    }));
+    const all = [...mine, ...collected];
+    return HttpResponse.json({ success: true, msg: '', data: page(all, n('page', 1), n('size', 10)), total: all.length });
+  }),
+];

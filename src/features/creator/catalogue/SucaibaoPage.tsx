@@ -1,0 +1,50 @@
+import { BService } from '@/api/BService';
+import type { JsonMap } from '@/api/json';
+import { useRoute } from '@/kit/navigator';
+import { NetImage } from '@/kit/NetImage';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { PagedScroll } from '@/widgets/PagedScroll';
+import { fieldText } from '@/widgets/product/productRecord';
+import { ShareDialog } from '@/widgets/ShareDialog';
+import { readCatalogue } from '../pagesKit/lists';
+
+function PackCard({ pack }: { pack: JsonMap }) {
+  const { navigator } = useRoute();
+  return (
+    <div role="link" aria-label={fieldText(pack.storeName)} onClick={() => void navigator.pushNamed('PointsSCBDetail', pack)}
+      style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+      <div style={{ position: 'relative' }}>
+        <NetImage src={fieldText(pack.image)} ratio={1} fit="cover" />
+        <span style={{ position: 'absolute', right: 0, bottom: 0 }}>{CustomWidgetPage.getLabel2Widget('会员免费', color.vipGoldLight, color.vipGold, color.vipInk)}</span>
+      </div>
+      <div style={{ padding: '6px 8px', fontSize: 12, color: color.textStrong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fieldText(pack.storeName)}</div>
+    </div>
+  );
+}
+
+function Bar() {
+  const { navigator } = useRoute();
+  const icon = { width: 40, height: 32, border: 0, background: 'none', fontSize: 18, color: color.textStrong, cursor: 'pointer' } as const;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 12px 0', height: 56, background: color.page }}>
+      <img src="/assets/images/mall/sc111.svg" alt="素材包" width={135} height={50} />
+      <div style={{ display: 'flex', maxWidth: 100, background: color.surface, borderRadius: 8 }}>
+        <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent()}>⋮</button>
+        <button type="button" aria-label="关闭" style={icon} onClick={() => void navigator.maybePop()}>✕</button>
+      </div>
+    </div>
+  );
+}
+
+/** The material-pack catalogue: products of type "scb" in two columns. */
+export default function SucaibaoPage() {
+  const packs = usePagedList((page) => BService.getshopList(page, 'scb'), readCatalogue);
+  return (
+    <ScaffoldWidget appBar={<Bar />} bgColor={color.page}
+      body={<PagedScroll list={packs} columns={2} gap={8} padding={14} estimateSize={200} pullColor={color.textHint} footerColor={color.textHint}
+        row={(_i, pack) => <PackCard pack={pack} />} />} />
+  );
+}

@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api, ok } from '@/demo/envelope';
+import { server } from '@/demo/node';
+import { webGallery } from '@/platform/gallery';
+import { footersInView, SERVER_FAULTS } from '@/test/faults';
+import { renderScreen } from '@/test/harness';
+import { watchToasts } from '@/test/toasts';
+import MytaskPage from './MytaskPage';
+
+const card = (id: number) => screen.getByText(new RegExp(`任务ID：${id}`)).closest('div[style*="border-radius: 8px"]') as HTMLElement;
+
+describe('my AI tasks', () => {
+  it('drawings: finished ones offer "下载", the others (a text "1" too) "生成中"', async () => {
+    const { requests } = await renderScreen(<MytaskPage />, { signedIn: true });
+    await screen.findByText('任务ID：8100');
+    expect(new URLSearchParams(requests.to('/mytask')[0].query)).toEqual(new URLSearchParams('page=1&type=ht&size=10'));
+    expect(within(card(8100)).getByText('下载')).toBeInTheDocument();
+    expect(within(card(8101)).getByText('生成中')).toBeInTheDocument();
+    expect(within(card(8104)).getByText('生成中')).toBeInTheDocument();
+    expect(within(card(8100)).getByText(/^2025-06-20创建$/)).toBeInTheDocument();
+  });
+
+  it('"下载" saves the picture to the gallery', async () => {
+    webGallery.reset();
+    const toasts = watchToasts();
+    server.use(http.get('*/demo/cover/c01.svg', () => new Response('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } })));
+    await renderScreen(<MytaskPage />, { signedIn: true });
+    fireEvent.click(within(await screen.findByText('任务ID：8100').then(() => card(8100))).getByText('下载'));
+    await toasts.said('保存成功');
+    expect(webGallery.saved).toHaveLength(1);
+  });
+
+  it('"AI音乐" lists the songs; "试听" opens the player with the song', async () => {
+    const { nav, requests } = await renderScreen(<MytaskPage />, { signedIn: true });
+    await screen.findByText('任务ID：8100');
+    fireEvent.click(screen.getByRole('button', { name: 'AI音乐' }));
+    expect(await screen.findByText('夏日晚风')).toBeInTheDocument();
+    expect(new URLSearchParams(requests.to('/mytask').at(-1)!.query).get('type')).toBe('yy');
+    expect(within(card(8202)).getByText('生成中')).toBeInTheDocument();
+    fireEvent.click(within(card(8200)).getByText('试听'));
+    await waitFor(() => expect(nav.top).toMatchObject({ name: 'MusicPlayerScreen', args: { url: '/demo/audio/song-1.m4a', imageUrl: '/demo/cover/c04.svg' } }));
+  });
+
+  it('after a full page and an empty one, pull-up still asks for the next page', async () => {
+    footersInView();
+    server.use(http.get(api('/mytask'), ({ request }) => ok({ list: new URL(request.url).searchParams.get('page') === '1' ? Array.from({ length: 10 }, (_, i) => ({ id: i, status: 1, url: '', createTime: '2025-06-20 10:00:00' })) : [] })));
+    const { requests } = await renderScreen(<MytaskPage />, { signedIn: true });
+    await screen.findByText('任务ID：0');
+    await waitFor(() => expect(requests.to('/mytask').length).toBeGreaterThanOrEqual(3));
+  });
+
+  it.each(SERVER_FAULTS)('an answer of "%s" ends in a message to retry', async (_, fault) => {
+    server.use(http.get(api('/mytask'), fault, { once: true }));
+    await renderScreen(<MytaskPage />, { signedIn: true });
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('任务ID：8100')).toBeInTheDocument();
+  });
+});
