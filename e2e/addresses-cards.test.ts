@@ -74,7 +74,7 @@ describe('addresses, the points checkout and bank cards', () => {
 
     // The me page's carousel points at the card information page; its banner is the fourth.
     const me = page.locator('[data-shell-page="1"]');
-    await expect.poll(() => me.getByText('4/4').count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => me.getByText('5/5').count(), { timeout: 30_000 }).toBe(1);
     await me.getByRole('button', { name: '绑卡支付更便捷' }).locator('visible=true').first().click();
     await expect.poll(() => topRoute(page)).toBe('/verifyaddCard');
     const info = top(page);
