@@ -49,7 +49,7 @@ export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
         </header>
       }
       body={
-        <div className="qhl-scroll" style={{ paddingBottom: 24 }}>
+        <div className="qhl-scroll" tabIndex={0} style={{ paddingBottom: 24 }}>
           <div style={{ padding: '0 16px' }}>
             {isLoggedIn && words.length > 0 ? <HistorySection words={words} onWord={jump2Result} onClear={() => void history.clear()} /> : null}
             {animatedSwitchBuilder(hotWords.model, (list) => <WordGrid title="大家都在搜" words={list} wordKey="storeName" gap={16} onWord={jump2Result} />)}
