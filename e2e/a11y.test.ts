@@ -8,16 +8,17 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 interface Finding {
   id: string;
   impact: string | null;
-  nodes: number;
+  /** Where each finding is, for the report. */
+  nodes: string[];
 }
 
 /** axe-core's serious and critical findings on what is on screen; colour contrast is the palette's business. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: axePath });
   const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: unknown[] }[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
     const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length }));
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => String(n.target[0])) }));
   });
   return found.filter((f) => (f.impact === 'serious' || f.impact === 'critical') && f.id !== 'color-contrast');
 }
