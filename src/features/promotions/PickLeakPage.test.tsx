@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { renderScreen } from '@/test/harness';
-import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
+import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 import PickLeakPage, { chipsOf, priceCell } from './PickLeakPage';
 
 const row = (cate: string, n: number) => ({ itemid: `${cate}${n}`, itempic: '', itemshorttitle: `${cate}捡漏${n}`, activity_gameplay: '第二件0元', itemendprice: '12.90', itemprice: '25.00' });
@@ -144,7 +144,7 @@ describe('price-drop picks', () => {
     expect(requests.to('/ku/pick/list')).toHaveLength(50);
   }, 30_000);
 
-  it.each(serverFaults)('categories that fail with %s show the error box; its retry lists the first chip\'s goods', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('categories that fail with %s show the error box; its retry lists the first chip\'s goods', async (_name, fault) => {
     picks();
     failOnce('/ku/pick/cate', fault);
     const { requests } = await renderScreen(<PickLeakPage />);
@@ -155,7 +155,7 @@ describe('price-drop picks', () => {
     expect(query(requests.to('/ku/pick/list').at(-1)!.query).cateId).toBe('31');
   });
 
-  it.each(serverFaults)('a first goods page that fails with %s shows the error box in the list; its retry loads it', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a first goods page that fails with %s shows the error box in the list; its retry loads it', async (_name, fault) => {
     picks();
     failOnce('/ku/pick/list', fault);
     await renderScreen(<PickLeakPage />);
