@@ -63,7 +63,9 @@ describe('every built page is reached by taps on the demo API', () => {
     const me = page.locator('[data-shell-page="1"]');
     await me.getByText('我的工具').waitFor({ timeout: 15_000 });
     await me.getByText('点击登录').waitFor();
-    const offsets = await me.locator('.qhl-scroll, .adm-pull-to-refresh, [data-scroll]').evaluateAll((els) => els.map((e) => e.scrollTop));
-    expect(Math.max(0, ...offsets)).toBe(0);
+    // Neither the page nor anything in it has scrolled: the header with the sign-in prompt is in sight.
+    const scrolled = await me.evaluate((root) => [root, ...root.querySelectorAll('*')].filter((e) => e.scrollTop > 0).length + (document.scrollingElement?.scrollTop ?? 0));
+    expect(scrolled).toBe(0);
+    expect(await me.getByText('点击登录').isVisible()).toBe(true);
   });
 });
