@@ -39,11 +39,32 @@ async function waitFor(url: string, ms = 30000) {
 
 let server: ChildProcess | undefined;
 
+/**
+ * Vite builds one project at a time: a second run beside this one waits until the other build is
+ * done (a few minutes at most), then builds its own copy.
+ */
+function buildInto(outDir: string) {
+  const until = Date.now() + 300_000;
+  for (;;) {
+    try {
+      execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' });
+      return;
+    } catch (e) {
+      const said = String((e as { stderr?: unknown }).stderr ?? '');
+      if (!said.includes('Found another Vite build process') || Date.now() > until) {
+        process.stderr.write(said);
+        throw e;
+      }
+      execFileSync('sleep', ['2']);
+    }
+  }
+}
+
 /** Builds the app once, serves it with `vite preview`, and stops the server when the run ends. */
 export default async function setup(project: TestProject) {
   // Each run builds into its own folder, so runs side by side never share a build.
   const outDir = mkdtempSync(join(tmpdir(), 'qhl-e2e-'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+  buildInto(outDir);
   const port = await freePort();
   server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
     stdio: 'ignore',
