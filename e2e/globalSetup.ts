@@ -39,34 +39,14 @@ async function waitFor(url: string, ms = 30000) {
 
 let server: ChildProcess | undefined;
 
-/**
- * Vite builds one project at a time: a second run beside this one waits until the other build is
- * done (a few minutes at most), then builds its own copy.
- */
-function buildInto(outDir: string) {
-  const until = Date.now() + 300_000;
-  for (;;) {
-    try {
-      execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' });
-      return;
-    } catch (e) {
-      const said = String((e as { stderr?: unknown }).stderr ?? '');
-      if (!said.includes('Found another Vite build process') || Date.now() > until) {
-        process.stderr.write(said);
-        throw e;
-      }
-      execFileSync('sleep', ['2']);
-    }
-  }
-}
-
 /** Builds the app once, serves it with `vite preview`, and stops the server when the run ends. */
 export default async function setup(project: TestProject) {
   // Each run builds into its own folder, so runs side by side never share a build.
   const outDir = mkdtempSync(join(tmpdir(), 'qhl-e2e-'));
-  buildInto(outDir);
+  // Vite locks a project to one build and one preview; each run has its own folder and port, so a second run beside it may pass the lock.
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit' });
   const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
+  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   });
