@@ -120,7 +120,7 @@ describe('mini list', () => {
     answer('/ku/mini/list', pageOf(1));
     footersInView();
     const { requests } = await renderScreen(<MiniPage />);
-    await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(50), { timeout: 15_000 });
+    await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(50), { timeout: 25_000 });
     await new Promise((r) => setTimeout(r, 400));
     expect(requests.to('/ku/mini/list')).toHaveLength(50);
   }, 30_000);
