@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { mountApp } from '@/test/harness';
 import { server } from '@/demo/node';
@@ -28,6 +28,9 @@ afterEach(() => {
 });
 
 const mount = () => mountApp({ home: <IndexPage /> });
+
+// The me page's code is compiled once up front: under a loaded test run that alone can outlast a wait.
+beforeAll(async () => void (await import('@/features/member/MySelfPage')), 60_000);
 const press = async () => act(async () => webBackButton.press());
 
 describe('the shell', () => {
