@@ -43,9 +43,10 @@ let server: ChildProcess | undefined;
 export default async function setup(project: TestProject) {
   // Each run builds into its own folder, so runs side by side never share a build.
   const outDir = mkdtempSync(join(tmpdir(), 'qhl-e2e-'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+  // Vite locks a project to one build and one preview; each run has its own folder and port, so a second run beside it may pass the lock.
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit' });
   const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
+  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   });

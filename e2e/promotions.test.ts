@@ -46,7 +46,7 @@ describe('sale and coupon pages in the browser', () => {
     await picks.getByRole('tab', { name: '今日捡漏' }).waitFor({ timeout: 15_000 });
     expect(await picks.getByRole('tab', { name: '全部' }).count()).toBe(0);
     await picks.getByText('马上抢').first().waitFor({ timeout: 15_000 });
-    await picks.getByText(/^¥\d+\.\d\d$/).first().waitFor();
+    await picks.getByText(/^¥\d+$/).first().waitFor();
     await picks.getByRole('tab', { name: '清仓尾货' }).click();
     await expect.poll(() => picks.getByText('马上抢').count(), { timeout: 15_000 }).toBe(3);
     await picks.getByRole('button', { name: '全部分类' }).click();

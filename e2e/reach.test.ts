@@ -42,14 +42,30 @@ describe('every built page is reached by taps on the demo API', () => {
 
   it('the drawer lies above the home toolbar and opens its pages', async () => {
     const page = await openHome();
-    await page.locator('[data-route="/index"]').getByRole('button', { name: '常用功能' }).click();
-    await expect.poll(() => topRoute(page)).toBe('HomeDrawer');
+    const home = page.locator('[data-route="/index"]');
     const drawer = page.locator('[data-route="HomeDrawer"]');
-    // A tap on "关闭" reaches the drawer, not the toolbar's button under it.
+    await home.getByRole('button', { name: '常用功能' }).click();
+    await expect.poll(() => topRoute(page)).toBe('HomeDrawer');
+    // "关闭" lies where the toolbar's "常用功能" is: the tap must reach the drawer.
     await drawer.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
-    await page.locator('[data-route="/index"]').getByRole('button', { name: '常用功能' }).click();
-    await drawer.getByRole('button', { name: '验货清单' }).click({ timeout: 15_000 });
+
+    await home.getByLabel('快捷入口').getByRole('button', { name: '限时秒杀', exact: true }).click();
     await signInByPhone(page);
+    await home.getByRole('button', { name: '常用功能' }).click();
+    await drawer.getByRole('button', { name: '验货清单' }).click({ timeout: 15_000 });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/inspectGoodsPage');
+  });
+
+  it('the "我的" tab opens at its top', async () => {
+    const page = await openHome();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    const me = page.locator('[data-shell-page="1"]');
+    await me.getByText('我的工具').waitFor({ timeout: 15_000 });
+    await me.getByText('点击登录').waitFor();
+    // Neither the page nor anything in it has scrolled: the header with the sign-in prompt is in sight.
+    const scrolled = await me.evaluate((root) => [root, ...root.querySelectorAll('*')].filter((e) => e.scrollTop > 0).length + (document.scrollingElement?.scrollTop ?? 0));
+    expect(scrolled).toBe(0);
+    expect(await me.getByText('点击登录').isVisible()).toBe(true);
   });
 });

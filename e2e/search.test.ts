@@ -56,7 +56,8 @@ describe('goods search in the browser', () => {
     await results.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, 0));
     const title = (await cards.first().locator('.qhl-clamp').textContent()) ?? '';
     expect(title).not.toBe('');
-    await cards.first().click();
+    // The virtual list may redraw its rows in between: the tap goes to the card by its title, not its place.
+    await cards.filter({ has: page.locator('.qhl-clamp', { hasText: title }) }).first().click();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('ProductDetails');
     const detail = page.locator('[data-route="ProductDetails"]');
     await detail.getByText('商品数据来源于京东').first().waitFor({ timeout: 15_000 });

@@ -76,3 +76,26 @@ describe('the endpoint runner on the wire', () => {
     expect(sent.auth).toBe('Bearer tok-1');
   });
 });
+
+describe('the login steps', () => {
+  let requests: Recorder;
+  beforeEach(() => {
+    requests = recordRequests();
+    answerAll(() => HttpResponse.json({ success: true, msg: 'ok', data: {} }));
+  });
+
+  it('the invite step sends the login token not stored yet on its own request only', async () => {
+    await BService.loginInviteCode('QHL052', { token: 'pending-token' });
+    await BService.loginCode('13800138000');
+    await requests.settled();
+    expect(requests.seen.map((r) => [r.path, r.body])).toEqual([['/user/edit', { code: 'QHL052' }], ['/register/verify', { phone: '13800138000' }]]);
+    expect(requests.seen[0].auth).toBe('Bearer pending-token');
+    expect(requests.seen[1].auth).not.toBe('Bearer pending-token');
+  });
+
+  it('the code login posts the phone, the WeChat id and the code', async () => {
+    await BService.loginMobile('13800138000', null, '2468');
+    await requests.settled();
+    expect(requests.seen[0]).toMatchObject({ method: 'POST', path: '/login/mobile', body: { account: '13800138000', openId: null, captcha: '2468' } });
+  });
+});

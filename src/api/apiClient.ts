@@ -3,6 +3,8 @@ import { config } from '@/config';
 
 /** What a member waits on gives up after this long; the screen then shows its error. */
 export const REQUEST_TIMEOUT_MS = 15_000;
+/** The phone-and-code login answers within this or the member may try again. */
+export const LOGIN_CODE_TIMEOUT_MS = 8_000;
 /** AI answers, uploads and downloads that the server takes long over. */
 export const LONG_TIMEOUT_MS = 120_000;
 

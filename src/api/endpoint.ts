@@ -32,8 +32,11 @@ type Body =
   | { readonly form: string };
 
 export interface EndpointOpts {
-  /** Refresh the bearer header first; "token" uses the named argument token when given. */
-  bearer?: boolean | 'token';
+  /**
+   * Refresh the bearer header first; "token" uses the named argument token when given; "pending"
+   * sends the named argument token on this one request only (a login not stored yet).
+   */
+  bearer?: boolean | 'token' | 'pending';
   pick: PickSpec;
   kind?: Kind;
   /** Replaces a null pick. */
@@ -200,6 +203,12 @@ export async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => 
   }
 }
 
+/** The request's own Authorization for a login not stored yet; the shared client keeps its own. */
+function withPending(config: Pick<AxiosRequestConfig, 'data' | 'headers' | 'transformRequest'>, token: string | null) {
+  if (token === null) return config;
+  return { ...config, headers: { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` } };
+}
+
 async function run(row: Row, values: unknown[]): Promise<unknown> {
   let a: Args = { ...row.defaults };
   row.params.positional.forEach((name, i) => (a[name] = values[i]));
@@ -208,8 +217,9 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
 
   if (row.skip?.(a)) return null;
   if (row.noToken && isBlank(await readToken())) return row.noToken();
+  const pending = row.bearer === 'pending' && typeof a.token === 'string' && a.token !== '' ? a.token : null;
   if (row.bearer === 'token' && typeof a.token === 'string' && a.token !== '') setBearer(a.token);
-  else if (row.bearer) await setAuthInfo();
+  else if (row.bearer && row.bearer !== 'pending') await setAuthInfo();
   if (row.prepare) a = await row.prepare(a);
 
   const query = queryString(queryPairs(row.query, a));
@@ -218,7 +228,7 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
     apiClient.request<unknown>({
       method: row.verb,
       url: query ? `${row.path}?${query}` : row.path,
-      ...requestBody(row.body, a),
+      ...withPending(requestBody(row.body, a), pending),
       timeout,
       signal,
       ...(row.pick === 'bytes' ? { responseType: 'arraybuffer' } : {}),

@@ -183,7 +183,7 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
           {content}
         </RefresherWidget>
       ) : (
-        <div ref={scrollRef} className="qhl-scroll">{content}</div>
+        <div ref={scrollRef} className="qhl-scroll" tabIndex={0}>{content}</div>
       )}
       {p.floatView && p.onFloat ? p.floatView() : null}
     </div>

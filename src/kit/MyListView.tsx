@@ -50,7 +50,7 @@ export function MyListView(p: MyListViewProps) {
   }
 
   const rows = <VirtualGrid count={p.itemCount} render={row} scrollRef={scrollRef} padding={p.padding} estimateSize={p.estimateSize ?? 64} />;
-  if (!p.enableRefresh) return <div ref={scrollRef} className="qhl-scroll" style={p.style}>{rows}</div>;
+  if (!p.enableRefresh) return <div ref={scrollRef} className="qhl-scroll" tabIndex={0} style={p.style}>{rows}</div>;
 
   const showEnd = !p.enableLoad && p.itemCount >= PAGE_SIZE;
   return (

@@ -101,7 +101,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
   };
 
   return (
-    <div ref={ref} className="qhl-scroll qhl-refresher" style={p.style}>
+    <div ref={ref} className="qhl-scroll qhl-refresher" tabIndex={0} style={p.style}>
       <PullToRefresh
         disabled={p.enablePullDown === false}
         headHeight={HEADER_HEIGHT}

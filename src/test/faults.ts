@@ -19,9 +19,6 @@ export const SERVER_FAULTS: readonly (readonly [FaultName, () => Response])[] = 
   ['"success": false', () => fail('服务繁忙，请稍后再试')],
 ];
 
-/** The same table under the name the list tests use. */
-export const serverFaults = SERVER_FAULTS;
-
 export type Fault = () => Response;
 
 /** `path` answers with `fault` once, then as the demo does. */

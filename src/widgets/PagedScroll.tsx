@@ -10,7 +10,7 @@
 //   rows      a separated row list ("暂无更多") instead of the waterfall grid ("我是有底线的");
 //             without headers and with one column this is the default
 //   columns, gap, padding, estimateSize, endView, style   as the grid takes them
-//   pullColor, footerColor   the pull texts' colours; the failure text is the model's message
+//   pullColor, footerColor   the pull texts' colours (the kit's by default); the failure text is the model's message
 //   canLoadMore   false for lists answered in one page (pull-up off whatever `hasNext` says)
 //   loadingView   the rows form's first-load face instead of the kit's spinner
 //   floatView, floatOffset, onFloat   a view floated over the grid, as the grid reports its offset
@@ -44,8 +44,8 @@ export interface PagedScrollProps<T> {
 export function PagedScroll<T>(p: PagedScrollProps<T>) {
   const m = p.list.model;
   const pulls = {
-    header: views.buildClassicHeader({ color: p.pullColor ?? 'grey', text: m.msg }),
-    footer: views.buildCustomFooter({ color: p.footerColor ?? 'grey', text: m.msg }),
+    header: views.buildClassicHeader({ ...(p.pullColor ? { color: p.pullColor } : {}), text: m.msg }),
+    footer: views.buildCustomFooter({ ...(p.footerColor ? { color: p.footerColor } : {}), text: m.msg }),
   };
   const canLoad = p.canLoadMore !== false && m.hasNext;
   const isRows = p.rows ?? (!p.headers && (p.columns ?? 1) <= 1);

@@ -1,6 +1,6 @@
 // Login, account and member centre.
 import { failWith } from '@/kit/useScreenData';
-import { LONG_TIMEOUT_MS } from '../apiClient';
+import { LOGIN_CODE_TIMEOUT_MS, LONG_TIMEOUT_MS } from '../apiClient';
 import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 import { tokenRefused } from '../token';
@@ -10,6 +10,11 @@ export const accountEndpoints = {
   loginShanyan: post('token', '/login/shanyan', ['token', ['type', 1]], { pick: 'body' }),
   wechatAppLogin: get('code', '/wechat/app/auth', ['code'], { pick: 'body' }),
   loginMustCode: get('', '/loginmustcode', [], { pick: 'body', inspect: (b) => void mustBe('int', isMap(b) ? b.data : null) }),
+  // The phone-and-code login: the code is sent, then the login is asked with it.
+  loginCode: post('phone', '/register/verify', ['phone'], { pick: 'body' }),
+  loginMobile: post('account, openId, captcha', '/login/mobile', ['account', 'openId', 'captcha'], { pick: 'body', timeout: LOGIN_CODE_TIMEOUT_MS }),
+  // The invite code of a new member, under the login token that is not stored until this step passes.
+  loginInviteCode: post('code; token', '/user/edit', ['code'], { bearer: 'pending', pick: 'body' }),
   bindMobile: post('account, captcha', '/user/bind/mobile', ['account', 'captcha'], { bearer: true, pick: 'body', kind: 'map' }),
   wechatBinding: get('code', '/wechat/app/binding', ['code'], { pick: 'body' }),
   alipayCode: get('', '/alipay/app/code', [], { pick: 'data', kind: 'text' }),

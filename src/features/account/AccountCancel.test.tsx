@@ -51,9 +51,10 @@ describe('"/accountCancel"', () => {
     ]);
   });
 
-  it('"请注销前去提现" opens the funds page', async () => {
+  it.each(['3.您账户未结清的收入将被清空，', '请注销前去提现'])('a tap on "%s" of the third item opens the funds page', async (part) => {
     const { nav } = await open();
-    fireEvent.click(screen.getByRole('button', { name: '请注销前去提现' }));
+    expect(screen.getByRole('button', { name: /^3\.您账户未结清的收入将被清空，\s?请注销前去提现$/ })).toBeInTheDocument();
+    fireEvent.click(screen.getByText(part, { exact: false }));
     await waitFor(() => expect(nav.top?.name).toBe('/cashIndex'));
   });
 

@@ -11,19 +11,18 @@ import { AccountFrame } from './tiles';
 import { useRoute } from '@/kit/navigator';
 
 /** What deleting the account means, numbered as the member reads it. */
-const CONSEQUENCES: readonly { text: ReactNode; isRed?: boolean }[] = [
+const CONSEQUENCES: readonly { text: ReactNode; isRed?: boolean; onTap?: () => void }[] = [
   { text: '1.您的账户信息将永久删除且无法恢复', isRed: true },
   { text: '2.您账户所关联的订单将无法查询与找回' },
   {
     text: (
       <>
         3.您账户未结清的收入将被清空，
-        <button type="button" onClick={() => onTapLogin('/cashIndex')}
-          style={{ border: 0, padding: 0, background: 'none', color: color.brand, textDecoration: 'underline', font: 'inherit', cursor: 'pointer' }}>
-          请注销前去提现
-        </button>
+        <span style={{ color: color.brand, textDecoration: 'underline' }}>请注销前去提现</span>
       </>
     ),
+    // The whole item leads to the funds, not only its red words.
+    onTap: () => onTapLogin('/cashIndex'),
   },
   { text: '4.您授权的微信账户将会自动解绑' },
   { text: '5.您授权的支付宝账户将会自动解绑' },
@@ -85,7 +84,12 @@ export default function AccountCancel() {
           {CONSEQUENCES.map((c, i) => (
             <li key={i} style={{ fontSize: 14, lineHeight: 1.5, color: c.isRed ? color.brand : color.textStrong, textIndent: '2em',
               display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {c.text}
+              {c.onTap ? (
+                <button type="button" onClick={c.onTap}
+                  style={{ border: 0, padding: 0, background: 'none', color: 'inherit', font: 'inherit', textAlign: 'inherit', cursor: 'pointer' }}>
+                  {c.text}
+                </button>
+              ) : c.text}
             </li>
           ))}
         </ol>

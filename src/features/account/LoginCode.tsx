@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -6,7 +7,7 @@ import { views } from '@/kit/views';
 import { device } from '@/platform/device';
 import { loginThenRoutingMe } from '@/session/loginGate';
 import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
-import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
+import { answerMsg, loginStep, readAnswer } from './loginFlow';
 import { phoneDigits } from './phoneInput';
 import { color } from '@/kit/theme';
 
@@ -50,7 +51,7 @@ export default function LoginCode({ args }: { args: Record<string, unknown> }) {
     setSending(true);
     await loginStep(async () => {
       // The pending token rides on this one request only; the session is stored once the step passes.
-      const body = readAnswer(await postWithin(undefined, '/user/edit', { code: value }, token ? { Authorization: `Bearer ${token}` } : {}));
+      const body = readAnswer(await BService.loginInviteCode(value, { token }));
       if (body.success) await loginThenRoutingMe(args, 2);
       else ToastUtils.showToast(answerMsg(body, '邀请口令有误'));
     });

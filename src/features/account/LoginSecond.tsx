@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
+import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
 import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './loginParts';
-import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
+import { answerMsg, loginStep, readAnswer } from './loginFlow';
 import { phoneDigits, typePhone } from './phoneInput';
 import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
@@ -34,7 +35,7 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
     inFlight.current = true;
     setSending(true);
     await loginStep(async () => {
-      const body = readAnswer(await postWithin(undefined, '/register/verify', { phone }));
+      const body = readAnswer(await BService.loginCode(phone));
       if (body.success) void navigator.pushNamed('/loginThird', { mobile: text, openId });
       else ToastUtils.showToast(answerMsg(body, '验证码发送失败'));
     });

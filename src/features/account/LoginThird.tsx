@@ -1,15 +1,17 @@
 import { useRef, useState } from 'react';
+import { LOGIN_CODE_TIMEOUT_MS } from '@/api/apiClient';
+import { BService } from '@/api/BService';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
 import { afterLogin } from '@/session/loginGate';
 import { hideKeyboard } from './loginParts';
-import { loginStep, postWithin } from './loginFlow';
+import { loginStep } from './loginFlow';
 import { phoneDigits } from './phoneInput';
 import { color } from '@/kit/theme';
 
 const CELLS = 4;
 /** The code login gives up sooner than other requests. */
-export const CODE_TIMEOUT_MS = 8000;
+export const CODE_TIMEOUT_MS = LOGIN_CODE_TIMEOUT_MS;
 
 /** Four cells over one numeric field; each digit pops in as it is typed. */
 function CodeCells({ value, onChange, isBusy }: { value: string; onChange: (v: string) => void; isBusy: boolean }) {
@@ -46,7 +48,7 @@ export default function LoginThird({ args }: { args: Record<string, unknown> }) 
     setSending(true);
     // A failed or late answer says "网络异常"; the cells open again for another try.
     void loginStep(async () => {
-      await afterLogin(await postWithin(CODE_TIMEOUT_MS, '/login/mobile', body), 2);
+      await afterLogin(await BService.loginMobile(body.account, body.openId, body.captcha), 2);
     }).finally(() => {
       inFlight.current = false;
       setSending(false);

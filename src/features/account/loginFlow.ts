@@ -1,6 +1,4 @@
 // What every login step does when its request fails: it says so and lets the member try again.
-import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/apiClient';
-import { withTimeout } from '@/api/endpoint';
 import { isMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
@@ -13,15 +11,6 @@ export type Answer = Record<string, unknown> & { success: boolean };
 export function readAnswer(data: unknown): Answer {
   if (!isMap(data) || typeof data.success !== 'boolean') throw new TypeError('the answer carries no "success"');
   return data as Answer;
-}
-
-/**
- * POSTs straight to the shared client and gives up after `ms` even where the transport's own
- * timeout does not fire, so no login step waits for good.
- */
-export function postWithin(ms: number | undefined, url: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
-  const limit = ms ?? (apiClient.defaults.timeout || REQUEST_TIMEOUT_MS);
-  return withTimeout(limit, (signal) => apiClient.post<unknown>(url, body, { headers, timeout: limit, signal })).then((res) => res.data);
 }
 
 /** The answer's "msg", or `fallback` when it gives none. */

@@ -1,9 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
-import { views } from '@/kit/views';
 import type { ChannelSpec, TabMemory } from './channelSpecs';
 
 export interface ChannelTabPageProps {
@@ -36,21 +35,8 @@ export function ChannelTabPage({ spec, tab, headers, prepare }: ChannelTabPagePr
 
   return (
     <div style={{ height: '100%', background: color.pageMuted }}>
-      <MyCustomScroll
-        itemModel={goods.model}
-        headers={headers}
-        crossAxisCount={2}
-        crossAxisSpacing={8}
-        itemPadding={8}
-        enableRefresh
-        enableLoad={goods.model.hasNext}
-        header={views.buildClassicHeader({ color: 'grey' })}
-        footer={views.buildCustomFooter({ color: 'grey' })}
-        onRefresh={goods.refresh}
-        onLoading={goods.next}
-        itemView={(i, g) => spec.card(i, g)}
-        estimateSize={280}
-      />
+      <PagedScroll list={goods} headers={headers} columns={2} gap={8} padding={8} pullColor="grey" footerColor="grey"
+        row={(i, g) => spec.card(i, g)} estimateSize={280} />
     </div>
   );
 }

@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
-import { appResolver } from '@/test/harness';
-import { Navigator } from '@/kit/navigator';
+import { mountApp } from '@/test/harness';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import HomePage, { GRID_WAIT_MS } from './HomePage';
 import { HomeData, RANK_ROWS } from './homeData';
 import { useHomeList } from './HomeSections';
 
-const mount = () => render(<Navigator home={<HomePage />} resolve={appResolver} homeOptions={{ name: '/index' }} />);
+// The home is the app's first page, as the shell shows it.
+const mount = () => mountApp({ home: <HomePage /> });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 beforeEach(() => {
@@ -82,14 +82,14 @@ describe('HomePage', () => {
   });
 
   it('keeps the picked AI tools under "selected_items" and shows them in table order after a restart', async () => {
-    const view = mount();
+    mount();
     fireEvent.click(await screen.findByRole('button', { name: '添加AI工具' }));
     fireEvent.click(await screen.findByRole('button', { name: '添加AI绘图' }));
     fireEvent.click(screen.getByRole('button', { name: '添加视频提取' }));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await settle();
     expect(JSON.parse((await preferences.get('selected_items')) ?? 'null')).toEqual(['3', '1']);
-    view.unmount();
+    cleanup();
 
     mount();
     await settle();

@@ -93,8 +93,9 @@ type Changes = ValueNotifier<number>;
 function MessageButton({ home, changes }: { home: HomeData; changes: Changes }) {
   useNotifier(changes);
   return (
-    <button type="button" aria-label="消息" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
-      <img src="/assets/images/mall/huihua.svg" alt="" width={20} height={20} />
+    // Named by its picture and its count, so what a reader says holds what is seen.
+    <button type="button" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
+      <img src="/assets/images/mall/huihua.svg" alt="消息" width={20} height={20} />
       <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
     </button>
   );

@@ -128,7 +128,7 @@ function Section({ title, onMore, height, cards }: { title: string; onMore: () =
         <h2 style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0,0,0,0.87)', flex: 1 }}>{title}</h2>
         <button type="button" onClick={onMore} style={{ border: 0, background: 'none', fontSize: 11, color: 'rgba(0,0,0,0.45)', padding: 0 }}>更多 ›</button>
       </div>
-      <div style={{ height, display: 'flex', gap: 7, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>{cards(showPictures)}</div>
+      <div tabIndex={0} style={{ height, display: 'flex', gap: 7, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>{cards(showPictures)}</div>
     </section>
   );
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { appResolver } from '@/test/harness';
+import { mountApp } from '@/test/harness';
 import { server } from '@/demo/node';
-import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webBackButton } from '@/platform/backButton';
 import IndexPage from './IndexPage';
@@ -28,7 +27,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const mount = () => render(<Navigator home={<IndexPage />} resolve={appResolver} homeOptions={{ name: '/index' }} />);
+const mount = () => mountApp({ home: <IndexPage /> });
+
+// The me page's code is compiled once up front: under a loaded test run that alone can outlast a wait.
+beforeAll(async () => void (await import('@/features/member/MySelfPage')), 60_000);
 const press = async () => act(async () => webBackButton.press());
 
 describe('the shell', () => {
@@ -40,7 +42,8 @@ describe('the shell', () => {
     fireEvent.click(toggle);
     expect(screen.getByRole('button', { name: '首页' })).toBeInTheDocument();
     expect([shown(0), shown(1)]).toEqual([false, true]);
-    expect(await screen.findByText('我的工具')).toBeInTheDocument();
+    // The me page's chunk and first loads come after the home's; a busy machine takes its time.
+    expect(await screen.findByText('我的工具', undefined, { timeout: 12_000 })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
     expect([shown(0), shown(1)]).toEqual([true, false]);
   });

@@ -1,5 +1,5 @@
 // A course and an announcement open their own pages, by the names the registry holds.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo/envelope';
@@ -53,6 +53,28 @@ describe('the announcement line', () => {
     fireEvent.click(await screen.findByRole('button', { name: '全部公告 ›' }));
     await waitFor(() => expect(nav.top?.name).toBe('QbgonggaoPage'));
     expect(await shownTitle()).toBe('官方公告');
+  });
+
+  it('follows a swipe: up shows the next announcement, down the one before, and the swipe opens nothing', async () => {
+    const three = [...notices, { id: 42, storeName: '提现规则调整', createTime: '2025-06-02 10:00:00' }, { id: 43, storeName: '端午活动预告', createTime: '2025-06-03 10:00:00' }];
+    server.use(http.get(api('/products'), () => HttpResponse.json({ success: true, data: three })));
+    const nav = mountApp({ home: <GonggaoWidget /> });
+    await screen.findByText('平台升级公告');
+    const pager = screen.getByTestId('notice-pager');
+    const slide = () => (pager.firstElementChild as HTMLElement).style.transform;
+    const swipe = (from: number, to: number) => {
+      // jsdom has no PointerEvent: a mouse event of the pointer's type carries the position.
+      act(() => void pager.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientY: from })));
+      act(() => void pager.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientY: to })));
+      fireEvent.click(pager.querySelectorAll('[style*="height: 30px"]')[0]);
+    };
+    swipe(20, 0);
+    expect(slide()).toBe('translateY(-30px)');
+    swipe(0, 20);
+    expect(slide()).toBe('translateY(0px)');
+    swipe(0, 20);
+    expect(slide()).toBe('translateY(0px)');
+    expect(nav.routes).toHaveLength(1);
   });
 
   it.each([

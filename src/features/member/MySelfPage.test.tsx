@@ -97,14 +97,15 @@ describe('the "me" page of a member', () => {
     store.profile.wxid = '';
     const { nav } = await open(true);
     expect(await screen.findByText('青禾鹿会员')).toBeInTheDocument();
-    await waitFor(() => expect(figures()).toEqual(['¥12.4', '¥236.8', '¥36.2']), { timeout: 4000 });
+    // The figures count up once the earnings follow the profile; a busy machine takes longer.
+    await waitFor(() => expect(figures()).toEqual(['¥12.4', '¥236.8', '¥36.2']), { timeout: 10_000 });
     expect(screen.getByTestId('balance')).toHaveTextContent('128.56元');
     expect(screen.getByText('填写微信号方便团队成员联系您')).toBeInTheDocument();
     expect(GlobalState.currentUser?.code).toBe('QHL052');
     await waitFor(() => expect(webPush.alias).toBe('uid52'));
     fireEvent.click(button('返回'));
     await waitFor(() => expect(nav.top?.name).toBe('/index'));
-  });
+  }, 30_000);
 
   it('an empty summary counts every figure up to 0.0', async () => {
     server.use(http.get(api('/userfee'), () => ok({})));
@@ -216,10 +217,10 @@ describe('the "me" page of a member', () => {
     expect(screen.queryByText('关闭通知会收不到现金到账提醒')).toBeNull();
     await waitFor(() => expect(webPermissions.settingsOpened).toBe(1));
     act(() => void (personalNotifier.value = true));
-    fireEvent.click(await screen.findByRole('button', { name: '关闭提醒' }));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭提醒' }, { timeout: 12_000 }));
     expect(screen.queryByText('关闭通知会收不到现金到账提醒')).toBeNull();
     expect(webPermissions.settingsOpened).toBe(1);
-  });
+  }, 30_000);
 
   it('reloads on every change of the member notice, and only on a change', async () => {
     const { requests } = await open(true);

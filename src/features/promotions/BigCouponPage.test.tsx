@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
 import BigCouponPage from './BigCouponPage';
-import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
+import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 
@@ -66,7 +66,7 @@ describe('big-coupon list', () => {
     expect(nav.top?.args).toMatchObject({ source: 'taobao', data: { dtitle: expect.any(String) } });
   });
 
-  it.each(serverFaults)('floors that fail with %s show the error box, whose retry loads them again', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('floors that fail with %s show the error box, whose retry loads them again', async (_name, fault) => {
     failOnce('/cms/cate', fault);
     await renderScreen(<BigCouponPage args={{}} />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();
@@ -74,7 +74,7 @@ describe('big-coupon list', () => {
     expect((await screen.findAllByRole('tab')).length).toBe(5);
   });
 
-  it.each(serverFaults)('a floor whose first page fails with %s shows the error box in that tab', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a floor whose first page fails with %s shows the error box in that tab', async (_name, fault) => {
     failOnce('/cms/big/list', fault);
     await renderScreen(<BigCouponPage args={{}} />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();

@@ -6,7 +6,7 @@ import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { webLauncher } from '@/platform/launcher';
 import { renderScreen } from '@/test/harness';
-import { failOnce, footersInView, serverFaults } from '@/test/faults';
+import { failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 import BrandSalePage, { logoUrl } from './BrandSalePage';
 
 const goods = (n: number, shopName = '富光官方旗舰店') => ({ goodsId: `88${n}`, mainPic: '', actualPrice: 29.9, originPrice: 59, monthSales: 12345, shopName, sellerId: 5566 });
@@ -90,7 +90,7 @@ describe('brand sale', () => {
     expect(webLauncher.opened[0]).toBe('taobao://s.click.taobao.com/shop?id=5566');
   });
 
-  it.each(serverFaults)('a shop link that fails with %s opens nothing and leaves no overlay', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a shop link that fails with %s opens nothing and leaves no overlay', async (_name, fault) => {
     brandPages(() => ({ list: [featured('富光')], total_num: '1' }));
     failOnce('/tao/shop/convert', fault);
     const { nav } = await renderScreen(<BrandSalePage args={{}} />);
@@ -155,7 +155,7 @@ describe('brand sale', () => {
     expect(screen.queryByText('迟到的精选')).toBeNull();
   });
 
-  it.each(serverFaults)('a tab whose first page fails with %s shows the error box; its retry loads the brands', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a tab whose first page fails with %s shows the error box; its retry loads the brands', async (_name, fault) => {
     failOnce('/tao/brand/list', fault);
     await renderScreen(<BrandSalePage args={{}} />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();

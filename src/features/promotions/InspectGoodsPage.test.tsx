@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
 import InspectGoodsPage from './InspectGoodsPage';
-import { answer, failOnce, serverFaults } from '@/test/faults';
+import { answer, failOnce, SERVER_FAULTS } from '@/test/faults';
 
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 const cards = () => screen.findAllByRole('link');
@@ -41,7 +41,7 @@ describe('inspected goods', () => {
     await waitFor(() => expect(nav.top?.name).toBe('ProductDetails'));
   });
 
-  it.each(serverFaults)('a grid whose first page fails with %s shows the error box, whose retry loads it again', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a grid whose first page fails with %s shows the error box, whose retry loads it again', async (_name, fault) => {
     failOnce('/tao/goods/list', fault);
     await renderScreen(<InspectGoodsPage />);
     // A refusal shows the server's own message.

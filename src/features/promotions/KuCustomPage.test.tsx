@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { color } from '@/kit/theme';
 import { renderScreen } from '@/test/harness';
 import KuCustomPage, { blockQuery, headOf, labelsOf, secureUrl, tabLabel } from './KuCustomPage';
-import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
+import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
 const names = (...ns: string[]) => JSON.stringify(ns.map((name) => ({ name })));
@@ -106,7 +106,7 @@ describe('topic page', () => {
     expect(nav.top?.args).toMatchObject({ source: 'taobao', data: { itemid: expect.any(String) } });
   });
 
-  it.each(serverFaults)('a definition that fails with %s leaves a white page with the error box; its retry loads it again', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a definition that fails with %s leaves a white page with the error box; its retry loads it again', async (_name, fault) => {
     failOnce('/ku/custom/cate', fault);
     await renderScreen(<KuCustomPage args={{ link: '88' }} />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();
@@ -116,7 +116,7 @@ describe('topic page', () => {
     expect((await screen.findAllByRole('tab')).length).toBe(3);
   });
 
-  it.each(serverFaults)('a block that fails with %s shows the error box in its tab', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a block that fails with %s shows the error box in its tab', async (_name, fault) => {
     failOnce('/ku/custom/list', fault);
     await renderScreen(<KuCustomPage args={{ link: '88' }} />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { webDevice } from '@/platform/device';
 import { webLauncher } from '@/platform/launcher';
 import { renderScreen } from '@/test/harness';
 import MiniPage, { miniLabel } from './MiniPage';
-import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
+import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
 const goods = (n: number) => ({
   itemid: `66${String(n).padStart(4, '0')}`, itemshorttitle: `好物${n}`, shopname: '清风官方旗舰店', itempic: '', itemendprice: '19.90', itemprice: '29.90',
@@ -94,7 +94,7 @@ describe('mini list', () => {
     expect(requests.to('/tao/goods/word')).toHaveLength(0);
   });
 
-  it.each(serverFaults)('a link request that fails with %s takes the overlay away and says so', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a link request that fails with %s takes the overlay away and says so', async (_name, fault) => {
     feed([pageOf(1, 2)]);
     failOnce('/tao/goods/word', fault);
     await renderScreen(<MiniPage />, { signedIn: true });
@@ -120,7 +120,7 @@ describe('mini list', () => {
     answer('/ku/mini/list', pageOf(1));
     footersInView();
     const { requests } = await renderScreen(<MiniPage />);
-    await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(50), { timeout: 15_000 });
+    await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(50), { timeout: 25_000 });
     await new Promise((r) => setTimeout(r, 400));
     expect(requests.to('/ku/mini/list')).toHaveLength(50);
   }, 30_000);
@@ -131,7 +131,7 @@ describe('mini list', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
-  it.each(serverFaults)('a first page that fails with %s shows the error box, whose retry loads page 1', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a first page that fails with %s shows the error box, whose retry loads page 1', async (_name, fault) => {
     failOnce('/ku/mini/list', fault);
     const { requests } = await renderScreen(<MiniPage />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();

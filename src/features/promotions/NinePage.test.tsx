@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { renderScreen } from '@/test/harness';
-import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
+import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 import NinePage from './NinePage';
 
 const item = (n: number) => ({ goodsId: `99${n}`, mainPic: '', dtitle: `包邮好物${n}`, jiage: 9.9, quanJine: 5, xiaoliang: 3200 });
@@ -72,7 +72,7 @@ describe('9.9 free shipping', () => {
     expect(screen.queryByAltText('精选好物')).toBeNull();
   });
 
-  it.each(serverFaults)('a hot strip that fails with %s is hidden and the goods still come', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a hot strip that fails with %s is hidden and the goods still come', async (_name, fault) => {
     failOnce('/cms/nine/top', fault);
     goodsPages(3);
     await renderScreen(<NinePage />);
@@ -88,7 +88,7 @@ describe('9.9 free shipping', () => {
     expect(screen.queryByText('近1小时疯抢')).toBeNull();
   });
 
-  it.each(serverFaults)('categories that fail with %s show the error box; its retry loads them', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('categories that fail with %s show the error box; its retry loads them', async (_name, fault) => {
     failOnce('/cms/nine/cate', fault);
     await renderScreen(<NinePage />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();
@@ -96,7 +96,7 @@ describe('9.9 free shipping', () => {
     expect((await screen.findAllByRole('tab')).length).toBe(7);
   });
 
-  it.each(serverFaults)('a first goods page that fails with %s shows the error box in the grid; its retry loads it', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a first goods page that fails with %s shows the error box in the grid; its retry loads it', async (_name, fault) => {
     failOnce('/cms/nine/list', fault);
     await renderScreen(<NinePage />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();

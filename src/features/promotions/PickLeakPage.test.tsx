@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { renderScreen } from '@/test/harness';
-import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
+import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 import PickLeakPage, { chipsOf, priceCell } from './PickLeakPage';
 
 const row = (cate: string, n: number) => ({ itemid: `${cate}${n}`, itempic: '', itemshorttitle: `${cate}捡漏${n}`, activity_gameplay: '第二件0元', itemendprice: '12.90', itemprice: '25.00' });
@@ -29,9 +29,9 @@ const chip = (name: string) => screen.getByRole('tab', { name });
 describe('price-drop picks', () => {
   it.each([
     [{ itemendprice: '0.00', itemprice: '25.00' }, null],
-    [{ itemendprice: '12.90', itemprice: '25.00' }, { end: '¥12.90', start: '¥25.00' }],
-    [{ itemendprice: 12.9, itemprice: 25 }, { end: '¥12.90', start: '¥25.00' }],
-    [{ itemendprice: '9.9', itemprice: '19' }, { end: '¥9.9', start: '¥19' }],
+    [{ itemendprice: '12.90', itemprice: '25.00' }, { end: '¥12', start: '¥25' }],
+    [{ itemendprice: 12.9, itemprice: 25 }, { end: '¥12', start: '¥25' }],
+    [{ itemendprice: '9.9', itemprice: '19' }, { end: '¥9', start: '¥19' }],
   ])('prices %j show %j', (goods, shown) => {
     expect(priceCell(goods)).toEqual(shown);
   });
@@ -46,18 +46,18 @@ describe('price-drop picks', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['今日捡漏', '食品生鲜', '居家日用', '美妆个护', '母婴用品', '数码家电', '服饰鞋包', '清仓尾货']);
     expect(screen.getAllByRole('columnheader').map((c) => c.textContent).slice(0, 5)).toEqual(['商品图', '商品标题', '优惠信息', '到手价', '购买']);
     expect((await screen.findAllByText('马上抢')).length).toBeGreaterThan(3);
-    expect(screen.getAllByText(/^¥\d+\.\d\d$/).length).toBeGreaterThan(3);
+    expect(screen.getAllByText(/^¥\d+$/).length).toBeGreaterThan(3);
     const seen = requests.seen.map((r) => r.path);
     expect(seen.indexOf('/ku/pick/list')).toBeGreaterThan(seen.indexOf('/ku/pick/cate'));
     expect(query(requests.to('/ku/pick/list')[0].query)).toEqual({ pageId: '1', cateId: '11' });
   });
 
-  it('a row shows both prices with their cents and only the last row goes without a bottom line', async () => {
+  it('a row shows both prices in whole yuan and only the last row goes without a bottom line', async () => {
     picks();
     await renderScreen(<PickLeakPage />);
     const first = (await screen.findByText('零食捡漏1')).closest('[role="link"]') as HTMLElement;
-    expect(within(first).getByText('¥12.90')).toBeInTheDocument();
-    expect(within(first).getByText('¥25.00').tagName).toBe('S');
+    expect(within(first).getByText('¥12')).toBeInTheDocument();
+    expect(within(first).getByText('¥25').tagName).toBe('S');
     expect(within(first).getByText('第二件0元')).toBeInTheDocument();
     const rows = screen.getAllByRole('link');
     expect(rows.map((r) => r.style.borderBottom !== '')).toEqual([true, true, false]);
@@ -144,7 +144,7 @@ describe('price-drop picks', () => {
     expect(requests.to('/ku/pick/list')).toHaveLength(50);
   }, 30_000);
 
-  it.each(serverFaults)('categories that fail with %s show the error box; its retry lists the first chip\'s goods', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('categories that fail with %s show the error box; its retry lists the first chip\'s goods', async (_name, fault) => {
     picks();
     failOnce('/ku/pick/cate', fault);
     const { requests } = await renderScreen(<PickLeakPage />);
@@ -155,7 +155,7 @@ describe('price-drop picks', () => {
     expect(query(requests.to('/ku/pick/list').at(-1)!.query).cateId).toBe('31');
   });
 
-  it.each(serverFaults)('a first goods page that fails with %s shows the error box in the list; its retry loads it', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a first goods page that fails with %s shows the error box in the list; its retry loads it', async (_name, fault) => {
     picks();
     failOnce('/ku/pick/list', fault);
     await renderScreen(<PickLeakPage />);

@@ -34,11 +34,14 @@ export function readPicks(answer: unknown): Page<JsonMap> {
   return items.length > 0 ? { items, total: PICK_CAP } : { items, total: 0, isEnd: true };
 }
 
-/** The final price cell: nothing for "0.00", else the two prices as the server wrote them, never cut at the point. */
+/** The whole yuan of a price text: the part before its first ".". */
+const yuanOf = (price: string) => price.split('.')[0];
+
+/** The final price cell: nothing for "0.00", else the whole yuan of both prices ("¥12" over "¥25"). */
 export function priceCell(goods: Goods): { end: string; start: string } | null {
   const end = moneyText(goods.itemendprice);
   if (end === '0.00') return null;
-  return { end: `¥${end}`, start: `¥${moneyText(goods.itemprice)}` };
+  return { end: `¥${yuanOf(end)}`, start: `¥${yuanOf(moneyText(goods.itemprice))}` };
 }
 
 function TableHeader({ isDim }: { isDim: boolean }) {

@@ -5,7 +5,7 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { renderScreen } from '@/test/harness';
-import { failOnce, serverFaults } from '@/test/faults';
+import { failOnce, SERVER_FAULTS } from '@/test/faults';
 import SeckillPage, { roundLabel } from './SeckillPage';
 
 const round = (time: string, status: number) => ({ ddqTime: `2025-06-18 ${time}`, status });
@@ -145,7 +145,7 @@ describe('timed flash sale', () => {
     expect(screen.queryByText('点击重试')).toBeNull();
   });
 
-  it.each(serverFaults)('a first load that fails with %s shows the error box under the banner; its retry loads the sale', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a first load that fails with %s shows the error box under the banner; its retry loads the sale', async (_name, fault) => {
     failOnce('/tao/ddq', fault);
     await renderScreen(<SeckillPage />);
     expect(await screen.findByText(/网络异常|服务繁忙，请稍后再试/)).toBeInTheDocument();
@@ -154,7 +154,7 @@ describe('timed flash sale', () => {
     expect((await tiles()).length).toBe(9);
   });
 
-  it.each(serverFaults)('a tap that fails with %s keeps the strip and the goods shown and says so', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a tap that fails with %s keeps the strip and the goods shown and says so', async (_name, fault) => {
     sale();
     await renderScreen(<SeckillPage />);
     await screen.findByText('首场好物1');

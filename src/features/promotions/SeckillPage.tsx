@@ -166,7 +166,7 @@ export default function SeckillPage() {
       body={
         <>
           {/* One round's goods are a short list: every row is built, the list scrolls under the title bar. */}
-          <div className="qhl-scroll" style={{ position: 'absolute', inset: 0 }}>
+          <div className="qhl-scroll" tabIndex={0} style={{ position: 'absolute', inset: 0 }}>
             <MyListView
               shrinkWrap
               itemCount={head.length + goods.length}

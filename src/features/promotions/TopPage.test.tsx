@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
 import TopPage, { collectedCount, updatedAt } from './TopPage';
-import { answer, failOnce, footersInView, serverFaults } from '@/test/faults';
+import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 5, 18, h, m, s);
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
@@ -83,7 +83,7 @@ describe('ranking page', () => {
     expect(nav.top?.args).toMatchObject({ source: 'taobao', data: { goodsId: expect.any(String) } });
   });
 
-  it.each(serverFaults)('tabs that fail with %s show the error box, whose retry loads them again', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('tabs that fail with %s show the error box, whose retry loads them again', async (_name, fault) => {
     failOnce('/cms/ranking/cate', fault);
     const { requests } = await renderScreen(<TopPage />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();
@@ -93,7 +93,7 @@ describe('ranking page', () => {
     expect(requests.to('/cms/ranking/cate')).toHaveLength(2);
   });
 
-  it.each(serverFaults)('a tab whose first page fails with %s shows the error box in that tab', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a tab whose first page fails with %s shows the error box in that tab', async (_name, fault) => {
     failOnce('/tao/ranking/list', fault);
     await renderScreen(<TopPage />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();

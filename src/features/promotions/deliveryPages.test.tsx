@@ -5,7 +5,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { webBackButton } from '@/platform/backButton';
 import { webWechat } from '@/platform/wechat';
 import { renderScreen } from '@/test/harness';
-import { answer, failOnce, serverFaults } from '@/test/faults';
+import { answer, failOnce, SERVER_FAULTS } from '@/test/faults';
 import BlankPage from './BlankPage';
 import { LINK_FAILED } from './deliveryParts';
 import ElePage from './ElePage';
@@ -73,7 +73,7 @@ describe('Meituan and Eleme coupons', () => {
     await waitFor(overlayGone);
   });
 
-  it.each(serverFaults)('a link request that fails with %s takes the overlay away and says so', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a link request that fails with %s takes the overlay away and says so', async (_name, fault) => {
     failOnce('/mt/activity/code', fault);
     await renderScreen(<MeiTuanPage />);
     fireEvent.click((await cards())[0]);
@@ -82,7 +82,7 @@ describe('Meituan and Eleme coupons', () => {
     expect(miniPrograms()).toHaveLength(0);
   });
 
-  it.each(serverFaults)('a Meituan list that fails with %s shows the error box; its retry lists the activities', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a Meituan list that fails with %s shows the error box; its retry lists the activities', async (_name, fault) => {
     failOnce('/mt/activity/list', fault);
     await renderScreen(<MeiTuanPage />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();
@@ -116,7 +116,7 @@ describe('food-delivery red envelopes', () => {
     expect(await cards()).toHaveLength(4);
   });
 
-  it.each(serverFaults)('a list that fails with %s shows the error box; its retry lists the activities', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a list that fails with %s shows the error box; its retry lists the activities', async (_name, fault) => {
     failOnce('/ku/waimai/list', fault);
     await renderScreen(<WaiMaiPage />);
     expect(await screen.findByText(/网络异常/)).toBeInTheDocument();

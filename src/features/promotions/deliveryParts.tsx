@@ -91,7 +91,7 @@ export function ActivityList({ fetch, read, look, onTap }: ActivityListProps) {
         loadingView={views.buildLoad({ isCenter: true })}
         errorOnTap={() => void list.retry()}
         builder={() => (
-          <div className="qhl-scroll" style={{ flex: 1, padding: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div className="qhl-scroll" tabIndex={0} style={{ flex: 1, padding: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12 }}>
             {list.model.list.map((a, i) => (
               <ActivityCard key={i} look={look(a, i)} onTap={() => void onTap(a)} />
             ))}

@@ -90,7 +90,7 @@ export default function AiSearchResultPage({ args }: PageProps<'/AisearchResult'
       bgColor={color.surface}
       appBar={<SearchAppBar picture="/assets/images/mall/hi.svg" title="AI智能助手" />}
       body={
-        <div className="qhl-scroll" style={{ padding: '8px 16px 32px' }}>
+        <div className="qhl-scroll" tabIndex={0} style={{ padding: '8px 16px 32px' }}>
           <h1 style={{ margin: 0, fontFamily: DIGIT_FONT, fontSize: 24, fontWeight: 700, color: color.textStrong, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-all' }}>
             {keyword}
           </h1>

@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
-import { views } from '@/kit/views';
 import { DjResultCard } from './DjResultCard';
 import { contentKeywordOf, searchItems } from './contentItems';
 import { AssistantBanner, SearchAppBar } from './searchParts';
@@ -43,8 +42,8 @@ export default function DjSearchResultPage({ args }: PageProps<'/DjSearchResult'
       brightness="light"
       appBar={<SearchAppBar picture="/assets/images/mall/92.svg" title={keyword} isDark titleMax={200} />}
       body={
-        <MyCustomScroll
-          itemModel={today.model}
+        <PagedScroll
+          list={today}
           headers={[
             <div key="banner" style={{ margin: '4px 12px 10px' }}>
               <AssistantBanner source="夸克热搜" tail={`查询到${matches.length}条以下结果`} accent={color.boost} ink={color.surface} />
@@ -52,13 +51,9 @@ export default function DjSearchResultPage({ args }: PageProps<'/DjSearchResult'
             <div key="found">{matches.map((item, i) => <DjResultCard key={i} item={item} isResult />)}</div>,
             <TodayHeader key="today" />,
           ]}
-          enableRefresh
-          enableLoad={today.model.hasNext}
-          header={views.buildClassicHeader({ color: 'grey' })}
-          footer={views.buildCustomFooter({ color: 'grey' })}
-          onRefresh={today.refresh}
-          onLoading={() => today.next()}
-          itemView={(_i, item) => <DjResultCard item={item} isResult={false} />}
+          pullColor="grey"
+          footerColor="grey"
+          row={(_i, item) => <DjResultCard item={item} isResult={false} />}
           estimateSize={130}
         />
       }

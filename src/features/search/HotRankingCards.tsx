@@ -23,8 +23,8 @@ export interface RankingSpec {
 export const rankingSpecs: readonly RankingSpec[] = [
   { order: 1, title: '7天热推好剧 ', ink: color.searchGreen, badge: [color.searchGreen, color.searchLime], background: [color.searchDramaBgTop, color.searchDramaBgEnd], countKey: 'sales', opens: 'dj' },
   { order: 2, title: '带货精选 ', ink: color.searchGoodsTitle, badge: [color.hotStart, color.hotEnd], background: [color.searchGoodsBgTop, color.searchGoodsBgEnd], countKey: 'sales', opens: 'dh' },
-  // A course opens its own course page, as course results do.
-  { order: 3, title: '热门课程 ', ink: color.searchViolet, badge: [color.searchViolet, color.searchOrchid], background: [color.searchCourseBgTop, color.surface], countKey: 'browse', opens: 'xs' },
+  // A ranked course opens the promotion detail page, like the dramas above it.
+  { order: 3, title: '热门课程 ', ink: color.searchViolet, badge: [color.searchViolet, color.searchOrchid], background: [color.searchCourseBgTop, color.surface], countKey: 'browse', opens: 'dj' },
 ];
 
 function RankingCard({ spec, entries }: { spec: RankingSpec; entries: JsonMap[] }) {

@@ -43,7 +43,7 @@ describe('the material hot-search page', () => {
   it.each([
     ['7天热推好剧', 'PointsMallDetail', 'dj'],
     ['带货精选', 'DaihuoPage', 'dh'],
-    ['热门课程', 'PointsXSDetail', 'xs'],
+    ['热门课程', 'PointsMallDetail', 'xs'],
   ])('a "%s" entry opens %s with its item map', async (title, page, type) => {
     const { nav } = await open();
     fireEvent.click(within(await card(title)).getAllByRole('link')[0]);

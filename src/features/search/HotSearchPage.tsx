@@ -9,7 +9,7 @@ import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { useSession } from '@/session/state';
 import { HotRankingCards, rankingSpecs } from './HotRankingCards';
-import { HotSearchBarWidget } from './HotSearchBarWidget';
+import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
 import { animatedSwitchBuilder, BackButton, HistorySection, readWhole, useSearchHistory, WordGrid } from './searchSections';
 
 /** The "data" list of a whole-body answer. */
@@ -37,7 +37,7 @@ export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
           <div style={{ display: 'flex', alignItems: 'center', padding: '6px 12px' }}>
             {/* Opened by names from server data: without the entry the page still offers its way back. */}
             {args.showArrowBack !== false ? <BackButton onBack={() => (scope ? void scope.navigator.maybePop() : void utils.pop())} /> : <span style={{ width: 8 }} />}
-            <HotSearchBarWidget
+            <SearchBarWidget look="material"
               initialText=""
               autoFocus={args.autoFocus !== false}
               onSearch={(t, field) => {
@@ -49,7 +49,7 @@ export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
         </header>
       }
       body={
-        <div className="qhl-scroll" style={{ paddingBottom: 24 }}>
+        <div className="qhl-scroll" tabIndex={0} style={{ paddingBottom: 24 }}>
           <div style={{ padding: '0 16px' }}>
             {isLoggedIn && words.length > 0 ? <HistorySection words={words} onWord={jump2Result} onClear={() => void history.clear()} /> : null}
             {animatedSwitchBuilder(hotWords.model, (list) => <WordGrid title="大家都在搜" words={list} wordKey="storeName" gap={16} onWord={jump2Result} />)}

@@ -13,7 +13,7 @@ import { onTapLogin } from '@/session/loginGate';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { contentKeywordOf, isContentType, SEARCH_FAILED, searchItems } from './contentItems';
 import { ContentResultCard } from './ContentResultCard';
-import { HotSearchBarWidget } from './HotSearchBarWidget';
+import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
 import { BackButton } from './searchSections';
 
 /**
@@ -61,7 +61,7 @@ export default function HotSearchResultPage({ args }: PageProps<'/HotsearchResul
         <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: color.surface }}>
           <div style={{ display: 'flex', alignItems: 'center', padding: '6px 12px' }}>
             <BackButton onBack={close} />
-            <HotSearchBarWidget
+            <SearchBarWidget look="material"
               initialText={first}
               onSearch={(t) => (t === keyword ? void results.reload() : setKeyword(t))}
               // The clear button leads back to the hot-search page.

@@ -4,11 +4,10 @@ import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
-import { views } from '@/kit/views';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { LoadingView } from '@/widgets/Loading';
 import { text, type Goods } from '@/widgets/goodsKeys';
@@ -56,17 +55,8 @@ export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
   const chooseSort = (code: SortCode) => (code === sort ? void results.reload() : setSort(code));
 
   const list = (
-    <MyCustomScroll
-      itemModel={results.model}
-      enableRefresh
-      enableLoad={results.model.hasNext}
-      header={views.buildClassicHeader({ color: 'grey' })}
-      footer={views.buildCustomFooter({ color: 'grey' })}
-      onRefresh={results.refresh}
-      onLoading={() => results.next()}
-      itemView={(_i, r) => <ResultCard result={r} onOpen={(goods, source) => openResult(navigator, goods, source)} />}
-      estimateSize={124}
-    />
+    <PagedScroll list={results} rows={false} pullColor="grey" footerColor="grey" estimateSize={124}
+      row={(_i, r) => <ResultCard result={r} onOpen={(goods, source) => openResult(navigator, goods, source)} />} />
   );
 
   return (

@@ -31,5 +31,5 @@ export interface TabListProps<T> {
 /** The list of one tab: loading face, error box with "点击重试", "暂无数据", then the rows with pull-down and pull-up. */
 export function TabList<T>({ tabKey, fetchPage, read, headers, headerColor, columnGap, ...p }: TabListProps<T>) {
   const list = usePagedList(fetchPage, read, { deps: [tabKey] });
-  return <PagedScroll list={list} {...p} gap={columnGap} pullColor={headerColor} rows={(p.columns ?? 1) <= 1} headers={headers?.(list.model)} />;
+  return <PagedScroll list={list} {...p} gap={columnGap} pullColor={headerColor ?? 'grey'} footerColor={p.footerColor ?? 'grey'} rows={(p.columns ?? 1) <= 1} headers={headers?.(list.model)} />;
 }

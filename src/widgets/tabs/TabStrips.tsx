@@ -53,6 +53,14 @@ function TabFrame({ count, pages, renderTab, stripStyle, keepAlive = true }: { c
             key={i}
             role="tab"
             aria-selected={i === index}
+            // The selected tab is the strip's one stop for the keyboard; arrows move along it.
+            tabIndex={i === index ? 0 : -1}
+            onKeyDown={(e) => {
+              const to = e.key === 'ArrowRight' ? i + 1 : e.key === 'ArrowLeft' ? i - 1 : e.key === 'Enter' || e.key === ' ' ? i : -1;
+              if (to < 0 || to >= count) return;
+              e.preventDefault();
+              select(to);
+            }}
             onClick={() => select(i)}
             style={{ position: 'relative', height: '100%', flex: 'none', display: 'flex', alignItems: 'center', padding: '0 12px', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
           >

@@ -1,6 +1,6 @@
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -61,15 +61,7 @@ function TicketRow({ ticket }: { ticket: Ticket }) {
 export default function GdlistPage() {
   const tickets = usePagedList(fetchTickets, readTickets);
   const body = (
-    <MyCustomScroll
-      itemModel={tickets.model}
-      enableRefresh
-      enableLoad={tickets.model.hasNext}
-      onRefresh={tickets.refresh}
-      onLoading={() => tickets.next()}
-      estimateSize={90}
-      itemView={(_i, ticket) => <TicketRow ticket={ticket} />}
-    />
+    <PagedScroll list={tickets} rows={false} estimateSize={90} row={(_i, ticket) => <TicketRow ticket={ticket} />} />
   );
   return <ScaffoldWidget appBar={views.buildTitle({ title: '工单进度', color: color.surface })} body={body} bgColor={color.surface} />;
 }

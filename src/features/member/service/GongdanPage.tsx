@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { showBottomSheet, useRoute, type AppNavigator } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -86,16 +86,12 @@ export default function GongdanPage() {
 
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <MyCustomScroll
+      <PagedScroll
+        list={questions}
         headers={[greeting, caption]}
-        itemModel={questions.model}
-        itemPadding="0 16px 100px"
-        enableRefresh
-        enableLoad={questions.model.hasNext}
-        onRefresh={questions.refresh}
-        onLoading={() => questions.next()}
+        padding="0 16px 100px"
         estimateSize={56}
-        itemView={(i, item) => (
+        row={(i, item) => (
           <div role="link" onClick={() => void navigator.pushNamed('PointsGGDetail', { id: item.id })}
             style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '14px 12px', marginBottom: 10, borderRadius: 8, background: color.helpCard, cursor: 'pointer' }}>
             <b style={{ color: color.surface, fontSize: 14, flex: 'none' }}>{`${i + 1}、`}</b>
