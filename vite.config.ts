@@ -33,6 +33,8 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
+  // ffmpeg.wasm starts its worker from a file beside its own module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2020',

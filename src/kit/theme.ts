@@ -327,6 +327,16 @@ export const palette = {
   creatorGlass: 'rgba(255, 255, 255, 0.15)',
   creatorStrip: 'rgba(0, 0, 0, 0.5)',
   creatorJobBarrier: 'rgba(0, 0, 0, 0.95)',
+  // video tools
+  videoPage: '#0B0B0B',
+  videoPanel: '#1C1C1E',
+  videoTabIdle: '#2C2C2E',
+  videoGreen: '#42B983',
+  videoGold: '#FFD700',
+  videoRed: '#EC462B',
+  videoGrey: '#9E9E9E',
+  videoBarrier: 'rgba(0, 0, 0, 0.95)',
+  videoCapsule: 'rgba(255, 255, 255, 0.15)',
 } as const;
 
 export type ColorRole = keyof typeof palette;

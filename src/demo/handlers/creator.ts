@@ -61,11 +61,23 @@ function silentWav(seconds = 1) {
 const video = [
   member('post', '/shopsucai/getjianji', ({ body }) => (body.id ? gate([{ url: `clip-${String(body.id)}-1` }, { url: `clip-${String(body.id)}-2` }]) : fail('素材不存在'))),
   on('get', '/juhe/TWStoreBanner', () => ok([1, 2, 3].map((k) => ({ id: k, image: `/demo/banner/b${k}.svg`, img: `/demo/banner/b${k}.svg`, title: ['图文成片', '一键混剪', '爆款模板'][k - 1] })))),
-  member('post', '/shopsucai/getquchong', ({ body }) => (['qc', 'twsc'].includes(String(body.type)) ? ok({ allow: true }) : fail('任务类型错误'))),
+  // The video forms read "status" beside "success", and the verdict as the text in "data".
+  member('post', '/shopsucai/getquchong', ({ body }) => HttpResponse.json(['qc', 'twsc'].includes(String(body.type))
+    ? { status: 200, success: true, msg: '领取成功', data: '领取条件满足' }
+    : { status: 400, success: false, msg: '任务类型错误', data: null })),
   member('post', '/shopsucai/gettwjianji', ({ body }) => ok({ id: body.id, merId: body.merId, allow: true })),
   member('post', '/shopsucai/jianjiupConfirm', () => ok(null, '已记录')),
   member('post', '/shopsucai/downloadaudio', () => ok({ url: 'https://cdn.example.com/audio/bgm-demo.mp3', name: '轻快背景音乐' })),
   ...['yinpinhc', 'yinpintw'].map((p) => member('post', `/ai/${p}`, () => HttpResponse.arrayBuffer(silentWav(), { headers: { 'Content-Type': 'audio/wav' } }))),
+<<<<<<< HEAD
+=======
+  member('post', '/ai/qushuiyin', ({ body }) => {
+    const link = String(body.url ?? '');
+    // The demo's drama clip lies beside the app, so the on-phone job can fetch it.
+    return /https?:\/\//.test(link) ? ok({ url: 'https://cdn.example.com/video/no-watermark-demo.mp4', video_url: '/demo/video/drama-demo.mp4', cover: '/demo/cover/c01.svg', title: '解析成功的视频' }) : fail('请粘贴正确的视频分享链接');
+  }),
+  on('get', '/ai/Souduanju', ({ q }) => ok(contentList('dj').filter((d) => !q('words') || String(d.storeName).includes(q('words'))).slice(0, 20))),
+>>>>>>> w33
 ];
 
 export const creator = [...catalogue, ...ai, ...video];

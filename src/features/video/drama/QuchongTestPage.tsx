@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { useRoute, useWillPop } from '@/kit/navigator';
+import { ValueNotifier } from '@/kit/notifiers';
+import { color } from '@/kit/theme';
+import { utils } from '@/kit/utils';
+import { JobCancelled, JobError } from '../jobs';
+import { AlertDialog, Ring, StatusLine } from '../parts';
+import { videoServices } from '../services';
+import { runDramaJob } from './dramaPipeline';
+
+export interface QuchongTestArgs {
+  /** A video address when `mode` is 0, else a local file. */
+  source: string;
+  mode: number;
+}
+
+/**
+ * The drama re-creation job in its black dialog: it starts on its own, shows its phase and per
+ * cent, and ends in the blur-box editor, in an alert that closes it, or at "取消". The back key
+ * cannot close it while the job runs; closing it any way stops the job and deletes its files.
+ */
+export default function QuchongTestPage({ source, mode }: QuchongTestArgs) {
+  const { navigator, route } = useRoute();
+  const [status, setStatus] = useState('');
+  const [progress] = useState(() => new ValueNotifier(0));
+  const job = useRef<AbortController | null>(null);
+
+  const stop = () => {
+    const ctl = job.current;
+    job.current = null;
+    if (!ctl) return;
+    ctl.abort();
+    videoServices.runner.cancel();
+  };
+
+  useWillPop(() => job.current === null);
+
+  useEffect(() => {
+    const ctl = new AbortController();
+    job.current = ctl;
+    const isMine = () => job.current === ctl;
+    void videoServices.runner.prepare?.().catch(utils.flog);
+    runDramaJob(source, mode, videoServices, {
+      signal: ctl.signal,
+      onStatus: (s) => isMine() && setStatus(s),
+      onProgress: (p) => {
+        if (isMine()) progress.value = p;
+      },
+    }).then(
+      (path) => {
+        if (!isMine()) return;
+        job.current = null;
+        void navigator.pushNamed('VideoEditorPage', { path, playChime: true });
+        navigator.removeRoute(route.id);
+      },
+      async (e: unknown) => {
+        if (e instanceof JobCancelled || !isMine()) return;
+        job.current = null;
+        utils.flog(e instanceof Error && e.cause ? `${e.message}: ${String(e.cause)}` : e);
+        const text = e instanceof JobError ? e.message : '视频处理错误';
+        await navigator.push(<AlertDialog title="错误" text={text} />, { kind: 'dialog', name: 'videoError' });
+        navigator.removeRoute(route.id);
+      },
+    );
+    return () => {
+      if (isMine()) stop();
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const cancel = () => {
+    stop();
+    navigator.removeRoute(route.id);
+  };
+
+  return (
+    <div role="dialog" aria-label="深度二创生成"
+      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', color: color.textOnColor, padding: '0 20px' }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 56 }}>
+        <span style={{ fontWeight: 700, fontSize: 17 }}>深度二创生成</span>
+        <button type="button" onClick={cancel} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 15, padding: 8 }}>取消</button>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, marginTop: 40 }}>
+        <div style={{ width: 200, fontSize: 12, textAlign: 'center' }}>深度二创工作较复杂，可能会需要5-10分钟，请耐心等待</div>
+        <Ring progress={progress} size={140} />
+        <StatusLine text={status} />
+        <div style={{ alignSelf: 'stretch', height: 1, background: color.textOnColor }} />
+        <div style={{ textAlign: 'center', fontSize: 14 }}>请保持屏幕常亮，不要锁屏或切换程序</div>
+      </div>
+    </div>
+  );
+}

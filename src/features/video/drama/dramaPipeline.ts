@@ -1,0 +1,146 @@
+// The drama re-creation job: fetch, measure, cut twenty segments (ten of them mirrored and
+// colour-shifted), fit each into a 720 × 1280 portrait frame, and join them by stream copy.
+import { DownloadError } from '@/platform/download';
+import { clearDirectory, type FileStore } from '@/platform/fileStore';
+import { concatList, framesWritten, numText } from '@/platform/ffmpeg';
+import { utils } from '@/kit/utils';
+import { JobCancelled, JobError, checkCancelled, probeDuration, runStep, type VideoServices } from '../jobs';
+
+export const SEGMENTS = 20;
+export const MIRRORED = 10;
+export const MIN_SECONDS = 120;
+export const MAX_SECONDS = 1200;
+
+export const STATUS = {
+  downloading: '解析视频中...',
+  analysing: '视频正在分析视频...',
+  encoding: '视频正在进行二创...',
+  joining: '正在合成视频...',
+} as const;
+
+/** The folders below the temporary folder. */
+export const FOLDERS = { download: 'quchongdown', segments: 'quchonghc', joined: 'erchuang' } as const;
+
+export interface DramaHooks {
+  onStatus(text: string): void;
+  onProgress(percent: number): void;
+  signal: AbortSignal;
+}
+
+/** 19 lengths of D/20 and the remainder, in an order drawn by `shuffle`. */
+export function segmentLengths(d: number, shuffle: () => number): number[] {
+  const part = d / SEGMENTS;
+  const lengths = [...Array<number>(SEGMENTS - 1).fill(part), d - (SEGMENTS - 1) * part];
+  for (let i = lengths.length - 1; i > 0; i--) {
+    const j = Math.floor(shuffle() * (i + 1));
+    [lengths[i], lengths[j]] = [lengths[j], lengths[i]];
+  }
+  return lengths;
+}
+
+export function pickMirrored(random: () => number): Set<number> {
+  const picked = new Set<number>();
+  while (picked.size < MIRRORED) picked.add(Math.floor(random() * SEGMENTS));
+  return picked;
+}
+
+/** Taller sources are scaled into the frame keeping their shape, then padded. */
+const FIT = 'scale=720:1280:force_original_aspect_ratio=decrease:force_divisible_by=2,pad=720:1280:(720-iw)/2:(1280-ih)/2:black';
+
+export function segmentFilter(mirrored: boolean, random: () => number): string {
+  if (!mirrored) return FIT;
+  const b = random() * 0.2 - 0.1;
+  const c = 0.8 + random() * 0.4;
+  const s = 0.8 + random() * 0.4;
+  return `hflip,eq=brightness=${numText(b)}:contrast=${numText(c)}:saturation=${numText(s)},${FIT}`;
+}
+
+export const segmentArgs = (offset: number, input: string, length: number, filter: string, out: string) =>
+  ['-ss', numText(offset), '-i', input, '-t', numText(length), '-filter_complex', filter, '-crf', '18', '-c:v', 'libx264', '-preset', 'ultrafast', '-y', out];
+
+export const joinArgs = (list: string, out: string) => ['-f', 'concat', '-safe', '0', '-i', list, '-c', 'copy', out];
+
+/** Segment files in number order (qc_10 after qc_9). */
+export function bySegmentNumber(paths: readonly string[]): string[] {
+  const num = (p: string) => {
+    const name = p.slice(p.lastIndexOf('/') + 1);
+    return Number.parseInt(name.slice(name.indexOf('_') + 1, name.indexOf('.')), 10);
+  };
+  return [...paths].sort((a, b) => num(a) - num(b));
+}
+
+/** Empties the download and segment folders; the joined result stays for the editor. */
+export async function clearWorkFolders(store: FileStore): Promise<void> {
+  const tmp = await store.root('temporary');
+  await clearDirectory(store, `${tmp}/${FOLDERS.download}`);
+  await clearDirectory(store, `${tmp}/${FOLDERS.segments}`);
+}
+
+/**
+ * Runs the whole job and answers the joined file. `mode` 0 downloads `source` first; any other
+ * mode reads it as a local file, which is never touched. A failed step rejects with JobError,
+ * a cancel with JobCancelled; either way the job's files are deleted.
+ */
+export async function runDramaJob(source: string, mode: number, svc: VideoServices, hooks: DramaHooks, shuffle: () => number = Math.random): Promise<string> {
+  const { runner, store, random } = svc;
+  const { signal, onStatus, onProgress } = hooks;
+  const tmp = await store.root('temporary');
+  let joined: string | null = null;
+  let list: string | null = null;
+  try {
+    let input = source;
+    if (mode === 0) {
+      await store.mkdirs(`${tmp}/${FOLDERS.download}`);
+      input = `${tmp}/${FOLDERS.download}/qc_downloaded_video_${svc.now()}.mp4`;
+      onStatus(STATUS.downloading);
+      try {
+        await svc.download(source, input, { store, signal, onProgress: (got, total) => total > 0 && onProgress((got / total) * 100) });
+      } catch (e) {
+        if (e instanceof DownloadError && e.isCancelled) throw new JobCancelled();
+        throw new JobError('视频下载失败，请检查链接后重试', { cause: e });
+      }
+      utils.flog(`下载完成，路径: ${input}`);
+    }
+    checkCancelled(signal);
+    await store.mkdirs(`${tmp}/${FOLDERS.segments}`);
+    onStatus(STATUS.analysing);
+    onProgress(10);
+    const d = await probeDuration(runner, input, signal);
+    if (d < MIN_SECONDS) throw new JobError('请上传大于2分钟的视频。');
+    if (d > MAX_SECONDS) throw new JobError('请上传小于20分钟的视频。');
+    utils.flog(`视频信息获取成功: 时长 = ${d}`);
+
+    const lengths = segmentLengths(d, shuffle);
+    const mirrored = pickMirrored(random);
+    const segments: string[] = [];
+    let offset = 0;
+    let progress = 10;
+    onStatus(STATUS.encoding);
+    for (let i = 0; i < SEGMENTS; i++) {
+      const out = `${tmp}/${FOLDERS.segments}/qc_${i}.mp4`;
+      const r = await runStep(runner, segmentArgs(offset, input, lengths[i], segmentFilter(mirrored.has(i), random), out), signal, '视频处理错误');
+      // A start at or past the source's end leaves a file without a picture (sometimes sound
+      // alone), which the stream-copy join would read as the video track: it stays out.
+      if (framesWritten(r.output) === 0) await store.remove(out);
+      else segments.push(out);
+      progress += 4.5;
+      onProgress(progress);
+      offset += lengths[i] + 0.4 + random() * 0.6;
+    }
+
+    await store.mkdirs(`${tmp}/${FOLDERS.joined}`);
+    const ms = svc.now();
+    joined = `${tmp}/${FOLDERS.joined}/ec_${ms}.mp4`;
+    list = `${tmp}/${FOLDERS.joined}/ec_${ms}_concat.txt`;
+    onStatus(STATUS.joining);
+    await store.write(list, new TextEncoder().encode(concatList(bySegmentNumber(segments))));
+    await runStep(runner, joinArgs(list, joined), signal, '视频处理错误', (t) => onProgress((t / 1000 / d) * 100));
+    await clearWorkFolders(store);
+    return joined;
+  } catch (e) {
+    await clearWorkFolders(store);
+    for (const p of [joined, list]) if (p) await store.remove(p).catch(() => undefined);
+    if (e instanceof JobError || e instanceof JobCancelled) throw e;
+    throw new JobError('视频处理错误', { cause: e });
+  }
+}

@@ -1,0 +1,103 @@
+// Views the video tool pages share: the title bar, the progress ring, the status line, the start bar
+// and the one-button alert.
+import { ProgressCircle } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { useClose } from '@/kit/navigator';
+import { useNotifier, type ValueNotifier } from '@/kit/notifiers';
+import { color } from '@/kit/theme';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { ShareDialog } from '@/widgets/ShareDialog';
+
+export function MoreIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
+      {[4, 9, 14].map((y) => <circle key={y} cx={9} cy={y} r={1.6} fill={color.textOnColor} />)}
+    </svg>
+  );
+}
+
+export function CloseIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
+      <path d="M4 4l10 10M14 4 4 14" stroke={color.textOnColor} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function BackArrow() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M13 3 6 10l7 7" fill="none" stroke={color.textOnColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The dark title bar of the tool forms: something at the left, the share and close capsule at the right. */
+export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => void }) {
+  const btn: CSSProperties = { border: 0, background: 'none', padding: '4px 8px', display: 'flex', alignItems: 'center' };
+  return (
+    <div style={{ background: color.videoPage }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
+        <div style={{ color: color.textOnColor, fontSize: 17, fontWeight: 700, display: 'flex', alignItems: 'center' }}>{left}</div>
+        <div style={{ display: 'flex', alignItems: 'center', background: color.videoCapsule, borderRadius: 16, height: 32 }}>
+          <button type="button" aria-label="更多" style={btn} onClick={() => ShareDialog.showcontent()}><MoreIcon /></button>
+          <div style={{ width: 1, height: 16, background: color.videoCapsule }} />
+          <button type="button" aria-label="关闭" style={btn} onClick={onClose}><CloseIcon /></button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The full-width start button fixed over the bottom of a form. */
+export function StartBar({ label = '立即处理', onTap }: { label?: string; onTap: () => void }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px calc(env(safe-area-inset-bottom, 0px) + 20px)', background: color.videoPage }}>
+      <button type="button" onClick={onTap}
+        style={{ width: '100%', height: 46, border: 0, borderRadius: 23, fontSize: 16, fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.searchGreen}, ${color.searchLime})` }}>
+        {label}
+      </button>
+    </div>
+  );
+}
+
+export function Ring({ progress, size = 120 }: { progress: ValueNotifier<number>; size?: number }) {
+  const value = useNotifier(progress);
+  return (
+    <ProgressCircle percent={Math.max(0, Math.min(100, value))} aria-label="进度"
+      style={{ '--size': `${size}px`, '--track-width': '8px', '--fill-color': color.videoGreen, '--track-color': color.progressTrack } as CSSProperties}>
+      <span data-testid="ring-value" style={{ color: color.videoGreen, fontSize: size / 6, fontWeight: 700 }}>{`${Math.round(value)}%`}</span>
+    </ProgressCircle>
+  );
+}
+
+/** The phase colour: gold while fetching, green while re-creating, red while joining, else grey. */
+export function statusColor(text: string): string {
+  if (text.includes('解析')) return color.videoGold;
+  if (text.includes('二创')) return color.videoGreen;
+  if (text.includes('合成')) return color.videoRed;
+  return color.videoGrey;
+}
+
+export function StatusLine({ text }: { text: string }) {
+  return (
+    <div role="status" style={{ textAlign: 'center', fontWeight: 700, minHeight: 22 }}>
+      {CustomWidgetPage.shimmer2Widget(<span>{text}</span>, statusColor(text))}
+    </div>
+  );
+}
+
+/** "错误"-style alert with one "确定" that closes it. */
+export function AlertDialog({ title, text }: { title: string; text: string }) {
+  const close = useClose();
+  return (
+    <div role="alertdialog" aria-label={title} style={{ width: 280, background: color.surface, borderRadius: 12, padding: '20px 20px 8px' }}>
+      <div style={{ fontSize: 17, fontWeight: 700, color: color.ink87, marginBottom: 12 }}>{title}</div>
+      <div style={{ fontSize: 14, color: color.ink60, whiteSpace: 'pre-line' }}>{text}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button type="button" onClick={() => close()} style={{ border: 0, background: 'none', color: color.videoGreen, fontSize: 15, padding: '12px 8px' }}>确定</button>
+      </div>
+    </div>
+  );
+}

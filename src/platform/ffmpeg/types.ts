@@ -1,0 +1,34 @@
+/**
+ * The FFmpeg runner, one interface for every place a video tool runs:
+ *
+ *   const r = await runner.execute(['-i', path, '-f', 'null', '-'], { onStatistics: (ms) => … });
+ *   r.returnCode   0 success, 255 cancelled (RC_CANCEL), anything else a failure
+ *   r.output       the whole console text, lines joined by "\n"
+ *   r.lastTimeMs   the last processed time FFmpeg reported (0 when none)
+ *   runner.cancel()  ends every running command; each of them answers 255
+ *
+ * Arguments are an array and reach FFmpeg one for one: a path is one argument whatever it holds,
+ * and nothing passes through a shell. Implementations: the phone's native plugin, ffmpeg.wasm in
+ * the browser (`wasm.ts`, over the file store), the machine's binary for Node (`node.ts`) and a
+ * scriptable fake for unit tests (`fake.ts`).
+ */
+export interface FFmpegResult {
+  returnCode: number;
+  output: string;
+  lastTimeMs: number;
+}
+
+export interface ExecuteOptions {
+  /** Processed time in milliseconds, as FFmpeg reports it while it works. */
+  onStatistics?: (timeMs: number) => void;
+}
+
+export interface FFmpegRunner {
+  execute(args: readonly string[], opts?: ExecuteOptions): Promise<FFmpegResult>;
+  cancel(): void;
+  /** Loads what the runner needs ahead of the first command (the wasm core); harmless to repeat. */
+  prepare?(): Promise<void>;
+}
+
+export const RC_SUCCESS = 0;
+export const RC_CANCEL = 255;
