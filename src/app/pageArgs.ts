@@ -217,7 +217,6 @@ export const pageArgs = {
   GdlistPage: none,
   /** One answered ticket as a conversation, from its row of the ticket list. */
   AgreementDetail: map<Ticket>('id', 'feedback', 'createTime', 'updateTime', 'reply', 'dsname'),
-<<<<<<< HEAD
   /** A finished AI song: its audio address, cover and lyrics. */
   MusicPlayerScreen: named<{ url: string; imageUrl?: string; prompt?: string }>('url', 'imageUrl', 'prompt'),
   /** One video from an address (http, https or a file on the phone). */
@@ -227,14 +226,12 @@ export const pageArgs = {
   VideoTestPage: map<CommentaryJob & { image: string }>('data', 'storeName', 'id', 'type', 'merId', 'image', 'dyurl', 'ksurl', 'videoMode', 'ratioSize', 'randomFilter', 'bgMusic'),
   /** The on-phone promotion-video job of a goods video: its clips, the voice and the words to speak. */
   DhvideoCutPage: map<{ data: unknown; id: unknown; voice: string; words: string; type: unknown; merId: unknown }>('data', 'id', 'voice', 'words', 'type', 'merId'),
-=======
   /** The drama re-creation job, shown in its dialog: a video address (mode 0) or a local file. */
   QuchongTestPage: named<{ source: string; mode: number }>('source', 'mode'),
   /** The blur-box editor on the joined drama video. */
   VideoEditorPage: named<{ path: string; playChime: boolean }>('path', 'playChime'),
   /** The blur-box editor on a video the member picked. */
   GjzimuPage: named<{ path: string }>('path'),
->>>>>>> w33
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

@@ -108,7 +108,6 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/meiTuanPage': () => import('@/features/promotions/MeiTuanPage'),
   '/elePage': () => import('@/features/promotions/ElePage'),
   '/localPage': () => import('@/features/home/LocalPage'),
-<<<<<<< HEAD
   '/AIPage': () => import('@/features/ai/AIPage'),
   '/ShuiyinPage': () => import('@/features/video/links/ShuiyinPage'),
   '/ErchuangPage': () => import('@/features/ai/PromptToolPage').then((m) => ({ default: m.ErchuangPage })),
@@ -123,24 +122,7 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/FanyiPage': () => import('@/features/ai/PromptToolPage').then((m) => ({ default: m.FanyiPage })),
   '/HuituPage': () => import('@/features/ai/PromptToolPage').then((m) => ({ default: m.HuituPage })),
   '/DaihuoPage': () => import('@/features/creator/goods/DaihuoPage'),
-  '/DjerchuangPage': placeholder,
-=======
-  '/AIPage': placeholder,
-  '/ShuiyinPage': placeholder,
-  '/ErchuangPage': placeholder,
-  '/SduanjuPage': placeholder,
-  '/HuashuPage': placeholder,
-  '/ZhongcaoPage': placeholder,
-  '/PaishePage': placeholder,
-  '/XiaohongshuPage': placeholder,
-  '/QuchongPage': placeholder,
-  '/YiliaoPage': placeholder,
-  '/FalvPage': placeholder,
-  '/FanyiPage': placeholder,
-  '/HuituPage': placeholder,
-  '/DaihuoPage': placeholder,
   '/DjerchuangPage': () => import('@/features/video/DjerchuangPage'),
->>>>>>> w33
   '/XstuiwenPage': placeholder,
   '/AihuituPage': () => import('@/features/ai/AihuituPage'),
   '/gongdanPage': () => import('@/features/member/service/GongdanPage'),
@@ -167,17 +149,14 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   QbgonggaoPage: () => import('@/features/creator/notices/QbgonggaoPage'),
   GdlistPage: () => import('@/features/member/service/GdlistPage'),
   AgreementDetail: () => import('@/features/member/service/AgreementDetail'),
-<<<<<<< HEAD
   MusicPlayerScreen: () => import('@/features/ai/MusicPlayerScreen'),
   VideoPlayerPage: () => import('@/features/video/links/VideoPlayerPage'),
   VideoTestPage2: placeholder,
   VideoTestPage: placeholder,
   DhvideoCutPage: placeholder,
-=======
   QuchongTestPage: () => import('@/features/video/drama/QuchongTestPage'),
   VideoEditorPage: () => import('@/features/video/editor/VideoEditorPage'),
   GjzimuPage: () => import('@/features/video/editor/GjzimuPage'),
->>>>>>> w33
 };
 
 type AnyLoader = () => Promise<{ default: ComponentType<object> }>;

@@ -69,15 +69,6 @@ const video = [
   member('post', '/shopsucai/jianjiupConfirm', () => ok(null, '已记录')),
   member('post', '/shopsucai/downloadaudio', () => ok({ url: 'https://cdn.example.com/audio/bgm-demo.mp3', name: '轻快背景音乐' })),
   ...['yinpinhc', 'yinpintw'].map((p) => member('post', `/ai/${p}`, () => HttpResponse.arrayBuffer(silentWav(), { headers: { 'Content-Type': 'audio/wav' } }))),
-<<<<<<< HEAD
-=======
-  member('post', '/ai/qushuiyin', ({ body }) => {
-    const link = String(body.url ?? '');
-    // The demo's drama clip lies beside the app, so the on-phone job can fetch it.
-    return /https?:\/\//.test(link) ? ok({ url: 'https://cdn.example.com/video/no-watermark-demo.mp4', video_url: '/demo/video/drama-demo.mp4', cover: '/demo/cover/c01.svg', title: '解析成功的视频' }) : fail('请粘贴正确的视频分享链接');
-  }),
-  on('get', '/ai/Souduanju', ({ q }) => ok(contentList('dj').filter((d) => !q('words') || String(d.storeName).includes(q('words'))).slice(0, 20))),
->>>>>>> w33
 ];
 
 export const creator = [...catalogue, ...ai, ...video];
