@@ -123,7 +123,7 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/HuituPage': () => import('@/features/ai/PromptToolPage').then((m) => ({ default: m.HuituPage })),
   '/DaihuoPage': () => import('@/features/creator/goods/DaihuoPage'),
   '/DjerchuangPage': () => import('@/features/video/DjerchuangPage'),
-  '/XstuiwenPage': placeholder,
+  '/XstuiwenPage': () => import('@/features/video/tweet/XstuiwenPage'),
   '/AihuituPage': () => import('@/features/ai/AihuituPage'),
   '/gongdanPage': () => import('@/features/member/service/GongdanPage'),
   '/RanklistPage': () => import('@/features/member/invite/RanklistPage'),
@@ -151,12 +151,14 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   AgreementDetail: () => import('@/features/member/service/AgreementDetail'),
   MusicPlayerScreen: () => import('@/features/ai/MusicPlayerScreen'),
   VideoPlayerPage: () => import('@/features/video/links/VideoPlayerPage'),
-  VideoTestPage2: placeholder,
-  VideoTestPage: placeholder,
-  DhvideoCutPage: placeholder,
+  VideoTestPage2: () => import('@/features/video/recut/VideoTestPage2'),
+  VideoTestPage: () => import('@/features/video/recut/VideoTestPage'),
+  DhvideoCutPage: () => import('@/features/video/promo/DhvideoCutPage'),
   QuchongTestPage: () => import('@/features/video/drama/QuchongTestPage'),
   VideoEditorPage: () => import('@/features/video/editor/VideoEditorPage'),
   GjzimuPage: () => import('@/features/video/editor/GjzimuPage'),
+  JuanjuhcPage: () => import('@/features/video/result/JuanjuhcPage'),
+  TwCutPage: () => import('@/features/video/tweet/TwCutPage'),
 };
 
 type AnyLoader = () => Promise<{ default: ComponentType<object> }>;

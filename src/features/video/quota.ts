@@ -1,0 +1,22 @@
+// The video forms' quota answer (POST "/shopsucai/getquchong"), read into what the form does next.
+import { BService } from '@/api/BService';
+import { utils } from '@/kit/utils';
+
+export type QuotaStep = 'go' | 'vip' | { toast: string } | { alert: string };
+
+const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export async function askQuota(type: string): Promise<QuotaStep> {
+  try {
+    const a: unknown = await BService.quchongConfirm(type);
+    if (!isMap(a)) throw new TypeError('answer');
+    if (a.status === 200 && a.success === true) {
+      if (typeof a.msg !== 'string' || typeof a.data !== 'string') throw new TypeError('msg/data');
+      return a.data === '领取条件满足' ? 'go' : a.data === '试用次数已用完' ? 'vip' : { toast: a.msg };
+    }
+    return { alert: typeof a.msg === 'string' && a.msg !== '' ? a.msg : '请求失败，请重试。' };
+  } catch (e) {
+    utils.flog(e);
+    return { toast: '请求失败，请重试' };
+  }
+}
