@@ -12,7 +12,8 @@ export function webAddress(answer: unknown): string {
   let v: unknown = answer;
   if (isMap(v)) v = v.data;
   if (isMap(v)) v = v.url;
-  if (typeof v !== 'string' || v.trim() === '') throw new Error('下载地址无效');
+  // A page of HTML or any text with blanks is no address, whatever a lenient parser makes of it.
+  if (typeof v !== 'string' || !/^[^\s<>"]+$/.test(v.trim())) throw new Error('下载地址无效');
   const url = new URL(v.trim(), window.location.href);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('下载地址无效');
   return url.href;

@@ -71,7 +71,10 @@ export function parseResolution(text: unknown): Frame {
   return { w, h };
 }
 
-/** Mirror at random (then the colour shift when enabled), always the centre crop last. */
+/**
+ * Mirror at random (then the colour shift when enabled), always the centre crop last. A source
+ * smaller than the frame is first scaled up to cover it, so the crop cannot fail.
+ */
 export function pieceFilters(random: () => number, randomFilter: boolean, { w, h }: Frame): string {
   const f: string[] = [];
   if (random() < 0.5) {
@@ -83,7 +86,7 @@ export function pieceFilters(random: () => number, randomFilter: boolean, { w, h
       f.push(`eq=brightness=${numText(b)}:contrast=${numText(c)}:saturation=${numText(s)}`);
     }
   }
-  f.push(`crop=${w}:${h}:(in_w-${w})/2:(in_h-${h})/2`);
+  f.push(`scale='max(${w},iw*${h}/ih)':'max(${h},ih*${w}/iw)':force_divisible_by=2`, `crop=${w}:${h}:(in_w-${w})/2:(in_h-${h})/2`);
   return f.join(',');
 }
 
