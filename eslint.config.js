@@ -95,41 +95,6 @@ const noServiceInEffect = {
     },
   }),
 };
-// Screens still opening pages or loading the old way; each leaves this list as it moves to its route and the data hooks.
-const NOT_YET_ON_ROUTE = [
-  'src/features/account/LoginFirst.tsx',
-  'src/features/account/LoginSecond.tsx',
-  'src/features/account/LoginShanyan.ts',
-  'src/features/account/signOut.ts',
-  'src/features/channels/ChannelIndexPage.tsx',
-  'src/features/channels/VipDetailsPage.tsx',
-  'src/features/home/ContentCards.tsx',
-  'src/features/home/EnergyPage.tsx',
-  'src/features/home/HomePage.tsx',
-  'src/features/home/HomeSearchBox.tsx',
-  'src/features/home/IndexPage.tsx',
-  'src/features/home/JhfirstPage.tsx',
-  'src/features/home/JuhePage.tsx',
-  'src/features/home/LocalPage.tsx',
-  'src/features/home/PengyouquanPage.tsx',
-  'src/features/home/ShopotherPage.tsx',
-  'src/features/home/homeNav.ts',
-  'src/features/member/MeCards.tsx',
-  'src/features/member/MeGoodsCell.tsx',
-  'src/features/member/MeHeader.tsx',
-  'src/features/member/help/HelpFanliPage.tsx',
-  'src/features/member/help/HelpPage2.tsx',
-  'src/features/member/service/GdlistPage.tsx',
-  'src/features/member/service/GongdanPage.tsx',
-  'src/features/promotions/TopPage.tsx',
-  'src/features/promotions/salesParts.tsx',
-  'src/features/search/AiSearchResultPage.tsx',
-  'src/features/search/HotSearchPage.tsx',
-  'src/features/search/HotSearchResultPage.tsx',
-  'src/features/search/SearchPage.tsx',
-  'src/features/search/SearchResultPage.tsx',
-  'src/features/search/contentItems.ts',
-];
 const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect } };
 
 export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,Overlay}.{ts,tsx}'];
@@ -199,7 +164,7 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...NOT_YET_ON_ROUTE],
+    ignores: TESTS,
     plugins: { qhl },
     rules: { 'qhl/no-root-navigator': 'error', 'qhl/no-service-in-effect': 'error' },
   },

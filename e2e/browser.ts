@@ -80,6 +80,17 @@ export async function signInByPhone(page: Page, phone = '13800138000', code = '2
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 }
 
+/** From the shell's "me" page through the phone login back to it, signed in; answers the "me" page. */
+export async function signedInMe(page: Page) {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  const me = page.locator('[data-shell-page="1"]');
+  await me.getByRole('button', { name: '点击登录' }).click();
+  await signInByPhone(page);
+  await me.getByText('青禾鹿会员').waitFor();
+  return me;
+}
+
 /** The app past its consent, on the home shell. */
 export async function openHome(): Promise<Page> {
   const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openApp, signedInMe, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const backTo = async (page: Page, route: string) => {
@@ -13,16 +13,6 @@ async function fromSidebar(page: Page, name: string) {
   await page.getByRole('button', { name: '首页', exact: true }).click();
   await page.locator('[data-shell-page="0"]').getByRole('button', { name: '常用功能' }).click();
   await page.getByRole('complementary', { name: '常用功能' }).getByRole('button', { name }).click();
-}
-
-async function signedInMe(page: Page) {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  const me = page.locator('[data-shell-page="1"]');
-  await me.getByRole('button', { name: '点击登录' }).click();
-  await signInByPhone(page);
-  await me.getByText('青禾鹿会员').waitFor();
-  return me;
 }
 
 describe('fans, points and invitations', () => {

@@ -76,6 +76,13 @@ export const config = {
   chatChannelId: read(env.VITE_CHAT_CHANNEL_ID, 'qhl-demo-channel'),
   /** The help videos' folder ("/qhl/video/" on the object-storage host). */
   helpVideoBase: read(env.VITE_HELP_VIDEO_BASE, '/demo/video/'),
+  /** The membership agreement ("/protocol/vip.html" on the company host). */
+  vipAgreementUrl: read(env.VITE_VIP_AGREEMENT_URL, '/demo/pages/vip.html'),
+  /** Alipay's web payment gateway ("https://openapi.alipay.com/gateway.do"): a payInfo beginning with it opens in the gateway page. */
+  alipayGatewayUrl: read(env.VITE_ALIPAY_GATEWAY_URL, '/demo/pages/alipay-gateway.html'),
+  /** The bank quick-pay provider's return addresses after a payment (their beginnings). */
+  yeePaySuccUrl: read(env.VITE_YEEPAY_SUCC_URL, 'https://qhl.example.com/pay/success'),
+  yeePayFailUrl: read(env.VITE_YEEPAY_FAIL_URL, 'https://qhl.example.com/pay/fail'),
   /** The coach named on the "me" page of coached members. */
   coachName: read(env.VITE_COACH_NAME, '林老师'),
 } as const;

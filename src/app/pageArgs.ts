@@ -236,6 +236,10 @@ export const pageArgs = {
   JuanjuhcPage: named<{ path: string; isNew: boolean; dyurl: string; ksurl: string | null }>('path', 'isNew', 'dyurl', 'ksurl'),
   /** The on-phone tweet-video job: the material, the voice and the trimmed text. */
   TwCutPage: named<{ materialId: string; voice: string; words: string }>('materialId', 'voice', 'words'),
+  /** Pictures full screen, from the tapped one. */
+  PhotoView: named<{ images: readonly string[]; index?: number }>('images', 'index'),
+  /** The home's side drawer, over the home. */
+  HomeDrawer: none,
 } as const satisfies Record<string, PageSpec<never, unknown>>;
 
 export type PageName = keyof typeof pageArgs;

@@ -2,7 +2,7 @@
 // placeholder with the name and the entries they read.
 import type { ComponentType } from 'react';
 import { isMap } from '@/api/json';
-import type { BuiltRoute, PageResolver } from '@/kit/navigator';
+import type { BuiltRoute, PageResolver, RouteOptions } from '@/kit/navigator';
 import { LazyPage } from '@/kit/LazyPage';
 import { isPageName, pageArgs, type PageName, type PageProps } from './pageArgs';
 import * as splash from './SplashPage';
@@ -20,8 +20,8 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/loginThird': () => import('@/features/account/LoginThird'),
   '/loginCode': () => import('@/features/account/LoginCode'),
   '/webview': () => import('@/widgets/CustomWebView'),
-  '/payWebview': placeholder,
-  '/alipayWebview': placeholder,
+  '/payWebview': () => import('@/features/wallet/pay/PayWebView'),
+  '/alipayWebview': () => import('@/features/wallet/pay/AlipayWebView'),
   '/detail': () => import('@/features/channels/ProductDetails'),
   '/top': () => import('@/features/promotions/TopPage'),
   '/settings': () => import('@/features/account/Settings'),
@@ -70,14 +70,14 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/vipPage': () => import('@/features/channels/VipIndexPage'),
   '/helpPage': () => import('@/features/member/help/HelpPage2'),
   '/helpContentPage': () => import('@/features/member/help/HelpContentPage'),
-  '/vip': placeholder,
+  '/vip': () => import('@/features/wallet/vip/VipPage'),
   '/authPage': () => import('@/features/account/AuthPage'),
   '/phonePage': () => import('@/features/account/PhonePage'),
   '/phoneCodePage': () => import('@/features/account/PhoneCodePage'),
   '/spreadPage': () => import('@/features/member/invite/SpreadPage'),
   '/collectPage': placeholder,
   '/koulingPage': () => import('@/features/member/invite/KoulingPage'),
-  '/iosPayment': placeholder,
+  '/iosPayment': () => import('@/features/wallet/pay/IOSPayment'),
   '/accountCancel': () => import('@/features/account/AccountCancel'),
   '/helpFanliPage': () => import('@/features/member/help/HelpFanliPage'),
   '/helpVideo': () => import('@/features/member/help/ChewieVideoPage'),
@@ -88,14 +88,14 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   '/waimai': () => import('@/features/promotions/WaiMaiPage'),
   '/moneyList': placeholder,
   '/tbIndex': () => import('@/features/channels/TbIndexPage'),
-  '/tabVip': placeholder,
-  '/toVip': placeholder,
+  '/tabVip': () => import('@/features/wallet/vip/TabVip'),
+  '/toVip': () => import('@/features/wallet/vip/ToVip'),
   '/feeTabPage': () => import('@/features/member/fees/FeeTabPage'),
   '/feePage': () => import('@/features/member/fees/FeePage'),
   '/fansDetailPage': () => import('@/features/member/fans/FansDetailPage'),
   '/shopContractPage': placeholder,
   '/signaturePage': placeholder,
-  '/cashierPage': placeholder,
+  '/cashierPage': () => import('@/features/wallet/pay/CashierPage'),
   '/addCard': placeholder,
   '/verifyaddCard': placeholder,
   '/sharePage': () => import('@/features/member/invite/SharePage'),
@@ -159,6 +159,13 @@ export const pages: { readonly [N in PageName]: Loader<N> } = {
   GjzimuPage: () => import('@/features/video/editor/GjzimuPage'),
   JuanjuhcPage: () => import('@/features/video/result/JuanjuhcPage'),
   TwCutPage: () => import('@/features/video/tweet/TwCutPage'),
+  PhotoView: () => import('@/kit/PhotoView').then((m) => ({ default: m.PhotoView })),
+  HomeDrawer: () => import('@/features/home/HomeDrawer'),
+};
+
+/** How pages that are not plain pages stand over the page that opened them. */
+const routeOptions: Partial<Record<PageName, RouteOptions>> = {
+  HomeDrawer: { kind: 'overlay', barrierColor: 'rgba(0,0,0,0.4)', barrierDismissible: true },
 };
 
 type AnyLoader = () => Promise<{ default: ComponentType<object> }>;
@@ -195,7 +202,7 @@ export function makePageResolver(table: { readonly [N in PageName]: Loader<N> } 
       if (args !== undefined && args !== null && !isMap(args)) return null;
       const props = pageArgs[name].read(isMap(args) ? args : {}) as object;
       const load = (table === pages && warmed.get(name)) || (table[name] as AnyLoader);
-      return { element: <LazyPage name={name} load={load} props={props} /> };
+      return { element: <LazyPage name={name} load={load} props={props} />, options: routeOptions[name] };
     },
   };
 }

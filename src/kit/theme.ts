@@ -344,6 +344,16 @@ export const palette = {
   videoShade40: 'rgba(0, 0, 0, 0.4)',
   videoShade60: 'rgba(0, 0, 0, 0.6)',
   videoShade70: 'rgba(0, 0, 0, 0.7)',
+  // membership and cashier
+  vipPage: '#121215',
+  vipPanel: '#26262C',
+  vipPanelLine: 'rgba(233, 197, 140, 0.45)',
+  vipGoldText: '#E9C58C',
+  vipSilver: '#B8BCC6',
+  vipMuted: 'rgba(255, 255, 255, 0.55)',
+  payDisabled: '#CCCCCC',
+  payPriceBox: '#FFF5F1',
+  payInactiveInk: '#B3C7E6',
 } as const;
 
 export type ColorRole = keyof typeof palette;

@@ -9,7 +9,9 @@
 //   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default)
 //
 // A fetch may ask several requests one after the other: the first view waits `deadline` in all,
-// counted from the screen's open (a dependent load shares it), then the error box shows.
+// counted from the screen's open (a dependent load shares it), then the error box shows. A fetch
+// gets `isLive()` to ask between its requests: false once the screen closed, a newer load started
+// or the deadline passed, and the chain stops there.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataModel, useRebuild } from './DataModel';
 
@@ -57,13 +59,18 @@ function useBudget(deadline: number) {
   const [clock] = useState(() => ({ openedAt: Date.now(), isFirstDone: false }));
   const ms = useRef(deadline);
   ms.current = deadline;
-  return useCallback(<A>(work: Promise<A>): Promise<A> => {
+  /** Runs `work(isLive)`; `isLive()` turns false once the deadline passed or `isCurrent()` did. */
+  return useCallback(<A>(work: (isLive: () => boolean) => Promise<A>, isCurrent: () => boolean): Promise<A> => {
     const left = clock.isFirstDone ? ms.current : Math.max(0, clock.openedAt + ms.current - Date.now());
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let hasPassed = false;
     const passed = new Promise<never>((_, fail) => {
-      timer = setTimeout(() => fail(new DeadlinePassed('the first view waited its deadline')), left);
+      timer = setTimeout(() => {
+        hasPassed = true;
+        fail(new DeadlinePassed('the first view waited its deadline'));
+      }, left);
     });
-    return Promise.race([work, passed]).finally(() => {
+    return Promise.race([work(() => !hasPassed && isCurrent()), passed]).finally(() => {
       clearTimeout(timer);
       clock.isFirstDone = true;
     });
@@ -130,7 +137,7 @@ function useOnChange(deps: readonly unknown[] | undefined, effect: () => void) {
  * (it may call `failWith` for a refused answer). Both are read fresh on every load.
  */
 export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<unknown>,
+  fetchPage: (page: number, isLive: () => boolean) => Promise<unknown>,
   read: (answer: unknown, page: number) => Page<T>,
   { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
 ): PagedList<T> {
@@ -147,7 +154,7 @@ export function usePagedList<T>(
     const m = modelRef.current;
     const ticket = tickets.current();
     try {
-      const answer = await within(calls.current.fetchPage(page));
+      const answer = await within((isLive) => calls.current.fetchPage(page, isLive), () => tickets.isCurrent(ticket) && modelRef.current === m);
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
       const { items, total, isEnd } = calls.current.read(answer, page);
       if (isEnd) {
@@ -196,14 +203,18 @@ export function usePagedList<T>(
     // Loads once when the screen opens; later loads come from the member or from `deps`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A change of `deps` while waiting starts over once `when` turns true.
+  const isStale = useRef(false);
   useOnChange(deps, () => {
     if (when) void list.reload();
-    else isWaiting.current = true;
+    else isWaiting.current = isStale.current = true;
   });
   useOnChange([when], () => {
     if (!when || !isWaiting.current) return;
     isWaiting.current = false;
-    void list.reload();
+    if (isStale.current) void list.reload();
+    else void load(1, true);
+    isStale.current = false;
   });
   return list;
 }
@@ -213,11 +224,11 @@ export function usePagedList<T>(
  * a refresh replaces them and there is no next page.
  */
 export function useWholeList<T>(
-  fetch: () => Promise<unknown>,
+  fetch: (isLive: () => boolean) => Promise<unknown>,
   read: (answer: unknown) => readonly T[],
   options?: ScreenDataOptions,
 ): PagedList<T> {
-  return usePagedList(() => fetch(), (answer) => ({ items: read(answer), total: 0 }), options);
+  return usePagedList((_page, isLive) => fetch(isLive), (answer) => ({ items: read(answer), total: 0 }), options);
 }
 
 export interface Detail<T> {
@@ -238,7 +249,7 @@ export interface Detail<T> {
  * A reader that answers undefined ends the load empty ("暂无数据").
  */
 export function useDetail<T>(
-  fetch: () => Promise<unknown>,
+  fetch: (isLive: () => boolean) => Promise<unknown>,
   read: (answer: unknown) => T | undefined,
   { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
 ): Detail<T> {
@@ -252,7 +263,7 @@ export function useDetail<T>(
   const load = useCallback(async (): Promise<number> => {
     const ticket = tickets.invalidate();
     try {
-      const answer = await within(calls.current.fetch());
+      const answer = await within((isLive) => calls.current.fetch(isLive), () => tickets.isCurrent(ticket));
       if (!tickets.isCurrent(ticket)) return model.flag;
       const record = calls.current.read(answer);
       if (record === undefined) {

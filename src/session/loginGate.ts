@@ -18,6 +18,11 @@ function toLogin(args: Args): void {
   else void utils.context.pushNamed('/login', args);
 }
 
+/** The login page, for code without a view of its own (a phone service's own page asking for another way in). */
+export function openLoginPage(): void {
+  void utils.context.pushNamed('/login');
+}
+
 /** Opens page `name` for a signed-in member; sends anyone else to log in first. */
 export function onTapLogin<N extends PageName>(name: N, ...args: ArgsOf<N>): void {
   if (typeof name !== 'string') throw new TypeError('route name must be text');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { config } from '@/config';
 import { pageHelpers } from './global/pageHelpers';
@@ -62,6 +62,31 @@ function apply(d: NavDecision): boolean {
   }
 }
 
+export interface RefreshableFrameProps {
+  isRefreshOn: boolean;
+  handle: RefObject<WebViewHandle | null>;
+  /** Set while a pull waits for the reload; the view's load callbacks call it. */
+  endRefresh: MutableRefObject<(() => void) | null>;
+  children: ReactNode;
+}
+
+/** The web view's box below the title bar; with pull-to-refresh on, a pull reloads the view. */
+export function RefreshableFrame({ isRefreshOn, handle, endRefresh, children }: RefreshableFrameProps) {
+  if (!isRefreshOn) return <div style={{ flex: 1, minHeight: 0 }}>{children}</div>;
+  return (
+    <PullToRefresh
+      onRefresh={() =>
+        new Promise<void>((resolve) => {
+          if (!handle.current) return resolve();
+          endRefresh.current = resolve;
+          handle.current.reload();
+        })
+      }>
+      <div style={{ height: 'calc(100vh - 56px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))' }}>{children}</div>
+    </PullToRefresh>
+  );
+}
+
 /** The in-app web view page of "/webview". */
 export default function CustomWebView({ args }: { args: WebViewArgs }) {
   const url = typeof args.url === 'string' ? args.url : '';
@@ -123,20 +148,7 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
   );
   const body = (
     <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', flexDirection: 'column' }}>
-      {isRefreshOn ? (
-        <PullToRefresh
-          onRefresh={() =>
-            new Promise<void>((resolve) => {
-              if (!handle.current) return resolve();
-              endRefresh.current = resolve;
-              handle.current.reload();
-            })
-          }>
-          <div style={{ height: 'calc(100vh - 56px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))' }}>{frame}</div>
-        </PullToRefresh>
-      ) : (
-        <div style={{ flex: 1, minHeight: 0 }}>{frame}</div>
-      )}
+      <RefreshableFrame isRefreshOn={isRefreshOn} handle={handle} endRefresh={endRefresh}>{frame}</RefreshableFrame>
     </div>
   );
   return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.surface} />;

@@ -51,21 +51,14 @@ export function splitRemaining(ms: number): [number, number, number] {
   return [hours, allMinutes - 60 * hours, Math.floor(ms / 1000) - 60 * allMinutes];
 }
 
-const white = (size: number, alpha = 1): CSSProperties => ({ color: `rgba(255,255,255,${alpha})`, fontSize: size });
-
-const timeBox = (n: number) => (
-  <span style={{ width: 40, height: 40, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-    {n}
-  </span>
-);
-
-/** The membership offer with the time left in its six-hour window. */
-function VipDialogView() {
-  const closeRoute = useClose();
-  const close = () => closeRoute();
+/**
+ * The time left in the shared offer window, ticking each second from when `isOn` turns true until
+ * the window ends; 0 : 0 : 0 before the first tick. The window is not renewed while it runs.
+ */
+export function useOfferCountdown(isOn = true): [number, number, number] {
   const [left, setLeft] = useState<[number, number, number]>([0, 0, 0]);
-
   useEffect(() => {
+    if (!isOn) return;
     let alive = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     void loadOfferWindow().then((end) => {
@@ -80,9 +73,23 @@ function VipDialogView() {
       alive = false;
       if (timer) clearInterval(timer);
     };
-  }, []);
+  }, [isOn]);
+  return left;
+}
 
-  const [hh, mm, ss] = left;
+const white = (size: number, alpha = 1): CSSProperties => ({ color: `rgba(255,255,255,${alpha})`, fontSize: size });
+
+const timeBox = (n: number) => (
+  <span style={{ width: 40, height: 40, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    {n}
+  </span>
+);
+
+/** The membership offer with the time left in its six-hour window. */
+function VipDialogView() {
+  const closeRoute = useClose();
+  const close = () => closeRoute();
+  const [hh, mm, ss] = useOfferCountdown();
   return (
     <div style={{ position: 'relative', width: 320, height: 420, background: 'url(/assets/images/lv/vipshow.svg) center / cover no-repeat' }}>
       <button

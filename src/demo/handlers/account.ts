@@ -31,7 +31,7 @@ const profile = [
   // The upload answers bare text: the address of the stored picture.
   member('post', '/api/alioss/upload', () => HttpResponse.text(`/demo/avatar/a${(store.nextId++ % 6) + 1}.svg`)),
   member('get', '/user/card', () =>
-    ok({ uid: store.profile.uid, realName: store.profile.realName || '', idCard: store.profile.realName ? '3301**********1234' : '', status: store.profile.realName ? 1 : 0, contractPath: '' })),
+    ok({ uid: store.profile.uid, realName: store.profile.realName || '', idCard: store.profile.realName ? '3301**********1234' : '', status: store.profile.realName ? 1 : 0, contractPath: store.contractPath })),
   member('delete', '/user/delete', () => {
     store.deleted = true;
     return ok(null, '账号已注销');

@@ -49,7 +49,7 @@ export const ai = [
   member('post', '/ai/addyytask', ({ body }) => raw(String(body.prompt ?? '').trim() ? { success: true, message: '任务提交成功' } : { success: false, message: '请输入歌词' })),
   member('post', '/ai/qushuiyin', ({ body }) =>
     /https?:\/\//.test(String(body.url ?? ''))
-      ? ok({ video_url: '/demo/video/extract-demo.mp4', cover_url: '/demo/cover/c04.svg', title: '夏日海边的一天｜随手一拍都是大片 #旅行 #vlog' }, '解析成功')
+      ? ok({ video_url: '/demo/video/drama-demo.mp4', cover_url: '/demo/cover/c04.svg', title: '夏日海边的一天｜随手一拍都是大片 #旅行 #vlog' }, '解析成功')
       : HttpResponse.json({ success: false, msg: '链接无法识别' })),
   on('get', '/ai/Souduanju', ({ q }) => ok(dramas().filter((d) => !q('words') || d.source.name.includes(q('words'))))),
 ];

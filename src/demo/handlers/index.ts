@@ -10,6 +10,7 @@ import { accountPages } from './accountPages';
 import { memberCentre } from './member';
 import { orders } from './orders';
 import { wallet } from './wallet';
+import { payment } from './payment';
 import { creator } from './creator';
 import { ai } from './ai';
 import { creatorPages } from './creatorPages';
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...invitations,
   ...account,
   ...wallet,
+  ...payment,
   ...ai,
   ...creatorPages,
   ...creator,

@@ -11,7 +11,7 @@ describe('demo member centre', () => {
     expect(icons.map((i) => i.path)).toEqual(['/orderList', '/feeTabPage', '/fans', '/sharePage', '/helpPage', '/helpFanliPage']);
     expect(icons.every((i) => typeof i.image === 'string' && 'twopath' in i)).toBe(true);
     const banners = await list('/juhe/GRStoreBanner?type=grzx');
-    expect(banners.map((b) => b.location)).toEqual([0, 0, 0, 1]);
+    expect(banners.map((b) => b.location)).toEqual([0, 0, 0, 0, 1]);
   });
 
   it('other placements still come from the general handler', async () => {

@@ -20,6 +20,7 @@ export const meBanners = [
   { id: 711, image: '/demo/banner/me-banner1.svg', descName: '拆红包教程', path: 'helpFanliPage', twopath: '', location: 0 },
   { id: 712, image: '/demo/banner/me-banner2.svg', descName: '邀好友 一起省', path: 'sharePage', twopath: '', location: 0 },
   { id: 713, image: '/demo/banner/me-banner3.svg', descName: '夏日好物节', path: 'https://qhl.example.com/activity/summer', twopath: '', location: 0 },
+  { id: 715, image: '/demo/banner/me-banner4.svg', descName: '加盟星选会员', path: 'tabVip', twopath: '', location: 0 },
   { id: 714, image: '/demo/banner/b6.svg', descName: '品牌特卖', path: 'ninePage', twopath: '', location: 1 },
 ];
 

@@ -1,9 +1,9 @@
 import { fail, ok, page } from '../envelope';
-import { member, on } from '../fixtures/request';
+import { member } from '../fixtures/request';
 import { bankOf, banks } from '../fixtures/banks';
 import { store } from '../fixtures/store';
 
-/** Cash-out, bank cards, the cashier and payments, membership levels and the contract signature. */
+/** Cash-out, bank cards and the contract signature. */
 
 const validCard = (s: unknown) => typeof s === 'string' && /^\d{16,19}$/.test(s.replace(/\s/g, ''));
 const masked = (no: string) => `**** **** **** ${no.slice(-4)}`;
@@ -68,43 +68,11 @@ const cards = [
   member('post', '/pay/bank/bind/confirm', ({ body }) => confirmCard(String(body.requestNo ?? ''), body.code)),
 ];
 
-/** The demo never takes money: every channel answers a simulated order. */
-function payment(body: Record<string, unknown>) {
-  const orderId = `QHL${Date.now()}${store.nextId++}`;
-  switch (Number(body.payType)) {
-    case 1: return ok({ payInfo: `alipay_sdk=demo&biz_content=%7B%22out_trade_no%22%3A%22${orderId}%22%7D&sign=demo`, localOrderId: orderId });
-    case 2: return ok({ appid: 'wx-demo-app', partnerid: '1600000000', prepayid: `wx${orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo', localOrderId: orderId });
-    case 3: return ok({ code: '1', url: `/demo/pages/pay.html?pay=${orderId}`, localOrderId: orderId });
-    case 4: return store.cards.some((c) => c.id === body.bankId) ? ok({ localOrderId: orderId, bizSn: `BZ${orderId}` }, '验证码已发送') : fail('请选择银行卡');
-    default: return ok({ localOrderId: orderId });
-  }
-}
-
-const grades = [
-  { name: '青禾VIP', money: 99, rechargeId: '11', iosProductId: 'qhl.vip.month', level: 4, desc: '返佣比例提升至70%' },
-  { name: '青禾SVIP', money: 299, rechargeId: '12', iosProductId: 'qhl.svip.year', level: 5, desc: '返佣比例提升至90%' },
-  { name: '合伙人', money: 1999, rechargeId: '13', iosProductId: 'qhl.partner', level: 6, desc: '团队收益与专属客服' },
+const contract = [
+  member('post', '/user/card/upload', () => {
+    store.contractPath = '/demo/pages/agreement.html';
+    return ok({ contractPath: store.contractPath }, '签署成功');
+  }),
 ];
 
-const cashier = [
-  member('get', '/pay/config', () => ok({ alipay: '1', wechat: '1', bank: '1', bankBind: '1', ac: '1', wc: '0', bc: '0', bbc: '1' })),
-  member('get', '/pay/bind', ({ n }) => (n('payType') === 4 && !store.cards.length ? fail('请先绑定银行卡') : ok(null))),
-  member('post', '/recharge/coupon', ({ body }) => ok({ coupon: grades.some((g) => g.rechargeId === String(body.rechargeId)) ? 10 : 0 })),
-  member('post', '/pay/channel', ({ body }) => (grades.some((g) => g.rechargeId === String(body.rechargeId)) ? payment(body) : fail('商品不存在'))),
-  member('post', '/pay/confirm', ({ body }) => (/^\d{4,6}$/.test(String(body.code ?? '')) ? ok({ confirm: true }, '支付成功') : fail('验证码错误'))),
-  member('post', '/recharge/result', () => ok(null)),
-];
-
-const levels = [
-  on('get', '/user/level/newgrade', () => ok(grades)),
-  on('get', '/user/level/grade', () =>
-    ok({
-      multiList: (['tb', 'jd', 'pdd', 'dy', 'vip'] as const).map((platform, i) => ({
-        name: ['淘宝', '京东', '拼多多', '抖音', '唯品会'][i], platform, key: `${platform}Times`, expKey: `${platform}Exp`,
-        list: grades.map((g) => ({ ...g, rate: `${50 + g.level * 5}%` })),
-      })),
-    })),
-  member('post', '/user/card/upload', () => ok({ contractPath: '/demo/pages/agreement.html' }, '签署成功')),
-];
-
-export const wallet = [...cash, ...cards, ...cashier, ...levels];
+export const wallet = [...cash, ...cards, ...contract];

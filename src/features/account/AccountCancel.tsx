@@ -8,6 +8,7 @@ import { CustomButton } from '@/widgets/animated';
 import { Global } from '@/widgets/Global';
 import { signOutToShell } from './signOut';
 import { AccountFrame } from './tiles';
+import { useRoute } from '@/kit/navigator';
 
 /** What deleting the account means, numbered as the member reads it. */
 const CONSEQUENCES: readonly { text: ReactNode; isRed?: boolean }[] = [
@@ -40,6 +41,7 @@ function RemoveIcon() {
 
 /** "/accountCancel": the consequences, then the deletion and a fresh start at the home shell. */
 export default function AccountCancel() {
+  const { navigator } = useRoute();
   const isDeleting = useRef(false);
 
   const deleteAccount = async () => {
@@ -52,7 +54,7 @@ export default function AccountCancel() {
         return;
       }
       ToastUtils.showToast('注销成功');
-      await signOutToShell();
+      await signOutToShell(navigator);
     } catch (e) {
       // No answer: the account may still exist, so the member stays signed in and may try again.
       utils.flog(e);

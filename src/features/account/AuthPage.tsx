@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
@@ -6,9 +6,11 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
+import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { alipay } from '@/platform/alipay';
 import { wechat, WECHAT_AUTH_STATE, type WechatResponse } from '@/platform/wechat';
+import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
 import { acceptedAuthCode } from './authResult';
@@ -24,19 +26,20 @@ interface Bound {
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-async function fetchBound(): Promise<Bound> {
-  const profile = await BService.userinfo();
-  // A refused profile answers {}: there is nothing to show for this account.
-  if (Object.keys(profile).length === 0) throw new Error('no profile');
+/** The WeChat profile; the identity record is asked beside it for the server's sake, nothing of it shown. */
+async function fetchWx(): Promise<unknown> {
   const wx = await BService.userWxProfile();
-  // The identity record is fetched for the server's sake; nothing of it is shown.
   await BService.userCard().catch(utils.flog);
-  return {
-    phone: textOf(profile.phone),
-    realName: textOf(profile.realName),
-    aliProfile: textOf(profile.aliProfile),
-    wxProfile: isMap(wx.wxProfile) ? wx.wxProfile : {},
-  };
+  return wx;
+}
+
+const readWx = (answer: unknown): JsonMap => {
+  if (!isMap(answer)) throw new TypeError('WeChat profile must be a map');
+  return isMap(answer.wxProfile) ? answer.wxProfile : {};
+};
+
+function boundOf(profile: JsonMap, wxProfile: JsonMap): Bound {
+  return { phone: textOf(profile.phone), realName: textOf(profile.realName), aliProfile: textOf(profile.aliProfile), wxProfile };
 }
 
 const answerOk = (answer: unknown) => isMap(answer) && answer.success === true;
@@ -44,27 +47,23 @@ const answerOk = (answer: unknown) => isMap(answer) && answer.success === true;
 /** "/authPage": the bound phone, real name, Alipay and WeChat, and the way to deleting the account. */
 export default function AuthPage() {
   const { navigator } = useRoute();
-  const [bound, setBound] = useState<Bound | null>(null);
-  const [isFailed, setFailed] = useState(false);
-  const serial = useRef(0);
+  const profile = useProfile();
+  const wx = useDetail(fetchWx, readWx, { when: profile.status === 'ready' });
   const isBinding = useRef(false);
   const isWechatAnswered = useRef(false);
-  const isShown = useRef(false);
+  // With the list shown a failed reload keeps it and says so in a toast; before that the error box does.
+  const lastShown = useRef<Bound | null>(null);
+  const current = profile.status === 'ready' && wx.model.flag > 2 && wx.record ? boundOf(profile.raw, wx.record) : null;
+  if (current) lastShown.current = current;
+  const bound = current ?? lastShown.current;
+  const isFailed = profile.status === 'none' || profile.status === 'failed' || profile.status === 'unreadable' || wx.model.flag === 1;
 
+  const hooks = useRef({ profile, wx });
+  hooks.current = { profile, wx };
   const load = useCallback(async () => {
-    const ticket = ++serial.current;
-    try {
-      const next = await fetchBound();
-      if (ticket !== serial.current) return;
-      isShown.current = true;
-      setBound(next);
-    } catch (e) {
-      if (ticket !== serial.current) return;
-      utils.flog(e);
-      // With the list shown a toast says it and the list stays; before that the error box does.
-      if (isShown.current) ToastUtils.showToast('网络异常');
-      else setFailed(true);
-    }
+    const flag = await hooks.current.profile.reload();
+    const isOk = flag > 2 && (await hooks.current.wx.reload()) > 2;
+    if (!isOk && lastShown.current) ToastUtils.showToast('网络异常');
   }, []);
 
   const onWechatAnswer = useCallback(async (r: Extract<WechatResponse, { kind: 'auth' }>) => {
@@ -94,12 +93,8 @@ export default function AuthPage() {
       isWechatAnswered.current = true;
       void onWechatAnswer(r);
     });
-    void load();
-    return () => {
-      off();
-      serial.current += 1;
-    };
-  }, [load, onWechatAnswer]);
+    return off;
+  }, [onWechatAnswer]);
 
   const bindAlipay = async () => {
     if (isBinding.current) return;
@@ -149,10 +144,7 @@ export default function AuthPage() {
     ];
     body = <TileList tiles={tiles} top={5} />;
   } else if (isFailed) {
-    body = <ShimmerWidget text="网络异常" onTap={() => {
-      setFailed(false);
-      void load();
-    }} />;
+    body = <ShimmerWidget text="网络异常" onTap={() => void (profile.status === 'ready' ? wx.retry() : profile.retry())} />;
   } else {
     body = <div style={{ position: 'relative', flex: 1 }}><LoadingView /></div>;
   }

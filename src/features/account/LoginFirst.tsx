@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { WxPayNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { utils } from '@/kit/utils';
+import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { WECHAT_AUTH_STATE, wechat } from '@/platform/wechat';
 import { CustomButton } from '@/widgets/animated/CustomButton';
@@ -11,6 +11,7 @@ import { afterLogin } from '@/session/loginGate';
 import { ConsentRow, withConsent } from './loginParts';
 import { loginStep } from './loginFlow';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 
 const DIM = color.textOnDarkDim;
 
@@ -33,31 +34,37 @@ function PhoneIcon() {
 
 /** The sign-in page: WeChat login (when WeChat is installed) or phone number. */
 export default function LoginFirst() {
+  const { navigator } = useRoute();
   const [isConsent, setConsent] = useState(false);
   const [hasWechat, setHasWechat] = useState(false);
 
+  const live = useRef(true);
+  // The server is told a login page opened; nothing of its answer is shown.
+  useDetail(() => BService.loginMustCode(), () => true);
+  const onWechatAnswer = useCallback((code: string) => {
+    void loginStep(async () => {
+      const body = await BService.wechatAppLogin(code);
+      if (!live.current) return;
+      const data = isMap(body) && isMap(body.data) ? body.data : {};
+      // A WeChat account without a phone binds one first.
+      if (typeof data.openId === 'string' && data.openId !== '') void navigator.pushNamed('/loginSecond', data);
+      else await afterLogin(body, 2);
+    }, () => live.current);
+  }, [navigator]);
+
   useEffect(() => {
-    let live = true;
+    live.current = true;
     const off = WxPayNotifier.addListener(() => {
       const r = WxPayNotifier.value;
       if (r.kind !== 'auth' || r.state !== WECHAT_AUTH_STATE.login || r.errCode !== 0 || !r.code) return;
-      const code = r.code;
-      void loginStep(async () => {
-        const body = await BService.wechatAppLogin(code);
-        if (!live) return;
-        const data = isMap(body) && isMap(body.data) ? body.data : {};
-        // A WeChat account without a phone binds one first.
-        if (typeof data.openId === 'string' && data.openId !== '') void utils.context.pushNamed('/loginSecond', data);
-        else await afterLogin(body, 2);
-      }, () => live);
+      onWechatAnswer(r.code);
     });
-    void wechat.isInstalled().then((v) => live && setHasWechat(v), () => {});
-    void BService.loginMustCode().catch(() => {});
+    void wechat.isInstalled().then((v) => live.current && setHasWechat(v), () => {});
     return () => {
-      live = false;
+      live.current = false;
       off();
     };
-  }, []);
+  }, [onWechatAnswer]);
 
   const wechatLogin = () =>
     void withConsent(isConsent, () => setConsent(true), () => void wechat.sendAuth('snsapi_userinfo', WECHAT_AUTH_STATE.login).catch(() => {}));
@@ -76,7 +83,7 @@ export default function LoginFirst() {
           <div style={{ height: 16 }} />
         </>
       ) : null}
-      <button type="button" onClick={() => void utils.context.pushNamed('/loginSecond')}
+      <button type="button" onClick={() => void navigator.pushNamed('/loginSecond')}
         style={{ display: 'flex', alignItems: 'center', gap: 2, background: color.surfaceGrey, border: 0, borderRadius: 8, padding: '6px 20px', color: DIM, fontSize: 16 }}>
         <PhoneIcon />
         手机号登陆

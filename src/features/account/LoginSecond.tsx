@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './loginParts';
 import { answerMsg, loginStep, postWithin, readAnswer } from './loginFlow';
 import { phoneDigits, typePhone } from './phoneInput';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 
 /** The first step of phone login: the number, consent, and the SMS code request. */
 export default function LoginSecond({ args }: { args: Record<string, unknown> }) {
+  const { navigator } = useRoute();
   const [text, setText] = useState('');
   const [isConsent, setConsent] = useState(false);
   const [isSending, setSending] = useState(false);
@@ -34,7 +35,7 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
     setSending(true);
     await loginStep(async () => {
       const body = readAnswer(await postWithin(undefined, '/register/verify', { phone }));
-      if (body.success) void utils.context.pushNamed('/loginThird', { mobile: text, openId });
+      if (body.success) void navigator.pushNamed('/loginThird', { mobile: text, openId });
       else ToastUtils.showToast(answerMsg(body, '验证码发送失败'));
     });
     inFlight.current = false;

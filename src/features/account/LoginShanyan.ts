@@ -3,7 +3,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { ONE_TAP_CODE, oneTap, oneTapSdk, type OneTapAuthConfig, type OneTapResult, type OneTapSdk } from '@/platform/oneTap';
-import { afterLogin } from '@/session/loginGate';
+import { afterLogin, openLoginPage } from '@/session/loginGate';
 import { NETWORK_ERROR } from './loginFlow';
 import { argbHex, palette } from '@/kit/theme';
 
@@ -108,7 +108,7 @@ export class LoginShanyan {
     this.sdk.setAuthConfig(c);
     utils.flog(`uiConfig====${JSON.stringify(c.androidLandscape)}`);
     this.sdk.onWidgetClick((id) => {
-      if (id === OTHER_LOGIN) void utils.context.pushNamed('/login');
+      if (id === OTHER_LOGIN) openLoginPage();
     });
     this.sdk.onAction((e) => utils.flog(`setActionListener${JSON.stringify(e)}`));
   }

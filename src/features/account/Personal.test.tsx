@@ -103,8 +103,8 @@ describe('"/personal"', () => {
     await screen.findByRole('alert');
     outage.heal();
     fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
-    expect(within(tile('头像')).getByRole('img')).toBeInTheDocument();
+    await waitFor(() => expect(within(tile('头像')).getByRole('img')).toBeInTheDocument());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -112,6 +112,7 @@ describe('avatar change', () => {
   it('stores the new picture in the page and the shared profile', async () => {
     vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue('/demo/avatar/a4.svg');
     await open();
+    await waitFor(() => expect(within(tile('头像')).getByRole('img')).toBeInTheDocument());
     fireEvent.click(tile('头像'));
     await waitFor(() => expect(within(tile('头像')).getByRole('img')).toHaveAttribute('src', '/demo/avatar/a4.svg'));
     expect(Global.currentUser?.avatar).toBe('/demo/avatar/a4.svg');

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BService } from '@/api/BService';
+import { useEffect, useRef, useState } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { utils } from '@/kit/utils';
 import { permissions } from '@/platform/permissions';
+import { useProfile } from '@/session/useProfile';
 import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
 import { AvatarHelper } from '@/widgets/pickers';
@@ -24,33 +24,21 @@ const PHOTOS_PERMISSION_FROM = 13;
 /** "/personal": avatar, nickname, WeChat id and inviter binding, each leading to its editor. */
 export default function Personal() {
   const { navigator } = useRoute();
-  const [avatar, setAvatar] = useState('');
-  const [wxId, setWxId] = useState('');
-  const [spreadUid, setSpreadUid] = useState(0);
-  const [isFailed, setFailed] = useState(false);
+  const profile = useProfile();
+  // What this page changed itself shows at once, before the next profile load tells it.
+  const [picked, setPicked] = useState<string | null>(null);
+  const [isInviterBound, setInviterBound] = useState(false);
   const live = useRef(true);
-
-  const initData = useCallback(async () => {
-    try {
-      const user = await BService.userinfo();
-      if (!live.current) return;
-      setAvatar(textOf(user.avatar));
-      setWxId(textOf(user.wxid));
-      setSpreadUid(inviterOf(user.spreadUid));
-      setFailed(false);
-    } catch (e) {
-      utils.flog(e);
-      if (live.current) setFailed(true);
-    }
-  }, []);
-
   useEffect(() => {
     live.current = true;
-    void initData();
     return () => {
       live.current = false;
     };
-  }, [initData]);
+  }, []);
+  const avatar = picked ?? textOf(profile.raw.avatar);
+  const wxId = textOf(profile.raw.wxid);
+  const spreadUid = isInviterBound ? 1 : inviterOf(profile.raw.spreadUid);
+  const isFailed = profile.status === 'failed' || profile.status === 'unreadable';
 
   const selectAvatar = async () => {
     const url = await AvatarHelper.selectAvatar();
@@ -58,7 +46,7 @@ export default function Personal() {
     const user = Global.currentUser;
     if (user) Global.currentUser = Userinfo.fromJson({ ...user.toJson(), avatar: url });
     personalNotifier.value = true;
-    if (live.current) setAvatar(url);
+    if (live.current) setPicked(url);
   };
 
   const changeAvatar = async () => {
@@ -73,14 +61,14 @@ export default function Personal() {
     const result = await navigator.pushNamed(name);
     personalNotifier.value = true;
     // The WeChat id shown here is the one just stored.
-    if (result === true && name === '/wxid') void initData();
+    if (result === true && name === '/wxid') void profile.reload();
   };
 
   const bindInviter = async () => {
     if (spreadUid !== 0) return ToastUtils.showToast('邀请口令已绑定');
     const code = await navigator.pushNamed('/spreadPage');
     personalNotifier.value = true;
-    if (typeof code === 'string' && code !== '' && live.current) setSpreadUid(1);
+    if (typeof code === 'string' && code !== '' && live.current) setInviterBound(true);
   };
 
   const tiles: TileSpec[] = [
@@ -97,7 +85,7 @@ export default function Personal() {
   return (
     <AccountFrame title="个人信息">
       <TileList tiles={tiles} />
-      {isFailed ? <LoadFailed onRetry={() => void initData()} /> : null}
+      {isFailed ? <LoadFailed onRetry={() => void profile.retry()} /> : null}
     </AccountFrame>
   );
 }

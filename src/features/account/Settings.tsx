@@ -58,7 +58,7 @@ export default function Settings({ args }: { args: JsonMap }) {
   const logout = async () => {
     if (isLeaving) return;
     setLeaving(true);
-    await signOutToShell();
+    await signOutToShell(navigator);
   };
 
   const signedIn = (tiles: TileSpec[]) => (isLoggedIn ? tiles : []);

@@ -1,5 +1,6 @@
 import { utils } from '@/kit/utils';
 import { Global } from '@/widgets/Global';
+import { type AppNavigator } from '@/kit/navigator';
 
 /**
  * Ends the member's session on this phone: the push alias goes, then the profile and the stored
@@ -16,17 +17,17 @@ export async function signOut(): Promise<void> {
 }
 
 /** A new home shell as the only page, so back leads to no page of the old session. */
-export function restartAtShell(): void {
-  void utils.context.pushNamedAndRemoveUntil('/index', () => false);
+export function restartAtShell(navigator: AppNavigator): void {
+  void navigator.pushNamedAndRemoveUntil('/index', () => false);
 }
 
 /** Signs out, then starts over at the shell, whatever the sign-out met on its way. */
-export async function signOutToShell(): Promise<void> {
+export async function signOutToShell(navigator: AppNavigator): Promise<void> {
   try {
     await signOut();
   } catch (e) {
     utils.flog(e);
   } finally {
-    restartAtShell();
+    restartAtShell(navigator);
   }
 }

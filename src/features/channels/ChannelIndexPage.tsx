@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 import type { JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 import { ChannelTabPage } from './ChannelTabPage';
@@ -14,9 +13,9 @@ import type { ChannelSpec } from './channelSpecs';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function BackArrow() {
-  const scope = useMaybeRoute();
+  const { navigator } = useRoute();
   return (
-    <button type="button" aria-label="返回" onClick={() => void (scope?.navigator ?? utils.context).maybePop()}
+    <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
       style={{ border: 0, background: 'none', padding: '0 8px 0 12px', display: 'flex', alignItems: 'center' }}>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
     </button>
@@ -24,18 +23,19 @@ function BackArrow() {
 }
 
 // The field never opens the keyboard here: a tap goes to the search page.
-const navigatorToSearchPage = () => {
+const navigatorToSearchPage = (navigator: AppNavigator) => {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  void utils.context.pushNamed('/search', { showArrowBack: true });
+  void navigator.pushNamed('/search', { showArrowBack: true });
 };
 
 /** The storefronts' title bar: back arrow and a search field that opens the search page. */
 export function StorefrontAppBar() {
+  const { navigator } = useRoute();
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
         <BackArrow />
-        <div role="search" style={{ flex: 1, display: 'flex' }} onClick={navigatorToSearchPage}>
+        <div role="search" style={{ flex: 1, display: 'flex' }} onClick={() => navigatorToSearchPage(navigator)}>
           <div style={{ flex: 1, display: 'flex', pointerEvents: 'none' }}>
             {views.buildTextField2({ hint: '搜索商品或粘贴宝贝标题', height: 36 })}
           </div>

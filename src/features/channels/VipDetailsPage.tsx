@@ -9,7 +9,6 @@ import { config } from '@/config';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color, palette } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { wechat } from '@/platform/wechat';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { DetailLunboWidget } from '@/widgets/carousels/Carousels';
@@ -22,6 +21,7 @@ import { buy, PromotionLink } from './buyFlow';
 import { black, DetailBody, DetailScroll } from './DetailParts';
 import { BottomBar, DetailTitleBar, listOf, memberUid, resell, StarButton, textList } from './platformDetail';
 import { useDetailPage } from './useDetailScroll';
+import { useRoute } from '@/kit/navigator';
 
 const valueChange = new DetailValueChange();
 /** The scroll offset from which the title bar turns white. */
@@ -61,6 +61,7 @@ function readRecord(answer: unknown): JsonMap {
 
 /** One Vipshop goods item; buying opens the app, else its WeChat mini program, else the web view. */
 export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
+  const { navigator } = useRoute();
   const { rebuild, close, scroll, offset } = useDetailPage(valueChange);
   // A list item of the Vipshop road is asked for its detail; any other map is the detail itself.
   const isAsked = goods.category === 'vip';
@@ -138,7 +139,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8 }}><GoodsBuyHistoryWidget /></div>
       </div>
       <div style={{ ...white, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div role="link" onClick={() => void utils.context.pushNamed('/top')} style={{ display: 'flex', alignItems: 'center', background: color.vipRankBand, borderRadius: 6, padding: 6, fontSize: 12, color: color.vipDetailGold, cursor: 'pointer' }}>
+        <div role="link" onClick={() => void navigator.pushNamed('/top')} style={{ display: 'flex', alignItems: 'center', background: color.vipRankBand, borderRadius: 6, padding: 6, fontSize: 12, color: color.vipDetailGold, cursor: 'pointer' }}>
           <img src="/assets/images/mall/fqb.svg" alt="" style={{ width: 54, height: 18, marginRight: 8 }} />
           <span style={{ flex: 1 }}>{text(d.subdivisionName)}热销排行榜第<b style={{ color: color.platformVip }}> {rank} </b>名</span>
           <span style={{ border: `1px solid ${color.vipDetailGold}`, borderRadius: 10, padding: '0 6px' }}>查看 ›</span>

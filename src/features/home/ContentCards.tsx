@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { PhotoView } from '@/kit/PhotoView';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
@@ -13,6 +12,7 @@ import { text } from '@/widgets/goodsKeys';
 import { parseHtmlString, parseTime, videoRate } from './homeFormat';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 
 type Item = Record<string, unknown>;
 
@@ -137,11 +137,12 @@ const action: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, f
 
 /** A ready-made trend post: share, save, copy the text or the member's invitation link. */
 export function XclPage({ item, captureKey }: { item: Item; captureKey: BoundaryKey }) {
+  const { navigator } = useRoute();
   const body = parseHtmlString(text(item.storeInfo));
   const time = parseTime(item.createTime);
   const image = text(item.image);
   const save = () => onTapDialogLogin({ fun: () => void savethePhoto([image]) });
-  const openPhoto = () => void utils.context.push(<PhotoView images={[image]} index={0} />, { kind: 'page' });
+  const openPhoto = () => void navigator.pushNamed('PhotoView', { images: [image], index: 0 });
   return (
     <div style={{ background: color.surface, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -12,6 +12,7 @@ import { RiseNumberText } from '@/widgets/animated';
 import { num, text } from '@/widgets/goodsKeys';
 import { WaveView } from './WaveView';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 
 type Item = Record<string, unknown>;
 
@@ -44,6 +45,7 @@ export function nextDayEnergy(record: Item, dayKey: string, dir: 1 | -1): { valu
 
 /** The member's compute points and each platform's daily use. */
 export default function EnergyPage({ args = {} }: { args?: Item }) {
+  const { navigator } = useRoute();
   const rebuild = useRebuild();
   // The header shows at once from one placeholder entry; the record fills it when it comes.
   const [s] = useState(() => {
@@ -95,7 +97,7 @@ export default function EnergyPage({ args = {} }: { args?: Item }) {
             <div style={{ display: 'flex' }}><ShimmerWidget text={detail.model.msg} textColor={color.textOnColor} onTap={() => void detail.retry()} /></div>
           ) : null}
         </div>
-        <button type="button" onClick={() => void utils.context.pushNamed('/energyList', args)}
+        <button type="button" onClick={() => void navigator.pushNamed('/energyList', args)}
           style={{ marginLeft: 'auto', color: color.price, background: color.surface, border: `1px solid ${color.surface}`, borderRadius: 16, padding: '4px 12px' }}>
           算力明细
         </button>

@@ -17,7 +17,6 @@ import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
 import { initData } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
-import { SidebarWidget } from './SidebarWidget';
 
 /** Past this offset the greeting goes and the search box moves into the toolbar. */
 export const COLLAPSE_AT = 150;
@@ -40,19 +39,6 @@ function Badge({ count, style }: { count: number; style?: CSSProperties }) {
   );
 }
 
-function Drawer() {
-  const { navigator } = useRoute();
-  const close = () => navigator.pop();
-  return (
-    <div style={{ position: 'absolute', inset: 0 }} onClick={close}>
-      <div onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '70%' }}>
-        <SidebarWidget onClose={close} />
-      </div>
-    </div>
-  );
-}
-
-const openDrawer = () => void utils.context.push(<Drawer />, { kind: 'overlay', name: 'homeDrawer', barrierColor: 'rgba(0,0,0,0.4)', barrierDismissible: true });
 const badgeNames: readonly string[] = ['最新短剧', '好物混剪', '课程干货', '风向标'];
 
 function Cell({ image, label, badge, onTap }: { image: ReactNode; label: string; badge?: number; onTap: () => void }) {
@@ -190,6 +176,7 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
 
 /** The home page: greeting and category search, shortcuts, rank board and content sections. */
 function HomePage() {
+  const { navigator } = useRoute();
   const rebuild = useRebuild();
   const [changes] = useState<Changes>(() => new ValueNotifier(0));
   const [home] = useState(() => new HomeData(() => (changes.value += 1)));
@@ -211,7 +198,7 @@ function HomePage() {
       <div style={{ height: TOOLBAR, display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>{isCollapsed ? searchBox(40) : null}</div>
         {!isCollapsed ? <MessageButton home={home} changes={changes} /> : null}
-        <button type="button" aria-label="常用功能" onClick={openDrawer} style={{ border: 0, background: 'none', padding: 8 }}>
+        <button type="button" aria-label="常用功能" onClick={() => void navigator.pushNamed('HomeDrawer')} style={{ border: 0, background: 'none', padding: 8 }}>
           <img src="/assets/images/mall/fenlei2.svg" alt="" width={20} height={20} />
         </button>
         <div style={{ width: 8 }} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { color } from '@/kit/theme';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 export const searchCategories = [
   { label: '短剧', icon: '/assets/images/mall/duanjuslogo.svg', hint: '输入剧名一键生成原创解说', route: '/DjSearchResult' },
@@ -16,13 +17,13 @@ export interface SearchState {
 }
 
 /** Opens the result page of the category; an empty text is refused. Answers whether a page opened. */
-export function submitSearch(state: SearchState): boolean {
+export function submitSearch(navigator: AppNavigator, state: SearchState): boolean {
   const keyword = state.text;
   if (keyword === '') {
     ToastUtils.showToast('内容不能为空');
     return false;
   }
-  void utils.context.pushNamed(state.category.route, { keyword });
+  void navigator.pushNamed(state.category.route, { keyword });
   state.text = '';
   return true;
 }
@@ -30,8 +31,9 @@ export function submitSearch(state: SearchState): boolean {
 /** The category search box; the page keeps its state so it survives the move into the toolbar. */
 export function HomeSearchBox({ state, height, onChange }: { state: SearchState; height: number; onChange: () => void }) {
   const [isMenuOpen, setMenuOpen] = useState(false);
+  const { navigator } = useRoute();
   const submit = () => {
-    submitSearch(state);
+    submitSearch(navigator, state);
     onChange();
   };
   const choose = (label: string) => {

@@ -10,6 +10,7 @@ import { num, text } from '@/widgets/goodsKeys';
 import { homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListName } from './homeData';
 import { cutTitle, monthDay, videoCommission } from './homeFormat';
 import { openContentDetail, openProduct, routePage } from './homeNav';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 const cardBox: CSSProperties = { background: color.surface, borderRadius: 10, margin: '8px 12px 0', padding: 12 };
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -52,14 +53,15 @@ function RankSkeleton() {
   );
 }
 
-function tapRankRow(type: string, item: JsonMap): void {
-  if (type === 'ds') return openProduct(item, 'taobao');
-  if (type === 'dj' || type === 'dh' || type === 'xs') return openContentDetail(type, item);
+function tapRankRow(navigator: AppNavigator, type: string, item: JsonMap): void {
+  if (type === 'ds') return openProduct(navigator, item, 'taobao');
+  if (type === 'dj' || type === 'dh' || type === 'xs') return openContentDetail(navigator, type, item);
   utils.flog(`Unknown type: ${text(item.type)}`);
 }
 
 /** The live rank board with its four content tabs. */
 export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: number) => void }) {
+  const { navigator } = useRoute();
   const now = new Date();
   const type = home.rankType;
   const rows = home.rankRows.list;
@@ -87,7 +89,7 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
         </div>
       </div>
       {rows.length > 0 ? rows.map((item, i) => (
-        <div key={i} role="button" onClick={() => tapRankRow(type, item)} style={rowStyle}>
+        <div key={i} role="button" onClick={() => tapRankRow(navigator, type, item)} style={rowStyle}>
           <RankIcon index={i} />
           <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cutTitle(type === 'ds' ? item.title : item.storeName)}</span>
           <span style={{ fontSize: 10, color: 'rgba(0,0,0,0.45)' }}>{String(type === 'ds' ? item.twoHoursSales : item.browse)}</span>
@@ -162,9 +164,10 @@ type Items = readonly JsonMap[];
 // (a deferred value), so a burst of answers never holds the page in one long task.
 const DramaSection = memo(function DramaSection({ items }: { items: Items; isLean: boolean }) {
   const dramas = useDeferredValue(items).slice(0, 8);
+  const { navigator } = useRoute();
   return (
     <Section title="短剧解说" height={140} onMore={() => onTapLogin('/ShopotherPage', { data: 'dj' })} cards={(show) => dramas.map((item, i) => {
-      const page = routePage('/pointsMallDetail', item);
+      const page = routePage(navigator, '/pointsMallDetail', item);
       const face = <DramaCard item={item} showPicture={show} />;
       return card(80, page ? Global.openFadeContainer(face, page) : face, undefined, i);
     })} />
@@ -173,6 +176,7 @@ const DramaSection = memo(function DramaSection({ items }: { items: Items; isLea
 
 const VideoSection = memo(function VideoSection({ items }: { items: Items }) {
   const videos = useDeferredValue(items).slice(0, 8);
+  const { navigator } = useRoute();
   return (
     <Section title="好物成片" height={110} onMore={() => onTapLogin('/ShopotherPage', { data: 'dh' })} cards={(show) => videos.map((item, i) => card(80, (
         <>
@@ -181,12 +185,13 @@ const VideoSection = memo(function VideoSection({ items }: { items: Items }) {
             <span style={{ fontSize: 10 }}>佣</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{videoCommission(item)}</span>
           </div>
         </>
-      ), () => openContentDetail('dh', item), i))} />
+      ), () => openContentDetail(navigator, 'dh', item), i))} />
   );
 });
 
 const ShopSection = memo(function ShopSection({ items }: { items: Items }) {
   const goods = useDeferredValue(items);
+  const { navigator } = useRoute();
   return (
     <Section title="电商热榜" height={140} onMore={() => onTapLogin('/top')} cards={(show) => goods.map((item, i) => card(110, (
         <>
@@ -195,7 +200,7 @@ const ShopSection = memo(function ShopSection({ items }: { items: Items }) {
             <span style={{ fontSize: 10 }}>到手价</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{num(item.actualPrice).toFixed(1)}</span>
           </div>
         </>
-      ), () => openProduct(item, 'taobao'), i))} />
+      ), () => openProduct(navigator, item, 'taobao'), i))} />
   );
 });
 

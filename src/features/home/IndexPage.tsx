@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ValueNotifier, useNotifier } from '@/kit/notifiers';
-import { useWillPop } from '@/kit/navigator';
+import { useWillPop, useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { usePressed } from '@/kit/Button';
@@ -72,14 +72,15 @@ const LIFECYCLE_LINES: Partial<Record<DocumentVisibilityState, string>> = {
 
 /** The app shell: the home and "me" pages both stay mounted; one toggle switches which is shown. */
 export default function IndexPage() {
+  const { navigator } = useRoute();
   const [index] = useState(() => new ValueNotifier(0));
   const current = useNotifier(index);
   // The "me" page is its own screen; the shell keeps it mounted beside the home.
   // It joins the home once the home is drawn and the page idles (or at the first toggle), so its
   // code and its own loads never compete with the home's first screen.
   const [me, setMe] = useState<ReactNode>(null);
-  const mountMe = () => setMe((m: ReactNode) => m ?? utils.context.build('/me'));
-  useEffect(() => whenIdle(mountMe), []);
+  const mountMe = useCallback(() => setMe((m: ReactNode) => m ?? navigator.build('/me')), [navigator]);
+  useEffect(() => whenIdle(mountMe), [mountMe]);
   useDoubleTapBackExit();
 
   useEffect(() => {

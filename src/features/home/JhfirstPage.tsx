@@ -5,13 +5,13 @@ import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
 import { mapsOf, type JuheTile } from './homeFormat';
 import { gateInline, openProduct } from './homeNav';
 import { JuheActivityTile, JuheGoodsTile } from './juheTiles';
+import { useRoute } from '@/kit/navigator';
 
 type Item = Record<string, unknown>;
 
@@ -46,6 +46,7 @@ const readActivities = (reply: unknown): Page<Item> => ({ items: mapsOf(reply), 
 
 /** The "聚合推广" tab: channel menu, Taobao/JD/Pinduoduo rank lists and the channels' activities. */
 export function JhfirstPage() {
+  const { navigator } = useRoute();
   const [menuIndex, setMenuIndex] = useState(0);
   const [rankIndex, setRankIndex] = useState(0);
   const menuType = menuTable[menuIndex]?.type ?? '';
@@ -75,7 +76,7 @@ export function JhfirstPage() {
     const b = bannerList[i];
     if (!b || !('location' in b)) return;
     if (b.location === 0) return onTapLoginByName('/' + text(b.path));
-    gateInline(() => void utils.context.pushNamed('/detailJUHE', { actId: b.path }));
+    gateInline(navigator, () => void navigator.pushNamed('/detailJUHE', { actId: b.path }));
   };
 
   const menuGrid = (
@@ -132,9 +133,9 @@ export function JhfirstPage() {
           onLoading={list.next}
           itemView={(_, item) =>
             isRank ? (
-              <div onClick={() => openProduct(item, row.source)} style={{ paddingBottom: 8 }}><JuheGoodsTile tile={row.tile} item={item} /></div>
+              <div onClick={() => openProduct(navigator, item, row.source)} style={{ paddingBottom: 8 }}><JuheGoodsTile tile={row.tile} item={item} /></div>
             ) : (
-              <div onClick={() => gateInline(() => void utils.context.pushNamed('/detailJUHE', item))}><JuheActivityTile item={item} /></div>
+              <div onClick={() => gateInline(navigator, () => void navigator.pushNamed('/detailJUHE', item))}><JuheActivityTile item={item} /></div>
             )
           } />
       } />

@@ -4,12 +4,12 @@ import { Global } from '@/widgets/Global';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { HotWordBar } from './HotWordBar';
 import { mapsOf } from './homeFormat';
 import { JhfirstPage } from './JhfirstPage';
 import { PageCapsule } from './PageCapsule';
 import PengyouquanPage from './PengyouquanPage';
+import { useRoute } from '@/kit/navigator';
 
 type Item = Record<string, unknown>;
 
@@ -22,6 +22,7 @@ function readHotWords(answer: unknown): Page<Item> {
 
 /** The aggregated promotion page: rank and activity lists beside the friend-circle feed. */
 export default function JuhePage() {
+  const { navigator } = useRoute();
   const [s] = useState(() => ({ isAgree: false }));
   const [tab, setTab] = useState(0);
   // Without hot words the bar shows its placeholder.
@@ -33,7 +34,7 @@ export default function JuhePage() {
     void Global.initCommissionInfo().catch(() => {});
   }, [s]);
 
-  const toSearch = () => void utils.context.pushNamed('/search', { showArrowBack: true });
+  const toSearch = () => void navigator.pushNamed('/search', { showArrowBack: true });
   return (
     <ScaffoldWidget bgColor={color.page}
       appBar={

@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { locationService, type Coordinates } from '@/platform/location';
@@ -16,6 +16,7 @@ import { asIs, getLifeMainPic, num, text } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 
 type Category = { title: string; val: number; children: Category[] };
 
@@ -61,6 +62,7 @@ function readHotWords(answer: unknown): Page<JsonMap> {
 
 /** Douyin local-life deals around the member, under the Eleme and Meituan tiles. */
 export default function LocalPage() {
+  const { navigator } = useRoute();
   const rebuild = useRebuild();
   const s = useRef({
     city: '定位中',
@@ -73,6 +75,20 @@ export default function LocalPage() {
     cursor: 1,
   }).current;
   const hotWords = usePagedList(() => BService.hotWords(), readHotWords, { auto: false });
+  // Hot words, then the categories, then the member's city: the deals ask with all three.
+  const start = useDetail(async (isLive) => {
+    await hotWords.refresh();
+    try {
+      const body: unknown = await BService.getLifeCategory();
+      const data = isMap(body) ? body.data : undefined;
+      s.categories = asList(isMap(data) ? data.list : undefined).map(readCategory);
+    } catch (e) {
+      // Without categories the deals of every category (id 0) still show.
+      utils.flog(e);
+    }
+    if (isLive()) await locate();
+    return true;
+  }, () => true);
   // A new category clears the list, and a late answer of the one before is dropped.
   const deals = usePagedList(
     (page) => BService.getLifeGoodsList(page, s.categoryId, s.cityCode, s.position?.latitude ?? null, s.position?.longitude ?? null),
@@ -82,7 +98,7 @@ export default function LocalPage() {
       // Ten pages by the model; the server's cursor decides whether more may be asked for.
       return { items: asList(answer.data), total: 99 };
     },
-    { auto: false, deps: [s.categoryId] },
+    { deps: [s.categoryId], when: start.model.flag !== 0 },
   );
 
   const locate = async () => {
@@ -100,26 +116,8 @@ export default function LocalPage() {
     }
   };
 
-  useEffect(() => {
-    const initData = async () => {
-      await hotWords.refresh();
-      try {
-        const body: unknown = await BService.getLifeCategory();
-        const data = isMap(body) ? body.data : undefined;
-        s.categories = asList(isMap(data) ? data.list : undefined).map(readCategory);
-      } catch (e) {
-        // Without categories the deals of every category (id 0) still show.
-        utils.flog(e);
-      }
-      if (!deals.isOpen()) return;
-      rebuild();
-      await locate();
-      if (deals.isOpen()) await deals.refresh();
-    };
-    void initData();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const navigatorToSearchPage = () => void utils.context.pushNamed('/search', { showArrowBack: true });
+  const navigatorToSearchPage = () => void navigator.pushNamed('/search', { showArrowBack: true });
 
   // Another category reloads through the list's selection; the same one again asks afresh.
   const showCategory = (id: number) => {

@@ -4,7 +4,6 @@ import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
-import { PhotoView } from '@/kit/PhotoView';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
@@ -15,6 +14,7 @@ import { num, text } from '@/widgets/goodsKeys';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { parseHtmlString } from './homeFormat';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 
 const black = (a: number) => `rgba(0,0,0,${a})`;
 
@@ -36,6 +36,7 @@ async function copy(value: string) {
 
 /** The friend-circle feed: ready-made posts to copy, save and share. */
 export default function PengyouquanPage() {
+  const { navigator } = useRoute();
   const feed = usePagedList((page) => BService.pengyouList(page), readPosts, { auto: false });
   const posts = feed.model;
   // The feed shows no floating tip; the query only starts the shake clock for a member without Taobao authorisation.
@@ -63,7 +64,7 @@ export default function PengyouquanPage() {
 
   const openPhotos = (shown: string[], i: number) => Global.openFadeContainer(
     <img src={shown[i]} alt="" style={{ width: 100, height: 100, borderRadius: 8, objectFit: 'cover', display: 'block' }} />,
-    <PhotoView images={shown} index={i} />,
+    navigator.build('PhotoView', { images: shown, index: i }),
   );
 
   const column = (value: string, unit: string, tint: string, caption: string, unitFirst = false) => (
@@ -104,7 +105,7 @@ export default function PengyouquanPage() {
         <div data-testid="pictures" style={{ height: shown.length ? 108 : 0, display: 'flex', overflowX: 'auto' }}>
           {shown.map((_, i) => <div key={i} style={{ margin: 4, flex: 'none' }}>{openPhotos(shown, i)}</div>)}
         </div>
-        <div role="link" onClick={() => void utils.context.pushNamed('/detail', { data: goods, source: 'taobao' })}
+        <div role="link" onClick={() => void navigator.pushNamed('/detail', { data: goods, source: 'taobao' })}
           style={{ background: color.page, borderRadius: 8, padding: 6, display: 'flex', gap: 6, cursor: 'pointer', marginTop: 6 }}>
           <img src={text(goods.itempic)} alt="" style={{ width: 90, height: 90, borderRadius: 8, objectFit: 'cover', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

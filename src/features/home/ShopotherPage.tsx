@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
@@ -8,7 +8,7 @@ import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -23,6 +23,7 @@ import { PageCapsule } from './PageCapsule';
 import { darenFigure, mapsOf, wan } from './homeFormat';
 import { gateInline, isWebUrl, openContentCard, pushKnown } from './homeNav';
 import { color } from '@/kit/theme';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 type Item = Record<string, unknown>;
 
@@ -37,9 +38,9 @@ export async function launchDDy(): Promise<void> {
 }
 
 /** A slide or shortcut target: web addresses in the web view, known route names by name. */
-function openBanner(b: Item, type: string, isIcon: boolean): void {
+function openBanner(navigator: AppNavigator, b: Item, type: string, isIcon: boolean): void {
   const path = text(b.path);
-  gateInline(() => {
+  gateInline(navigator, () => {
     if (isIcon && b.descName === '新手教程') return pushKnown('/helpVideo', { url: path, title: text(b.descName) });
     if (isWebUrl(path)) return pushKnown('/webview', { url: path, title: text(b.descName) });
     if (isIcon && type === 'xs') return pushKnown('/kecheng', { cid: path });
@@ -104,26 +105,20 @@ function readRanking(rows: unknown): Page<Item> {
 /** The paged list of one kind of creator content, with its carousel, shortcuts or creator tools. */
 export default function ShopotherPage({ data }: { data?: unknown }) {
   const type = typeof data === 'string' ? data : '';
+  const { navigator } = useRoute();
   const rebuild = useRebuild();
   const [s] = useState(() => ({ total: 0, today: 0, viewMode: 0, choice: 1 }));
-  const list = usePagedList((page) => BService.getshopList(page, type), readContent, { auto: false });
-  const banners = usePagedList(() => BService.grgoodsBanner(type), (reply) => ({ items: mapsOf(reply), total: 0 }), { auto: false });
+  // The creator counts, then the list, then the carousel, one after the other.
+  const counts = useDetail(async () => {
+    if (type !== 'dj') return true;
+    s.total = await BService.allnum().catch(() => 0);
+    s.today = await BService.todaynum().catch(() => 0);
+    return true;
+  }, () => true);
+  const list = usePagedList((page) => BService.getshopList(page, type), readContent, { when: counts.model.flag !== 0 });
+  const banners = usePagedList(() => BService.grgoodsBanner(type), (reply) => ({ items: mapsOf(reply), total: 0 }), { when: list.model.flag !== 0 });
   const rank1 = usePagedList(() => BService.rankList(), readRanking, { auto: false });
   const rank0 = usePagedList(() => BService.rankListV2(), readRanking, { auto: false });
-
-  useEffect(() => {
-    void (async () => {
-      if (type === 'dj') {
-        s.total = await BService.allnum().catch(() => 0);
-        s.today = await BService.todaynum().catch(() => 0);
-        if (!list.isOpen()) return;
-        rebuild();
-      }
-      await list.refresh();
-      if (list.isOpen()) await banners.refresh();
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const slides = banners.model.list.filter((b) => b.location === 0);
   const icons = banners.model.list.filter((b) => b.location === 1);
@@ -139,14 +134,14 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   if (type === 'dh' || type === 'xs' || type === 'pp') {
     headers.push(
       <AnimatedSwitchBuilder key="carousel" value={banners.model} loadingView={<div style={{ width: '100%' }} />} noDataView={null} errorView={null}
-        builder={() => <div style={{ padding: '0 12px' }}><LunboWidget list={slides} imgKey="image" radius={8} aspectRatio={4.4375} loop onTap={(b) => openBanner(b, type, false)} /></div>} />,
+        builder={() => <div style={{ padding: '0 12px' }}><LunboWidget list={slides} imgKey="image" radius={8} aspectRatio={4.4375} loop onTap={(b) => openBanner(navigator, b, type, false)} /></div>} />,
     );
   }
   if (type !== 'dj' && icons.length > 0) {
     headers.push(
       <div key="icons" style={{ display: 'flex', flexWrap: 'wrap', padding: '8px 0' }}>
         {icons.map((b, i) => (
-          <button type="button" key={i} onClick={() => openBanner(b, type, true)}
+          <button type="button" key={i} onClick={() => openBanner(navigator, b, type, true)}
             style={{ width: '25%', background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '6px 0' }}>
             <WrapperImage url={text(b.image)} width={30} height={30} />
             <span style={{ color: color.textStrong, fontSize: 11 }}>{text(b.descName)}</span>
@@ -209,6 +204,7 @@ interface CreatorBlockProps {
 
 /** Today's figures, the re-creation tool, works, guide and the two views of the drama list. */
 function CreatorBlock({ total, today, viewMode, choice, onList, onRank, onChoice }: CreatorBlockProps) {
+  const { navigator } = useRoute();
   const tile: CSSProperties = { flex: 1, background: color.surface, borderRadius: 8, border: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', fontSize: 13, fontWeight: 700 };
   return (
     <div style={{ padding: 12 }}>
@@ -226,7 +222,7 @@ function CreatorBlock({ total, today, viewMode, choice, onList, onRank, onChoice
           </div>
           <div style={{ height: 50, display: 'flex', gap: 8 }}>
             <button type="button" style={tile} onClick={() => onTapLogin('/Myjianji')}>我的作品<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>生成记录</span></button>
-            <button type="button" style={tile} onClick={() => void utils.context.pushNamed('/xsjc')}>新手必看<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>常见问题</span></button>
+            <button type="button" style={tile} onClick={() => void navigator.pushNamed('/xsjc')}>新手必看<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>常见问题</span></button>
           </div>
         </div>
       </div>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/widgets/Global';
-import { isOpenableName, openByName, type PageName } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
+import { isOpenableName, openByName, type AppNavigator, type PageName } from '@/kit/navigator';
 import { oneTap } from '@/platform/oneTap';
 
 type Args = Record<string, unknown>;
@@ -10,8 +9,8 @@ type Args = Record<string, unknown>;
 export const isKnownRoute = isOpenableName;
 
 /** The page a name builds, for a card that opens it with the container transform. */
-export function routePage(name: PageName, args: Args): ReactNode {
-  return (utils.context.build as (n: string, a: Args) => ReactNode)(name, args);
+export function routePage(navigator: AppNavigator, name: PageName, args: Args): ReactNode {
+  return (navigator.build as (n: string, a: Args) => ReactNode)(name, args);
 }
 
 /** Opens a name from the server's data through the checked door. */
@@ -25,10 +24,10 @@ export function isWebUrl(url: unknown): url is string {
 }
 
 /** The gate of taps that do not remember their target: one-tap login when ready, else "/login" bare. */
-export function gateInline(go: () => void): void {
+export function gateInline(navigator: AppNavigator, go: () => void): void {
   if (Global.isLoggedIn) return go();
   if (oneTap.isReady()) return oneTap.openAuthPage();
-  void utils.context.pushNamed('/login');
+  void navigator.pushNamed('/login');
 }
 
 /** The creator detail page of each content type; the record goes along whole. */
@@ -45,12 +44,12 @@ export function openContentCard(type: string, item: Args, card: HTMLElement | nu
   if (name) (Global.openFadeNamed as (c: HTMLElement | null, n: PageName, a: Args) => void)(card, name, item);
 }
 
-export function openContentDetail(type: string, item: Args): void {
+export function openContentDetail(navigator: AppNavigator, type: string, item: Args): void {
   const name = contentDetailRoutes[type];
-  if (name) void (utils.context.pushNamed as (n: string, a: Args) => Promise<unknown>)(name, item);
+  if (name) void (navigator.pushNamed as (n: string, a: Args) => Promise<unknown>)(name, item);
 }
 
 /** The generic product page, for a signed-in member only. */
-export function openProduct(item: Args, source: 'taobao' | 'jd' | 'pdd'): void {
-  gateInline(() => void utils.context.pushNamed('/detail', { data: item, source }));
+export function openProduct(navigator: AppNavigator, item: Args, source: 'taobao' | 'jd' | 'pdd'): void {
+  gateInline(navigator, () => void navigator.pushNamed('/detail', { data: item, source }));
 }

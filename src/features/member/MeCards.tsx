@@ -3,7 +3,7 @@ import { config } from '@/config';
 import type { DataModel } from '@/kit/DataModel';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { personalNotifier } from '@/kit/notifiers';
-import { openByName } from '@/kit/navigator';
+import { openByName, useRoute, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
@@ -184,10 +184,10 @@ export function WxidPrompt() {
 }
 
 /** Where a carousel picture leads: a visitor signs in first; addresses open in the web view, names as routes. */
-function openBanner(item: Item, isSignedIn: boolean) {
+function openBanner(navigator: AppNavigator, item: Item, isSignedIn: boolean) {
   if (!isSignedIn) return openMemberPage('/personal');
   const path = text(item.path);
-  if (path.includes('http')) return void utils.context.pushNamed('/webview', { url: path, title: text(item.descName) });
+  if (path.includes('http')) return void navigator.pushNamed('/webview', { url: path, title: text(item.descName) });
   openByName(`/${path}`);
 }
 
@@ -195,6 +195,7 @@ const RATIO = 71 / 16;
 
 /** The "grzx" pictures of location 0; nothing at all while they load, fail or are none. */
 export function MeCarousel({ model, isSignedIn }: { model: DataModel<Item>; isSignedIn: boolean }) {
+  const { navigator } = useRoute();
   const none = <div style={{ height: 0 }} />;
   return (
     <AnimatedSwitchBuilder value={model} animationTime={400} loadingView={none} noDataView={none} errorView={none}
@@ -203,7 +204,7 @@ export function MeCarousel({ model, isSignedIn }: { model: DataModel<Item>; isSi
         return (
           <div style={{ margin: '0 12px 10px' }}>
             {shown.length === 0 ? <div style={{ aspectRatio: String(RATIO) }} /> : (
-              <LunboWidget list={shown} imgKey="image" radius={8} aspectRatio={RATIO} loop onTap={(b) => openBanner(b, isSignedIn)} />
+              <LunboWidget list={shown} imgKey="image" radius={8} aspectRatio={RATIO} loop onTap={(b) => openBanner(navigator, b, isSignedIn)} />
             )}
           </div>
         );
@@ -220,16 +221,16 @@ const TOOLS: readonly (readonly [Tool, string])[] = [
   ['定制邀请码', '/assets/images/menu/yaoqingma.svg'],
 ];
 
-function runTool(label: string) {
+function runTool(navigator: AppNavigator, label: string) {
   switch (label) {
     case '常见问题':
-      return void utils.context.pushNamed('/kecheng', { cid: 41 });
+      return void navigator.pushNamed('/kecheng', { cid: 41 });
     case '在线客服':
       return onTapLogin('/gongdanPage');
     case '免费领号卡': {
       const url = text(Global.homeUrl.contractPreviewUrl);
       if (!url) return ToastUtils.showToast('暂不支持打开该链接');
-      return void utils.context.pushNamed('/webview', { url, title: '免费领号卡' });
+      return void navigator.pushNamed('/webview', { url, title: '免费领号卡' });
     }
     case '定制邀请码':
       return openMemberPage('/koulingPage');
@@ -240,12 +241,13 @@ function runTool(label: string) {
 
 /** "我的工具": four entries across the card. */
 export function ToolsMenu() {
+  const { navigator } = useRoute();
   return (
     <section aria-label="我的工具" style={card}>
       <b style={{ fontSize: 15, color: color.textStrong }}>我的工具</b>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 12 }}>
         {TOOLS.map(([label, icon]) => (
-          <button key={label} type="button" onClick={() => runTool(label)}
+          <button key={label} type="button" onClick={() => runTool(navigator, label)}
             style={{ ...flatButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
             <img src={icon} alt="" width={40} height={40} />
             <span style={{ fontSize: 12, color: color.text }}>{label}</span>

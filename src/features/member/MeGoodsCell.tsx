@@ -1,14 +1,15 @@
 import { color } from '@/kit/theme';
-import { utils } from '@/kit/utils';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { text } from '@/widgets/goodsKeys';
 import type { Item } from './useMeData';
+import { useRoute } from '@/kit/navigator';
 
 /** A brand activity of the feed; a visitor is sent to sign in and the tap ends there. */
 export function MeGoodsCell({ item }: { item: Item }) {
+  const { navigator } = useRoute();
   const rates = item.rates === undefined || item.rates === null ? '0' : text(item.rates);
   return (
-    <div role="link" onClick={() => onTapDialogLogin({ fun: () => void utils.context.pushNamed('/detailJUHE', item) })}
+    <div role="link" onClick={() => onTapDialogLogin({ fun: () => void navigator.pushNamed('/detailJUHE', item) })}
       style={{ padding: 12, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { personalNotifier } from '@/kit/notifiers';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useMaybeRoute, useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { onTapLogin } from '@/session/loginGate';
 import { copyText } from '@/widgets/copyText';
@@ -118,6 +117,7 @@ function BackArrow() {
 
 /** The flat bar over the page: the coaching entry for high levels, then service, messages and settings. */
 export function MeTitleBar({ level, isSignedIn }: { level: number; isSignedIn: boolean }) {
+  const { navigator } = useRoute();
   const scope = useMaybeRoute();
   // Opened as its own page (not as the shell's second page) it needs a way back.
   const hasBack = scope?.route.name === '/me';
@@ -143,10 +143,10 @@ export function MeTitleBar({ level, isSignedIn }: { level: number; isSignedIn: b
           personalNotifier.value = false;
           onTapLogin('/gongdanPage');
         }} />
-        <IconButton src="/assets/images/mall/xiaoxi.svg" label="消息" onTap={() => void utils.context.pushNamed('/messageCenter')} />
+        <IconButton src="/assets/images/mall/xiaoxi.svg" label="消息" onTap={() => void navigator.pushNamed('/messageCenter')} />
         <IconButton src="/assets/images/mall/setting.svg" label="设置" onTap={() => {
           personalNotifier.value = false;
-          void utils.context.pushNamed('/settings');
+          void navigator.pushNamed('/settings');
         }} />
       </div>
     </div>

@@ -1,15 +1,15 @@
 // The "me" page's whole load: the profile first, then earnings, membership, the home
-// configuration and the notification check, one after the other; the placements and the goods
-// feed load beside it. A newer load makes the answers of an older one stale.
+// configuration and the notification check, one after the other; the placements load beside it
+// and the goods feed once the profile answered. The data hooks drop late and stale answers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { personalNotifier } from '@/kit/notifiers';
-import { usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList, useWholeList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { Userinfo } from '@/session/Userinfo';
+import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 
 export type Item = Record<string, unknown>;
@@ -32,11 +32,6 @@ export interface MeState {
   isUnreadable: boolean;
 }
 
-const initial: MeState = {
-  avatar: '', name: '', wxid: '', code: '', nowMoney: 0, unlockMoney: 0, level: 0,
-  fee: null, vip: {}, isLoading: true, hasProfileFailed: false, isUnreadable: false,
-};
-
 /** The notification reminder: shown while notifications are off, for every "me" page of the process. */
 let isReminderOn = false;
 
@@ -57,101 +52,108 @@ async function notificationsGranted(): Promise<boolean> {
   return answer.notification === 'granted';
 }
 
+/** The member's earnings and membership, asked once the profile came; kept as far as the chain got. */
+interface Earnings {
+  fee?: JsonMap;
+  vip?: JsonMap;
+}
+
+async function fetchEarnings(uid: number, isLive: () => boolean): Promise<Earnings> {
+  void Global.initCommissionInfo().catch(utils.flog);
+  void push.setAlias(`uid${uid}`).then((r) => utils.flog(['设置别名成功', r]), utils.flog);
+  const got: Earnings = {};
+  try {
+    await BService.hasUnlockOrder();
+    if (!isLive()) return got;
+    got.fee = await BService.userFee();
+    if (!isLive()) return got;
+    const vip: unknown = await BService.vipinfo();
+    got.vip = isMap(vip) ? vip : {};
+  } catch (e) {
+    // What arrived stays; the next load tries again.
+    utils.flog(e);
+  }
+  return got;
+}
+
+/** After the earnings: the home configuration, the notification check and the energy count. */
+async function fetchSettings(isLive: () => boolean): Promise<{ isGranted?: boolean }> {
+  try {
+    await Global.init();
+    if (!isLive()) return {};
+    const isGranted = await notificationsGranted();
+    if (isLive()) await BService.getEnergy();
+    return { isGranted };
+  } catch (e) {
+    utils.flog(e);
+    return {};
+  }
+}
+
 export function useMeData() {
-  const [state, setState] = useState(initial);
   const [, setReminder] = useState(isReminderOn);
-  const patch = useCallback((p: Partial<MeState>) => setState((s) => ({ ...s, ...p })), []);
-  const icons = usePagedList(() => BService.grgoodsBanner('wode'), readPlacement, { auto: false });
-  const carousel = usePagedList(() => BService.grgoodsBanner('grzx'), readPlacement, { auto: false });
-  const goods = usePagedList(() => BService.getjuheList('pp'), readFeed, { auto: false });
-  const lists = useRef({ icons, carousel, goods });
-  lists.current = { icons, carousel, goods };
-  const serial = useRef(0);
-  const isAlive = useRef(true);
+  const [isReloading, setReloading] = useState(false);
+  const profile = useProfile({ baseInfo: true });
+  const icons = useWholeList(() => BService.grgoodsBanner('wode'), (a) => readPlacement(a).items);
+  const carousel = useWholeList(() => BService.grgoodsBanner('grzx'), (a) => readPlacement(a).items);
+  // The feed follows the profile, whatever it answered.
+  const goods = usePagedList(() => BService.getjuheList('pp'), readFeed, { when: profile.status !== 'loading' });
+  const isMember = profile.status === 'ready';
+  const uid = profile.user?.uid ?? 0;
 
   const showReminder = useCallback((on: boolean) => {
     isReminderOn = on;
     setReminder(on);
   }, []);
 
-  const initGoodsData = useCallback(async (isRef = false): Promise<number> => {
-    const feed = lists.current.goods;
-    const flag = await (isRef ? feed.refresh() : feed.next());
-    if (isAlive.current) patch({ isLoading: false });
-    return flag;
-  }, [patch]);
+  const earnings = useDetail((isLive) => fetchEarnings(uid, isLive), (answer) => answer as Earnings, { when: isMember });
+  const settings = useDetail(fetchSettings, (answer) => {
+    const got = answer as { isGranted?: boolean };
+    if (got.isGranted !== undefined) showReminder(!got.isGranted);
+    return got;
+  }, { when: isMember && earnings.model.flag > 2 });
 
+  const hooks = useRef({ profile, icons, carousel, goods, earnings, settings });
+  hooks.current = { profile, icons, carousel, goods, earnings, settings };
+
+  const initGoodsData = useCallback((isRef = false): Promise<number> => {
+    const feed = hooks.current.goods;
+    return isRef ? feed.refresh() : feed.next();
+  }, []);
+
+  /** The whole page again (pull-down, the header's retry, a change of member data). */
   const initData = useCallback(async (): Promise<number> => {
-    const seq = ++serial.current;
-    const isCurrent = () => isAlive.current && seq === serial.current;
-    patch({ isLoading: true });
-    void lists.current.icons.refresh();
-    void lists.current.carousel.refresh();
-    let record: JsonMap;
-    try {
-      record = await BService.userinfo({ baseInfo: true });
-    } catch (e) {
-      utils.flog(e);
-      // The avatar's spinner and the feed end here too; the header offers the retry.
-      if (isCurrent()) {
-        patch({ isLoading: false, hasProfileFailed: true });
-        void initGoodsData(true);
-      }
-      return utils.getTime();
-    }
-    if (!isCurrent()) return utils.getTime();
-    patch({ isLoading: false, hasProfileFailed: false });
+    const h = hooks.current;
+    setReloading(true);
+    void h.icons.refresh();
+    void h.carousel.refresh();
+    const flag = await h.profile.retry();
+    setReloading(false);
     void initGoodsData(true);
-    // A refused token has signed the member out inside the client: whatever came with the refusal is no member.
-    if (!Global.isLoggedIn || Object.keys(record).length === 0) return utils.getTime();
-    let user: Userinfo;
-    try {
-      user = Userinfo.fromJson(record);
-    } catch (e) {
-      utils.flog(e);
-      patch({ isUnreadable: true });
-      return utils.getTime();
-    }
-    void Global.initCommissionInfo().catch(utils.flog);
-    Global.currentUser = user;
-    patch({
-      isUnreadable: false, avatar: user.avatar, name: user.showName, wxid: user.wxid, code: user.code,
-      nowMoney: user.nowMoney, unlockMoney: user.unlockMoney,
-    });
-    void push.setAlias(`uid${user.uid}`).then((r) => utils.flog(['设置别名成功', r]), utils.flog);
-    try {
-      await BService.hasUnlockOrder();
-      if (!isCurrent()) return utils.getTime();
-      const fee = await BService.userFee();
-      if (!isCurrent()) return utils.getTime();
-      patch({ fee });
-      const vip: unknown = await BService.vipinfo();
-      if (!isCurrent()) return utils.getTime();
-      const membership = isMap(vip) ? vip : {};
-      patch({ vip: membership, level: Number.isInteger(membership.level) ? (membership.level as number) : 0 });
-      await Global.init();
-      if (!isCurrent()) return utils.getTime();
-      patch({});
-      const isGranted = await notificationsGranted();
-      if (!isCurrent()) return utils.getTime();
-      showReminder(!isGranted);
-      await BService.getEnergy();
-    } catch (e) {
-      // What arrived stays; the next load tries again.
-      utils.flog(e);
-    }
+    if (flag > 2 && (await hooks.current.earnings.reload()) > 2) await hooks.current.settings.reload();
     return utils.getTime();
-  }, [initGoodsData, patch, showReminder]);
+  }, [initGoodsData]);
 
-  useEffect(() => {
-    isAlive.current = true;
-    void initData();
-    const stop = personalNotifier.addListener(() => void initData());
-    return () => {
-      isAlive.current = false;
-      stop();
-    };
-  }, [initData]);
+  useEffect(() => personalNotifier.addListener(() => void initData()), [initData]);
+
+  // A failed reload keeps the member shown; no member or a record that is none shows nobody.
+  const user = profile.status === 'none' || profile.status === 'unreadable' ? null : (profile.model.object?.user ?? null);
+  const got = earnings.record ?? {};
+  const vip = got.vip ?? {};
+  const state: MeState = {
+    avatar: user?.avatar ?? '',
+    name: user?.showName ?? '',
+    wxid: user?.wxid ?? '',
+    code: user?.code ?? '',
+    nowMoney: user?.nowMoney ?? 0,
+    unlockMoney: user?.unlockMoney ?? 0,
+    level: Number.isInteger(vip.level) ? (vip.level as number) : 0,
+    fee: got.fee ?? null,
+    vip,
+    isLoading: profile.status === 'loading' || isReloading,
+    hasProfileFailed: profile.status === 'failed',
+    isUnreadable: profile.status === 'unreadable',
+  };
 
   return { state, icons, carousel, goods, initData, initGoodsData, isReminderOn, showReminder };
 }

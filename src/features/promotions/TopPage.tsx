@@ -5,7 +5,6 @@ import type { JsonMap } from '@/api/json';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
@@ -13,6 +12,7 @@ import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
 import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
 import { goodsItems, RowPic, sizedPic } from './tabListParts';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 /** A ranking shows at most 200 goods (20 pages), whatever the server would send. */
 const RANK_CAP = 200;
@@ -44,8 +44,8 @@ export function rankFigures(g: Goods) {
 
 const badgeOf = (index: number) => `/assets/images/mall/${index < 3 ? `top${index + 1}` : 'topN'}@2x.svg`;
 
-function openRanked(goods: Goods) {
-  onTapDialogLogin({ fun: () => void utils.context.pushNamed('ProductDetails', { data: goods, source: 'taobao' }) });
+function openRanked(navigator: AppNavigator, goods: Goods) {
+  onTapDialogLogin({ fun: () => void navigator.pushNamed('ProductDetails', { data: goods, source: 'taobao' }) });
 }
 
 function Figure({ value, unit, caption, strong = false }: { value: string; unit: [string, string]; caption: string; strong?: boolean }) {
@@ -62,9 +62,10 @@ function Figure({ value, unit, caption, strong = false }: { value: string; unit:
 }
 
 function RankRow({ index, goods }: { index: number; goods: Goods }) {
+  const { navigator } = useRoute();
   const f = rankFigures(goods);
   return (
-    <div role="link" onClick={() => openRanked(goods)}
+    <div role="link" onClick={() => openRanked(navigator, goods)}
       style={{ display: 'flex', gap: 8, padding: 8, marginBottom: 8, background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ position: 'relative', flex: 'none' }}>
         <RowPic src={sizedPic(goods.mainPic, '300x300')} size={114} />

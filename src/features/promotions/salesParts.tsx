@@ -1,12 +1,11 @@
 // What the sale and coupon pages share: answer readers, the back buttons over their pictures and money texts.
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { useMaybeRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
-import { useRebuild } from '@/kit/DataModel';
-import { failWith } from '@/kit/useScreenData';
+import { failWith, useDetail } from '@/kit/useScreenData';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 
@@ -103,17 +102,10 @@ export function configText(value: unknown): string | null {
  * asks for it once itself and rebuilds, so it does not stay on "nothing configured".
  */
 export function useHomeConfig(): JsonMap {
-  const rebuild = useRebuild();
-  useEffect(() => {
-    if (Object.keys(Global.homeUrl).length > 0) return;
-    let isLive = true;
-    BService.homeUrl().then((map) => {
-      if (Object.keys(Global.homeUrl).length === 0) Global.homeUrl = map;
-      if (isLive) rebuild();
-    }, utils.flog);
-    return () => {
-      isLive = false;
-    };
-  }, [rebuild]);
+  const [isMissing] = useState(() => Object.keys(Global.homeUrl).length === 0);
+  useDetail(() => BService.homeUrl(), (map) => {
+    if (Object.keys(Global.homeUrl).length === 0) Global.homeUrl = map as JsonMap;
+    return true;
+  }, { when: isMissing });
   return Global.homeUrl;
 }

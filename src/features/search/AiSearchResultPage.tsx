@@ -8,10 +8,10 @@ import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ShownError, useDetail } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
 import { DIGIT_FONT, SearchAppBar } from './searchParts';
 import { TypingText } from '@/widgets/TypingText';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 export interface AiAnswer {
   answer: string;
@@ -48,10 +48,10 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-function openSource(source: JsonMap) {
+function openSource(navigator: AppNavigator, source: JsonMap) {
   const url = text(source.url);
   if (!isWebAddress(url)) return ToastUtils.showToast('暂不支持打开该链接');
-  void utils.context.pushNamed('/webview', { url, title: text(source.name) });
+  void navigator.pushNamed('/webview', { url, title: text(source.name) });
 }
 
 function Heading({ picture, title, extra }: { picture: string; title: string; extra?: ReactNode }) {
@@ -65,9 +65,10 @@ function Heading({ picture, title, extra }: { picture: string; title: string; ex
 }
 
 function SourceRow({ position, source }: { position: number; source: JsonMap | undefined }) {
+  const { navigator } = useRoute();
   if (!source) return <div data-testid="source-row" style={{ height: 28 }} />;
   return (
-    <button type="button" data-testid="source-row" onClick={() => openSource(source)}
+    <button type="button" data-testid="source-row" onClick={() => openSource(navigator, source)}
       style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', height: 28, border: 0, background: 'none', padding: 0, textAlign: 'left' }}>
       <span className="qhl-digits" style={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, color: color.textSecondary, background: 'url(/assets/images/mall/topN@2x.svg) center / 100% 100% no-repeat' }}>{position}</span>
       <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: color.infoBlue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shortName(text(source.name))}</span>

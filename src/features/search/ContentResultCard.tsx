@@ -4,6 +4,7 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { text } from '@/widgets/goodsKeys';
 import { categoryOf, dayOf, isContentType, openContent, type ContentType } from './contentItems';
+import { useRoute } from '@/kit/navigator';
 
 /** The type badge over a result's picture. */
 export const typeBadges: Record<ContentType, { text: string; from: string; to: string; ink: string }> = {
@@ -14,11 +15,12 @@ export const typeBadges: Record<ContentType, { text: string; from: string; to: s
 
 /** One material result; the whole card opens the item's promotion page. */
 export function ContentResultCard({ item }: { item: JsonMap }) {
+  const { navigator } = useRoute();
   const type = isContentType(item.type) ? item.type : 'dj';
   const badge = typeBadges[type];
   const category = categoryOf(item);
   return (
-    <div role="link" data-testid="content-result" onClick={() => openContent(item)}
+    <div role="link" data-testid="content-result" onClick={() => openContent(navigator, item)}
       style={{ display: 'flex', gap: 10, margin: '0 12px 10px', padding: 10, borderRadius: 8, background: color.surface, cursor: 'pointer' }}>
       <div style={{ position: 'relative', width: 91, height: 91, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
         <WrapperImage url={text(item.image)} width={91} height={91} />

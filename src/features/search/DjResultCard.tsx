@@ -10,6 +10,7 @@ import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { categoryOf, dayOf, openContent } from './contentItems';
 import { DIGIT_FONT } from './searchParts';
+import { useRoute } from '@/kit/navigator';
 
 const ANALYSING_PICTURE = '/assets/images/mall/5c.svg';
 
@@ -69,9 +70,10 @@ function AnalysedRow({ item }: { item: JsonMap }) {
 
 /** A drama card of the dark search page: a found match (bordered) or one of today's dramas. */
 export function DjResultCard({ item, isResult }: { item: JsonMap; isResult: boolean }) {
+  const { navigator } = useRoute();
   const analysed = isAnalysed(item, isResult);
   const chip: ReactNode = analysed ? (
-    <button type="button" onClick={() => openContent(item)} style={{ border: 0, background: 'none', padding: 0 }}>
+    <button type="button" onClick={() => openContent(navigator, item)} style={{ border: 0, background: 'none', padding: 0 }}>
       {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.boost, color.searchLemon, color.ink87)}
     </button>
   ) : (

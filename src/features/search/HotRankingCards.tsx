@@ -7,6 +7,7 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { text } from '@/widgets/goodsKeys';
 import { openContent, type ContentType } from './contentItems';
 import { animatedSwitchBuilder } from './searchSections';
+import { useRoute } from '@/kit/navigator';
 
 export interface RankingSpec {
   /** The "order" the hot-word request asks with. */
@@ -27,11 +28,12 @@ export const rankingSpecs: readonly RankingSpec[] = [
 ];
 
 function RankingCard({ spec, entries }: { spec: RankingSpec; entries: JsonMap[] }) {
+  const { navigator } = useRoute();
   return (
     <section aria-label={spec.title.trim()} style={{ width: 230, boxSizing: 'border-box', padding: 12, borderRadius: 8, background: `linear-gradient(180deg, ${spec.background[0]}, ${spec.background[1]})` }}>
       <h3 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 700, color: spec.ink }}>{spec.title}</h3>
       {entries.map((e, i) => (
-        <div key={i} role="link" onClick={() => openContent(e, spec.opens)} style={{ display: 'flex', gap: 8, marginBottom: 10, cursor: 'pointer' }}>
+        <div key={i} role="link" onClick={() => openContent(navigator, e, spec.opens)} style={{ display: 'flex', gap: 8, marginBottom: 10, cursor: 'pointer' }}>
           <div style={{ position: 'relative', width: 56, height: 76, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
             <WrapperImage url={text(e.image)} width={56} height={76} />
             <span style={{ position: 'absolute', left: 0, top: 0 }}>{CustomWidgetPage.getleftbqWidget(String(i + 1), spec.badge[0], spec.badge[1], color.surface)}</span>

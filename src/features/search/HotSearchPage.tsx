@@ -2,7 +2,7 @@
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useMaybeRoute, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
@@ -16,6 +16,7 @@ import { animatedSwitchBuilder, BackButton, HistorySection, readWhole, useSearch
 const readData = (answer: unknown): Page<JsonMap> => readWhole((l) => l.filter(isMap))(isMap(answer) ? answer.data : null);
 
 export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
+  const { navigator } = useRoute();
   const scope = useMaybeRoute();
   const { isLoggedIn } = useSession();
   const history = useSearchHistory(() => BService.hothistories(), () => BService.hothistoryClear());
@@ -26,7 +27,7 @@ export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
     usePagedList(() => BService.hotshopWords(rankingSpecs[2].order, 8), readData),
   ];
 
-  const jump2Result = (keyword: string) => history.afterResult(utils.context.pushNamed('/HotsearchResult', { keyword }));
+  const jump2Result = (keyword: string) => history.afterResult(navigator.pushNamed('/HotsearchResult', { keyword }));
   const words = history.words;
   return (
     <ScaffoldWidget

@@ -1,17 +1,16 @@
 // What the material catalogue holds for one keyword: short dramas, goods videos and courses.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { useMaybeRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { ShownError, usePagedList, type Page } from '@/kit/useScreenData';
+import { ShownError, useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { views } from '@/kit/views';
 import { onTapLogin } from '@/session/loginGate';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { contentKeywordOf, isContentType, SEARCH_FAILED, searchItems } from './contentItems';
 import { ContentResultCard } from './ContentResultCard';
 import { HotSearchBarWidget } from './HotSearchBarWidget';
@@ -46,25 +45,13 @@ export default function HotSearchResultPage({ args }: PageProps<'/HotsearchResul
   const scope = useMaybeRoute();
   const [first] = useState(() => contentKeywordOf(args));
   const [keyword, setKeyword] = useState(first);
-  useEffect(() => {
-    // Only the keyword the page opened with is kept in the history, and nothing waits on it.
-    BService.hothistorySave(first).catch(utils.flog);
-  }, [first]);
+  // Only the keyword the page opened with is kept in the history, and nothing waits on it.
+  useDetail(() => BService.hothistorySave(first), () => true);
   const results = usePagedList((page) => BService.shopSearch(page, keyword).catch(failedSearch), readContent, { deps: [keyword] });
   const close = () => (scope ? scope.navigator.pop() : void utils.pop());
 
   const list = (
-    <MyCustomScroll
-      itemModel={results.model}
-      enableRefresh
-      enableLoad={results.model.hasNext}
-      header={views.buildClassicHeader({ color: 'grey' })}
-      footer={views.buildCustomFooter({ color: 'grey' })}
-      onRefresh={results.refresh}
-      onLoading={() => results.next()}
-      itemView={(_i, item) => <ContentResultCard item={item} />}
-      estimateSize={111}
-    />
+    <PagedScroll list={results} rows={false} row={(_i, item) => <ContentResultCard item={item} />} estimateSize={111} />
   );
 
   return (

@@ -3,7 +3,7 @@
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useMaybeRoute, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
@@ -39,6 +39,7 @@ function HotRanking({ words, onWord }: { words: JsonMap[]; onWord: (w: string) =
 }
 
 export default function SearchPage({ args }: PageProps<'/search'>) {
+  const { navigator } = useRoute();
   const scope = useMaybeRoute();
   const { isLoggedIn } = useSession();
   const history = useSearchHistory(() => BService.histories(), () => BService.historyClear());
@@ -46,7 +47,7 @@ export default function SearchPage({ args }: PageProps<'/search'>) {
   const ranking = usePagedList(() => BService.hotWords(), readWhole(maps));
 
   const jump2Result = (keyword: string) =>
-    onTapDialogLogin({ fun: () => history.afterResult(utils.context.pushNamed('/searchResult', { keyword })) });
+    onTapDialogLogin({ fun: () => history.afterResult(navigator.pushNamed('/searchResult', { keyword })) });
   const words = history.words;
   return (
     <ScaffoldWidget

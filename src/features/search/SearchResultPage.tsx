@@ -1,5 +1,5 @@
 // Goods matching one keyword on Taobao, JD or Pinduoduo, page by page; platform and sort at the bottom.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import type { PageProps } from '@/app/pageArgs';
@@ -7,8 +7,7 @@ import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { usePagedList, type Page } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
+import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { LoadingView } from '@/widgets/Loading';
@@ -17,6 +16,7 @@ import { ResultCard, type Result } from './ResultCard';
 import { AssistantBanner, SearchAppBar } from './searchParts';
 import { SearchSortWidget, type SortCode } from './SearchSortWidget';
 import { SousuoTabWidget, type PlatformTab } from './SousuoTabWidget';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 /** The server pages this search up to min_id 100, whatever its answers hold. */
 const SEARCH_TOTAL = 1000;
@@ -36,16 +36,15 @@ const readResults = (tab: PlatformTab) => (answer: unknown): Page<Result> => {
   return { items: answer.filter(isMap).map((goods) => ({ goods, tab })), total: SEARCH_TOTAL };
 };
 
-function openResult(goods: Goods, source: string) {
-  onTapDialogLogin({ fun: () => void utils.context.pushNamed('ProductDetails', { data: goods, source }) });
+function openResult(navigator: AppNavigator, goods: Goods, source: string) {
+  onTapDialogLogin({ fun: () => void navigator.pushNamed('ProductDetails', { data: goods, source }) });
 }
 
 export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
+  const { navigator } = useRoute();
   const [keyword] = useState(() => keywordOf(args));
-  useEffect(() => {
-    // Saved beside the search: the results never wait on the history, nor fail with it.
-    BService.historySave(keyword).catch(utils.flog);
-  }, [keyword]);
+  // Saved beside the search: the results never wait on the history, nor fail with it.
+  useDetail(() => BService.historySave(keyword), () => true);
   const [platform, setPlatform] = useState<PlatformTab>(0);
   const [sort, setSort] = useState<SortCode>(0);
   const results = usePagedList((page) => BService.newgoodsSearch(page, platform, keyword, String(sort)), readResults(platform), {
@@ -65,7 +64,7 @@ export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
       footer={views.buildCustomFooter({ color: 'grey' })}
       onRefresh={results.refresh}
       onLoading={() => results.next()}
-      itemView={(_i, r) => <ResultCard result={r} onOpen={openResult} />}
+      itemView={(_i, r) => <ResultCard result={r} onOpen={(goods, source) => openResult(navigator, goods, source)} />}
       estimateSize={124}
     />
   );

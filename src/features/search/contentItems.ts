@@ -3,6 +3,7 @@ import { isMap, type JsonMap } from '@/api/json';
 import { ShownError } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
+import { type AppNavigator } from '@/kit/navigator';
 
 export type ContentType = 'dj' | 'dh' | 'xs';
 
@@ -11,9 +12,9 @@ const DETAIL_PAGES = { dj: 'PointsMallDetail', dh: 'DaihuoPage', xs: 'PointsXSDe
 export const isContentType = (t: unknown): t is ContentType => t === 'dj' || t === 'dh' || t === 'xs';
 
 /** Opens the item's promotion detail by its "type"; any other type opens nothing. */
-export function openContent(item: JsonMap, type: unknown = item.type): void {
+export function openContent(navigator: AppNavigator, item: JsonMap, type: unknown = item.type): void {
   if (!isContentType(type)) return;
-  void utils.context.pushNamed(DETAIL_PAGES[type], item);
+  void navigator.pushNamed(DETAIL_PAGES[type], item);
 }
 
 /** The day of a "createTime" as "yyyy-MM-dd"; an unreadable time shows nothing rather than breaking the card. */

@@ -32,3 +32,34 @@ describe('simulated Alipay authorisation', () => {
     expect(document.querySelector('[data-alipay-auth]')).toBeNull();
   });
 });
+
+describe('simulated Alipay payment', () => {
+  let alipay: SimulatedAlipay;
+  afterEach(() => alipay.reset());
+
+  it.each([
+    ['确认支付', '9000', ['order=1']],
+    ['取消', '6001', []],
+  ])('the sheet\'s "%s" answers %s; only a paid order is settled', async (button, status, settled) => {
+    alipay = new SimulatedAlipay();
+    const paid: string[] = [];
+    const off = alipay.onSettled((o) => paid.push(o));
+    const result = alipay.pay('order=1');
+    const sheet = document.querySelector('[data-alipay-pay]') as HTMLElement;
+    expect(sheet.textContent).toContain('模拟：支付宝支付');
+    [...sheet.querySelectorAll('button')].find((b) => b.textContent === button)!.click();
+    expect((await result).resultStatus).toBe(status);
+    expect(paid).toEqual(settled);
+    off();
+  });
+
+  it('a scripted number 9000 counts as paid as well', async () => {
+    alipay = new SimulatedAlipay();
+    const paid: string[] = [];
+    const off = alipay.onSettled((o) => paid.push(o));
+    alipay.payNext = { resultStatus: 9000 };
+    expect(await alipay.pay('order=2')).toEqual({ resultStatus: 9000 });
+    expect(paid).toEqual(['order=2']);
+    off();
+  });
+});

@@ -1,7 +1,7 @@
 import { look } from '../look';
 import { removeSimulatedSheet, showSimulatedSheet } from '../simulatedSheet';
 import { showSimulatedNotice } from '../wechat/notice';
-import type { AlipayService } from './types';
+import type { AlipayPayResult, AlipayService } from './types';
 
 /** What the simulated member does with the sheet; "ask" shows it and waits for a tap. */
 export type SimulatedAlipayAnswer = 'ask' | 'allow' | 'refuse' | 'cancel';
@@ -20,10 +20,56 @@ const ANSWERS: Record<Exclude<SimulatedAlipayAnswer, 'ask'>, (authInfo: string) 
   cancel: () => '',
 };
 
-/** The browser has no Alipay: a sheet marked as simulated stands in; tests script `next`. */
+/** How the simulated member answers a payment: "ask" shows the sheet, a map is answered at once. */
+export type SimulatedPayResult = 'ask' | AlipayPayResult;
+
+const PAID: AlipayPayResult = { resultStatus: '9000', memo: '', result: '' };
+const CANCELLED: AlipayPayResult = { resultStatus: '6001', memo: '用户中途取消', result: '' };
+
+/** The browser has no Alipay: a sheet marked as simulated stands in; tests script `next` and `payNext`. */
 export class SimulatedAlipay implements AlipayService {
   calls: string[] = [];
   next: SimulatedAlipayAnswer = 'ask';
+  installed = true;
+  payNext: SimulatedPayResult = 'ask';
+  /** The order strings handed to `pay`, in order. */
+  payments: string[] = [];
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async pay(orderInfo: string): Promise<AlipayPayResult> {
+    this.payments.push(orderInfo);
+    const scripted = this.payNext;
+    if (scripted !== 'ask') return this.finishPay(orderInfo, scripted);
+    if (typeof document === 'undefined') return CANCELLED;
+    return new Promise((resolve) =>
+      showSimulatedSheet({
+        marker: 'alipayPay',
+        label: '支付宝支付',
+        title: '模拟：支付宝支付',
+        text: '向 青禾鹿 付款',
+        buttons: [
+          { label: '取消', bg: look.fillLight, fg: look.text, answer: CANCELLED },
+          { label: '确认支付', bg: look.alipay, fg: look.textOnColor, answer: PAID },
+        ],
+        onAnswer: (result) => resolve(this.finishPay(orderInfo, result)),
+      }),
+    );
+  }
+
+  /** Hears every paid order string before the app does, as the merchant's server would; the demo API settles here. */
+  onSettled(fn: (orderInfo: string) => void): () => void {
+    this.settlements.add(fn);
+    return () => void this.settlements.delete(fn);
+  }
+  private settlements = new Set<(orderInfo: string) => void>();
+
+  private finishPay(orderInfo: string, result: AlipayPayResult): AlipayPayResult {
+    if (String(result.resultStatus) === '9000') for (const fn of [...this.settlements]) fn(orderInfo);
+    return result;
+  }
 
   async auth(authInfo: string): Promise<string> {
     this.calls.push(authInfo);
@@ -37,8 +83,12 @@ export class SimulatedAlipay implements AlipayService {
 
   reset(): void {
     removeSimulatedSheet('alipayAuth');
+    removeSimulatedSheet('alipayPay');
     this.calls = [];
     this.next = 'ask';
+    this.installed = true;
+    this.payNext = 'ask';
+    this.payments = [];
   }
 
   private showSheet(done: (answer: 'allow' | 'cancel') => void): void {

@@ -7,6 +7,10 @@ export interface WebViewEvents {
   onLoadStop(url: string): void;
   onLoadError(url: string): void;
   onConsole?(message: string): void;
+  /** Each address the view records as visited, redirects' ends included. */
+  onVisited?(url: string): void;
+  /** The page asks for device resources ("camera", "microphone", "geolocation" …); answer whether to grant them. Without it the platform's default holds. */
+  onPermissionRequest?(resources: readonly string[]): boolean;
 }
 
 /** One embedded view inside a page. Mixed content is never loaded. */

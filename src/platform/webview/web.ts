@@ -15,6 +15,9 @@ function sameOriginDoc(frame: HTMLIFrameElement): Document | null {
 /** An insecure page inside the secure app is never loaded. */
 const isMixed = (url: string) => location.protocol === 'https:' && /^http:/i.test(url);
 
+/** The device features a framed page could ask for; a refusing page gets none of them. */
+const DEVICE_FEATURES = ['camera', 'microphone', 'geolocation', 'display-capture', 'clipboard-read', 'payment'] as const;
+
 /**
  * A sandboxed frame. Navigation decisions and scripts reach pages of the app's own
  * origin; outside pages simply load, with no access to the app.
@@ -25,11 +28,24 @@ export class FrameWebView implements WebViewService {
     frame.setAttribute('sandbox', SANDBOX);
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:' + look.surface;
+    // A frame cannot ask at run time: the page's answer for each feature is fixed before it loads.
+    if (events.onPermissionRequest) {
+      const refused = DEVICE_FEATURES.filter((f) => !events.onPermissionRequest!([f]));
+      if (refused.length) frame.setAttribute('allow', refused.map((f) => `${f} 'none'`).join('; '));
+    }
     let current = url;
+    let visited = '';
+    // A frame cannot see where an outside page's load ends: an address counts as visited once the view goes there.
+    const visit = (address: string) => {
+      if (address === visited) return;
+      visited = address;
+      events.onVisited?.(address);
+    };
 
     const go = async (next: string) => {
       if (isMixed(next) || !(await events.shouldNavigate(next))) return;
       current = next;
+      visit(next);
       events.onProgress(0);
       frame.src = next;
     };
@@ -49,6 +65,7 @@ export class FrameWebView implements WebViewService {
         current = doc.location.href === 'about:blank' ? current : doc.location.href;
         doc.addEventListener('click', onClick, true);
       }
+      visit(current);
       events.onProgress(100);
       events.onLoadStop(current);
     });

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { pick } from '../native';
-import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatResponse, WechatService } from './types';
+import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatPayRequest, WechatResponse, WechatService } from './types';
 import { SimulatedWechat } from './web';
 
 export type * from './types';
@@ -16,6 +16,7 @@ interface WechatPlugin {
   shareWebPage(o: ShareWebPageRequest): Answer;
   openMiniProgram(o: MiniProgramRequest): Answer;
   sendAuth(o: { scope: string; state: string }): Answer;
+  pay(o: WechatPayRequest): Answer;
   addListener(event: 'response', fn: (r: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
@@ -32,6 +33,7 @@ export const wechat: WechatService = pick<WechatService>(
     shareWebPage: (req) => value(NativeWechat.shareWebPage(req)),
     openMiniProgram: (req) => value(NativeWechat.openMiniProgram(req)),
     sendAuth: (scope, state) => value(NativeWechat.sendAuth({ scope, state })),
+    pay: (req) => value(NativeWechat.pay(req)),
     onResponse: (fn) => {
       const handle = NativeWechat.addListener('response', fn);
       return () => void handle.then((h) => h.remove());

@@ -26,6 +26,17 @@ export interface MiniProgramRequest {
   kind: 'release' | 'test' | 'preview';
 }
 
+/** An app payment as the merchant server prepared it; the time stamp is whole seconds. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
 /** The WeChat app on the phone, as the app uses it. */
 export interface WechatService extends WechatAuthService {
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -33,6 +44,8 @@ export interface WechatService extends WechatAuthService {
   shareImage(req: ShareImageRequest): Promise<boolean>;
   shareWebPage(req: ShareWebPageRequest): Promise<boolean>;
   openMiniProgram(req: MiniProgramRequest): Promise<boolean>;
+  /** Hands the payment to WeChat; answers whether it took it. The outcome comes later through `onResponse`. */
+  pay(req: WechatPayRequest): Promise<boolean>;
 }
 
 /** What the WeChat app answers, one record per answer; `errCode` 0 is success, -2 cancelled. */

@@ -1,4 +1,4 @@
-import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatResponse, WechatService } from './types';
+import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatPayRequest, WechatResponse, WechatService } from './types';
 import { showSimulatedNotice } from './notice';
 import { look } from '../look';
 import { removeSimulatedSheet, showSimulatedSheet } from '../simulatedSheet';
@@ -8,7 +8,13 @@ export type WechatCall =
   | { op: 'shareImage'; req: ShareImageRequest }
   | { op: 'shareWebPage'; req: ShareWebPageRequest }
   | { op: 'openMiniProgram'; req: MiniProgramRequest }
-  | { op: 'sendAuth'; scope: string; state: string };
+  | { op: 'sendAuth'; scope: string; state: string }
+  | { op: 'pay'; req: WechatPayRequest };
+
+/** How the simulated member answers a payment: "ask" shows the sheet, a number answers that error code at once. */
+export type SimulatedPayAnswer = 'ask' | number;
+
+const PAY_ERRORS: Record<number, string> = { [-1]: '签名错误', [-2]: '用户取消', [-3]: '发送失败' };
 
 const sceneText = { session: '微信好友', timeline: '朋友圈' } as const;
 
@@ -18,6 +24,7 @@ export class SimulatedWechat implements WechatService {
   installed = true;
   /** What shares and launches answer. */
   answer = true;
+  payAnswer: SimulatedPayAnswer = 'ask';
 
   async register(appId: string) {
     this.calls.push({ op: 'register', appId });
@@ -48,6 +55,46 @@ export class SimulatedWechat implements WechatService {
     if (typeof document !== 'undefined') this.showAuthSheet(state);
     return true;
   }
+  /** Shows a simulated WeChat payment sheet (or answers as scripted); the outcome comes through `onResponse`. */
+  async pay(req: WechatPayRequest) {
+    this.calls.push({ op: 'pay', req });
+    if (!this.installed) return false;
+    const scripted = this.payAnswer;
+    if (scripted === 'ask') {
+      if (typeof document === 'undefined') return false;
+      this.showPaySheet(req);
+    } else setTimeout(() => this.finishPay(req, scripted), 0);
+    return true;
+  }
+  /**
+   * Hears every payment the simulated member confirmed, before the app hears the answer, as the
+   * merchant's server would from WeChat's; the demo API settles its orders here. Returns the unsubscribe.
+   */
+  onSettled(fn: (prepayId: string) => void) {
+    this.settlements.add(fn);
+    return () => void this.settlements.delete(fn);
+  }
+  private settlements = new Set<(prepayId: string) => void>();
+
+  private finishPay(req: WechatPayRequest, errCode: number) {
+    if (errCode === 0) for (const fn of [...this.settlements]) fn(req.prepayId);
+    this.respond(errCode === 0 ? { kind: 'pay', errCode } : { kind: 'pay', errCode, errStr: PAY_ERRORS[errCode] ?? '支付失败' });
+  }
+
+  private showPaySheet(req: WechatPayRequest) {
+    showSimulatedSheet({
+      marker: 'wechatPay',
+      label: '微信支付',
+      title: '模拟：微信支付',
+      text: `向 青禾鹿 付款（订单 ${req.prepayId}）`,
+      buttons: [
+        { label: '取消', bg: look.fillLight, fg: look.text, answer: -2 },
+        { label: '确认支付', bg: look.wechat, fg: look.textOnColor, answer: 0 },
+      ],
+      onAnswer: (errCode) => this.finishPay(req, errCode),
+    });
+  }
+
   onResponse(fn: (r: WechatResponse) => void) {
     this.responders.add(fn);
     return () => void this.responders.delete(fn);
@@ -75,9 +122,11 @@ export class SimulatedWechat implements WechatService {
 
   reset() {
     removeSimulatedSheet('wechatAuth');
+    removeSimulatedSheet('wechatPay');
     this.calls = [];
     this.installed = true;
     this.answer = true;
+    this.payAnswer = 'ask';
     this.responders.clear();
   }
 }

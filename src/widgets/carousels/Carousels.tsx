@@ -2,8 +2,6 @@ import { useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import { formatUrl } from '@/api/format';
 import { useMaybeRoute } from '@/kit/navigator';
-import { PhotoView } from '@/kit/PhotoView';
-import { utils } from '@/kit/utils';
 import { pageHelpers } from '@/widgets/global/pageHelpers';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
@@ -29,6 +27,12 @@ export interface LunboWidgetProps {
 }
 
 /** The banner carousel: five seconds a banner, the host decides what a tap does. */
+/** A slide's name for the member's reader: the server's title, else its place. */
+const slideName = (item: Item, i: number) => {
+  const title = item.title ?? item.descName;
+  return typeof title === 'string' && title !== '' ? title : `横幅${i + 1}`;
+};
+
 export function LunboWidget({ list, onTap, imgKey, radius, padding, paddings, aspectRatio, loop }: LunboWidgetProps) {
   const [index, setIndex] = useState(0);
   const pad = paddings ? `${paddings[0]}px ${paddings[3]}px ${paddings[1]}px ${paddings[2]}px` : padding ? `${padding}px` : undefined;
@@ -41,7 +45,7 @@ export function LunboWidget({ list, onTap, imgKey, radius, padding, paddings, as
             {Array.isArray(item) || !item || typeof item !== 'object' ? (
               <div style={{ width: '100%', height: '100%' }} />
             ) : (
-              <div onClick={() => onTap(item as Item)} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: pad, cursor: 'pointer' }}>
+              <div role="button" aria-label={slideName(item as Item, i)} onClick={() => onTap(item as Item)} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: pad, cursor: 'pointer' }}>
                 {pic(typeof (item as Item)[imgKey] === 'string' ? ((item as Item)[imgKey] as string) : '', radius)}
               </div>
             )}
@@ -75,7 +79,7 @@ function DetailCarousel({ imgList, look }: { imgList: readonly string[]; look: D
   const scope = useMaybeRoute();
   // The viewer is a page of its own, so the back key closes it and leaves the detail page.
   const open = (card: HTMLElement, index: number) =>
-    pageHelpers.openFadePage(<PhotoView images={imgList} index={index} />, card, scope?.navigator ?? utils.context, { name: 'photoView' });
+    pageHelpers.openFadeNamed(card, 'PhotoView', { images: imgList, index }, scope?.navigator);
   if (imgList.length === 0) return null;
   return (
     <div style={look.frame}>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { formatUrl } from '@/api/format';
-import { PhotoView } from '@/kit/PhotoView';
-import { route } from '@/kit/route';
+import { utils } from '@/kit/utils';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
+import { useMaybeRoute } from '@/kit/navigator';
 
 type Info = Record<string, unknown>;
 
@@ -27,6 +27,7 @@ const address = (entry: unknown): string => {
 
 /** The collapsible "商品详情" section; the open flag lives in the host's map. */
 export function ProductInfoImgWidget({ info }: { info: Info }) {
+  const scope = useMaybeRoute();
   const [, rebuild] = useState(0);
   const entries = readImgs(info.imgs);
   if (entries.length === 0) return <div style={{ height: 0 }} />;
@@ -34,7 +35,7 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
   const urls = entries.map(address);
   // The viewer gets the pictures that have an address; a tap opens it at the tapped one.
   const shown = urls.filter((u) => u !== '');
-  const view = (i: number) => void route.jumpPage(<PhotoView images={shown} index={urls.slice(0, i).filter((u) => u !== '').length} />);
+  const view = (i: number) => void (scope?.navigator ?? utils.context).pushNamed('PhotoView', { images: shown, index: urls.slice(0, i).filter((u) => u !== '').length });
   const iconColor = typeof info.expandColor === 'string' ? info.expandColor : color.brand;
   const toggle = () => {
     info.isExpand = !isExpand;

@@ -6,7 +6,7 @@ import { jdGoods } from '@/demo/fixtures/products';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { webBackButton } from '@/platform/backButton';
-import { renderScreen } from '@/test/harness';
+import { appResolver, renderScreen } from '@/test/harness';
 import { DetailLunboWidget } from './Carousels';
 import { ProductInfoImgWidget } from './ProductInfoImgWidget';
 
@@ -21,8 +21,8 @@ describe('the photo viewer is a route of its own', () => {
     const pictures = await screen.findAllByRole('button', { name: '查看大图' });
     expect(pictures.length).toBeGreaterThan(1);
     fireEvent.click(pictures[1]);
-    await waitFor(() => expect(nav.top?.name).toBe('photoView'));
-    expect(onTop().getByText(`2/${pictures.length}`)).toBeInTheDocument();
+    await waitFor(() => expect(nav.top?.name).toBe('PhotoView'));
+    expect(await onTop().findByText(`2/${pictures.length}`)).toBeInTheDocument();
 
     await press();
     await waitFor(() => expect(nav.top?.name).toBe('JdDetailsPage'));
@@ -39,8 +39,8 @@ describe('the photo viewer is a route of its own', () => {
     fireEvent.click(await screen.findByText('展开'));
     const pictures = await screen.findAllByAltText('商品详情图');
     fireEvent.click(pictures[0]);
-    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index', 'JdDetailsPage', '']));
-    expect(onTop().getByText(`1/${pictures.length}`)).toBeInTheDocument();
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index', 'JdDetailsPage', 'PhotoView']));
+    expect(await onTop().findByText(`1/${pictures.length}`)).toBeInTheDocument();
     act(() => fireEvent.click(onTop().getByLabelText('关闭')));
     await waitFor(() => expect(nav.top?.name).toBe('JdDetailsPage'));
   });
@@ -49,24 +49,24 @@ describe('the photo viewer is a route of its own', () => {
     const { nav } = await renderScreen(<ProductDetails data={{ itemid: '7001' }} source="taobao" />, { route: { name: 'ProductDetails' } });
     const pictures = await screen.findAllByRole('button', { name: '查看大图' });
     fireEvent.click(pictures[0]);
-    await waitFor(() => expect(nav.top?.name).toBe('photoView'));
+    await waitFor(() => expect(nav.top?.name).toBe('PhotoView'));
     await press();
     await waitFor(() => expect(nav.top?.name).toBe('ProductDetails'));
     expect(onTop().getAllByRole('button', { name: '查看大图' })).toHaveLength(pictures.length);
   });
 
   it('opens the viewer at the tapped picture of the full-width carousel', async () => {
-    render(<Navigator home={<DetailLunboWidget imgList={['//img.example/a.jpg', 'https://img.example/b.jpg', '/c.jpg']} />} resolve={() => null} />);
+    render(<Navigator home={<DetailLunboWidget imgList={['//img.example/a.jpg', 'https://img.example/b.jpg', '/c.jpg']} />} resolve={appResolver} />);
     fireEvent.click(screen.getAllByRole('button', { name: '查看大图' })[2]);
-    await waitFor(() => expect(utils.context.top?.name).toBe('photoView'));
-    expect(onTop().getByText('3/3')).toBeInTheDocument();
+    await waitFor(() => expect(utils.context.top?.name).toBe('PhotoView'));
+    expect(await onTop().findByText('3/3')).toBeInTheDocument();
   });
 
   it('leaves description entries without an address out of the viewer and keeps the tapped one', async () => {
     const info = { imgs: ['https://x/1.jpg', { name: 'no address' }, 'https://x/3.jpg'], isExpand: true };
-    render(<Navigator home={<ProductInfoImgWidget info={info} />} resolve={() => null} />);
+    render(<Navigator home={<ProductInfoImgWidget info={info} />} resolve={appResolver} />);
     fireEvent.click(screen.getAllByAltText('商品详情图')[1]);
     await waitFor(() => expect(utils.context.routes).toHaveLength(2));
-    expect(onTop().getByText('2/2')).toBeInTheDocument();
+    expect(await onTop().findByText('2/2')).toBeInTheDocument();
   });
 });

@@ -42,10 +42,9 @@ function openFadePage(page: ReactNode, card: HTMLElement | null = null, nav: App
 }
 
 /** Opens a registered page with the container transform from `card`. */
-function openFadeNamed<N extends PageName>(card: HTMLElement | null, name: N, ...args: ArgsOf<N>): void {
-  const nav = utils.context;
-  const page = nav.build(name, ...args);
-  if (page) openFadePage(page, card, nav, { name, args: args[0] });
+function openFadeNamed<N extends PageName>(card: HTMLElement | null, name: N, args: ArgsOf<N>[0], nav: AppNavigator = utils.context): void {
+  const page = (nav.build as (n: N, a: unknown) => ReactNode)(name, args);
+  if (page) openFadePage(page, card, nav, { name, args });
 }
 
 /** A card that opens its page with a container transform. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
+import { useRoute } from '@/kit/navigator';
 
 const red = (s: string) => <span style={{ color: color.brand }}>{s}</span>;
 
@@ -29,6 +29,7 @@ const picture = (src: string, w: number, h: number) => (
 
 /** "/helpFanliPage": claiming a rebate red envelope in four steps. */
 export default function HelpFanliPage() {
+  const { navigator } = useRoute();
   const icons = (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
       {PLATFORMS.map((p) => {
@@ -36,7 +37,7 @@ export default function HelpFanliPage() {
         // Only Vipshop has a video of its own.
         return p === 'vip' ? (
           <button key={p} type="button" aria-label="唯品会领券帮助" style={{ border: 0, padding: 0, background: 'none' }}
-            onClick={() => void utils.context.pushNamed('/helpVideo', { title: '唯品会领券帮助', url: 'viphelp.mp4' })}>{img}</button>
+            onClick={() => void navigator.pushNamed('/helpVideo', { title: '唯品会领券帮助', url: 'viphelp.mp4' })}>{img}</button>
         ) : <span key={p}>{img}</span>;
       })}
     </div>

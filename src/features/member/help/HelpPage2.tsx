@@ -2,9 +2,9 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { TweenWidget } from '@/kit/TweenWidget';
 import { Curves } from '@/kit/options';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { TOPIC_BUTTONS } from './helpTopics';
+import { useRoute } from '@/kit/navigator';
 
 const ICON_SIZE = 28;
 
@@ -23,11 +23,12 @@ function TopicIcon({ kind }: { kind: (typeof TOPIC_BUTTONS)[number]['icon'] }) {
 
 /** "/helpPage": the six help topics as large buttons. */
 export default function HelpPage2() {
+  const { navigator } = useRoute();
   const body = (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 20px 24px', display: 'flex', flexDirection: 'column', gap: 18 }}>
       {TOPIC_BUTTONS.map((t, i) => (
         <TweenWidget key={t.key} axis="horizontal" value={120 + i * 40} time={1000} curve={Curves.easeOutCubic}>
-          <button type="button" onClick={() => void utils.context.pushNamed('/helpContentPage', { key: t.key, title: t.name })}
+          <button type="button" onClick={() => void navigator.pushNamed('/helpContentPage', { key: t.key, title: t.name })}
             style={{
               width: '100%', height: 76, border: 0, borderRadius: 20, background: color.price, boxShadow: `0 6px 14px ${color.helpTopicShadow}`,
               display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 28px', color: color.surface, cursor: 'pointer',

@@ -8,6 +8,7 @@ import { failWith, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { isAnswered, shown, truncateTo8ChineseChars } from './tickets';
+import { useRoute } from '@/kit/navigator';
 
 type Ticket = Record<string, unknown>;
 
@@ -30,10 +31,11 @@ export function readTickets(answer: unknown, page: number): Page<Ticket> {
 }
 
 function TicketRow({ ticket }: { ticket: Ticket }) {
+  const { navigator } = useRoute();
   const isDone = isAnswered(ticket);
   const open = () => {
     if (!isDone) return ToastUtils.showToast('暂未回复，请耐心等待');
-    void utils.context.pushNamed('AgreementDetail', { ...ticket, id: ticket.id });
+    void navigator.pushNamed('AgreementDetail', { ...ticket, id: ticket.id });
   };
   const chip = isDone
     ? { label: '已结单', background: `linear-gradient(90deg, ${color.ticketDoneFrom}, ${color.ticketDoneTo})`, color: color.surface }

@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
-import { showBottomSheet, useRoute } from '@/kit/navigator';
+import { showBottomSheet, useRoute, type AppNavigator } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { failWith, usePagedList, type Page } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
 import { oneTap } from '@/platform/oneTap';
-import { Userinfo } from '@/session/Userinfo';
+import { useProfile } from '@/session/useProfile';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { chatUrl, FAQ_GROUP, greetingName } from './helpCentre';
 import { ServiceChatSheet } from './ServiceChatSheet';
@@ -27,9 +25,9 @@ export function readQuestions(answer: unknown, page: number): Page<Item> {
 }
 
 /** Without a member the help centre sends to sign in; the questions load all the same. */
-function toLogin() {
+function toLogin(navigator: AppNavigator) {
   if (oneTap.isReady()) oneTap.openAuthPage();
-  else void utils.context.pushNamed('/login');
+  else void navigator.pushNamed('/login');
 }
 
 function Glyph({ d, size = 14, tint = color.surface }: { d: string; size?: number; tint?: string }) {
@@ -43,35 +41,19 @@ function Glyph({ d, size = 14, tint = color.surface }: { d: string; size?: numbe
 /** "/gongdanPage": the help centre: frequent questions, the ticket form and the online service. */
 export default function GongdanPage() {
   const { navigator } = useRoute();
-  const [member, setMember] = useState({ uid: 0, nickname: '' });
-  const uid = useRef(0);
-  const questions = usePagedList((page) => BService.getkechengList(page, FAQ_GROUP), readQuestions, { auto: false });
-  const load = useRef(questions.refresh);
-  load.current = questions.refresh;
-
+  const profile = useProfile();
+  const hasProfileEnded = profile.status !== 'loading';
+  const member = profile.status === 'ready' && profile.user ? profile.user : { uid: 0, nickname: '' };
+  // The questions follow the profile, whatever it answered.
+  const questions = usePagedList((page) => BService.getkechengList(page, FAQ_GROUP), readQuestions, { when: hasProfileEnded });
+  const hasSentToLogin = useRef(false);
   useEffect(() => {
-    let isLive = true;
-    void (async () => {
-      try {
-        const record = await BService.userinfo();
-        // A refused token has signed the member out: what came with the refusal is no member.
-        if (!Global.isLoggedIn) throw new Error('signed out');
-        const user = Userinfo.fromJson(record);
-        Global.currentUser = user;
-        uid.current = user.uid;
-        if (isLive) setMember({ uid: user.uid, nickname: user.nickname });
-      } catch (e) {
-        utils.flog(e);
-        if (isLive) toLogin();
-      }
-      if (isLive) await load.current();
-    })();
-    return () => {
-      isLive = false;
-    };
-  }, []);
+    if (!hasProfileEnded || profile.status === 'ready' || hasSentToLogin.current) return;
+    hasSentToLogin.current = true;
+    toLogin(navigator);
+  }, [hasProfileEnded, profile.status, navigator]);
 
-  const openChat = () => void showBottomSheet(<ServiceChatSheet url={chatUrl(uid.current)} />);
+  const openChat = () => void showBottomSheet(<ServiceChatSheet url={chatUrl(member.uid)} />);
 
   const appBar = (
     <div style={{ background: color.helpDark }}>
@@ -114,7 +96,7 @@ export default function GongdanPage() {
         onLoading={() => questions.next()}
         estimateSize={56}
         itemView={(i, item) => (
-          <div role="link" onClick={() => void utils.context.pushNamed('PointsGGDetail', { id: item.id })}
+          <div role="link" onClick={() => void navigator.pushNamed('PointsGGDetail', { id: item.id })}
             style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '14px 12px', marginBottom: 10, borderRadius: 8, background: color.helpCard, cursor: 'pointer' }}>
             <b style={{ color: color.surface, fontSize: 14, flex: 'none' }}>{`${i + 1}、`}</b>
             <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{CustomWidgetPage.getzsTitleWidget(text(item.storeName), 1)}</span>

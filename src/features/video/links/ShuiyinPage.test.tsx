@@ -59,7 +59,7 @@ describe('ShuiyinPage', () => {
     expect(webClipboard.text).toContain('夏日海边的一天');
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
     await waitFor(() => expect(nav.top?.name).toBe('VideoPlayerPage'));
-    expect(nav.top?.args).toEqual({ url: '/demo/video/extract-demo.mp4' });
+    expect(nav.top?.args).toEqual({ url: '/demo/video/drama-demo.mp4' });
   });
 
   it('a blank field shows "链接不能为空"; a text without a link toasts "请输入有效的 URL"; neither is sent', async () => {
@@ -125,7 +125,7 @@ describe('ShuiyinPage', () => {
 
   it('保存视频 downloads behind the progress dialog and saves to the gallery', async () => {
     const toasts = watchToasts();
-    server.use(http.get('*/demo/video/extract-demo.mp4', () => HttpResponse.arrayBuffer(new Uint8Array(64).buffer, { headers: { 'Content-Length': '64' } })));
+    server.use(http.get('*/demo/video/drama-demo.mp4', () => HttpResponse.arrayBuffer(new Uint8Array(64).buffer, { headers: { 'Content-Length': '64' } })));
     await openWithResult(toasts);
     fireEvent.click(screen.getByRole('button', { name: '保存视频' }));
     await toasts.said('保存成功');

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+
+/** The app past its consent, signed in from the "me" page, which stays in view. */
+async function signedInOnMe(): Promise<{ page: Page; me: ReturnType<Page['locator']> }> {
+  const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+  return { page, me: await signedInMe(page) };
+}
+
+describe('membership and payment', () => {
+  it('buys the site-wide membership from the "me" page by WeChat: a cancelled payment changes nothing, a confirmed one opens it', async () => {
+    const { page, me } = await signedInOnMe();
+    await me.getByText('开通全站VIP').click();
+    await expect.poll(() => topRoute(page)).toBe('/toVip');
+    const vip = page.locator('[data-route="/toVip"]');
+    await vip.getByRole('heading', { name: '会员中心' }).waitFor();
+    await vip.getByRole('radio', { name: '终身会员' }).waitFor();
+    await vip.getByText('暂未开通VIP权益').waitFor();
+    await vip.getByRole('radio', { name: '月卡会员' }).click();
+    await vip.getByText('已减¥198').waitFor();
+    await vip.getByRole('radio', { name: '微信支付' }).click();
+    const pay = vip.getByRole('button', { name: '同意协议并支付¥99.0' });
+
+    await pay.click();
+    const order = nextDemoRequest(page, (r) => r.url.endsWith('/api/pay/channel'));
+    await page.getByRole('button', { name: '继续付款' }).click();
+    const sheet = page.getByRole('dialog', { name: '微信支付' });
+    await sheet.getByText('模拟：微信支付').waitFor();
+    expect(JSON.parse((await order).body ?? '{}')).toMatchObject({ rechargeId: 'svip-4', platform: 'tb', payType: 2, type: 0, from: 'app' });
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await page.getByText('用户取消支付了').first().waitFor();
+    expect(await topRoute(page)).toBe('/toVip');
+    await vip.getByText('暂未开通VIP权益').waitFor();
+
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    await pay.click();
+    await page.getByRole('button', { name: '继续付款' }).click();
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    const done = page.getByRole('dialog', { name: '支付成功' });
+    await done.getByText('您已开通VIP会员！').waitFor();
+    await done.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    // The "me" page reloads the member: a member with a card is offered it no more.
+    await expect.poll(() => me.getByText('开通全站VIP').count(), { timeout: 15_000 }).toBe(0);
+  });
+
+  it('joins a platform membership from the "me" page\'s carousel through the cashier, and shows the other payment pages', async () => {
+    const { page, me } = await signedInOnMe();
+    const slide = me.locator('img[src$="/demo/banner/me-banner4.svg"]').first();
+    await slide.waitFor({ state: 'attached', timeout: 30_000 });
+    // The carousel turns by itself: the tap goes to the slide wherever it is.
+    await slide.dispatchEvent('click');
+    await expect.poll(() => topRoute(page)).toBe('/tabVip');
+    const tabs = page.locator('[data-route="/tabVip"]');
+    await tabs.getByRole('heading', { name: '加盟全站VIP会员' }).waitFor();
+    await tabs.getByText('拼多多').waitFor();
+    await tabs.getByText('订单奖励').first().waitFor();
+    await tabs.getByRole('button', { name: '立即加盟' }).first().click();
+    const kind = page.getByRole('dialog', { name: '星选会员' });
+    await kind.getByRole('button', { name: '年会员￥365' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cashierPage');
+
+    const cashier = page.locator('[data-route="/cashierPage"]');
+    await cashier.getByText('加盟淘星选会员，有效期1年').waitFor();
+    await expect.poll(() => cashier.getByTestId('pay-amount').textContent()).toBe('￥355.00');
+    await cashier.getByText('折合29.58元/月').waitFor();
+
+    // Bank quick pay: the provider's page returns to the failure address, and the cashier stays.
+    await cashier.getByRole('radio', { name: '银行卡快捷支付' }).click();
+    await expect.poll(() => cashier.getByTestId('pay-amount').textContent()).toBe('￥365.00');
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/payWebview');
+    const provider = page.locator('[data-route="/payWebview"]').frameLocator('iframe');
+    await provider.getByText('模拟支付失败').dispatchEvent('click');
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/cashierPage');
+    await page.getByText('支付失败').first().waitFor();
+
+    // WeChat: the confirmed payment closes the cashier with the membership bought.
+    await cashier.getByRole('radio', { name: '微信支付' }).click();
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
+    await page.getByText('支付成功').first().waitFor();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/tabVip');
+    await tabs.getByText(/到期$/).first().waitFor({ timeout: 15_000 });
+
+    // Alipay: the gateway page hands over to the Alipay app, and the member's word alone proves nothing.
+    await tabs.getByRole('button', { name: '立即加盟' }).first().click();
+    await page.getByRole('dialog', { name: '星选会员' }).getByRole('button', { name: /^月会员/ }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cashierPage');
+    await cashier.getByRole('radio', { name: '支付宝支付' }).click();
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/alipayWebview');
+    // The result question may already stand over the page: the tap goes to the link itself.
+    await page.locator('[data-route="/alipayWebview"]').frameLocator('iframe').getByText('打开支付宝付款').dispatchEvent('click');
+    const question = page.getByRole('dialog').filter({ hasText: '支付结果' });
+    await question.getByRole('button', { name: '完成支付' }).click({ timeout: 15_000 });
+    await page.getByText('支付结果确认中，请稍后刷新').first().waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/cashierPage');
+
+    await openRouteByName(page, '/iosPayment');
+    await top(page).getByText('Fetching consumables...').waitFor();
+    await top(page).getByRole('heading', { name: 'IAP Example' }).waitFor();
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { config } from '@/config';
+import { webAlipay } from '@/platform/alipay';
+import { webWechat } from '@/platform/wechat';
+import { DEMO_TOKEN } from '../fixtures/store';
+
+const base = 'http://localhost/api';
+type Json = Record<string, unknown>;
+const headers = { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' };
+const get = async (path: string) => (await (await fetch(base + path, { headers })).json()) as Json;
+const post = async (path: string, body: Json) => (await (await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as Json;
+const profile = async () => (await get('/userinfo')).data as Json;
+const order = async (body: Json) => ((await post('/pay/channel', { from: 'app', bankId: null, ...body })).data ?? {}) as Json;
+
+describe('demo payments', () => {
+  it('the site-wide cards come in the order month, quarter, lifetime, coach', async () => {
+    const cards = (await get('/user/level/newgrade')).data as Json[];
+    expect(cards.map((c) => c.name)).toEqual(['月卡会员', '季卡会员', '终身会员', '陪跑会员']);
+  });
+
+  it('a WeChat payment the member confirms makes the card\'s level; an order alone changes nothing', async () => {
+    const data = await order({ rechargeId: 'svip-4', platform: 'tb', payType: 2, uid: '52', type: 0 });
+    expect((await profile()).level).toBe(3);
+    webWechat.payAnswer = 0;
+    await webWechat.pay({ appId: '', partnerId: '', prepayId: String(data.prepayid), packageValue: '', nonceStr: '', timeStamp: 0, sign: 's' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect((await profile()).level).toBe(4);
+    webWechat.reset();
+  });
+
+  it('a paid Alipay order string settles its card; a platform membership goes through the web gateway', async () => {
+    const data = await order({ rechargeId: 'svip-5', platform: 'tb', payType: 1, uid: '52', type: 0 });
+    webAlipay.payNext = { resultStatus: '9000' };
+    await webAlipay.pay(String(data.payInfo));
+    expect((await profile()).level).toBe(5);
+    webAlipay.reset();
+    const gateway = await order({ rechargeId: 'jd-5', platform: 'jd', payType: 1, uid: '', type: 2 });
+    expect(String(gateway.payInfo).startsWith(config.alipayGatewayUrl)).toBe(true);
+  });
+
+  it('a bound-card code settles a platform membership with its end', async () => {
+    const data = await order({ rechargeId: 'jd-5', platform: 'jd', payType: 3, uid: '', type: 2 });
+    await post('/pay/confirm', { code: '123456', bizSn: 'x', orderId: data.localOrderId });
+    const p = await profile();
+    expect(p.levelJd).toBe(5);
+    expect(String(p.expTimeJd)).toMatch(/^\d{4}-\d{2}-\d{2} /);
+  });
+
+  it.each([
+    [config.yeePaySuccUrl, 5],
+    [config.yeePayFailUrl, 3],
+  ])('a bank quick-pay return to %s leaves the level at %i', async (returned, level) => {
+    const data = await order({ rechargeId: 'pdd-5', platform: 'pdd', payType: 3, uid: '', type: 0 });
+    await post('/recharge/result', { orderId: data.localOrderId, result: `${returned}?orderId=${String(data.localOrderId)}` });
+    expect((await profile()).levelPdd).toBe(level);
+  });
+
+  it('another member\'s order changes nothing of this member', async () => {
+    const data = await order({ rechargeId: 'svip-6', platform: 'tb', payType: 3, uid: '77', type: 0 });
+    await post('/recharge/result', { orderId: data.localOrderId, result: config.yeePaySuccUrl });
+    expect((await profile()).level).toBe(3);
+  });
+});

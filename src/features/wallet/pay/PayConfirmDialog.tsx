@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { isMap } from '@/api/json';
+import { useClose } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import { utils } from '@/kit/utils';
+import { Loading } from '@/widgets/Loading';
+import { formatPhone } from './cashier';
+import { NO_ANSWER, refusalOf, toast } from './payment';
+
+export interface PayConfirmDialogProps {
+  moneyInt: string;
+  moneyDecimal: string;
+  bankNo: string;
+  bankName: string;
+  localOrderId: string;
+  bizSn: string;
+  phone: string;
+  bankLogo: string;
+}
+
+const CELLS = 6;
+
+/** The six code cells over one numeric field; the sixth digit sends the code. */
+function CodeRow({ onComplete, disabled }: { onComplete: (code: string) => void; disabled: boolean }) {
+  const [value, setValue] = useState('');
+  const ref = useRef<HTMLInputElement>(null);
+  return (
+    <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', marginTop: 16 }} onClick={() => ref.current?.focus()}>
+      {Array.from({ length: CELLS }, (_, i) => (
+        <div key={i} style={{ width: 40, height: 38, boxSizing: 'border-box', border: `1px solid ${color.dividerStrong}`, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+          {value[i] ?? ''}
+        </div>
+      ))}
+      <input ref={ref} aria-label="验证码" value={value} inputMode="numeric" autoComplete="off" maxLength={CELLS} autoFocus disabled={disabled}
+        onChange={(e) => {
+          const digits = e.target.value.replace(/\D/g, '').slice(0, CELLS);
+          setValue(digits);
+          if (digits.length === CELLS) onComplete(digits);
+        }}
+        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 0, caretColor: 'transparent' }} />
+    </div>
+  );
+}
+
+/** The bound-card payment's SMS code; closes with true once the server confirms the payment. */
+export function PayConfirmDialog(p: PayConfirmDialogProps) {
+  const close = useClose<boolean>();
+  const [isSending, setSending] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  const verify_code = async (code: string) => {
+    setSending(true);
+    try {
+      const answer = await Loading.wait(BService.bindBankConfirm(code, p.bizSn, p.localOrderId));
+      const data = isMap(answer) && isMap(answer.data) ? answer.data : {};
+      if (isMap(answer) && answer.success === true && data.confirm === true) {
+        toast('支付成功');
+        close(true);
+        return;
+      }
+      // The server says why it refused (a "confirm" short of true on success is a plain failure); the member may enter the code again.
+      toast(isMap(answer) && answer.success === true ? '支付失败' : refusalOf(answer));
+    } catch (e) {
+      utils.flog(e);
+      toast(NO_ANSWER);
+    }
+    setSending(false);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <div role="dialog" aria-label="请输入验证码" style={{ width: 320, boxSizing: 'border-box', background: color.surface, borderRadius: 12, padding: '18px 16px 20px' }}>
+      <div style={{ fontSize: 18, color: color.ink87, textAlign: 'center' }}>请输入验证码</div>
+      <div style={{ marginTop: 8, fontSize: 13, color: color.textSecondary, textAlign: 'center' }}>加盟全站VIP会员</div>
+      <div style={{ marginTop: 8, textAlign: 'center', color: color.accent }}>
+        <span style={{ fontSize: 16 }}>￥</span><span style={{ fontSize: 26 }}>{p.moneyInt}</span><span style={{ fontSize: 16 }}>{`.${p.moneyDecimal}`}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
+        <span style={{ flex: 1 }}>支付方式</span>
+        {p.bankLogo ? <img src={p.bankLogo} alt="" width={25} height={15} style={{ marginRight: 4 }} /> : null}
+        <span>{`${p.bankName}(${p.bankNo})`}</span>
+      </div>
+      <div style={{ marginTop: 12, fontSize: 14 }}>{`已向您${formatPhone(p.phone)}的手机号发送验证码`}</div>
+      <CodeRow key={attempt} onComplete={(code) => void verify_code(code)} disabled={isSending} />
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+// What the cashier reads and works out: its arguments, the pay configuration, the price and the bound cards.
+import { BService } from '@/api/BService';
+import { isMap, type JsonMap } from '@/api/json';
+import { utils } from '@/kit/utils';
+import { num, text } from '@/widgets/goodsKeys';
+
+export interface CashierArgs {
+  rechargeId: string;
+  platform: string;
+  price: number;
+  rechargeType: number;
+  valid: number;
+  /** The member being paid for; empty when the member buys for themself. */
+  user: JsonMap;
+}
+
+export function readCashierArgs(a: JsonMap): CashierArgs {
+  return {
+    rechargeId: text(a.rechargeId),
+    platform: text(a.platform),
+    price: num(a.price),
+    rechargeType: Math.trunc(num(a.rechargeType)),
+    valid: num(a.valid),
+    user: isMap(a.user) ? a.user : {},
+  };
+}
+
+export const SWITCH_KEYS = ['alipay', 'wechat', 'bank', 'bankBind', 'ac', 'wc', 'bc', 'bbc'] as const;
+export type Switches = Record<(typeof SWITCH_KEYS)[number], string>;
+
+export interface CashierSetup {
+  coupon: number;
+  switches: Switches;
+}
+
+/** The channel coupon, then the pay configuration; a coupon that is not a number is no answer. */
+export async function loadCashierSetup(args: CashierArgs): Promise<CashierSetup> {
+  const answer = await BService.rechargeCoupon(args.rechargeId, args.platform);
+  if (typeof answer.coupon !== 'number' || !Number.isFinite(answer.coupon)) throw new TypeError('"coupon" must be a number');
+  const config = await BService.payConfig();
+  const switches = Object.fromEntries(SWITCH_KEYS.map((k) => [k, text(config[k])])) as Switches;
+  return { coupon: answer.coupon, switches };
+}
+
+/** The channel chosen first: the last of WeChat, bank quick pay, Alipay that is on; Alipay when none is. */
+export function defaultPayType(s: Switches): number {
+  let payType = 1;
+  if (s.wechat === '1') payType = 2;
+  if (s.bank === '1') payType = 3;
+  if (s.alipay === '1') payType = 1;
+  return payType;
+}
+
+const COUPON_FLAG: Record<number, keyof Switches> = { 1: 'ac', 2: 'wc', 3: 'bc', 4: 'bbc' };
+export const hasCoupon = (s: Switches, payType: number) => s[COUPON_FLAG[payType]] === '1';
+
+/** The payable amount as whole and decimal parts: 365 − 10 gives "355" and "00". */
+export function priceOf(price: number, coupon: number, couponApplies: boolean): { payMoney: number; moneyInt: string; moneyDecimal: string } {
+  const payMoney = couponApplies ? price - coupon : price;
+  const [moneyInt, moneyDecimal = '00'] = payMoney.toFixed(2).split('.');
+  return { payMoney, moneyInt, moneyDecimal };
+}
+
+const TITLES: Record<string, string> = { tb: '淘星选', jd: '京星选', pdd: '多星选', dy: '抖星选', vip: '唯星选' };
+export const getTitle = (platform: string) => TITLES[platform] ?? '';
+
+export function orderLine(a: CashierArgs): string {
+  const prefix = Object.keys(a.user).length ? `用户${text(a.user.showName)}` : '';
+  const term = a.rechargeType === 0 ? '会员，有效期1年' : `会员，有效期${a.valid}天`;
+  return `${prefix}加盟${getTitle(a.platform)}${term}`;
+}
+
+export function equivalentOf(payMoney: number, a: CashierArgs): string {
+  return a.rechargeType === 0 ? `折合${(payMoney / 12).toFixed(2)}元/月` : `折合${(payMoney / a.valid).toFixed(2)}元/天`;
+}
+
+/** A bound card as the cashier keeps it: never the full number. */
+export interface BankCard {
+  id: number;
+  bankName: string;
+  bankNo: string;
+  phone: string;
+  isDefault: boolean;
+  logo: string;
+}
+
+/** A number the server left unmasked still shows only its last four digits. */
+export function maskCardNo(no: string): string {
+  const digits = no.replace(/\s/g, '');
+  return /^\d{9,}$/.test(digits) ? `**** **** **** ${digits.slice(-4)}` : no;
+}
+
+/**
+ * The logo of a card: the server's own, else the card-BIN lookup by the first six digits only,
+ * so the full number never leaves for the outside service. A failed lookup leaves the card without one.
+ */
+async function logoOf(card: JsonMap): Promise<string> {
+  const own = text(card.logo);
+  if (own) return own;
+  const bin = text(card.bankNoFull).replace(/\D/g, '').slice(0, 6);
+  if (bin.length < 6) return '';
+  return BService.getBankLogo(bin).catch((e) => {
+    utils.flog(e);
+    return '';
+  });
+}
+
+export async function loadBankCards(): Promise<BankCard[]> {
+  const list = await BService.getbindBankcardList();
+  const cards: BankCard[] = [];
+  for (const c of list.filter(isMap)) {
+    cards.push({ id: Math.trunc(num(c.id)), bankName: text(c.bankName), bankNo: maskCardNo(text(c.bankNo)), phone: text(c.phone), isDefault: num(c.isDefault) === 1, logo: await logoOf(c) });
+  }
+  return cards;
+}
+
+/** The card chosen at first: the last one marked default. */
+export const defaultCard = (cards: readonly BankCard[]) => [...cards].reverse().find((c) => c.isDefault) ?? null;
+
+/** The phone number with characters 4 to 7 hidden; any other length shows nothing. */
+export const formatPhone = (phone: string) => BService.formatPhone(phone);

@@ -1,0 +1,89 @@
+// The cashier's channel rows and its card sheet.
+import type { ReactNode } from 'react';
+import { showBottomSheet, useClose } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import type { BankCard } from './cashier';
+
+function Arrow({ tint }: { tint: string }) {
+  return (
+    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
+      <path d="M4 2l4 4-4 4" fill="none" stroke={tint} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const CardIcon = ({ size = 28, tint = color.infoBlue }: { size?: number; tint?: string }) => (
+  <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true">
+    <rect x="3" y="6" width="22" height="16" rx="3" fill="none" stroke={tint} strokeWidth={2} />
+    <path d="M3 11h22M7 17h5" stroke={tint} strokeWidth={2} />
+  </svg>
+);
+
+export interface ChannelRowProps {
+  channel: 1 | 2 | 3 | 4;
+  label: string;
+  isSelected: boolean;
+  coupon: number | null;
+  bankLogo: string;
+  hasCards: boolean;
+  onTap: () => void;
+  onChangeCard: () => void;
+}
+
+function channelIcon(channel: number, bankLogo: string): ReactNode {
+  if (channel === 1) return <img src="/assets/images/share/alipay.svg" alt="" width={28} height={28} />;
+  if (channel === 2) return <img src="/assets/images/share/wx.svg" alt="" width={28} height={28} />;
+  if (channel === 3) return <CardIcon />;
+  return bankLogo ? <img src={bankLogo} alt="" width={25} height={15} style={{ margin: '0 1.5px' }} /> : <CardIcon />;
+}
+
+export function ChannelRow(p: ChannelRowProps) {
+  const isAddFirst = p.channel === 4 && !p.hasCards;
+  return (
+    <div style={{ padding: '12px 14px' }}>
+      <div role="radio" aria-checked={p.isSelected} aria-label={p.label} onClick={p.onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}>
+        {channelIcon(p.channel, p.bankLogo)}
+        <span style={{ fontSize: 15, color: color.textStrong }}>{p.label}</span>
+        {p.coupon !== null ? (
+          <span style={{ padding: '1px 6px', borderRadius: 4, background: color.accent, color: color.textOnColor, fontSize: 12 }}>{`立减￥${p.coupon}`}</span>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        {isAddFirst ? <Arrow tint={color.infoBlue} /> : <img src={p.isSelected ? '/assets/images/cash/txxz.svg' : '/assets/images/cash/txwxz.svg'} alt="" width={16} height={16} />}
+      </div>
+      {p.channel === 4 && p.hasCards ? (
+        <div role="button" onClick={p.onChangeCard} style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, paddingLeft: 38, color: color.textHint, fontSize: 12, cursor: 'pointer' }}>
+          换卡支付(暂不支持信用卡)
+          <Arrow tint={color.textHint} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** What the card sheet was closed with: a card, the add entry, or nothing. */
+export type CardPick = { card: BankCard } | { add: true };
+
+function CardSheet({ cards }: { cards: readonly BankCard[] }) {
+  const close = useClose<CardPick>();
+  return (
+    <div role="dialog" aria-label="选择银行卡" style={{ background: color.surface, borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div role="button" onClick={() => close({ add: true })} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px', cursor: 'pointer' }}>
+        <CardIcon tint={color.accent} />
+        <span style={{ flex: 1, fontSize: 15 }}>添加新的银行卡</span>
+        <Arrow tint={color.textHint} />
+      </div>
+      <div style={{ height: 1, background: color.divider }} />
+      <div style={{ height: 150, overflowY: 'auto' }}>
+        {cards.map((c) => (
+          <div key={c.id} role="button" onClick={() => close({ card: c })}
+            style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px', borderBottom: `1px solid ${color.divider}`, cursor: 'pointer' }}>
+            {c.logo ? <img src={c.logo} alt="" width={25} height={15} /> : <CardIcon size={20} />}
+            <span style={{ fontSize: 14 }}>{`${c.bankName}(${c.bankNo})`}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const showCardSheet = (cards: readonly BankCard[]) => showBottomSheet<CardPick>(<CardSheet cards={cards} />, { name: 'cardSheet' });

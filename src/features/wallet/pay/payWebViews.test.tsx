@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { config } from '@/config';
+import { showDialog } from '@/kit/navigator';
+import { webLauncher } from '@/platform/launcher';
+import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { alipayRoad } from './payment';
+import { captureWebViewEvents, type SeenWebView } from './testing';
+import { payNavigation } from './webPolicy';
+
+let seen: SeenWebView;
+beforeEach(() => {
+  seen = captureWebViewEvents();
+});
+
+async function open(name: '/payWebview' | '/alipayWebview', args: Record<string, unknown>) {
+  const requests = recordRequests();
+  await signInDemo();
+  const nav = mountApp();
+  const closed = { result: 'open' as unknown };
+  act(() => void nav.pushNamed(name, args).then((r) => (closed.result = r)));
+  await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe(name));
+  // The first opening loads the page's chunk.
+  await waitFor(() => expect(document.querySelector(`[data-route="${name}"] .qhl-scaffold`)).not.toBeNull(), { timeout: 10_000 });
+  return { nav, requests, closed };
+}
+
+describe('where a payment page may go', () => {
+  it.each([
+    ['https://pay.example.com/cashier', 'allow'],
+    ['/demo/pages/pay.html?pay=1', 'allow'],
+    ['http://pay.example.com/cashier', 'block'],
+    ['alipays://platformapi/startapp', 'launch'],
+    ['alipays:platformapi/startapp', 'launch'],
+    ['alipay://platformapi/startapp', 'launch'],
+    ['alipay:platformapi', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['weixin://wap/pay', 'block'],
+    ['intent://pay#Intent;end', 'block'],
+    ['file:///etc/passwd', 'block'],
+  ])('%s → %s', (target, decision) => {
+    expect(payNavigation(target)).toBe(decision);
+  });
+});
+
+describe('the bank quick-pay page', () => {
+  it('loads the page in a frame with no device permissions, and without pull-to-refresh when asked', async () => {
+    await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false, title: '收银台' });
+    const frame = (await screen.findByTestId('webview')).querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('/demo/pages/pay.html?pay=1');
+    expect(frame.getAttribute('allow')).toMatch(/camera 'none'.*microphone 'none'.*geolocation 'none'/);
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+
+  it('pulls to refresh unless told otherwise', async () => {
+    await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', title: '收银台' });
+    await screen.findByTestId('webview');
+    expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+  });
+
+  it('reports the success address once and closes itself with true 2 s after it', async () => {
+    const { closed, requests } = await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false });
+    await waitFor(() => expect(seen.events).not.toBeNull());
+    act(() => {
+      seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=Q1`);
+      seen.events!.onVisited!('https://qhl.example.com/after');
+    });
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(closed.result).toBe('open');
+    await waitFor(() => expect(closed.result).toBe(true), { timeout: 2000 });
+    await requests.settled();
+    expect(requests.to('/recharge/result').map((r) => r.body)).toEqual([{ orderId: 'Q1', result: `${config.yeePaySuccUrl}?orderId=Q1` }]);
+  });
+
+  it('closes itself, not the page on top of it, and its back arrow reports nothing', async () => {
+    const { nav, closed, requests } = await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false, title: '收银台' });
+    await waitFor(() => expect(seen.events).not.toBeNull());
+    act(() => seen.events!.onVisited!(`${config.yeePayFailUrl}?orderId=Q1`));
+    act(() => void showDialog(<p>另一个对话框</p>, { name: 'other' }));
+    await waitFor(() => expect(closed.result).toBe(false), { timeout: 3000 });
+    expect(nav.getSnapshot().at(-1)?.name).toBe('other');
+
+    const again = await open('/payWebview', { url: '/demo/pages/pay.html?pay=2', orderId: 'Q2', refresh: false, title: '银行卡支付' });
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(again.closed.result).toBeUndefined());
+    await requests.settled();
+    expect(requests.to('/recharge/result').map((r) => (r.body as { orderId: string }).orderId)).toEqual(['Q1']);
+  });
+
+  it('moves the page 220 down once 100 ms after the keyboard opens, and again only after it closed', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: globalThis.innerHeight });
+    vi.stubGlobal('visualViewport', viewport);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false });
+    await waitFor(() => expect(seen.handle).not.toBeNull());
+    const run = vi.spyOn(seen.handle!, 'runScript').mockResolvedValue(true);
+    const resize = (height: number) => {
+      viewport.height = height;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+    resize(globalThis.innerHeight - 300);
+    expect(run).not.toHaveBeenCalled();
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    expect(run.mock.calls[0][0]).toContain('+ 220');
+    resize(globalThis.innerHeight - 320);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(run).toHaveBeenCalledTimes(1);
+    resize(globalThis.innerHeight);
+    resize(globalThis.innerHeight - 300);
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the Alipay gateway page', () => {
+  it('hands an Alipay app link to the Alipay app, refuses it inside and closes itself 1 s later', async () => {
+    const { nav, closed } = await open('/alipayWebview', { url: `${config.alipayGatewayUrl}?method=alipay.trade.wap.pay` });
+    await waitFor(() => expect(seen.events).not.toBeNull());
+    expect(await seen.events!.shouldNavigate('https://mclient.alipay.com/cashier/mobilepay.htm')).toBe(true);
+    expect(await seen.events!.shouldNavigate('alipays://platformapi/startapp?saId=10000007')).toBe(false);
+    expect(webLauncher.opened).toEqual(['alipays://platformapi/startapp?saId=10000007']);
+    act(() => void showDialog(<p>支付结果</p>, { name: 'payResultDialog' }));
+    await waitFor(() => expect(closed.result).toBeUndefined(), { timeout: 2000 });
+    expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/index', 'payResultDialog']);
+  });
+
+  it('an address that is not a secure page is not loaded', async () => {
+    await open('/alipayWebview', { url: 'javascript:alert(1)' });
+    expect(await screen.findByText('该链接无法在应用内打开')).toBeInTheDocument();
+    expect(seen.events).toBeNull();
+  });
+});
+
+describe('which road an Alipay payInfo takes', () => {
+  it.each([
+    ['', 'none'],
+    ['alipays://platformapi/startapp', 'app'],
+    [`${config.alipayGatewayUrl}?out_trade_no=1`, 'gateway'],
+    [`${location.origin}${config.alipayGatewayUrl}?out_trade_no=1`, 'gateway'],
+    ['https://elsewhere.example.com/gateway.do', 'sdk'],
+    ['alipay_sdk=demo&biz_content=%7B%7D&sign=x', 'sdk'],
+  ])('%j → %s', (payInfo, road) => {
+    expect(alipayRoad(payInfo)).toBe(road);
+  });
+});
