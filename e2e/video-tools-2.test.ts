@@ -26,17 +26,20 @@ async function becomeMember(page: Page) {
 describe('the re-cut, promotion and tweet videos in the browser', () => {
   it('makes a tweet video from the drawer of common functions through ffmpeg.wasm', async () => {
     const page = await openHome();
-    await on(page, '/index').getByRole('button', { name: '常用功能' }).click();
-    await page.getByRole('complementary', { name: '常用功能' }).getByRole('button', { name: 'AI推文' }).click();
+    const fromDrawer = async () => {
+      await on(page, '/index').getByRole('button', { name: '常用功能' }).click();
+      await page.getByRole('complementary', { name: '常用功能' }).getByRole('button', { name: 'AI推文' }).click();
+    };
+    // The drawer's entries ask a visitor to sign in first.
+    await fromDrawer();
+    await signInByPhone(page);
+    await fromDrawer();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/XstuiwenPage');
     const form = on(page, '/XstuiwenPage');
     await form.getByRole('option', { name: /古风仙侠/ }).click();
     await form.getByRole('button', { name: '女声' }).click();
     await form.getByRole('option', { name: '知琪' }).click();
     await form.getByLabel('文案').fill('  从前有座山，山里有座庙。  ');
-    await form.getByRole('button', { name: '立即处理' }).click();
-    await signInByPhone(page);
-    await expect.poll(() => topRoute(page)).toBe('/XstuiwenPage');
     const clips = nextDemoRequest(page, (r) => r.url.endsWith('/api/shopsucai/gettwjianji'), 60_000);
     await form.getByRole('button', { name: '立即处理' }).click();
     const job = page.getByRole('dialog', { name: 'AI生成推文' });
