@@ -79,4 +79,41 @@ describe('the re-cut, promotion and tweet videos in the browser', () => {
     await result.getByRole('button', { name: '我的作品' }).click();
     await expect.poll(() => topRoute(page)).toBe('/Myjianji');
   }, 600_000);
+
+  it('the finer model re-cuts one source after another over the drama\'s cover', async () => {
+    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    await becomeMember(page);
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    const dramas = on(page, '/index').getByRole('region', { name: '短剧解说' });
+    await dramas.scrollIntoViewIfNeeded();
+    await dramas.getByText('霸总的契约娇妻').first().click();
+    const detail = page.locator('[data-top="true"]').last();
+    await detail.getByText('剧情简介').waitFor();
+    await detail.getByRole('button', { name: '选择大模型' }).click();
+    await page.getByText('豆包大模型(精细化)').click();
+    await detail.getByText('豆包大模型').waitFor();
+    await detail.getByRole('button', { name: '一键生成原创解说' }).click();
+    const job = page.getByRole('dialog', { name: 'AI制作' });
+    await job.getByText(/AI制作中 \(\d+%\)/).waitFor();
+    await expect.poll(() => topRoute(page), { timeout: 300_000, interval: 1000 }).toBe('JuanjuhcPage');
+    await on(page, 'JuanjuhcPage').getByText('补充说明:').waitFor();
+  }, 600_000);
+
+  it('makes a promotion video from a goods video of the home', async () => {
+    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    await becomeMember(page);
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    const videos = on(page, '/index').getByRole('region', { name: '好物成片' });
+    await videos.scrollIntoViewIfNeeded();
+    await videos.getByText('佣').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/DaihuoPage');
+    const speech = nextDemoRequest(page, (r) => r.url.endsWith('/api/ai/yinpinhc'), 120_000);
+    await on(page, '/DaihuoPage').getByRole('button', { name: 'AI一键生成' }).click();
+    await page.getByRole('dialog', { name: 'AI生成带货' }).waitFor();
+    expect(JSON.parse((await speech).body ?? 'null')).toMatchObject({ voice: expect.any(String), words: expect.any(String) });
+    const done = page.getByRole('alertdialog', { name: '处理成功' });
+    await done.waitFor({ timeout: 240_000 });
+    await done.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/DaihuoPage');
+  }, 400_000);
 });
