@@ -25,13 +25,13 @@ function probe(path: string) {
   return { duration: Number(j.format.duration), audio: j.streams.filter((s) => s.codec_type === 'audio'), video: j.streams.filter((s) => s.codec_type === 'video') };
 }
 
-function services(): RecutServices {
+function services(secure: () => number = Math.random): RecutServices {
   const files: Record<string, string> = { a: withSound, b: silent, m: music };
   return {
     runner: new NativeFFmpeg(undefined, true),
     store: new DiscStore(base),
     random: Math.random,
-    secureRandom: Math.random,
+    secureRandom: secure,
     now: Date.now,
     linkOf: async (id) => id,
     musicLink: async () => 'm',
@@ -40,10 +40,11 @@ function services(): RecutServices {
 }
 
 describe('the parallel re-cut on the machine\'s ffmpeg', () => {
-  it.each([[false], [true]])('joins a clip with sound and one without into stereo of their whole length (music %s)', async (bgMusic) => {
+  // 0.66 puts a cut 0.02 s before the silent clip's end: that sliver has no picture and stays out.
+  it.each([[false, Math.random], [true, Math.random], [false, () => 0.66]])('joins a clip with sound and one without into stereo of their whole length (music %s)', async (bgMusic, secure) => {
     const out = await runParallelRecut(
       { data: [{ url: 'a', clas: 'pt' }, { url: 'b', clas: 'jq' }], storeName: '夏日 剧场', id: '7', mode: 0, resolution: '144/256', randomFilter: true, bgMusic },
-      services(), { signal: new AbortController().signal, onCard: () => undefined, onJoining: () => undefined },
+      services(secure), { signal: new AbortController().signal, onCard: () => undefined, onJoining: () => undefined },
     );
     const p = probe(out);
     expect(p.video[0]).toMatchObject({ width: 144, height: 256 });

@@ -3,7 +3,7 @@
 // set of encoding settings), and all pieces joined, over looped music when asked.
 import { DownloadError } from '@/platform/download';
 import { clearDirectory } from '@/platform/fileStore';
-import { concatList, numText, parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
+import { concatList, framesWritten, numText, parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
 import { JobCancelled, JobError, checkCancelled, probeArgs, runStep, type VideoServices } from '../jobs';
 import { CountingPool, PoolClosed } from './pool';
@@ -108,7 +108,8 @@ export interface PieceSpec {
  */
 export function pieceArgs(p: PieceSpec): string[] {
   const length = numText(Number(p.end) - Number(p.start));
-  const silent = p.hasAudio ? [] : ['-f', 'lavfi', '-i', `anullsrc=channel_layout=stereo:sample_rate=${p.enc.audioSampleRate}`];
+  // The silent track ends with the picture.
+  const silent = p.hasAudio ? [] : ['-f', 'lavfi', '-i', `anullsrc=channel_layout=stereo:sample_rate=${p.enc.audioSampleRate}`, '-shortest'];
   return [
     '-ss', p.start, '-i', p.source, ...silent, '-t', length,
     '-filter_complex', `[0:v]${p.filters}[v]`, '-map', '[v]', '-map', p.hasAudio ? '0:a:0' : '1:a:0',
@@ -245,8 +246,9 @@ export async function cutSource(src: Source, job: SourceJob, svc: RecutServices,
     checkCancelled(hooks.signal);
     const r = await svc.runner.execute(pieceArgs(spec));
     if (r.returnCode === RC_CANCEL || hooks.signal.aborted) throw new JobCancelled();
-    // Only a piece that finished and holds something goes into the join.
-    const size = r.returnCode === 0 ? await svc.store.size(out).catch(() => 0) : 0;
+    // Only a piece that finished, holds something and has a picture goes into the join: a tail
+    // shorter than a frame comes out as sound alone, which the stream-copy join stretches.
+    const size = r.returnCode === 0 && framesWritten(r.output) !== 0 ? await svc.store.size(out).catch(() => 0) : 0;
     if (size > 0) good.push(out);
     else utils.flog(`处理失败，但继续执行：${r.output.split('\n').slice(-5).join('\n') || '未知错误'}`);
     hooks.onPiece(((i + 1) / count) * 100);
