@@ -10,10 +10,9 @@ import { clipboard } from '@/platform/clipboard';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { VipDialog } from '@/widgets/VipDialog';
-import { AlertDialog, StartBar, ToolAppBar } from './parts';
+import { StartBar, ToolAppBar } from './parts';
 import { pickVideo } from './pickVideo';
-import { askQuota } from './quota';
+import { passQuota } from './quota';
 import { UploadTile } from './UploadTile';
 
 const PERMISSION_TOAST = '请允许青禾鹿访问相册权限！\n如果已授权请重试！';
@@ -104,11 +103,7 @@ export default function DjerchuangPage() {
     if (isBusy) return;
     setBusy(true);
     try {
-      const step = await askQuota('qc');
-      if (step === 'go') await afterQuota();
-      else if (step === 'vip') VipDialog.showVipDialog();
-      else if ('toast' in step) ToastUtils.showToast(step.toast);
-      else void navigator.push(<AlertDialog title="提示" text={step.alert} />, { kind: 'dialog', name: 'quotaAlert' });
+      if (await passQuota(navigator, 'qc')) await afterQuota();
     } finally {
       setBusy(false);
     }

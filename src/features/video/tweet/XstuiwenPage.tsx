@@ -12,9 +12,8 @@ import { clipboard } from '@/platform/clipboard';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { VipDialog } from '@/widgets/VipDialog';
-import { AlertDialog, StartBar, ToolAppBar } from '../parts';
-import { askQuota } from '../quota';
+import { StartBar, ToolAppBar } from '../parts';
+import { passQuota } from '../quota';
 import { framedVoice, voicesOf, type Voice } from './voices';
 
 const PERMISSION_TOAST = '请允许青禾鹿访问相册权限！\n如果已授权请重试！';
@@ -109,11 +108,7 @@ export default function XstuiwenPage() {
     if (isBusy) return;
     setBusy(true);
     try {
-      const step = await askQuota('twsc');
-      if (step === 'go') await afterQuota();
-      else if (step === 'vip') VipDialog.showVipDialog();
-      else if ('toast' in step) ToastUtils.showToast(step.toast);
-      else void navigator.push(<AlertDialog title="提示" text={step.alert} />, { kind: 'dialog', name: 'quotaAlert' });
+      if (await passQuota(navigator, 'twsc')) await afterQuota();
     } finally {
       setBusy(false);
     }

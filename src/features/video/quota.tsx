@@ -1,6 +1,10 @@
 // The video forms' quota answer (POST "/shopsucai/getquchong"), read into what the form does next.
 import { BService } from '@/api/BService';
+import { ToastUtils } from '@/kit/ToastUtils';
+import type { AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
+import { VipDialog } from '@/widgets/VipDialog';
+import { AlertDialog } from './parts';
 
 export type QuotaStep = 'go' | 'vip' | { toast: string } | { alert: string };
 
@@ -19,4 +23,14 @@ export async function askQuota(type: string): Promise<QuotaStep> {
     utils.flog(e);
     return { toast: '请求失败，请重试' };
   }
+}
+
+/** Asks for the quota and answers whether the form may go on; otherwise the offer, toast or "提示" is shown. */
+export async function passQuota(navigator: AppNavigator, type: string): Promise<boolean> {
+  const step = await askQuota(type);
+  if (step === 'go') return true;
+  if (step === 'vip') VipDialog.showVipDialog();
+  else if ('toast' in step) ToastUtils.showToast(step.toast);
+  else void navigator.push(<AlertDialog title="提示" text={step.alert} />, { kind: 'dialog', name: 'quotaAlert' });
+  return false;
 }
