@@ -23,6 +23,24 @@ async function becomeMember(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('/index');
 }
 
+/** A member on the demo drama's page, from the home's drama section. */
+async function dramaOfMember() {
+  const page = await memberOnHome();
+  const dramas = on(page, '/index').getByRole('region', { name: '短剧解说' });
+  await dramas.scrollIntoViewIfNeeded();
+  await dramas.getByText('霸总的契约娇妻').first().click();
+  const detail = page.locator('[data-top="true"]').last();
+  await detail.getByText('剧情简介').waitFor();
+  return { page, detail };
+}
+
+async function memberOnHome() {
+  const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+  await becomeMember(page);
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  return page;
+}
+
 describe('the re-cut, promotion and tweet videos in the browser', () => {
   it('makes a tweet video from the drawer of common functions through ffmpeg.wasm', async () => {
     const page = await openHome();
@@ -54,14 +72,7 @@ describe('the re-cut, promotion and tweet videos in the browser', () => {
   }, 400_000);
 
   it('re-cuts the demo drama\'s two clips, one of them silent, into the result page', async () => {
-    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    await becomeMember(page);
-    await page.getByRole('button', { name: '首页', exact: true }).click();
-    const dramas = on(page, '/index').getByRole('region', { name: '短剧解说' });
-    await dramas.scrollIntoViewIfNeeded();
-    await dramas.getByText('霸总的契约娇妻').first().click();
-    const detail = page.locator('[data-top="true"]').last();
-    await detail.getByText('剧情简介').waitFor();
+    const { page, detail } = await dramaOfMember();
     await detail.getByRole('button', { name: '一键生成原创解说' }).click();
     const job = page.getByRole('dialog', { name: '原创视频生成' });
     await job.waitFor();
@@ -81,14 +92,7 @@ describe('the re-cut, promotion and tweet videos in the browser', () => {
   }, 600_000);
 
   it('the finer model re-cuts one source after another over the drama\'s cover', async () => {
-    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    await becomeMember(page);
-    await page.getByRole('button', { name: '首页', exact: true }).click();
-    const dramas = on(page, '/index').getByRole('region', { name: '短剧解说' });
-    await dramas.scrollIntoViewIfNeeded();
-    await dramas.getByText('霸总的契约娇妻').first().click();
-    const detail = page.locator('[data-top="true"]').last();
-    await detail.getByText('剧情简介').waitFor();
+    const { page, detail } = await dramaOfMember();
     await detail.getByRole('button', { name: '选择大模型' }).click();
     await page.getByText('豆包大模型(精细化)').click();
     await detail.getByText('豆包大模型').waitFor();
@@ -100,9 +104,7 @@ describe('the re-cut, promotion and tweet videos in the browser', () => {
   }, 600_000);
 
   it('makes a promotion video from a goods video of the home', async () => {
-    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    await becomeMember(page);
-    await page.getByRole('button', { name: '首页', exact: true }).click();
+    const page = await memberOnHome();
     const videos = on(page, '/index').getByRole('region', { name: '好物成片' });
     await videos.scrollIntoViewIfNeeded();
     await videos.getByText('佣').first().click();
