@@ -2,7 +2,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // Test fixture pages (fixtures/<name>.html) are built beside the app for the browser tests.
 const fixtures = Object.fromEntries(
@@ -23,8 +23,83 @@ const demoPictures: Plugin = {
   configurePreviewServer: (server) => void server.middlewares.use(sizedPicture),
 };
 
+/**
+ * `import { Toast } from 'antd-mobile'` becomes an import of that component's own module in a build.
+ * The library's index module has side effects, so whatever imports it would carry every component
+ * the app uses anywhere into its chunk; the first screen needs two of them. Its global styles are
+ * imported once beside each rewritten import.
+ */
+function antdComponents(): Plugin {
+  const index = fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url));
+  const where = new Map<string, { path: string; isDefault: boolean }>();
+  for (const m of readFileSync(index, 'utf8').matchAll(/export \{([^}]+)\} from '\.\/([^']+)'/g)) {
+    for (const part of m[1].split(',')) {
+      const [name, alias] = part.trim().split(/\s+as\s+/);
+      where.set(alias ?? name, { path: `antd-mobile/es/${m[2]}`, isDefault: name === 'default' });
+    }
+  }
+  const barrel = /import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["'];?/g;
+  return {
+    name: 'qhl-antd-components',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.startsWith(src('')) || !code.includes('antd-mobile')) return null;
+      let failed = false;
+      const out = code.replace(barrel, (whole, names: string) => {
+        const lines = ["import 'antd-mobile/es/global';"];
+        for (const spec of names.split(',').map((n) => n.trim()).filter(Boolean)) {
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const at = where.get(name);
+          if (!at) failed = true;
+          else lines.push(at.isDefault ? `import ${local} from '${at.path}';` : `import { ${name} as ${local} } from '${at.path}';`);
+        }
+        return failed ? whole : lines.join(' ');
+      });
+      // A name the index does not list keeps the index import, which still works.
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * Start-up in a few chunks instead of dozens: what the first screen loads, what the home's first
+ * requests need (the API client and the endpoints), then the rest of the home. On a slow line
+ * every extra chunk costs a round trip, six at a time.
+ */
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+/** Our own modules `root` imports, directly or through our other modules; libraries follow their importers. */
+function ownModules(graph: ModuleGraph, root: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [root];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (seen.has(id) || !id.startsWith(src(''))) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+const closures = new Map<string, Set<string>>();
+/** `root`'s own modules in one chunk; an entry itself stays in its own, as the test pages share the rest. */
+const startupGroup = (name: string, root: string, priority: number, isEntry = false): CodeSplittingGroup => ({
+  debugName: name,
+  name: (id, graph) => {
+    if (!closures.has(root)) closures.set(root, ownModules(graph, root));
+    return closures.get(root)!.has(id) && !(isEntry && id === root) ? name : null;
+  },
+  priority,
+});
+type CodeSplittingGroup = { debugName: string; name: (id: string, graph: ModuleGraph) => string | null; priority: number };
+// Each group takes the libraries its modules use too, unless a group before it has them.
+const startupChunks: CodeSplittingGroup[] = [
+  startupGroup('start', src('main.tsx'), 3, true),
+  startupGroup('home-data', src('features/home/homeData.ts'), 2),
+  startupGroup('home', src('features/home/IndexPage.tsx'), 1),
+];
+
 export default defineConfig({
-  plugins: [react(), demoPictures],
+  plugins: [react(), demoPictures, antdComponents()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -39,7 +114,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rollupOptions: { input: { index: 'index.html', ...fixtures } },
+    rollupOptions: {
+      input: { index: 'index.html', ...fixtures },
+      output: { codeSplitting: { groups: startupChunks } },
+    },
   },
   test: {
     globals: true,

@@ -1,40 +1,51 @@
-// Time from navigation to the home and its first product card, with the CPU slowed 4× in
-// Chromium (no network throttling), for a returning member (consent given). Prints the median
-// of BENCH_RUNS runs for the demo build and for a build against a stand-in server.
-/* global window, document, requestAnimationFrame, MutationObserver */
+// Time from navigation to the splash's end, the home and its first goods price for a returning member (consent
+// given), for the demo build and for a build against a stand-in server. Two settings: the CPU
+// slowed 4× in Chromium on the loopback network, and Lighthouse's mobile preset (the same CPU on a
+// slow 4G line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). Prints medians of BENCH_RUNS runs.
+/* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
 import { bothBuilds, chromeFlags, chromiumPath, cleanup, median } from './bench-lib.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
-const AIM_MS = 2500;
 const SLOWDOWN = 4;
+/** Lighthouse's mobile preset as the browser applies it; BENCH_RTT_MS overrides the round trip. */
+const SLOW_4G = { latency: Number(process.env.BENCH_RTT_MS) || 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SETTINGS = [
+  { name: `CPU ${SLOWDOWN}×`, network: null, aim: { default: 2500 } },
+  { name: `mobile preset (CPU ${SLOWDOWN}×, ${SLOW_4G.latency} ms, 1.6 Mbit/s down, 750 kbit/s up)`, network: SLOW_4G, aim: { 'demo build': 3500, default: 3000 } },
+];
 
-/** Runs in the page before its scripts: marks when each sign first shows, at the next frame. */
+/** Runs in the page before its scripts: marks the frame each sign first shows in. */
 function watchHome() {
   localStorage.setItem('qhl.agree', 'true');
-  const marks = {};
+  const marks = { longTasks: 0, longestTask: 0 };
   window.__qhlMarks = marks;
+  // Told to the driver on the console: polling or evaluating from there would run its own
+  // scripts in the slowed page while it starts.
+  const done = () => console.debug('qhl-bench: shown');
   // Drawn, not merely in the page: a held-back area has no boxes yet.
   const drawn = (selector, text) => {
     const el = document.querySelector(`[data-route="/index"] ${selector}`);
     return !!el && el.getClientRects().length > 0 && (!text || el.textContent.includes(text));
   };
+  // The splash is the page's own markup first, then the splash page; it is gone once neither is drawn.
+  const splashDrawn = () => [...document.querySelectorAll('#root h1')].some((el) => el.textContent === '青禾鹿' && el.checkVisibility({ visibilityProperty: true }));
+  let splashSeen = false;
   const signs = {
+    splashGone: () => (splashSeen ||= splashDrawn()) && !splashDrawn(),
     home: () => drawn('', '我是知知鹿'),
     rankRow: () => drawn('section[aria-label="实时热搜"] [role="button"]'),
-    dramaCard: () => drawn('section[aria-label="短剧解说"] [data-image]'),
     productCard: () => drawn('section[aria-label="电商热榜"]', '到手价'),
-    productPicture: () => drawn('section[aria-label="电商热榜"] [data-image="done"]'),
   };
+  // Looked at once a frame, before it is drawn: a sign seen there is on screen in that frame.
+  // (A mutation observer would force a layout for every change it hears of.)
   const check = () => {
-    for (const [name, shows] of Object.entries(signs)) {
-      if (marks[name] === undefined && shows()) {
-        marks[name] = null;
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    }
+    for (const [name, shows] of Object.entries(signs)) if (marks[name] === undefined && shows()) marks[name] = performance.now();
+    if (typeof marks.productCard === 'number') done();
+    else requestAnimationFrame(check);
   };
-  // What the browser itself reports: the largest paint and the layout shifts.
+  requestAnimationFrame(check);
+  // What the browser itself reports: the largest paint, the layout shifts and the long tasks.
   const name = (el) => (el ? `${el.tagName.toLowerCase()}${el.getAttribute('aria-label') ? `[${el.getAttribute('aria-label')}]` : ''} "${(el.textContent ?? el.getAttribute('src') ?? '').trim().slice(0, 24)}"` : 'gone');
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) Object.assign(marks, { lcp: e.startTime, lcpElement: name(e.element) || e.url });
@@ -43,10 +54,24 @@ function watchHome() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) marks.cls += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // Tasks over 50 ms until the first product card shows.
+  new PerformanceObserver((list) => {
+    if (typeof marks.productCard === 'number') return;
+    for (const e of list.getEntries()) {
+      marks.longTasks += 1;
+      marks.longestTask = Math.max(marks.longestTask, e.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  // When the home's code and its first answers were asked for.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (marks.homeCodeAsked === undefined && /\/(IndexPage|home)-[^/]*\.js$/.test(e.name)) marks.homeCodeAsked = e.startTime;
+      if (marks.firstAnswerAsked === undefined && /\/api\//.test(e.name)) marks.firstAnswerAsked = e.startTime;
+    }
+  }).observe({ type: 'resource', buffered: true });
 }
 
-async function once(browser, url) {
+async function once(browser, url, network) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     await context.addInitScript(watchHome);
@@ -55,33 +80,48 @@ async function once(browser, url) {
     await page.goto(`${url}/favicon.svg`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => typeof window.__qhlMarks?.productCard === 'number', null, { timeout: 60_000, polling: 100 });
-    // The picture may fail to come; the card's time stands on its own.
-    await page.waitForFunction(() => typeof window.__qhlMarks?.productPicture === 'number', null, { timeout: 10_000, polling: 100 }).catch(() => {});
-    return await page.evaluate(() => ({ productPicture: NaN, ...window.__qhlMarks }));
+    if (network) {
+      await cdp.send('Network.enable');
+      // Every visit a first one: nothing from the cache.
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'qhl-bench: shown', timeout: 60_000 });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await shown;
+    return await page.evaluate(() => ({ homeCodeAsked: NaN, firstAnswerAsked: NaN, ...window.__qhlMarks }));
   } finally {
     await context.close();
   }
 }
 
+const s = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '—');
+const spread = (xs) => (xs.length > 1 && xs.every(Number.isFinite) ? `  (${s(Math.min(...xs))}–${s(Math.max(...xs))})` : '');
+
 try {
   const builds = await bothBuilds();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromeFlags().filter((f) => f !== '--headless') });
   try {
-    for (const { name, url } of builds) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url));
-      const at = (k) => median(runs.map((r) => r[k]));
-      const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-      console.log(`\n${name}, CPU ${SLOWDOWN}× (median of ${RUNS})`);
-      console.log(`  home shows            ${s(at('home'))}`);
-      console.log(`  first rank row        ${s(at('rankRow'))}`);
-      console.log(`  first drama card      ${s(at('dramaCard'))}`);
-      console.log(`  first product card    ${s(at('productCard'))}  (aim ≤ ${s(AIM_MS)}: ${at('productCard') <= AIM_MS ? 'met' : 'missed'})`);
-      console.log(`  its picture drawn     ${s(at('productPicture'))}`);
-      console.log(`  largest paint         ${s(at('lcp'))}  ${runs.at(-1).lcpElement}`);
-      console.log(`  layout shift          ${at('cls').toFixed(3)}`);
+    for (const setting of SETTINGS) {
+      for (const { name, url } of builds) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, setting.network));
+        const all = (k) => runs.map((r) => r[k]);
+        const at = (k) => median(all(k));
+        const row = (label, k) => console.log(`  ${label.padEnd(22)}${s(at(k)).padStart(7)}${spread(all(k))}`);
+        const aim = setting.aim[name] ?? setting.aim.default;
+        console.log(`\n${name}, ${setting.name} (median of ${RUNS})`);
+        row('splash gone', 'splashGone');
+        row('home frame drawn', 'home');
+        row('first rank row', 'rankRow');
+        row('first goods price', 'productCard');
+        console.log(`    aim ≤ ${s(aim)}: ${at('productCard') <= aim ? 'met' : 'missed'}`);
+        row('home code asked for', 'homeCodeAsked');
+        if (all('firstAnswerAsked').some(Number.isFinite)) row('first answer asked for', 'firstAnswerAsked');
+        console.log(`  tasks over 50 ms      ${at('longTasks')}, longest ${Math.round(at('longestTask'))} ms (until the first goods price)`);
+        console.log(`  largest paint        ${s(at('lcp')).padStart(7)}  ${runs.at(-1).lcpElement}`);
+        console.log(`  layout shift          ${at('cls').toFixed(3)}`);
+      }
     }
   } finally {
     await browser.close();

@@ -7,7 +7,7 @@ import { build } from 'vite';
 
 const BUDGET_JS = 120 * 1024;
 const BUDGET_DEMO = 40 * 1024;
-const DEMO_START = '/src/demo/browser.ts';
+const DEMO_DIR = '/src/demo/';
 
 /** Each chunk's modules and imports, as the bundler hands them over. */
 const chunks = new Map();
@@ -50,12 +50,13 @@ function reach(from, avoid = new Set()) {
   return seen;
 }
 
-// The demo's part: what its start-up chunk leads to that the app without it never loads.
-const demoStart = [...chunks].find(([, c]) => c.modules.some((id) => id.endsWith(DEMO_START)))?.[0];
+// The demo's part: what its chunks (start-up asks for several at once) lead to that the app
+// without them never loads.
+const demoChunks = [...chunks].filter(([, c]) => c.modules.some((id) => id.includes(DEMO_DIR))).map(([f]) => f);
 const entry = [...chunks.keys()].filter((f) => refs.includes(`/${f}`));
-if (demoStart) {
-  const app = reach(entry, new Set([demoStart]));
-  const demo = [...reach([demoStart])].filter((f) => !app.has(f));
+if (demoChunks.length > 0) {
+  const app = reach(entry, new Set(demoChunks));
+  const demo = [...reach(demoChunks)].filter((f) => !app.has(f));
   const sizes = demo.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
   const total = sizes.reduce((n, [, s]) => n + s, 0);
   for (const [f, s] of sizes) console.log(`${kib(s).padStart(10)}  /${f}`);

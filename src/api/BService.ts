@@ -14,10 +14,10 @@ import { isMap } from './json';
 
 /** The card's bank logo, from the payment provider's public card-BIN lookup. */
 async function getBankLogo(cardNo: string): Promise<string> {
-  // Only the digits leave the phone; the address is never logged, it holds the card number.
-  const digits = cardNo.replace(/\D/g, '');
+  // The bank is named by the card's first six digits; the rest of the number never leaves for an outside host.
+  const bin = cardNo.replace(/\D/g, '').slice(0, 6);
   const res = await defaultClient.get<unknown>(
-    `${config.cardBinHost}/validateAndCacheCardInfo.json?_input_charset=utf-8&cardNo=${encodeURIComponent(digits)}&cardBinCheck=true`,
+    `${config.cardBinHost}/validateAndCacheCardInfo.json?_input_charset=utf-8&cardNo=${encodeURIComponent(bin)}&cardBinCheck=true`,
   );
   const bank = isMap(res.data) ? res.data.bank : undefined;
   if (typeof bank !== 'string') throw new TypeError('card-BIN answer has no bank code');

@@ -1,6 +1,4 @@
 import { type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator } from '@/kit/navigator';
 import { useScreen } from '@/kit/screen';
 import { installTheme } from '@/kit/theme';
@@ -11,13 +9,12 @@ export const APP_TITLE = '青禾鹿';
 
 const resolver = makePageResolver();
 
-/** The root: screen adaptation, theme, locale and the navigator with the first page. */
+/**
+ * The root: screen adaptation, theme and the navigator with the first page. The component
+ * library's texts are Chinese by default, so no locale provider (and none of its code) is needed.
+ */
 export function QhlApp({ home }: { home: ReactNode }) {
   installTheme();
   useScreen();
-  return (
-    <ConfigProvider locale={zhCN}>
-      <Navigator home={home} resolve={resolver} />
-    </ConfigProvider>
-  );
+  return <Navigator home={home} resolve={resolver} />;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { showDialog, useMaybeRoute, useWillPop, type AppNavigator, type RouteInfo } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
@@ -101,7 +102,8 @@ export default function SplashPage() {
     void (async () => {
       const agreed = await getAgree();
       if (!live) return;
-      if (agreed) return setAgreed(true);
+      // The countdown starts in this turn: an ordinary update would wait behind the home's code arriving.
+      if (agreed) return flushSync(() => setAgreed(true));
       await push.setAuthorised(false).catch(() => {});
       if (splashFlags.consentShown) return;
       splashFlags.consentShown = true;

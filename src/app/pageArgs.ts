@@ -83,7 +83,7 @@ export const pageArgs = {
   '/me': none,
   '/pointsMall': loose('integral'),
   '/pointsMallDetail': loose('id', 'image'),
-  '/createOrder': loose('id', 'image', 'storeName', 'price'),
+  '/createOrder': loose('id', 'image', 'storeName', 'price', 'data'),
   '/addressList': none,
   '/createAddress': loose('id', 'realName', 'phone', 'province', 'city', 'district', 'detail', 'isDefault'),
   '/search': map<{ showArrowBack: boolean; autoFocus?: boolean }>('showArrowBack', 'autoFocus'),

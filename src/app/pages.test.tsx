@@ -15,6 +15,8 @@ type Table = typeof pages;
 const probe = async () => ({ default: Probe as ComponentType<never> });
 const probes = Object.fromEntries(Object.keys(pageArgs).map((name) => [name, probe])) as unknown as Table;
 const withProbes = (table: Partial<Record<PageName, unknown>> = {}) => mountApp({ resolve: makePageResolver({ ...probes, ...table } as Table) });
+/** The registry with these pages not built yet, so they open the placeholder. */
+const unbuilt = (...names: PageName[]) => withProbes(Object.fromEntries(names.map((n) => [n, () => import('./PlaceholderPage')])));
 
 /** Opens a name as the server or an old link would: any text, any argument. */
 const open = (nav: ReturnType<typeof mountApp>, name: string, args?: unknown) =>
@@ -41,11 +43,11 @@ describe('arguments', () => {
   });
 
   it('no argument and an empty map draw the same page', async () => {
-    const nav = mountApp();
-    await open(nav, '/cash');
+    const nav = unbuilt('/createOrder');
+    await open(nav, '/createOrder');
     const bare = (await screen.findByTestId('route-name')).closest('[data-route]')!.textContent;
     act(() => void nav.pop());
-    await open(nav, '/cash', {});
+    await open(nav, '/createOrder', {});
     expect((await screen.findByTestId('route-name')).closest('[data-route]')!.textContent).toBe(bare);
   });
 
@@ -78,17 +80,17 @@ describe('arguments', () => {
 
 describe('the placeholder of a page not built yet', () => {
   it('shows its name and the entries the page reads, an absent one as such', async () => {
-    const nav = mountApp();
-    await open(nav, '/createOrder', { id: 3, image: 'a.png', extra: 'never read' });
+    const nav = unbuilt('/shopContractPage');
+    await open(nav, '/shopContractPage', { url: 'a.html', extra: 'never read' });
     const page = within((await screen.findByTestId('route-name')).closest('[data-route]') as HTMLElement);
-    expect(page.getByTestId('route-name')).toHaveTextContent('/createOrder');
+    expect(page.getByTestId('route-name')).toHaveTextContent('/shopContractPage');
     const rows = page.getAllByRole('definition').map((dd) => `${dd.previousElementSibling?.textContent}=${dd.textContent}`);
-    expect(rows).toEqual(['id=3', 'image="a.png"', 'storeName=（未传）', 'price=（未传）']);
+    expect(rows).toEqual(['url="a.html"', 'title=（未传）']);
   });
 
   it('of a page that takes nothing says so', async () => {
-    const nav = mountApp();
-    await open(nav, '/signaturePage', { secret: 'x' });
+    const nav = unbuilt('/addressList');
+    await open(nav, '/addressList', { secret: 'x' });
     expect(await screen.findByText('不读取参数')).toBeInTheDocument();
     expect(screen.queryByText(/secret/)).toBeNull();
   });

@@ -4,30 +4,58 @@ import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/statusBar';
 import { wireApp } from './wiring';
 import { navigatorKey } from '@/kit/utils';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { QhlApp, APP_TITLE } from './QhlApp';
+import { getAgree } from '@/session/consent';
 import { preloadIndex } from './pages';
 import SplashPage from './SplashPage';
 
 /** Start-up: portrait only, edge to edge, the demo API when no server is set, then the root. */
 export async function start(container: HTMLElement): Promise<void> {
   void orientation.lockPortrait().catch(() => {});
-  // The home is the first page that asks the server anything; with the demo it opens only once
-  // requests are held for the demo API. Its code loads while the splash counts down, from the
-  // first frame on, so the splash's first paint never waits behind it.
-  const painted = firstFrame();
-  preloadIndex(painted, config.isDemo ? painted.then(holdRequestsForDemo) : undefined);
+  // The splash's second is spent on what the home needs: the demo API, the home's code and its
+  // first answers (for a member who has consented) all go out once the splash's first frame is
+  // up, so that paint never waits behind them. With the demo, nothing is asked before requests
+  // are held for the demo API, so none reaches a server that is not there.
+  const painted = splashPainted();
+  const requestsHeld = config.isDemo ? painted.then(holdRequestsForDemo) : painted;
+  preloadIndex(painted, requestsHeld);
+  // The first screen shows no message; the toast's code comes beside the home's.
+  void painted.then(() => ToastUtils.prepare());
+  void Promise.all([getAgree(), requestsHeld])
+    .then(([agreed]) => (agreed ? askHomeEarly() : undefined))
+    .catch(() => {});
   await statusBar.setTransparent().catch(() => {});
   document.title = APP_TITLE;
   wireApp();
   createRoot(container).render(<QhlApp home={<SplashPage />} />);
 }
 
-/** Resolves once the first frame is on screen (a frame later); a page drawn out of sight goes on after a moment. */
-function firstFrame(): Promise<void> {
+/**
+ * Resolves once the splash's mark is painted, as the browser reports it; a browser that reports
+ * no paints goes on a frame after the first one. A page drawn out of sight goes on after a moment.
+ */
+function splashPainted(): Promise<void> {
   return new Promise((done) => {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
-    setTimeout(done, 300);
+    const go = () => setTimeout(done, 0);
+    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      const paints = new PerformanceObserver((list) => {
+        // The title's text paints first; the mark is the picture.
+        if (!list.getEntries().some((e) => (e as PerformanceEntry & { url?: string }).url)) return;
+        paints.disconnect();
+        go();
+      });
+      paints.observe({ type: 'largest-contentful-paint', buffered: true });
+    } else {
+      requestAnimationFrame(() => requestAnimationFrame(go));
+    }
+    setTimeout(done, 1000);
   });
+}
+
+/** The home's start-up requests, sent ahead of it. */
+async function askHomeEarly(): Promise<void> {
+  (await import('@/features/home/homeData')).askHomeEarly();
 }
 
 /**
@@ -36,6 +64,9 @@ function firstFrame(): Promise<void> {
  */
 async function holdRequestsForDemo(): Promise<void> {
   let requests: unknown[];
+  // The handlers come beside the client instead of after it; the demo API finds them in.
+  void import('@/demo/handlers').catch(() => {});
+  void import('@/demo/adapter').catch(() => {});
   try {
     const demo = await import('@/demo/browser');
     void demo.startDemoApi();

@@ -1,14 +1,35 @@
 import type { CSSProperties } from 'react';
-import { Toast } from 'antd-mobile';
+import type AntToastModule from 'antd-mobile/es/components/toast';
 import './ToastUtils.css';
 import { palette } from './theme';
+
+type AntToast = typeof AntToastModule;
+let antToast: Promise<AntToast> | null = null;
+/** Once in, messages show at once, in the caller's turn. */
+let loaded: AntToast | null = null;
+
+/**
+ * antd-mobile's toast with the library's global styles, fetched once: the first screen shows no
+ * message, so its code and animation library stay out of the first download.
+ */
+function loadToast(): Promise<AntToast> {
+  antToast ??= import('antd-mobile/es/global')
+    .then(() => import('antd-mobile/es/components/toast'))
+    .then((m) => (loaded = m.default))
+    .catch((e: unknown) => {
+      // Asked for again by the next message.
+      antToast = null;
+      throw e;
+    });
+  return antToast;
+}
 
 /** The toast colour when the caller gives none. */
 export const TOAST_DEFAULT_BG = palette.toast;
 const SHORT_MS = 2000;
 
 function show(content: string, position: 'center' | 'bottom', bg: string): void {
-  Toast.show({
+  const open = (Toast: AntToast) => void Toast.show({
     content,
     position,
     duration: SHORT_MS,
@@ -16,6 +37,8 @@ function show(content: string, position: 'center' | 'bottom', bg: string): void 
     // antd-mobile's toast has no colour option; the variable reaches the bubble through the mask.
     maskStyle: { '--qhl-toast-bg': bg } as CSSProperties,
   });
+  if (loaded) open(loaded);
+  else void loadToast().then(open).catch(() => {});
 }
 
 /** A CSS colour, or a 0xAARRGGBB number as the rest of the app writes colours. */
@@ -35,5 +58,10 @@ export const ToastUtils = {
 
   showToastBOTTOM(): void {
     show('复制链接成功', 'bottom', TOAST_DEFAULT_BG);
+  },
+
+  /** Fetches the toast's code ahead of the first message, so that one shows at once; never fails. */
+  prepare(): Promise<void> {
+    return loadToast().then(() => undefined, () => undefined);
   },
 } as const;

@@ -275,6 +275,8 @@ export const palette = {
   rankInk: '#B2331E',
   rankJoinedBg: '#F2B8A6',
   rankRowLine: '#FBEDE6',
+  // bank cards: the submit button while the card is not recognised yet
+  cardSubmitIdle: '#E28D85',
   // home start-up
   homeBackground: '#F4F5F6',
   homeChip: '#F6F6F6',
@@ -354,6 +356,18 @@ export const palette = {
   payDisabled: '#CCCCCC',
   payPriceBox: '#FFF5F1',
   payInactiveInk: '#B3C7E6',
+  // Wallet
+  walletCardFrom: '#FC5434',
+  walletCardTo: 'rgba(252, 84, 52, 0.7)',
+  walletPassed: '#4CAF50',
+  walletRefused: '#FF5722',
+  walletReviewing: '#FF9800',
+  walletDateBand: '#F5F5F5',
+  walletButtonOff: '#96BBFA',
+  walletButtonOffText: '#D4E2FA',
+  walletButtonGrey: '#9E9E9E',
+  walletInk38: 'rgba(0, 0, 0, 0.38)',
+  walletRed75: 'rgba(244, 67, 54, 0.75)',
 } as const;
 
 export type ColorRole = keyof typeof palette;

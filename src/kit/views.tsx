@@ -1,10 +1,12 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { utils } from './utils';
 import { RouteState } from './route';
 import { useClose, useMaybeRoute, useWillPop } from './navigator';
 import type { RefreshFooter, RefreshHeader } from './RefresherWidget';
 import { color } from './theme';
+
+// The spinner's code and its animation library come when a spinner is first shown, not with the first screen.
+const SpinLoading = lazy(() => import('antd-mobile/es/global').then(() => import('antd-mobile/es/components/spin-loading')));
 
 /** The theme's primary colour: the brand role. */
 export const PRIMARY = color.brand;
@@ -154,7 +156,9 @@ export const views = {
   buildLoad({ color, isCenter = true }: { color?: string; isCenter?: boolean } = {}) {
     const spinner = (
       <div style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }} role="progressbar" aria-label="加载中">
-        <SpinLoading style={{ '--size': '24px', '--color': color ?? PRIMARY } as CSSProperties} />
+        <Suspense fallback={null}>
+          <SpinLoading style={{ '--size': '24px', '--color': color ?? PRIMARY } as CSSProperties} />
+        </Suspense>
       </div>
     );
     return isCenter ? <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>{spinner}</div> : spinner;

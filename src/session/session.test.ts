@@ -192,10 +192,10 @@ describe('answers and failures', () => {
 });
 
 describe('getBankLogo', () => {
-  it('sends only the digits of the card number and builds the logo address', async () => {
+  it('sends only the first six digits of the card number and builds the logo address', async () => {
     answerAll(() => HttpResponse.json({ bank: 'ICBC', validated: true }));
     await expect(BService.getBankLogo('6222 0212&x=1 3456')).resolves.toBe(`${config.bankLogoHost}/combo.png?d=cashier&t=ICBC_s`);
-    expect(requests.seen[0]).toMatchObject({ path: `${config.cardBinHost}/validateAndCacheCardInfo.json`, query: '_input_charset=utf-8&cardNo=6222021213456&cardBinCheck=true' });
+    expect(requests.seen[0]).toMatchObject({ path: `${config.cardBinHost}/validateAndCacheCardInfo.json`, query: '_input_charset=utf-8&cardNo=622202&cardBinCheck=true' });
     expect(requests.seen[0].auth).toBeNull();
   });
 

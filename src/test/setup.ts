@@ -13,7 +13,11 @@ const hasPage = typeof document !== 'undefined';
 // in the module graph as they would on a phone (an import cycle then shows up in its test).
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  if (hasPage) (await import('@/app/wiring')).wireApp();
+  if (hasPage) {
+    (await import('@/app/wiring')).wireApp();
+    // The app fetches the toast's code while the splash is up; a test's first message finds it in too.
+    await (await import('@/kit/ToastUtils')).ToastUtils.prepare();
+  }
 });
 beforeEach(async () => {
   vi.clearAllMocks();

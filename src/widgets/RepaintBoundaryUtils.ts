@@ -1,7 +1,6 @@
 // Turns a view on screen into a picture file, and saves pictures and videos to the phone's gallery.
 import { createElement, type CSSProperties } from 'react';
 import { ProgressCircle } from 'antd-mobile';
-import { toPng } from 'html-to-image';
 import { pageHelpers } from '@/widgets/global/pageHelpers';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useNotifier, ValueNotifier } from '@/kit/notifiers';
@@ -28,6 +27,8 @@ export function localIsoName(d = new Date()): string {
 }
 
 async function renderPng(el: HTMLElement): Promise<Uint8Array> {
+  // The capture library is big and only a save asks for it.
+  const { toPng } = await import('html-to-image');
   const url = await toPng(el, { pixelRatio: window.devicePixelRatio || 1 });
   return base64ToBytes(url.slice(url.indexOf(',') + 1));
 }

@@ -1,4 +1,5 @@
 // Login, account and member centre.
+import { failWith } from '@/kit/useScreenData';
 import { LONG_TIMEOUT_MS } from '../apiClient';
 import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
@@ -40,7 +41,8 @@ export const accountEndpoints = {
 
   // Shipping addresses and points orders
   addressList: get('', '/address/list', [], { pick: 'data', kind: 'list' }),
-  addressDefault: get('', '/address/default', [], { pick: 'data', kind: 'map' }),
+  // A member without a default address gets {}; a refusal fails instead of looking like that.
+  addressDefault: get('', '/address/default', [], { pick: 'data', orNull: {}, kind: 'map', inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)) }),
   // The answer is handed back so the form can test "success" and show "msg".
   addressEdit: post('address', '/address/edit', mapOf('address'), { pick: 'body' }),
   addressDel: post('id', '/address/del', ['id'], { pick: 'response', prepare: idAsText }),

@@ -1,5 +1,8 @@
 // Wallet, bank cards, membership and payment.
+import { failWith } from '@/kit/useScreenData';
+import { plainClient } from '../apiClient';
 import { get, post, formOf } from '../endpoint';
+import { isMap } from '../json';
 
 /** Cash-out channel by the form's choice: 1 Alipay, 2 bank card, anything else WeChat. */
 const EXTRACT_TYPES: Record<string, string> = { 1: 'alipay', 2: 'bank' };
@@ -21,7 +24,8 @@ export const walletEndpoints = {
 
   // Bank cards
   getbindBankcardList: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list' }),
-  supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [] }),
+  // A refusal is no empty list: it fails with the server's words.
+  supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [], inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)) }),
   getBankInfo: get('bankNo', '/pay/bank/info', ['bankNo'], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
   cashbindBankcard: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000 }),
   cashbindBankcardConfirm: post('code, authSn, requestNo', '/extract/bank/bind/confirm', ['code', 'authSn', 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
@@ -44,5 +48,8 @@ export const walletEndpoints = {
   // Membership levels and contract signature
   usernewGrade: get('', '/user/level/newgrade', [], { pick: 'body', kind: 'map' }),
   userGrade: get('', '/user/level/grade', [], { pick: 'data', kind: 'map' }),
+  /** A document of its own address (the contract PDF): no token, the body as bytes whatever the status says. */
+  downloadFile: (url: string): Promise<ArrayBuffer> =>
+    plainClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer', transformResponse: [(d: unknown) => d], validateStatus: () => true }).then((r) => r.data),
   uploadCard: post('form', '/user/card/upload', formOf('form'), { query: [['type', 4], ['angle', 0]], bearer: true, pick: 'body', kind: 'map', timeout: 30_000 }),
 };

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
 import { member, on } from '../fixtures/request';
-import { isPhone, store, type Address } from '../fixtures/store';
+import { isPhone, store } from '../fixtures/store';
 
-/** The member's profile and edits, and the member centre: earnings, fans, orders, records, posters, leaderboard, tickets, addresses. */
+/** The member's profile and edits, and the member centre: earnings, fans, orders, records, posters, leaderboard, tickets. */
 
 const when = (i: number) => `2025-06-${String(20 - (i % 19)).padStart(2, '0')} ${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
 const platformIcons = ['tb', 'jd', 'pdd', 'dy', 'vip', 'mt'] as const;
@@ -79,40 +79,4 @@ const centre = [
   on('get', '/getGdlist', ({ n, member: m }) => ok({ content: m ? page(store.tickets, n('page', 1)) : [], totalElements: m ? store.tickets.length : 0 })),
 ];
 
-const addresses = [
-  on('get', '/address/list', () => ok([...store.addresses])),
-  on('get', '/address/default', () => ok(store.addresses.find((a) => a.is_default === 1) ?? store.addresses[0] ?? {})),
-  on('post', '/address/edit', ({ body }) => {
-    const a = body as Partial<Address>;
-    if (!String(a.real_name ?? '').trim()) return fail('请填写收货人姓名');
-    if (!isPhone(a.phone)) return fail('请输入正确的手机号');
-    if (!String(a.detail ?? '').trim()) return fail('请填写详细地址');
-    const id = Number(a.id) || store.nextId++;
-    const next: Address = { id, real_name: String(a.real_name), phone: String(a.phone), detail: String(a.detail), is_default: a.is_default ? 1 : 0, address: a.address ?? { province: '', city: '', district: '' } };
-    if (next.is_default) store.addresses.forEach((x) => (x.is_default = 0));
-    store.addresses = [next, ...store.addresses.filter((x) => x.id !== id)];
-    return ok({ id }, '保存成功');
-  }),
-  on('post', '/address/del', ({ body }) => {
-    store.addresses = store.addresses.filter((x) => String(x.id) !== String(body.id));
-    return ok(null, '删除成功');
-  }),
-  on('post', '/address/default/set', ({ body }) => {
-    const hit = store.addresses.find((x) => String(x.id) === String(body.id));
-    if (!hit) return fail('地址不存在');
-    store.addresses.forEach((x) => (x.is_default = x === hit ? 1 : 0));
-    return ok(null, '设置成功');
-  }),
-  on('get', '/city_list', () =>
-    ok([
-      { n: '浙江省', v: 330000, c: [{ n: '杭州市', v: 330100, c: [{ n: '西湖区', v: 330106 }, { n: '滨江区', v: 330108 }, { n: '余杭区', v: 330110 }] }, { n: '宁波市', v: 330200, c: [{ n: '鄞州区', v: 330212 }] }] },
-      { n: '上海市', v: 310000, c: [{ n: '上海市', v: 310100, c: [{ n: '浦东新区', v: 310115 }, { n: '徐汇区', v: 310104 }] }] },
-      { n: '广东省', v: 440000, c: [{ n: '深圳市', v: 440300, c: [{ n: '南山区', v: 440305 }, { n: '福田区', v: 440304 }] }, { n: '广州市', v: 440100, c: [{ n: '天河区', v: 440106 }] }] },
-    ])),
-  on('post', '/order/create', ({ body }) => {
-    if (!body.addressId) return fail('请选择收货地址');
-    return ok({ orderId: `PM${Date.now()}`, status: 'SUCCESS' }, '兑换成功');
-  }),
-];
-
-export const account = [...profile, ...centre, ...addresses];
+export const account = [...profile, ...centre];

@@ -13,7 +13,7 @@ export const homeConfig = {
   // "alired" is the hide switch when "1", else the Alipay red-envelope code; "taored" the Taobao campaign link.
   alired: '886520', taored: 'https://m.tb.cn/h.demoRedEnvelope', skipCode: '1', kuCid: 'demo',
   share: 'https://qhl.example.com/invite', shareContent: '#APPNAME#邀你一起省钱赚钱，下载地址：#url#\n#code#',
-  contractPreviewUrl: '/demo/pages/agreement.html', yeePaySuccUrl: 'https://qhl.example.com/pay/success', yeePayFailUrl: 'https://qhl.example.com/pay/fail',
+  contractPreviewUrl: '/demo/contract.pdf', yeePaySuccUrl: 'https://qhl.example.com/pay/success', yeePayFailUrl: 'https://qhl.example.com/pay/fail',
   lowPriceUrl: 'https://s.click.taobao.com/demoLowPrice', huodong: { webUrl: '/demo/pages/topic.html' },
 };
 

@@ -11,6 +11,9 @@ import { memberCentre } from './member';
 import { orders } from './orders';
 import { wallet } from './wallet';
 import { payment } from './payment';
+import { addresses } from './addresses';
+import { bankCards } from './bankCards';
+import { cash } from './cash';
 import { creator } from './creator';
 import { ai } from './ai';
 import { creatorPages } from './creatorPages';
@@ -23,6 +26,7 @@ import { invitations } from './invitations';
 // The member centre's handlers answer only their own placements, ahead of the general ones of the same addresses.
 export const handlers: RequestHandler[] = [
   ...memberCentre,
+  ...cash,
   ...orders,
   ...system,
   ...goods,
@@ -35,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...wallet,
   ...payment,
+  ...addresses,
+  ...bankCards,
   ...ai,
   ...creatorPages,
   ...creator,

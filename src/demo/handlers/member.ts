@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { ok, page } from '../envelope';
 import { onWhen } from '../fixtures/request';
+import { pointsGoods } from '../fixtures/pointsGoods';
 
 /** The "me" page's own placements and the help centre's question articles; every other request of these addresses goes on. */
 
@@ -13,6 +14,11 @@ export const meIcons = [
   icon(703, '邀请好友', 'me-invite', '/sharePage'),
   icon(704, '新手帮助', 'me-help', '/helpPage'),
   icon(705, '拆红包', 'me-hb', '/helpFanliPage'),
+  // A shortcut carries the page's arguments in "twopath": the checkout gets its product.
+  { ...icon(708, '积分兑换', 'me-redeem', '/createOrder'), twopath: pointsGoods[0] },
+  icon(709, '银行卡', 'me-card', '/addCard'),
+  icon(710, '加盟合同', 'me-contract', '/shopContractPage'),
+  icon(711, '合同签字', 'me-sign', '/signaturePage'),
 ];
 
 /** Carousel pictures of location 0; the one of location 1 belongs elsewhere and is not shown. */
@@ -21,6 +27,7 @@ export const meBanners = [
   { id: 712, image: '/demo/banner/me-banner2.svg', descName: '邀好友 一起省', path: 'sharePage', twopath: '', location: 0 },
   { id: 713, image: '/demo/banner/me-banner3.svg', descName: '夏日好物节', path: 'https://qhl.example.com/activity/summer', twopath: '', location: 0 },
   { id: 715, image: '/demo/banner/me-banner4.svg', descName: '加盟星选会员', path: 'tabVip', twopath: '', location: 0 },
+  { id: 716, image: '/demo/banner/me-banner-card.svg', descName: '绑卡支付更便捷', path: 'verifyaddCard', twopath: '', location: 0 },
   { id: 714, image: '/demo/banner/b6.svg', descName: '品牌特卖', path: 'ninePage', twopath: '', location: 1 },
 ];
 

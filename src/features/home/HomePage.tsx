@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { JsonMap } from '@/api/json';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
 import { useRebuild } from '@/kit/DataModel';
@@ -62,13 +63,16 @@ function PlaceholderCell() {
   );
 }
 
-/** Turns true in the task after `on` does (often before the frame that shows it), and stays so. */
+/**
+ * Turns true in the frame after the one `on` is drawn in, and stays so. Drawn in that frame's
+ * own turn: a timer or an ordinary update waits behind every picture the page is still loading.
+ */
 function useSoonAfter(on: boolean): boolean {
   const [isOn, setOn] = useState(false);
   useLayoutEffect(() => {
     if (!on || isOn) return;
-    const timer = setTimeout(() => setOn(true), 0);
-    return () => clearTimeout(timer);
+    const frame = requestAnimationFrame(() => flushSync(() => setOn(true)));
+    return () => cancelAnimationFrame(frame);
   }, [on, isOn]);
   return isOn;
 }
@@ -113,7 +117,9 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
 
   useEffect(() => {
     let live = true;
-    void loadSelections().then((ids) => live && setTools(toolsOf(ids))).catch(() => live && setTools([]));
+    // Drawn at once with the grid's answer: an ordinary update would wait behind the pictures loading.
+    const set = (list: AiTool[]) => live && flushSync(() => setTools(list));
+    void loadSelections().then((ids) => set(toolsOf(ids))).catch(() => set([]));
     return () => {
       live = false;
     };

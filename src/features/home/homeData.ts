@@ -36,26 +36,75 @@ function listOf(v: unknown): JsonMap[] {
 /** The "data" list of an answer that comes as the whole body. */
 const dataList = (body: unknown) => listOf(isMap(body) ? body.data : null);
 
+/** How long an answer asked for ahead of the home stays good for the home's first load. */
+export const EARLY_ANSWER_MS = 30_000;
+
+/** Start-up requests asked for before the home opened, each waiting for the home's first load. */
+const early = new Map<string, { at: number; answer: Promise<unknown> }>();
+
+/**
+ * The home's first answer for `key`: the one start-up asked for, when it is recent, else a
+ * fresh request. Taken once, so a retry or a pull-to-refresh always asks again.
+ */
+function firstAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> {
+  const got = early.get(key);
+  early.delete(key);
+  if (got && utils.getTime() - got.at <= EARLY_ANSWER_MS) return got.answer as Promise<T>;
+  return ask();
+}
+
 /** A list area of the home: its request and how its answer reads, run by the kit's paged-list hook. */
 interface HomeList {
   fetch: () => Promise<unknown>;
   read: (answer: unknown) => Page<JsonMap>;
 }
 
+/** The rank board's first tab, whose rows the home asks for first. */
+const FIRST_RANK: RankType = 'dj';
+const askRank = (type: RankType) => (type === 'ds' ? BService.rankingList(1, 1) : BService.hotshopHome(type));
+
+/** Every request the home sends when it opens, by the name its first load takes the answer under. */
+const startupAsks = {
+  counts: () => BService.getCategoryUpdateCount(),
+  rank: () => askRank(FIRST_RANK),
+  shortcuts: () => BService.grgoodsBanner('pp'),
+  dramas: () => BService.getshopList(1, 'dj', { limit: 8 }),
+  goodsVideos: () => BService.getshopList(1, 'dh', { limit: 8 }),
+  shopRanking: () => BService.rankingList(1, 1),
+} satisfies Record<string, () => Promise<unknown>>;
+
 /** The totals only set the has-next marks; the home never asks for a second page. */
 export const homeLists = {
-  shortcuts: { fetch: () => BService.grgoodsBanner('pp'), read: (a) => ({ items: listOf(a), total: 0 }) },
-  dramas: { fetch: () => BService.getshopList(1, 'dj', { limit: 8 }), read: (a) => ({ items: dataList(a), total: 2000 }) },
+  shortcuts: { fetch: () => firstAnswer('shortcuts', startupAsks.shortcuts), read: (a) => ({ items: listOf(a), total: 0 }) },
+  dramas: { fetch: () => firstAnswer('dramas', startupAsks.dramas), read: (a) => ({ items: dataList(a), total: 2000 }) },
   goodsVideos: {
-    fetch: () => BService.getshopList(1, 'dh', { limit: 8 }),
+    fetch: () => firstAnswer('goodsVideos', startupAsks.goodsVideos),
     read: (a) => {
       const items = dataList(a);
       return { items, total: items.length };
     },
   },
-  shopRanking: { fetch: () => BService.rankingList(1, 1), read: (a) => ({ items: listOf(a), total: 200 }) },
+  shopRanking: { fetch: () => firstAnswer('shopRanking', startupAsks.shopRanking), read: (a) => ({ items: listOf(a), total: 200 }) },
 } as const satisfies Record<string, HomeList>;
 export type HomeListName = keyof typeof homeLists;
+
+/**
+ * Sends the home's start-up requests now, while the splash is up, so the home opens on answers
+ * already in. A failed one fails the home's first load as its own request would have.
+ */
+export function askHomeEarly(): void {
+  const at = utils.getTime();
+  // Each request is set up in a task of its own, so none holds the splash's frames for long.
+  let turn = Promise.resolve();
+  for (const [key, ask] of Object.entries(startupAsks)) {
+    const answer = turn.then(ask);
+    // Called after `ask` has sent its request, not once it is answered.
+    turn = turn.then(() => new Promise((next) => setTimeout(next, 0)));
+    // The home may never open; a failure is its first load's to show, not an unhandled rejection.
+    answer.catch(() => {});
+    early.set(key, { at, answer });
+  }
+}
 
 /** A list area's load, answering its model's state code. */
 type ListLoad = () => Promise<number>;
@@ -63,7 +112,7 @@ type ListLoad = () => Promise<number>;
 export class HomeData {
   messageCount = 0;
   counts: Record<CountName, number> = { 最新短剧: 0, 好物混剪: 0, 课程干货: 0, 风向标: 0 };
-  rankType: RankType = 'dj';
+  rankType: RankType = FIRST_RANK;
   rankTabIndex = 0;
   readonly rankRows = new DataModel<JsonMap>();
   private readonly lists = new Set<ListLoad>();
@@ -86,7 +135,7 @@ export class HomeData {
 
   async todaynum(): Promise<void> {
     try {
-      const answer = await BService.getCategoryUpdateCount();
+      const answer = await firstAnswer('counts', startupAsks.counts);
       if (!isMap(answer)) throw new TypeError('update counts are not a map');
       this.messageCount = countOf(answer.gg_count);
       for (const [name, key] of Object.entries(countKeys) as [CountName, string][]) this.counts[name] = countOf(answer[key]);
@@ -101,7 +150,8 @@ export class HomeData {
     const serial = ++this.rankSerial;
     const model = this.rankRows;
     try {
-      const items = type === 'ds' ? listOf(await BService.rankingList(1, 1)) : dataList(await BService.hotshopHome(type));
+      const answer = await (type === FIRST_RANK ? firstAnswer('rank', startupAsks.rank) : askRank(type));
+      const items = type === 'ds' ? listOf(answer) : dataList(answer);
       if (serial !== this.rankSerial) return model.flag;
       model.addList(items, true, type === 'ds' ? 500 : 2000);
     } catch {

@@ -254,7 +254,7 @@ describe('the "me" page of a member', () => {
   it('carousel pictures of location 0 only; one with an address opens the web view, a name opens its route', async () => {
     const { nav } = await open(true);
     await screen.findByText('青禾鹿会员');
-    await waitFor(() => expect(screen.getByText('1/4')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('1/5')).toBeInTheDocument());
     const slides = [...document.querySelectorAll<HTMLElement>('.adm-swiper-item [style*="cursor"]')];
     const images = slides.map((s) => s.querySelector('img')?.getAttribute('src'));
     expect(images).toContain('/demo/banner/me-banner1.svg');

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ONE_TAP_CODE, type OneTapAuthConfig, type OneTapListener, type OneTapResult, type OneTapSdk } from './types';
 import { oneTapState, SharedReadyFlag } from './state';
 import { look } from '../look';
@@ -114,7 +113,9 @@ export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
   tapLogin() {
     const p = this.config?.androidPortrait ?? {};
     if (!this.consent) {
-      Toast.show({ content: String(p.setPrivacyCustomToastText ?? '请勾选协议') });
+      const content = String(p.setPrivacyCustomToastText ?? '请勾选协议');
+      // The toast's code comes with the first refusal; the simulated sheet is part of the first screen's code.
+      void import('antd-mobile/es/components/toast').then((m) => m.default.show({ content })).catch(() => {});
       return;
     }
     this.listeners.login?.(result(ONE_TAP_CODE.ok, '获取token成功（模拟）', `sim-one-tap-${Date.now()}`));

@@ -5,7 +5,10 @@ import type { OrientationService } from './types';
 export type { OrientationService };
 
 export const orientation: OrientationService = pick<OrientationService>(
-  () => ({ lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }) }),
+  () => ({
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
+  }),
   // A browser tab cannot lock its orientation outside full screen.
-  () => ({ lockPortrait: async () => {} }),
+  () => ({ lockPortrait: async () => {}, lockLandscape: async () => {} }),
 );

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nextDemoRequest, openApp, signedInMe, topRoute } from './browser';
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const cardField = (page: Page) => top(page).getByRole('textbox', { name: '卡号', exact: true });
+const back = async (page: Page, to: string) => {
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe(to);
+};
+
+const shortcutsOf = async (page: Page) => (await signedInMe(page)).getByRole('navigation', { name: '常用功能' });
+
+describe('addresses, the points checkout and bank cards', () => {
+  it('redeems a product to a new address chosen on the address list', async () => {
+    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    const shortcuts = await shortcutsOf(page);
+
+    await shortcuts.getByRole('button', { name: '积分兑换' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/createOrder');
+    await top(page).getByText('青禾鹿定制316不锈钢保温杯', { exact: false }).waitFor();
+    await top(page).getByTestId('order-points').getByText('680').waitFor();
+    await top(page).getByText('文三路 478 号华星时代广场 A 座 1201').waitFor();
+
+    await top(page).getByRole('button', { name: '选择收货地址' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/addressList');
+    await top(page).getByRole('button', { name: '新建收获地址' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/createAddress');
+    await top(page).getByLabel('收货人').fill('王禾');
+    await top(page).getByLabel('手机号码').fill('13700001111');
+    await top(page).getByLabel('详细地址').fill('科技园 8 栋 302');
+    await top(page).getByLabel('所在地区').click();
+    const sheet = page.getByRole('dialog', { name: '选择地区' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => top(page).getByLabel('所在地区').inputValue()).toBe('浙江省杭州市西湖区');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/addressList');
+
+    await top(page).getByText('科技园 8 栋 302').click();
+    await expect.poll(() => topRoute(page)).toBe('/createOrder');
+    await top(page).getByText('王禾 13700001111').waitFor();
+    const order = nextDemoRequest(page, (r) => r.url.endsWith('/api/order/create'));
+    await top(page).getByRole('button', { name: '提交订单' }).click();
+    expect(JSON.parse((await order).body ?? 'null')).toMatchObject({ goodsId: 8101, payType: 'weixin', useIntegral: 0 });
+    await page.getByText('下单成功').first().waitFor();
+  });
+
+  it('binds a payment card after a look at the supported banks, and another from the card banner of the me page', async () => {
+    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    const shortcuts = await shortcutsOf(page);
+
+    await shortcuts.getByRole('button', { name: '银行卡' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/addCard');
+    await top(page).getByText('查看支持银行卡').click();
+    await expect.poll(() => topRoute(page)).toBe('/supportBankList');
+    await top(page).getByText('招商银行').waitFor();
+    expect(await top(page).getByText('中国邮政储蓄银行').count()).toBe(0);
+    await back(page, '/addCard');
+
+    const lookup = nextDemoRequest(page, (r) => r.url.includes('/api/pay/bank/info'));
+    await cardField(page).pressSequentially('6222021234567890');
+    await expect.poll(() => cardField(page).inputValue()).toBe('6222 0212 3456 7890');
+    expect((await lookup).url).toContain('bankNo=6222021234567890');
+    await top(page).getByText('中国工商银行').waitFor();
+    await cardField(page).press('1');
+    await expect.poll(() => top(page).getByRole('textbox', { name: '手机号', exact: true }).count()).toBe(0);
+    await cardField(page).press('Backspace');
+    await top(page).getByText('中国工商银行').waitFor();
+    await top(page).getByRole('button', { name: '提 交' }).click();
+    await page.getByRole('dialog', { name: '请输入验证码' }).getByText('13800138000').waitFor();
+    await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
+    await page.getByText('绑定成功').first().waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+
+    // The me page's carousel points at the card information page; its banner is the fourth.
+    const me = page.locator('[data-shell-page="1"]');
+    await expect.poll(() => me.getByText('4/4').count(), { timeout: 30_000 }).toBe(1);
+    await me.getByRole('button', { name: '绑卡支付更便捷' }).locator('visible=true').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/verifyaddCard');
+    const info = top(page);
+    await expect.poll(() => info.getByRole('button', { name: '确 定' }).getAttribute('aria-disabled')).toBe('true');
+    await info.getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6225880000000000');
+    await expect.poll(() => info.getByRole('textbox', { name: '卡类型' }).inputValue()).toBe('招商银行储蓄卡');
+    await info.getByRole('button', { name: '确 定' }).click();
+    await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
+    await page.getByText('绑定成功').first().waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+  });
+});

@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nextDemoRequest, openApp, openRouteByName, signInByPhone, topRoute } from './browser';
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const backTo = async (page: Page, name: string) => {
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe(name);
+};
+
+async function signedInMe(): Promise<Page> {
+  const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  const me = page.locator('[data-shell-page="1"]');
+  await me.getByRole('button', { name: '点击登录' }).click();
+  await signInByPhone(page);
+  await me.getByText('128.56元').waitFor();
+  return page;
+}
+
+describe('the wallet', () => {
+  it('opens the funds overview from the earnings card, then the records, the fund details and the cash-out form', async () => {
+    const page = await signedInMe();
+    const me = page.locator('[data-shell-page="1"]');
+    await me.getByRole('button', { name: '提现', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cashIndex');
+    await top(page).getByRole('heading', { name: '资金管理' }).waitFor();
+    await top(page).getByText('128.56').waitFor();
+    await top(page).getByText('1160.04').waitFor();
+
+    await top(page).getByText('提现记录', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cashRecord');
+    await top(page).getByText('审核成功').first().waitFor();
+    await top(page).getByText('支付宝到账').first().waitFor();
+    await backTo(page, '/cashIndex');
+
+    const detailsAsked = nextDemoRequest(page, (r) => r.url.includes('/integral/list') && r.url.includes('unlockStatus=1'));
+    await top(page).getByText('36.20').click();
+    await expect.poll(() => topRoute(page)).toBe('/moneyList');
+    expect((await detailsAsked).url).toContain('category=now_money');
+    await top(page).getByText('待解锁').first().waitFor();
+    await backTo(page, '/cashIndex');
+
+    await top(page).getByText('资金明细', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/moneyList');
+    await top(page).getByText('已结算').first().waitFor();
+    await backTo(page, '/cashIndex');
+
+    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cash');
+    const amount = top(page).getByLabel('提现金额');
+    await expect.poll(() => amount.inputValue()).toBe('128.56');
+    await top(page).getByRole('radio', { name: '支付宝到账' }).click();
+    await amount.fill('12.5');
+    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await page.getByText('请【支付宝授权】和【实名】后再申请提现').waitFor();
+    await page.getByRole('dialog').getByText('取消').click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await backTo(page, '/cashIndex');
+
+    const result = await openRouteByName(page, '/cashResult');
+    await result.getByText('提现申请提交失败，请重新提交').waitFor();
+  });
+
+  it('reads the franchise contract to the end and signs it with a drawn signature', async () => {
+    const page = await signedInMe();
+    const shortcuts = page.locator('[data-shell-page="1"]').getByRole('navigation', { name: '常用功能' });
+
+    await shortcuts.getByRole('button', { name: '加盟合同' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
+    await top(page).getByRole('heading', { name: '加盟服务合同' }).waitFor();
+    await top(page).getByText('1/3').waitFor({ timeout: 20_000 });
+    await expect.poll(() => top(page).locator('canvas').first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
+    await top(page).getByText(/^阅读完成\(\d\)$/).waitFor();
+    await top(page).getByText('阅读完成', { exact: true }).waitFor({ timeout: 10_000 });
+    await top(page).getByText('阅读完成', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+
+    await shortcuts.getByRole('button', { name: '合同签字' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/signaturePage');
+    await top(page).getByRole('heading', { name: '签字' }).waitFor();
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await top(page).getByText('No content').waitFor();
+
+    const pad = top(page).getByLabel('签名板');
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + 120);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i += 1) await page.mouse.move(box.x + 60 + i * 18, box.y + 120 + (i % 2 ? 30 : -10), { steps: 2 });
+    await page.mouse.up();
+
+    const upload = nextDemoRequest(page, (r) => r.method === 'POST' && r.url.includes('/user/card/upload'));
+    await top(page).getByRole('button', { name: '确认' }).click();
+    expect((await upload).url).toContain('type=4&angle=0');
+    await expect.poll(() => topRoute(page)).toBe('/index');
+  });
+});

@@ -1,0 +1,51 @@
+// What the two card pages share: the white frame, the labelled field and the pill button.
+import type { ReactNode } from 'react';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { views } from '@/kit/views';
+
+export function CardFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <ScaffoldWidget
+      appBar={views.buildTitle({ title, color: color.surface, contentColor: color.textStrong })}
+      body={<div style={{ flex: 1, overflow: 'auto', padding: '10px 16px', display: 'flex', flexDirection: 'column' }}>{children}</div>}
+      bgColor={color.surface}
+    />
+  );
+}
+
+export interface CardFieldProps {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  inputMode?: 'numeric' | 'text';
+  hint?: string;
+  /** Shown for checking only. */
+  isReadOnly?: boolean;
+  labelStyle?: 'bold' | 'plain';
+}
+
+/** A label and the kit's one-line field over a thin line. */
+export function CardField({ label, value, onChange, inputMode = 'numeric', hint = '', isReadOnly = false, labelStyle = 'plain' }: CardFieldProps) {
+  const labelCss = labelStyle === 'bold'
+    ? { fontSize: 16, fontWeight: 700, color: color.textStrong }
+    : { fontSize: 16, color: color.ink75 };
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${color.divider}`, minHeight: 48 }}>
+      <span style={{ ...labelCss, whiteSpace: 'pre', flexShrink: 0 }}>{label}</span>
+      <input aria-label={label.trim()} value={value} placeholder={hint} inputMode={inputMode} readOnly={isReadOnly}
+        onChange={(e) => onChange?.(e.target.value)}
+        style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 16, color: isReadOnly ? color.textSecondary : color.textStrong, padding: '12px 0' }} />
+    </label>
+  );
+}
+
+/** White 16 on a pill at least 44 high; pale while it cannot be used yet. */
+export function CardButton({ children, onTap, isActive = true, isBusy = false }: { children: ReactNode; onTap: () => void; isActive?: boolean; isBusy?: boolean }) {
+  return (
+    <button type="button" onClick={onTap} disabled={isBusy} aria-disabled={!isActive || isBusy}
+      style={{ minHeight: 44, border: 0, borderRadius: 22, width: '100%', background: isActive ? color.price : color.cardSubmitIdle, color: color.textOnColor, fontSize: 16, cursor: isActive ? 'pointer' : 'default' }}>
+      {children}
+    </button>
+  );
+}

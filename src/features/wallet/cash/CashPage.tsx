@@ -1,0 +1,204 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { BService } from '@/api/BService';
+import { isMap, type JsonMap } from '@/api/json';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { openByName, showBottomSheet, showDialog, useRoute, useWillPop } from '@/kit/navigator';
+import { personalNotifier } from '@/kit/notifiers';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { useDetail, useWholeList } from '@/kit/useScreenData';
+import { views } from '@/kit/views';
+import { useProfile } from '@/session/useProfile';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
+import { Loading, LoadingView } from '@/widgets/Loading';
+import { AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, defaultCard, formatAmount, isAmountValid, readCards, readCashConfig, type Channel, type WithdrawalCard } from './cashRules';
+import { CardPart, CardSheet, CashCodeDialog, type SheetAnswer } from './WithdrawalCards';
+import { MyButton } from './MyButton';
+
+const UNBOUND_CARD = '提现银行卡未绑定';
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Cards with their bank logos: the server's own, else the outside lookup; a lookup that fails leaves no logo. */
+async function loadCards(): Promise<WithdrawalCard[]> {
+  const cards = readCards(await BService.getbindBankcardList({ extract: 1 }));
+  for (const card of cards) {
+    if (card.logo || !card.bankNoFull) continue;
+    card.logo = await BService.getBankLogo(card.bankNoFull).catch(() => '');
+  }
+  return cards;
+}
+
+const readWxProfile = (answer: unknown): JsonMap => (isMap(answer) && isMap(answer.wxProfile) ? answer.wxProfile : {});
+
+function ChannelRow({ isPicked, title, feeText, onTap, trailing }: { isPicked: boolean; title: string; feeText: string; onTap: () => void; trailing?: ReactNode }) {
+  return (
+    <div role="radio" aria-checked={isPicked} aria-label={title} onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0', cursor: 'pointer' }}>
+      <img src={`/assets/images/cash/${isPicked ? 'txxz' : 'txwxz'}.svg`} alt="" width={20} height={20} />
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: 15, color: color.text }}>{title}</div>
+        <div style={{ fontSize: 12, marginTop: 4 }}>预计<span style={{ color: color.labelOrange }}>{feeText}</span></div>
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+const divider = <div style={{ height: 1, background: color.divider }} />;
+
+/** "/cash": withdraws part of the balance to WeChat, Alipay or a bank card. */
+export default function CashPage({ args }: { args: JsonMap }) {
+  const { navigator } = useRoute();
+  const opened = Number(args.cash);
+  const openedBalance = Number.isFinite(opened) ? opened : 0;
+  const profile = useProfile({ auto: false });
+  const config = useDetail(() => BService.extractConfig(), readCashConfig);
+  const wx = useDetail(() => BService.userWxProfile(), readWxProfile);
+  const cards = useWholeList(loadCards, (answer) => answer as WithdrawalCard[]);
+  const [amount, setAmount] = useState(() => (args.cash === undefined || args.cash === null ? '' : String(args.cash)));
+  const [picked, setPicked] = useState<Channel | null>(null);
+  const [pickedCardId, setPickedCardId] = useState<number | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const blur = () => input.current?.blur();
+  useWillPop(() => {
+    blur();
+    return true;
+  });
+
+  const cfg = config.record;
+  const channel: Channel = picked ?? cfg?.channel ?? 1;
+  const cardList = cards.model.list;
+  const card = cardList.find((c) => c.id === pickedCardId) ?? defaultCard(cardList);
+  // After a withdrawal the balance is the server's new one, not the figure the page was opened with.
+  const balance = profile.status === 'ready' && profile.user ? profile.user.nowMoney : openedBalance;
+  const hasChannel = cfg !== undefined && (cfg.offers[0] || cfg.offers[1] || cfg.offers[2]);
+  const isBankWithoutCard = channel === 2 && cardList.length === 0;
+  const canSubmit = cfg !== undefined && hasChannel && isAmountValid(amount, { min: cfg.min, max: cfg.max, balance });
+
+  const prompt = async (message: string, target: '/authPage' | '/personal' = '/authPage') => {
+    const yes = await showDialog<boolean>(<SimpleTextDialog title="授权提示" content={message} okText="去授权" cancelText="取消" />,
+      { transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)' });
+    if (yes !== true) return;
+    personalNotifier.value = false;
+    void navigator.pushNamed(target, args);
+  };
+
+  const bindCard = async (chosen: WithdrawalCard): Promise<boolean> => {
+    const reply = await BService.cashbindBankcard(chosen.phone, { id: chosen.id, cardNo: null }).catch(() => ({}));
+    if (!isMap(reply) || Object.keys(reply).length === 0) {
+      ToastUtils.showToast('提现失败，请联系客服处理');
+      return false;
+    }
+    const data = isMap(reply.data) ? reply.data : {};
+    if (!str(data.requestNo)) {
+      ToastUtils.showToast(str(reply.msg) || '提现失败，请联系客服处理');
+      return false;
+    }
+    const yes = await showDialog<boolean>(<CashCodeDialog requestNo={str(data.requestNo)} phone={chosen.phone} authSn={str(data.authSn)} />,
+      { transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: false });
+    return yes === true;
+  };
+
+  const withdrawal = async (): Promise<void> => {
+    if (channel === 2 && cardList.length === 0) return ToastUtils.showToast('请先添加可提现的银行卡');
+    blur();
+    const shown = Loading.show();
+    let reply: unknown;
+    try {
+      reply = await BService.extract(channel, amount, card?.id ?? 0);
+    } catch {
+      reply = undefined;
+    } finally {
+      Loading.hide(shown);
+    }
+    if (!isMap(reply)) return ToastUtils.showToast('网络异常，提现未提交，请稍后重试');
+    if (reply.success === true) {
+      ToastUtils.showToast('提现成功');
+      setAmount('0');
+      void profile.reload();
+      return;
+    }
+    if (reply.msg === UNBOUND_CARD && card) {
+      if (await bindCard(card)) return withdrawal();
+      return;
+    }
+    ToastUtils.showToast(str(reply.msg) || '提现失败，请稍后重试');
+  };
+
+  const submit = async () => {
+    const user = profile.user;
+    if (channel === 2) {
+      let contractPath = '';
+      try {
+        const record = await BService.userCard();
+        contractPath = isMap(record) ? str(record.contractPath) : '';
+      } catch {
+        return ToastUtils.showToast('网络异常，请稍后重试');
+      }
+      if (contractPath) return withdrawal();
+      // No page signs the member up yet: the name opens nothing and says so.
+      return CustomWidgetPage.showSignDialog(navigator, () => void openByName('/shopAuthPage'), { desc: '需要实名认证并且绑定银行卡后方可提现' });
+    }
+    if (channel === 0 && Object.keys(wx.record ?? {}).length === 0) return prompt('请【微信授权】和【实名】后再申请提现');
+    if (channel === 1 && !user?.aliProfile) return prompt('请【支付宝授权】和【实名】后再申请提现');
+    if (!user?.realName) return prompt('请【实名】后再申请提现');
+    if (!user.spreadUid) return prompt('请绑定【邀请口令】后再申请提现', '/personal');
+    return withdrawal();
+  };
+
+  const openSheet = async () => {
+    blur();
+    const choice = await showBottomSheet<SheetAnswer>(<CardSheet cards={cardList} />);
+    if (!choice) return;
+    if ('pick' in choice) return setPickedCardId(choice.pick);
+    await navigator.pushNamed('/addCard', { bindBankType: 'cash_page' });
+    setPickedCardId(null);
+    void cards.refresh();
+  };
+
+  const pick = (c: Channel) => {
+    setPicked(c);
+    blur();
+  };
+
+  const body = (
+    <AnimatedSwitchBuilder value={config.model} isExpanded loadingView={<LoadingView />} errorOnTap={() => void config.retry()}
+      builder={() => cfg && (
+        <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', background: color.surface }}>
+          <div style={{ fontSize: 14, fontWeight: 700, padding: '16px 0 8px' }}>提现金额</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <img src="/assets/images/cash/rmb.svg" alt="" width={24} height={24} />
+            <input ref={input} aria-label="提现金额" value={amount} placeholder={cfg.minText} inputMode="decimal" maxLength={AMOUNT_MAX_LENGTH}
+              onChange={(e) => setAmount(formatAmount(amount, e.target.value))}
+              style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 30, fontWeight: 700, color: color.textStrong, padding: '8px 0' }} />
+          </div>
+          {divider}
+          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: color.brand, padding: '8px 0' }}>
+            <span>{cfg.intervalText}</span>
+            <span>{cfg.minText}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0 4px', fontSize: 14, fontWeight: 700 }}>
+            <img src="/assets/images/cash/sm.svg" alt="" width={18} height={18} />转出方式
+          </div>
+          <div role="radiogroup" aria-label="转出方式">
+            {cfg.offers[2] ? (
+              <ChannelRow isPicked={channel === 2} title={CHANNEL_TITLES.bank} feeText={cfg.feeText} onTap={() => pick(2)}
+                trailing={<CardPart card={card} hasCards={cardList.length > 0} onOpen={() => void openSheet()} />} />
+            ) : null}
+            {([0, 1] as const).filter((c) => cfg.offers[c]).map((c) => (
+              <div key={c}>
+                {divider}
+                <ChannelRow isPicked={channel === c} title={CHANNEL_TITLES[CHANNEL_KEYS[c]]} feeText={cfg.feeText} onTap={() => pick(c)} />
+              </div>
+            ))}
+          </div>
+          <div style={{ height: 24 }} />
+          <MyButton text="提现" fontSize={18} height={48} radius={8} bgColor={isBankWithoutCard ? color.walletButtonGrey : undefined}
+            onPressed={canSubmit ? () => void submit() : undefined} />
+        </div>
+      )} />
+  );
+  return <ScaffoldWidget bgColor={color.surface} appBar={views.buildTitle({ title: '提现', color: color.surface })} body={body} />;
+}

@@ -1,0 +1,45 @@
+import { BService } from '@/api/BService';
+import type { JsonMap } from '@/api/json';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { usePagedList } from '@/kit/useScreenData';
+import { views } from '@/kit/views';
+import { PagedScroll } from '@/widgets/PagedScroll';
+import { movementOf, readMoneyPage, textOf, type SettleTone } from './cashRecords';
+
+const TONES: Record<SettleTone, string> = { waiting: color.brand, settled: color.walletPassed, expired: color.walletInk38 };
+
+function Movement({ record }: { record: JsonMap }) {
+  const m = movementOf(record);
+  const line = { display: 'flex', alignItems: 'baseline', gap: 8 } as const;
+  return (
+    <div style={{ background: color.surface }}>
+      <div style={{ padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={line}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: color.ink75 }}>{textOf(record.title)}</span>
+          <span style={{ fontSize: 14, color: color.walletRed75 }}>{`${m.sign}${textOf(record.number)}元`}</span>
+        </div>
+        <div style={line}>
+          <span style={{ flex: 1, fontSize: 12, color: color.ink54 }}>{textOf(record.createTime)}</span>
+          {m.state ? <span style={{ fontSize: 12, color: TONES[m.state.tone] }}>{m.state.text}</span> : null}
+        </div>
+        {m.isLocked ? <span style={{ fontSize: 12, color: color.brand }}>{`解锁时间：${textOf(record.unlockTime)}`}</span> : null}
+        {textOf(record.mark) ? (
+          <span style={{ fontSize: 12, lineHeight: '18px', color: color.ink54, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{textOf(record.mark)}</span>
+        ) : null}
+      </div>
+      <div style={{ height: 1, background: color.divider }} />
+    </div>
+  );
+}
+
+/** "/moneyList": the movements of the cash balance, filtered as the opener asks. */
+export default function MoneyList({ args }: { args: JsonMap }) {
+  const title = typeof args.title === 'string' && args.title ? args.title : '资金明细';
+  const filters = { category: 'now_money', type: textOf(args.type), platform: textOf(args.platform), unlockStatus: args.unlockStatus as string | number | undefined };
+  const list = usePagedList((page) => BService.moneyList(page, filters), readMoneyPage);
+  return (
+    <ScaffoldWidget bgColor={color.surface} appBar={views.buildTitle({ title, color: color.surface })}
+      body={<PagedScroll list={list} rows padding="8px 0" row={(_i, record) => <Movement record={record} />} estimateSize={100} />} />
+  );
+}

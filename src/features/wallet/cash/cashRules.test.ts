@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { defaultCard, formatAmount, isAmountValid, readCards, readCashConfig } from './cashRules';
+import { movementOf, reviewOf, splitCreateTime } from './cashRecords';
+
+describe('the amount field', () => {
+  it.each([
+    ['', '.', '0.'],
+    ['12', '12.', '12.'],
+    ['12.5', '12.55', '12.55'],
+    ['12.55', '12.555', '12.55'],
+    ['100000', '1000000', '1000000'],
+    ['100000', '1000001', '100000'],
+    ['12', '12a', '12'],
+    ['12', '-12', '12'],
+    ['12', '1.2.3', '12'],
+    ['5', '', ''],
+    ['0.00', '0.001', '0.00'],
+    ['1234567.8', '1234567.89', '1234567.8'],
+  ])('from %j, an edit to %j keeps %j', (old, next, kept) => expect(formatAmount(old, next)).toBe(kept));
+});
+
+describe('when "提现" can be pressed', () => {
+  const limits = { min: 10, max: 5000, balance: 128.56 };
+  it.each([
+    ['', false],
+    ['0.', false],
+    ['9.99', false],
+    ['10', true],
+    ['128.56', true],
+    ['128.57', false],
+    ['abc', false],
+  ])('%j → %s', (amount, can) => expect(isAmountValid(amount, limits)).toBe(can));
+
+  it('the maximum caps even a larger balance', () => {
+    expect(isAmountValid('5001', { min: 1, max: 5000, balance: 9000 })).toBe(false);
+    expect(isAmountValid('5000', { min: 1, max: 5000, balance: 9000 })).toBe(true);
+  });
+});
+
+describe('the cash-out configuration', () => {
+  it.each([
+    [{ weixin: '1', alipay: '1', bank: '1' }, 2],
+    [{ weixin: '1', alipay: '1', bank: '0' }, 1],
+    [{ weixin: '1', alipay: '0', bank: '0' }, 0],
+    [{ weixin: '0', alipay: '0', bank: '0' }, 1],
+  ])('%j selects channel %i', (switches, channel) => expect(readCashConfig(switches).channel).toBe(channel));
+
+  it('keeps the defaults for missing values and parses the limits', () => {
+    const c = readCashConfig({ extractMax: '5000', extractMin: 'x' });
+    expect(c).toMatchObject({ max: 5000, min: 1, intervalText: '每天可提现一次', minText: '满10元可提现', feeText: 'T+1天到账(5%手续费，T为工作日)' });
+  });
+
+  it('refuses an answer that is no map', () => expect(() => readCashConfig(['x'])).toThrow());
+});
+
+describe('the withdrawal card', () => {
+  const card = (id: number, extractDefault = 0) => ({ id, bankName: `银行${id}`, bankNo: `**${id}`, bankNoFull: `62220000000000000${id}`, phone: '13800138000', extractDefault });
+  it('two defaults: the later one is chosen', () => expect(defaultCard(readCards([card(1, 1), card(2), card(3, 1)]))?.id).toBe(3));
+  it('no default: the first is chosen', () => expect(defaultCard(readCards([card(5), card(6)]))?.id).toBe(5));
+  it('no cards: none', () => expect(defaultCard(readCards([]))).toBeUndefined());
+});
+
+describe('record texts', () => {
+  it.each([[1, '审核成功'], [-1, '审核未通过，已退回'], [0, '审核中'], [7, '审核中']])('status %j reads %s', (s, t) => expect(reviewOf(s).text).toBe(t));
+  it('splits the creation time into day and time', () => expect(splitCreateTime('2024-05-01 08:30:00')).toEqual({ day: '2024-05-01', time: '08:30:00' }));
+  it.each([
+    [{ type: 'extract', unlockStatus: 0 }, '-', undefined, false],
+    [{ type: 'system_add', unlockStatus: 1 }, '+', '待解锁', true],
+    [{ type: 'gain' }, '+', '已结算', false],
+    [{ type: 'order', unlockStatus: 2 }, '-', '已失效', false],
+  ])('%j: sign %s, state %s, locked %s', (r, sign, state, isLocked) => {
+    const m = movementOf(r);
+    expect([m.sign, m.state?.text, m.isLocked]).toEqual([sign, state, isLocked]);
+  });
+});

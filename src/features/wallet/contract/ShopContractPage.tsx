@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import type { JsonMap } from '@/api/json';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { useClose } from '@/kit/navigator';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { color } from '@/kit/theme';
+import { useDetail } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
+import { views } from '@/kit/views';
+import { preferences } from '@/platform/preferences';
+import { Global } from '@/widgets/Global';
+import { LoadingView } from '@/widgets/Loading';
+import { openPdf, type PdfDocument } from './pdfDocument';
+import { CONTRACT_TITLE, reading, readButtonText, TICK_MS } from './readingTime';
+
+const readBytes = (answer: unknown): ArrayBuffer => {
+  if (!(answer instanceof ArrayBuffer)) throw new TypeError('the document came without a body');
+  return answer;
+};
+
+/** The reading countdown of the franchise contract; nothing runs for another document. */
+function useReadingCountdown(isContract: boolean): number {
+  const [left, setLeft] = useState(() => {
+    if (isContract && reading.isSeen) reading.countdown = 0;
+    return reading.countdown;
+  });
+  useEffect(() => {
+    if (!isContract || reading.countdown <= 0) return;
+    const timer = setInterval(() => {
+      reading.countdown -= TICK_MS;
+      setLeft(reading.countdown);
+      if (reading.countdown <= 0) clearInterval(timer);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [isContract]);
+  return left;
+}
+
+function PdfPages({ bytes, onPage }: { bytes: ArrayBuffer; onPage: (current: number, total: number) => void }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [pageCount, setPageCount] = useState(0);
+  const [isReady, setReady] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const doc = useRef<PdfDocument | null>(null);
+
+  useEffect(() => {
+    let isLive = true;
+    openPdf(bytes)
+      .then(async (d) => {
+        if (!isLive) return d.destroy();
+        doc.current = d;
+        setPageCount(d.numPages);
+        onPage(0, d.numPages);
+        // Canvases exist once the count has rendered them.
+        await new Promise((r) => requestAnimationFrame(r));
+        const width = host.current?.clientWidth || 375;
+        for (let i = 0; i < d.numPages && isLive; i += 1) {
+          const canvas = canvases.current[i];
+          if (canvas) await d.renderPage(i, canvas, width).catch((e: unknown) => isLive && setErrorMessage(`${i}: ${String(e instanceof Error ? e.message : e)}`));
+        }
+        if (isLive) setReady(true);
+      })
+      .catch((e: unknown) => isLive && setErrorMessage(e instanceof Error ? e.message : String(e)));
+    return () => {
+      isLive = false;
+      doc.current?.destroy();
+    };
+    // One document a view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bytes]);
+
+  const onScroll = () => {
+    const el = host.current;
+    if (!el || pageCount === 0) return;
+    const top = el.scrollTop + el.clientHeight / 2;
+    const index = canvases.current.findIndex((c) => c !== null && c.offsetTop + c.offsetHeight > top);
+    const current = index < 0 ? pageCount - 1 : index;
+    utils.flog(`page change: ${current}/${pageCount}`);
+    onPage(current, pageCount);
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div ref={host} onScroll={onScroll} data-testid="pdf-pages" style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', background: color.page }}>
+        {Array.from({ length: pageCount }, (_, i) => (
+          <canvas key={i} ref={(c) => void (canvases.current[i] = c)} aria-label={`第${i + 1}页`} style={{ display: 'block', scrollSnapAlign: 'start', background: color.surface }} />
+        ))}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        {errorMessage ? <span role="alert" style={{ color: color.text, fontSize: 14, padding: 16, textAlign: 'center' }}>{errorMessage}</span>
+          : isReady ? null : <LoadingView />}
+      </div>
+    </div>
+  );
+}
+
+/** "/shopContractPage": a contract PDF page by page; the franchise contract must be read for five seconds. */
+export default function ShopContractPage({ args }: { args: JsonMap }) {
+  const close = useClose<boolean>();
+  const hasTitle = typeof args.title === 'string';
+  const title = hasTitle ? `电子协议${args.title as string}` : CONTRACT_TITLE;
+  const url = typeof args.url === 'string' && args.url !== '' ? args.url : String(Global.homeUrl.contractPreviewUrl ?? '');
+  const file = useDetail(() => {
+    utils.flog('Start download file from internet!');
+    return url ? BService.downloadFile(url) : Promise.reject(new Error('no contract address'));
+  }, readBytes);
+  const isContract = title === CONTRACT_TITLE;
+  const left = useReadingCountdown(isContract);
+  const [counter, setCounter] = useState<{ current: number; total: number } | null>(null);
+
+  const finish = () => {
+    if (left >= 1) return;
+    reading.isSeen = true;
+    void preferences.set('SeenStatus', 'true');
+    close(true);
+  };
+
+  const body = (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <AnimatedSwitchBuilder value={file.model} isExpanded loadingView={<LoadingView />} errorOnTap={() => void file.retry()}
+        objectBuilder={(bytes) => bytes && <PdfPages bytes={bytes} onPage={(current, total) => setCounter({ current, total })} />} />
+      {counter ? (
+        <div aria-label="页码" style={{ position: 'absolute', right: 16, bottom: isContract ? 76 : 24, background: color.surface, borderRadius: 24, padding: '10px 18px', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', fontSize: 14 }}>
+          {`${counter.current + 1}/${counter.total}`}
+        </div>
+      ) : null}
+      {isContract ? (
+        <div style={{ position: 'absolute', left: 100, right: 100, bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))' }}>
+          <button type="button" onClick={finish} aria-disabled={left > 0}
+            style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 0, color: color.textOnColor, fontSize: 16, background: left > 0 ? color.backToTopGrey : color.accent }}>
+            {readButtonText(left)}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+  return <ScaffoldWidget bgColor={color.surface} appBar={views.buildTitle({ title, color: color.surface })} body={body} />;
+}

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, fail } from '@/demo/envelope';
+import { server } from '@/demo/node';
+import { utils } from '@/kit/utils';
+import { orientation } from '@/platform/orientation';
+import { preferences } from '@/platform/preferences';
+import { GlobalState } from '@/session/state';
+import { SERVER_FAULTS } from '@/test/faults';
+import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { watchToasts } from '@/test/toasts';
+import { reading, READING_MS } from './readingTime';
+import { signatureFileName } from './ShopSignaturePage';
+
+const fakes = vi.hoisted(() => ({
+  pads: [] as { empty: boolean }[],
+  pdf: { fails: '' },
+}));
+
+vi.mock('./pdfDocument', () => ({
+  openPdf: async (bytes: ArrayBuffer) => {
+    if (fakes.pdf.fails) throw new Error(fakes.pdf.fails);
+    if (!(bytes.byteLength > 0)) throw new Error('empty document');
+    return { numPages: 3, renderPage: async () => {}, destroy: () => {} };
+  },
+}));
+
+vi.mock('signature_pad', () => ({
+  default: class {
+    empty = true;
+    constructor() {
+      fakes.pads.push(this);
+    }
+    addEventListener() {}
+    off() {}
+    clear() {
+      this.empty = true;
+    }
+    isEmpty() {
+      return this.empty;
+    }
+  },
+}));
+
+const DOC = 'https://qhl.example.com/demo/contract.pdf';
+
+beforeEach(() => {
+  reading.countdown = READING_MS;
+  reading.isSeen = false;
+  fakes.pads.length = 0;
+  fakes.pdf.fails = '';
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openContract(args?: Record<string, unknown>) {
+  const nav = mountApp();
+  let result: unknown = 'open';
+  act(() => void nav.pushNamed('/shopContractPage', args).then((r) => (result = r)));
+  return { result: () => result };
+}
+
+describe('"/shopContractPage"', () => {
+  it('with a title shows "电子协议" and the title, the pages and no read button', async () => {
+    await openContract({ url: DOC, title: '合作协议' });
+    expect(await screen.findByRole('heading', { name: '电子协议合作协议' })).toBeInTheDocument();
+    expect(await screen.findByText('1/3')).toBeInTheDocument();
+    expect(screen.queryByText(/阅读完成/)).toBeNull();
+    expect(reading.countdown).toBe(READING_MS);
+  });
+
+  it('without arguments reads the configured contract; a tap during the countdown does nothing, after it closes with true', async () => {
+    GlobalState.homeUrl = { contractPreviewUrl: DOC };
+    const { result } = await openContract();
+    expect(await screen.findByRole('heading', { name: '加盟服务合同' })).toBeInTheDocument();
+    expect(await screen.findByText('1/3')).toBeInTheDocument();
+    const button = screen.getByText(/^阅读完成\([0-5]\)$/);
+    fireEvent.click(button);
+    expect(utils.context.top?.name).toBe('/shopContractPage');
+    act(() => void (reading.countdown = 200));
+    fireEvent.click(await screen.findByText('阅读完成', {}, { timeout: 3000 }));
+    await waitFor(() => expect(result()).toBe(true));
+    expect(await preferences.get('SeenStatus')).toBe('true');
+  });
+
+  it('closed early and opened again, the countdown goes on from where it stood', async () => {
+    reading.countdown = 3_050;
+    await openContract({ url: DOC });
+    expect(await screen.findByText(/^阅读完成\(3\)$|^阅读完成\(2\)$/)).toBeInTheDocument();
+  });
+
+  it('after a finished reading the button is active at once', async () => {
+    reading.isSeen = true;
+    await openContract({ url: DOC });
+    expect(await screen.findByText('阅读完成')).toBeInTheDocument();
+  });
+
+  it('a body that is no PDF shows the reader\'s error over the page; the button still counts', async () => {
+    fakes.pdf.fails = 'Invalid PDF structure.';
+    await openContract({ url: DOC });
+    expect(await screen.findByText('Invalid PDF structure.')).toBeInTheDocument();
+    expect(screen.getByText(/^阅读完成\(\d\)$/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+  ])('a download under %s ends in the error box, which can be left or retried', async (_name, fault) => {
+    server.use(http.get('*/demo/contract.pdf', fault, { once: true }));
+    await openContract({ url: DOC, title: '合作协议' });
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('1/3')).toBeInTheDocument();
+  });
+
+  it('the demo\'s contract is a real three-page PDF', async () => {
+    const { contractPdf } = await import('@/demo/fixtures/contractPdf');
+    const text = new TextDecoder().decode(contractPdf());
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('/Count 3');
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+  });
+});
+
+describe('"/signaturePage"', () => {
+  async function openPad() {
+    const requests = recordRequests();
+    await signInDemo();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, cb: BlobCallback) {
+      cb(new Blob(['png'], { type: 'image/png' }));
+    });
+    const landscape = vi.spyOn(orientation, 'lockLandscape');
+    const portrait = vi.spyOn(orientation, 'lockPortrait');
+    const nav = mountApp();
+    let result: unknown = 'open';
+    act(() => void nav.pushNamed('/signaturePage').then((r) => (result = r)));
+    await screen.findByLabelText('签名板');
+    await waitFor(() => expect(fakes.pads).toHaveLength(1));
+    return { requests, result: () => result, landscape, portrait };
+  }
+  const draw = () => void (fakes.pads[0].empty = false);
+
+  it('an empty pad says "No content" and sends nothing', async () => {
+    const { requests } = await openPad();
+    expect(screen.getByRole('heading', { name: '签字' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确认'));
+    expect(await screen.findByText('No content')).toBeInTheDocument();
+    expect(requests.to('/user/card/upload')).toHaveLength(0);
+  });
+
+  it('"重写" clears the drawing, so "确认" says "No content"', async () => {
+    await openPad();
+    draw();
+    fireEvent.click(screen.getByText('重写'));
+    fireEvent.click(screen.getByText('确认'));
+    expect(await screen.findByText('No content')).toBeInTheDocument();
+  });
+
+  it('a drawn signature goes up as a PNG file and the page closes with "ok", back in portrait', async () => {
+    const { requests, result, landscape, portrait } = await openPad();
+    expect(landscape).toHaveBeenCalled();
+    draw();
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(result()).toBe('ok'));
+    await requests.settled();
+    const [sent] = requests.to('/user/card/upload');
+    expect(sent.method).toBe('POST');
+    expect(sent.query).toBe('type=4&angle=0');
+    expect(sent.contentType).toMatch(/^multipart\/form-data/);
+    // The file name is checked below; jsdom hands the form over without it.
+    expect(String(sent.body)).toMatch(/name="file"; filename="[^"]+"\r\nContent-Type: image\/png/);
+    await waitFor(() => expect(portrait).toHaveBeenCalled());
+  });
+
+  it('a refused upload shows the server\'s words and keeps the drawing', async () => {
+    server.use(http.post(api('/user/card/upload'), () => fail('签名不清晰，请重新签写')));
+    const toasts = watchToasts();
+    const { result } = await openPad();
+    draw();
+    fireEvent.click(screen.getByText('确认'));
+    await toasts.said('签名不清晰，请重新签写');
+    expect(result()).toBe('open');
+    expect(fakes.pads[0].empty).toBe(false);
+  });
+
+  it.each(SERVER_FAULTS.filter(([name]) => name !== '"success": false'))('an upload under %s says so and the page stays', async (_name, fault) => {
+    server.use(http.post(api('/user/card/upload'), fault));
+    const toasts = watchToasts();
+    const { result } = await openPad();
+    draw();
+    fireEvent.click(screen.getByText('确认'));
+    await toasts.said('网络异常，签名未上传，请重试');
+    expect(result()).toBe('open');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([[0, 'signature0.png'], [0.123456, 'signature123.png'], [10.9995, 'signature999.png']])('at %d ms the file is %s', (ms, name) => expect(signatureFileName(ms)).toBe(name));
+});
