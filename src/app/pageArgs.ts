@@ -233,6 +233,10 @@ export const pageArgs = {
   VideoEditorPage: named<{ path: string; playChime: boolean }>('path', 'playChime'),
   /** The blur-box editor on a video the member picked. */
   GjzimuPage: named<{ path: string }>('path'),
+  /** A joined re-cut video on the phone, with the drama's order addresses on Douyin and Kuaishou. */
+  JuanjuhcPage: named<{ path: string; isNew: boolean; dyurl: string; ksurl: string | null }>('path', 'isNew', 'dyurl', 'ksurl'),
+  /** The on-phone tweet-video job: the material, the voice and the trimmed text. */
+  TwCutPage: named<{ materialId: string; voice: string; words: string }>('materialId', 'voice', 'words'),
   /** Pictures full screen, from the tapped one. */
   PhotoView: named<{ images: readonly string[]; index?: number }>('images', 'index'),
   /** The home's side drawer, over the home. */

@@ -339,6 +339,13 @@ export const palette = {
   videoGrey: '#9E9E9E',
   videoBarrier: 'rgba(0, 0, 0, 0.95)',
   videoCapsule: 'rgba(255, 255, 255, 0.15)',
+  // re-cut, promotion and tweet videos
+  videoCyan: '#04F8E4',
+  videoTileFrame: '#80EE69',
+  videoChipOn: '#716DFE',
+  videoShade40: 'rgba(0, 0, 0, 0.4)',
+  videoShade60: 'rgba(0, 0, 0, 0.6)',
+  videoShade70: 'rgba(0, 0, 0, 0.7)',
   // membership and cashier
   vipPage: '#121215',
   vipPanel: '#26262C',

@@ -28,7 +28,8 @@ const catalogue = [
   // Bare number.
   member('get', '/shopsucai/userInviteNum', () => raw(Number(store.profile.spreadCount))),
   member('post', '/shopsucai/getkcsucai', () => (isVip() ? ok({ videoUrl: 'https://pan.example.com/s/qhl-demo-course' }, '领取成功') : ok(null, '非VIP'))),
-  member('post', '/shopsucai/downloadsucai', ({ body }) => ok(`https://cdn.example.com/sucai/${String(body.fileID ?? 'demo')}.mp4`)),
+  // The demo's material files are two short clips beside the app (one of them silent), so the on-phone jobs can fetch them.
+  member('post', '/shopsucai/downloadsucai', ({ body }) => ok(String(body.fileID ?? '').endsWith('-2') ? '/demo/video/clip-silent.mp4' : '/demo/video/clip-sound.mp4')),
   on('get', '/product/detail/:id', ({ url }) => {
     const id = Number(url.pathname.split('/').pop());
     const g = pointsGoods.find((x) => x.id === id);
@@ -59,15 +60,15 @@ function silentWav(seconds = 1) {
 }
 
 const video = [
-  member('post', '/shopsucai/getjianji', ({ body }) => (body.id ? gate([{ url: `clip-${String(body.id)}-1` }, { url: `clip-${String(body.id)}-2` }]) : fail('素材不存在'))),
-  on('get', '/juhe/TWStoreBanner', () => ok([1, 2, 3].map((k) => ({ id: k, image: `/demo/banner/b${k}.svg`, img: `/demo/banner/b${k}.svg`, title: ['图文成片', '一键混剪', '爆款模板'][k - 1] })))),
+  member('post', '/shopsucai/getjianji', ({ body }) => (body.id ? gate([{ url: `clip-${String(body.id)}-1`, clas: 'pt' }, { url: `clip-${String(body.id)}-2`, clas: 'jq' }]) : fail('素材不存在'))),
+  on('get', '/juhe/TWStoreBanner', () => ok([1, 2, 3].map((k) => ({ id: k, image: `/demo/banner/b${k}.svg`, img: `/demo/banner/b${k}.svg`, title: ['图文成片', '一键混剪', '爆款模板'][k - 1], descName: ['都市情感', '古风仙侠', '萌宠日常'][k - 1], location: k === 2 ? 1 : 0, path: `tw-material-${k}` })))),
   // The video forms read "status" beside "success", and the verdict as the text in "data".
   member('post', '/shopsucai/getquchong', ({ body }) => HttpResponse.json(['qc', 'twsc'].includes(String(body.type))
     ? { status: 200, success: true, msg: '领取成功', data: '领取条件满足' }
     : { status: 400, success: false, msg: '任务类型错误', data: null })),
-  member('post', '/shopsucai/gettwjianji', ({ body }) => ok({ id: body.id, merId: body.merId, allow: true })),
+  member('post', '/shopsucai/gettwjianji', ({ body }) => (body.id ? ok([{ url: `${String(body.id)}-1` }, { url: `${String(body.id)}-2` }]) : fail('素材不存在'))),
   member('post', '/shopsucai/jianjiupConfirm', () => ok(null, '已记录')),
-  member('post', '/shopsucai/downloadaudio', () => ok({ url: 'https://cdn.example.com/audio/bgm-demo.mp3', name: '轻快背景音乐' })),
+  member('post', '/shopsucai/downloadaudio', () => ok({ url: '/demo/audio/bgm.mp3', name: '轻快背景音乐' })),
   ...['yinpinhc', 'yinpintw'].map((p) => member('post', `/ai/${p}`, () => HttpResponse.arrayBuffer(silentWav(), { headers: { 'Content-Type': 'audio/wav' } }))),
 ];
 

@@ -10,9 +10,9 @@ import { clipboard } from '@/platform/clipboard';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { VipDialog } from '@/widgets/VipDialog';
-import { AlertDialog, StartBar, ToolAppBar } from './parts';
+import { StartBar, ToolAppBar } from './parts';
 import { pickVideo } from './pickVideo';
+import { passQuota } from './quota';
 import { UploadTile } from './UploadTile';
 
 const PERMISSION_TOAST = '请允许青禾鹿访问相册权限！\n如果已授权请重试！';
@@ -103,23 +103,7 @@ export default function DjerchuangPage() {
     if (isBusy) return;
     setBusy(true);
     try {
-      let step: 'go' | 'vip' | { toast: string } | { alert: string };
-      try {
-        const a: unknown = await BService.quchongConfirm('qc');
-        if (!isMap(a)) throw new TypeError('answer');
-        if (a.status === 200 && a.success === true) {
-          const msg = text(a.msg, 'msg');
-          const data = text(a.data, 'data');
-          step = data === '领取条件满足' ? 'go' : data === '试用次数已用完' ? 'vip' : { toast: msg };
-        } else step = { alert: typeof a.msg === 'string' ? a.msg : '请求失败，请重试。' };
-      } catch (e) {
-        utils.flog(e);
-        step = { toast: '请求失败，请重试' };
-      }
-      if (step === 'go') await afterQuota();
-      else if (step === 'vip') VipDialog.showVipDialog();
-      else if ('toast' in step) ToastUtils.showToast(step.toast);
-      else void navigator.push(<AlertDialog title="提示" text={step.alert} />, { kind: 'dialog', name: 'quotaAlert' });
+      if (await passQuota(navigator, 'qc')) await afterQuota();
     } finally {
       setBusy(false);
     }

@@ -62,12 +62,12 @@ export function StartBar({ label = '立即处理', onTap }: { label?: string; on
   );
 }
 
-export function Ring({ progress, size = 120 }: { progress: ValueNotifier<number>; size?: number }) {
+export function Ring({ progress, size = 120, fill = color.videoGreen }: { progress: ValueNotifier<number>; size?: number; fill?: string }) {
   const value = useNotifier(progress);
   return (
     <ProgressCircle percent={Math.max(0, Math.min(100, value))} aria-label="进度"
-      style={{ '--size': `${size}px`, '--track-width': '8px', '--fill-color': color.videoGreen, '--track-color': color.progressTrack } as CSSProperties}>
-      <span data-testid="ring-value" style={{ color: color.videoGreen, fontSize: size / 6, fontWeight: 700 }}>{`${Math.round(value)}%`}</span>
+      style={{ '--size': `${size}px`, '--track-width': '8px', '--fill-color': fill, '--track-color': color.progressTrack } as CSSProperties}>
+      <span data-testid="ring-value" style={{ color: fill, fontSize: size / 6, fontWeight: 700 }}>{`${Math.round(value)}%`}</span>
     </ProgressCircle>
   );
 }

@@ -169,7 +169,7 @@ describe('the AI commentary request', () => {
     await waitFor(() => expect(nav.top?.name).toBe('videoJob'));
     await requests.settled();
     expect(requests.to('/shopsucai/getjianji').map((r) => r.body)).toEqual([{ id: 5001, type: 'dj', switchLianxu: 1 }]);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('VideoTestPage2');
+    expect(await screen.findByRole('dialog', { name: '原创视频生成' })).toBeInTheDocument();
   });
 
   it('the effect sheet\'s choices reach the request and the job; the other model gets the cover too', async () => {
@@ -190,12 +190,10 @@ describe('the AI commentary request', () => {
     await waitFor(() => expect(nav.top?.name).toBe('videoJob'));
     await requests.settled();
     expect(requests.to('/shopsucai/getjianji')[0].body).toEqual({ id: 5001, type: 'dj', switchLianxu: 0 });
-    expect((await screen.findByTestId('route-name')).textContent).toBe('VideoTestPage');
-    const shown = (key: string) => screen.getByText(key).nextSibling?.textContent;
-    expect(shown('ratioSize')).toBe('"720/960"');
-    expect(shown('videoMode')).toBe('1');
-    expect(shown('bgMusic')).toBe('0');
-    expect(shown('image')).toBe('"/demo/cover/c02.svg"');
+    // The one-at-a-time job, over the drama's cover.
+    const job = await screen.findByRole('dialog', { name: 'AI制作' });
+    expect(job.querySelector('img')).toHaveAttribute('src', '/demo/cover/c02.svg');
+    expect(within(job).getByRole('heading')).toHaveTextContent(/AI制作中 \(\d+%\)/);
   });
 
   it('"试用次数已用完" opens the membership offer and no toast', async () => {

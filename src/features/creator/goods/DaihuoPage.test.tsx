@@ -96,6 +96,7 @@ describe('the goods-video page', () => {
 
   it('"男声" lists the five male voices and keeps the chosen position and voice', async () => {
     demo.profile.level = 4;
+    server.use(http.get('*/demo/video/*', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)));
     const { nav, requests } = await open(goods(), true);
     fireEvent.click(voices()[1]);
     expect(voices()[1]).toHaveAttribute('aria-selected', 'true');
@@ -107,10 +108,10 @@ describe('the goods-video page', () => {
     await requests.settled();
     // The goods page never sets the continuity switch.
     expect(requests.to('/shopsucai/getjianji')[0].body).toEqual({ id: 6000, type: 'dh', switchLianxu: null });
-    const shown = (key: string) => screen.getByText(key).nextSibling?.textContent;
-    expect((await screen.findByTestId('route-name')).textContent).toBe('DhvideoCutPage');
-    expect(shown('voice')).toBe('"loongbella"');
-    expect(shown('words')).toBe('" 第一句 "');
+    // The promotion job fetches the clips, then has the chosen line spoken in the chosen voice.
+    expect(await screen.findByRole('dialog', { name: 'AI生成带货' })).toBeInTheDocument();
+    await waitFor(() => expect(requests.to('/ai/yinpinhc')).toHaveLength(1));
+    expect(requests.to('/ai/yinpinhc')[0].body).toEqual({ words: ' 第一句 ', voice: 'loongbella' });
   });
 
   it('a tap on the playing voice stops it; another voice stops the sample before starting its own', async () => {

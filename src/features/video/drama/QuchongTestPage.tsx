@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRoute, useWillPop } from '@/kit/navigator';
+import { useState } from 'react';
+import { useRoute } from '@/kit/navigator';
 import { ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
-import { utils } from '@/kit/utils';
-import { JobCancelled, JobError } from '../jobs';
+import { JobError } from '../jobs';
 import { AlertDialog, Ring, StatusLine } from '../parts';
 import { videoServices } from '../services';
+import { useJob } from '../useJob';
 import { runDramaJob } from './dramaPipeline';
 
 export interface QuchongTestArgs {
@@ -23,49 +23,24 @@ export default function QuchongTestPage({ source, mode }: QuchongTestArgs) {
   const { navigator, route } = useRoute();
   const [status, setStatus] = useState('');
   const [progress] = useState(() => new ValueNotifier(0));
-  const job = useRef<AbortController | null>(null);
-
-  const stop = () => {
-    const ctl = job.current;
-    job.current = null;
-    if (!ctl) return;
-    ctl.abort();
-    videoServices.runner.cancel();
-  };
-
-  useWillPop(() => job.current === null);
-
-  useEffect(() => {
-    const ctl = new AbortController();
-    job.current = ctl;
-    const isMine = () => job.current === ctl;
-    void videoServices.runner.prepare?.().catch(utils.flog);
-    runDramaJob(source, mode, videoServices, {
-      signal: ctl.signal,
-      onStatus: (s) => isMine() && setStatus(s),
+  const { stop } = useJob(
+    (signal) => runDramaJob(source, mode, videoServices, {
+      signal,
+      onStatus: setStatus,
       onProgress: (p) => {
-        if (isMine()) progress.value = p;
+        progress.value = p;
       },
-    }).then(
-      (path) => {
-        if (!isMine()) return;
-        job.current = null;
-        void navigator.pushNamed('VideoEditorPage', { path, playChime: true });
-        navigator.removeRoute(route.id);
-      },
-      async (e: unknown) => {
-        if (e instanceof JobCancelled || !isMine()) return;
-        job.current = null;
-        utils.flog(e instanceof Error && e.cause ? `${e.message}: ${String(e.cause)}` : e);
-        const text = e instanceof JobError ? e.message : '视频处理错误';
-        await navigator.push(<AlertDialog title="错误" text={text} />, { kind: 'dialog', name: 'videoError' });
-        navigator.removeRoute(route.id);
-      },
-    );
-    return () => {
-      if (isMine()) stop();
-    };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    }),
+    (path) => {
+      void navigator.pushNamed('VideoEditorPage', { path, playChime: true });
+      navigator.removeRoute(route.id);
+    },
+    async (e) => {
+      const text = e instanceof JobError ? e.message : '视频处理错误';
+      await navigator.push(<AlertDialog title="错误" text={text} />, { kind: 'dialog', name: 'videoError' });
+      navigator.removeRoute(route.id);
+    },
+  );
 
   const cancel = () => {
     stop();

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { useRoute } from '@/kit/navigator';
+import { ValueNotifier } from '@/kit/notifiers';
+import { color } from '@/kit/theme';
+import { utils } from '@/kit/utils';
+import { gallery } from '@/platform/gallery';
+import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { playChime } from '../chime';
+import { JobError } from '../jobs';
+import { AlertDialog, Ring } from '../parts';
+import { useJob } from '../useJob';
+import type { VoiceHooks } from './voiceJob';
+
+/** Gold while clips arrive, green while merging, else grey. */
+export function voiceStatusColor(text: string): string {
+  if (text.includes('生成')) return color.videoGold;
+  if (text.includes('合成')) return color.videoGreen;
+  return color.videoGrey;
+}
+
+/**
+ * The dialog body of a voiced job: title and "取消", the ring, the shimmering status. On success
+ * the video goes to the gallery, `report` runs, the chime sounds and "处理成功" closes the job;
+ * a failed merge toasts "视频处理错误" and closes it; other failures show "生成视频失败".
+ */
+export function VoiceJobView({ title, run, report }: { title: string; run: (hooks: VoiceHooks) => Promise<string>; report: () => Promise<unknown> }) {
+  const { navigator, route } = useRoute();
+  const [status, setStatus] = useState('');
+  const [progress] = useState(() => new ValueNotifier(0));
+  const close = () => navigator.removeRoute(route.id);
+
+  const { stop } = useJob(
+    (signal) => run({ signal, onStatus: setStatus, onProgress: (p) => { progress.value = p; } }),
+    (path) => void (async () => {
+      await gallery.saveFile(path).catch(utils.flog);
+      await report().catch(utils.flog);
+      playChime();
+      await navigator.push(<AlertDialog title="处理成功" text="视频已成功保存到相册。" />, { kind: 'dialog', name: 'videoDone', barrierDismissible: false });
+      close();
+    })(),
+    (e) => {
+      if (e instanceof JobError && e.message === '视频处理错误') {
+        ToastUtils.showToast('视频处理错误');
+        close();
+        return;
+      }
+      const detail = e instanceof JobError && e.message !== '生成视频失败' ? `${e.message}\n` : '';
+      void navigator.push(<AlertDialog title="生成视频失败" text={`${detail}请重试`} />, { kind: 'dialog', name: 'videoError' });
+    },
+  );
+
+  const cancel = () => {
+    stop();
+    close();
+  };
+
+  return (
+    <div role="dialog" aria-label={title} style={{ position: 'fixed', inset: 0, overflowY: 'auto', color: color.textOnColor, padding: '0 20px', textAlign: 'center' }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 56 }}>
+        <span style={{ fontWeight: 700, fontSize: 17 }}>{title}</span>
+        <button type="button" onClick={cancel} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 15, padding: 8 }}>取消</button>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, marginTop: 40 }}>
+        <div style={{ width: 220, fontSize: 12 }}>AI生成工作较复杂，可能会需要5-10分钟，请耐心等待</div>
+        <Ring progress={progress} size={100} fill={voiceStatusColor(status)} />
+        <div role="status" style={{ fontWeight: 700, minHeight: 22 }}>{CustomWidgetPage.shimmer2Widget(<span>{status}</span>, voiceStatusColor(status))}</div>
+        <div style={{ alignSelf: 'stretch', height: 1, background: color.textOnColor }} />
+        <div style={{ fontSize: 14 }}>请保持屏幕常亮，不要锁屏或切换程序</div>
+      </div>
+    </div>
+  );
+}

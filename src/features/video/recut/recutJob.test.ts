@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { FakeFFmpeg } from '@/platform/ffmpeg/fake';
+import { MemoryStore } from '@/platform/fileStore/memory';
+import { durationText } from '../testServices';
+import { JobError } from '../jobs';
+import { CountingPool } from './pool';
+import { cutPoints, drawEncoding, joinArgs, pieceNumber, runParallelRecut, runSequentialRecut, type RecutServices } from './recutJob';
+
+const seq = (...v: number[]) => { let i = 0; return () => v[i++ % v.length]; };
+
+describe('cut points', () => {
+  it.each([[0], [0.999999], [0.5]])('start at 0, step in [3, 6) and end exactly at D (r = %s)', (r) => {
+    const d = 47.3;
+    const p = cutPoints(d, () => r);
+    expect(p[0]).toBe(0);
+    expect(p.at(-1)).toBe(d);
+    for (let i = 1; i < p.length - 1; i++) {
+      expect(p[i] - p[i - 1]).toBeGreaterThanOrEqual(3);
+      expect(p[i] - p[i - 1]).toBeLessThan(6);
+    }
+  });
+  it('a source of 2.5 s is one piece 0–2.5; one of 0 s none', () => {
+    expect(cutPoints(2.5, Math.random)).toEqual([0, 2.5]);
+    expect(cutPoints(0, Math.random)).toEqual([]);
+  });
+  it('pieces are numbered 000, 001, …, and 1000 whole', () => {
+    expect([0, 1, 12, 1000].map(pieceNumber)).toEqual(['000', '001', '012', '1000']);
+  });
+  it('the quality lies in 18..22, bitrate and rate from their two values', () => {
+    expect(drawEncoding(seq(0, 0, 0))).toEqual({ crf: 18, audioBitrate: '128k', audioSampleRate: 44100 });
+    expect(drawEncoding(seq(0.9999, 0.7, 0.7))).toEqual({ crf: 22, audioBitrate: '192k', audioSampleRate: 48000 });
+  });
+  it('music is mixed to stereo, not merged into more channels', () => {
+    const a = joinArgs('/d/l.txt', '/d/o.mp4', '/t/m.mp3');
+    expect(a.join(' ')).toContain('amix=inputs=2');
+    expect(a.join(' ')).not.toContain('amerge');
+    expect(joinArgs('/d/l.txt', '/d/o.mp4', null)).toEqual(['-f', 'concat', '-safe', '0', '-i', '/d/l.txt', '-c', 'copy', '/d/o.mp4']);
+  });
+});
+
+describe('the counting pool', () => {
+  it('6 sources in long mode: 0–3 start at once, 4 when the first ends, 5 when the next ends', async () => {
+    const pool = new CountingPool(4);
+    const started: number[] = [];
+    const ends: (() => void)[] = [];
+    const all = [0, 1, 2, 3, 4, 5].map((i) => pool.run(() => new Promise<void>((r) => { started.push(i); ends[i] = r; })));
+    await Promise.resolve();
+    expect(started).toEqual([0, 1, 2, 3]);
+    ends[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(started).toEqual([0, 1, 2, 3, 4]);
+    ends[2]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(started).toEqual([0, 1, 2, 3, 4, 5]);
+    [1, 3, 4, 5].forEach((i) => ends[i]());
+    await Promise.all(all);
+  });
+  it('a failed task frees its slot; closing refuses what waits', async () => {
+    const pool = new CountingPool(1);
+    const a = pool.run(() => Promise.reject(new Error('x')));
+    const b = pool.run(async () => 2);
+    await expect(a).rejects.toThrow('x');
+    await expect(b).resolves.toBe(2);
+    let finish!: () => void;
+    const c = pool.run(() => new Promise<void>((r) => { finish = r; }));
+    const d = pool.run(async () => 4);
+    pool.close();
+    await expect(d).rejects.toThrow('任务已停止');
+    finish();
+    await c;
+  });
+});
+
+function services(runner: FakeFFmpeg, store = new MemoryStore()) {
+  let t = 1_700_000_000_000;
+  const svc: RecutServices = {
+    runner, store, random: Math.random, secureRandom: () => 0.5, now: () => t++,
+    linkOf: async (id) => `https://cdn.example.com/${id}.mp4`,
+    musicLink: async () => 'https://cdn.example.com/bgm.mp3',
+    download: async (url, path, o) => {
+      if (url.includes('broken')) throw new Error('404');
+      await o.store.write(path, new Uint8Array([1]));
+    },
+  };
+  return { svc, store };
+}
+
+
+describe('the re-cut jobs on a fake ffmpeg', () => {
+  const writeOut = (store: MemoryStore) => async (args: readonly string[]) => { await store.write(args.at(-1)!, new Uint8Array([1])); };
+  const setup = (probe: string | null, store = new MemoryStore()) => {
+    const runner = new FakeFFmpeg();
+    runner.on((a) => a.includes('null'), { output: probe === null ? 'no duration here' : `${durationText(probe)}  Stream #0:1: Audio: aac` });
+    runner.on((a) => a.includes('-vframes'), { returnCode: 1 });
+    runner.on(() => true, { effect: writeOut(store) });
+    return { runner, ...services(runner, store) };
+  };
+  const opts = { data: [{ url: 'a', clas: 'pt' }, { url: 'b', clas: 'jq' }], storeName: '剧/名', id: '5', mode: 0, resolution: '720/1280', randomFilter: true, bgMusic: false };
+  const hooks = () => ({ signal: new AbortController().signal, onStatus: () => undefined, onLabel: () => undefined, onCard: () => undefined, onJoining: () => undefined });
+
+  it('every piece of a page has "-ss" with three decimals and one "-crf" in 18..22; only good pieces join', async () => {
+    const { runner, svc, store } = setup('00:00:10.00');
+    const out = await runSequentialRecut(opts, svc, hooks());
+    const pieces = runner.commands.filter((a) => a.includes('-crf'));
+    expect(pieces).toHaveLength(6);
+    expect(new Set(pieces.map((a) => a[a.indexOf('-crf') + 1])).size).toBe(1);
+    const crf = Number(pieces[0][pieces[0].indexOf('-crf') + 1]);
+    expect(crf).toBeGreaterThanOrEqual(18);
+    expect(crf).toBeLessThanOrEqual(22);
+    expect(pieces.map((a) => a[a.indexOf('-ss') + 1])).toEqual(['0.000', '4.500', '9.000', '0.000', '4.500', '9.000']);
+    expect(pieces.map((a) => a.at(-1)!.split('/').pop())).toEqual(['pt_0_000.mp4', 'pt_0_001.mp4', 'pt_0_002.mp4', 'jq_1_000.mp4', 'jq_1_001.mp4', 'jq_1_002.mp4']);
+    expect(out).toMatch(/^\/documents\/剧_名_\d+\.mp4$/);
+    // The work folders and the list are gone.
+    const left = async (dir: string) => (await Promise.all((await store.list(dir)).map((e) => store.list(`${dir}/${e.name}`)))).flat();
+    expect([...await left('/tmp/downloads'), ...await left('/tmp/processed')]).toEqual([]);
+    expect((await store.list('/documents')).map((e) => e.name).filter((n) => n.endsWith('.txt'))).toEqual([]);
+  });
+
+  it('a source whose length cannot be read fails the job: no assumed 30 s', async () => {
+    const { runner, svc } = setup(null);
+    await expect(runSequentialRecut(opts, svc, hooks())).rejects.toThrow('无法读取视频时长');
+    expect(runner.commands.filter((a) => a.includes('-crf'))).toHaveLength(0);
+  });
+
+  it('a source with no good piece fails; a failed piece is left out of the join', async () => {
+    const store = new MemoryStore();
+    const runner = new FakeFFmpeg();
+    runner.on((a) => a.includes('null'), { output: durationText('00:00:10.00') });
+    const ends = (a: readonly string[], ...names: string[]) => names.some((n) => a.at(-1)!.endsWith(n));
+    runner.on((a) => ends(a, 'pt_0_001.mp4'), { returnCode: 1 });
+    runner.on((a) => ends(a, 'jq_1_000.mp4', 'jq_1_001.mp4', 'jq_1_002.mp4'), { returnCode: 0 });
+    runner.on(() => true, { effect: async (a) => { await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    const { svc } = services(runner, store);
+    await expect(runSequentialRecut(opts, svc, hooks())).rejects.toThrow('视频处理失败');
+    await expect(runSequentialRecut({ ...opts, data: opts.data.slice(0, 1) }, svc, hooks())).resolves.toMatch(/\.mp4$/);
+    const list = runner.commands.find((a) => a.includes('concat'))!;
+    expect(list).toBeDefined();
+    expect(runner.commands.filter((a) => a.at(-1)!.includes('pt_0_'))).toHaveLength(3 * 2);
+  });
+
+  it('the parallel job waits for every source, then fails without a join when one failed', async () => {
+    const { runner, svc } = setup('00:00:07.00');
+    const p = runParallelRecut({ ...opts, data: [{ url: 'a', clas: 'pt' }, { url: 'broken', clas: 'jq' }, { url: 'c', clas: 'jq' }] }, svc, hooks());
+    await expect(p).rejects.toThrow(JobError);
+    await expect(p).rejects.toThrow('网络异常，请切换大模型或使用Wifi');
+    expect(runner.commands.filter((a) => a.includes('-crf')).length).toBe(4);
+    expect(runner.commands.some((a) => a.includes('concat'))).toBe(false);
+  });
+
+  it('the join list keeps source order, whichever source finished first', async () => {
+    const store = new MemoryStore();
+    const runner = new FakeFFmpeg();
+    let list = '';
+    runner.on((a) => a.includes('null'), (a) => ({ output: durationText(a[1].includes('_0_') ? '00:00:09.00' : '00:00:02.00') }));
+    runner.on((a) => a.includes('concat'), { effect: async (a) => { list = new TextDecoder().decode(await store.read(a[a.indexOf('-i') + 1])); await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    runner.on(() => true, { effect: async (a) => { await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    const { svc } = services(runner, store);
+    await runParallelRecut(opts, svc, hooks());
+    expect(list.split('\n').map((l) => l.split('/').pop())).toEqual(["pt_0_000.mp4'", "pt_0_001.mp4'", "jq_1_000.mp4'"]);
+  });
+});

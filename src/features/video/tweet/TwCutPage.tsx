@@ -1,0 +1,18 @@
+import { BService } from '@/api/BService';
+import type { PageProps } from '@/app/pageArgs';
+import { materialLink } from '../materialLinks';
+import { VoiceJobView } from '../promo/VoiceJobView';
+import { videoServices } from '../services';
+import { runTweetJob } from './tweetJob';
+
+/** "AI生成推文": the member's text spoken, and clips for its length joined under it. */
+export default function TwCutPage({ materialId, voice, words }: PageProps<'TwCutPage'>) {
+  return (
+    <VoiceJobView title="AI生成推文"
+      run={(hooks) => runTweetJob({
+        speak: () => BService.yinpintw({ words, voice }),
+        clipList: (minutes) => BService.jianjitwConfirm(materialId, minutes),
+      }, { ...videoServices, linkOf: materialLink }, hooks)}
+      report={() => BService.jianjiupConfirm('999999', 'twsc', '0')} />
+  );
+}

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService } from '@/api/BService';
+import { config } from '@/config';
+import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import { ToastUtils } from '@/kit/ToastUtils';
+import { useRoute } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import { utils } from '@/kit/utils';
+import { useWholeList } from '@/kit/useScreenData';
+import { clipboard } from '@/platform/clipboard';
+import { onTapDialogLogin } from '@/session/loginGate';
+import { useProfile } from '@/session/useProfile';
+import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
+import { StartBar, ToolAppBar } from '../parts';
+import { passQuota } from '../quota';
+import { framedVoice, voicesOf, type Voice } from './voices';
+
+const PERMISSION_TOAST = '请允许青禾鹿访问相册权限！\n如果已授权请重试！';
+const TUTORIAL = `${config.companyWebHost}/qinghelu/mp4/xstw.mp4`;
+const MAX_TEXT = 1300;
+/** Sent while no material tile has loaded. */
+const DEFAULT_MATERIAL = '20250101';
+
+export interface TweetMaterial {
+  image: string;
+  descName: string;
+  isPortrait: boolean;
+  path: string;
+}
+
+const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export function readMaterials(answer: unknown): TweetMaterial[] {
+  if (!Array.isArray(answer)) throw new TypeError('素材列表格式错误');
+  return answer
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+    .map((e) => ({ image: str(e.image), descName: str(e.descName), isPortrait: Number(e.location) === 0, path: str(e.path) }))
+    .filter((m) => m.path !== '');
+}
+
+const tile = (isFramed: boolean) => ({
+  position: 'relative' as const, flex: 'none', width: 75, height: 90, borderRadius: 6, overflow: 'hidden', padding: 0,
+  background: color.videoPanel, border: `1.5px solid ${isFramed ? color.videoTileFrame : 'transparent'}`, color: color.textOnColor,
+});
+
+/** "/XstuiwenPage": a text, a material and a voice in, the on-phone tweet video out. */
+export default function XstuiwenPage() {
+  const { navigator, route } = useRoute();
+  useProfile();
+  const materials = useWholeList(() => BService.twgoodsBanner(), readMaterials);
+  const [text, setText] = useState('');
+  const [materialIndex, setMaterialIndex] = useState(0);
+  const [gender, setGender] = useState(1);
+  const [voiceIndex, setVoiceIndex] = useState(0);
+  const [isPlaying, setPlaying] = useState(false);
+  const player = useRef<HTMLAudioElement | null>(null);
+  const [isBusy, setBusy] = useState(false);
+
+  useEffect(() => () => {
+    player.current?.pause();
+    player.current = null;
+  }, []);
+
+  const list = materials.model.list;
+  const framed = framedVoice(gender, voiceIndex);
+  // What is sent is what is framed.
+  const materialId = list[materialIndex]?.path ?? DEFAULT_MATERIAL;
+
+  const stopAudio = () => {
+    player.current?.pause();
+    setPlaying(false);
+  };
+
+  const tapVoice = (i: number, v: Voice) => {
+    if (isPlaying && i === framed.index) return stopAudio();
+    player.current?.pause();
+    setVoiceIndex(i);
+    setPlaying(true);
+    try {
+      const a = new Audio(v.voiceUrl);
+      player.current = a;
+      void a.play().catch(utils.flog);
+    } catch (e) {
+      utils.flog(e);
+    }
+  };
+
+  const paste = async () => {
+    const t = await clipboard.read().catch(() => '');
+    if (t) {
+      utils.flog(`剪贴板内容: ${t}`);
+      setText(t);
+    } else utils.flog('获取剪贴板数据失败');
+  };
+
+  const afterQuota = async () => {
+    if (!(await RepaintBoundaryUtils.getPermission())) return ToastUtils.showToast(PERMISSION_TOAST);
+    const words = text.trim();
+    if (words === '') return ToastUtils.showToast('请填写文案');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void navigator.push(navigator.build('TwCutPage', { materialId, voice: framed.voice.voiceid, words }), {
+      kind: 'dialog', name: 'TwCutPage', barrierColor: color.videoBarrier, barrierDismissible: false, transition: 'fade',
+    });
+  };
+
+  const start = async () => {
+    if (isBusy) return;
+    setBusy(true);
+    try {
+      if (await passQuota(navigator, 'twsc')) await afterQuota();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.videoTabIdle, color: color.textOnColor } as const;
+  const heading = (t: string, extra?: React.ReactNode) => (
+    <div style={{ display: 'flex', alignItems: 'center', margin: '18px 0 10px', fontWeight: 700 }}>
+      <span style={{ flex: 1 }}>{t}</span>
+      {extra}
+    </div>
+  );
+  const chip = (label: string, g: number) => (
+    <button type="button" aria-pressed={gender === g} onClick={() => setGender(g)}
+      style={{ ...small, marginLeft: 8, background: gender === g ? color.videoChipOn : color.videoTabIdle, color: gender === g ? color.textOnColor : color.videoGrey }}>{label}</button>
+  );
+
+  const { flag } = materials.model;
+  const strip = flag === 1 || flag === 2 ? (
+    <ShimmerWidget text={flag === 1 ? '网络异常' : '暂无素材'} textColor={color.videoGrey} onTap={() => void materials.retry()} />
+  ) : (
+    <div role="listbox" aria-label="选择素材" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
+      {list.map((m, i) => (
+        <button key={`${m.path}-${i}`} type="button" role="option" aria-selected={i === materialIndex} onClick={() => setMaterialIndex(i)} style={tile(i === materialIndex)}>
+          {m.image ? <img src={m.image} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+          <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 10, padding: '0 4px', borderRadius: 4, background: color.videoShade60 }}>{m.isPortrait ? '竖屏' : '横屏'}</span>
+          <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, fontSize: 11, padding: '2px 0', background: color.videoShade60, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.descName}</span>
+        </button>
+      ))}
+    </div>
+  );
+
+  const body = (
+    <div style={{ flex: 1, overflowY: 'auto', padding: '12px 15px 70px', color: color.textOnColor }}>
+      <textarea aria-label="文案" rows={8} value={text} onChange={(e) => setText(e.target.value.slice(0, MAX_TEXT))} placeholder="请在此输入或粘贴内容"
+        style={{ width: '100%', boxSizing: 'border-box', borderRadius: 8, border: 0, padding: 10, background: color.videoPanel, color: color.textOnColor, fontSize: 14, resize: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6 }}>
+        <span style={{ fontSize: 12, color: color.videoGrey, marginRight: 'auto' }}>{`${text.length}/${MAX_TEXT}`}</span>
+        <button type="button" style={small} onClick={() => setText('')}>清空</button>
+        <button type="button" style={small} onClick={() => void paste()}>粘贴</button>
+      </div>
+      {heading('选择素材')}
+      {strip}
+      {heading('选择人物声音', <>{chip('男声', 1)}{chip('女声', 0)}</>)}
+      <div role="listbox" aria-label="选择人物声音" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
+        {voicesOf(gender).map((v, i) => (
+          <button key={v.voiceid} type="button" role="option" aria-selected={i === framed.index} onClick={() => tapVoice(i, v)}
+            style={{ ...tile(i === framed.index), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+            {isPlaying && i === framed.index
+              ? <span aria-label="暂停" style={{ fontSize: 26, lineHeight: '40px' }}>❚❚</span>
+              : <img src={`/assets/images/lv/${gender === 0 ? 'girl' : 'boy'}.svg`} alt="" width={40} height={40} />}
+            <span style={{ fontSize: 12 }}>{v.name}</span>
+          </button>
+        ))}
+      </div>
+      <StartBar onTap={() => onTapDialogLogin({ fun: () => void start() })} />
+    </div>
+  );
+
+  const tutorial = (
+    <button type="button" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: TUTORIAL })}
+      style={{ border: 0, background: 'none', color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, padding: 0 }}>
+      <img src="/assets/images/menu/jcc.svg" alt="" width={16} height={16} />
+      视频教程
+    </button>
+  );
+  return (
+    <ScaffoldWidget appBar={<ToolAppBar left={tutorial} onClose={() => navigator.removeRoute(route.id)} />} body={body}
+      bgColor={color.videoPage} brightness="light" />
+  );
+}
