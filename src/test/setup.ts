@@ -19,11 +19,16 @@ beforeEach(async () => {
   vi.clearAllMocks();
   if (hasPage) await (await import('./reset')).resetApp();
 });
-afterEach(() => {
+afterEach(async () => {
   // A test that forgot its clock or its spies leaves neither to the next.
   vi.useRealTimers();
   vi.restoreAllMocks();
-  if (hasPage) cleanup();
+  if (hasPage) {
+    cleanup();
+    // What the closed screens still had on its way stops here, not in the next test's recorder.
+    (await import('@/api/endpoint')).abortAllRequests();
+    await new Promise((settle) => setTimeout(settle, 0));
+  }
   server.resetHandlers();
   server.events.removeAllListeners();
 });
