@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pages } from '@/app/pages';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { appResolver } from '@/test/harness';
 import { server } from '@/demo/node';
@@ -16,6 +17,8 @@ const onStart = ({ request }: { request: Request }) => {
   seen.push(u.pathname.replace(/^.*\/api/, '') + u.search);
 };
 
+// The "me" page is its own chunk: compiled here, a busy machine's compile is not counted in the toggle's wait.
+beforeAll(() => pages['/me'](), 60_000);
 beforeEach(() => {
   seen.length = 0;
   server.events.on('request:start', onStart);
