@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from '@/demo/node';
 
 // Screens load from the demo API; on a busy machine that can take longer than the one-second default.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Lint and script tests run in Node, without a page.
 const hasPage = typeof document !== 'undefined';

@@ -97,7 +97,7 @@ describe('the "me" page of a member', () => {
     store.profile.wxid = '';
     const { nav } = await open(true);
     expect(await screen.findByText('青禾鹿会员')).toBeInTheDocument();
-    await waitFor(() => expect(figures()).toEqual(['¥12.4', '¥236.8', '¥36.2']), { timeout: 4000 });
+    await waitFor(() => expect(figures()).toEqual(['¥12.4', '¥236.8', '¥36.2']));
     expect(screen.getByTestId('balance')).toHaveTextContent('128.56元');
     expect(screen.getByText('填写微信号方便团队成员联系您')).toBeInTheDocument();
     expect(GlobalState.currentUser?.code).toBe('QHL052');
@@ -110,7 +110,7 @@ describe('the "me" page of a member', () => {
     server.use(http.get(api('/userfee'), () => ok({})));
     await open(true);
     await screen.findByText('青禾鹿会员');
-    await waitFor(() => expect(figures()).toEqual(['¥0.0', '¥0.0', '¥0.0']), { timeout: 4000 });
+    await waitFor(() => expect(figures()).toEqual(['¥0.0', '¥0.0', '¥0.0']));
   });
 
   it('masks the invite code until the eye is tapped; "复制" copies the code itself, shown or not', async () => {
