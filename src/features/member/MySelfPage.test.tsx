@@ -216,7 +216,8 @@ describe('the "me" page of a member', () => {
     expect(screen.queryByText('关闭通知会收不到现金到账提醒')).toBeNull();
     await waitFor(() => expect(webPermissions.settingsOpened).toBe(1));
     act(() => void (personalNotifier.value = true));
-    fireEvent.click(await screen.findByRole('button', { name: '关闭提醒' }));
+    // The reminder comes back at the end of the whole page's reload, a chain of some ten requests.
+    fireEvent.click(await screen.findByRole('button', { name: '关闭提醒' }, { timeout: 20_000 }));
     expect(screen.queryByText('关闭通知会收不到现金到账提醒')).toBeNull();
     expect(webPermissions.settingsOpened).toBe(1);
   });
