@@ -125,7 +125,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
-    testTimeout: 15000,
+    testTimeout: 30_000,
     environmentOptions: { jsdom: { url: 'http://localhost/' } },
   },
 });

@@ -38,18 +38,4 @@ describe('first start', () => {
     await page.getByRole('heading', { name: '隐私政策', exact: true }).waitFor();
     expect(await page.locator('[data-route="/webview"]').count()).toBe(2);
   });
-
-  it('a placeholder route opened by name shows its name and the entries it reads', async () => {
-    const app = await openApp();
-    const { page } = app;
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expect.poll(() => topRoute(page)).toBe('/index');
-    await page.evaluate(() => {
-      (window as unknown as { qhlDemo: { openRoute(n: string, a?: unknown): void } }).qhlDemo.openRoute('/shopContractPage', { url: 'k1', title: '帮助' });
-    });
-    await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
-    const top = page.locator('[data-top="true"]');
-    await top.getByText('此页面尚未完成').waitFor();
-    await top.getByText('"帮助"').waitFor();
-  });
 });

@@ -192,6 +192,7 @@ export async function setAuthInfo(): Promise<void> {
  */
 export async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const abort = new AbortController();
+  running.add(abort);
   const timer = setTimeout(() => abort.abort(), ms);
   try {
     return await send(abort.signal);
@@ -200,6 +201,7 @@ export async function withTimeout<T>(ms: number, send: (signal: AbortSignal) => 
     throw e;
   } finally {
     clearTimeout(timer);
+    running.delete(abort);
   }
 }
 
@@ -209,7 +211,29 @@ function withPending(config: Pick<AxiosRequestConfig, 'data' | 'headers' | 'tran
   return { ...config, headers: { ...(config.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` } };
 }
 
+/** Requests on their way, and calls still reading the token before they send. */
+const running = new Set<AbortController>();
+
+/**
+ * Stops every request still on its way and every call not sent yet; each ends with an error.
+ * A fresh start of the app (each test's) begins with none left over from before.
+ */
+export function abortAllRequests(): void {
+  for (const abort of [...running]) abort.abort();
+}
+
 async function run(row: Row, values: unknown[]): Promise<unknown> {
+  // A call stopped while it still reads the token or prepares its body never sends.
+  const stop = new AbortController();
+  running.add(stop);
+  try {
+    return await runRow(row, values, stop.signal);
+  } finally {
+    running.delete(stop);
+  }
+}
+
+async function runRow(row: Row, values: unknown[], stopped: AbortSignal): Promise<unknown> {
   let a: Args = { ...row.defaults };
   row.params.positional.forEach((name, i) => (a[name] = values[i]));
   const named = values[row.params.positional.length];
@@ -221,6 +245,7 @@ async function run(row: Row, values: unknown[]): Promise<unknown> {
   if (row.bearer === 'token' && typeof a.token === 'string' && a.token !== '') setBearer(a.token);
   else if (row.bearer && row.bearer !== 'pending') await setAuthInfo();
   if (row.prepare) a = await row.prepare(a);
+  stopped.throwIfAborted();
 
   const query = queryString(queryPairs(row.query, a));
   const timeout = row.timeout ?? apiClient.defaults.timeout ?? REQUEST_TIMEOUT_MS;

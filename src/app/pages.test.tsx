@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { usePageName } from '@/kit/LazyPage';
@@ -15,8 +15,6 @@ type Table = typeof pages;
 const probe = async () => ({ default: Probe as ComponentType<never> });
 const probes = Object.fromEntries(Object.keys(pageArgs).map((name) => [name, probe])) as unknown as Table;
 const withProbes = (table: Partial<Record<PageName, unknown>> = {}) => mountApp({ resolve: makePageResolver({ ...probes, ...table } as Table) });
-/** The registry with these pages not built yet, so they open the placeholder. */
-const unbuilt = (...names: PageName[]) => withProbes(Object.fromEntries(names.map((n) => [n, () => import('./PlaceholderPage')])));
 
 /** Opens a name as the server or an old link would: any text, any argument. */
 const open = (nav: ReturnType<typeof mountApp>, name: string, args?: unknown) =>
@@ -43,12 +41,12 @@ describe('arguments', () => {
   });
 
   it('no argument and an empty map draw the same page', async () => {
-    const nav = unbuilt('/createOrder');
+    const nav = withProbes();
     await open(nav, '/createOrder');
-    const bare = (await screen.findByTestId('route-name')).closest('[data-route]')!.textContent;
+    const bare = await propsShown();
     act(() => void nav.pop());
     await open(nav, '/createOrder', {});
-    expect((await screen.findByTestId('route-name')).closest('[data-route]')!.textContent).toBe(bare);
+    expect(await propsShown()).toEqual(bare);
   });
 
   it('a page that takes nothing never sees the map it was handed', async () => {
@@ -75,24 +73,6 @@ describe('arguments', () => {
     await open(nav, '/me');
     expect(await screen.findAllByTestId('probe')).toHaveLength(2);
     expect(names(nav)).toEqual(['/index', '/me', '/me']);
-  });
-});
-
-describe('the placeholder of a page not built yet', () => {
-  it('shows its name and the entries the page reads, an absent one as such', async () => {
-    const nav = unbuilt('/shopContractPage');
-    await open(nav, '/shopContractPage', { url: 'a.html', extra: 'never read' });
-    const page = within((await screen.findByTestId('route-name')).closest('[data-route]') as HTMLElement);
-    expect(page.getByTestId('route-name')).toHaveTextContent('/shopContractPage');
-    const rows = page.getAllByRole('definition').map((dd) => `${dd.previousElementSibling?.textContent}=${dd.textContent}`);
-    expect(rows).toEqual(['url="a.html"', 'title=（未传）']);
-  });
-
-  it('of a page that takes nothing says so', async () => {
-    const nav = unbuilt('/addressList');
-    await open(nav, '/addressList', { secret: 'x' });
-    expect(await screen.findByText('不读取参数')).toBeInTheDocument();
-    expect(screen.queryByText(/secret/)).toBeNull();
   });
 });
 

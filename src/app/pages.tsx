@@ -1,5 +1,4 @@
-// The page registry: from a page name to its one screen file. Pages not built yet show the
-// placeholder with the name and the entries they read.
+// The page registry: from a page name to its one screen file.
 import type { ComponentType } from 'react';
 import { isMap } from '@/api/json';
 import type { BuiltRoute, PageResolver, RouteOptions } from '@/kit/navigator';
@@ -8,8 +7,6 @@ import { isPageName, pageArgs, type PageName, type PageProps } from './pageArgs'
 import * as splash from './SplashPage';
 
 type Loader<N extends PageName> = () => Promise<{ default: ComponentType<PageProps<N>> }>;
-
-const placeholder = () => import('./PlaceholderPage');
 
 export const pages: { readonly [N in PageName]: Loader<N> } = {
   // The splash is the first page anyway, so it ships in the start-up chunk.

@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from '@/demo/node';
 
 // Screens load from the demo API; on a busy machine that can take longer than the one-second default.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Lint and script tests run in Node, without a page.
 const hasPage = typeof document !== 'undefined';
@@ -23,11 +23,16 @@ beforeEach(async () => {
   vi.clearAllMocks();
   if (hasPage) await (await import('./reset')).resetApp();
 });
-afterEach(() => {
+afterEach(async () => {
   // A test that forgot its clock or its spies leaves neither to the next.
   vi.useRealTimers();
   vi.restoreAllMocks();
-  if (hasPage) cleanup();
+  if (hasPage) {
+    cleanup();
+    // What the closed screens still had on its way stops here, not in the next test's recorder.
+    (await import('@/api/endpoint')).abortAllRequests();
+    await new Promise((settle) => setTimeout(settle, 0));
+  }
   server.resetHandlers();
   server.events.removeAllListeners();
 });

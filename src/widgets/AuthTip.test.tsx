@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BService } from '@/api/BService';
 import { GlobalState } from '@/session/state';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
@@ -17,14 +18,22 @@ function Host({ onShow, ...opts }: Partial<AuthTipOptions> & { onShow: () => voi
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
+/** Waits until the Taobao check has its answer, however slow the machine, then lets the tip act on it. */
+async function checked(query: ReturnType<typeof spyQuery>) {
+  await vi.waitFor(() => expect(query.mock.settledResults[0]?.type).toMatch(/fulfilled|rejected/), { timeout: 10_000 });
+  await settle();
+}
+const spyQuery = () => vi.spyOn(BService, 'tbAuthQuery');
+
 afterEach(() => vi.useRealTimers());
 
 describe('channel authorisation tip', () => {
   it('a visitor sees no tip and nothing is requested', async () => {
     const requests = recordRequests();
+    const query = spyQuery();
     const onShow = vi.fn();
     render(<Host onShow={onShow} />);
-    await settle();
+    await checked(query);
     expect(screen.queryByLabelText('拼多多授权')).toBeNull();
     expect(onShow).not.toHaveBeenCalled();
     expect(requests.seen).toEqual([]);
@@ -36,9 +45,10 @@ describe('channel authorisation tip', () => {
   ])('a member whose Taobao "auth" is %s sees the tip: %s', async (auth, shown) => {
     await GlobalState.saveUser('tok-1', '2099-01-01');
     server.use(http.get(api('/user/auth/query'), () => ok({ auth })));
+    const query = spyQuery();
     const onShow = vi.fn();
     render(<Host onShow={onShow} />);
-    await settle();
+    await checked(query);
     expect(screen.queryByLabelText('拼多多授权') !== null).toBe(shown);
     expect(onShow).toHaveBeenCalledTimes(shown ? 1 : 0);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { webLauncher } from '@/platform/launcher';
+import { webView } from '@/platform/webview';
 import { mountApp } from '@/test/harness';
 import { navigationPolicy, type WebViewArgs } from './CustomWebView';
 
@@ -37,6 +38,10 @@ describe('the "/webview" page', () => {
   };
 
   it('shows the title, the loading bar and a frame that cannot open windows or steer the app', async () => {
+    // The page is still loading when we look: its end (the frame's load) never comes.
+    const create = webView.create.bind(webView);
+    vi.spyOn(webView, 'create').mockImplementation((el, url, events) =>
+      create(el, url, { ...events, onProgress: (p) => { if (p < 100) events.onProgress(p); }, onLoadStop: () => {} }));
     open({ url: PAGE, title: '用户服务协议' });
     expect(await screen.findByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();

@@ -79,7 +79,7 @@ describe('AIPage', () => {
       await open();
       say('问');
       await toasts.said('网络错误，请重试');
-      await waitFor(() => expect(replies()).toEqual(["网络错误，请重试"]), { timeout: 3000 });
+      await waitFor(() => expect(replies()).toEqual(["网络错误，请重试"]));
       say('再问');
       // The next answer is in before the test ends, so no request outlives it.
       await waitFor(() => expect(screen.getAllByTestId('reply')[0].getAttribute('aria-label') ?? screen.getAllByTestId('reply')[0].textContent).toContain('你好'));
@@ -100,7 +100,7 @@ describe('AIPage', () => {
     server.use(http.post(api('/ai/aiwords'), () => new HttpResponse('', { status: 402 })));
     await open();
     say('问');
-    expect(await screen.findByText('立即开通', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('立即开通')).toBeTruthy();
     expect(toasts.texts).not.toContain('网络错误，请重试');
     expect(replies()).toEqual([]);
   });

@@ -56,7 +56,7 @@ describe('AiyinyuePage', () => {
     expect(requests.to('/shopsucai/getaitask')[0].body).toEqual({ type: 'yy' });
     expect(requests.to('/ai/addyytask')[0].body).toEqual({ prompt: LYRICS, title: '晚风', custom_mode: 1, tags: '民谣,流行,[female vocal]', model_type: 'suno2', type: 'yy' });
     expect(screen.getByRole('button', { name: /立即生成/ })).toHaveProperty('disabled', true);
-    await waitFor(() => expect(lyricsValue()).toBe(''), { timeout: 6000 });
+    await waitFor(() => expect(lyricsValue()).toBe(''));
     expect((screen.getByLabelText('歌曲名称') as HTMLInputElement).value).toBe(' 晚风 ');
     expect(screen.getByRole('button', { name: '民谣' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: /立即生成/ })).toHaveProperty('disabled', false);

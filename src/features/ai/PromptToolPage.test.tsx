@@ -18,7 +18,7 @@ const open = async (route: PromptRoute) => {
 };
 const type = (text: string) => fireEvent.change(screen.getByLabelText('输入内容'), { target: { value: text } });
 const generate = () => fireEvent.click(screen.getByRole('button', { name: '开始生成' }));
-const answerText = (text: string) => screen.findByLabelText(text, {}, { timeout: 3000 });
+const answerText = (text: string) => screen.findByLabelText(text);
 const answerWith = (path: string, reply: () => Response | Promise<Response>) => server.use(http.post(api(path), reply));
 
 describe('PromptToolPage', () => {
@@ -126,7 +126,7 @@ describe('PromptToolPage', () => {
     await answerText('第一个回答');
     answerWith('/ai/falv', () => new HttpResponse('Payment Required', { status: 402 }));
     generate();
-    expect(await screen.findByText('立即开通', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('立即开通')).toBeTruthy();
     expect(screen.queryByText('分析中...请勿离开')).toBeNull();
     expect(toasts.texts).not.toContain('网络错误');
     expect((screen.getByLabelText('输入内容') as HTMLTextAreaElement).value).toBe('问题一');

@@ -102,7 +102,7 @@ describe('JD detail page', () => {
     await waitFor(() => expect(topIsLoading()).toBe(true));
     expect(webLauncher.opened).toHaveLength(0);
     release();
-    await waitFor(() => expect(webLauncher.opened).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(webLauncher.opened).toHaveLength(1));
     expect(webLauncher.opened[0]).toMatch(/^openapp\.jdmobile:\/\/virtual\?params=.*held/);
     expect(topIsLoading()).toBe(false);
     await new Promise((r) => setTimeout(r, 400));
@@ -118,7 +118,7 @@ describe('JD detail page', () => {
       await signIn();
       nav.pop();
     });
-    await waitFor(() => expect(webLauncher.opened).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(webLauncher.opened).toHaveLength(1));
     expect(decodeURIComponent(webLauncher.opened[0])).toContain('uid=52');
   });
 

@@ -145,7 +145,7 @@ describe('Pinduoduo detail page', () => {
     await signIn();
     server.use(http.get(api('/pdd/auth/query'), () => ok(0)));
     mountOver(<PddDetailsPage goods={goods} />);
-    const tip = await screen.findByTestId('channel-auth-tip', {}, { timeout: 3000 });
+    const tip = await screen.findByTestId('channel-auth-tip');
     expect(tip).toBeInTheDocument();
     const taps = [
       () => buyButton('领券购买'),

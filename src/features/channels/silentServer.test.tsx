@@ -22,8 +22,9 @@ describe('with a silent server', () => {
       await delay('infinite');
       return HttpResponse.json({});
     });
-    const opened = Date.now();
     await renderScreen(page(), { signedIn: true, route: { name } });
+    // Counted from the page's open, not from the sign-in before it (a busy machine's key work).
+    const opened = Date.now();
     // The frame comes with the page's code, before any answer.
     expect(await screen.findByRole('button', { name: '返回' }, { timeout: 1000 })).toBeInTheDocument();
     await screen.findAllByText('点击重试', undefined, { timeout: 16_000 });

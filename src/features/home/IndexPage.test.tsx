@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pages } from '@/app/pages';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { mountApp } from '@/test/harness';
 import { server } from '@/demo/node';
@@ -15,6 +16,8 @@ const onStart = ({ request }: { request: Request }) => {
   seen.push(u.pathname.replace(/^.*\/api/, '') + u.search);
 };
 
+// The "me" page is its own chunk: compiled here, a busy machine's compile is not counted in the toggle's wait.
+beforeAll(() => pages['/me'](), 60_000);
 beforeEach(() => {
   seen.length = 0;
   server.events.on('request:start', onStart);

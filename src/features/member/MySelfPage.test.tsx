@@ -97,8 +97,7 @@ describe('the "me" page of a member', () => {
     store.profile.wxid = '';
     const { nav } = await open(true);
     expect(await screen.findByText('青禾鹿会员')).toBeInTheDocument();
-    // The figures count up once the earnings follow the profile; a busy machine takes longer.
-    await waitFor(() => expect(figures()).toEqual(['¥12.4', '¥236.8', '¥36.2']), { timeout: 10_000 });
+    await waitFor(() => expect(figures()).toEqual(['¥12.4', '¥236.8', '¥36.2']));
     expect(screen.getByTestId('balance')).toHaveTextContent('128.56元');
     expect(screen.getByText('填写微信号方便团队成员联系您')).toBeInTheDocument();
     expect(GlobalState.currentUser?.code).toBe('QHL052');
@@ -111,7 +110,7 @@ describe('the "me" page of a member', () => {
     server.use(http.get(api('/userfee'), () => ok({})));
     await open(true);
     await screen.findByText('青禾鹿会员');
-    await waitFor(() => expect(figures()).toEqual(['¥0.0', '¥0.0', '¥0.0']), { timeout: 4000 });
+    await waitFor(() => expect(figures()).toEqual(['¥0.0', '¥0.0', '¥0.0']));
   });
 
   it('masks the invite code until the eye is tapped; "复制" copies the code itself, shown or not', async () => {
@@ -217,7 +216,8 @@ describe('the "me" page of a member', () => {
     expect(screen.queryByText('关闭通知会收不到现金到账提醒')).toBeNull();
     await waitFor(() => expect(webPermissions.settingsOpened).toBe(1));
     act(() => void (personalNotifier.value = true));
-    fireEvent.click(await screen.findByRole('button', { name: '关闭提醒' }, { timeout: 12_000 }));
+    // The reminder comes back at the end of the whole page's reload, a chain of some ten requests.
+    fireEvent.click(await screen.findByRole('button', { name: '关闭提醒' }, { timeout: 20_000 }));
     expect(screen.queryByText('关闭通知会收不到现金到账提醒')).toBeNull();
     expect(webPermissions.settingsOpened).toBe(1);
   }, 30_000);

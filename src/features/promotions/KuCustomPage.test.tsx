@@ -68,6 +68,8 @@ describe('topic page', () => {
     expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['爆款直降', '新品首发', '清仓特惠']);
     expect(query(requests.to('/ku/custom/cate')[0].query)).toEqual({ id: '88' });
     expect(document.querySelector('.qhl-scaffold')).toHaveStyle({ background: hex('FF6A00') });
+    // The rows' request leaves once the tabs are drawn: wait until it is on its way.
+    await waitFor(() => expect(requests.to('/ku/custom/list').length).toBeGreaterThan(0));
     const sent = query(requests.to('/ku/custom/list')[0].query);
     expect(sent).toMatchObject({ sort: 'sales', cate: '141' });
     expect(sent.item.split(',')).toHaveLength(8);

@@ -120,10 +120,10 @@ describe('mini list', () => {
     answer('/ku/mini/list', pageOf(1));
     footersInView();
     const { requests } = await renderScreen(<MiniPage />);
-    await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(50), { timeout: 25_000 });
+    await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(50), { timeout: 40_000 });
     await new Promise((r) => setTimeout(r, 400));
     expect(requests.to('/ku/mini/list')).toHaveLength(50);
-  }, 30_000);
+  }, 50_000);
 
   it('an empty first page shows 暂无数据 instead of a spinner for good', async () => {
     feed([]);

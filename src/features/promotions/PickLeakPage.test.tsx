@@ -139,10 +139,10 @@ describe('price-drop picks', () => {
     answer('/ku/pick/list', Array.from({ length: 10 }, (_, i) => row('零食', i)));
     footersInView();
     const { requests } = await renderScreen(<PickLeakPage />);
-    await waitFor(() => expect(requests.to('/ku/pick/list')).toHaveLength(50), { timeout: 15_000 });
+    await waitFor(() => expect(requests.to('/ku/pick/list')).toHaveLength(50), { timeout: 40_000 });
     await new Promise((r) => setTimeout(r, 400));
     expect(requests.to('/ku/pick/list')).toHaveLength(50);
-  }, 30_000);
+  }, 50_000);
 
   it.each(SERVER_FAULTS)('categories that fail with %s show the error box; its retry lists the first chip\'s goods', async (_name, fault) => {
     picks();

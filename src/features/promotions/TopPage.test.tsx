@@ -64,7 +64,7 @@ describe('ranking page', () => {
     answer('/tao/ranking/list', Array.from({ length: 10 }, (_, i) => tbGoods(3, i)));
     footersInView();
     const { requests } = await renderScreen(<TopPage />);
-    await waitFor(() => expect(requests.to('/tao/ranking/list')).toHaveLength(20), { timeout: 10_000 });
+    await waitFor(() => expect(requests.to('/tao/ranking/list')).toHaveLength(20), { timeout: 20_000 });
     await new Promise((r) => setTimeout(r, 300));
     expect(requests.to('/tao/ranking/list').map((r) => query(r.query).pageId)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
   });

@@ -56,7 +56,7 @@ describe('Meituan and Eleme coupons', () => {
     answer('/ku/waimai/word', type === 1 ? { url: path } : { wx_path: path });
     const { requests } = await renderScreen(<ElePage />);
     fireEvent.click((await cards())[0]);
-    await waitFor(() => expect(miniPrograms()).toHaveLength(1), { timeout: 2500 });
+    await waitFor(() => expect(miniPrograms()).toHaveLength(1));
     expect(query(requests.to('/ku/waimai/word')[0].query)).toEqual({ activityId: 'E1', type: String(type) });
     expect(miniPrograms()[0]).toEqual({ username: id(), path, kind: 'release' });
     await waitFor(overlayGone);
@@ -69,7 +69,7 @@ describe('Meituan and Eleme coupons', () => {
     await waitFor(() => expect(document.querySelector('[data-route="loading"]')).not.toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(miniPrograms()).toHaveLength(0);
-    await waitFor(() => expect(miniPrograms()).toHaveLength(1), { timeout: 1500 });
+    await waitFor(() => expect(miniPrograms()).toHaveLength(1));
     await waitFor(overlayGone);
   });
 

@@ -25,6 +25,8 @@ describe('goods search results', () => {
     expect(within(cards[0]).getByText('到手价')).toBeInTheDocument();
     expect(within(cards[0]).getByText('专属高佣')).toBeInTheDocument();
     expect(within(cards[0]).getByText('每单赚')).toBeInTheDocument();
+    // The save goes behind the search: wait until it is on its way, then read its body.
+    await waitFor(() => expect(requests.to('/user/history/save').length).toBeGreaterThan(0));
     await requests.settled();
     expect(requests.to('/user/history/save').map((r) => r.body)).toEqual(['口红']);
     expect(query(requests.to('/juhe/newgoodsSearch')[0].query)).toEqual({ min_id: '1', tabIndex: '0', keyWords: '口红', sort: '0' });

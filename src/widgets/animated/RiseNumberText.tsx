@@ -20,8 +20,10 @@ export function RiseNumberText({ value, style, duration = 1200, decimals = 0, pr
   }
   useEffect(() => {
     let frame = 0;
-    const start = performance.now();
+    // Timed on the frames' own clock: it starts at the first frame, whatever clock the page keeps.
+    let start: number | undefined;
     const tick = (now: number) => {
+      start ??= now;
       const k = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
       setT(k);
       if (k < 1) frame = requestAnimationFrame(tick);

@@ -28,8 +28,10 @@ export function useBackToTop(threshold = BACK_TO_TOP_OFFSET) {
     if (!el) return;
     cancelAnimationFrame(frame.current);
     const from = el.scrollTop;
-    const start = performance.now();
+    // Timed on the frames' own clock: the half second starts at the first frame.
+    let start: number | undefined;
     const step = (now: number) => {
+      start ??= now;
       const t = Math.min(1, (now - start) / BACK_TO_TOP_MS);
       el.scrollTop = from * (1 - easeOut(t));
       if (t < 1) frame.current = requestAnimationFrame(step);

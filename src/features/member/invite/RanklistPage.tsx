@@ -110,7 +110,8 @@ export default function RanklistPage() {
 
   let table: ReactNode;
   if (profile.status === 'failed') table = <ShimmerWidget text={profile.model.msg} onTap={() => void profile.retry()} />;
-  else if (isMember && m.flag === 0) table = <div style={{ padding: '20px 0' }}>{views.buildLoad()}</div>;
+  // While the member or the leaderboard is on its way the table waits, never "没有数据" first.
+  else if (profile.status === 'loading' || (isMember && m.flag === 0)) table = <div style={{ padding: '20px 0' }}>{views.buildLoad()}</div>;
   else if (m.flag === 1) table = <ShimmerWidget text={m.msg} onTap={() => void rank.refresh()} />;
   else if (m.list.length === 0) table = <p style={{ margin: 0, padding: '20px 0', textAlign: 'center', color: color.textHint, fontSize: 14 }}>没有数据</p>;
   else table = <ol aria-label="排行榜" style={{ listStyle: 'none', margin: 0, padding: 0 }}>{m.list.map((row, i) => <RankRow key={i} row={row} rank={i + 1} />)}</ol>;

@@ -192,7 +192,7 @@ describe('order retrieval', () => {
     expect(personalNotifier.changes).toBeGreaterThan(changes);
     expect(field().value).toBe('');
     expect(submit()).toBeDisabled();
-    await waitFor(() => expect(overlayShown(nav)).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(overlayShown(nav)).toBe(false));
   });
 
   it('a refusal shows the server\'s message and keeps the number', async () => {
@@ -201,7 +201,7 @@ describe('order retrieval', () => {
     fireEvent.click(submit());
     await toasts.said('该订单已归属，不支持继续找回');
     expect(field().value).toBe(CLAIMED_ORDER);
-    await waitFor(() => expect(overlayShown(nav)).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(overlayShown(nav)).toBe(false));
     expect(submit()).toBeEnabled();
   });
 
@@ -212,7 +212,7 @@ describe('order retrieval', () => {
     fireEvent.click(submit());
     await waitFor(() => expect(overlayShown(nav)).toBe(true));
     await toasts.said('网络异常，请稍后再试');
-    await waitFor(() => expect(overlayShown(nav)).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(overlayShown(nav)).toBe(false));
     expect(field().value).toBe('2025062001123');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(submit());

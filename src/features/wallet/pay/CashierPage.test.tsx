@@ -206,7 +206,7 @@ describe('paying at the cashier', () => {
     const { closed } = await openCashier();
     await screen.findByText('订单详情');
     fireEvent.click(payButton());
-    const question = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const question = await screen.findByRole('dialog');
     fireEvent.click(within(question).getByRole('button', { name: '完成支付' }));
     await toasts.said('支付结果确认中，请稍后刷新');
     expect(closed.result).toBe('open');
@@ -233,7 +233,7 @@ describe('paying at the cashier', () => {
       const args = nav.getSnapshot().at(-1)?.args as Record<string, unknown>;
       expect(args).toMatchObject({ refresh: false, url: expect.stringMatching(/^\/demo\/pages\/pay\.html\?pay=QHL/) });
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=${String(args.orderId)}`));
-      await waitFor(() => expect(closed.result).toBe(true), { timeout: 4000 });
+      await waitFor(() => expect(closed.result).toBe(true));
       await requests.settled();
       expect(requests.to('/recharge/result')[0].body).toEqual({ orderId: args.orderId, result: `${config.yeePaySuccUrl}?orderId=${String(args.orderId)}` });
     });

@@ -67,7 +67,7 @@ describe('the bank quick-pay page', () => {
     });
     await new Promise((r) => setTimeout(r, 1500));
     expect(closed.result).toBe('open');
-    await waitFor(() => expect(closed.result).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(closed.result).toBe(true));
     await requests.settled();
     expect(requests.to('/recharge/result').map((r) => r.body)).toEqual([{ orderId: 'Q1', result: `${config.yeePaySuccUrl}?orderId=Q1` }]);
   });
@@ -77,7 +77,7 @@ describe('the bank quick-pay page', () => {
     await waitFor(() => expect(seen.events).not.toBeNull());
     act(() => seen.events!.onVisited!(`${config.yeePayFailUrl}?orderId=Q1`));
     act(() => void showDialog(<p>另一个对话框</p>, { name: 'other' }));
-    await waitFor(() => expect(closed.result).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(closed.result).toBe(false));
     expect(nav.getSnapshot().at(-1)?.name).toBe('other');
 
     const again = await open('/payWebview', { url: '/demo/pages/pay.html?pay=2', orderId: 'Q2', refresh: false, title: '银行卡支付' });
@@ -119,7 +119,7 @@ describe('the Alipay gateway page', () => {
     expect(await seen.events!.shouldNavigate('alipays://platformapi/startapp?saId=10000007')).toBe(false);
     expect(webLauncher.opened).toEqual(['alipays://platformapi/startapp?saId=10000007']);
     act(() => void showDialog(<p>支付结果</p>, { name: 'payResultDialog' }));
-    await waitFor(() => expect(closed.result).toBeUndefined(), { timeout: 2000 });
+    await waitFor(() => expect(closed.result).toBeUndefined());
     expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/index', 'payResultDialog']);
   });
 

@@ -85,7 +85,7 @@ describe('the membership purchase page', () => {
   it('a first opening starts a six-hour offer window and counts down from it', async () => {
     await open();
     await cardsShown();
-    await waitFor(() => expect(screen.getByLabelText('时')).toHaveTextContent('5'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByLabelText('时')).toHaveTextContent('5'));
     expect(screen.getByLabelText('分')).toHaveTextContent('59');
     const stored = parseLocalIso((await preferences.get('expiry_time')) ?? '')!;
     expect(Math.abs(stored - Date.now() - 6 * 3_600_000)).toBeLessThan(5000);
@@ -231,7 +231,7 @@ describe('paying on the membership purchase page', () => {
     payInfoIs('alipays://platformapi/startapp?appId=20000067');
     await startPaying();
     await waitFor(() => expect(webLauncher.opened).toEqual(['alipays://platformapi/startapp?appId=20000067']));
-    const question = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const question = await screen.findByRole('dialog');
     expect(question).toHaveTextContent('支付结果');
     fireEvent.click(within(question).getByRole('button', { name: '完成支付' }));
     await toasts.said('支付结果确认中，请稍后刷新');
@@ -240,7 +240,7 @@ describe('paying on the membership purchase page', () => {
     await waitFor(() => expect(payButton()).toBeEnabled());
     fireEvent.click(payButton());
     fireEvent.click(await screen.findByRole('button', { name: '继续付款' }));
-    const again = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const again = await screen.findByRole('dialog');
     store.profile.level = 6;
     fireEvent.click(within(again).getByRole('button', { name: '完成支付' }));
     expect(await screen.findByText('您已开通VIP会员！')).toBeInTheDocument();
@@ -251,7 +251,7 @@ describe('paying on the membership purchase page', () => {
     payInfoIs(`${config.alipayGatewayUrl}?charset=utf-8&method=alipay.trade.wap.pay`);
     await startPaying();
     await waitFor(() => expect(nav.getSnapshot().map((e) => e.name)).toContain('/alipayWebview'));
-    const question = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const question = await screen.findByRole('dialog');
     expect(question).toHaveTextContent('支付结果');
     expect(nav.getSnapshot().at(-1)?.name).toBe('payResultDialog');
     fireEvent.click(within(question).getByRole('button', { name: '取消支付' }));

@@ -108,7 +108,7 @@ describe('the per-platform join page', () => {
     act(() => void nav.pop(true));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '星选会员' })).toBeNull());
     expect(personalNotifier.value).toBe(true);
-    await waitFor(() => expect(requests.to('/userinfo').length).toBe(loads + 1), { timeout: 2500 });
+    await waitFor(() => expect(requests.to('/userinfo').length).toBe(loads + 1));
 
     fireEvent.click(await joinButton());
     fireEvent.click(within(await screen.findByRole('dialog', { name: '星选会员' })).getByRole('button', { name: '年会员￥365' }));
