@@ -12,7 +12,7 @@ import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { StartBar, ToolAppBar } from './parts';
 import { pickVideo } from './pickVideo';
-import { passQuota } from './quota';
+import { useQuotaStart } from './quota';
 import { UploadTile } from './UploadTile';
 
 const PERMISSION_TOAST = '请允许青禾鹿访问相册权限！\n如果已授权请重试！';
@@ -49,7 +49,6 @@ export default function DjerchuangPage() {
   const [link, setLink] = useState('');
   // The extracted address and the picked file are kept apart: each mode sends only its own.
   const [local, setLocal] = useState<{ path: string; thumbnail: string | null } | null>(null);
-  const [isBusy, setBusy] = useState(false);
 
   const openJob = (source: string, jobMode: number) =>
     void navigator.push(navigator.build('QuchongTestPage', { source, mode: jobMode }), {
@@ -99,15 +98,7 @@ export default function DjerchuangPage() {
     await submitLink();
   };
 
-  const start = async () => {
-    if (isBusy) return;
-    setBusy(true);
-    try {
-      if (await passQuota(navigator, 'qc')) await afterQuota();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const start = useQuotaStart(navigator, 'qc', afterQuota);
 
   const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.videoTabIdle, color: color.textOnColor } as const;
   const body = (

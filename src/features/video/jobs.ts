@@ -1,6 +1,6 @@
 // What the video tools' jobs share: their services, their errors and the duration probe.
 import type { download } from '@/platform/download';
-import { RC_CANCEL, parseDuration, type FFmpegRunner } from '@/platform/ffmpeg';
+import { RC_CANCEL, concatList, parseDuration, type FFmpegRunner } from '@/platform/ffmpeg';
 import type { FileStore } from '@/platform/fileStore';
 
 export interface VideoServices {
@@ -34,6 +34,22 @@ export async function runStep(runner: FFmpegRunner, args: readonly string[], sig
   if (r.returnCode === RC_CANCEL || signal.aborted) throw new JobCancelled();
   if (r.returnCode !== 0) throw new JobError(failure, { cause: r.output.split('\n').slice(-20).join('\n') });
   return r;
+}
+
+/**
+ * Joins `entries` into `out` through a concat list written at `list`: the list is deleted after the
+ * command whatever happens, and a failed join leaves no half-written output behind.
+ */
+export async function joinByList(svc: VideoServices, list: string, entries: readonly string[], out: string, args: readonly string[], signal: AbortSignal, failure: string, onStatistics?: (ms: number) => void): Promise<void> {
+  await svc.store.write(list, new TextEncoder().encode(concatList(entries)));
+  try {
+    await runStep(svc.runner, args, signal, failure, onStatistics);
+  } catch (e) {
+    await svc.store.remove(out);
+    throw e;
+  } finally {
+    await svc.store.remove(list);
+  }
 }
 
 export const probeArgs = (path: string) => ['-i', path, '-f', 'null', '-'];

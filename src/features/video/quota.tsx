@@ -1,4 +1,5 @@
 // The video forms' quota answer (POST "/shopsucai/getquchong"), read into what the form does next.
+import { useRef } from 'react';
 import { BService } from '@/api/BService';
 import { ToastUtils } from '@/kit/ToastUtils';
 import type { AppNavigator } from '@/kit/navigator';
@@ -33,4 +34,18 @@ export async function passQuota(navigator: AppNavigator, type: string): Promise<
   else if ('toast' in step) ToastUtils.showToast(step.toast);
   else void navigator.push(<AlertDialog title="提示" text={step.alert} />, { kind: 'dialog', name: 'quotaAlert' });
   return false;
+}
+
+/** The form's start button: one quota check at a time (a tap while it runs does nothing), then the form's own step. */
+export function useQuotaStart(navigator: AppNavigator, type: string, afterQuota: () => Promise<void>): () => Promise<void> {
+  const isBusy = useRef(false);
+  return async () => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    try {
+      if (await passQuota(navigator, type)) await afterQuota();
+    } finally {
+      isBusy.current = false;
+    }
+  };
 }

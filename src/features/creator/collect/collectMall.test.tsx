@@ -60,6 +60,8 @@ describe('the points mall', () => {
     server.use(http.get(api('/products'), () => HttpResponse.json({ success: true, data: [product({}), product({ id: 3001, storeName: '', price: '0.5', sales: 'x' })] })));
     const { nav, requests } = await renderScreen(<PointsMallPage args={{ integral: 860 }} />);
     expect(await screen.findByText('199')).toBeInTheDocument();
+    // The member's points count up from 0 first; the whole price of 0.5 is the other "0".
+    expect(await screen.findByText('860')).toBeInTheDocument();
     expect(screen.getByText('0')).toBeInTheDocument();
     expect(screen.getByText(`已兑${BService.formatNum(12345)}`)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: '积分商品' })).toBeInTheDocument();

@@ -1,9 +1,9 @@
 // The voiced jobs (promotion and tweet videos): clips fetched one after another, joined and laid
 // under the synthesized speech with one command; the result goes to the documents folder.
 import { clearDirectory } from '@/platform/fileStore';
-import { concatList, parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
+import { parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
-import { JobCancelled, JobError, checkCancelled, probeArgs, runStep, type VideoServices } from '../jobs';
+import { JobCancelled, JobError, checkCancelled, joinByList, probeArgs, type VideoServices } from '../jobs';
 
 export interface VoiceServices extends VideoServices {
   linkOf: (fileId: string) => Promise<string>;
@@ -101,16 +101,8 @@ export async function mergeUnderSpeech(clips: readonly string[], speech: string,
   const ms = svc.now();
   const out = `${docs}/${safeFileName(names.out)}${ms}.mp4`;
   const list = `${docs}/${safeFileName(names.list)}_${ms}_final_concat.txt`;
-  await svc.store.write(list, new TextEncoder().encode(concatList(clips)));
-  try {
-    // A speech under one second has no length to measure by: the ring then stays where it is.
-    await runStep(svc.runner, mergeArgs(list, speech, out), hooks.signal, '视频处理错误', (t) => seconds > 0 && hooks.onProgress((t / 1000 / seconds) * 100));
-  } catch (e) {
-    await svc.store.remove(out);
-    throw e;
-  } finally {
-    await svc.store.remove(list);
-  }
+  // A speech under one second has no length to measure by: the ring then stays where it is.
+  await joinByList(svc, list, clips, out, mergeArgs(list, speech, out), hooks.signal, '视频处理错误', (t) => seconds > 0 && hooks.onProgress((t / 1000 / seconds) * 100));
   return out;
 }
 

@@ -3,9 +3,9 @@
 // set of encoding settings), and all pieces joined, over looped music when asked.
 import { DownloadError } from '@/platform/download';
 import { clearDirectory } from '@/platform/fileStore';
-import { concatList, framesWritten, numText, parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
+import { framesWritten, numText, parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
-import { JobCancelled, JobError, checkCancelled, probeArgs, runStep, type VideoServices } from '../jobs';
+import { JobCancelled, JobError, checkCancelled, joinByList, probeArgs, type VideoServices } from '../jobs';
 import { CountingPool, PoolClosed } from './pool';
 
 /** Uniform in [0, 1) from the platform's cryptographic source. */
@@ -287,15 +287,7 @@ export async function joinPieces(pieces: readonly string[], job: JoinJob, svc: R
       throw new JobError('背景音乐下载失败', { cause: e });
     }
   }
-  await svc.store.write(list, new TextEncoder().encode(concatList(pieces)));
-  try {
-    await runStep(svc.runner, joinArgs(list, out, music), job.signal, '合并视频失败', job.onProgress);
-  } catch (e) {
-    await svc.store.remove(out);
-    throw e;
-  } finally {
-    await svc.store.remove(list);
-  }
+  await joinByList(svc, list, pieces, out, joinArgs(list, out, music), job.signal, '合并视频失败', job.onProgress);
   return out;
 }
 

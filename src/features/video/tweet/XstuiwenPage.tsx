@@ -13,7 +13,7 @@ import { onTapDialogLogin } from '@/session/loginGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { StartBar, ToolAppBar } from '../parts';
-import { passQuota } from '../quota';
+import { useQuotaStart } from '../quota';
 import { framedVoice, voicesOf, type Voice } from './voices';
 
 const PERMISSION_TOAST = '请允许青禾鹿访问相册权限！\n如果已授权请重试！';
@@ -55,7 +55,6 @@ export default function XstuiwenPage() {
   const [voiceIndex, setVoiceIndex] = useState(0);
   const [isPlaying, setPlaying] = useState(false);
   const player = useRef<HTMLAudioElement | null>(null);
-  const [isBusy, setBusy] = useState(false);
 
   useEffect(() => () => {
     player.current?.pause();
@@ -104,15 +103,7 @@ export default function XstuiwenPage() {
     });
   };
 
-  const start = async () => {
-    if (isBusy) return;
-    setBusy(true);
-    try {
-      if (await passQuota(navigator, 'twsc')) await afterQuota();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const start = useQuotaStart(navigator, 'twsc', afterQuota);
 
   const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.videoTabIdle, color: color.textOnColor } as const;
   const heading = (t: string, extra?: React.ReactNode) => (
