@@ -10,7 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { StartBar, ToolAppBar } from './parts';
+import { StartBar, ToolAppBar, TutorialButton } from './parts';
 import { pickVideo } from './pickVideo';
 import { useQuotaStart } from './quota';
 import { UploadTile } from './UploadTile';
@@ -133,13 +133,7 @@ export default function DjerchuangPage() {
     </div>
   );
 
-  const tutorial = (
-    <button type="button" onClick={() => void navigator.pushNamed('/webview', { url: TUTORIAL, title: '视频教程' })}
-      style={{ border: 0, background: 'none', color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, padding: 0 }}>
-      <img src="/assets/images/menu/jcc.svg" alt="" width={16} height={16} />
-      视频教程
-    </button>
-  );
+  const tutorial = <TutorialButton onTap={() => void navigator.pushNamed('/webview', { url: TUTORIAL, title: '视频教程' })} />;
   return (
     <ScaffoldWidget appBar={<ToolAppBar left={tutorial} onClose={() => navigator.removeRoute(route.id)} />} body={body}
       bgColor={color.videoPage} brightness="light" />

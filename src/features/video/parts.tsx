@@ -51,6 +51,17 @@ export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => 
 }
 
 /** The full-width start button fixed over the bottom of a form. */
+/** The forms' "视频教程" link in the title bar. */
+export function TutorialButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap}
+      style={{ border: 0, background: 'none', color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, padding: 0 }}>
+      <img src="/assets/images/menu/jcc.svg" alt="" width={16} height={16} />
+      视频教程
+    </button>
+  );
+}
+
 export function StartBar({ label = '立即处理', onTap }: { label?: string; onTap: () => void }) {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px calc(env(safe-area-inset-bottom, 0px) + 20px)', background: color.videoPage }}>

@@ -12,7 +12,7 @@ import { clipboard } from '@/platform/clipboard';
 import { onTapDialogLogin } from '@/session/loginGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { StartBar, ToolAppBar } from '../parts';
+import { StartBar, ToolAppBar, TutorialButton } from '../parts';
 import { useQuotaStart } from '../quota';
 import { framedVoice, voicesOf, type Voice } from './voices';
 
@@ -159,13 +159,7 @@ export default function XstuiwenPage() {
     </div>
   );
 
-  const tutorial = (
-    <button type="button" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: TUTORIAL })}
-      style={{ border: 0, background: 'none', color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, padding: 0 }}>
-      <img src="/assets/images/menu/jcc.svg" alt="" width={16} height={16} />
-      视频教程
-    </button>
-  );
+  const tutorial = <TutorialButton onTap={() => void navigator.pushNamed('VideoPlayerPage', { url: TUTORIAL })} />;
   return (
     <ScaffoldWidget appBar={<ToolAppBar left={tutorial} onClose={() => navigator.removeRoute(route.id)} />} body={body}
       bgColor={color.videoPage} brightness="light" />
