@@ -64,8 +64,12 @@ describe('every built page is reached by taps on the demo API', () => {
     await me.getByText('我的工具').waitFor({ timeout: 15_000 });
     await me.getByText('点击登录').waitFor();
     // Neither the page nor anything in it has scrolled: the header with the sign-in prompt is in sight.
-    const scrolled = await me.evaluate((root) => [root, ...root.querySelectorAll('*')].filter((e) => e.scrollTop > 0).length + (document.scrollingElement?.scrollTop ?? 0));
-    expect(scrolled).toBe(0);
+    const scrolled = await me.evaluate((root) =>
+      [document.scrollingElement, root, ...root.querySelectorAll('*')]
+        .filter((e): e is Element => !!e && e.scrollTop > 0)
+        .map((e) => `${e.tagName}.${e.className} @${e.scrollTop}`),
+    );
+    expect(scrolled).toEqual([]);
     expect(await me.getByText('点击登录').isVisible()).toBe(true);
   });
 });
