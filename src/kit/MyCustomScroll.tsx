@@ -60,13 +60,13 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
     overscan: 2,
     scrollMargin: margin,
     observeElementRect: rectOrWindow,
-    // Only a row wholly above what the member sees may move the view when it is measured; a page
-    // laid out while hidden would otherwise be pushed to its end as its rows grow from the guess.
-    shouldAdjustScrollPositionOnItemSizeChange: (item, _delta, inst) => {
-      const top = inst.scrollElement?.scrollTop ?? 0;
-      return top > 0 && item.end <= top;
-    },
   });
+  // Only a row wholly above what the member sees may move the view when it is measured; a page
+  // laid out while hidden would otherwise be pushed to its end as its rows grow from the guess.
+  v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, inst) => {
+    const top = inst.scrollElement?.scrollTop ?? 0;
+    return top > 0 && item.end <= top;
+  };
   // The scroll box is our ancestor, so its ref lands after our layout effects: look again once mounted.
   const [, remount] = useState(0);
   useEffect(() => {
