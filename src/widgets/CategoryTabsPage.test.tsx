@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import { footersInView } from '@/test/faults';
 import { usePagedList, useWholeList } from '@/kit/useScreenData';
 import { CategoryTabsPage } from './CategoryTabsPage';
 import { PagedScroll } from './PagedScroll';
@@ -53,5 +55,60 @@ describe('the paged scroll', () => {
     expect(await screen.findByText('第一件')).toBeInTheDocument();
     if (!rows) expect(screen.getByText('头部')).toBeInTheDocument();
     expect(calls).toBe(2);
+  });
+
+  it('with a server cursor, pull-up asks the page the cursor names and stops at cursor 0', async () => {
+    footersInView();
+    const asked: number[] = [];
+    const cursors: Record<number, number> = { 1: 5, 5: 9, 9: 0 };
+    function List() {
+      const cursor = useRef(1);
+      const list = usePagedList(async (page) => {
+        asked.push(page);
+        return page;
+      }, (page) => {
+        cursor.current = cursors[page as number];
+        return { items: Array.from({ length: 10 }, (_, i) => `第${page as number}页${i}`), total: 99 };
+      });
+      return <PagedScroll list={list} headers={[<h2 key="h">头部</h2>]} cursor={cursor.current} row={(_i, item) => <p>{item}</p>} />;
+    }
+    render(<List />);
+    await waitFor(() => expect(asked).toEqual([1, 5, 9]));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(asked).toEqual([1, 5, 9]);
+  });
+
+  it.each([['model', '网络异常'], ['kit', '加载失败']] as const)('a failed next page shows the %s text under the list', async (failText, shown) => {
+    footersInView();
+    function List() {
+      const list = usePagedList(async (page) => {
+        if (page > 1) throw new Error('down');
+        return Array.from({ length: 10 }, (_, i) => `件${i}`);
+      }, (items) => ({ items: items as string[], total: 20 }));
+      return <PagedScroll list={list} headers={[<h2 key="h">头部</h2>]} failText={failText} row={(_i, item) => <p>{item}</p>} />;
+    }
+    render(<List />);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('an own pull-down runs in place of the list\'s refresh, also from the grid\'s error box', async () => {
+    let pages = 0;
+    let reloads = 0;
+    function List() {
+      const list = usePagedList(async () => {
+        pages += 1;
+        if (pages === 1) throw new Error('down');
+        return ['第一件'];
+      }, (items) => ({ items: items as string[], total: 1 }));
+      const reloadAll = () => {
+        reloads += 1;
+        return list.refresh();
+      };
+      return <PagedScroll list={list} headers={[<h2 key="h">头部</h2>]} onRefresh={reloadAll} row={(_i, item) => <p>{item}</p>} />;
+    }
+    render(<List />);
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('第一件')).toBeInTheDocument();
+    expect(reloads).toBe(1);
   });
 });

@@ -10,8 +10,12 @@
 //   rows      a separated row list ("暂无更多") instead of the waterfall grid ("我是有底线的");
 //             without headers and with one column this is the default
 //   columns, gap, padding, estimateSize, endView, style   as the grid takes them
-//   pullColor, footerColor   the pull texts' colours (the kit's by default); the failure text is the model's message
+//   pullColor, footerColor   the pull texts' colours (the kit's by default)
+//   failText  'model' (default): a failed pull shows the model's message; 'kit': the kit's "刷新失败"/"加载失败"
 //   canLoadMore   false for lists answered in one page (pull-up off whatever `hasNext` says)
+//   cursor    the next page as the server's own cursor names it (0: no more), instead of the model's count
+//   onRefresh what pull-down (and the grid's error box) runs when it is more than page 1 again,
+//             e.g. the whole screen's reload; the list's refresh by default
 //   loadingView   the rows form's first-load face instead of the kit's spinner
 //   floatView, floatOffset, onFloat   a view floated over the grid, as the grid reports its offset
 import type { CSSProperties, ReactNode } from 'react';
@@ -34,7 +38,10 @@ export interface PagedScrollProps<T> {
   style?: CSSProperties;
   pullColor?: string;
   footerColor?: string;
+  failText?: 'model' | 'kit';
   canLoadMore?: boolean;
+  cursor?: number;
+  onRefresh?: () => Promise<number>;
   loadingView?: ReactNode;
   floatView?: () => ReactNode;
   floatOffset?: number;
@@ -43,11 +50,15 @@ export interface PagedScrollProps<T> {
 
 export function PagedScroll<T>(p: PagedScrollProps<T>) {
   const m = p.list.model;
+  const failText = p.failText === 'kit' ? {} : { text: m.msg };
   const pulls = {
-    header: views.buildClassicHeader({ ...(p.pullColor ? { color: p.pullColor } : {}), text: m.msg }),
-    footer: views.buildCustomFooter({ ...(p.footerColor ? { color: p.footerColor } : {}), text: m.msg }),
+    header: views.buildClassicHeader({ ...(p.pullColor ? { color: p.pullColor } : {}), ...failText }),
+    footer: views.buildCustomFooter({ ...(p.footerColor ? { color: p.footerColor } : {}), ...failText }),
   };
-  const canLoad = p.canLoadMore !== false && m.hasNext;
+  const cursor = p.cursor;
+  const canLoad = p.canLoadMore !== false && (cursor === undefined ? m.hasNext : cursor !== 0);
+  const next = () => (cursor === undefined ? p.list.next() : p.list.loadPage(cursor));
+  const refresh = p.onRefresh ?? p.list.refresh;
   const isRows = p.rows ?? (!p.headers && (p.columns ?? 1) <= 1);
   if (isRows) {
     return (
@@ -64,8 +75,8 @@ export function PagedScroll<T>(p: PagedScrollProps<T>) {
             enableRefresh
             enableLoad={canLoad}
             {...pulls}
-            onRefresh={p.list.refresh}
-            onLoading={p.list.next}
+            onRefresh={refresh}
+            onLoading={next}
             estimateSize={p.estimateSize}
             style={{ height: '100%', ...p.style }}
           />
@@ -85,8 +96,8 @@ export function PagedScroll<T>(p: PagedScrollProps<T>) {
       enableRefresh
       enableLoad={canLoad}
       {...pulls}
-      onRefresh={p.list.refresh}
-      onLoading={() => p.list.next()}
+      onRefresh={refresh}
+      onLoading={() => next()}
       estimateSize={p.estimateSize}
       style={p.style}
       floatView={p.floatView}

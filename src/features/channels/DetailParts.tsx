@@ -34,16 +34,25 @@ type ScrollProps<T> = Omit<MyCustomScrollProps<T>, 'itemModel'> & {
   onScroll?: (offset: number) => void;
 };
 
-/** The page's scroll view: header views above the grid of similar goods. */
-export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollProps<T>) {
+/** Fills the page with its scroll view, whose position it reads and sets. */
+export function DetailBox({ position, onScroll, children }: { position: ScrollPosition; onScroll?: (offset: number) => void; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     position.el = box.current?.querySelector<HTMLElement>('.qhl-scroll') ?? null;
   });
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0 }} onScrollCapture={() => onScroll?.(position.offset)}>
-      <MyCustomScroll itemModel={model} {...rest} />
+      {children}
     </div>
+  );
+}
+
+/** The page's scroll view: header views above the grid of similar goods. */
+export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollProps<T>) {
+  return (
+    <DetailBox position={position} onScroll={onScroll}>
+      <MyCustomScroll itemModel={model} {...rest} />
+    </DetailBox>
   );
 }
 

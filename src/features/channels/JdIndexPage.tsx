@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel } from '@/kit/DataModel';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
@@ -11,6 +10,7 @@ import { views } from '@/kit/views';
 import { SlideProgressBarWidget } from '@/widgets/animated';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { asIs, num, text } from '@/widgets/goodsKeys';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 import { StorefrontAppBar } from './ChannelIndexPage';
@@ -64,15 +64,9 @@ function readGoods(answer: unknown): Page<JsonMap> {
 export function JdListView({ tab }: { tab: JsonMap }) {
   const stripRef = useRef<HTMLDivElement>(null);
   const index = num(tab.index);
-  const strip = usePagedList(() => BService.jdList(index + 1), readStrip, { auto: false });
-  const goods = usePagedList((page) => listOf(index, page), readGoods, { auto: false });
-
-  useEffect(() => {
-    void (async () => {
-      await strip.refresh();
-      if (goods.isOpen()) await goods.refresh();
-    })();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const strip = usePagedList(() => BService.jdList(index + 1), readStrip);
+  // The grid follows the strip, whatever it answered.
+  const goods = usePagedList((page) => listOf(index, page), readGoods, { when: strip.model.flag !== 0 });
 
   const none = <></>;
   const hotStrip = (
@@ -102,21 +96,8 @@ export function JdListView({ tab }: { tab: JsonMap }) {
   );
 
   return (
-    <MyCustomScroll
-      headers={[hotStrip]}
-      itemModel={goods.model}
-      itemView={(i, g) => CustomWidgetPage.createJdFadeContainer(i, g)}
-      crossAxisCount={2}
-      crossAxisSpacing={6}
-      itemPadding={8}
-      enableRefresh
-      enableLoad={goods.model.hasNext}
-      header={views.buildClassicHeader({ color: color.textOnColor, text: goods.model.msg })}
-      footer={views.buildCustomFooter({ color: color.jdRed, text: goods.model.msg })}
-      onRefresh={goods.refresh}
-      onLoading={goods.next}
-      estimateSize={300}
-    />
+    <PagedScroll list={goods} headers={[hotStrip]} row={(i, g) => CustomWidgetPage.createJdFadeContainer(i, g)}
+      columns={2} gap={6} padding={8} pullColor={color.textOnColor} footerColor={color.jdRed} estimateSize={300} />
   );
 }
 

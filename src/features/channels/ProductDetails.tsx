@@ -13,9 +13,10 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { LoadingView } from '@/widgets/Loading';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { juheKeys, sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { genericCopyLines, genericPreviewLines } from './copyText';
-import { BackArrow, black, CopyTextCard, DetailScroll, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
+import { BackArrow, black, CopyTextCard, DetailBox, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
 import { PriceCard, similarHeading, useClose } from './DetailFrame';
 import { shengchenghaibao } from './PosterDialog';
 import { openSimilarDetail } from './similar';
@@ -108,18 +109,13 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
     return flag;
   };
 
-  const listSimilarGoodsByOpen = async (isRef: boolean): Promise<number> => {
-    const flag = await (isRef ? similar.refresh() : similar.next());
-    s.isLoading = false;
-    rebuild();
-    return flag;
-  };
-
   useEffect(() => {
     void (async () => {
       await getDetailData();
       if (!detail.isOpen()) return;
-      await listSimilarGoodsByOpen(true);
+      await similar.refresh();
+      s.isLoading = false;
+      rebuild();
       s.notifier.changeTabIndex(0);
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -155,19 +151,13 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
     <div style={{ position: 'absolute', inset: 0, background: color.pageMuted, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.pageMuted})` }} />
       {s.isLoading ? <LoadingView /> : (
-        <DetailScroll
-          model={similar.model} position={s.position} headers={headers}
-          crossAxisCount={3} crossAxisSpacing={12} itemPadding={14}
-          enableRefresh enableLoad={similar.model.hasNext}
-          onRefresh={() => listSimilarGoodsByOpen(true)}
-          onLoading={() => listSimilarGoodsByOpen(false)}
-          itemView={(_, item) => (
+        <DetailBox position={s.position}>
+          <PagedScroll list={similar} headers={headers} columns={3} gap={12} padding={14} failText="kit" estimateSize={220} row={(_, item) => (
             <div role="link" onClick={(e) => openSimilarDetail(item, 'taobao', e.currentTarget)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: 10 }}>
               <RankCard item={item} />
             </div>
-          )}
-          estimateSize={220}
-        />
+          )} />
+        </DetailBox>
       )}
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: color.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: TITLE_H, display: 'flex', alignItems: 'center', padding: '0 12px' }}>

@@ -4,7 +4,6 @@ import { isMap, type JsonMap } from '@/api/json';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel } from '@/kit/DataModel';
-import { MyListView } from '@/kit/MyListView';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
@@ -12,6 +11,7 @@ import { useClose, useWillPop } from '@/kit/navigator';
 import { views } from '@/kit/views';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { text } from '@/widgets/goodsKeys';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 
@@ -26,37 +26,20 @@ function readGoods(answer: unknown): Page<JsonMap> {
 
 /** One tab's Vipshop goods, its name being the search keyword. */
 function TopChild({ tab }: { tab: JsonMap }) {
+  const goods = usePagedList((page) => BService.vipList(page, text(tab.name)), readGoods);
+  // Until the first page has answered; a later retry shows the list's own spinner.
   const [isFirstLoad, setFirstLoad] = useState(true);
-  const goods = usePagedList((page) => BService.vipList(page, text(tab.name)), readGoods, { auto: false });
+  const hasAnswered = goods.model.flag !== 0;
+  useEffect(() => {
+    if (hasAnswered) setFirstLoad(false);
+  }, [hasAnswered]);
   // The system back key waits for the first page; the on-screen arrow still closes the page.
   useWillPop(isFirstLoad ? () => false : null);
 
-  useEffect(() => {
-    void goods.refresh().then(() => setFirstLoad(false));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const model = goods.model;
-  if (isFirstLoad) return <div data-testid="first-load" style={{ flex: 1, height: '100%', display: 'flex' }}>{views.buildLoad()}</div>;
   return (
-    <AnimatedSwitchBuilder
-      value={model}
-      isExpanded
-      errorOnTap={() => void goods.retry()}
-      builder={() => (
-        <MyListView
-          itemCount={model.list.length}
-          itemView={(i) => CustomWidgetPage.createVipFadeContainer(model.list[i])}
-          enableRefresh
-          enableLoad={model.hasNext}
-          header={views.buildClassicHeader({ color: color.textOnColor, text: model.msg })}
-          footer={views.buildCustomFooter({ color: 'grey', text: model.msg })}
-          onRefresh={goods.refresh}
-          onLoading={goods.next}
-          estimateSize={173}
-          style={{ height: '100%' }}
-        />
-      )}
-    />
+    <PagedScroll list={goods} row={(_, g) => CustomWidgetPage.createVipFadeContainer(g)}
+      loadingView={isFirstLoad ? <div data-testid="first-load" style={{ flex: 1, height: '100%', display: 'flex' }}>{views.buildLoad()}</div> : undefined}
+      pullColor={color.textOnColor} footerColor="grey" estimateSize={173} />
   );
 }
 

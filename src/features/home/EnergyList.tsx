@@ -1,12 +1,11 @@
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { MyListView } from '@/kit/MyListView';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { text } from '@/widgets/goodsKeys';
+import { PagedScroll } from '@/widgets/PagedScroll';
 
 type Item = Record<string, unknown>;
 
@@ -42,16 +41,9 @@ function readRecords(data: unknown): Page<Item> {
 /** The records of the member's compute points, page by page. */
 function TopChild() {
   const records = usePagedList((page) => BService.energyList(page), readRecords);
-  const m = records.model;
   return (
-    <AnimatedSwitchBuilder value={m} animationTime={400} isExpanded
-      loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: 'grey' })}</div>}
-      errorOnTap={() => void records.retry()}
-      builder={() => (
-        <MyListView itemCount={m.list.length} itemView={(i) => <EnergyRow r={m.list[i]} />} listViewType="Separated" padding={0}
-          enableRefresh enableLoad={m.hasNext} header={views.buildClassicHeader({ color: 'grey' })} footer={views.buildCustomFooter({ color: 'grey' })}
-          onRefresh={records.refresh} onLoading={records.next} />
-      )} />
+    <PagedScroll list={records} row={(_, r) => <EnergyRow r={r} />} padding={0} pullColor="grey" footerColor="grey" failText="kit"
+      loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: 'grey' })}</div>} />
   );
 }
 

@@ -1,13 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { onTapLoginByName } from '@/session/loginGate';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
-import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { mapsOf, type JuheTile } from './homeFormat';
 import { gateInline, openProduct } from './homeNav';
 import { JuheActivityTile, JuheGoodsTile } from './juheTiles';
@@ -56,18 +55,11 @@ export function JhfirstPage() {
   const list = usePagedList(
     (page) => (isRank ? row.load(page) : BService.getjuheList(menuType)),
     (reply) => (isRank ? readRank(reply) : readActivities(reply)),
-    { auto: false, deps: [menuIndex, rankIndex] },
+    { deps: [menuIndex, rankIndex] },
   );
-  const banners = usePagedList(() => BService.grgoodsBanner('jhpp'), (reply) => ({ items: mapsOf(reply), total: 0 }), { auto: false });
+  // The banners once the first list has answered, whatever it answered.
+  const banners = usePagedList(() => BService.grgoodsBanner('jhpp'), (reply) => ({ items: mapsOf(reply), total: 0 }), { when: list.model.flag !== 0 });
   const bannerList = banners.model.list;
-
-  useEffect(() => {
-    void (async () => {
-      await list.refresh();
-      if (list.isOpen()) await banners.refresh();
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Tapping the selected entry again loads it afresh.
   const selectMenu = (i: number) => (i === menuIndex ? void list.reload() : setMenuIndex(i));
@@ -120,18 +112,13 @@ export function JhfirstPage() {
     </div>
   );
 
-  const model = list.model;
   return (
     <ScaffoldWidget bgColor={color.page}
       body={
-        <MyCustomScroll key={isRank ? `rank${rankIndex}` : `menu${menuIndex}`} itemModel={model}
+        <PagedScroll key={isRank ? `rank${rankIndex}` : `menu${menuIndex}`} list={list}
           headers={isRank ? [menuGrid, bannerBlock, rankRow] : [menuGrid]}
-          crossAxisCount={isRank ? 3 : 2} crossAxisSpacing={isRank ? 4 : 8} itemPadding={14}
-          enableRefresh enableLoad={model.hasNext}
-          header={views.buildClassicHeader({ color: 'grey', text: model.msg })} footer={views.buildCustomFooter({ color: 'grey', text: model.msg })}
-          onRefresh={list.refresh}
-          onLoading={list.next}
-          itemView={(_, item) =>
+          columns={isRank ? 3 : 2} gap={isRank ? 4 : 8} padding={14} pullColor="grey" footerColor="grey"
+          row={(_, item) =>
             isRank ? (
               <div onClick={() => openProduct(navigator, item, row.source)} style={{ paddingBottom: 8 }}><JuheGoodsTile tile={row.tile} item={item} /></div>
             ) : (

@@ -5,16 +5,15 @@ import { onTapDialogLogin, onTapLoginByName } from '@/session/loginGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
 import { useRebuild } from '@/kit/DataModel';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { views } from '@/kit/views';
 import { locationService, type Coordinates } from '@/platform/location';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, getLifeMainPic, num, text } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
 
@@ -231,17 +230,14 @@ export default function LocalPage() {
       brightness="dark"
       appBar={titleBarView}
       body={
-        <MyCustomScroll
+        <PagedScroll
+          list={deals}
           headers={[<div style={{ height: 6 }} />, tiles, <div style={{ height: 6 }} />, categoryStrip, getChip()]}
-          itemModel={deals.model}
-          itemView={createListItem}
-          itemPadding={8}
-          enableRefresh
-          enableLoad={s.cursor !== 0}
-          header={views.buildClassicHeader({ color: 'grey', text: deals.model.msg })}
-          footer={views.buildCustomFooter({ color: 'grey', text: deals.model.msg })}
-          onRefresh={deals.refresh}
-          onLoading={() => deals.loadPage(s.cursor)}
+          row={createListItem}
+          padding={8}
+          pullColor="grey"
+          footerColor="grey"
+          cursor={s.cursor}
         />
       }
     />

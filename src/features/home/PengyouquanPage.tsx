@@ -1,16 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { views } from '@/kit/views';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { useAuthTip } from '@/widgets/AuthTip';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text } from '@/widgets/goodsKeys';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { parseHtmlString } from './homeFormat';
 import { color } from '@/kit/theme';
@@ -37,16 +36,17 @@ async function copy(value: string) {
 /** The friend-circle feed: ready-made posts to copy, save and share. */
 export default function PengyouquanPage() {
   const { navigator } = useRoute();
-  const feed = usePagedList((page) => BService.pengyouList(page), readPosts, { auto: false });
-  const posts = feed.model;
+  const feed = usePagedList((page) => BService.pengyouList(page), readPosts);
   // The feed shows no floating tip; the query only starts the shake clock for a member without Taobao authorisation.
   const tip = useAuthTip({ tipClick: () => {} });
-
+  // Asked once, after the feed's first answer.
+  const hasAnswered = feed.model.flag !== 0;
+  const hasAskedTip = useRef(false);
   useEffect(() => {
-    void feed.refresh().then(() => {
-      if (feed.isOpen()) void tip.initChannelId(feed.rebuild);
-    });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    if (!hasAnswered || hasAskedTip.current) return;
+    hasAskedTip.current = true;
+    void tip.initChannelId(feed.rebuild);
+  }, [hasAnswered]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getKlData = (itemid: string) =>
     onTapDialogLogin({
@@ -130,18 +130,7 @@ export default function PengyouquanPage() {
 
   return (
     <div style={{ position: 'relative', height: '100%', background: color.pageMuted, display: 'flex', flexDirection: 'column' }}>
-      <MyCustomScroll
-        itemModel={posts}
-        itemView={createJdItem}
-        itemPadding="0 8px"
-        enableRefresh
-        enableLoad={posts.hasNext}
-        header={views.buildClassicHeader({ color: 'grey', text: posts.msg })}
-        footer={views.buildCustomFooter({ color: 'grey', text: posts.msg })}
-        onRefresh={feed.refresh}
-        onLoading={feed.next}
-        estimateSize={420}
-      />
+      <PagedScroll list={feed} row={createJdItem} rows={false} padding="0 8px" pullColor="grey" footerColor="grey" estimateSize={420} />
     </div>
   );
 }

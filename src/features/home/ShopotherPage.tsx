@@ -10,13 +10,13 @@ import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { copyText } from '@/widgets/copyText';
 import { launcher } from '@/platform/launcher';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { text } from '@/widgets/goodsKeys';
 import { DhPage, DjnPage, XclPage, XsPage } from './ContentCards';
 import { PageCapsule } from './PageCapsule';
@@ -172,10 +172,8 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
       itemView={(i, item) => <RankRow item={item} index={i} choice={s.choice} />}
       onRefresh={ranking.refresh} />
   ) : (
-    <MyCustomScroll key="list" headers={headers} itemModel={list.model} itemPadding="0 12px" enableRefresh enableLoad={list.model.hasNext}
-      header={views.buildClassicHeader({ color: 'grey', text: list.model.msg })} footer={views.buildCustomFooter({ color: 'grey', text: list.model.msg })}
-      itemView={(_, item) => <div style={{ borderRadius: 8, overflow: 'hidden', marginBottom: 8 }}>{createItem(item)}</div>}
-      onRefresh={list.refresh} onLoading={list.next} />
+    <PagedScroll key="list" list={list} headers={headers} rows={false} padding="0 12px" pullColor="grey" footerColor="grey"
+      row={(_, item) => <div style={{ borderRadius: 8, overflow: 'hidden', marginBottom: 8 }}>{createItem(item)}</div>} />
   );
 
   return (

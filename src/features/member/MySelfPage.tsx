@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { views } from '@/kit/views';
 import { useSession } from '@/session/state';
 import { Global } from '@/widgets/Global';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { GonggaoWidget } from '@/widgets/tickers/GonggaoWidget';
 import { BrandHeading, CoachCard, EarningsCard, IconRow, MeCarousel, NoticeReminder, ToolsMenu, VipOffer, WxidPrompt } from './MeCards';
 import { MeGoodsCell } from './MeGoodsCell';
@@ -40,20 +39,19 @@ export default function MySelfPage() {
       bgColor={color.page}
       appBar={<MeTitleBar level={state.level} isSignedIn={isSignedIn} />}
       body={
-        <MyCustomScroll
+        <PagedScroll
+          list={me.goods}
           headers={headers}
-          itemModel={me.goods.model}
-          crossAxisCount={2}
-          crossAxisSpacing={8}
-          itemPadding="0 14px"
-          enableRefresh
-          enableLoad={me.goods.model.hasNext}
-          header={views.buildClassicHeader({ color: color.price })}
-          footer={views.buildCustomFooter({ color: color.textHint })}
+          columns={2}
+          gap={8}
+          padding="0 14px"
+          pullColor={color.price}
+          footerColor={color.textHint}
+          failText="kit"
+          // Pull-down reloads the whole page, not the feed alone.
           onRefresh={me.initData}
-          onLoading={() => me.initGoodsData(false)}
           estimateSize={120}
-          itemView={(_i, item) => (
+          row={(_i, item) => (
             <div style={{ background: color.surface, borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
               {isLean ? null : <MeGoodsCell item={item} />}
             </div>

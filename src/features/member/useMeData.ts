@@ -116,11 +116,6 @@ export function useMeData() {
   const hooks = useRef({ profile, icons, carousel, goods, earnings, settings });
   hooks.current = { profile, icons, carousel, goods, earnings, settings };
 
-  const initGoodsData = useCallback((isRef = false): Promise<number> => {
-    const feed = hooks.current.goods;
-    return isRef ? feed.refresh() : feed.next();
-  }, []);
-
   /** The whole page again (pull-down, the header's retry, a change of member data). */
   const initData = useCallback(async (): Promise<number> => {
     const h = hooks.current;
@@ -129,10 +124,10 @@ export function useMeData() {
     void h.carousel.refresh();
     const flag = await h.profile.retry();
     setReloading(false);
-    void initGoodsData(true);
+    void hooks.current.goods.refresh();
     if (flag > 2 && (await hooks.current.earnings.reload()) > 2) await hooks.current.settings.reload();
     return utils.getTime();
-  }, [initGoodsData]);
+  }, []);
 
   useEffect(() => personalNotifier.addListener(() => void initData()), [initData]);
 
@@ -155,5 +150,5 @@ export function useMeData() {
     isUnreadable: profile.status === 'unreadable',
   };
 
-  return { state, icons, carousel, goods, initData, initGoodsData, isReminderOn, showReminder };
+  return { state, icons, carousel, goods, initData, isReminderOn, showReminder };
 }

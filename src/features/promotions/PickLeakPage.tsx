@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import type { JsonMap } from '@/api/json';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { useNotifier, ValueNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -15,6 +14,7 @@ import { openDetail } from '@/widgets/cards/openDetail';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { PopupWidget } from './PopupWidget';
 import { moneyText, RoundBack } from './salesParts';
 import { goodsItems } from './tabListParts';
@@ -107,21 +107,17 @@ function GoodsScroll({ goods, shows }: { goods: PagedList<JsonMap>; shows: Value
   const [floatOffset] = useState(() => views.pmPadd.top + 88);
   const m = goods.model;
   return (
-    <MyCustomScroll
+    <PagedScroll
+      list={goods}
       headers={[
         <div key="head">
           <LunboWidget list={[{ img: config.pickBannerImage }]} onTap={() => {}} imgKey="img" aspectRatio={BANNER_RATIO} loop={false} />
           <TableHeader isDim={false} />
         </div>,
       ]}
-      itemModel={m}
-      itemView={(i, g) => <PickRow goods={g} isLast={i === m.list.length - 1} />}
-      enableRefresh
-      enableLoad={m.hasNext}
-      header={views.buildClassicHeader({ color: 'grey', text: m.msg })}
-      footer={views.buildCustomFooter({ color: 'grey', text: m.msg })}
-      onRefresh={goods.refresh}
-      onLoading={goods.next}
+      row={(i, g) => <PickRow goods={g} isLast={i === m.list.length - 1} />}
+      pullColor="grey"
+      footerColor="grey"
       floatView={() => <FloatHeader shows={shows} />}
       floatOffset={floatOffset}
       onFloat={(reached) => {
@@ -164,7 +160,7 @@ export default function PickLeakPage() {
   const selectedRef = useRef(0);
   const switches = useRef(0);
 
-  const cats = usePagedList<JsonMap>(() => BService.pickCate(), (answer) => ({ items: goodsItems(answer), total: 0 }), { auto: false });
+  const cats = usePagedList<JsonMap>(() => BService.pickCate(), (answer) => ({ items: goodsItems(answer), total: 0 }));
   const catsRef = useRef(cats);
   catsRef.current = cats;
   // The selected chip's own id; 0 while there is no chip to name a category.
@@ -172,18 +168,13 @@ export default function PickLeakPage() {
     const chip = chipsOf(catsRef.current.model.list)[selectedRef.current];
     return chip ? text(chip.id) : 0;
   };
-  const goods = usePagedList<JsonMap>((page) => BService.pickList(page, cateId()), readPicks, { auto: false });
+  // Categories first, then the selected category's first page, whatever the categories answered.
+  const goods = usePagedList<JsonMap>((page) => BService.pickList(page, cateId()), readPicks, { when: cats.model.flag !== 0 });
 
-  // Categories first, then the selected category's first page.
-  const loadAll = async (load: () => Promise<number>) => {
-    await load();
+  const retryAll = async () => {
+    await cats.retry();
     await goods.reload();
   };
-  useEffect(() => {
-    void loadAll(cats.refresh);
-    // Runs once on open; the loads read the lists through their own refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A change of category lists that category alone: earlier answers are dropped, and only the
   // latest change ends the loading face.
@@ -208,7 +199,7 @@ export default function PickLeakPage() {
               value={cats.model}
               isExpanded
               loadingView={views.buildLoad({ isCenter: true })}
-              errorOnTap={() => void loadAll(cats.retry)}
+              errorOnTap={() => void retryAll()}
               builder={() => (isSwitching ? <LoadingView refusesBack /> : <GoodsScroll goods={goods} shows={shows} />)}
             />
           </div>
