@@ -112,7 +112,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
       enableRefresh
       enableLoad={goods.model.hasNext}
       header={views.buildClassicHeader({ color: color.textOnColor, text: goods.model.msg })}
-      footer={views.buildCustomFooter({ color: color.jdRed, text: goods.model.msg })}
+      footer={views.buildCustomFooter({ color: color.brandDeep, text: goods.model.msg })}
       onRefresh={goods.refresh}
       onLoading={goods.next}
       estimateSize={300}
@@ -131,7 +131,7 @@ export default function JdIndexPage() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: color.panel }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: color.jdRed }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: color.brandDeep }} />
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
@@ -140,7 +140,7 @@ export default function JdIndexPage() {
           <AnimatedSwitchBuilder
             value={tabs}
             isExpanded
-            loadingView={views.buildLoad({ color: color.jdRed })}
+            loadingView={views.buildLoad({ color: color.brandDeep })}
             builder={() => (
               <TabWidget
                 titles={tabs.list.map((t) => text(t.title))}
