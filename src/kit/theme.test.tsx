@@ -30,6 +30,12 @@ describe('theme', () => {
     }
   });
 
+  it('names roles by purpose, never after a feature or a screen', () => {
+    const areas = [...readdirSync('src/features'), 'me', 'help', 'mini', 'jd', 'tab', 'pay'];
+    const screenNamed = Object.keys(palette).filter((role) => areas.some((a) => new RegExp(`^${a}(?:[A-Z0-9]|$)`).test(role)));
+    expect(screenNamed).toEqual([]);
+  });
+
   it('names no variable the theme does not declare, anywhere in the app', () => {
     const vars = declared();
     const unknown = sourceFiles('src').flatMap((file) =>
