@@ -1,6 +1,6 @@
-// The app's one visual vocabulary: colours by role, font sizes, spacing and radii. Views use
-// `color.*` (CSS variables, so a role can change in one place); `palette` holds the raw values for
-// what cannot read CSS (canvas, SDK settings, route arguments) and for the variables themselves.
+// The app's colours by role. Screens draw with inline styles over `color.*` (CSS variables, so a
+// role can change in one place), sizes in px as the 375-wide design gives them. `palette` holds the
+// raw values for what cannot read CSS (canvas, SDK settings, route arguments) and the variables.
 // A role says what a colour is for, never which screen uses it: a screen that needs a colour takes
 // the role that fits, or adds one to the block of its kind.
 
@@ -336,25 +336,6 @@ export const color = Object.fromEntries(
   Object.keys(palette).map((role) => [role, `var(--qhl-color-${kebab(role)})`]),
 ) as { readonly [R in ColorRole]: string };
 
-/** Font sizes in px (the 375-wide design); a primitive's `size="md"` reads `var(--qhl-font-md)`. */
-export const fontSize = { xxs: 10, xs: 11, sm: 12, md: 14, lg: 16, xl: 18, xxl: 20 } as const;
-/** Spacing in px: gaps, paddings and margins. */
-export const space = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
-/** Corner radii in px. */
-export const radius = { xs: 2, sm: 4, md: 8, lg: 12, xl: 16, pill: 999 } as const;
-
-export type FontSizeKey = keyof typeof fontSize;
-export type SpaceKey = keyof typeof space;
-export type RadiusKey = keyof typeof radius;
-
-const vars = <K extends string>(prefix: string, scale: Record<K, number>) =>
-  Object.fromEntries(Object.keys(scale).map((k) => [k, `var(--qhl-${prefix}-${k})`])) as { readonly [P in K]: string };
-
-/** The scales as CSS variables: `fontVar.md` → "var(--qhl-font-md)". */
-export const fontVar = vars('font', fontSize);
-export const spaceVar = vars('space', space);
-export const radiusVar = vars('radius', radius);
-
 /** A role's colour, or a CSS colour as it is. */
 export function roleColor(c: ColorRole | string): string {
   return Object.prototype.hasOwnProperty.call(palette, c) ? color[c as ColorRole] : c;
@@ -365,14 +346,9 @@ export function argbHex(rgb: string, alpha = 0xff): string {
   return `#${alpha.toString(16).padStart(2, '0').toUpperCase()}${rgb.replace('#', '').toUpperCase()}`;
 }
 
-/** The declarations that put every role and scale step on :root. */
+/** The declarations that put every role on :root. */
 export function themeCss(): string {
-  const lines = [
-    ...Object.entries(palette).map(([role, value]) => `--qhl-color-${kebab(role)}: ${value};`),
-    ...Object.entries(fontSize).map(([k, v]) => `--qhl-font-${k}: ${v}px;`),
-    ...Object.entries(space).map(([k, v]) => `--qhl-space-${k}: ${v}px;`),
-    ...Object.entries(radius).map(([k, v]) => `--qhl-radius-${k}: ${v}px;`),
-  ];
+  const lines = Object.entries(palette).map(([role, value]) => `--qhl-color-${kebab(role)}: ${value};`);
   return `:root {\n${lines.map((l) => `  ${l}`).join('\n')}\n}`;
 }
 
