@@ -95,7 +95,20 @@ const noServiceInEffect = {
     },
   }),
 };
-const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect } };
+// Screens draw with inline styles over the colour roles; the elements the kit's builders draw with
+// are the kit's own, so no second layout vocabulary grows beside the house way.
+const BUILDER_VIEWS_MESSAGE = 'The builders\' elements stay inside the kit: draw with inline styles over color.* of @/kit/theme, or a kit builder (PWidget, TeskaContainer, MyText).';
+const isBuilderViews = (source) => typeof source?.value === 'string' && /(^|\/)kit\/builderViews(\.tsx?)?$|^\.\/builderViews/.test(source.value);
+const kitPrivateViews = {
+  meta: { type: 'problem', docs: { description: 'the builders\' elements stay inside the kit' }, schema: [], messages: { views: BUILDER_VIEWS_MESSAGE } },
+  create: (context) => {
+    const check = (node) => {
+      if (isBuilderViews(node.source)) context.report({ node, messageId: 'views' });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect, 'kit-private-views': kitPrivateViews } };
 
 export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,Overlay}.{ts,tsx}'];
 
@@ -167,6 +180,12 @@ export default tseslint.config(
     ignores: TESTS,
     plugins: { qhl },
     rules: { 'qhl/no-root-navigator': 'error', 'qhl/no-service-in-effect': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'fixtures/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**'],
+    plugins: { qhl },
+    rules: { 'qhl/kit-private-views': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { Text } from './primitives';
+import { Text } from './builderViews';
 import { config } from '@/config';
 import { cssColorOr, type Color } from './color';
 import { decorationCss, type StrutStyle, type TextDecoration } from './options';

@@ -2,7 +2,7 @@
 // before the bytes arrive, a flat placeholder, a fade-in and a small error tile.
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import { config } from '@/config';
-import { cornersCss, type Corners, type Length } from './primitives';
+import { cornersCss, type Corners, type Length } from './builderViews';
 import { color } from './theme';
 
 const FADE_MS = 250;

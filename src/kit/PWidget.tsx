@@ -33,7 +33,7 @@ import {
   type WrapperImageOptions,
   type WrapperImageStyle,
 } from './options';
-import { Box, Column, Row, Text } from './primitives';
+import { Box, Column, Row, Text } from './builderViews';
 import { SafeArea, TeskaContainer, alignedItem, cell, containerIntent, fillIntent } from './TeskaContainer';
 import { color } from './theme';
 import { WidgetTap } from './WidgetTap';

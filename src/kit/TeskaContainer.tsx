@@ -1,6 +1,6 @@
 import { isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, cssColorOr } from './color';
-import { Box, CELL, drawnStyle } from './primitives';
+import { Box, drawnStyle } from './builderViews';
 import { entry, isDataNull } from './isDataNull';
 import {
   Curves,
@@ -15,8 +15,6 @@ import {
   type GradientList,
 } from './options';
 import { WidgetTap } from './WidgetTap';
-
-export { CELL };
 
 /**
  * A view that takes all the room it is offered (a max-size row, an aligned box) says so in its

@@ -226,7 +226,7 @@ const MAIN = ['flex-start', 'flex-end', 'center', 'space-between', 'space-around
 const CROSS_NAMES = ['start', 'end', 'center', 'stretch', 'baseline'] as const;
 const MAIN_NAMES = ['start', 'end', 'center', 'between', 'around', 'evenly'] as const;
 
-/** The three layout digits of a row or column as the primitives name them. */
+/** The three layout digits of a row or column as the builders' elements name them. */
 export function readRunDigits(style: RunStyle): { align: (typeof CROSS_NAMES)[number]; justify: (typeof MAIN_NAMES)[number]; isMax: boolean } {
   const digit = (i: number) => parseInt(typeof style === 'string' ? style.charAt(i) : String(style[i]), 10);
   const c = digit(0);

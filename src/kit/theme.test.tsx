@@ -3,8 +3,7 @@ import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PWidget } from './PWidget';
-import { Text } from './primitives';
-import { argbHex, color, fontSize, installTheme, palette, radius, roleColor, space, themeCss } from './theme';
+import { argbHex, color, installTheme, palette, roleColor, themeCss } from './theme';
 
 const kebab = (s: string) => s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 /** name → value of every custom property themeCss() declares. */
@@ -19,15 +18,19 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('theme', () => {
-  it('declares a variable with the raw value for every role and scale step', () => {
+  it('declares a variable with the raw value for every role, and nothing else', () => {
     const vars = declared();
     for (const [role, value] of Object.entries(palette)) {
       expect(vars.get(`--qhl-color-${kebab(role)}`), role).toBe(value);
       expect(color[role as keyof typeof palette]).toBe(`var(--qhl-color-${kebab(role)})`);
     }
-    for (const [prefix, scale] of [['font', fontSize], ['space', space], ['radius', radius]] as const) {
-      for (const [step, px] of Object.entries(scale)) expect(vars.get(`--qhl-${prefix}-${step}`)).toBe(`${px}px`);
-    }
+    expect(vars.size).toBe(Object.keys(palette).length);
+  });
+
+  it('names roles by purpose, never after a feature or a screen', () => {
+    const areas = [...readdirSync('src/features'), 'me', 'help', 'mini', 'jd', 'tab', 'pay'];
+    const screenNamed = Object.keys(palette).filter((role) => areas.some((a) => new RegExp(`^${a}(?:[A-Z0-9]|$)`).test(role)));
+    expect(screenNamed).toEqual([]);
   });
 
   it('names no variable the theme does not declare, anywhere in the app', () => {
@@ -48,12 +51,12 @@ describe('theme', () => {
     expect(css).not.toMatch(/#[0-9a-f]{3,8}\b/i);
   });
 
-  it('installs the variables once, and a role colour reaches a rendered primitive', () => {
+  it('installs the variables once, and a role colour reaches a built text', () => {
     installTheme();
     installTheme();
     expect(document.head.querySelectorAll('style[data-qhl-theme]')).toHaveLength(1);
-    render(<Text color="price">券后</Text>);
-    const painted = (document.querySelector('span') as HTMLElement).style.color;
+    render(PWidget.text('券后', ['price', 12]));
+    const painted = (document.querySelector('[data-text]') as HTMLElement).style.color;
     expect(painted).toBe(color.price);
     const name = painted.slice(4, -1);
     expect(getComputedStyle(document.documentElement).getPropertyValue(name).trim()).toBe(palette.price);

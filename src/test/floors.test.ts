@@ -20,6 +20,7 @@ const ZONES = 'import-x/no-restricted-paths';
 const VALUE_IMPORT = '@typescript-eslint/no-restricted-imports';
 const ROOT_NAV = 'qhl/no-root-navigator';
 const IN_EFFECT = 'qhl/no-service-in-effect';
+const KIT_VIEWS = 'qhl/kit-private-views';
 
 // fixture, the file it is linted as, the rule that must refuse it (null: it must pass)
 const table: [string, string, string | null][] = [
@@ -39,6 +40,9 @@ const table: [string, string, string | null][] = [
   ['serviceInLayoutEffect.tsx', 'src/features/search/FloorProbe.tsx', IN_EFFECT],
   ['serviceInEffect.tsx', 'src/widgets/FloorProbe.tsx', null],
   ['serviceInTap.tsx', 'src/features/home/FloorProbe.tsx', null],
+  ['builderViews.tsx', 'src/features/home/FloorProbe.tsx', KIT_VIEWS],
+  ['builderViews.tsx', 'src/widgets/FloorProbe.tsx', KIT_VIEWS],
+  ['builderViews.tsx', 'src/kit/FloorProbe.tsx', null],
 ];
 
 describe('the floors in lint', () => {

@@ -20,13 +20,13 @@ export const CountedTextArea = forwardRef<HTMLTextAreaElement, CountedTextAreaPr
   ref,
 ) {
   const lines = Math.min(maxLines, Math.max(minLines, value.split('\n').length));
-  const ink = dark ? color.aiDarkInk : color.text;
+  const ink = dark ? color.inkOnDark87 : color.text;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', ...style }}>
       <textarea ref={ref} aria-label={label} value={value} placeholder={placeholder} maxLength={maxLength} rows={lines}
         onChange={(e) => onChange(e.target.value)}
         style={{ width: '100%', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', background: 'transparent', fontSize: 14, lineHeight: 1.5, color: ink, fontFamily: 'inherit', padding: 0 }} />
-      <span style={{ alignSelf: 'flex-end', fontSize: 12, color: dark ? color.aiDarkSoft : color.textHint }}>{`${value.length}/${maxLength}`}</span>
+      <span style={{ alignSelf: 'flex-end', fontSize: 12, color: dark ? color.inkOnDark54 : color.textHint }}>{`${value.length}/${maxLength}`}</span>
     </div>
   );
 });

@@ -204,7 +204,7 @@ export const gettuiguangWidget = (t: string, c1: string, c2: string, textColor: 
     gradient(c1, c2),
   );
 export const gettuiguang2Widget = (t: string, c1: string, c2: string) => tag('tuiguang', t, color.ink87, gradient(c1, c2));
-export const getlocalWidget = () => tag('local', '抢购', color.ink87, gradient(color.localTagStart, color.localTagEnd));
+export const getlocalWidget = () => tag('local', '抢购', color.ink87, gradient(color.yellowTagFrom, color.yellowTagTo));
 
 /** The Vipshop purchase tips. */
 export function getBuyTipWidget(): ReactElement {

@@ -13,7 +13,7 @@ import { loginStep } from './loginFlow';
 import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
 
-const DIM = color.textOnDarkDim;
+const DIM = color.inkOnDark70;
 
 function WechatIcon() {
   return (

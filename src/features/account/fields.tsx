@@ -59,7 +59,7 @@ export function PillButton({ children, onTap, isBusy = false }: { children: Reac
   return (
     <button type="button" onClick={onTap} disabled={isBusy} aria-busy={isBusy} {...handlers}
       style={{
-        minHeight: 44, padding: '0 20px', border: 0, borderRadius: 25, background: color.accountAccent, color: color.surface, fontSize: 16,
+        minHeight: 44, padding: '0 20px', border: 0, borderRadius: 25, background: color.actionRed, color: color.surface, fontSize: 16,
         cursor: isBusy ? 'default' : 'pointer', opacity: isBusy ? 0.7 : 1, transform: `scale(${isPressed ? 0.97 : 1})`, transition: 'transform 200ms, opacity 200ms',
       }}>
       {children}

@@ -67,7 +67,7 @@ export function LoadFailed({ message = '网络异常', onRetry }: { message?: st
   return (
     <div role="alert" style={{ padding: '16px', textAlign: 'center', fontSize: 14, color: color.textHint }}>
       {message}
-      <button type="button" onClick={onRetry} style={{ marginLeft: 8, border: 0, background: 'none', color: color.accountAccent, fontSize: 14, padding: 0, cursor: 'pointer' }}>
+      <button type="button" onClick={onRetry} style={{ marginLeft: 8, border: 0, background: 'none', color: color.actionRed, fontSize: 14, padding: 0, cursor: 'pointer' }}>
         点击重试
       </button>
     </div>

@@ -39,7 +39,7 @@ function Bubble({ message }: { message: Message }) {
     <div style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', padding: '4px 12px' }}>
       <div data-testid={mine ? 'mine' : 'reply'}
         style={{ maxWidth: '78%', padding: '9px 12px', fontSize: 14, lineHeight: 1.6, color: color.textOnColor, whiteSpace: 'pre-wrap', wordBreak: 'break-word',
-          background: mine ? color.aiBubbleMine : color.aiBubbleBot, borderRadius: mine ? '14px 14px 0 14px' : '14px 14px 14px 0' }}>
+          background: mine ? color.bubbleMineDark : color.glass14, borderRadius: mine ? '14px 14px 0 14px' : '14px 14px 14px 0' }}>
         {!mine && message.animate ? <TypingText text={message.text} /> : message.text}
       </div>
     </div>
@@ -131,8 +131,8 @@ export default function AIPage() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{greeting(nickname)}</h1>
           <span style={{ fontSize: 13 }}>欢迎来的知知鹿</span>
-          <span style={{ fontSize: 12, color: color.aiDarkSoft }}>探索全新的AI对话搜索，给你提供帮助</span>
-          <span style={{ fontSize: 12, color: color.aiDarkSoft }}>你想问点什么呢？</span>
+          <span style={{ fontSize: 12, color: color.inkOnDark54 }}>探索全新的AI对话搜索，给你提供帮助</span>
+          <span style={{ fontSize: 12, color: color.inkOnDark54 }}>你想问点什么呢？</span>
         </div>
       </div>
     </div>
@@ -148,16 +148,16 @@ export default function AIPage() {
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 8 }}>
           {quickLinks.map((l) => (
             <button key={l.type} type="button" onClick={() => void navigator.pushNamed(l.type)}
-              style={{ flex: 'none', border: 0, borderRadius: 14, padding: '5px 12px', fontSize: 12, color: color.textOnColor, background: color.aiLink }}>
+              style={{ flex: 'none', border: 0, borderRadius: 14, padding: '5px 12px', fontSize: 12, color: color.textOnColor, background: color.glass12 }}>
               {l.name}
             </button>
           ))}
         </div>
         <form onSubmit={(e) => { e.preventDefault(); handleSubmitted(input); }} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <input ref={inputRef} aria-label="发消息" value={input} onChange={(e) => setInput(e.target.value)} placeholder="发消息..." enterKeyHint="send"
-            style={{ flex: 1, minWidth: 0, height: 40, borderRadius: 20, border: 0, outline: 'none', padding: '0 14px', fontSize: 14, color: color.aiDarkInk, background: color.aiDarkField }} />
+            style={{ flex: 1, minWidth: 0, height: 40, borderRadius: 20, border: 0, outline: 'none', padding: '0 14px', fontSize: 14, color: color.inkOnDark87, background: color.darkField }} />
           <button type="submit" aria-label={isBusy ? '回答中' : '发送'}
-            style={{ width: 40, height: 40, flex: 'none', border: 0, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', background: color.aiBubbleMine }}>
+            style={{ width: 40, height: 40, flex: 'none', border: 0, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', background: color.bubbleMineDark }}>
             <SendIcon isBusy={isBusy} />
           </button>
         </form>

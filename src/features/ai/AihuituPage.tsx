@@ -24,7 +24,7 @@ export const ratios = [
   { name: '1:1', chicun: '720*720', height: 40 },
 ] as const;
 
-const frame = (isOn: boolean) => `2px solid ${isOn ? color.aiAccentGreen : 'transparent'}`;
+const frame = (isOn: boolean) => `2px solid ${isOn ? color.spring : 'transparent'}`;
 
 /** "/AihuituPage": the AI picture form. */
 export default function AihuituPage() {
@@ -64,21 +64,21 @@ export default function AihuituPage() {
         </div>
         <div style={{ marginTop: 8 }}><ClearPaste onText={setDescription} gradient={greenGradient} /></div>
 
-        <SectionTitle text="选择风格" icon={<svg width={18} height={18} viewBox="0 0 24 24" aria-hidden><path d="M7 18a5 5 0 0 1-.5-10A6 6 0 0 1 18 9a4.5 4.5 0 0 1 0 9H7zm5-7v5m-2-2 2 2 2-2" fill="none" stroke={color.aiDarkInk} strokeWidth={1.6} strokeLinecap="round" /></svg>} />
+        <SectionTitle text="选择风格" icon={<svg width={18} height={18} viewBox="0 0 24 24" aria-hidden><path d="M7 18a5 5 0 0 1-.5-10A6 6 0 0 1 18 9a4.5 4.5 0 0 1 0 9H7zm5-7v5m-2-2 2 2 2-2" fill="none" stroke={color.inkOnDark87} strokeWidth={1.6} strokeLinecap="round" /></svg>} />
         <div role="radiogroup" aria-label="风格" style={{ display: 'flex', gap: 10, overflowX: 'auto', paddingBottom: 4 }}>
           {drawStyles.map((s, i) => (
             <button key={s.name} type="button" role="radio" aria-checked={i === styleIndex} aria-label={s.name} onClick={() => setStyleIndex(i)}
               style={{ flex: 'none', width: 75, height: 75, padding: 0, borderRadius: 8, overflow: 'hidden', position: 'relative', border: frame(i === styleIndex), background: `url(${s.picture}) center / cover no-repeat` }}>
-              <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '2px 0', fontSize: 11, color: color.textOnColor, background: color.videoStrip }}>{s.name}</span>
+              <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '2px 0', fontSize: 11, color: color.textOnColor, background: color.scrim35 }}>{s.name}</span>
             </button>
           ))}
         </div>
 
-        <SectionTitle text="选择图片比例" icon={<svg width={18} height={18} viewBox="0 0 24 24" aria-hidden><path d="M6 2v16h16M2 6h16v16" fill="none" stroke={color.aiDarkInk} strokeWidth={1.6} /></svg>} />
+        <SectionTitle text="选择图片比例" icon={<svg width={18} height={18} viewBox="0 0 24 24" aria-hidden><path d="M6 2v16h16M2 6h16v16" fill="none" stroke={color.inkOnDark87} strokeWidth={1.6} /></svg>} />
         <div role="radiogroup" aria-label="比例" style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end' }}>
           {ratios.map((r, i) => (
             <button key={r.name} type="button" role="radio" aria-checked={i === ratioIndex} aria-label={r.name} onClick={() => setRatioIndex(i)}
-              style={{ width: 40, height: r.height, padding: 0, borderRadius: 4, border: frame(i === ratioIndex), background: color.aiDarkField, color: color.aiDarkInk, fontSize: 10, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+              style={{ width: 40, height: r.height, padding: 0, borderRadius: 4, border: frame(i === ratioIndex), background: color.darkField, color: color.inkOnDark87, fontSize: 10, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
               {r.name}
             </button>
           ))}
@@ -90,5 +90,5 @@ export default function AihuituPage() {
     </div>
   );
 
-  return <ScaffoldWidget bgColor={color.aiDark} brightness="light" appBar={<TaskTitleBar left="AI绘图" />} body={body} />;
+  return <ScaffoldWidget bgColor={color.darkPageBlue} brightness="light" appBar={<TaskTitleBar left="AI绘图" />} body={body} />;
 }

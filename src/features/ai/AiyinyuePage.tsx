@@ -120,7 +120,7 @@ export default function AiyinyuePage() {
 
   const left = (
     <select aria-label="模型" value={modelType} onChange={(e) => setModelType(e.target.value)}
-      style={{ border: 0, borderRadius: 14, padding: '4px 10px', fontSize: 14, fontWeight: 700, color: color.aiDarkInk, background: color.aiCapsule }}>
+      style={{ border: 0, borderRadius: 14, padding: '4px 10px', fontSize: 14, fontWeight: 700, color: color.inkOnDark87, background: color.glass15 }}>
       {models.map((m) => <option key={m.value} value={m.value}>{m.label}</option>)}
     </select>
   );
@@ -131,7 +131,7 @@ export default function AiyinyuePage() {
         <SectionTitle text="歌曲名称" icon={null} />
         <div style={{ ...fieldBox, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 6px 6px 12px' }}>
           <input aria-label="歌曲名称" value={title} onChange={(e) => setTitle(e.target.value)} placeholder="请输入歌曲名称"
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: color.aiDarkInk }} />
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: color.inkOnDark87 }} />
           <button type="button" onClick={() => void writeLyrics()}
             style={{ flex: 'none', border: 0, borderRadius: 14, padding: '6px 12px', fontSize: 12, fontWeight: 700, color: color.textOnColor, background: pinkGradient }}>
             AI生成歌词
@@ -145,12 +145,12 @@ export default function AiyinyuePage() {
         </div>
 
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <SectionTitle text="风格要求" icon={<svg width={18} height={18} viewBox="0 0 24 24" aria-hidden><path d="M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zm-6 9a6 6 0 0 0 12 0M12 18v3" fill="none" stroke={color.aiDarkInk} strokeWidth={1.6} strokeLinecap="round" /></svg>} />
+          <SectionTitle text="风格要求" icon={<svg width={18} height={18} viewBox="0 0 24 24" aria-hidden><path d="M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zm-6 9a6 6 0 0 0 12 0M12 18v3" fill="none" stroke={color.inkOnDark87} strokeWidth={1.6} strokeLinecap="round" /></svg>} />
           <span style={{ flex: 1 }} />
           <div role="radiogroup" aria-label="歌手" style={{ display: 'flex', gap: 8 }}>
             {voices.map((v) => (
               <button key={v.value} type="button" role="radio" aria-checked={vocal === v.value} onClick={() => setVocal(v.value)}
-                style={{ border: 0, borderRadius: 12, padding: '4px 10px', fontSize: 12, color: color.textOnColor, background: vocal === v.value ? pinkGradient : color.aiDarkField }}>
+                style={{ border: 0, borderRadius: 12, padding: '4px 10px', fontSize: 12, color: color.textOnColor, background: vocal === v.value ? pinkGradient : color.darkField }}>
                 {v.label}
               </button>
             ))}
@@ -161,7 +161,7 @@ export default function AiyinyuePage() {
             const isOn = selected.includes(tag);
             return (
               <button key={tag} type="button" aria-pressed={isOn} onClick={() => tapTag(tag)}
-                style={{ aspectRatio: '2 / 1', padding: 0, borderRadius: 6, fontSize: 11, color: color.aiDarkInk, background: color.aiDarkField, border: `1px solid ${isOn ? color.aiPink : color.surfaceGrey}` }}>
+                style={{ aspectRatio: '2 / 1', padding: 0, borderRadius: 6, fontSize: 11, color: color.inkOnDark87, background: color.darkField, border: `1px solid ${isOn ? color.pink : color.surfaceGrey}` }}>
                 {tag}
               </button>
             );
@@ -174,5 +174,5 @@ export default function AiyinyuePage() {
     </div>
   );
 
-  return <ScaffoldWidget bgColor={color.aiDark} brightness="light" appBar={<TaskTitleBar left={left} />} body={body} />;
+  return <ScaffoldWidget bgColor={color.darkPageBlue} brightness="light" appBar={<TaskTitleBar left={left} />} body={body} />;
 }

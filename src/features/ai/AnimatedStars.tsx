@@ -18,7 +18,7 @@ export function AnimatedStars() {
   return (
     <svg data-testid="star-field" aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', background: color.surfaceBlack, overflow: 'hidden' }}>
       {stars.map((s, i) => (
-        <circle key={i} cx={s.x + s.size / 2} cy={s.y + s.size / 2} r={s.size / 2} fill={color.aiStar} />
+        <circle key={i} cx={s.x + s.size / 2} cy={s.y + s.size / 2} r={s.size / 2} fill={color.textOnColor} />
       ))}
     </svg>
   );

@@ -102,11 +102,11 @@ export default function MusicPlayerScreen({ url, imageUrl, prompt }: PageProps<'
         </button>
         <span style={{ flex: 1 }} />
         <button type="button" onClick={() => void copyText(lyrics ?? '暂无歌词')}
-          style={{ border: 0, borderRadius: 14, padding: '5px 12px', fontSize: 12, color: color.textOnColor, background: `linear-gradient(90deg, ${color.aiGreenFrom}, ${color.aiGreenTo})` }}>
+          style={{ border: 0, borderRadius: 14, padding: '5px 12px', fontSize: 12, color: color.textOnColor, background: `linear-gradient(90deg, ${color.spring}, ${color.teal})` }}>
           复制歌词
         </button>
         <button type="button" onClick={() => void copyText(String(url ?? ''), '复制成功\n粘贴到浏览器保存')}
-          style={{ border: 0, borderRadius: 14, padding: '5px 12px', fontSize: 12, color: color.textOnColor, background: color.aiViolet }}>
+          style={{ border: 0, borderRadius: 14, padding: '5px 12px', fontSize: 12, color: color.textOnColor, background: color.violet }}>
           下载链接
         </button>
       </div>
@@ -131,7 +131,7 @@ export default function MusicPlayerScreen({ url, imageUrl, prompt }: PageProps<'
         <span data-testid="position">{formatDuration(at)}</span>
         <span data-testid="duration">{formatDuration(end)}</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto', background: color.aiLyrics, borderRadius: 8, padding: 14, boxSizing: 'border-box', textAlign: 'center', whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.8, color: color.text }}>
+      <div style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto', background: color.fillCool, borderRadius: 8, padding: 14, boxSizing: 'border-box', textAlign: 'center', whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.8, color: color.text }}>
         {lyrics ?? '暂无歌词'}
       </div>
     </div>

@@ -119,14 +119,14 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
 
   const body = (
     <div className="qhl-scroll" style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
-      <div style={{ background: color.aiCard, borderRadius: 10, padding: 14, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ background: color.surface, borderRadius: 10, padding: 14, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {tool.styles.length > 0 ? (
           <div role="radiogroup" aria-label="风格" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
             {tool.styles.map((name) => {
               const isOn = name === fengge;
               return (
                 <button key={name} type="button" role="radio" aria-checked={isOn} onClick={() => setFengge(name)}
-                  style={{ border: 0, borderRadius: 14, padding: '5px 14px', fontSize: 13, fontWeight: isOn ? 700 : 400, color: isOn ? color.aiChipOn : color.aiChipOff, background: isOn ? color.aiChipOnBg : color.aiChipOffBg }}>
+                  style={{ border: 0, borderRadius: 14, padding: '5px 14px', fontSize: 13, fontWeight: isOn ? 700 : 400, color: isOn ? color.chipBlue : color.chipOrange, background: isOn ? color.chipBluePale : color.chipOrangePale }}>
                   {name}
                 </button>
               );
@@ -142,7 +142,7 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
             <SmallButton onTap={() => { unfocus(); setWords(''); }}>清空</SmallButton>
             <SmallButton onTap={() => void paste()}>粘贴</SmallButton>
           </div>
-          <button type="submit" style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: `linear-gradient(90deg, ${color.aiGreenFrom}, ${color.aiGreenTo})` }}>
+          <button type="submit" style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: `linear-gradient(90deg, ${color.spring}, ${color.teal})` }}>
             开始生成
           </button>
           <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: color.textHint }}>
@@ -160,7 +160,7 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
           </div>
           {answerView}
         </section>
-        {tool.disclaimer ? <div style={{ fontSize: 11, color: color.aiNote }}>{tool.disclaimer}</div> : null}
+        {tool.disclaimer ? <div style={{ fontSize: 11, color: color.textMuted }}>{tool.disclaimer}</div> : null}
       </div>
     </div>
   );

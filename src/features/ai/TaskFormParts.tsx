@@ -12,17 +12,17 @@ import { ShareDialog } from '@/widgets/ShareDialog';
 export function TaskTitleBar({ left }: { left: ReactNode }) {
   const { navigator } = useRoute();
   return (
-    <div style={{ background: color.aiDark }}>
+    <div style={{ background: color.darkPageBlue }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 14px', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0, color: color.aiDarkInk, fontSize: 17, fontWeight: 700 }}>{left}</div>
-        <div style={{ display: 'flex', alignItems: 'center', borderRadius: 16, background: color.aiCapsule, height: 30 }}>
+        <div style={{ flex: 1, minWidth: 0, color: color.inkOnDark87, fontSize: 17, fontWeight: 700 }}>{left}</div>
+        <div style={{ display: 'flex', alignItems: 'center', borderRadius: 16, background: color.glass15, height: 30 }}>
           <button type="button" aria-label="更多" onClick={() => ShareDialog.showcontent()} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
-            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>{[4, 9, 14].map((y) => <circle key={y} cx={9} cy={y} r={1.6} fill={color.aiDarkInk} />)}</svg>
+            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>{[4, 9, 14].map((y) => <circle key={y} cx={9} cy={y} r={1.6} fill={color.inkOnDark87} />)}</svg>
           </button>
-          <span style={{ width: 1, height: 14, background: color.aiDarkSoft }} />
+          <span style={{ width: 1, height: 14, background: color.inkOnDark54 }} />
           <button type="button" aria-label="关闭" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
-            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden><circle cx={9} cy={9} r={6.5} fill="none" stroke={color.aiDarkInk} strokeWidth={1.6} /><circle cx={9} cy={9} r={2.2} fill={color.aiDarkInk} /></svg>
+            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden><circle cx={9} cy={9} r={6.5} fill="none" stroke={color.inkOnDark87} strokeWidth={1.6} /><circle cx={9} cy={9} r={2.2} fill={color.inkOnDark87} /></svg>
           </button>
         </div>
       </div>
@@ -32,7 +32,7 @@ export function TaskTitleBar({ left }: { left: ReactNode }) {
 
 export function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '18px 0 10px', color: color.aiDarkInk, fontSize: 15, fontWeight: 700 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '18px 0 10px', color: color.inkOnDark87, fontSize: 15, fontWeight: 700 }}>
       {icon}
       {text}
     </div>
@@ -41,7 +41,7 @@ export function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) 
 
 export function Notes({ lines }: { lines: readonly string[] }) {
   return (
-    <div style={{ marginTop: 20, fontSize: 12, lineHeight: 1.8, color: color.aiDarkSoft }}>
+    <div style={{ marginTop: 20, fontSize: 12, lineHeight: 1.8, color: color.inkOnDark54 }}>
       <div style={{ fontWeight: 700 }}>补充说明:</div>
       {lines.map((l) => <div key={l}>{l}</div>)}
     </div>
@@ -60,21 +60,21 @@ export function ClearPaste({ onText, gradient }: { onText: (text: string) => voi
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-      <button type="button" onClick={() => onText('')} style={pill({ color: color.aiDarkInk, background: color.aiCapsule })}>清空</button>
+      <button type="button" onClick={() => onText('')} style={pill({ color: color.inkOnDark87, background: color.glass15 })}>清空</button>
       <button type="button" onClick={() => void paste()} style={pill({ color: color.textOnColor, background: gradient })}>粘贴</button>
     </div>
   );
 }
 
-export const greenGradient = `linear-gradient(90deg, ${color.aiGreenFrom}, ${color.aiGreenTo})`;
-export const pinkGradient = `linear-gradient(90deg, ${color.aiPink}, ${color.aiViolet})`;
+export const greenGradient = `linear-gradient(90deg, ${color.spring}, ${color.teal})`;
+export const pinkGradient = `linear-gradient(90deg, ${color.pink}, ${color.violet})`;
 
 /** "我的任务" and the form's main action, kept above the bottom inset. */
 export function TaskBottomBar({ label, onTap, gradient, isBusy = false }: { label: string; onTap: () => void; gradient: string; isBusy?: boolean }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 14px calc(env(safe-area-inset-bottom, 0px) + 10px)', display: 'flex', gap: 12, background: color.aiDark }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 14px calc(env(safe-area-inset-bottom, 0px) + 10px)', display: 'flex', gap: 12, background: color.darkPageBlue }}>
       <button type="button" onClick={() => onTapLogin('/Mytask')}
-        style={{ height: 44, padding: '0 18px', border: 0, borderRadius: 22, fontSize: 14, color: color.aiDarkInk, background: color.aiDarkField }}>
+        style={{ height: 44, padding: '0 18px', border: 0, borderRadius: 22, fontSize: 14, color: color.inkOnDark87, background: color.darkField }}>
         我的任务
       </button>
       <button type="button" onClick={onTap} disabled={isBusy} aria-busy={isBusy}
@@ -87,4 +87,4 @@ export function TaskBottomBar({ label, onTap, gradient, isBusy = false }: { labe
 }
 
 /** A field box of the dark forms. */
-export const fieldBox: CSSProperties = { background: color.aiDarkField, borderRadius: 10, padding: 12 };
+export const fieldBox: CSSProperties = { background: color.darkField, borderRadius: 10, padding: 12 };

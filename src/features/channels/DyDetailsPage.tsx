@@ -40,8 +40,8 @@ function createSimilarItem(g: JsonMap) {
         </div>
         <span>
           <span style={{ color: color.price, fontSize: 12 }}> 抢购价 </span>
-          <b style={{ color: color.dyRed, fontSize: 12 }}>¥</b>
-          <b data-testid="similar-price" style={{ color: color.dyRed, fontSize: 20 }}>{similarPrice(g.price)}</b>
+          <b style={{ color: color.platformDyAccent, fontSize: 12 }}>¥</b>
+          <b data-testid="similar-price" style={{ color: color.platformDyAccent, fontSize: 20 }}>{similarPrice(g.price)}</b>
         </span>
         <span style={{ color: black(0.45), fontSize: 12 }}>已售{formatNum(Math.trunc(num(g.sales)))}+</span>
         <span style={{ color: black(0.45), fontSize: 12 }}>{text(g.shop_name)}</span>
@@ -71,7 +71,7 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
     collect: false,
     showRebate: false,
     showDownload: false,
-    imgInfo: { isExpand: false, imgs: [] as string[], expandColor: color.dyRed },
+    imgInfo: { isExpand: false, imgs: [] as string[], expandColor: color.platformDyAccent },
   }).current;
   const [holder] = useState(() => new PromotionLink(async () => {
     const r: unknown = await BService.dyWord(text(detail.model.object?.detailUrl), await memberUid(goods));
@@ -175,7 +175,7 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
       bgColor={color.page}
       body={
         <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={createSimilarItem}
-          valueChange={valueChange} color={color.dyRed} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
+          valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
           isBarHidden={detail.record !== undefined && Object.keys(detail.record).length === 0}
           commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
           onResell={() => resell(r, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />

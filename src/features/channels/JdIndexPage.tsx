@@ -97,7 +97,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
 
   return (
     <PagedScroll list={goods} headers={[hotStrip]} row={(i, g) => CustomWidgetPage.createJdFadeContainer(i, g)}
-      columns={2} gap={6} padding={8} pullColor={color.textOnColor} footerColor={color.jdRed} estimateSize={300} />
+      columns={2} gap={6} padding={8} pullColor={color.textOnColor} footerColor={color.brandDeep} estimateSize={300} />
   );
 }
 
@@ -112,7 +112,7 @@ export default function JdIndexPage() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: color.panel }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: color.jdRed }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: color.brandDeep }} />
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
@@ -121,7 +121,7 @@ export default function JdIndexPage() {
           <AnimatedSwitchBuilder
             value={tabs}
             isExpanded
-            loadingView={views.buildLoad({ color: color.jdRed })}
+            loadingView={views.buildLoad({ color: color.brandDeep })}
             builder={() => (
               <TabWidget
                 titles={tabs.list.map((t) => text(t.title))}

@@ -181,7 +181,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
       bgColor={color.page}
       body={
         <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={createSimilarItem}
-          valueChange={valueChange} color={color.storefrontRed} showDetailTab onBack={close} isBarHidden={false}
+          valueChange={valueChange} color={color.vermilion} showDetailTab onBack={close} isBarHidden={false}
           commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
           onResell={() => resell(d, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
           {tip.createChannelAuthWidget()}

@@ -139,10 +139,10 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8 }}><GoodsBuyHistoryWidget /></div>
       </div>
       <div style={{ ...white, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div role="link" onClick={() => void navigator.pushNamed('/top')} style={{ display: 'flex', alignItems: 'center', background: color.vipRankBand, borderRadius: 6, padding: 6, fontSize: 12, color: color.vipDetailGold, cursor: 'pointer' }}>
+        <div role="link" onClick={() => void navigator.pushNamed('/top')} style={{ display: 'flex', alignItems: 'center', background: color.goldBand, borderRadius: 6, padding: 6, fontSize: 12, color: color.goldMuted, cursor: 'pointer' }}>
           <img src="/assets/images/mall/fqb.svg" alt="" style={{ width: 54, height: 18, marginRight: 8 }} />
           <span style={{ flex: 1 }}>{text(d.subdivisionName)}热销排行榜第<b style={{ color: color.platformVip }}> {rank} </b>名</span>
-          <span style={{ border: `1px solid ${color.vipDetailGold}`, borderRadius: 10, padding: '0 6px' }}>查看 ›</span>
+          <span style={{ border: `1px solid ${color.goldMuted}`, borderRadius: 10, padding: '0 6px' }}>查看 ›</span>
         </div>
         <div style={{ display: 'flex', gap: 4 }}>
           <img src="/assets/images/mall/vip.svg" alt="" style={{ width: 14, height: 14, marginTop: 4 }} />
@@ -165,7 +165,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
   const hasRecord = detail.record !== undefined && Object.keys(detail.record).length > 0;
   return (
     <ScaffoldWidget
-      bgColor={color.vipDetailPage}
+      bgColor={color.pageGrey}
       body={
         <div style={{ position: 'relative', flex: 1 }}>
           <DetailBody model={detail.model} onRetry={() => void initData(true)}>
@@ -180,7 +180,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
             <div style={{ background: color.surface, display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
               <StarButton isCollected={s.collect} onTap={() => void toggleCollect()} />
               <div style={{ flex: 1, height: 45, borderRadius: 23, overflow: 'hidden', display: 'flex' }}>
-                <button type="button" onClick={() => resell(detail.record ?? goods, klUrl, 'VIP')} style={{ flex: 1, border: 0, background: color.resellCream, color: color.price, fontSize: 14, fontWeight: 700 }}>转卖</button>
+                <button type="button" onClick={() => resell(detail.record ?? goods, klUrl, 'VIP')} style={{ flex: 1, border: 0, background: color.cream, color: color.price, fontSize: 14, fontWeight: 700 }}>转卖</button>
                 <button type="button" onClick={launchVip} style={{ flex: 1, border: 0, background: color.platformVip, color: color.textOnColor, fontSize: 16 }}>立即购买</button>
               </div>
             </div>

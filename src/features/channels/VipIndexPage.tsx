@@ -75,7 +75,7 @@ export default function VipIndexPage() {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: color.vipStorefront }}>
+    <div style={{ position: 'absolute', inset: 0, background: color.platformVipGround }}>
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"

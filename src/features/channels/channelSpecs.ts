@@ -49,7 +49,7 @@ const listOrEmpty = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isMa
 
 export const channelSpecs = {
   tb: {
-    color: color.storefrontRed,
+    color: color.vermilion,
     fetchTabs: () => BService.goodsCategory(),
     readTabs: mustList,
     titleKey: 'cname',
@@ -62,7 +62,7 @@ export const channelSpecs = {
     card: CustomWidgetPage.createTbFadeContainer,
   },
   pdd: {
-    color: color.storefrontRed,
+    color: color.vermilion,
     fetchTabs: () => BService.pddCate(),
     readTabs: mustList,
     titleKey: 'name',
@@ -79,7 +79,7 @@ export const channelSpecs = {
     card: CustomWidgetPage.createPddFadeContainer,
   },
   dy: {
-    color: color.dyRed,
+    color: color.platformDyAccent,
     fetchTabs: () => BService.dyCate(),
     readTabs: (answer) => mustList(mustMap(answer).category),
     titleKey: 'name',

@@ -57,7 +57,7 @@ export function DjnPage({ item }: { item: Item }) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...grey(10), flex: 1 }}>{time ? `${utils.chatNewTime(time)}上线` : ''}</span>
-          {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.aiGreen, color.aiYellow, color.textStrong)}
+          {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.appleGreen, color.sunYellow, color.textStrong)}
         </div>
       </div>
     </div>
@@ -67,7 +67,7 @@ export function DjnPage({ item }: { item: Item }) {
 /** A goods-promotion video. */
 export function DhPage({ item }: { item: Item }) {
   const time = parseTime(item.createTime);
-  const tag = item.cateId === '18' ? CustomWidgetPage.getqianzhiWidget('抖音', color.textStrong) : item.cateId === '20' ? CustomWidgetPage.getqianzhiWidget('快手', color.kuaishouOrange) : null;
+  const tag = item.cateId === '18' ? CustomWidgetPage.getqianzhiWidget('抖音', color.textStrong) : item.cateId === '20' ? CustomWidgetPage.getqianzhiWidget('快手', color.platformKs) : null;
   return (
     <div style={card}>
       <Cover url={item.videocover} width={91} height={159} fit="fill" />
@@ -103,7 +103,7 @@ export function XsPage({ item }: { item: Item }) {
       <Cover url={item.image} width={139} height={91}>{CustomWidgetPage.getleftVIPbqWidget(color.vipBadgeDark, color.vipBadgeGrey, color.vipBadgeGold)}</Cover>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         {CustomWidgetPage.getTitleWidget(text(item.storeName), { max: 2, size: 14 })}
-        <span style={{ ...grey(11), alignSelf: 'flex-start', background: color.chipLight, border: `0.5px solid ${color.chipBorder}`, borderRadius: 4, padding: '1px 4px' }}>{text(category(item).cateName)}</span>
+        <span style={{ ...grey(11), alignSelf: 'flex-start', background: color.chipFill, border: `0.5px solid ${color.chipBorder}`, borderRadius: 4, padding: '1px 4px' }}>{text(category(item).cateName)}</span>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...grey(11), flex: 1 }}>{`已有${text(item.browse)}人学习`}</span>
           <span style={{ color: color.textOnColor, fontSize: 12, padding: '3px 10px', borderRadius: 12, background: `linear-gradient(90deg, ${color.studyViolet}, ${color.studyVioletLight})` }}>去学习</span>

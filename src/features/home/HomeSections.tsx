@@ -30,7 +30,7 @@ export function useHomeList(home: HomeData, name: HomeListName) {
 function RankIcon({ index }: { index: number }) {
   const isMedal = index < 3;
   return (
-    <span style={{ width: 20, height: 20, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, fontWeight: 700, color: isMedal ? color.homeOnAccent : color.textStrong,
+    <span style={{ width: 20, height: 20, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, fontWeight: 700, color: isMedal ? color.textOnColor : color.textStrong,
       background: `url("/assets/images/mall/${isMedal ? `top${index + 1}` : 'topN'}@2x.svg") center/contain no-repeat` }}>
       {index + 1}
     </span>
@@ -76,7 +76,7 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: color.homeChip, borderRadius: 10, padding: '2px 6px', fontSize: 10, color: 'rgba(0,0,0,0.45)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: color.panel, borderRadius: 10, padding: '2px 6px', fontSize: 10, color: 'rgba(0,0,0,0.45)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           <img src="/assets/images/mall/yongjin.svg" alt="" width={14} height={14} />实时热搜，每分钟更新
         </span>
         <div role="tablist" style={{ flex: 1, height: 32, display: 'flex', gap: 12, overflowX: 'auto', alignItems: 'center', justifyContent: 'flex-end' }}>
@@ -139,17 +139,17 @@ function Picture({ url, show, width, height, fit }: { url: string; show: boolean
   return width === undefined ? <WrapperImage url={url} fill fit={fit} /> : <WrapperImage url={url} width={width} height={height} fit={fit} />;
 }
 
-const grad = `linear-gradient(90deg, ${color.homeDramaFrom}, ${color.homeDramaTo})`;
+const grad = `linear-gradient(90deg, ${color.hotRed}, ${color.coral})`;
 
 function DramaCard({ item, showPicture }: { item: JsonMap; showPicture: boolean }) {
   return (
     <div style={{ position: 'relative', width: 80, aspectRatio: '10 / 13', borderRadius: 4, overflow: 'hidden' }}>
       <Picture url={text(item.image)} show={showPicture} fit="fill" />
-      <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: color.homeOnAccent, fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
-      <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: color.homeOnAccent, background: grad, borderRadius: 9 }}>
+      <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: color.textOnColor, fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
+      <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: color.textOnColor, background: grad, borderRadius: 9 }}>
         {Global.homeUrl.alired === '1' ? 'AI大模型' : `¥${text(item.lstop)}`}
       </span>
-      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: color.homeOnAccent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</span>
+      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: color.textOnColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</span>
     </div>
   );
 }

@@ -24,14 +24,14 @@ export const tabList = [
 
 const menu = (type: string, big: string, small: string, image: string, bigColor: string, smallColor: string) => ({ type, big, small, image, bigColor, smallColor });
 export const menuTable = [
-  menu('ds', '电商精选', '淘/京/拼', 'dianshang', color.menuBlue, color.menuBlueSoft),
-  menu('pp', '品牌精选', '平台专属', 'pinpai', color.menuBrown, color.goldInk),
-  menu('me', '外卖红包', '美团/饿了么', 'meituan', color.menuPlum, color.menuPlumSoft),
-  menu('bd', '本地生活', '吃喝玩乐', 'bendi', color.menuAubergine, color.menuPlum),
-  menu('dy', '星图商单', '超级高佣', 'dache', color.menuGreen, color.menuGreenSoft),
-  menu('jd', '酒店分销', '超值特惠', 'pinpai', color.menuBrown, color.goldInk),
-  menu('dc', '打车出行', '单单优惠', 'dache', color.menuGreen, color.menuGreenSoft),
-  menu('llk', '流量卡', '独家代理', 'dianshang', color.menuBlue, color.menuBlueSoft),
+  menu('ds', '电商精选', '淘/京/拼', 'dianshang', color.navy, color.navySoft),
+  menu('pp', '品牌精选', '平台专属', 'pinpai', color.bronze, color.goldInk),
+  menu('me', '外卖红包', '美团/饿了么', 'meituan', color.plum, color.plumSoft),
+  menu('bd', '本地生活', '吃喝玩乐', 'bendi', color.aubergine, color.plum),
+  menu('dy', '星图商单', '超级高佣', 'dache', color.forest, color.forestSoft),
+  menu('jd', '酒店分销', '超值特惠', 'pinpai', color.bronze, color.goldInk),
+  menu('dc', '打车出行', '单单优惠', 'dache', color.forest, color.forestSoft),
+  menu('llk', '流量卡', '独家代理', 'dianshang', color.navy, color.navySoft),
 ] as const;
 
 function readRank(reply: unknown): Page<Item> {
@@ -105,7 +105,7 @@ export function JhfirstPage() {
     <div key="tabs" style={{ display: 'flex', justifyContent: 'space-around', padding: '10px 0 0' }}>
       {tabList.map((t, i) => (
         <button type="button" key={t.name} onClick={() => selectRank(i)} aria-pressed={i === rankIndex}
-          style={{ border: 0, borderRadius: 6, fontSize: 14, padding: '3px 8px', background: i === rankIndex ? color.tabRed : 'transparent', color: i === rankIndex ? color.textOnColor : color.textStrong }}>
+          style={{ border: 0, borderRadius: 6, fontSize: 14, padding: '3px 8px', background: i === rankIndex ? color.brandDeep : 'transparent', color: i === rankIndex ? color.textOnColor : color.textStrong }}>
           {t.name}
         </button>
       ))}

@@ -42,7 +42,7 @@ export default function JuhePage() {
           <div role="tablist" style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 16 }}>
             {tabs.map((t, i) => (
               <button type="button" role="tab" key={t} aria-selected={tab === i} onClick={() => setTab(i)}
-                style={{ position: 'relative', background: 'none', border: 0, padding: '0 0 10px', fontSize: 16, fontWeight: 700, color: tab === i ? color.tabRed : color.textStrong }}>
+                style={{ position: 'relative', background: 'none', border: 0, padding: '0 0 10px', fontSize: 16, fontWeight: 700, color: tab === i ? color.brandDeep : color.textStrong }}>
                 {t}
                 {tab === i ? <img src="/assets/images/mall/ic_earnings_index.svg" alt="" width={25} height={10} style={{ position: 'absolute', bottom: 0, left: 'calc(50% - 12.5px)' }} /> : null}
               </button>

@@ -47,9 +47,9 @@ function HotWordBar({ words, onTap }: { words: string[]; onTap: () => void }) {
   }, [words.length]);
   const word = words[i % Math.max(1, words.length)];
   return (
-    <div role="search" onClick={onTap} style={{ flex: 1, height: 32, borderRadius: 16, background: color.surface, border: `1px solid ${color.tabRed}`, display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
+    <div role="search" onClick={onTap} style={{ flex: 1, height: 32, borderRadius: 16, background: color.surface, border: `1px solid ${color.brandDeep}`, display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
       <span style={{ flex: 1, color: word ? black(0.54) : color.textPlaceholder, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word ?? '搜索商品或粘贴宝贝标题'}</span>
-      <span style={{ background: color.tabRed, color: color.textOnColor, fontSize: 13, borderRadius: 14, padding: '5px 14px', margin: 2 }}>搜索</span>
+      <span style={{ background: color.brandDeep, color: color.textOnColor, fontSize: 13, borderRadius: 14, padding: '5px 14px', margin: 2 }}>搜索</span>
     </div>
   );
 }
@@ -154,9 +154,9 @@ export default function LocalPage() {
     });
 
   const titleBarView = (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: `linear-gradient(${color.localTop}, ${color.localTopEnd})`, flex: 'none' }}>
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: `linear-gradient(${color.headerCream}, ${color.headerCreamEnd})`, flex: 'none' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        <button type="button" style={{ border: 0, background: 'none', color: color.cityGrey, fontSize: 14, display: 'flex', alignItems: 'center', padding: 0 }}>
+        <button type="button" style={{ border: 0, background: 'none', color: color.textSoft, fontSize: 14, display: 'flex', alignItems: 'center', padding: 0 }}>
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path fill={color.textHint} d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" /></svg>
           <span>{s.city}</span>
         </button>
@@ -179,7 +179,7 @@ export default function LocalPage() {
     <div style={{ ...strip, margin: '0 12px' }} role="tablist">
       {s.categories.map((c, i) => (
         <span key={i} role="tab" aria-selected={i === s.selected} onClick={() => pickCategory(i)}
-          style={{ fontSize: 13, padding: '4px 8px', borderRadius: 4, cursor: 'pointer', color: i === s.selected ? color.surface : black(0.75), background: i === s.selected ? color.tabRed : 'none' }}>{c.title}</span>
+          style={{ fontSize: 13, padding: '4px 8px', borderRadius: 4, cursor: 'pointer', color: i === s.selected ? color.surface : black(0.75), background: i === s.selected ? color.brandDeep : 'none' }}>{c.title}</span>
       ))}
     </div>
   );
@@ -192,7 +192,7 @@ export default function LocalPage() {
           return (
             <span key={k} onClick={() => pickSub(k - 1)} style={{ position: 'relative', fontSize: 13, padding: '4px 8px', cursor: 'pointer', color: black(on ? 0.87 : 0.35) }}>
               {c.title}
-              {on ? <span style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 4, background: color.chipBarYellow, borderRadius: 2 }} /> : null}
+              {on ? <span style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 4, background: color.indicatorYellow, borderRadius: 2 }} /> : null}
             </span>
           );
         })}

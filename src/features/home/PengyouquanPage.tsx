@@ -110,10 +110,10 @@ export default function PengyouquanPage() {
           <img src={text(goods.itempic)} alt="" style={{ width: 90, height: 90, borderRadius: 8, objectFit: 'cover', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(text(goods.itemshorttitle), { size: 13 })}</div>
-            <div style={{ background: color.feedPriceBand, border: `1px solid ${color.feedOrange}`, borderRadius: 8, display: 'flex', justifyContent: 'space-around', padding: '4px 0' }}>
-              {column(text(goods.itemendprice), '￥', color.feedOrange, '到手价', true)}
-              {column(memberShare(goods.tkrates), '%', color.feedOrange, '专属高佣')}
-              {column(memberShare(goods.tkmoney), '元', color.earnRed, '每单赚')}
+            <div style={{ background: color.orangeBand, border: `1px solid ${color.accentOrange}`, borderRadius: 8, display: 'flex', justifyContent: 'space-around', padding: '4px 0' }}>
+              {column(text(goods.itemendprice), '￥', color.accentOrange, '到手价', true)}
+              {column(memberShare(goods.tkrates), '%', color.accentOrange, '专属高佣')}
+              {column(memberShare(goods.tkmoney), '元', color.priceFigure, '每单赚')}
             </div>
           </div>
         </div>

@@ -75,7 +75,7 @@ function RankRow({ item, index, choice }: { item: Item; index: number; choice: n
         <span style={{ color: 'rgba(0,0,0,0.45)', fontSize: 11 }}>{choice === 1 ? '交易流水' : '播放量'}</span>
         <span style={{ color: 'red', fontSize: 20, flex: 1 }}>{wan(item.consumeNum)}</span>
         <button type="button" onClick={() => void searchHot(text(item.playletName))}
-          style={{ height: 30, border: 0, borderRadius: 15, padding: '0 12px', color: color.textOnColor, fontSize: 12, fontWeight: 700, background: choice === 1 ? `linear-gradient(90deg, ${color.hotRed}, ${color.coral})` : color.rankViolet }}>
+          style={{ height: 30, border: 0, borderRadius: 15, padding: '0 12px', color: color.textOnColor, fontSize: 12, fontWeight: 700, background: choice === 1 ? `linear-gradient(90deg, ${color.hotRed}, ${color.coral})` : color.chipOn }}>
           搜索热门素材
         </button>
       </div>
@@ -83,7 +83,7 @@ function RankRow({ item, index, choice }: { item: Item; index: number; choice: n
   );
 }
 
-const chip = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: on ? color.textOnColor : color.textHint, background: on ? color.rankViolet : color.divider });
+const chip = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: on ? color.textOnColor : color.textHint, background: on ? color.chipOn : color.divider });
 const tab = (on: boolean): CSSProperties => ({
   background: 'none', border: 0, padding: 0, fontSize: 15, color: on ? color.textStrong : 'rgba(0,0,0,0.54)', fontWeight: on ? 700 : 400,
   textDecoration: on ? 'underline' : 'none', textDecorationColor: 'rgba(68,98,254,0.5)', textDecorationThickness: 6, textUnderlineOffset: -2,

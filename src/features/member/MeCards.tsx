@@ -37,14 +37,14 @@ function Arrow({ tint = color.textHint }: { tint?: string }) {
 /** "关闭通知会收不到现金到账提醒" while notifications are off. */
 export function NoticeReminder({ onHide }: { onHide: () => void }) {
   return (
-    <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: color.meStrip, color: color.meStripText, fontSize: 13 }}>
+    <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: color.alertBand, color: color.alertInk, fontSize: 13 }}>
       <span style={{ flex: 1 }}>关闭通知会收不到现金到账提醒</span>
       <button type="button" onClick={() => {
         void permissions.openAppSettings().catch(utils.flog);
         onHide();
       }} style={{ ...flatButton, color: color.price, fontWeight: 700 }}>立即开启</button>
       <button type="button" aria-label="关闭提醒" onClick={onHide} style={{ ...flatButton, display: 'flex' }}>
-        <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true"><path d="M3 3l8 8M11 3l-8 8" stroke={color.meStripText} strokeWidth={1.5} strokeLinecap="round" /></svg>
+        <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true"><path d="M3 3l8 8M11 3l-8 8" stroke={color.alertInk} strokeWidth={1.5} strokeLinecap="round" /></svg>
       </button>
     </div>
   );
@@ -75,11 +75,11 @@ export function VipOffer() {
   ] as const;
   return (
     <div role="button" onClick={() => openMemberPage('/toVip')}
-      style={{ margin: '0 12px 10px', padding: '12px 14px', borderRadius: 8, cursor: 'pointer', color: color.meVipInk, background: `${color.meVipDeep} url(/assets/images/lv/Wr.svg) center / cover no-repeat` }}>
+      style={{ margin: '0 12px 10px', padding: '12px 14px', borderRadius: 8, cursor: 'pointer', color: color.vipGoldInk, background: `${color.vipDeep} url(/assets/images/lv/Wr.svg) center / cover no-repeat` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <img src="/assets/images/lv/MA.svg" alt="" width={22} height={22} />
         <span style={{ fontSize: 16, fontWeight: 700, flex: 1 }}>开通全站VIP</span>
-        <span style={{ padding: '3px 12px', borderRadius: 20, background: color.meVipInk, color: color.meVipDeep, fontSize: 12, fontWeight: 700 }}>立即开通</span>
+        <span style={{ padding: '3px 12px', borderRadius: 20, background: color.vipGoldInk, color: color.vipDeep, fontSize: 12, fontWeight: 700 }}>立即开通</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10, fontSize: 12 }}>
         {features.map(([icon, label], i) => (
@@ -116,7 +116,7 @@ const FIGURES = [
 /** "我的收益": the three figures, the balance and the cash-out. */
 export function EarningsCard({ state, isSignedIn }: { state: MeState; isSignedIn: boolean }) {
   const values = earningsFigures(state.fee, state.unlockMoney);
-  const pill: CSSProperties = { padding: '2px 8px', borderRadius: 10, background: color.mePill, color: color.price, fontSize: 11 };
+  const pill: CSSProperties = { padding: '2px 8px', borderRadius: 10, background: color.pillPeach, color: color.price, fontSize: 11 };
   return (
     <section aria-label="我的收益" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -163,10 +163,10 @@ export function CoachCard() {
       style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer', background: `${color.surface} url(/assets/images/mall/bg_recommend_detail_price.svg) center / cover no-repeat` }}>
       <img src="/assets/images/mall/daospn.svg" alt="" width={44} height={44} style={{ borderRadius: '50%' }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <b style={{ fontSize: 15, color: color.meCoachInk }}>{`专属陪跑导师-${config.coachName}`}</b>
-        <span style={{ fontSize: 12, color: color.meCoachInk, opacity: 0.8 }}>擅长:起号,爆款运营</span>
+        <b style={{ fontSize: 15, color: color.coachInk }}>{`专属陪跑导师-${config.coachName}`}</b>
+        <span style={{ fontSize: 12, color: color.coachInk, opacity: 0.8 }}>擅长:起号,爆款运营</span>
       </div>
-      <Arrow tint={color.meCoachInk} />
+      <Arrow tint={color.coachInk} />
     </div>
   );
 }

@@ -19,7 +19,7 @@ export function MeGoodsCell({ item }: { item: Item }) {
         <img src={text(item.icon)} alt="" width={50} height={50} style={{ borderRadius: 6, objectFit: 'cover', flex: 'none' }} />
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px', borderRadius: 5, background: color.meFeeStrip }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px', borderRadius: 5, background: color.feeStrip }}>
         <img src="/assets/images/mall/yongjin.svg" alt="" width={14} height={14} />
         <span style={{ color: color.labelOrange, fontSize: 11 }}>预估佣</span>
         <div style={{ flex: 1 }} />

@@ -18,11 +18,11 @@ export default function AliRedPage() {
   const copy = () => {
     if (code === null) return ToastUtils.showToast(NO_CODE);
     // Only the code goes on the clipboard: that is what Alipay's search takes.
-    void copyText(code, { text: '复制成功', bgColor: color.aliRedToast });
+    void copyText(code, { text: '复制成功', bgColor: color.skyBlue });
   };
   return (
     <ScaffoldWidget
-      bgColor={color.aliRedSky}
+      bgColor={color.skyPale}
       body={
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <div style={{ position: 'relative', minHeight: w(560) }}>

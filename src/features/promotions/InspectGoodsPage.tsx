@@ -61,14 +61,14 @@ export default function InspectGoodsPage() {
   return (
     <ScaffoldWidget
       brightness="light"
-      bgColor={`linear-gradient(${color.inspectTop}, ${color.surface})`}
+      bgColor={`linear-gradient(${color.headerGreen}, ${color.surface})`}
       appBar={<BannerHead image={config.inspectBannerImage} />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={top.onScroll}>
           <CategoryTabsPage categories={categories} titleOf={(c) => c.name} tab={(c) => <TopChild category={c} />} strip={{ indicatorColor: color.surface }} />
         </div>
       }
-      floatingActionButton={top.isShown ? <BackToTopButton background={color.backToTopGrey} onTap={top.toTop} /> : undefined}
+      floatingActionButton={top.isShown ? <BackToTopButton background={color.idleGrey} onTap={top.toTop} /> : undefined}
     />
   );
 }

@@ -102,7 +102,7 @@ function TopicRow({ goods }: { goods: Goods }) {
           {labelsOf(goods).map((label, i) => <LabelChip key={i} label={label} />)}
         </div>
         <span className="qhl-digits" style={{ whiteSpace: 'nowrap' }}>
-          <span style={{ color: color.miniPrice, fontSize: 18, fontWeight: 700 }}>{`¥${decimalAmount(goods.itemendprice).text}`}</span>
+          <span style={{ color: color.priceOrange, fontSize: 18, fontWeight: 700 }}>{`¥${decimalAmount(goods.itemendprice).text}`}</span>
           <s style={{ color: color.ink45, fontSize: 12, marginLeft: 4 }}>{`¥${decimalAmount(goods.itemprice).text}`}</s>
         </span>
       </div>

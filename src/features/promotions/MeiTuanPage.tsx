@@ -32,9 +32,9 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
     <div role="tablist" style={{ display: 'flex', gap: 28, height: '100%', alignItems: 'center' }}>
       {TABS.map((t, i) => (
         <div key={t} role="tab" aria-selected={i === index} onClick={() => onTap(i)}
-          style={{ position: 'relative', fontSize: 17, fontWeight: 700, color: i === index ? color.deliveryGreen : color.textStrong, cursor: 'pointer', padding: '0 2px' }}>
+          style={{ position: 'relative', fontSize: 17, fontWeight: 700, color: i === index ? color.emerald : color.textStrong, cursor: 'pointer', padding: '0 2px' }}>
           <span style={{ position: 'relative', zIndex: 1 }}>{t}</span>
-          {i === index ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: 1, height: 7, borderRadius: 4, background: color.deliveryUnderline }} /> : null}
+          {i === index ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: 1, height: 7, borderRadius: 4, background: color.emerald35 }} /> : null}
         </div>
       ))}
     </div>
@@ -63,7 +63,7 @@ export default function MeiTuanPage() {
   );
   return (
     <ScaffoldWidget
-      bgColor={color.deliveryBg}
+      bgColor={color.peachBand}
       appBar={appBar}
       body={
         <Swiper ref={swiper} indicator={false} onIndexChange={show} style={{ flex: 1, height: '100%', '--height': '100%' } as CSSProperties}>

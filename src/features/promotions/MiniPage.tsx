@@ -61,7 +61,7 @@ function MiniRow({ goods, appName }: { goods: Goods; appName: string }) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4 }}>
           <span style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-            {CustomWidgetPage.getPriceWidget(end, start, { endPrefix: '抢购价', endPrefixColor: color.miniPrice })}
+            {CustomWidgetPage.getPriceWidget(end, start, { endPrefix: '抢购价', endPrefixColor: color.priceOrange })}
           </span>
           <GrabButton label="立即抢" width={70} />
         </div>
@@ -102,14 +102,14 @@ export default function MiniPage() {
   return (
     <ScaffoldWidget
       brightness="light"
-      bgColor={color.miniPage}
+      bgColor={color.pageApricot}
       appBar={<BannerHead image={config.miniBannerImage} />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 20px' }} onScrollCapture={top.onScroll}>
           <TopChild />
         </div>
       }
-      floatingActionButton={top.isShown ? <BackToTopButton background={color.miniPage} onTap={top.toTop} /> : undefined}
+      floatingActionButton={top.isShown ? <BackToTopButton background={color.pageApricot} onTap={top.toTop} /> : undefined}
     />
   );
 }

@@ -41,7 +41,7 @@ function HotCard({ goods }: { goods: Goods }) {
       <div style={{ width: 103, height: 103, borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={sizedPic(goods.pic, '310x310')} width={103} height={103} />
       </div>
-      <span style={{ marginTop: 4, padding: '1px 8px', borderRadius: 9, fontSize: 12, color: color.surface, whiteSpace: 'nowrap', background: `linear-gradient(to right, ${color.nineBand}, ${color.price})` }}>
+      <span style={{ marginTop: 4, padding: '1px 8px', borderRadius: 9, fontSize: 12, color: color.surface, whiteSpace: 'nowrap', background: `linear-gradient(to right, ${color.bandRed}, ${color.price})` }}>
         {`疯抢${sales(goods.xiaoliang)}件`}
       </span>
       <div style={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', minHeight: 0 }}>
@@ -66,7 +66,7 @@ function HotStrip({ hot, hasGoods }: { hot: JsonMap[]; hasGoods: boolean }) {
       <div ref={strip} style={{ alignSelf: 'stretch', height: 188, display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
         {hot.map((g, i) => <HotCard key={i} goods={g} />)}
       </div>
-      <SlideProgressBarWidget strip={strip} thumbColor={color.saleHairline} trackColor="transparent" width={width} thumbWidth={112} />
+      <SlideProgressBarWidget strip={strip} thumbColor={color.ink12} trackColor="transparent" width={width} thumbWidth={112} />
       {hasGoods ? <img src="/assets/images/mall/jx.svg" alt="精选好物" style={{ width: 83, height: 35 }} /> : null}
     </div>
   );
@@ -150,7 +150,7 @@ export default function NinePage() {
       bgColor={color.page}
       body={
         <>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: String(BAND_RATIO), background: `linear-gradient(${color.nineBand}, ${color.price})` }} />
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: String(BAND_RATIO), background: `linear-gradient(${color.bandRed}, ${color.price})` }} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <TitleBar />
             <CategoryTabsPage

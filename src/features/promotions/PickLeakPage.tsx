@@ -45,9 +45,9 @@ export function priceCell(goods: Goods): { end: string; start: string } | null {
 }
 
 function TableHeader({ isDim }: { isDim: boolean }) {
-  const line = isDim ? color.pickLineDim : color.surface;
+  const line = isDim ? color.glass10 : color.surface;
   return (
-    <div role="row" style={{ display: 'flex', height: 48, background: color.pickGreen }}>
+    <div role="row" style={{ display: 'flex', height: 48, background: color.leafGreen }}>
       {COLUMNS.map(([label, flex], i) => (
         <div key={label} role="columnheader"
           style={{ flex, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.surface, fontSize: 14, borderLeft: i > 0 ? `0.5px solid ${line}` : undefined }}>
@@ -63,7 +63,7 @@ function FloatHeader({ shows }: { shows: ValueNotifier<boolean> }) {
   const isShown = useNotifier(shows);
   return (
     <div aria-hidden={!isShown}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, background: color.pickGreen, transform: isShown ? 'none' : 'translateY(-100%)', transition: 'transform 300ms ease-out', pointerEvents: 'none' }}>
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, background: color.leafGreen, transform: isShown ? 'none' : 'translateY(-100%)', transition: 'transform 300ms ease-out', pointerEvents: 'none' }}>
       <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 48px)' }} />
       <TableHeader isDim />
     </div>
@@ -78,7 +78,7 @@ function PickRow({ goods, isLast }: { goods: Goods; isLast: boolean }) {
   const cell = (flex: number) => ({ flex, minWidth: 0, padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
   return (
     <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
-      style={{ display: 'flex', minHeight: 72, background: color.surface, borderBottom: isLast ? undefined : `1px solid ${color.saleHairline}`, cursor: 'pointer' }}>
+      style={{ display: 'flex', minHeight: 72, background: color.surface, borderBottom: isLast ? undefined : `1px solid ${color.ink12}`, cursor: 'pointer' }}>
       <div style={cell(1)}>
         {pic ? <div style={{ width: '100%', aspectRatio: '1' }}><WrapperImage url={pic} fill /></div> : <div style={{ width: '100%', aspectRatio: '1' }} />}
       </div>
@@ -86,18 +86,18 @@ function PickRow({ goods, isLast }: { goods: Goods; isLast: boolean }) {
         <span style={{ ...clamp2, color: color.ink75, fontSize: 14 }}>{text(goods.itemshorttitle)}</span>
       </div>
       <div style={cell(1)}>
-        <span style={{ ...clamp2, color: color.pickGreen, fontSize: 12, textAlign: 'center' }}>{text(goods.activity_gameplay)}</span>
+        <span style={{ ...clamp2, color: color.leafGreen, fontSize: 12, textAlign: 'center' }}>{text(goods.activity_gameplay)}</span>
       </div>
       <div style={{ ...cell(1), flexDirection: 'column', gap: 2 }}>
         {price ? (
           <>
-            <span className="qhl-digits" style={{ color: color.pickGreen, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>{price.end}</span>
+            <span className="qhl-digits" style={{ color: color.leafGreen, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>{price.end}</span>
             <s className="qhl-digits" style={{ color: color.ink26, fontSize: 12, whiteSpace: 'nowrap' }}>{price.start}</s>
           </>
         ) : null}
       </div>
       <div style={cell(1)}>
-        <span style={{ padding: '4px 8px', borderRadius: 12, background: color.pickGreen, color: color.surface, fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }}>马上抢</span>
+        <span style={{ padding: '4px 8px', borderRadius: 12, background: color.leafGreen, color: color.surface, fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }}>马上抢</span>
       </div>
     </div>
   );

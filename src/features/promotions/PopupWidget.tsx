@@ -30,7 +30,7 @@ export function PopupWidget({ list, selected, onSelect }: PopupWidgetProps) {
           <button key={i} type="button" aria-pressed={isOn} onClick={() => pick(i)}
             style={{
               width, height: 36, boxSizing: 'border-box', borderRadius: 4, fontSize: 14, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
-              color: isOn ? color.pickGreen : color.textStrong, background: isOn ? color.pickChipOn : color.pickChipOff, border: `1px solid ${isOn ? color.pickGreen : 'transparent'}`,
+              color: isOn ? color.leafGreen : color.textStrong, background: isOn ? color.leafGreenPale : color.ink05, border: `1px solid ${isOn ? color.leafGreen : 'transparent'}`,
             }}>
             {text(c.name)}
           </button>

@@ -97,7 +97,7 @@ function FlashCard({ goods, isSoon }: { goods: Goods; isSoon: boolean }) {
           {CustomWidgetPage.getSalesWidget(BService.formatNum(Math.trunc(num(goods.monthSales))))}
           <span style={{
             flex: 'none', padding: '5px 12px', borderRadius: 16, color: color.surface, fontSize: 14, fontWeight: 700,
-            background: isSoon ? color.saleSoon : color.price, boxShadow: `0 3px 6px ${isSoon ? color.saleSoonShadow : color.saleGrabShadow}`,
+            background: isSoon ? color.soonGreen : color.price, boxShadow: `0 3px 6px ${isSoon ? color.soonGreen45 : color.accent45}`,
           }}>
             {isSoon ? '即将开始' : '马上抢'}
           </span>

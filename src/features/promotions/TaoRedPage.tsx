@@ -24,7 +24,7 @@ export default function TaoRedPage() {
   };
   return (
     <ScaffoldWidget
-      bgColor={color.taoRedRed}
+      bgColor={color.packetRed}
       body={
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <div style={{ height: 100 }} />

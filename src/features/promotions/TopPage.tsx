@@ -82,7 +82,7 @@ function RankRow({ index, goods }: { index: number; goods: Goods }) {
           <img src="/assets/images/mall/huo.svg" alt="" style={{ width: 14, height: 14, flex: 'none' }} />
           <span style={{ color: color.price, fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`近2小时热销${text(goods.twoHoursSales) || '0'}件`}</span>
         </span>
-        <div style={{ display: 'flex', padding: '6px 0', borderRadius: 6, background: color.rankFigures }}>
+        <div style={{ display: 'flex', padding: '6px 0', borderRadius: 6, background: color.priceBand }}>
           <Figure value={f.price} unit={['￥', '']} caption="到手价" />
           <Figure value={f.rate} unit={['', '%']} caption="专属高佣" />
           <Figure value={f.reward} unit={['', '元']} caption="每单奖" strong />
@@ -123,7 +123,7 @@ export default function TopPage() {
       {views.buildTitle({ title: '全网榜单', contentColor: color.rankTitle, height: 48 })}
       <div style={{ height: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, paddingBottom: 8 }}>
         <span style={{ color: color.rankTitle, fontSize: 13 }}>{`今日采集${collected}件好货`}</span>
-        <span style={{ color: color.surface, fontSize: 11, padding: '1px 10px', borderRadius: 10, background: color.rankPill }}>{`数据已更新 ${updatedAt(new Date())}`}</span>
+        <span style={{ color: color.surface, fontSize: 11, padding: '1px 10px', borderRadius: 10, background: color.glass20 }}>{`数据已更新 ${updatedAt(new Date())}`}</span>
       </div>
     </div>
   );

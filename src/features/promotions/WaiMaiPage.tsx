@@ -10,7 +10,7 @@ import { ActivityList, activityPage, openWaimaiActivity } from './deliveryParts'
 export default function WaiMaiPage() {
   return (
     <ScaffoldWidget
-      bgColor={color.deliveryBg}
+      bgColor={color.peachBand}
       appBar={views.buildTitle({ title: '外卖红包', color: color.surface })}
       body={
         <ActivityList

@@ -51,7 +51,7 @@ export async function openWaimaiActivity(activity: JsonMap): Promise<void> {
 
 function MiniProgramMark() {
   return (
-    <span style={{ position: 'absolute', left: 8, bottom: 8, display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px 2px 4px', borderRadius: 10, background: color.saleRoundBack }}>
+    <span style={{ position: 'absolute', left: 8, bottom: 8, display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px 2px 4px', borderRadius: 10, background: color.scrim30 }}>
       <img src="/assets/images/share/wx.svg" alt="" style={{ width: 16, height: 16 }} />
       <span style={{ color: color.surface, fontSize: 12, fontWeight: 700 }}>微信小程序</span>
     </span>
@@ -84,7 +84,7 @@ export interface ActivityListProps {
 export function ActivityList({ fetch, read, look, onTap }: ActivityListProps) {
   const list = usePagedList(fetch, read);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: color.deliveryBg }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: color.peachBand }}>
       <AnimatedSwitchBuilder
         value={list.model}
         isExpanded

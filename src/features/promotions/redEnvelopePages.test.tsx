@@ -29,7 +29,7 @@ describe('Alipay red-envelope page', () => {
     expect(screen.getByText('复制 886520 打开支付宝去搜索，红包拿来，实惠优享')).toBeInTheDocument();
     expect(pictures()).toEqual([`${config.imageHost}/qhl/menu/alired.jpg`, `${config.imageHost}/qhl/menu/aliredbtn.jpg`]);
     fireEvent.click(screen.getByRole('button', { name: '复制口令' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功', { bgColor: color.aliRedToast }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功', { bgColor: color.skyBlue }));
     expect(webClipboard.text).toBe('886520');
   });
 

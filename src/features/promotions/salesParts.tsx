@@ -59,7 +59,7 @@ export function BarBack({ tint, style }: { tint?: string; style?: CSSProperties 
 }
 
 /** A round translucent button with a white left arrow; `size` is its diameter. */
-export function RoundBack({ size = 32, background = color.saleRoundBack }: { size?: number; background?: string }) {
+export function RoundBack({ size = 32, background = color.scrim30 }: { size?: number; background?: string }) {
   const close = useCloser();
   return (
     <button type="button" aria-label="返回" onClick={close}

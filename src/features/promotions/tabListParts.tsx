@@ -82,7 +82,7 @@ export function GrabButton({ label, width }: { label: string; width: number }) {
 /** The rounded strip with the shop icon and name. */
 export function ShopStrip({ name }: { name: string }) {
   return (
-    <div style={{ height: 32, borderRadius: 12, background: color.miniShop, padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4, overflow: 'hidden' }}>
+    <div style={{ height: 32, borderRadius: 12, background: color.shopBar, padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4, overflow: 'hidden' }}>
       <img src="/assets/images/mall/mini.svg" alt="" style={{ width: 12, height: 12, flex: 'none' }} />
       <span style={{ color: color.brand, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
     </div>

@@ -114,7 +114,7 @@ export default function AiSearchResultPage({ args }: PageProps<'/AisearchResult'
           </section>
           <section aria-label="答案">
             <Heading picture="/assets/images/mall/daan.svg" title="答案"
-              extra={<span style={{ fontSize: 11, padding: '2px 6px', borderRadius: 4, color: color.searchModelInk, background: color.searchModelBg }}>DeepSeek满血版</span>} />
+              extra={<span style={{ fontSize: 11, padding: '2px 6px', borderRadius: 4, color: color.chipOn, background: color.chipOnPale }}>DeepSeek满血版</span>} />
             {/* A new key when loading ends types the answer from its first character. */}
             <TypingText key={isLoading ? 'waiting' : `done-${ai.model.flag}`} text={ai.record?.answer ?? ''} style={{ fontSize: 13, lineHeight: 1.7, color: color.text }} />
             {isLoading ? null : <p style={{ margin: '16px 0 0', fontSize: 12, color: color.textHint }}>以上内容由AI搜索并总结生成，仅供参考</p>}

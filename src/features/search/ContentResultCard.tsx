@@ -8,9 +8,9 @@ import { useRoute } from '@/kit/navigator';
 
 /** The type badge over a result's picture. */
 export const typeBadges: Record<ContentType, { text: string; from: string; to: string; ink: string }> = {
-  dj: { text: '短剧', from: color.searchGreen, to: color.searchLime, ink: color.ink87 },
+  dj: { text: '短剧', from: color.mint, to: color.lime, ink: color.ink87 },
   dh: { text: '带货', from: color.hotStart, to: color.hotEnd, ink: color.surface },
-  xs: { text: '课程', from: color.searchViolet, to: color.searchOrchid, ink: color.surface },
+  xs: { text: '课程', from: color.violetDeep, to: color.orchid, ink: color.surface },
 };
 
 /** One material result; the whole card opens the item's promotion page. */
@@ -34,7 +34,7 @@ export function ContentResultCard({ item }: { item: JsonMap }) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: 12, color: color.textHint }}>上新时间：{dayOf(item.createTime)}</span>
-          {CustomWidgetPage.gettuiguangWidget('推广', color.searchGreen, color.searchLime, color.surface)}
+          {CustomWidgetPage.gettuiguangWidget('推广', color.mint, color.lime, color.surface)}
         </div>
       </div>
     </div>

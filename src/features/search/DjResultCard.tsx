@@ -19,7 +19,7 @@ export const isAnalysed = (item: JsonMap, isResult: boolean) => !isResult || ite
 
 function Tag({ icon, label }: { icon: string; label: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 6px', borderRadius: 4, background: color.searchDarkPage, color: color.searchDarkSoft, fontSize: 11 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 6px', borderRadius: 4, background: color.scrim87, color: color.inkOnDark54, fontSize: 11 }}>
       {icon ? <img src={icon} alt="" width={12} height={12} /> : null}
       {label}
     </span>
@@ -30,8 +30,8 @@ function Rocket() {
   return (
     <svg width={14} height={14} viewBox="0 0 16 16" aria-hidden>
       <path d="M9.5 1.5c2.5.3 4.7 2.5 5 5L10 11 5 6z" fill={color.boost} />
-      <path d="M5 6 2 7l-1 3 4-1m6 2-1 3-3 1 1-4" fill={color.searchLemon} />
-      <circle cx={10.6} cy={5.4} r={1.2} fill={color.searchDarkCard} />
+      <path d="M5 6 2 7l-1 3 4-1m6 2-1 3-3 1 1-4" fill={color.lemon} />
+      <circle cx={10.6} cy={5.4} r={1.2} fill={color.darkCardSoft} />
     </svg>
   );
 }
@@ -44,7 +44,7 @@ function accelerate(item: JsonMap) {
 function AnalysingRow({ item }: { item: JsonMap }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 12 }}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color: color.searchDarkInk }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color: color.inkOnDark87 }}>
         <Rocket />
         <b>{text(item.ficti)}</b>次加速
       </span>
@@ -74,7 +74,7 @@ export function DjResultCard({ item, isResult }: { item: JsonMap; isResult: bool
   const analysed = isAnalysed(item, isResult);
   const chip: ReactNode = analysed ? (
     <button type="button" onClick={() => openContent(navigator, item)} style={{ border: 0, background: 'none', padding: 0 }}>
-      {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.boost, color.searchLemon, color.ink87)}
+      {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.boost, color.lemon, color.ink87)}
     </button>
   ) : (
     <button type="button" onClick={() => accelerate(item)} style={{ border: 0, background: 'none', padding: 0 }}>
@@ -83,7 +83,7 @@ export function DjResultCard({ item, isResult }: { item: JsonMap; isResult: bool
   );
   return (
     <div data-testid={isResult ? 'dj-result' : 'dj-today'} data-analysed={analysed ? 'true' : 'false'}
-      style={{ display: 'flex', gap: 10, margin: '0 12px 10px', padding: 10, borderRadius: 8, background: color.searchDarkCard, border: isResult ? `1px solid ${color.searchLime}` : undefined }}>
+      style={{ display: 'flex', gap: 10, margin: '0 12px 10px', padding: 10, borderRadius: 8, background: color.darkCardSoft, border: isResult ? `1px solid ${color.lime}` : undefined }}>
       <div style={{ width: 80, height: 110, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
         <WrapperImage url={analysed ? text(item.image) : ANALYSING_PICTURE} width={80} height={110} />
       </div>
@@ -91,7 +91,7 @@ export function DjResultCard({ item, isResult }: { item: JsonMap; isResult: bool
         <span style={{ fontFamily: DIGIT_FONT, fontWeight: 700, fontSize: 15, color: color.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</span>
         {analysed ? <AnalysedRow item={item} /> : <AnalysingRow item={item} />}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 12, color: color.searchDarkSoft }}>{dayOf(item.createTime)}上线</span>
+          <span style={{ fontSize: 12, color: color.inkOnDark54 }}>{dayOf(item.createTime)}上线</span>
           {chip}
         </div>
       </div>

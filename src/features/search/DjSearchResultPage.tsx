@@ -38,7 +38,7 @@ export default function DjSearchResultPage({ args }: PageProps<'/DjSearchResult'
 
   return (
     <ScaffoldWidget
-      bgColor={color.searchDarkPage}
+      bgColor={color.scrim87}
       brightness="light"
       appBar={<SearchAppBar picture="/assets/images/mall/92.svg" title={keyword} isDark titleMax={200} />}
       body={

@@ -21,10 +21,10 @@ export interface RankingSpec {
 }
 
 export const rankingSpecs: readonly RankingSpec[] = [
-  { order: 1, title: '7天热推好剧 ', ink: color.searchGreen, badge: [color.searchGreen, color.searchLime], background: [color.searchDramaBgTop, color.searchDramaBgEnd], countKey: 'sales', opens: 'dj' },
-  { order: 2, title: '带货精选 ', ink: color.searchGoodsTitle, badge: [color.hotStart, color.hotEnd], background: [color.searchGoodsBgTop, color.searchGoodsBgEnd], countKey: 'sales', opens: 'dh' },
+  { order: 1, title: '7天热推好剧 ', ink: color.mint, badge: [color.mint, color.lime], background: [color.mint10, color.lime10], countKey: 'sales', opens: 'dj' },
+  { order: 2, title: '带货精选 ', ink: color.accent, badge: [color.hotStart, color.hotEnd], background: [color.rose10, color.glass10], countKey: 'sales', opens: 'dh' },
   // A ranked course opens the promotion detail page, like the dramas above it.
-  { order: 3, title: '热门课程 ', ink: color.searchViolet, badge: [color.searchViolet, color.searchOrchid], background: [color.searchCourseBgTop, color.surface], countKey: 'browse', opens: 'dj' },
+  { order: 3, title: '热门课程 ', ink: color.violetDeep, badge: [color.violetDeep, color.orchid], background: [color.orchid10, color.surface], countKey: 'browse', opens: 'dj' },
 ];
 
 function RankingCard({ spec, entries }: { spec: RankingSpec; entries: JsonMap[] }) {

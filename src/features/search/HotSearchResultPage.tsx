@@ -34,7 +34,7 @@ function NoResult() {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
       <p style={{ margin: 0, fontSize: 14, color: color.textSecondary, textAlign: 'center' }}>没有找到相关内容，请尝试其他关键词</p>
       <button type="button" onClick={() => onTapLogin('/Baoliao')}
-        style={{ border: 0, borderRadius: 20, padding: '10px 28px', fontSize: 15, fontWeight: 700, color: color.ink87, background: `linear-gradient(90deg, ${color.searchGreen}, ${color.searchLime})` }}>
+        style={{ border: 0, borderRadius: 20, padding: '10px 28px', fontSize: 15, fontWeight: 700, color: color.ink87, background: `linear-gradient(90deg, ${color.mint}, ${color.lime})` }}>
         去爆料赚佣
       </button>
     </div>

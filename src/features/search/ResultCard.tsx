@@ -33,7 +33,7 @@ function Figure({ value, caption, ink }: { value: string; caption: string; ink: 
 function MoneyBox({ result }: { result: Result }): ReactNode {
   const f = resultFigures(result);
   return (
-    <div data-testid="money-box" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 8px', borderRadius: 6, background: color.searchPickBg }}>
+    <div data-testid="money-box" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 8px', borderRadius: 6, background: color.brand10 }}>
       <Figure value={f.price} caption="到手价" ink={color.price} />
       <Figure value={f.rate} caption="专属高佣" ink={color.price} />
       <Figure value={f.earning} caption="每单赚" ink={color.earnGold} />

@@ -36,8 +36,8 @@ describe('the goods search entry page', () => {
     expect(rows.map((r) => r.firstElementChild?.textContent)).toEqual(hotWords.map((_, i) => String(i + 1)));
     expect(rows[0]).toHaveTextContent(`${hotWords[0]}98000人已搜索`);
     const inks = rows.map((r) => (r.firstElementChild as HTMLElement).style.color);
-    expect(inks.slice(0, 4)).toEqual([color.searchRank1, color.searchRank2, color.searchRank3, color.searchRankRest]);
-    expect(new Set(inks.slice(3))).toEqual(new Set([color.searchRankRest]));
+    expect(inks.slice(0, 4)).toEqual([color.brand, color.rankSecond, color.rankThird, color.idleGrey]);
+    expect(new Set(inks.slice(3))).toEqual(new Set([color.idleGrey]));
   });
 
   it('a search opens the results; back from them the history lists the keyword they saved', async () => {

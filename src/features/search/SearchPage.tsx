@@ -16,11 +16,11 @@ import { animatedSwitchBuilder, BackButton, HistorySection, readWhole, useSearch
 
 const maps = (list: unknown[]) => list.filter(isMap);
 
-const RANK_INKS = [color.searchRank1, color.searchRank2, color.searchRank3];
+const RANK_INKS = [color.brand, color.rankSecond, color.rankThird];
 
 function HotRanking({ words, onWord }: { words: JsonMap[]; onWord: (w: string) => void }) {
   return (
-    <section aria-label="热搜榜" style={{ marginTop: 16, padding: '12px 14px', borderRadius: 10, background: `linear-gradient(180deg, ${color.searchPickBg}, ${color.surface} 80px)` }}>
+    <section aria-label="热搜榜" style={{ marginTop: 16, padding: '12px 14px', borderRadius: 10, background: `linear-gradient(180deg, ${color.brand10}, ${color.surface} 80px)` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', marginBottom: 8 }}>
         <span style={{ fontSize: 16, fontWeight: 700, color: color.brand }}>热搜榜 </span>
         <span style={{ fontSize: 12, color: color.textHint }}>每日实时更新</span>
@@ -28,7 +28,7 @@ function HotRanking({ words, onWord }: { words: JsonMap[]; onWord: (w: string) =
       {words.map((w, i) => (
         <button key={i} type="button" onClick={() => onWord(text(w.words))}
           style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: '8px 0', textAlign: 'left', gap: 10 }}>
-          <span className="qhl-digits" style={{ width: 18, flex: 'none', fontSize: 15, fontWeight: 700, fontStyle: 'italic', color: RANK_INKS[i] ?? color.searchRankRest }}>{i + 1}</span>
+          <span className="qhl-digits" style={{ width: 18, flex: 'none', fontSize: 15, fontWeight: 700, fontStyle: 'italic', color: RANK_INKS[i] ?? color.idleGrey }}>{i + 1}</span>
           <span style={{ fontSize: 14, color: color.text, wordBreak: 'break-all' }}>{text(w.words)}</span>
           <span style={{ flex: 1 }} />
           <span style={{ flex: 'none', fontSize: 11, color: color.textHint }}>{text(w.hotValue)}人已搜索</span>

@@ -15,7 +15,7 @@ export function nextSortCode(i: number, current: SortCode): SortCode {
 }
 
 function PriceArrows({ code }: { code: SortCode }) {
-  const ink = (lit: boolean) => (lit ? color.searchPick : color.searchArrowIdle);
+  const ink = (lit: boolean) => (lit ? color.brand75 : color.brand25);
   return (
     <span aria-hidden style={{ display: 'inline-flex', flexDirection: 'column', marginLeft: 2, gap: 1 }}>
       <svg width={7} height={4} viewBox="0 0 7 4" data-lit={code === 4 ? 'true' : 'false'}><path d="M3.5 0 7 4H0z" fill={ink(code === 4)} /></svg>
@@ -38,7 +38,7 @@ export function SearchSortWidget({ onSort }: { onSort: (code: SortCode) => void 
         const isSelected = state.selected === i;
         return (
           <button key={label} type="button" role="tab" aria-selected={isSelected} onClick={() => tap(i)}
-            style={{ display: 'inline-flex', alignItems: 'center', border: 0, borderRadius: 14, padding: '4px 14px', fontSize: 13, background: isSelected ? color.searchPickBg : 'transparent', color: isSelected ? color.searchPick : color.searchIdle }}>
+            style={{ display: 'inline-flex', alignItems: 'center', border: 0, borderRadius: 14, padding: '4px 14px', fontSize: 13, background: isSelected ? color.brand10 : 'transparent', color: isSelected ? color.brand75 : color.ink25 }}>
             {label}
             {i === 2 ? <PriceArrows code={state.code} /> : null}
           </button>

@@ -23,7 +23,7 @@ export function SousuoTabWidget({ onTab }: { onTab: (index: PlatformTab) => void
         const isSelected = selected === i;
         return (
           <button key={tab.name} type="button" role="tab" aria-selected={isSelected} onClick={() => tap(i as PlatformTab)}
-            style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 16, padding: '4px 12px', fontSize: 13, background: isSelected ? color.searchPickBg : 'transparent', color: isSelected ? color.brand : color.textStrong }}>
+            style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 16, padding: '4px 12px', fontSize: 13, background: isSelected ? color.brand10 : 'transparent', color: isSelected ? color.brand : color.textStrong }}>
             <img src={tab.img} alt="" width={18} height={18} style={{ borderRadius: '50%' }} />
             {tab.name}
           </button>

@@ -31,9 +31,9 @@ export function SearchCapsule({ isDark = false }: { isDark?: boolean }) {
   const close = () => (scope ? scope.navigator.pop() : void utils.pop());
   const button = { background: 'none', border: 0, padding: 4, display: 'flex' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 8px', borderRadius: 16, border: `1px solid ${isDark ? color.searchDarkSoft : color.divider}`, background: isDark ? color.searchDarkCard : color.surface }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 8px', borderRadius: 16, border: `1px solid ${isDark ? color.inkOnDark54 : color.divider}`, background: isDark ? color.darkCardSoft : color.surface }}>
       <button type="button" aria-label="更多" style={button} onClick={() => ShareDialog.showcontent()}><MoreIcon ink={ink} /></button>
-      <span style={{ width: 1, height: 14, background: isDark ? color.searchDarkSoft : color.divider }} />
+      <span style={{ width: 1, height: 14, background: isDark ? color.inkOnDark54 : color.divider }} />
       <button type="button" aria-label="关闭" style={button} onClick={close}><CloseIcon ink={ink} /></button>
     </div>
   );
@@ -42,7 +42,7 @@ export function SearchCapsule({ isDark = false }: { isDark?: boolean }) {
 /** The results' title bar: the assistant's picture and a title at the left, the capsule at the right. */
 export function SearchAppBar({ picture, title, isDark = false, titleMax }: { picture: string; title: ReactNode; isDark?: boolean; titleMax?: number }) {
   return (
-    <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: isDark ? color.searchDarkPage : color.surface }}>
+    <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: isDark ? color.scrim87 : color.surface }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
         <img src={picture} alt="" width={36} height={36} style={{ flex: 'none' }} />
         <h1 style={{ margin: 0, flex: titleMax ? 'none' : 1, maxWidth: titleMax, minWidth: 0, fontFamily: DIGIT_FONT, fontSize: 18, fontWeight: 700, color: isDark ? color.surface : color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

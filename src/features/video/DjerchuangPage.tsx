@@ -52,7 +52,7 @@ export default function DjerchuangPage() {
 
   const openJob = (source: string, jobMode: number) =>
     void navigator.push(navigator.build('QuchongTestPage', { source, mode: jobMode }), {
-      kind: 'dialog', name: 'QuchongTestPage', barrierColor: color.videoBarrier, barrierDismissible: false, transition: 'fade',
+      kind: 'dialog', name: 'QuchongTestPage', barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
     });
 
   const pick = async () => {
@@ -100,13 +100,13 @@ export default function DjerchuangPage() {
 
   const start = useQuotaStart(navigator, 'qc', afterQuota);
 
-  const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.videoTabIdle, color: color.textOnColor } as const;
+  const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.darkTabIdle, color: color.textOnColor } as const;
   const body = (
     <div style={{ flex: 1, overflowY: 'auto', padding: '12px 15px 70px', color: color.textOnColor }}>
       <div role="tablist" style={{ display: 'flex', gap: 10, marginBottom: 12 }}>
         {MODES.map((m, i) => (
           <button key={m} type="button" role="tab" aria-selected={mode === i} onClick={() => setMode(i as 0 | 1)}
-            style={{ flex: 1, height: 40, border: 0, borderRadius: 8, fontWeight: mode === i ? 700 : 400, background: mode === i ? color.searchGreen : color.videoTabIdle, color: mode === i ? color.ink87 : color.videoGrey }}>
+            style={{ flex: 1, height: 40, border: 0, borderRadius: 8, fontWeight: mode === i ? 700 : 400, background: mode === i ? color.mint : color.darkTabIdle, color: mode === i ? color.ink87 : color.textMuted }}>
             {m}
           </button>
         ))}
@@ -115,9 +115,9 @@ export default function DjerchuangPage() {
         <div>
           <textarea aria-label="分享链接" rows={6} maxLength={280} value={link} onChange={(e) => setLink(e.target.value)}
             placeholder="请复制dy,ks平台链接到此！仅限2~20分钟作品"
-            style={{ width: '100%', boxSizing: 'border-box', borderRadius: 8, border: 0, padding: 10, background: color.videoPanel, color: color.textOnColor, fontSize: 14, resize: 'none' }} />
+            style={{ width: '100%', boxSizing: 'border-box', borderRadius: 8, border: 0, padding: 10, background: color.darkCard, color: color.textOnColor, fontSize: 14, resize: 'none' }} />
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6 }}>
-            <span style={{ fontSize: 12, color: color.videoGrey, marginRight: 'auto' }}>{`${link.length}/280`}</span>
+            <span style={{ fontSize: 12, color: color.textMuted, marginRight: 'auto' }}>{`${link.length}/280`}</span>
             <button type="button" style={small} onClick={() => setLink('')}>清空</button>
             <button type="button" style={small} onClick={() => void paste()}>粘贴</button>
           </div>
@@ -126,7 +126,7 @@ export default function DjerchuangPage() {
         <UploadTile thumbnail={local?.thumbnail ?? null} isPicked={local !== null} hint="请上传2~20分钟的视频" onTap={() => void pick()} />
       )}
       <div style={{ marginTop: 18, fontWeight: 700 }}>补充说明:</div>
-      <div style={{ marginTop: 8, padding: 12, borderRadius: 8, background: color.videoPanel, fontSize: 13, lineHeight: 1.8, color: color.textOnDarkDim }}>
+      <div style={{ marginTop: 8, padding: 12, borderRadius: 8, background: color.darkCard, fontSize: 13, lineHeight: 1.8, color: color.inkOnDark70 }}>
         {NOTES.map((n) => <div key={n}>{n}</div>)}
       </div>
       <StartBar onTap={() => onTapDialogLogin({ fun: () => void start() })} />
@@ -136,6 +136,6 @@ export default function DjerchuangPage() {
   const tutorial = <TutorialButton onTap={() => void navigator.pushNamed('/webview', { url: TUTORIAL, title: '视频教程' })} />;
   return (
     <ScaffoldWidget appBar={<ToolAppBar left={tutorial} onClose={() => navigator.removeRoute(route.id)} />} body={body}
-      bgColor={color.videoPage} brightness="light" />
+      bgColor={color.darkPage} brightness="light" />
   );
 }

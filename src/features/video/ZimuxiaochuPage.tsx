@@ -48,9 +48,9 @@ export default function ZimuxiaochuPage() {
 
   const body = (
     <div style={{ flex: 1, overflowY: 'auto', padding: '12px 15px 70px', color: color.textOnColor }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 12px', borderRadius: 8, background: color.videoPanel, marginBottom: 12, fontSize: 13 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 12px', borderRadius: 8, background: color.darkCard, marginBottom: 12, fontSize: 13 }}>
         <img src="/assets/images/lv/community_book_menu_report.svg" alt="" width={18} height={18} />
-        <span style={{ color: color.searchLime, fontWeight: 700 }}>VIP功能</span>
+        <span style={{ color: color.lime, fontWeight: 700 }}>VIP功能</span>
         <span>,开通会员无限制使用</span>
       </div>
       <UploadTile thumbnail={picked?.thumbnail ?? null} isPicked={picked !== null} hint="请上传20分钟以内的视频" onTap={() => void pick()} />
@@ -59,6 +59,6 @@ export default function ZimuxiaochuPage() {
   );
   return (
     <ScaffoldWidget appBar={<ToolAppBar left="消除字幕" onClose={() => navigator.removeRoute(route.id)} />} body={body}
-      bgColor={color.videoPage} brightness="light" />
+      bgColor={color.darkPage} brightness="light" />
   );
 }

@@ -36,13 +36,13 @@ export function BackArrow() {
 export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => void }) {
   const btn: CSSProperties = { border: 0, background: 'none', padding: '4px 8px', display: 'flex', alignItems: 'center' };
   return (
-    <div style={{ background: color.videoPage }}>
+    <div style={{ background: color.darkPage }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
         <div style={{ color: color.textOnColor, fontSize: 17, fontWeight: 700, display: 'flex', alignItems: 'center' }}>{left}</div>
-        <div style={{ display: 'flex', alignItems: 'center', background: color.videoCapsule, borderRadius: 16, height: 32 }}>
+        <div style={{ display: 'flex', alignItems: 'center', background: color.glass15, borderRadius: 16, height: 32 }}>
           <button type="button" aria-label="更多" style={btn} onClick={() => ShareDialog.showcontent()}><MoreIcon /></button>
-          <div style={{ width: 1, height: 16, background: color.videoCapsule }} />
+          <div style={{ width: 1, height: 16, background: color.glass15 }} />
           <button type="button" aria-label="关闭" style={btn} onClick={onClose}><CloseIcon /></button>
         </div>
       </div>
@@ -64,16 +64,16 @@ export function TutorialButton({ onTap }: { onTap: () => void }) {
 
 export function StartBar({ label = '立即处理', onTap }: { label?: string; onTap: () => void }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px calc(env(safe-area-inset-bottom, 0px) + 20px)', background: color.videoPage }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px calc(env(safe-area-inset-bottom, 0px) + 20px)', background: color.darkPage }}>
       <button type="button" onClick={onTap}
-        style={{ width: '100%', height: 46, border: 0, borderRadius: 23, fontSize: 16, fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.searchGreen}, ${color.searchLime})` }}>
+        style={{ width: '100%', height: 46, border: 0, borderRadius: 23, fontSize: 16, fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.mint}, ${color.lime})` }}>
         {label}
       </button>
     </div>
   );
 }
 
-export function Ring({ progress, size = 120, fill = color.videoGreen }: { progress: ValueNotifier<number>; size?: number; fill?: string }) {
+export function Ring({ progress, size = 120, fill = color.actionGreen }: { progress: ValueNotifier<number>; size?: number; fill?: string }) {
   const value = useNotifier(progress);
   return (
     <ProgressCircle percent={Math.max(0, Math.min(100, value))} aria-label="进度"
@@ -85,10 +85,10 @@ export function Ring({ progress, size = 120, fill = color.videoGreen }: { progre
 
 /** The phase colour: gold while fetching, green while re-creating, red while joining, else grey. */
 export function statusColor(text: string): string {
-  if (text.includes('解析')) return color.videoGold;
-  if (text.includes('二创')) return color.videoGreen;
-  if (text.includes('合成')) return color.videoRed;
-  return color.videoGrey;
+  if (text.includes('解析')) return color.stepGold;
+  if (text.includes('二创')) return color.actionGreen;
+  if (text.includes('合成')) return color.stepRed;
+  return color.textMuted;
 }
 
 export function StatusLine({ text }: { text: string }) {
@@ -107,7 +107,7 @@ export function AlertDialog({ title, text }: { title: string; text: string }) {
       <div style={{ fontSize: 17, fontWeight: 700, color: color.ink87, marginBottom: 12 }}>{title}</div>
       <div style={{ fontSize: 14, color: color.ink60, whiteSpace: 'pre-line' }}>{text}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" onClick={() => close()} style={{ border: 0, background: 'none', color: color.videoGreen, fontSize: 15, padding: '12px 8px' }}>确定</button>
+        <button type="button" onClick={() => close()} style={{ border: 0, background: 'none', color: color.actionGreen, fontSize: 15, padding: '12px 8px' }}>确定</button>
       </div>
     </div>
   );

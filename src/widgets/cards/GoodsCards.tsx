@@ -97,7 +97,7 @@ export function createVipItem(goods: Goods): ReactElement {
       <div style={{ ...column, flex: 1, minWidth: 0 }}>
         {row(getTitleWidget(k.title(goods)))}
         {gap(8)}
-        <div style={{ height: 32, background: color.vipShopBar, borderRadius: 12, overflow: 'hidden', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 32, background: color.shopBar, borderRadius: 12, overflow: 'hidden', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
           <img src="/assets/images/mall/mini.svg" alt="" style={{ width: 12, height: 12 }} />
           <div style={{ width: 4 }} />
           <span style={{ color: color.platformVip, fontSize: 12 }}>{k.shop(goods) ?? ''}</span>

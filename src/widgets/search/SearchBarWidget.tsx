@@ -15,8 +15,8 @@ const FIELD_H = 48;
 
 /** What tells the two search boxes apart. */
 const LOOKS = {
-  goods: { placeholder: '搜索商品或粘贴宝贝标题', label: '搜索商品', border: color.brand, button: [color.brand, color.searchRank2] },
-  material: { placeholder: '输入关键词开始搜素', label: '搜索素材', border: color.searchLime, button: [color.searchGreen, color.searchLime] },
+  goods: { placeholder: '搜索商品或粘贴宝贝标题', label: '搜索商品', border: color.brand, button: [color.brand, color.rankSecond] },
+  material: { placeholder: '输入关键词开始搜素', label: '搜索素材', border: color.lime, button: [color.mint, color.lime] },
 } as const;
 export type SearchLook = keyof typeof LOOKS;
 
@@ -114,7 +114,7 @@ export function SearchBarWidget({ hotWordModel, look = 'goods', initialText = ''
       </div>
       {value !== '' ? (
         <button type="button" aria-label="清除" onClick={clearSearch}
-          style={{ width: 20, height: 20, margin: '0 8px', borderRadius: '50%', border: 0, padding: 0, background: color.searchRankRest, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          style={{ width: 20, height: 20, margin: '0 8px', borderRadius: '50%', border: 0, padding: 0, background: color.idleGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden><path d="M2 2l6 6M8 2 2 8" stroke={color.surface} strokeWidth={1.6} strokeLinecap="round" /></svg>
         </button>
       ) : (

@@ -71,7 +71,7 @@ export function GonggaoWidget() {
             return (
               <div key={i} onClick={() => (isSwiped() ? undefined : void utils.context.pushNamed('PointsGGDetail', { id: a.id }))}
                 style={{ height: 30, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-                {has ? <><b style={{ fontSize: 13, color: color.noticeBrown }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: color.noticeBrown, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
+                {has ? <><b style={{ fontSize: 13, color: color.noticeInk }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: color.noticeInk, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
               </div>
             );
           })}

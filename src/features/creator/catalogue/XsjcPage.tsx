@@ -31,7 +31,7 @@ function Guide() {
 export default function XsjcPage() {
   const courses = usePagedList((page) => BService.getkechengList(page, OFFICIAL_GROUP), readCatalogue);
   return (
-    <ScaffoldWidget appBar={views.buildTitle({ title: '新手指南', color: color.resellCream })} bgColor={color.resellCream}
+    <ScaffoldWidget appBar={views.buildTitle({ title: '新手指南', color: color.cream })} bgColor={color.cream}
       body={<PagedScroll list={courses} headers={[<Guide key="guide" />]} padding="0 12px" estimateSize={111} pullColor={color.textHint} footerColor={color.textHint}
         row={(_i, course) => <CourseCard course={course} hasBadge={false} />} />} />
   );

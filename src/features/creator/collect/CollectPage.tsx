@@ -18,7 +18,7 @@ export function readCollection(body: unknown): Page<JsonMap> {
 }
 
 const tag = (icon: string, label: string) => (
-  <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 11, color: color.creatorInk70 }}>
+  <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 11, color: color.inkOnDark70 }}>
     <img src={`/assets/images/mall/${icon}.svg`} alt="" width={14} height={14} />{label}
   </span>
 );
@@ -27,20 +27,20 @@ function Collected({ row }: { row: JsonMap }) {
   const { navigator } = useRoute();
   const isReady = row.ontop === 1;
   return (
-    <div style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 8, borderRadius: 8, background: color.creatorCard }}>
+    <div style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 8, borderRadius: 8, background: color.darkCard }}>
       {isReady ? <NetImage src={fieldText(row.img)} width={80} height={110} fit="cover" radius={6} /> : <img src="/assets/images/mall/5c.svg" alt="" width={80} height={110} style={{ objectFit: 'cover' }} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <b style={{ fontSize: 15, color: color.creatorInk70, fontFamily: 'D-DIN, inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fieldText(row.title)}</b>
+        <b style={{ fontSize: 15, color: color.inkOnDark70, fontFamily: 'D-DIN, inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fieldText(row.title)}</b>
         {isReady
           ? <div style={{ display: 'flex', gap: 10 }}>{tag('juliangxingtu', '星图')}{tag('cilijuxinglogo', '磁力')}</div>
-          : <span style={{ fontSize: 12, color: color.creatorGreen }}>AI解析中 ⓘ</span>}
+          : <span style={{ fontSize: 12, color: color.switchGreen }}>AI解析中 ⓘ</span>}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 12, color: color.creatorInk45 }}>{`${dayText(row.createTime)}上线`}</span>
+          <span style={{ fontSize: 12, color: color.inkOnDark45 }}>{`${dayText(row.createTime)}上线`}</span>
           {isReady ? (
             <span role="button" style={{ cursor: 'pointer' }} onClick={() => void navigator.pushNamed('PointsMallDetail', { id: row.productId })}>
-              {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.aiGreenFrom, color.aiYellow, color.ink87)}
+              {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.spring, color.sunYellow, color.ink87)}
             </span>
-          ) : CustomWidgetPage.gettuiguang2Widget('加速中', color.creatorGreen, color.creatorGreen)}
+          ) : CustomWidgetPage.gettuiguang2Widget('加速中', color.switchGreen, color.switchGreen)}
         </div>
       </div>
     </div>
@@ -51,7 +51,7 @@ function Collected({ row }: { row: JsonMap }) {
 export default function CollectPage() {
   const rows = usePagedList((page) => BService.collectList(page), readCollection);
   return (
-    <ScaffoldWidget bgColor={color.creatorDark} appBar={views.buildTitle({ title: '我的收藏', color: color.surface })}
+    <ScaffoldWidget bgColor={color.darkPage} appBar={views.buildTitle({ title: '我的收藏', color: color.surface })}
       body={<PagedScroll list={rows} rows={false} padding="8px 12px 0" estimateSize={138} pullColor={color.textHint} footerColor={color.textHint}
         row={(_i, row) => <Collected row={row} />} />} />
   );

@@ -83,7 +83,7 @@ function YourWidgetWithData({ answer }: { answer: JsonMap }) {
         </span>
       </div>
       <button type="button" onClick={() => void copyText(link)}
-        style={{ width: '100%', marginTop: 16, height: 44, border: 0, borderRadius: 22, background: color.creatorAccent, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>
+        style={{ width: '100%', marginTop: 16, height: 44, border: 0, borderRadius: 22, background: color.accentOrange, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>
         复制打开百度网盘
       </button>
     </div>
@@ -100,11 +100,11 @@ function Upsell({ title }: { title: string }) {
   );
   return (
     <div role="button" aria-label={title} onClick={open}
-      style={{ ...card, background: `url(/assets/images/lv/Wr.svg) center / cover no-repeat, ${color.vipBadgeDark}`, color: color.meVipInk, cursor: 'pointer' }}>
+      style={{ ...card, background: `url(/assets/images/lv/Wr.svg) center / cover no-repeat, ${color.vipBadgeDark}`, color: color.vipGoldInk, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <img src="/assets/images/lv/MA.svg" alt="" width={36} height={36} />
         <b style={{ flex: 1, fontSize: 15 }}>{title}</b>
-        <span style={{ background: color.meVipInk, color: color.meVipDeep, borderRadius: 14, padding: '5px 12px', fontSize: 12, fontWeight: 700 }}>立即开通</span>
+        <span style={{ background: color.vipGoldInk, color: color.vipDeep, borderRadius: 14, padding: '5px 12px', fontSize: 12, fontWeight: 700 }}>立即开通</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', marginTop: 12, fontSize: 12 }}>
         {feature('g9', '原创视频')}<span>|</span>{feature('SP', '30+顶级特权')}<span>|</span>{feature('nP', '快速变现')}
@@ -168,7 +168,7 @@ export function ClaimDetailPage({ item, spec }: { item: JsonMap; spec: ClaimPage
   const bottom = action && flag > 2 ? (
     <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>
       <button type="button" onClick={() => onTapDialogLogin({ fun: () => void claim() })}
-        style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: color.creatorAccent, color: color.textOnColor, fontSize: 16, fontWeight: 700 }}>
+        style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: color.accentOrange, color: color.textOnColor, fontSize: 16, fontWeight: 700 }}>
         {action}
       </button>
     </div>

@@ -10,7 +10,7 @@ function ModelDialog({ store }: { store: OptionsStore }) {
       <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'center', marginBottom: 12 }}>请选择大模型</div>
       {MODELS.map((m) => (
         <button key={m.name} type="button" onClick={() => { store.set({ modelName: m.name, modelIcon: m.icon }); close(); }}
-          style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, border: 0, borderRadius: 8, background: color.creatorChoice, padding: '12px 14px', marginTop: 10 }}>
+          style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 8, border: 0, borderRadius: 8, background: color.choicePale, padding: '12px 14px', marginTop: 10 }}>
           <img src={m.icon} alt="" width={20} height={20} />
           <b style={{ fontSize: 14, color: color.ink87 }}>{m.label}</b>
         </button>
@@ -47,15 +47,15 @@ const SWITCHES: readonly SwitchRow[] = [
 ];
 
 const groupTitle = (text: string) => <div style={{ color: color.textOnColor, fontSize: 14, fontWeight: 700, margin: '16px 0 10px' }}>{text}</div>;
-const picked = (on: boolean): CSSProperties => ({ border: `1.5px solid ${on ? color.creatorGreen : 'transparent'}` });
+const picked = (on: boolean): CSSProperties => ({ border: `1.5px solid ${on ? color.switchGreen : 'transparent'}` });
 
 function Toggle({ label, isOn, onChange }: { label: string; isOn: boolean; onChange: (on: boolean) => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-      <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" fill="none" stroke={color.creatorInk70} strokeWidth="1.5" /><path d="M5 8l2 2 4-4" fill="none" stroke={color.creatorInk70} strokeWidth="1.5" /></svg>
+      <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" fill="none" stroke={color.inkOnDark70} strokeWidth="1.5" /><path d="M5 8l2 2 4-4" fill="none" stroke={color.inkOnDark70} strokeWidth="1.5" /></svg>
       <span style={{ flex: 1, fontSize: 13, color: color.textOnColor }}>{label}</span>
       <button type="button" role="switch" aria-checked={isOn} aria-label={label} onClick={() => onChange(!isOn)}
-        style={{ width: 44, height: 24, borderRadius: 12, border: 0, padding: 2, background: isOn ? color.creatorGreen : color.surfaceGrey, display: 'flex', justifyContent: isOn ? 'flex-end' : 'flex-start' }}>
+        style={{ width: 44, height: 24, borderRadius: 12, border: 0, padding: 2, background: isOn ? color.switchGreen : color.surfaceGrey, display: 'flex', justifyContent: isOn ? 'flex-end' : 'flex-start' }}>
         <span style={{ width: 20, height: 20, borderRadius: 10, background: color.surface }} />
       </button>
     </div>
@@ -68,7 +68,7 @@ function EffectSheet({ store }: { store: OptionsStore }) {
   const close = useClose();
   const section = (children: ReactNode) => <div>{children}</div>;
   return (
-    <div role="dialog" aria-label="剪辑效果设置" style={{ background: color.creatorSheet, borderRadius: '16px 16px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-label="剪辑效果设置" style={{ background: color.darkSheet, borderRadius: '16px 16px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <b style={{ flex: 1, color: color.textOnColor, fontSize: 16 }}>剪辑效果设置</b>
         <button type="button" aria-label="关闭" onClick={() => close()} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 20 }}>×</button>
@@ -78,9 +78,9 @@ function EffectSheet({ store }: { store: OptionsStore }) {
           <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
             {MODES.map((m) => (
               <button key={m.mode} type="button" aria-pressed={o.videoMode === m.mode} onClick={() => store.set({ videoMode: m.mode })}
-                style={{ width: 150, minHeight: 100, borderRadius: 10, background: color.creatorCard, textAlign: 'left', padding: 10, ...picked(o.videoMode === m.mode) }}>
+                style={{ width: 150, minHeight: 100, borderRadius: 10, background: color.darkCard, textAlign: 'left', padding: 10, ...picked(o.videoMode === m.mode) }}>
                 <b style={{ display: 'block', color: color.textOnColor, fontSize: 13 }}>{m.title}</b>
-                <span style={{ display: 'block', color: color.creatorInk70, fontSize: 11, marginTop: 6 }}>{m.text}</span>
+                <span style={{ display: 'block', color: color.inkOnDark70, fontSize: 11, marginTop: 6 }}>{m.text}</span>
               </button>
             ))}
           </div>,
@@ -90,7 +90,7 @@ function EffectSheet({ store }: { store: OptionsStore }) {
           {RATIOS.map((r, i) => (
             <button key={r.name} type="button" aria-pressed={o.ratioIndex === i} aria-label={r.name} onClick={() => store.set({ ratioIndex: i, ratioSize: r.chicun })}
               style={{ width: 40, height: r.height + 24, padding: 0, borderRadius: 6, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 4, ...picked(o.ratioIndex === i) }}>
-              <span style={{ width: 28, height: Math.max(10, r.height - 30 + 24 - 14), background: color.creatorInk45, borderRadius: 3 }} />
+              <span style={{ width: 28, height: Math.max(10, r.height - 30 + 24 - 14), background: color.inkOnDark45, borderRadius: 3 }} />
               <span style={{ fontSize: 11, color: color.textOnColor }}>{r.name}</span>
             </button>
           ))}

@@ -53,7 +53,7 @@ export function Poster({ template: t, cover, title, boundary }: { template: Post
       )}
       {t.bottom !== 0 ? (
         <div data-testid="poster-title" style={{ ...layer, left: 0, right: 0, bottom: t.bottom, textAlign: 'center' }}>
-          <span style={{ fontSize: 20, fontWeight: 700, background: `linear-gradient(to bottom, ${color.textOnColor}, ${color.creatorTitleGold})`, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
+          <span style={{ fontSize: 20, fontWeight: 700, background: `linear-gradient(to bottom, ${color.textOnColor}, ${color.titleGold})`, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
             {`《${title}》`}
           </span>
         </div>
@@ -77,11 +77,11 @@ function PosterDialog({ template, cover, title }: { template: PosterTemplate; co
     <div role="dialog" aria-label="AI生成封面" style={{ position: 'relative', background: color.surface, borderRadius: 12, padding: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
       <div style={{ paddingLeft: 7, paddingRight: 8 }}><Poster template={template} cover={cover} title={title} boundary={boundary} /></div>
       <button type="button" onClick={() => void save()}
-        style={{ width: '100%', height: 40, border: 0, borderRadius: 20, background: `linear-gradient(90deg, ${color.creatorFrom}, ${color.creatorTo})`, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>
+        style={{ width: '100%', height: 40, border: 0, borderRadius: 20, background: `linear-gradient(90deg, ${color.sunsetFrom}, ${color.sunsetTo})`, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>
         保存封面
       </button>
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: 8, right: 8, width: 26, height: 26, borderRadius: 13, border: 0, background: color.creatorRed, color: color.textOnColor, fontSize: 16, lineHeight: '26px', padding: 0 }}>
+        style={{ position: 'absolute', top: 8, right: 8, width: 26, height: 26, borderRadius: 13, border: 0, background: color.danger, color: color.textOnColor, fontSize: 16, lineHeight: '26px', padding: 0 }}>
         ×
       </button>
     </div>
@@ -102,8 +102,8 @@ export function CoverStrip({ picked, onPick }: { picked: number; onPick: (i: num
       <div style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 90 }}>
         {TEMPLATES.map((t, i) => (
           <button key={t.img} type="button" aria-label={`封面模板${i + 1}`} aria-pressed={picked === i} onClick={() => onPick(i)}
-            style={{ position: 'relative', flex: 'none', width: 75, height: 90, padding: 0, borderRadius: 8, overflow: 'hidden', background: `url(${t.image}) center / cover no-repeat`, border: `1.5px solid ${picked === i ? color.creatorGreen : 'transparent'}` }}>
-            <span style={{ position: 'absolute', top: 0, right: 0, background: color.creatorRed, color: color.textOnColor, fontSize: 10, padding: '1px 4px', borderRadius: '0 0 0 6px' }}>案例</span>
+            style={{ position: 'relative', flex: 'none', width: 75, height: 90, padding: 0, borderRadius: 8, overflow: 'hidden', background: `url(${t.image}) center / cover no-repeat`, border: `1.5px solid ${picked === i ? color.switchGreen : 'transparent'}` }}>
+            <span style={{ position: 'absolute', top: 0, right: 0, background: color.danger, color: color.textOnColor, fontSize: 10, padding: '1px 4px', borderRadius: '0 0 0 6px' }}>案例</span>
           </button>
         ))}
       </div>

@@ -30,8 +30,8 @@ export const perSaleEstimate = (lstop: unknown): string => `${((fieldNumber(lsto
 /** More than 600 members made a video: the hot badge; otherwise the rising one. */
 export const badgeOf = (sales: unknown): 'retui' | 'qianli' => ((fieldNumber(sales) ?? 0) > 600 ? 'retui' : 'qianli');
 
-const box: CSSProperties = { background: color.creatorCard, borderRadius: 10, padding: 12, marginTop: 12 };
-const gradient = `linear-gradient(90deg, ${color.creatorFrom}, ${color.creatorTo})`;
+const box: CSSProperties = { background: color.darkCard, borderRadius: 10, padding: 12, marginTop: 12 };
+const gradient = `linear-gradient(90deg, ${color.sunsetFrom}, ${color.sunsetTo})`;
 const heading = (text: string, extra?: ReactNode) => (
   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 }}>
     <b style={{ color: color.textOnColor, fontSize: 15 }}>{text}</b>{extra}
@@ -42,10 +42,10 @@ function Rate({ value, caption }: { value: unknown; caption: string }) {
   const isNone = value === null || value === undefined;
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      {isNone ? <b style={{ color: color.creatorRed, fontSize: 20 }}>无</b> : (
+      {isNone ? <b style={{ color: color.danger, fontSize: 20 }}>无</b> : (
         <span><b style={{ color: color.textOnColor, fontSize: 20 }}>{fieldText(value)}</b><span style={{ color: color.textOnColor, fontSize: 12 }}>%</span></span>
       )}
-      <div style={{ color: color.creatorInk70, fontSize: 12, marginTop: 4 }}>{caption}</div>
+      <div style={{ color: color.inkOnDark70, fontSize: 12, marginTop: 4 }}>{caption}</div>
     </div>
   );
 }
@@ -60,7 +60,7 @@ function ProgrammeRow({ logo, text, action, onTap }: { logo: string; text: strin
     <div role="button" onClick={onTap} style={{ ...box, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
       <img src={`/assets/images/mall/${logo}.svg`} alt="" width={24} height={24} />
       <span style={{ flex: 1, color: color.textOnColor, fontSize: 13 }}>{text}</span>
-      <span style={{ color: color.creatorInk70, fontSize: 12 }}>{action} ›</span>
+      <span style={{ color: color.inkOnDark70, fontSize: 12 }}>{action} ›</span>
     </div>
   );
 }
@@ -68,7 +68,7 @@ function ProgrammeRow({ logo, text, action, onTap }: { logo: string; text: strin
 function PromoteButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap}
-      style={{ flex: 1, minWidth: 0, minHeight: 100, border: 0, borderRadius: 10, background: color.creatorCard, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      style={{ flex: 1, minWidth: 0, minHeight: 100, border: 0, borderRadius: 10, background: color.darkCard, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
       <img src={`/assets/images/mall/${icon}.svg`} alt="" width={40} height={40} />
       <span style={{ color: color.textOnColor, fontSize: 13 }}>{text}</span>
     </button>
@@ -91,7 +91,7 @@ function Sections({ record, cover, level, options, store }: { record: ProductRec
         <div style={{ position: 'relative', width: 91, height: 135, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
           <NetImage src={fieldText(s.image)} width={91} height={135} fit="cover" lazy={false} />
           <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(fieldText(s.image))}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, border: 0, background: color.creatorStrip, color: color.textOnColor, fontSize: 11, padding: '4px 0' }}>
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, border: 0, background: color.scrim50, color: color.textOnColor, fontSize: 11, padding: '4px 0' }}>
             下载封面
           </button>
         </div>
@@ -100,26 +100,26 @@ function Sections({ record, cover, level, options, store }: { record: ProductRec
           {isAliRed ? null : (
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <img src={`/assets/images/mall/${badge}.svg`} alt={badge === 'retui' ? '热推' : '潜力'} data-badge={badge} width={54} height={18} />
-              <span style={{ background: color.creatorCream, color: color.creatorCreamInk, fontSize: 11, borderRadius: 4, padding: '1px 6px' }}>{`最高收益：${fieldText(s.lstop)}元`}</span>
+              <span style={{ background: color.noticeCream, color: color.noticeInk, fontSize: 11, borderRadius: 4, padding: '1px 6px' }}>{`最高收益：${fieldText(s.lstop)}元`}</span>
             </div>
           )}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: color.creatorInk70, fontSize: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: color.inkOnDark70, fontSize: 12 }}>
             {fieldText(record.data.pic) ? <img src={fieldText(record.data.pic)} alt="" width={15} height={15} /> : null}
             <span>{`${fieldText(record.data.cateName)} | `}</span>
             <span>{`${fieldText(s.sales)}人已生成`}</span>
           </div>
-          <div style={{ marginTop: 'auto', color: color.creatorInk45, fontSize: 12 }}>{`上新时间：${dayText(s.createTime)}`}</div>
+          <div style={{ marginTop: 'auto', color: color.inkOnDark45, fontSize: 12 }}>{`上新时间：${dayText(s.createTime)}`}</div>
         </div>
       </div>
       {isAliRed ? null : (
         <div style={{ ...box, display: 'flex', alignItems: 'center' }}>
           <Rate value={s.dyrates} caption="抖音佣金" />
-          <span style={{ color: color.creatorInk45 }}>|</span>
+          <span style={{ color: color.inkOnDark45 }}>|</span>
           <Rate value={s.ksrates} caption="快手佣金" />
-          <span style={{ color: color.creatorInk45 }}>|</span>
+          <span style={{ color: color.inkOnDark45 }}>|</span>
           <div style={{ flex: 1, textAlign: 'center' }}>
             <b style={{ color: color.textOnColor, fontSize: 20 }}>{perSaleEstimate(s.lstop)}</b>
-            <div style={{ color: color.creatorInk70, fontSize: 12, marginTop: 4 }}>单笔预估收益</div>
+            <div style={{ color: color.inkOnDark70, fontSize: 12, marginTop: 4 }}>单笔预估收益</div>
           </div>
         </div>
       )}
@@ -135,13 +135,13 @@ function Sections({ record, cover, level, options, store }: { record: ProductRec
             <button type="button" onClick={() => void copyText(fieldText(s.storeInfo))}
               style={{ border: 0, borderRadius: 10, background: gradient, color: color.textOnColor, fontSize: 11, padding: '2px 10px' }}>复制</button>
           ))}
-          <div style={{ ...box, color: color.creatorInk70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{fieldText(s.storeInfo)}</div>
+          <div style={{ ...box, color: color.inkOnDark70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{fieldText(s.storeInfo)}</div>
         </>
       ) : null}
       {s.videocover !== null && s.videocover !== undefined ? (
         <>
           {heading('注意事项')}
-          <div style={{ ...box, color: color.creatorInk70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{fieldText(s.videocover)}</div>
+          <div style={{ ...box, color: color.inkOnDark70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{fieldText(s.videocover)}</div>
         </>
       ) : null}
       <div style={{ height: 8 }} />
@@ -178,13 +178,13 @@ function BottomPanel({ record, store }: { record: ProductRecord; store: OptionsS
     (material) => commentaryJob(navigator, record, store.value, material),
   );
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 16px calc(20px + env(safe-area-inset-bottom, 0px))', background: color.creatorDark }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 16px calc(20px + env(safe-area-inset-bottom, 0px))', background: color.darkPage }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
         <button type="button" aria-label="选择大模型" onClick={() => openModelDialog(navigator, store)}
           style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, border: 0, background: 'none', padding: 0 }}>
           <img src={o.modelIcon} alt="" width={20} height={20} />
-          <span style={{ fontSize: 12, color: isDefault ? color.creatorBlue : color.creatorGreen }}>{o.modelName}</span>
-          <span style={{ color: color.creatorInk70 }}>›</span>
+          <span style={{ fontSize: 12, color: isDefault ? color.linkBlue : color.switchGreen }}>{o.modelName}</span>
+          <span style={{ color: color.inkOnDark70 }}>›</span>
         </button>
         <button type="button" onClick={() => openEffectSheet(navigator, store)}
           style={{ border: 0, borderRadius: 14, background: gradient, color: color.textOnColor, fontSize: 12, padding: '6px 12px' }}>选择剪辑效果</button>
@@ -207,7 +207,7 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
   const record = product.record;
 
   const body = flag === 0 ? <LoadingView /> : flag === 1 || flag === 2 || !record ? (
-    <ShimmerWidget text={product.model.msg || '暂无数据'} textColor={color.creatorInk70} onTap={() => void product.retry()} />
+    <ShimmerWidget text={product.model.msg || '暂无数据'} textColor={color.inkOnDark70} onTap={() => void product.retry()} />
   ) : (
     <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 150px' }}>
       <div style={{ height: 'calc(56px + env(safe-area-inset-top, 0px))' }} />
@@ -215,21 +215,21 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
     </div>
   );
   const titleBar = (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, background: color.creatorBar, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, background: color.scrim87, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
         <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-          style={{ width: 32, height: 32, borderRadius: 16, border: 0, background: color.creatorGlass, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          style={{ width: 32, height: 32, borderRadius: 16, border: 0, background: color.glass15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><path d="M10 3L5 8l5 5" fill="none" stroke={color.textOnColor} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" /></svg>
         </button>
         <button type="button" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: tutorialVideo('djjc.mp4') })}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 14, background: color.creatorGlass, color: color.textOnColor, fontSize: 12, padding: '5px 10px' }}>
+          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 14, background: color.glass15, color: color.textOnColor, fontSize: 12, padding: '5px 10px' }}>
           <img src="/assets/images/menu/jcc.svg" alt="" width={14} height={14} />视频教程
         </button>
       </div>
     </div>
   );
   return (
-    <ScaffoldWidget brightness="light" bgColor={color.creatorDark} body={(
+    <ScaffoldWidget brightness="light" bgColor={color.darkPage} body={(
       <>
         {body}
         {titleBar}

@@ -16,7 +16,7 @@ const TUTORIAL = /(【查看教程】)/;
 /** The text with every match of `pattern` in red; `onMark` makes the marks tappable. */
 function marked(text: string, pattern: RegExp, onMark?: () => void): ReactNode {
   return text.split(pattern).map((part, i) => (i % 2 === 1 ? (
-    <span key={i} role={onMark ? 'link' : undefined} onClick={onMark} style={{ color: color.creatorRed, cursor: onMark ? 'pointer' : undefined }}>{part}</span>
+    <span key={i} role={onMark ? 'link' : undefined} onClick={onMark} style={{ color: color.danger, cursor: onMark ? 'pointer' : undefined }}>{part}</span>
   ) : <Fragment key={i}>{part}</Fragment>));
 }
 
@@ -27,11 +27,11 @@ export function SupplementNotes() {
   return (
     <section style={{ marginTop: 16 }}>
       <b style={{ color: color.textOnColor, fontSize: 15 }}>补充说明:</b>
-      <div style={{ background: color.creatorCard, borderRadius: 10, padding: 12, marginTop: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ background: color.darkCard, borderRadius: 10, padding: 12, marginTop: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
         {NOTES.map((note, i) => (
           <div key={note} style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
             <img src={`/assets/images/mall/num_${i + 1}.svg`} alt="" width={16} height={16} style={{ flex: 'none', marginTop: 1 }} />
-            <span className="qhl-clamp" style={{ fontSize: 12, color: color.creatorInk70, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <span className="qhl-clamp" style={{ fontSize: 12, color: color.inkOnDark70, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {i === 1 ? marked(note, TUTORIAL, openTutorial) : marked(note, MARKED)}
             </span>
           </div>

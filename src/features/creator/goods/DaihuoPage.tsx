@@ -45,15 +45,15 @@ function ProductCard({ record }: { record: ProductRecord }) {
   const openGoods = () => void openAppLink(platform === 'dy' ? 'dyGoods' : 'ksGoods', s.goodsid);
   const figure = (caption: string, value: string) => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 12, color: color.creatorCreamInk }}>{caption}</div>
-      <b style={{ fontSize: 18, color: color.creatorAccent }}>{value}</b>
+      <div style={{ fontSize: 12, color: color.noticeInk }}>{caption}</div>
+      <b style={{ fontSize: 18, color: color.accentOrange }}>{value}</b>
     </div>
   );
   return (
     <div style={card}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: color.creatorAccent, fontSize: 14 }}>到手价￥<b style={{ fontSize: 22 }}>{f.priceText}</b></span>
-        <button type="button" onClick={openGoods} style={{ border: `1px solid ${color.creatorAccent}`, borderRadius: 14, background: color.surface, color: color.creatorAccent, fontSize: 12, padding: '4px 12px' }}>商品详情</button>
+        <span style={{ flex: 1, color: color.accentOrange, fontSize: 14 }}>到手价￥<b style={{ fontSize: 22 }}>{f.priceText}</b></span>
+        <button type="button" onClick={openGoods} style={{ border: `1px solid ${color.accentOrange}`, borderRadius: 14, background: color.surface, color: color.accentOrange, fontSize: 12, padding: '4px 12px' }}>商品详情</button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
         <img src={`/assets/images/mall/${platform === 'dy' ? 'dy' : 'ks'}.svg`} alt="" data-platform={platform === 'dy' ? 'dy' : 'ks'} width={16} height={16} />
@@ -65,7 +65,7 @@ function ProductCard({ record }: { record: ProductRecord }) {
         <span>{`已生成:${fieldText(s.sales) || '0'}次`}</span>
       </div>
       {Global.homeUrl.alired === '1' ? null : (
-        <div data-testid="goods-figures" style={{ display: 'flex', marginTop: 10, padding: '10px 0', borderRadius: 8, background: `url(/assets/images/mall/icon_youhuiquanbeijing.svg) center / 100% 100% no-repeat, ${color.creatorCream}` }}>
+        <div data-testid="goods-figures" style={{ display: 'flex', marginTop: 10, padding: '10px 0', borderRadius: 8, background: `url(/assets/images/mall/icon_youhuiquanbeijing.svg) center / 100% 100% no-repeat, ${color.noticeCream}` }}>
           {figure('青禾鹿专属高佣', `${f.rateText ?? '--'}%`)}
           {figure('预估分成', `￥${f.share}`)}
           {figure('过原创概率', `${f.chance}%`)}
@@ -158,14 +158,14 @@ export default function DaihuoPage({ args }: PageProps<'DaihuoPage'>) {
       <ProductCard record={record} />
       <section style={card}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><rect x="2.5" y="1.5" width="11" height="13" rx="2" fill="none" stroke={color.creatorAccent} strokeWidth="1.4" /><path d="M5 5h6M5 8h6M5 11h4" stroke={color.creatorAccent} strokeWidth="1.4" /></svg>
+          <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><rect x="2.5" y="1.5" width="11" height="13" rx="2" fill="none" stroke={color.accentOrange} strokeWidth="1.4" /><path d="M5 5h6M5 8h6M5 11h4" stroke={color.accentOrange} strokeWidth="1.4" /></svg>
           <b style={{ flex: 1, fontSize: 15, color: color.textStrong }}>台词文案</b>
-          <button type="button" onClick={rewrite} style={{ border: 0, borderRadius: 12, background: color.creatorAccent, color: color.textOnColor, fontSize: 12, padding: '3px 12px' }}>AI重写</button>
+          <button type="button" onClick={rewrite} style={{ border: 0, borderRadius: 12, background: color.accentOrange, color: color.textOnColor, fontSize: 12, padding: '3px 12px' }}>AI重写</button>
         </div>
         <div role="listbox" aria-label="台词文案" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 100, marginTop: 10 }}>
           {lines.map((text, i) => (
             <button key={i} type="button" role="option" aria-selected={i === selected} onClick={() => setLine({ index: i, words: text.trim() })}
-              style={{ flex: 'none', width: 200, height: 96, display: 'flex', alignItems: 'flex-start', textAlign: 'left', borderRadius: 8, padding: 8, background: color.creatorTile, border: `1.5px solid ${i === selected ? color.creatorAccent : 'transparent'}` }}>
+              style={{ flex: 'none', width: 200, height: 96, display: 'flex', alignItems: 'flex-start', textAlign: 'left', borderRadius: 8, padding: 8, background: color.tileFill, border: `1.5px solid ${i === selected ? color.accentOrange : 'transparent'}` }}>
               <span className="qhl-clamp" style={{ fontSize: 13, color: color.ink87, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
                 {i === selected ? words : text.trim()}
               </span>
@@ -184,9 +184,9 @@ export default function DaihuoPage({ args }: PageProps<'DaihuoPage'>) {
         <img src="/assets/images/mall/ic_shaiwu_question.svg" alt="" width={20} height={20} />新手帮助
       </button>
       <button type="button" onClick={() => void navigator.push(<ShowcaseSheet cateName={record.data.cateName} goodsId={record.store.goodsid} />, { kind: 'sheet', name: 'showcaseSheet' })}
-        style={{ flex: 1, height: 42, borderRadius: 21, border: `1px solid ${color.creatorAccent}`, background: color.surface, color: color.creatorAccent, fontSize: 15, fontWeight: 700 }}>加橱窗</button>
+        style={{ flex: 1, height: 42, borderRadius: 21, border: `1px solid ${color.accentOrange}`, background: color.surface, color: color.accentOrange, fontSize: 15, fontWeight: 700 }}>加橱窗</button>
       <button type="button" onClick={generate}
-        style={{ flex: 1, height: 42, borderRadius: 21, border: 0, background: color.creatorAccent, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>AI一键生成</button>
+        style={{ flex: 1, height: 42, borderRadius: 21, border: 0, background: color.accentOrange, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>AI一键生成</button>
     </div>
   ) : undefined;
   return <ScaffoldWidget appBar={<TopLayoutTitle title="带货详情" picture={isDy ? 'dhxiangqing' : 'bg_top_layout'} />} body={body} bottomSheet={bottom} bgColor={color.page} />;

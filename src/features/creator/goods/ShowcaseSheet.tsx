@@ -25,7 +25,7 @@ export function ShowcaseSheet({ cateName, goodsId }: { cateName: unknown; goodsI
   return (
     <div style={{ background: color.surface, borderRadius: '20px 20px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
       <div style={{ height: 350, overflowY: 'auto' }}>
-        <div style={{ background: color.creatorCream, color: color.creatorCreamInk, borderRadius: 8, padding: 8, fontSize: 11, textAlign: 'center' }}>
+        <div style={{ background: color.noticeCream, color: color.noticeInk, borderRadius: 8, padding: 8, fontSize: 11, textAlign: 'center' }}>
           {`本商品来源为${platform}，尚不支持一键上架，请复制ID后去抖音上架`}
         </div>
         <Step n={1} text="复制商品ID" />
@@ -35,7 +35,7 @@ export function ShowcaseSheet({ cateName, goodsId }: { cateName: unknown; goodsI
         <img src={`/assets/images/mall/${PICTURES[kind]}.svg`} alt={`${platform}上架示意`} data-picture={PICTURES[kind]} style={{ width: '100%', borderRadius: 10, marginTop: 12 }} />
       </div>
       <button type="button" onClick={() => void copyText(fieldText(goodsId))}
-        style={{ width: '100%', height: 44, marginTop: 12, border: 0, borderRadius: 22, background: color.creatorAccent, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>
+        style={{ width: '100%', height: 44, marginTop: 12, border: 0, borderRadius: 22, background: color.accentOrange, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>
         {`复制商品ID，去${platform}上架`}
       </button>
     </div>

@@ -43,21 +43,21 @@ function HelpDialog() {
     <div role="dialog" aria-label="如何查看快手ID" style={{ position: 'relative', maxWidth: 320 }}>
       <img src={HELP_PICTURE} alt="如何查看快手ID" style={{ width: '100%', objectFit: 'contain', display: 'block' }} />
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: -12, right: -12, width: 30, height: 30, borderRadius: 15, border: 0, background: color.creatorRed, color: color.textOnColor }}>✕</button>
+        style={{ position: 'absolute', top: -12, right: -12, width: 30, height: 30, borderRadius: 15, border: 0, background: color.danger, color: color.textOnColor }}>✕</button>
     </div>
   );
 }
 
 function SubmittedId({ row }: { row: JsonMap }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 12, marginBottom: 10, borderRadius: 8, background: color.creatorCard }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 12, marginBottom: 10, borderRadius: 8, background: color.darkCard }}>
       <img src="/assets/images/mall/cilijuxinglogo.svg" alt="" width={32} height={32} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <b style={{ color: color.textOnColor, fontSize: 14 }}>{`ID:${fieldText(row.storeName)}`}</b>
-        <span style={{ color: color.creatorInk45, fontSize: 12 }}>{`提交时间：${dayText(row.createTime)}`}</span>
+        <span style={{ color: color.inkOnDark45, fontSize: 12 }}>{`提交时间：${dayText(row.createTime)}`}</span>
       </div>
       <button type="button" onClick={() => void launchKs(row.storeName)}
-        style={{ border: 0, borderRadius: 6, padding: '4px 10px', fontSize: 12, color: color.ink87, background: `linear-gradient(to right, ${color.aiGreenFrom}, ${color.aiYellow})`, cursor: 'pointer' }}>互一下</button>
+        style={{ border: 0, borderRadius: 6, padding: '4px 10px', fontSize: 12, color: color.ink87, background: `linear-gradient(to right, ${color.spring}, ${color.sunYellow})`, cursor: 'pointer' }}>互一下</button>
     </div>
   );
 }
@@ -79,10 +79,10 @@ export default function CilidaikaiPage() {
     if (await sendApplication(() => BService.cilidaikaiEdit({ storeName: id.trim() }), '提交成功!等待开通')) setId('');
   };
   const form = (
-    <div key="form" style={{ marginTop: 10, padding: 12, borderRadius: 8, background: color.creatorCard }}>
+    <div key="form" style={{ marginTop: 10, padding: 12, borderRadius: 8, background: color.darkCard }}>
       <div style={{ textAlign: 'right' }}>
         <button type="button" onClick={() => void showDialog(<HelpDialog />, { name: 'ksIdHelp' })}
-          style={{ border: 0, background: 'none', fontSize: 12, color: color.creatorBlue, cursor: 'pointer' }}>如何查看快手ID？</button>
+          style={{ border: 0, background: 'none', fontSize: 12, color: color.linkBlue, cursor: 'pointer' }}>如何查看快手ID？</button>
       </div>
       <StepStrip steps={['填写快手ID', '平台操作', '粉500+扫码开通']} ink={color.textOnColor} />
       <CountedField label="快手ID" hint="请输入快手ID（不是手机号）" value={id} maxLength={20} error={error} dark
@@ -93,11 +93,11 @@ export default function CilidaikaiPage() {
   );
   const progress = (
     <button type="button" onClick={() => void navigator.pushNamed('CilijinduPage')}
-      style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, fontWeight: 700, color: color.textOnColor, background: color.creatorBlue, cursor: 'pointer' }}>📄进度&开通码</button>
+      style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, fontWeight: 700, color: color.textOnColor, background: color.linkBlue, cursor: 'pointer' }}>📄进度&开通码</button>
   );
   return (
-    <ScaffoldWidget brightness="light" bgColor={color.creatorDark}
-      appBar={views.buildTitle({ title: '磁力聚星', color: color.creatorDark, contentColor: color.textOnColor, trailing: progress })}
+    <ScaffoldWidget brightness="light" bgColor={color.darkPage}
+      appBar={views.buildTitle({ title: '磁力聚星', color: color.darkPage, contentColor: color.textOnColor, trailing: progress })}
       body={<PagedScroll list={ids} headers={[form]} padding="0 12px" estimateSize={66} pullColor={color.textHint} footerColor={color.textHint}
         row={(_i, row) => <SubmittedId row={row} />} />} />
   );

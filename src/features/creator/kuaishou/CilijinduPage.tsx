@@ -17,8 +17,8 @@ export default function CilijinduPage() {
   const rows = usePagedList((page) => BService.getCilidaikai(page), readOwnRows('content'));
   const notes = <div key="notes" style={{ paddingTop: 10, color: color.textOnColor }}><RichHtml html={description} /></div>;
   return (
-    <ScaffoldWidget brightness="light" bgColor={color.creatorDark}
-      appBar={views.buildTitle({ title: '进度&须知', color: color.creatorDark, contentColor: color.textOnColor })}
+    <ScaffoldWidget brightness="light" bgColor={color.darkPage}
+      appBar={views.buildTitle({ title: '进度&须知', color: color.darkPage, contentColor: color.textOnColor })}
       body={<PagedScroll list={rows} headers={[notes]} padding="0 12px" estimateSize={66} pullColor={color.textHint} footerColor={color.textHint}
         row={(_i, row) => <ReviewRow row={row} passed="操作中..." isDark />} />} />
   );

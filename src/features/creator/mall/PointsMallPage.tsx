@@ -33,7 +33,7 @@ function Product({ item }: { item: JsonMap }) {
         {name ? <div style={{ fontSize: 13, fontWeight: 700, color: color.ink75 }}>{name}</div> : null}
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
-          <span style={{ color: color.storefrontRed }}><span style={{ fontSize: 11 }}>积分</span><b style={{ fontSize: 18 }}>{pointsText(item.price)}</b></span>
+          <span style={{ color: color.vermilion }}><span style={{ fontSize: 11 }}>积分</span><b style={{ fontSize: 18 }}>{pointsText(item.price)}</b></span>
           <span style={{ fontSize: 11, color: color.textHint }}>{`已兑${salesText(item.sales)}`}</span>
         </div>
       </div>
@@ -49,13 +49,13 @@ export default function PointsMallPage({ args }: PageProps<'/pointsMall'>) {
   const integral = fieldNumber(args.integral) ?? fieldNumber(profile.raw.integral) ?? 0;
   const products = usePagedList((page) => BService.getPointsMallPage(page), readCatalogue);
   const header = (
-    <div key="points" style={{ height: 120, margin: '0 -12px 12px', padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: color.storefrontRed }}>
+    <div key="points" style={{ height: 120, margin: '0 -12px 12px', padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: color.vermilion }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, color: color.textOnColor }}>
         <span style={{ fontSize: 13 }}>当前积分</span>
         <RiseNumberText value={integral} style={{ fontSize: 18, fontWeight: 700, color: color.textOnColor }} />
       </div>
       <button type="button" onClick={() => void navigator.pushNamed('/integralList', args)}
-        style={{ border: `1px solid ${color.surface}`, borderRadius: 14, padding: '4px 12px', fontSize: 12, color: color.storefrontRed, background: color.surface, cursor: 'pointer' }}>积分明细</button>
+        style={{ border: `1px solid ${color.surface}`, borderRadius: 14, padding: '4px 12px', fontSize: 12, color: color.vermilion, background: color.surface, cursor: 'pointer' }}>积分明细</button>
     </div>
   );
   return (

@@ -8,7 +8,7 @@ export function StepStrip({ steps, ink }: { steps: readonly [string, string, str
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 0', fontSize: 12, color: ink }}>
       {steps.map((s, i) => (
         <span key={s} style={{ display: 'contents' }}>
-          {i > 0 ? <span style={{ color: color.creatorRed, fontWeight: 700 }}>···</span> : null}
+          {i > 0 ? <span style={{ color: color.danger, fontWeight: 700 }}>···</span> : null}
           <span><b style={{ fontSize: 16, marginRight: 4 }}>{i + 1}</b>{s}</span>
         </span>
       ))}
@@ -33,9 +33,9 @@ export function CountedField({ label, hint, value, onChange, maxLength, error, d
     <div style={{ marginBottom: 10 }}>
       <input aria-label={label} placeholder={hint} value={value} maxLength={maxLength} onChange={(e) => onChange(e.target.value)}
         style={{ width: '100%', boxSizing: 'border-box', height: 44, padding: '0 12px', border: 0, borderRadius: 8, fontSize: 14,
-          background: dark ? color.creatorGlass : color.fillLight, color: dark ? color.textOnColor : color.textStrong }} />
+          background: dark ? color.glass15 : color.fillLight, color: dark ? color.textOnColor : color.textStrong }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 11, marginTop: 2 }}>
-        <span role={error ? 'alert' : undefined} style={{ color: color.creatorRed }}>{error ?? ''}</span>
+        <span role={error ? 'alert' : undefined} style={{ color: color.danger }}>{error ?? ''}</span>
         {maxLength ? <span style={{ color: color.textHint }}>{`${[...value].length}/${maxLength}`}</span> : null}
       </div>
     </div>
@@ -47,7 +47,7 @@ export function GatedButton({ isAllowed, label, gatedLabel, onTap }: { isAllowed
   return (
     <button type="button" onClick={onTap}
       style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, cursor: 'pointer', color: color.ink87, fontWeight: isAllowed ? 700 : 400,
-        background: isAllowed ? `linear-gradient(to right, ${color.aiGreenFrom}, ${color.aiYellow})` : color.ink26 }}>
+        background: isAllowed ? `linear-gradient(to right, ${color.spring}, ${color.sunYellow})` : color.ink26 }}>
       {isAllowed ? label : gatedLabel}
     </button>
   );

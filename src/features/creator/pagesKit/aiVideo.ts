@@ -26,7 +26,7 @@ export function requestAiVideo(navigator: AppNavigator, send: () => Promise<unkn
       }
       const material = materialOf(answer);
       if (material === null) return showRefusal(answer);
-      void navigator.push(job(material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: color.creatorJobBarrier });
+      void navigator.push(job(material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: color.barrier });
     })(),
   });
 }

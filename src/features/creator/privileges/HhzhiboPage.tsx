@@ -26,7 +26,7 @@ export async function submitLiveApplication(link: string): Promise<boolean> {
   return sendApplication(() => BService.zhibojiabaiEdit({ storeName }), '提交成功!等待开通');
 }
 
-const card = { margin: '12px 12px 0', padding: 12, borderRadius: 12, background: color.creatorGlass } as const;
+const card = { margin: '12px 12px 0', padding: 12, borderRadius: 12, background: color.glass15 } as const;
 
 /** "合伙人计划": the live plan and its allow-list application, open from 50 valid team members. */
 export default function HhzhiboPage() {
@@ -40,11 +40,11 @@ export default function HhzhiboPage() {
   };
   const rank = (
     <button type="button" onClick={() => onTapLogin('/RanklistPage')}
-      style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.aiViolet, cursor: 'pointer' }}>排行榜</button>
+      style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.violet, cursor: 'pointer' }}>排行榜</button>
   );
   return (
-    <ScaffoldWidget brightness="light" bgColor={color.menuAubergine}
-      appBar={views.buildTitle({ title: '合伙人计划', color: color.menuAubergine, contentColor: color.textOnColor, trailing: rank })}
+    <ScaffoldWidget brightness="light" bgColor={color.aubergine}
+      appBar={views.buildTitle({ title: '合伙人计划', color: color.aubergine, contentColor: color.textOnColor, trailing: rank })}
       body={(
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
           <img src={config.liveBannerImage} alt="合伙人直播计划" style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top center' }} />
@@ -60,7 +60,7 @@ export default function HhzhiboPage() {
               {isOpen ? '申请加白' : '不符合申请条件'}
             </button>
             <div style={{ textAlign: 'center', marginTop: 10, fontSize: 13, color: color.textOnColor }}>
-              当前总有效团员人数<span style={{ color: color.creatorRed, fontWeight: 700 }}>{teamCount}</span>人
+              当前总有效团员人数<span style={{ color: color.danger, fontWeight: 700 }}>{teamCount}</span>人
             </div>
           </div>
           <div style={{ ...card, color: color.textOnColor }}><RichHtml html={description} /></div>

@@ -22,7 +22,7 @@ function PrivilegeCard({ p }: { p: (typeof PRIVILEGES)[number] }) {
   return (
     <div role="link" aria-label={p.title} onClick={() => onTapLogin(p.route)}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', marginBottom: 10, borderRadius: 8, cursor: 'pointer', color: color.textOnColor,
-        background: `${color.creatorCard} url(/assets/images/mall/zscilijuxing.svg) center / cover no-repeat` }}>
+        background: `${color.darkCard} url(/assets/images/mall/zscilijuxing.svg) center / cover no-repeat` }}>
       <span style={{ fontWeight: 700 }}><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>0</span></span>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ fontSize: 15 }}>{p.title}</span>
@@ -41,14 +41,14 @@ function TutorCourse({ course }: { course: JsonMap }) {
   const tutor = isMap(course.storeCategory) ? fieldText(course.storeCategory.cateName) : '';
   return (
     <div role="link" aria-label={fieldText(course.storeName)} onClick={open}
-      style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 10, borderRadius: 8, background: color.creatorCard, cursor: 'pointer' }}>
+      style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 10, borderRadius: 8, background: color.darkCard, cursor: 'pointer' }}>
       <NetImage src={fieldText(course.image)} width={71} height={71} fit="cover" radius={6} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         {CustomWidgetPage.getzsTitleWidget(fieldText(course.storeName), 2)}
-        <span style={{ alignSelf: 'flex-start', fontSize: 10, padding: '1px 6px', borderRadius: 3, color: color.creatorInk70, background: color.creatorGlass }}>{`导师:${tutor}`}</span>
+        <span style={{ alignSelf: 'flex-start', fontSize: 10, padding: '1px 6px', borderRadius: 3, color: color.inkOnDark70, background: color.glass15 }}>{`导师:${tutor}`}</span>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 11, color: color.creatorInk45 }}>{`已有${fieldText(course.browse)}人学习`}</span>
-          <span style={{ fontSize: 12, color: color.textOnColor, padding: '3px 10px', borderRadius: 12, background: `linear-gradient(to right, ${color.aiGreenFrom}, ${color.aiGreenTo})` }}>去学习</span>
+          <span style={{ fontSize: 11, color: color.inkOnDark45 }}>{`已有${fieldText(course.browse)}人学习`}</span>
+          <span style={{ fontSize: 12, color: color.textOnColor, padding: '3px 10px', borderRadius: 12, background: `linear-gradient(to right, ${color.spring}, ${color.teal})` }}>去学习</span>
         </div>
       </div>
     </div>
@@ -60,8 +60,8 @@ export default function ZskechengPage() {
   const courses = usePagedList((page) => BService.getshopList(page, 'zs'), readCatalogue);
   const cards = <div key="privileges" style={{ paddingTop: 10 }}>{PRIVILEGES.map((p) => <PrivilegeCard key={p.route} p={p} />)}</div>;
   return (
-    <ScaffoldWidget brightness="light" bgColor={color.creatorDark}
-      appBar={views.buildTitle({ title: '终身会员专属特权', color: color.creatorDark, contentColor: color.textOnColor })}
+    <ScaffoldWidget brightness="light" bgColor={color.darkPage}
+      appBar={views.buildTitle({ title: '终身会员专属特权', color: color.darkPage, contentColor: color.textOnColor })}
       body={<PagedScroll list={courses} headers={[cards]} padding="0 12px" estimateSize={91} pullColor={color.textHint} footerColor={color.textHint}
         row={(_i, course) => <TutorCourse course={course} />} />} />
   );

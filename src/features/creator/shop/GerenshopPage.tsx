@@ -46,11 +46,11 @@ function PosterDialog({ link }: { link: string }) {
         </div>
       </div>
       <div style={{ display: 'flex', gap: 12, padding: '10px 12px' }}>
-        <button type="button" onClick={act(savePoster)} style={{ ...button, color: color.textOnColor, background: color.creatorBlue }}>保存海报</button>
-        <button type="button" onClick={act(sharePoster)} style={{ ...button, color: color.creatorCreamInk, background: color.creatorCream }}>分享海报</button>
+        <button type="button" onClick={act(savePoster)} style={{ ...button, color: color.textOnColor, background: color.linkBlue }}>保存海报</button>
+        <button type="button" onClick={act(sharePoster)} style={{ ...button, color: color.noticeInk, background: color.noticeCream }}>分享海报</button>
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: -10, right: -10, width: 30, height: 30, borderRadius: 15, border: 0, background: color.creatorRed, color: color.textOnColor }}>✕</button>
+        style={{ position: 'absolute', top: -10, right: -10, width: 30, height: 30, borderRadius: 15, border: 0, background: color.danger, color: color.textOnColor }}>✕</button>
     </div>
   );
 }
@@ -68,7 +68,7 @@ export default function GerenshopPage() {
   };
   const preview = (
     <button type="button" onClick={() => void navigator.pushNamed('/webview', { url: config.shopDemoUrl, title: '演示' })}
-      style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.aiViolet, cursor: 'pointer' }}>预览</button>
+      style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.violet, cursor: 'pointer' }}>预览</button>
   );
   const card = { margin: '0 12px 12px', padding: 12, borderRadius: 12, background: color.surface } as const;
   const half = { flex: 1, height: 40, border: 0, borderRadius: 20, fontSize: 14, cursor: 'pointer' } as const;
@@ -80,14 +80,14 @@ export default function GerenshopPage() {
           <img src="/assets/images/help/gerenshop.svg" alt="专属商城" style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top center' }} />
           <div style={{ ...card, marginTop: -20, position: 'relative' }}>
             <FeatureTiles labels={['分享便捷', '品类齐全', '无需下载', '高佣收益']} />
-            <div data-testid="shop-link" style={{ padding: 10, borderRadius: 8, fontSize: 13, wordBreak: 'break-all', background: color.aiChipOnBg, color: color.textStrong }}>
+            <div data-testid="shop-link" style={{ padding: 10, borderRadius: 8, fontSize: 13, wordBreak: 'break-all', background: color.chipBluePale, color: color.textStrong }}>
               {hasLink ? shopLink : '当前等级无法获取专属链接'}
             </div>
             {hasLink ? (
               <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
                 <button type="button" onClick={() => void showDialog(<PosterDialog link={shopLink} />, { name: 'shopPoster', barrierDismissible: false })}
-                  style={{ ...half, color: color.textOnColor, background: color.creatorBlue }}>生成海报</button>
-                <button type="button" onClick={copyLink} style={{ ...half, fontWeight: 700, color: color.creatorCreamInk, background: color.creatorCream }}>复制链接</button>
+                  style={{ ...half, color: color.textOnColor, background: color.linkBlue }}>生成海报</button>
+                <button type="button" onClick={copyLink} style={{ ...half, fontWeight: 700, color: color.noticeInk, background: color.noticeCream }}>复制链接</button>
               </div>
             ) : null}
           </div>

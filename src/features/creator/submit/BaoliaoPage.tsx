@@ -56,7 +56,7 @@ function SubmitTab() {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <b style={{ fontSize: 16, color: color.textStrong }}>发布短剧</b>
         <button type="button" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: tutorialVideo('bljc.mp4') })}
-          style={{ border: 0, background: 'none', fontSize: 12, color: color.creatorBlue, cursor: 'pointer' }}>如何发布短剧？</button>
+          style={{ border: 0, background: 'none', fontSize: 12, color: color.linkBlue, cursor: 'pointer' }}>如何发布短剧？</button>
       </div>
       <StepStrip steps={['填写星图链接', '提交审核', '团队成员生成']} ink={color.textStrong} />
       <CountedField label="短剧名称" hint="请输入短剧名称" value={name} maxLength={16} error={errors.name} onChange={(v) => { setName(v); setErrors((e) => ({ ...e, name: undefined })); }} />
@@ -84,7 +84,7 @@ export default function BaoliaoPage({ args }: PageProps<'/Baoliao'>) {
         {TABS.map(([t, label]) => (
           <button key={t} type="button" role="tab" aria-selected={t === tab} onClick={() => setTab(t)}
             style={{ border: 0, background: 'none', padding: '8px 0', fontSize: 16, cursor: 'pointer', fontWeight: t === tab ? 700 : 400,
-              color: t === tab ? color.creatorGreen : color.textStrong, boxShadow: t === tab ? `inset 0 -4px 0 color-mix(in srgb, ${color.aiGreenFrom} 50%, transparent)` : 'none' }}>
+              color: t === tab ? color.switchGreen : color.textStrong, boxShadow: t === tab ? `inset 0 -4px 0 color-mix(in srgb, ${color.spring} 50%, transparent)` : 'none' }}>
             {label}
           </button>
         ))}

@@ -22,17 +22,17 @@ const TABS: readonly (readonly [TaskType, string])[] = [['ht', 'AI绘图'], ['yy
 export const isFinished = (task: JsonMap) => task.status === 1;
 
 const asset = (name: string) => `/assets/images/mall/${name}.svg`;
-const busyChip = () => CustomWidgetPage.gettuiguang2Widget('生成中', color.creatorGlass, color.creatorGlass);
-const actionChip = (t: string) => CustomWidgetPage.gettuiguangWidget(t, color.aiGreenFrom, color.aiYellow, color.ink87);
+const busyChip = () => CustomWidgetPage.gettuiguang2Widget('生成中', color.glass15, color.glass15);
+const actionChip = (t: string) => CustomWidgetPage.gettuiguangWidget(t, color.spring, color.sunYellow, color.ink87);
 
 function Card({ picture, lines, task, chip }: { picture: ReactNode; lines: ReactNode; task: JsonMap; chip: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 10, borderRadius: 8, background: color.creatorCard }}>
+    <div style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 10, borderRadius: 8, background: color.darkCard }}>
       <div style={{ position: 'relative', width: 80, height: 80, flex: 'none' }}>{picture}</div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         {lines}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 12, color: color.creatorInk45 }}>{`${dayText(task.createTime)}创建`}</span>
+          <span style={{ fontSize: 12, color: color.inkOnDark45 }}>{`${dayText(task.createTime)}创建`}</span>
           {chip}
         </div>
       </div>
@@ -49,7 +49,7 @@ function DrawingCard({ task }: { task: JsonMap }) {
   return (
     <Card task={task}
       picture={done ? <NetImage src={fieldText(task.url)} width={80} height={80} fit="cover" radius={6} /> : <img src={asset('6c')} alt="" width={80} height={80} />}
-      lines={<span style={{ ...oneLine, color: color.creatorInk70, fontSize: 13 }}>{idLine(task)}</span>}
+      lines={<span style={{ ...oneLine, color: color.inkOnDark70, fontSize: 13 }}>{idLine(task)}</span>}
       chip={done ? <span role="button" onClick={save} style={{ cursor: 'pointer' }}>{actionChip('下载')}</span> : busyChip()} />
   );
 }
@@ -64,13 +64,13 @@ function MusicCard({ task }: { task: JsonMap }) {
         <>
           <NetImage src={fieldText(task.imageUrl)} width={80} height={80} fit="cover" radius={6} />
           <button type="button" aria-label="播放" onClick={play}
-            style={{ position: 'absolute', inset: 0, margin: 'auto', width: 40, height: 40, borderRadius: 20, border: 0, background: color.creatorStrip, color: color.textOnColor, fontSize: 18, cursor: 'pointer' }}>▶</button>
+            style={{ position: 'absolute', inset: 0, margin: 'auto', width: 40, height: 40, borderRadius: 20, border: 0, background: color.scrim50, color: color.textOnColor, fontSize: 18, cursor: 'pointer' }}>▶</button>
         </>
       ) : <img src={asset('7c')} alt="" width={80} height={80} />}
       lines={(
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13 }}>
           <span style={{ ...oneLine, color: color.textOnColor, fontWeight: 700 }}>{fieldText(task.title)}</span>
-          <span style={{ flex: 'none', color: color.creatorInk45 }}>{idLine(task)}</span>
+          <span style={{ flex: 'none', color: color.inkOnDark45 }}>{idLine(task)}</span>
         </div>
       )}
       chip={done ? <span role="button" onClick={play} style={{ cursor: 'pointer' }}>{actionChip('试听')}</span> : busyChip()} />
@@ -90,21 +90,21 @@ export default function MytaskPage() {
       {TABS.map(([t, label]) => (
         <button key={t} type="button" aria-pressed={t === taskType} onClick={() => pick(t)}
           style={{ flex: 1, height: 40, border: 0, borderRadius: 8, fontSize: 15, fontWeight: 700, cursor: 'pointer',
-            background: t === taskType ? color.creatorCream : color.creatorCard, color: t === taskType ? color.creatorCreamInk : color.creatorInk45 }}>
+            background: t === taskType ? color.noticeCream : color.darkCard, color: t === taskType ? color.noticeInk : color.inkOnDark45 }}>
           {label}
         </button>
       ))}
     </div>
   );
   const notice = (
-    <div key="notice" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 0 10px', fontSize: 12, color: color.creatorInk70 }}>
+    <div key="notice" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 0 10px', fontSize: 12, color: color.inkOnDark70 }}>
       <img src="/assets/images/lv/community_book_menu_report.svg" alt="" width={16} height={16} />
-      <span>生成的图片有效期为</span><span style={{ color: color.creatorTitleGold }}>24小时</span><span>请尽快下载</span>
+      <span>生成的图片有效期为</span><span style={{ color: color.titleGold }}>24小时</span><span>请尽快下载</span>
     </div>
   );
   return (
-    <ScaffoldWidget brightness="light" bgColor={color.creatorDark}
-      appBar={views.buildTitle({ title: '我的任务', color: color.creatorDark, contentColor: color.textOnColor })}
+    <ScaffoldWidget brightness="light" bgColor={color.darkPage}
+      appBar={views.buildTitle({ title: '我的任务', color: color.darkPage, contentColor: color.textOnColor })}
       body={<PagedScroll list={tasks} headers={[tabs, notice]} padding="0 12px" estimateSize={110} pullColor={color.textHint} footerColor={color.textHint}
         row={(_i, task) => (taskType === 'ht' ? <DrawingCard task={task} /> : <MusicCard task={task} />)} />} />
   );

@@ -52,7 +52,7 @@ export default function MyjianjiPage() {
         trailing: <button type="button" onClick={clearAll} style={{ border: 0, background: 'none', fontSize: 15, color: color.textStrong, padding: '0 16px', cursor: 'pointer' }}>清空</button> })}
       body={(
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ padding: '8px 16px', fontSize: 13, background: color.goldPale, color: color.noticeBrown }}>
+          <div style={{ padding: '8px 16px', fontSize: 13, background: color.goldPale, color: color.noticeInk }}>
             {`所有作品当前占用手机内存(${totalMegabytes(list).toFixed(2)})MB,记得清理哦~`}
           </div>
           {works.model.flag === 0 ? views.buildLoad() : list.length === 0 ? <div style={{ padding: 40, textAlign: 'center', color: color.textHint }}>暂无作品</div> : null}

@@ -16,9 +16,9 @@ import { fullTimeText, readServerTime } from '@/widgets/serverTime';
 import { readOwnRows } from '../pagesKit/lists';
 
 const KIND_TAGS: Record<string, readonly [string, string]> = {
-  dj: ['短剧', color.creatorRed],
-  dh: ['带货', color.creatorBlue],
-  xs: ['小说', color.creatorGreen],
+  dj: ['短剧', color.danger],
+  dh: ['带货', color.linkBlue],
+  xs: ['小说', color.switchGreen],
 };
 
 const DAY_MS = 86_400_000;
@@ -90,7 +90,7 @@ export default function MysucaiPage() {
       appBar={views.buildTitle({ title: '我的素材', color: color.surface })}
       body={(
         <>
-          <div style={{ padding: '8px 16px', fontSize: 13, background: color.goldPale, color: color.noticeBrown }}>素材保留时间为24小时，过期后无法下载！请尽快将素材发布</div>
+          <div style={{ padding: '8px 16px', fontSize: 13, background: color.goldPale, color: color.noticeInk }}>素材保留时间为24小时，过期后无法下载！请尽快将素材发布</div>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <PagedScroll list={materials} rows={false} padding="10px 12px 0" estimateSize={106} pullColor={color.textHint} footerColor={color.textHint}
               row={(_i, item) => <MaterialCard item={item} />} />

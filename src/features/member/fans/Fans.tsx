@@ -105,7 +105,7 @@ export default function Fans() {
         <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ ...flat, height: 56, padding: '0 12px', display: 'flex', alignItems: 'center' }}>
           <BackGlyph />
         </button>
-        <div style={{ flex: 1, minWidth: 0, height: 36, boxSizing: 'border-box', display: 'flex', alignItems: 'center', border: `1.5px solid ${color.fansGold}`, borderRadius: 18, overflow: 'hidden' }}>
+        <div style={{ flex: 1, minWidth: 0, height: 36, boxSizing: 'border-box', display: 'flex', alignItems: 'center', border: `1.5px solid ${color.goldSoft}`, borderRadius: 18, overflow: 'hidden' }}>
           <div style={{ flex: 1, minWidth: 0, height: 56, display: 'flex', alignItems: 'center' }}>
             {buildTFView({
               value: typed,
@@ -123,7 +123,7 @@ export default function Fans() {
             })}
           </div>
           <button type="button" onClick={() => setFansKeyword(typed)}
-            style={{ ...flat, height: '100%', padding: '0 16px', color: color.textOnColor, fontSize: 14, background: `linear-gradient(90deg, ${color.accent}, ${color.fansGold})` }}>
+            style={{ ...flat, height: '100%', padding: '0 16px', color: color.textOnColor, fontSize: 14, background: `linear-gradient(90deg, ${color.accent}, ${color.goldSoft})` }}>
             搜索
           </button>
         </div>
@@ -134,7 +134,7 @@ export default function Fans() {
   return (
     <ScaffoldWidget
       appBar={searchBar}
-      bgColor={color.fansPage}
+      bgColor={color.pageLight}
       body={
         <OrderTabWidget
           tabs={TABS}

@@ -36,7 +36,7 @@ function BalancePanel({ profile }: { profile: Profile }) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: 14 }}>{isLoggedIn ? `账户余额:¥${isReady && profile.user ? profile.user.nowMoney : 0}` : '账户余额:****'}</span>
         <button type="button" onClick={() => onTapLogin('/cashIndex')}
-          style={{ ...flat, padding: '3px 14px', borderRadius: 12, background: color.meFeeStrip, color: color.accent, fontSize: 12, fontWeight: 700 }}>提现</button>
+          style={{ ...flat, padding: '3px 14px', borderRadius: 12, background: color.feeStrip, color: color.accent, fontSize: 12, fontWeight: 700 }}>提现</button>
       </div>
     </section>
   );
@@ -123,9 +123,9 @@ export default function FeeTabPage({ args }: { args: JsonMap }) {
         <div role="tablist" style={{ display: 'flex', gap: 28 }}>
           {TOP_TABS.map((title, i) => (
             <button key={title} type="button" role="tab" aria-selected={tab === i} onClick={() => select(i)}
-              style={{ ...flat, position: 'relative', height: 48, fontSize: 16, fontWeight: 700, color: tab === i ? color.tabRed : color.textStrong }}>
+              style={{ ...flat, position: 'relative', height: 48, fontSize: 16, fontWeight: 700, color: tab === i ? color.brandDeep : color.textStrong }}>
               {title}
-              {tab === i ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: 6, background: color.tabRed, opacity: 0.5, borderRadius: 3 }} /> : null}
+              {tab === i ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: 6, background: color.brandDeep, opacity: 0.5, borderRadius: 3 }} /> : null}
             </button>
           ))}
         </div>

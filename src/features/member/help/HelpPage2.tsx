@@ -30,7 +30,7 @@ export default function HelpPage2() {
         <TweenWidget key={t.key} axis="horizontal" value={120 + i * 40} time={1000} curve={Curves.easeOutCubic}>
           <button type="button" onClick={() => void navigator.pushNamed('/helpContentPage', { key: t.key, title: t.name })}
             style={{
-              width: '100%', height: 76, border: 0, borderRadius: 20, background: color.price, boxShadow: `0 6px 14px ${color.helpTopicShadow}`,
+              width: '100%', height: 76, border: 0, borderRadius: 20, background: color.price, boxShadow: `0 6px 14px ${color.accent35}`,
               display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 28px', color: color.surface, cursor: 'pointer',
             }}>
             <TopicIcon kind={t.icon} />

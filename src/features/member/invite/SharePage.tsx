@@ -209,7 +209,7 @@ export default function SharePage() {
           </button>
         </div>
         {posterArea}
-        <p style={{ margin: '0 20px', padding: 12, border: `0.5px solid ${color.shareRuleLine}`, borderRadius: 6, background: color.shareRuleBg, color: color.textOnColor, fontSize: 12, lineHeight: 1.6, textAlign: 'left' }}>{RULES}</p>
+        <p style={{ margin: '0 20px', padding: 12, border: `0.5px solid ${color.shareRuleLine}`, borderRadius: 6, background: color.scrim25, color: color.textOnColor, fontSize: 12, lineHeight: 1.6, textAlign: 'left' }}>{RULES}</p>
       </div>
       <nav aria-label="分享操作" style={{ position: 'absolute', left: 10, right: 10, bottom: 30, height: 40, borderRadius: 6, background: color.shareGold, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
         <BarButton label="复制链接" glyph="M7.5 10.5l3-3M6 8 4.5 9.5a2.5 2.5 0 0 0 3.5 3.5L9.5 11.5M12 10l1.5-1.5A2.5 2.5 0 0 0 10 5L8.5 6.5" onTap={() => void copyLink()} />

@@ -14,7 +14,7 @@ import { CATEGORIES, incomeSign, incomeState, type CategoryKey, type Message } f
 
 const divider: CSSProperties = { borderBottom: `1px solid ${color.divider}` };
 const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' };
-const TONES = { locked: color.earnRed, settled: color.linkGreen, void: color.textHint } as const;
+const TONES = { locked: color.priceFigure, settled: color.linkGreen, void: color.textHint } as const;
 
 function Arrow() {
   return (
@@ -42,13 +42,13 @@ function IncomeRow({ record }: { record: Message }) {
     <div data-income={shown(record.id)} style={{ ...divider, padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <b style={{ fontSize: 14, color: color.textStrong }}>{shown(record.title)}</b>
-        <b style={{ fontSize: 14, color: color.earnRed }}>{`${incomeSign(record.type)}${shown(record.number ?? 0)}元`}</b>
+        <b style={{ fontSize: 14, color: color.priceFigure }}>{`${incomeSign(record.type)}${shown(record.number ?? 0)}元`}</b>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: color.textHint }}>
         <span>{shown(record.createTime)}</span>
         {state ? <span style={{ color: TONES[state.tone] }}>{state.text}</span> : null}
       </div>
-      {Number(record.unlockStatus ?? 0) === 1 ? <span style={{ fontSize: 12, color: color.earnRed }}>{`解锁时间：${shown(record.unlockTime)}`}</span> : null}
+      {Number(record.unlockStatus ?? 0) === 1 ? <span style={{ fontSize: 12, color: color.priceFigure }}>{`解锁时间：${shown(record.unlockTime)}`}</span> : null}
       {shown(record.mark) ? <span className="qhl-clamp" style={{ fontSize: 12, color: color.textSecondary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown(record.mark)}</span> : null}
     </div>
   );
@@ -92,7 +92,7 @@ export default function MessageCenter() {
         <button key={c.label} type="button" role="tab" aria-selected={i === selected} onClick={() => choose(i)}
           style={{ ...flat, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <img src={c.image} alt="" width={35} height={35} />
-          <span style={{ fontSize: 13, color: i === selected ? color.earnRed : color.textHint, fontWeight: i === selected ? 700 : 400 }}>{c.desc}</span>
+          <span style={{ fontSize: 13, color: i === selected ? color.priceFigure : color.textHint, fontWeight: i === selected ? 700 : 400 }}>{c.desc}</span>
         </button>
       ))}
     </div>

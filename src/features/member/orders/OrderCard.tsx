@@ -31,7 +31,7 @@ export function OrderCard({ order, isShortDate = false }: { order: Order; isShor
       </div>
       <b style={{ ...oneLine, fontSize: 15, fontFamily: config.digitFont, color: color.textStrong }}>{shown(order.orderTitle)}</b>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-        <span style={{ color: color.earnRed }}>{`预估佣金${shown(order.jtkShareFee)}元`}</span>
+        <span style={{ color: color.priceFigure }}>{`预估佣金${shown(order.jtkShareFee)}元`}</span>
         <span style={{ color: color.textHint }}>{`付款金额${shown(order.payPrice)}元`}</span>
       </div>
       <span style={{ fontSize: 11.5, color: color.textHint }}>{`订单编号：${shown(order.orderSn)}`}</span>

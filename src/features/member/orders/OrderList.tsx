@@ -61,7 +61,7 @@ export default function OrderList() {
       <div role="tablist" aria-label="订单平台" style={{ flex: 1, display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none', padding: '10px 8px' }}>
         {ORDER_PLATFORMS.map((p, i) => (
           <button key={p.type} type="button" role="tab" aria-selected={i === selected} onClick={() => void choose(i)}
-            style={{ ...bare, flex: 'none', padding: '4px 10px', borderRadius: 14, fontSize: 14, background: i === selected ? color.tabRed : 'transparent', color: i === selected ? color.textOnColor : color.textStrong }}>
+            style={{ ...bare, flex: 'none', padding: '4px 10px', borderRadius: 14, fontSize: 14, background: i === selected ? color.brandDeep : 'transparent', color: i === selected ? color.textOnColor : color.textStrong }}>
             {p.name}
           </button>
         ))}

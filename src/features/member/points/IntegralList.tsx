@@ -16,7 +16,7 @@ function PointsRow({ record }: { record: PointsRecord }) {
       <div style={{ padding: 12, background: color.surface, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={line}>
           <span style={{ ...fill, fontSize: 16, color: color.ink75 }}>{text(record.title)}</span>
-          <span style={{ fontSize: 16, color: color.pointsFigure }}>{signedPoints(record)}</span>
+          <span style={{ fontSize: 16, color: color.brand75 }}>{signedPoints(record)}</span>
         </div>
         <div style={line}>
           <span style={{ ...fill, fontSize: 14, color: color.ink45 }}>{text(record.createTime)}</span>

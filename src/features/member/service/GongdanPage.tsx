@@ -56,7 +56,7 @@ export default function GongdanPage() {
   const openChat = () => void showBottomSheet(<ServiceChatSheet url={chatUrl(member.uid)} />);
 
   const appBar = (
-    <div style={{ background: color.helpDark }}>
+    <div style={{ background: color.darkPageNavy }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 16 }}>
         <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
@@ -65,7 +65,7 @@ export default function GongdanPage() {
         </button>
         <h1 style={{ margin: 0, flex: 1, fontSize: 18, fontWeight: 700, color: color.surface }}>帮助中心</h1>
         <button type="button" onClick={() => void navigator.pushNamed('/feedback')}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.helpCard, color: color.surface, fontSize: 12, fontWeight: 700 }}>
+          style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.darkCardNavy, color: color.surface, fontSize: 12, fontWeight: 700 }}>
           <Glyph d="M3 1.5h5l3 3v8H3zM5 7h4M5 9.5h4" />
           提交工单
         </button>
@@ -78,7 +78,7 @@ export default function GongdanPage() {
       <img src="/assets/images/mall/rboot.svg" alt="" width={72} height={72} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
         <b style={{ fontSize: 22, color: color.surface }}>{`Hi,${greetingName(member.nickname)}`}</b>
-        <span style={{ fontSize: 13, color: color.helpInk }}>青禾鹿助手为你服务</span>
+        <span style={{ fontSize: 13, color: color.inkOnDark60 }}>青禾鹿助手为你服务</span>
       </div>
     </div>
   );
@@ -93,17 +93,17 @@ export default function GongdanPage() {
         estimateSize={56}
         row={(i, item) => (
           <div role="link" onClick={() => void navigator.pushNamed('PointsGGDetail', { id: item.id })}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '14px 12px', marginBottom: 10, borderRadius: 8, background: color.helpCard, cursor: 'pointer' }}>
+            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '14px 12px', marginBottom: 10, borderRadius: 8, background: color.darkCardNavy, cursor: 'pointer' }}>
             <b style={{ color: color.surface, fontSize: 14, flex: 'none' }}>{`${i + 1}、`}</b>
             <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{CustomWidgetPage.getzsTitleWidget(text(item.storeName), 1)}</span>
-            <Glyph d="M5 2.5 9.5 7 5 11.5" tint={color.helpInk} />
+            <Glyph d="M5 2.5 9.5 7 5 11.5" tint={color.inkOnDark60} />
           </div>
         )}
       />
       <button type="button" onClick={openChat}
         style={{
           position: 'absolute', left: 24, right: 24, bottom: 20, height: 56, border: 0, borderRadius: 28,
-          background: `linear-gradient(90deg, ${color.helpButtonFrom}, ${color.helpButtonTo})`, color: color.surface,
+          background: `linear-gradient(90deg, ${color.askFrom}, ${color.askTo})`, color: color.surface,
           display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2,
         }}>
         <b style={{ fontSize: 16 }}>在线客服</b>
@@ -111,5 +111,5 @@ export default function GongdanPage() {
       </button>
     </div>
   );
-  return <ScaffoldWidget brightness="light" bgColor={color.helpDark} appBar={appBar} body={body} />;
+  return <ScaffoldWidget brightness="light" bgColor={color.darkPageNavy} appBar={appBar} body={body} />;
 }

@@ -240,7 +240,7 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
         <button type="button" aria-label="返回" onClick={() => navigator.removeRoute(route.id)} style={{ border: 0, background: 'none', padding: 8 }}><BackArrow /></button>
         <span style={{ color: color.textOnColor, fontSize: 17, fontWeight: 700 }}>{face.title}</span>
         <button type="button" onClick={() => void compose()} disabled={state !== 'ready'}
-          style={{ border: 0, borderRadius: 15, padding: '6px 16px', fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.searchGreen}, ${color.searchLime})` }}>
+          style={{ border: 0, borderRadius: 15, padding: '6px 16px', fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.mint}, ${color.lime})` }}>
           合成
         </button>
       </div>
@@ -265,7 +265,7 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
             <div data-testid="blur-box" onPointerDown={startDrag('move')} onPointerMove={onDrag} onPointerUp={() => (drag.current = null)}
               style={{ position: 'absolute', left: box.x, top: box.y, width: box.width, height: box.height, border: `1px solid ${color.textOnColor}`, boxSizing: 'border-box', overflow: 'hidden', touchAction: 'none', backdropFilter: `blur(${strength}px)`, WebkitBackdropFilter: `blur(${strength}px)` }}>
               <div aria-label="调整大小" role="button" onPointerDown={startDrag('resize')} onPointerMove={onDrag} onPointerUp={() => (drag.current = null)}
-                style={{ position: 'absolute', right: 0, bottom: 0, width: 25, height: 25, background: color.videoGreen, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}>
+                style={{ position: 'absolute', right: 0, bottom: 0, width: 25, height: 25, background: color.actionGreen, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}>
                 <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true"><path d="M2 12 12 2M7 12h5V7" stroke={color.textOnColor} strokeWidth={1.6} fill="none" /></svg>
               </div>
             </div>
@@ -288,13 +288,13 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
       <div style={{ padding: '12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)', color: color.textOnColor, fontSize: 13, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span>强度</span>
-          <input type="range" aria-label="强度" min={0} max={10} step={0.1} value={strength} style={{ flex: 1, accentColor: color.videoGreen }}
+          <input type="range" aria-label="强度" min={0} max={10} step={0.1} value={strength} style={{ flex: 1, accentColor: color.actionGreen }}
             onChange={(e) => setStrength(Math.round(Number(e.target.value) * 10) / 10)} />
           <span>{`值: ${strength.toFixed(1)}`}</span>
         </label>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span>进度</span>
-          <input type="range" aria-label="进度" min={0} max={Math.max(0, Math.floor(duration))} step={1} value={Math.min(position, Math.floor(duration))} style={{ flex: 1, accentColor: color.videoGreen }}
+          <input type="range" aria-label="进度" min={0} max={Math.max(0, Math.floor(duration))} step={1} value={Math.min(position, Math.floor(duration))} style={{ flex: 1, accentColor: color.actionGreen }}
             onChange={(e) => seek(Math.floor(Number(e.target.value)))} />
           <span>{`${clock(position)} / ${clock(Math.floor(duration))}`}</span>
         </label>

@@ -27,7 +27,7 @@ export function ResultDialog() {
     <div role="alertdialog" aria-label="处理成功" style={{ ...panel, alignItems: 'stretch' }}>
       <div style={{ fontSize: 17, fontWeight: 700 }}>处理成功</div>
       <div style={{ fontSize: 14, color: color.ink60 }}>视频已成功保存到本地。</div>
-      <button type="button" onClick={() => close(true)} style={{ alignSelf: 'flex-end', border: 0, background: 'none', color: color.videoGreen, fontSize: 15, padding: 8 }}>确定</button>
+      <button type="button" onClick={() => close(true)} style={{ alignSelf: 'flex-end', border: 0, background: 'none', color: color.actionGreen, fontSize: 15, padding: 8 }}>确定</button>
     </div>
   );
 }

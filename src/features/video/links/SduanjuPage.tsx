@@ -34,7 +34,7 @@ function ResultCard({ item }: { item: unknown }) {
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: color.textHint }}>
           <span style={{ flex: 1 }}>{shown(source.create_at)}</span>
           <button type="button" onClick={() => { if (typeof url === 'string' && url !== '') void copyText(url, '复制成功!请打开夸克网盘'); }}
-            style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.aiViolet }}>
+            style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.violet }}>
             复制链接
           </button>
         </div>
@@ -88,7 +88,7 @@ export default function SduanjuPage() {
               <input aria-label="短剧片名" value={words} onChange={(e) => setWords(e.target.value)} placeholder="请输入短剧片名" enterKeyHint="search"
                 style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14 }} />
             </div>
-            <button type="submit" style={{ height: 48, padding: '0 18px', border: 0, borderRadius: 24, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: color.aiViolet }}>
+            <button type="submit" style={{ height: 48, padding: '0 18px', border: 0, borderRadius: 24, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: color.violet }}>
               搜索
             </button>
           </form>

@@ -104,7 +104,7 @@ export default function ShuiyinPage() {
             <SmallButton onTap={() => setLink('')}>清空</SmallButton>
             <SmallButton onTap={() => void paste()}>粘贴</SmallButton>
           </div>
-          <button type="submit" style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: `linear-gradient(90deg, ${color.aiGreenFrom}, ${color.aiGreenTo})` }}>
+          <button type="submit" style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: `linear-gradient(90deg, ${color.spring}, ${color.teal})` }}>
             视频提取
           </button>
           <div style={{ fontSize: 11, color: color.textHint }}>视频归平台及作者所有，仅供学习使用</div>
@@ -131,7 +131,7 @@ export default function ShuiyinPage() {
               {result.title ?? '暂无数据'}
             </div>
             <button type="button" onClick={() => void RepaintBoundaryUtils.saveVideo(result.videoUrl)}
-              style={{ width: '100%', height: 40, border: 0, borderRadius: 20, fontSize: 14, fontWeight: 700, color: color.textOnColor, background: color.aiViolet }}>
+              style={{ width: '100%', height: 40, border: 0, borderRadius: 20, fontSize: 14, fontWeight: 700, color: color.textOnColor, background: color.violet }}>
               保存视频
             </button>
           </section>

@@ -97,10 +97,10 @@ export default function VideoPlayerPage({ url }: PageProps<'VideoPlayerPage'>) {
         {isReady ? null : <SpinLoading aria-label="加载中" style={{ '--size': '36px', '--color': color.textOnColor } as CSSProperties} />}
       </div>
       <button type="button" aria-label={isPlaying ? '暂停' : '播放'} onClick={toggle}
-        style={{ position: 'absolute', left: '50%', top: '50%', width: 50, height: 50, marginLeft: -25, marginTop: -25, border: 0, borderRadius: 25, background: color.videoButton, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}>
+        style={{ position: 'absolute', left: '50%', top: '50%', width: 50, height: 50, marginLeft: -25, marginTop: -25, border: 0, borderRadius: 25, background: color.glass25, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}>
         <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden><path d={isPlaying ? 'M6 5h4v14H6zM14 5h4v14h-4z' : 'M8 5v14l11-7z'} fill={color.textOnColor} /></svg>
       </button>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '6px 16px calc(env(safe-area-inset-bottom, 0px) + 10px)', background: color.videoStrip }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '6px 16px calc(env(safe-area-inset-bottom, 0px) + 10px)', background: color.scrim35 }}>
         <Slider aria-label="进度" min={0} max={1} step={0.001} value={ratio} onChange={(v) => seek(Array.isArray(v) ? v[0] : v)} />
       </div>
     </div>

@@ -14,9 +14,9 @@ import type { VoiceHooks } from './voiceJob';
 
 /** Gold while clips arrive, green while merging, else grey. */
 export function voiceStatusColor(text: string): string {
-  if (text.includes('生成')) return color.videoGold;
-  if (text.includes('合成')) return color.videoGreen;
-  return color.videoGrey;
+  if (text.includes('生成')) return color.stepGold;
+  if (text.includes('合成')) return color.actionGreen;
+  return color.textMuted;
 }
 
 /**

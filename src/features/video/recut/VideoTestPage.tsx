@@ -38,7 +38,7 @@ export default function VideoTestPage({ args }: PageProps<'VideoTestPage'>) {
   return (
     <div role="dialog" aria-label="AI制作" style={{ position: 'fixed', inset: 0, overflow: 'hidden', color: color.textOnColor }}>
       {args.image ? <img src={args.image} alt="" style={{ position: 'absolute', inset: -40, width: 'calc(100% + 80px)', height: 'calc(100% + 80px)', objectFit: 'cover', filter: 'blur(20px)' }} /> : null}
-      <div style={{ position: 'absolute', inset: 0, background: color.videoShade70 }} />
+      <div style={{ position: 'absolute', inset: 0, background: color.scrim70 }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', padding: '0 20px' }}>
         <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', height: 56, alignItems: 'center' }}>
@@ -47,11 +47,11 @@ export default function VideoTestPage({ args }: PageProps<'VideoTestPage'>) {
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
           <img src="/assets/images/mall/chat-assistant-thinking.svg" alt="" width={120} height={120} />
           <div role="heading" aria-level={2} style={{ fontSize: 18, fontWeight: 700 }}>{`${label ?? ''}AI制作中 (${Math.trunc(task.progress)}%)`}</div>
-          <div role="status" style={{ fontSize: 14, color: color.textOnDarkDim }}>{task.text}</div>
+          <div role="status" style={{ fontSize: 14, color: color.inkOnDark70 }}>{task.text}</div>
         </div>
-        <div style={{ borderTop: `1px solid ${color.videoCapsule}`, padding: '12px 0 calc(env(safe-area-inset-bottom, 0px) + 20px)', textAlign: 'center' }}>
+        <div style={{ borderTop: `1px solid ${color.glass15}`, padding: '12px 0 calc(env(safe-area-inset-bottom, 0px) + 20px)', textAlign: 'center' }}>
           <div style={{ fontWeight: 700, fontSize: 14 }}>请保持屏幕常亮，不要锁屏或切换程序</div>
-          <div style={{ fontSize: 12, color: color.textOnDarkDim, marginTop: 6 }}>AI算法较复杂，可能需要5-10分钟，请耐心等待</div>
+          <div style={{ fontSize: 12, color: color.inkOnDark70, marginTop: 6 }}>AI算法较复杂，可能需要5-10分钟，请耐心等待</div>
         </div>
       </div>
     </div>

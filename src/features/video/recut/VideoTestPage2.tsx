@@ -21,19 +21,19 @@ interface TaskStatus {
 
 /** The stage colour: gold fetching, green scene check, cyan joining, red cutting, else grey. */
 export function cardColor(text: string): string {
-  if (text.includes('生成')) return color.videoGold;
-  if (text.includes('场景')) return color.videoGreen;
-  if (text.includes('合并')) return color.videoCyan;
-  if (text.includes('去重')) return color.videoRed;
-  return color.videoGrey;
+  if (text.includes('生成')) return color.stepGold;
+  if (text.includes('场景')) return color.actionGreen;
+  if (text.includes('合并')) return color.stepCyan;
+  if (text.includes('去重')) return color.stepRed;
+  return color.textMuted;
 }
 
 function TaskCard({ task }: { task: TaskStatus }) {
   const c = cardColor(task.subtask);
   return (
-    <div data-testid="task-card" style={{ position: 'relative', width: 160, height: 160, borderRadius: 10, overflow: 'hidden', background: color.videoPanel }}>
+    <div data-testid="task-card" style={{ position: 'relative', width: 160, height: 160, borderRadius: 10, overflow: 'hidden', background: color.darkCard }}>
       {task.videoimage ? <img src={task.videoimage} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-      <div style={{ position: 'absolute', inset: 0, background: color.videoShade40 }} />
+      <div style={{ position: 'absolute', inset: 0, background: color.scrim40 }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
         <Ring progress={task.progressNotifier} size={60} fill={c} />
         <div role="status" style={{ fontWeight: 700, fontSize: 13, textAlign: 'center' }}>{CustomWidgetPage.shimmer2Widget(<span>{task.subtask}</span>, c)}</div>

@@ -93,7 +93,7 @@ export default function JuanjuhcPage({ path, dyurl, ksurl }: PageProps<'Juanjuhc
 
   const orderButton = (icon: string, label: string, address: unknown, scheme: 'snssdk1128' | 'kwai', missing: string) => (
     <button type="button" disabled={!hasText(address)} onClick={() => hasText(address) && void launch(scheme, address.trim(), missing)}
-      style={{ minWidth: 140, minHeight: 100, border: 0, borderRadius: 10, background: color.videoPanel, color: color.textOnColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, opacity: hasText(address) ? 1 : 0.4 }}>
+      style={{ minWidth: 140, minHeight: 100, border: 0, borderRadius: 10, background: color.darkCard, color: color.textOnColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, opacity: hasText(address) ? 1 : 0.4 }}>
       <img src={`/assets/images/mall/${icon}.svg`} alt="" width={40} height={40} />
       {label}
     </button>
@@ -106,7 +106,7 @@ export default function JuanjuhcPage({ path, dyurl, ksurl }: PageProps<'Juanjuhc
     </div>
   );
   const appBar = (
-    <div style={{ background: color.videoPage }}>
+    <div style={{ background: color.darkPage }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 4 }}>
         <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}><BackArrow /></button>
@@ -121,13 +121,13 @@ export default function JuanjuhcPage({ path, dyurl, ksurl }: PageProps<'Juanjuhc
       {src ? (
         <div data-testid="video-card" style={{ display: isReady ? 'block' : 'none', position: 'relative', width: 300, margin: '0 auto' }}>
           <video ref={video} src={src} playsInline preload="metadata" onLoadedMetadata={() => setReady(true)} onEnded={() => setTick((t) => t + 1)}
-            style={{ width: 300, height: 300 / ratio, borderRadius: 10, display: 'block', background: color.videoPanel }} />
+            style={{ width: 300, height: 300 / ratio, borderRadius: 10, display: 'block', background: color.darkCard }} />
           <button type="button" aria-label={isPlaying ? '暂停' : '播放'} onClick={toggle}
             style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', border: 0, background: 'none', color: color.textOnColor, fontSize: 50, lineHeight: 1 }}>
             {isPlaying ? '❚❚' : '▶'}
           </button>
           {isReady ? (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', background: color.videoStrip }}>
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', background: color.scrim35 }}>
               <div style={{ flex: 1 }}>
                 <Slider min={0} max={Math.max(duration, 0)} step={1} value={Math.min(position, duration)}
                   onChange={(v) => { const n = Math.trunc(v as number); setDrag(n); seek(n); }}
@@ -143,10 +143,10 @@ export default function JuanjuhcPage({ path, dyurl, ksurl }: PageProps<'Juanjuhc
         {orderButton('kks', '聚星商单', ksurl, 'kwai', '快手APP错误')}
       </div>
       <div style={{ fontWeight: 700, marginBottom: 8 }}>补充说明:</div>
-      <div style={{ padding: 12, borderRadius: 8, background: color.videoPanel, fontSize: 12, lineHeight: 1.8, color: color.textOnDarkDim }}>
+      <div style={{ padding: 12, borderRadius: 8, background: color.darkCard, fontSize: 12, lineHeight: 1.8, color: color.inkOnDark70 }}>
         {NOTES.map((n) => <div key={n}>{n}</div>)}
       </div>
     </div>
   );
-  return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.videoPage} brightness="light" />;
+  return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.darkPage} brightness="light" />;
 }

@@ -41,7 +41,7 @@ export function readMaterials(answer: unknown): TweetMaterial[] {
 
 const tile = (isFramed: boolean) => ({
   position: 'relative' as const, flex: 'none', width: 75, height: 90, borderRadius: 6, overflow: 'hidden', padding: 0,
-  background: color.videoPanel, border: `1.5px solid ${isFramed ? color.videoTileFrame : 'transparent'}`, color: color.textOnColor,
+  background: color.darkCard, border: `1.5px solid ${isFramed ? color.lime : 'transparent'}`, color: color.textOnColor,
 });
 
 /** "/XstuiwenPage": a text, a material and a voice in, the on-phone tweet video out. */
@@ -99,13 +99,13 @@ export default function XstuiwenPage() {
     if (words === '') return ToastUtils.showToast('请填写文案');
     (document.activeElement as HTMLElement | null)?.blur?.();
     void navigator.push(navigator.build('TwCutPage', { materialId, voice: framed.voice.voiceid, words }), {
-      kind: 'dialog', name: 'TwCutPage', barrierColor: color.videoBarrier, barrierDismissible: false, transition: 'fade',
+      kind: 'dialog', name: 'TwCutPage', barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
     });
   };
 
   const start = useQuotaStart(navigator, 'twsc', afterQuota);
 
-  const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.videoTabIdle, color: color.textOnColor } as const;
+  const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.darkTabIdle, color: color.textOnColor } as const;
   const heading = (t: string, extra?: React.ReactNode) => (
     <div style={{ display: 'flex', alignItems: 'center', margin: '18px 0 10px', fontWeight: 700 }}>
       <span style={{ flex: 1 }}>{t}</span>
@@ -114,19 +114,19 @@ export default function XstuiwenPage() {
   );
   const chip = (label: string, g: number) => (
     <button type="button" aria-pressed={gender === g} onClick={() => setGender(g)}
-      style={{ ...small, marginLeft: 8, background: gender === g ? color.videoChipOn : color.videoTabIdle, color: gender === g ? color.textOnColor : color.videoGrey }}>{label}</button>
+      style={{ ...small, marginLeft: 8, background: gender === g ? color.chipOn : color.darkTabIdle, color: gender === g ? color.textOnColor : color.textMuted }}>{label}</button>
   );
 
   const { flag } = materials.model;
   const strip = flag === 1 || flag === 2 ? (
-    <ShimmerWidget text={flag === 1 ? '网络异常' : '暂无素材'} textColor={color.videoGrey} onTap={() => void materials.retry()} />
+    <ShimmerWidget text={flag === 1 ? '网络异常' : '暂无素材'} textColor={color.textMuted} onTap={() => void materials.retry()} />
   ) : (
     <div role="listbox" aria-label="选择素材" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
       {list.map((m, i) => (
         <button key={`${m.path}-${i}`} type="button" role="option" aria-selected={i === materialIndex} onClick={() => setMaterialIndex(i)} style={tile(i === materialIndex)}>
           {m.image ? <img src={m.image} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-          <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 10, padding: '0 4px', borderRadius: 4, background: color.videoShade60 }}>{m.isPortrait ? '竖屏' : '横屏'}</span>
-          <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, fontSize: 11, padding: '2px 0', background: color.videoShade60, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.descName}</span>
+          <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 10, padding: '0 4px', borderRadius: 4, background: color.scrim60 }}>{m.isPortrait ? '竖屏' : '横屏'}</span>
+          <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, fontSize: 11, padding: '2px 0', background: color.scrim60, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.descName}</span>
         </button>
       ))}
     </div>
@@ -135,9 +135,9 @@ export default function XstuiwenPage() {
   const body = (
     <div style={{ flex: 1, overflowY: 'auto', padding: '12px 15px 70px', color: color.textOnColor }}>
       <textarea aria-label="文案" rows={8} value={text} onChange={(e) => setText(e.target.value.slice(0, MAX_TEXT))} placeholder="请在此输入或粘贴内容"
-        style={{ width: '100%', boxSizing: 'border-box', borderRadius: 8, border: 0, padding: 10, background: color.videoPanel, color: color.textOnColor, fontSize: 14, resize: 'none' }} />
+        style={{ width: '100%', boxSizing: 'border-box', borderRadius: 8, border: 0, padding: 10, background: color.darkCard, color: color.textOnColor, fontSize: 14, resize: 'none' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        <span style={{ fontSize: 12, color: color.videoGrey, marginRight: 'auto' }}>{`${text.length}/${MAX_TEXT}`}</span>
+        <span style={{ fontSize: 12, color: color.textMuted, marginRight: 'auto' }}>{`${text.length}/${MAX_TEXT}`}</span>
         <button type="button" style={small} onClick={() => setText('')}>清空</button>
         <button type="button" style={small} onClick={() => void paste()}>粘贴</button>
       </div>
@@ -162,6 +162,6 @@ export default function XstuiwenPage() {
   const tutorial = <TutorialButton onTap={() => void navigator.pushNamed('VideoPlayerPage', { url: TUTORIAL })} />;
   return (
     <ScaffoldWidget appBar={<ToolAppBar left={tutorial} onClose={() => navigator.removeRoute(route.id)} />} body={body}
-      bgColor={color.videoPage} brightness="light" />
+      bgColor={color.darkPage} brightness="light" />
   );
 }

@@ -58,7 +58,7 @@ export default function CashIndexPage() {
   const isSignedOut = profile.status === 'none';
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: 16, background: color.surface }}>
-      <div style={{ height: 250, borderRadius: 16, padding: 20, boxSizing: 'border-box', background: `linear-gradient(135deg, ${color.walletCardFrom}, ${color.walletCardTo})`, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+      <div style={{ height: 250, borderRadius: 16, padding: 20, boxSizing: 'border-box', background: `linear-gradient(135deg, ${color.accent}, ${color.accent70})`, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <AccountMoney label="可提现余额(元)" value={nowMoney} align="end" valueStyle={TextStyles.nowMoney} onTap={() => void openCash()} />
         <AccountMoney label="待解锁余额(元)" value={user?.unlockMoney ?? 0} align="end" valueStyle={TextStyles.nowMoney}
           onTap={() => void navigator.pushNamed('/moneyList', { unlockStatus: 1 })} />

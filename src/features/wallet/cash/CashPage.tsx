@@ -195,7 +195,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
             ))}
           </div>
           <div style={{ height: 24 }} />
-          <MyButton text="提现" fontSize={18} height={48} radius={8} bgColor={isBankWithoutCard ? color.walletButtonGrey : undefined}
+          <MyButton text="提现" fontSize={18} height={48} radius={8} bgColor={isBankWithoutCard ? color.textMuted : undefined}
             onPressed={canSubmit ? () => void submit() : undefined} />
         </div>
       )} />

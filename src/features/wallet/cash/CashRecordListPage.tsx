@@ -8,7 +8,7 @@ import { PagedScroll } from '@/widgets/PagedScroll';
 import { channelTitle } from './cashRules';
 import { readExtractPage, reviewOf, splitCreateTime, textOf, type ReviewTone } from './cashRecords';
 
-const TONES: Record<ReviewTone, string> = { passed: color.walletPassed, refused: color.walletRefused, reviewing: color.walletReviewing };
+const TONES: Record<ReviewTone, string> = { passed: color.statusPassed, refused: color.statusRefused, reviewing: color.statusReviewing };
 
 function RecordEntry({ record }: { record: JsonMap }) {
   const { day, time } = splitCreateTime(record.createTime);
@@ -16,7 +16,7 @@ function RecordEntry({ record }: { record: JsonMap }) {
   return (
     <div>
       {/* Each record has its own header, which sticks while that record scrolls past. */}
-      <div style={{ position: 'sticky', top: 0, zIndex: 1, height: 34, lineHeight: '34px', padding: '0 16px', background: color.walletDateBand, fontSize: 13, color: color.textSecondary }}>{day}</div>
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, height: 34, lineHeight: '34px', padding: '0 16px', background: color.fill, fontSize: 13, color: color.textSecondary }}>{day}</div>
       <div style={{ height: 72, boxSizing: 'border-box', padding: '12px 16px', borderBottom: `0.8px solid ${color.divider}`, background: color.surface, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
           <span>{channelTitle(record.extractType)}</span>

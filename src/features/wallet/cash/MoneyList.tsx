@@ -7,7 +7,7 @@ import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { movementOf, readMoneyPage, textOf, type SettleTone } from './cashRecords';
 
-const TONES: Record<SettleTone, string> = { waiting: color.brand, settled: color.walletPassed, expired: color.walletInk38 };
+const TONES: Record<SettleTone, string> = { waiting: color.brand, settled: color.statusPassed, expired: color.ink38 };
 
 function Movement({ record }: { record: JsonMap }) {
   const m = movementOf(record);
@@ -17,7 +17,7 @@ function Movement({ record }: { record: JsonMap }) {
       <div style={{ padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={line}>
           <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: color.ink75 }}>{textOf(record.title)}</span>
-          <span style={{ fontSize: 14, color: color.walletRed75 }}>{`${m.sign}${textOf(record.number)}元`}</span>
+          <span style={{ fontSize: 14, color: color.brand75 }}>{`${m.sign}${textOf(record.number)}元`}</span>
         </div>
         <div style={line}>
           <span style={{ flex: 1, fontSize: 12, color: color.ink54 }}>{textOf(record.createTime)}</span>

@@ -17,8 +17,8 @@ export function MyButton({ text, fontSize = 16, height = 48, radius = 2, bgColor
     <button type="button" disabled={!isEnabled} onClick={onPressed}
       style={{
         width: '100%', height, borderRadius: radius, border: 0, fontSize,
-        background: isEnabled ? (bgColor ?? color.accent) : (bgColor ?? color.walletButtonOff),
-        color: isEnabled ? color.textOnColor : color.walletButtonOffText,
+        background: isEnabled ? (bgColor ?? color.accent) : (bgColor ?? color.buttonOffBlue),
+        color: isEnabled ? color.textOnColor : color.buttonOffBlueInk,
       }}>
       {text}
     </button>

@@ -129,7 +129,7 @@ export default function ShopContractPage({ args }: { args: JsonMap }) {
       {isContract ? (
         <div style={{ position: 'absolute', left: 100, right: 100, bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))' }}>
           <button type="button" onClick={finish} aria-disabled={left > 0}
-            style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 0, color: color.textOnColor, fontSize: 16, background: left > 0 ? color.backToTopGrey : color.accent }}>
+            style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 0, color: color.textOnColor, fontSize: 16, background: left > 0 ? color.idleGrey : color.accent }}>
             {readButtonText(left)}
           </button>
         </div>

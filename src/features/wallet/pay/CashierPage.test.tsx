@@ -83,7 +83,7 @@ describe('the cashier', () => {
     await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe('/addCard'));
     act(() => void nav.pop());
     await waitFor(() => expect(radio('银行卡绑卡支付')).toHaveAttribute('aria-checked', 'true'));
-    expect(payButton().style.background).toContain('pay-disabled');
+    expect(payButton().style.background).toContain('disabled-strong');
     fireEvent.click(payButton());
     await toasts.said('您还未绑定银行卡，无法支付');
   });

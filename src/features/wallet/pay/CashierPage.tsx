@@ -165,13 +165,13 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
         ))}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '6px 0 20px' }}>
-        <div data-testid="price-box" style={{ width: 300, height: 40, borderRadius: 6, background: color.payPriceBox, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 14 }}>
+        <div data-testid="price-box" style={{ width: 300, height: 40, borderRadius: 6, background: color.priceBand, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 14 }}>
           <span>{args.rechargeType === 0 ? '12个月' : `${args.valid}天 `}</span>
           <b style={{ color: color.accent }}>{`${amount} `}</b>
           <b>{equivalentOf(payMoney, args)}</b>
         </div>
         <button type="button" disabled={payment.isPaying} onClick={() => payment.run(createPayBtn)}
-          style={{ width: 300, height: 44, border: 0, borderRadius: 22, background: isGrey ? color.payDisabled : color.accent, color: color.textOnColor, fontSize: 16, opacity: payment.isPaying ? 0.6 : 1 }}>
+          style={{ width: 300, height: 44, border: 0, borderRadius: 22, background: isGrey ? color.disabledStrong : color.accent, color: color.textOnColor, fontSize: 16, opacity: payment.isPaying ? 0.6 : 1 }}>
           确认支付
         </button>
         <div style={{ fontSize: 13, color: color.textHint }}>

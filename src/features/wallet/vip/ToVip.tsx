@@ -87,11 +87,11 @@ export default function ToVip() {
     if (await askNotice()) payment.run(pay);
   };
 
-  const appBar = views.buildTitle({ title: '会员中心', color: `${color.vipPage} url(/assets/images/lv/Wr.svg) center / cover no-repeat`, contentColor: color.textOnColor });
+  const appBar = views.buildTitle({ title: '会员中心', color: `${color.vipDark} url(/assets/images/lv/Wr.svg) center / cover no-repeat`, contentColor: color.textOnColor });
 
   const header = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 14px' }}>
-      <img src={user?.avatar || '/assets/images/lv/untouxiang.svg'} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', background: color.vipPanel }} />
+      <img src={user?.avatar || '/assets/images/lv/untouxiang.svg'} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', background: color.vipDarkCard }} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
         <b style={{ color: color.textOnColor, fontSize: 16 }}>{user?.showName ?? ''}</b>
         <span style={{ color: color.vipGoldText, fontSize: 12 }}>{levelName(user?.level ?? 0)}</span>
@@ -110,21 +110,21 @@ export default function ToVip() {
   else cardArea = box(<ShimmerWidget text="暂无数据" />);
 
   const shortcuts = (
-    <div style={{ margin: '0 12px', borderRadius: 10, overflow: 'hidden', background: `${color.vipPanel} url(/assets/images/lv/Wr.svg) center / cover no-repeat` }}>
+    <div style={{ margin: '0 12px', borderRadius: 10, overflow: 'hidden', background: `${color.vipDarkCard} url(/assets/images/lv/Wr.svg) center / cover no-repeat` }}>
       <div role="button" style={row} onClick={() => (selectedIndex === 3 ? PeipaoData() : undefined)}>
         <span style={{ flex: 1 }}>{benefitText(selectedIndex)}</span>
         <span style={{ color: color.vipGoldText, fontSize: 12 }}>{benefitLabel(selectedIndex)}</span>
-        <span aria-hidden="true" style={{ color: color.vipMuted }}>›</span>
+        <span aria-hidden="true" style={{ color: color.inkOnDark55 }}>›</span>
       </div>
       <div role="button" style={row} onClick={() => quanWithData(discountText)}>
         <span style={{ flex: 1 }}>优惠券</span>
         <span style={{ color: color.vipGoldText, fontSize: 12 }}>{`已减¥${discountText}`}</span>
-        <span aria-hidden="true" style={{ color: color.vipMuted }}>›</span>
+        <span aria-hidden="true" style={{ color: color.inkOnDark55 }}>›</span>
       </div>
       <div style={row}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span>邀新领补贴</span>
-          <span style={{ color: color.vipMuted, fontSize: 12 }}>好友开通会员，可得30%佣金</span>
+          <span style={{ color: color.inkOnDark55, fontSize: 12 }}>好友开通会员，可得30%佣金</span>
         </div>
         <button type="button" style={chip} onClick={() => onTapLogin('/sharePage')}>立即邀请</button>
       </div>
@@ -132,8 +132,8 @@ export default function ToVip() {
   );
 
   const bottomBar = (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))', background: color.vipPage, borderTop: `1px solid ${color.vipPanel}` }}>
-      <div data-testid="offer-countdown" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: color.vipMuted, fontSize: 12 }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))', background: color.vipDark, borderTop: `1px solid ${color.vipDarkCard}` }}>
+      <div data-testid="offer-countdown" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: color.inkOnDark55, fontSize: 12 }}>
         <span>{selectedIndex === 2 ? '永久会员限时券将在' : '优惠活动将在'}</span>
         {timeBox(hh, '时')}:{timeBox(mm, '分')}:{timeBox(ss, '秒')}
         <span>后失效</span>
@@ -142,7 +142,7 @@ export default function ToVip() {
         style={{ width: '100%', height: 44, margin: '8px 0 6px', border: 0, borderRadius: 22, background: `linear-gradient(90deg, ${color.vipGoldLight}, ${color.vipGold})`, color: color.goldInk, fontSize: 16, fontWeight: 700, opacity: payment.isPaying ? 0.6 : 1 }}>
         {`同意协议并支付¥${moneyText(money)}`}
       </button>
-      <div style={{ textAlign: 'center', fontSize: 11, color: color.vipMuted }}>
+      <div style={{ textAlign: 'center', fontSize: 11, color: color.inkOnDark55 }}>
         开通即代表已阅读同意
         <span role="link" style={{ color: color.vipGoldText, cursor: 'pointer' }} onClick={() => Global.showProtocolPage(config.vipAgreementUrl, '《会员服务协议》')}>《会员服务协议》</span>
       </div>
@@ -156,7 +156,7 @@ export default function ToVip() {
         <BenefitTiles />
         <div style={{ margin: '10px 12px 0' }}><VipBuyHistoryWidget /></div>
         {cardArea}
-        <p style={{ margin: '8px 12px', display: 'flex', alignItems: 'center', gap: 4, color: color.vipMuted, fontSize: 11 }}>
+        <p style={{ margin: '8px 12px', display: 'flex', alignItems: 'center', gap: 4, color: color.inkOnDark55, fontSize: 11 }}>
           <span aria-hidden="true">ⓘ</span>基于虚拟产品得性质和特征，会员一经开通不支持退款和升级！
         </p>
         <PayChoice payType={payType} onChoose={setPayType} />
@@ -167,6 +167,6 @@ export default function ToVip() {
     </div>
   );
 
-  return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.vipPage} brightness="light" />;
+  return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.vipDark} brightness="light" />;
 }
 

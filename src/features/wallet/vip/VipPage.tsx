@@ -188,7 +188,7 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
         </div>
         <div style={{ height: 20 }} />
         <button type="button" aria-disabled={!canBuy} onClick={() => void onButton()}
-          style={{ display: 'block', width: 'calc(100% - 40px)', margin: '0 20px', height: 44, border: 0, borderRadius: 22, background: canBuy ? color.vipInk : color.disabled, color: canBuy ? color.textOnColor : color.payInactiveInk, fontSize: 16, fontWeight: 700 }}>
+          style={{ display: 'block', width: 'calc(100% - 40px)', margin: '0 20px', height: 44, border: 0, borderRadius: 22, background: canBuy ? color.vipInk : color.disabled, color: canBuy ? color.textOnColor : color.inkInactive, fontSize: 16, fontWeight: 700 }}>
           {isForOther ? '立即代付' : '立即加盟'}
         </button>
       </div>

@@ -15,7 +15,7 @@ export function BenefitTiles() {
           <img src={t.icon} alt="" width={32} height={32} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <b style={{ color: color.vipGoldText, fontSize: 14 }}>{t.title}</b>
-            <span style={{ color: color.vipMuted, fontSize: 11 }}>{t.desc}</span>
+            <span style={{ color: color.inkOnDark55, fontSize: 11 }}>{t.desc}</span>
           </div>
         </div>
       ))}
@@ -33,7 +33,7 @@ export function CardRow({ cards, selected, onSelect }: { cards: readonly VipCard
         const ink = isOn ? color.vipInk : color.vipGoldText;
         return (
           <div key={`${c.rechargeId}-${i}`} role="radio" aria-checked={isOn} aria-label={c.name} onClick={() => onSelect(i)}
-            style={{ position: 'relative', flex: '0 0 104px', borderRadius: 10, border: `1px solid ${color.vipGoldText}`, background: isOn ? `linear-gradient(180deg, ${color.vipGoldLight}, ${color.vipGold})` : color.vipPanel, color: ink, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}>
+            style={{ position: 'relative', flex: '0 0 104px', borderRadius: 10, border: `1px solid ${color.vipGoldText}`, background: isOn ? `linear-gradient(180deg, ${color.vipGoldLight}, ${color.vipGold})` : color.vipDarkCard, color: ink, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}>
             {BADGES[i] ? (
               <span style={{ position: 'absolute', top: -10, right: -1, padding: '1px 6px', borderRadius: '8px 8px 8px 0', background: color.accent, color: color.textOnColor, fontSize: 10 }}>{BADGES[i]}</span>
             ) : null}
@@ -62,7 +62,7 @@ export function PayChoice({ payType, onChoose }: { payType: number; onChoose: (t
         const isOn = o.payType === payType;
         return (
           <div key={o.payType} role="radio" aria-checked={isOn} aria-label={o.label} onClick={() => onChoose(o.payType)}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 8, background: color.vipPanel, cursor: 'pointer' }}>
+            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 8, background: color.vipDarkCard, cursor: 'pointer' }}>
             <img src={o.icon} alt="" width={22} height={22} />
             <span style={{ flex: 1, color: color.textOnColor, fontSize: 14, fontWeight: isOn ? 700 : 400 }}>{o.label}</span>
             <span aria-hidden="true" style={{ width: 16, height: 16, borderRadius: '50%', boxSizing: 'border-box', border: `1.5px solid ${isOn ? color.vipGoldText : color.textHint}`, background: isOn ? color.vipGoldText : 'transparent', color: color.vipInk, fontSize: 11, lineHeight: '13px', textAlign: 'center' }}>
@@ -90,15 +90,15 @@ function Cross() {
 export function ComparisonTable() {
   const cell = (v: string, i: number, isHead = false): ReactNode => (
     <div key={i} role={isHead ? 'columnheader' : 'cell'}
-      style={{ flex: 1, padding: '9px 2px', textAlign: 'center', fontSize: 12, color: i === 3 ? color.vipGoldText : i === 0 ? color.textOnColor : color.vipMuted, fontWeight: isHead || i === 3 ? 700 : 400 }}>
+      style={{ flex: 1, padding: '9px 2px', textAlign: 'center', fontSize: 12, color: i === 3 ? color.vipGoldText : i === 0 ? color.textOnColor : color.inkOnDark55, fontWeight: isHead || i === 3 ? 700 : 400 }}>
       {v === '❌' ? <Cross /> : v}
     </div>
   );
   return (
     <div style={{ margin: '12px 12px 0' }}>
       <img src="/assets/images/help/yaoqinghd9.svg" alt="" style={{ width: '100%', display: 'block' }} />
-      <div role="table" aria-label="会员权益对比" style={{ borderRadius: 8, overflow: 'hidden', background: color.vipPanel }}>
-        <div role="row" style={{ display: 'flex', borderBottom: `1px solid ${color.vipPanelLine}` }}>
+      <div role="table" aria-label="会员权益对比" style={{ borderRadius: 8, overflow: 'hidden', background: color.vipDarkCard }}>
+        <div role="row" style={{ display: 'flex', borderBottom: `1px solid ${color.vipGoldLine}` }}>
           {['功能特权', '月卡会员', '季卡会员', '终身会员'].map((v, i) => cell(v, i, true))}
         </div>
         {COMPARISON.map((row) => (

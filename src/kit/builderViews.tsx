@@ -1,26 +1,25 @@
-// Typed layout and text primitives in the theme's terms. Each is one element with an inline style
-// worked out from its props: no runtime stylesheet, nothing measured.
+// The elements the kit's builders (PWidget, TeskaContainer, MyText, NetImage) draw with. Screens
+// draw with inline styles over the colour roles of ./theme, so lint keeps this file inside the kit.
+// Each is one element with an inline style worked out from its props: no stylesheet, nothing measured.
 import { createElement, forwardRef, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
-import { fontVar, radius as radii, radiusVar, roleColor, space as spaces, spaceVar, type ColorRole, type FontSizeKey, type RadiusKey, type SpaceKey } from './theme';
+import { roleColor, type ColorRole } from './theme';
 
-/** A spacing step of the theme, or px. */
-export type Space = SpaceKey | number;
+/** px. */
+export type Space = number;
 /** A role of the theme, or any CSS colour (a role name wins). */
 export type Paint = ColorRole | (string & {});
 /** One value for every side, or [top, bottom, left, right] as the option maps write sides. */
 export type Sides = Space | readonly [Space?, Space?, Space?, Space?];
 /** One radius for every corner, or [topLeft, topRight, bottomLeft, bottomRight]. */
-export type Corners = RadiusKey | number | readonly [number?, number?, number?, number?];
+export type Corners = number | readonly [number?, number?, number?, number?];
 export type Align = 'start' | 'end' | 'center' | 'stretch' | 'baseline';
 export type Justify = 'start' | 'end' | 'center' | 'between' | 'around' | 'evenly';
 export type Length = number | string;
 
-const isStep = <K extends string>(scale: Record<K, number>, v: unknown): v is K => typeof v === 'string' && Object.prototype.hasOwnProperty.call(scale, v);
-
-export const spaceCss = (v: Space | undefined): string => (v === undefined ? '0px' : isStep(spaces, v) ? spaceVar[v] : `${v}px`);
+const spaceCss = (v: Space | undefined): string => `${v ?? 0}px`;
 
 /** Sides as the CSS shorthand (top right bottom left). */
-export function sidesCss(v: Sides): string {
+function sidesCss(v: Sides): string {
   if (!Array.isArray(v)) return spaceCss(v as Space);
   const [t, b, l, r] = v as readonly (Space | undefined)[];
   return `${spaceCss(t)} ${spaceCss(r)} ${spaceCss(b)} ${spaceCss(l)}`;
@@ -31,7 +30,7 @@ export function cornersCss(v: Corners): string | number {
     const [tl = 0, tr = 0, bl = 0, br = 0] = v as readonly (number | undefined)[];
     return `${tl}px ${tr}px ${br}px ${bl}px`;
   }
-  return isStep(radii, v) ? radiusVar[v] : (v as number);
+  return v as number;
 }
 
 const CROSS: Record<Align, CSSProperties['alignItems']> = { start: 'flex-start', end: 'flex-end', center: 'center', stretch: 'stretch', baseline: 'baseline' };
@@ -69,7 +68,7 @@ export interface BoxLook {
 }
 
 /** The style of a box's look, before `style` is laid over it. */
-export function boxCss(l: BoxLook): CSSProperties {
+function boxCss(l: BoxLook): CSSProperties {
   const s: CSSProperties = {};
   if (l.cell) Object.assign(s, CELL);
   if (l.w !== undefined) s.width = l.w;
@@ -176,7 +175,8 @@ export type Weight = 'normal' | 'medium' | 'bold' | number;
 const WEIGHT: Record<Exclude<Weight, number>, number> = { normal: 400, medium: 500, bold: 700 };
 
 export interface TextLook {
-  size?: FontSizeKey | number;
+  /** px. */
+  size?: number;
   color?: Paint;
   weight?: Weight;
   align?: 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -200,7 +200,7 @@ export interface TextProps extends TextLook, Omit<HTMLAttributes<HTMLElement>, '
 const TEXT_KEYS = ['size', 'color', 'weight', 'align', 'lineHeight', 'spacing', 'family', 'decoration', 'lines', 'ellipsis'] as const;
 
 /** How a text keeps to `lines`: one line cut with an ellipsis, several clamped, or cut plain. */
-export function linesCss(lines: number | undefined, ellipsis: boolean, lineHeight: string | number | undefined): CSSProperties {
+function linesCss(lines: number | undefined, ellipsis: boolean, lineHeight: string | number | undefined): CSSProperties {
   if (lines === undefined) return {};
   if (ellipsis && lines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   if (ellipsis) return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
@@ -208,9 +208,9 @@ export function linesCss(lines: number | undefined, ellipsis: boolean, lineHeigh
   return { overflow: 'hidden', maxHeight: `calc(${lines} * ${lh})` };
 }
 
-export function textCss(l: TextLook): CSSProperties {
+function textCss(l: TextLook): CSSProperties {
   const s: CSSProperties = {};
-  if (l.size !== undefined) s.fontSize = typeof l.size === 'number' ? l.size : fontVar[l.size];
+  if (l.size !== undefined) s.fontSize = l.size;
   if (l.color !== undefined) s.color = roleColor(l.color);
   if (l.weight !== undefined) s.fontWeight = typeof l.weight === 'number' ? l.weight : WEIGHT[l.weight];
   if (l.align !== undefined) s.textAlign = l.align;
@@ -221,7 +221,7 @@ export function textCss(l: TextLook): CSSProperties {
   return { ...s, ...linesCss(l.lines, l.ellipsis ?? true, l.lineHeight) };
 }
 
-/** A text run in the theme's sizes and colours. */
+/** A text run in the theme's colours. */
 export const Text = primitive<TextProps>('Text', TEXT_KEYS, textCss, (p) => p.as ?? 'span');
 
 /** The style a primitive element will draw with, or its plain `style` for any other element. */

@@ -1,0 +1,3 @@
+import { Box } from '@/kit/builderViews';
+
+export const Padded = () => <Box p={8}>内边距</Box>;
