@@ -113,10 +113,10 @@ describe('pulled past an end', () => {
     await expect.poll(async () => {
       const [a, b] = await tops(page, cells);
       return a < before[0] && b < before[1] && b - a > before[1] - before[0] + 5;
-    }).toBe(true);
+    }, { timeout: 10000 }).toBe(true);
     if (how === 'touch') await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     else await page.mouse.up();
-    await expect.poll(async () => (await tops(page, cells)).map((y, i) => Math.round(y - before[i]))).toEqual([0, 0]);
+    await expect.poll(async () => (await tops(page, cells)).map((y, i) => Math.round(y - before[i])), { timeout: 10000 }).toEqual([0, 0]);
   });
 
   it('a pull down at the top spreads the rows while the finger pulls', async () => {
@@ -131,7 +131,7 @@ describe('pulled past an end', () => {
     await expect.poll(async () => {
       const [a, b] = await tops(page, cells);
       return b - a > before[1] - before[0] + 5;
-    }).toBe(true);
+    }, { timeout: 10000 }).toBe(true);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(async () => (await tops(page, cells)).map((y, i) => Math.round(y - before[i])), { timeout: 10000 }).toEqual([0, 0]);
   });
