@@ -69,3 +69,70 @@ describe('long waterfall grid', () => {
     await shows(page, '我是有底线的');
   });
 });
+
+/** Where each named cell is painted now. */
+const tops = (page: Page, names: string[]) =>
+  Promise.all(names.map(async (n) => (await page.getByText(n, { exact: true }).boundingBox())!.y));
+
+describe('pulled past an end', () => {
+  async function atEnd(page: Page) {
+    await shows(page, '格子 0');
+    await expect.poll(async () => {
+      await page.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.locator('.qhl-refresher').evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+        && [...el.querySelectorAll('.qhl-end-row')].some((r) => r.getBoundingClientRect().bottom <= innerHeight));
+    }, { timeout: 15000 }).toBe(true);
+    // The cells far enough up to be clearly apart, and one near the end; all in view.
+    return page.evaluate(() => {
+      const seen = [...document.querySelectorAll('.cell')]
+        .map((el) => ({ text: el.textContent!, top: el.getBoundingClientRect().top }))
+        .filter((c) => c.top > 100 && c.top < 500)
+        .sort((a, b) => a.top - b.top);
+      return [seen[0].text, seen[seen.length - 1].text];
+    });
+  }
+
+  it.each(['touch', 'mouse'])('a %s drag past the bottom moves the rows apart; they return after release', async (how) => {
+    const { page, context } = await openApp('/fixtures/lists.html?long=1');
+    const cells = await atEnd(page);
+    const before = await tops(page, cells);
+    const cdp = await context.newCDPSession(page);
+    const hold = async () => {
+      // Up from 600 to 300, one step at a time, and hold there.
+      if (how === 'touch') {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+        for (let y = 580; y >= 300; y -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+      } else {
+        await page.mouse.move(180, 600);
+        await page.mouse.down();
+        for (let y = 580; y >= 300; y -= 20) await page.mouse.move(180, y);
+      }
+    };
+    await hold();
+    // Every row is up; the one further from the end went up by more, so the gap between them grew.
+    await expect.poll(async () => {
+      const [a, b] = await tops(page, cells);
+      return a < before[0] && b < before[1] && b - a > before[1] - before[0] + 5;
+    }, { timeout: 10000 }).toBe(true);
+    if (how === 'touch') await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    else await page.mouse.up();
+    await expect.poll(async () => (await tops(page, cells)).map((y, i) => Math.round(y - before[i])), { timeout: 10000 }).toEqual([0, 0]);
+  });
+
+  it('a pull down at the top spreads the rows while the finger pulls', async () => {
+    const { page, context } = await openApp('/fixtures/lists.html?long=1');
+    await shows(page, '格子 0');
+    const cells = ['格子 0', '格子 6'];
+    const before = await tops(page, cells);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] });
+    for (let y = 170; y <= 470; y += 25) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await shows(page, '松开刷新');
+    await expect.poll(async () => {
+      const [a, b] = await tops(page, cells);
+      return b - a > before[1] - before[0] + 5;
+    }, { timeout: 10000 }).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await tops(page, cells)).map((y, i) => Math.round(y - before[i])), { timeout: 10000 }).toEqual([0, 0]);
+  });
+});

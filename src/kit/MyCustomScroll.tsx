@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, observeElementRect, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { DataModel } from './DataModel';
 import { useRebuild, PAGE_SIZE } from './DataModel';
 import { faceOf } from './AnimatedSwitchBuilder';
 import { RefresherWidget, type RefreshFooter, type RefreshHeader } from './RefresherWidget';
 import { ShimmerWidget } from './ShimmerWidget';
+import { BottomTouchAnimation, EdgeScroll, SpreadContext, useSpreadSettings } from './BottomTouchAnimation';
 import { views } from './views';
 import './kit.css';
 import { color } from './theme';
@@ -24,6 +25,11 @@ export function EndRow({ text, line, color }: { text: string; line: string; colo
 const rectOrWindow: typeof observeElementRect<HTMLDivElement> = (instance, cb) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }));
 
+const keepViewOnMeasure = (item: VirtualItem, _delta: number, inst: Virtualizer<HTMLDivElement, Element>) => {
+  const top = inst.scrollElement?.scrollTop ?? 0;
+  return top > 0 && item.end <= top;
+};
+
 export interface VirtualGridProps {
   count: number;
   render: (index: number) => ReactNode;
@@ -32,13 +38,16 @@ export interface VirtualGridProps {
   spacing?: number;
   padding?: CSSProperties['padding'];
   estimateSize?: number;
+  /** Item 0's position among the list's rows, and their count, for the over-scroll spread. */
+  spreadFrom?: number;
+  spreadLength?: number;
 }
 
 /**
  * Rows (or a waterfall of columns) built by index as they come into view; each
  * item goes to the shortest column once measured, and far-off items leave the page.
  */
-export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0, padding, estimateSize = 120 }: VirtualGridProps) {
+export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0, padding, estimateSize = 120, spreadFrom = 0, spreadLength = count }: VirtualGridProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // Headers above may change height on any build, so look after every one.
@@ -46,7 +55,8 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
   useLayoutEffect(() => {
     const box = boxRef.current;
     const scroller = scrollRef.current;
-    if (!box || !scroller) return;
+    // Pulled past an end the content is only painted elsewhere; its layout is where it was.
+    if (!box || !scroller || scroller.hasAttribute('data-over')) return;
     const m = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     // Only a real move of the grid's top sets state, so this settles after one pass.
     setMargin((old) => (Math.abs(m - old) > 1 ? m : old));
@@ -63,10 +73,7 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
   });
   // Only a row wholly above what the member sees may move the view when it is measured; a page
   // laid out while hidden would otherwise be pushed to its end as its rows grow from the guess.
-  v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, inst) => {
-    const top = inst.scrollElement?.scrollTop ?? 0;
-    return top > 0 && item.end <= top;
-  };
+  v.shouldAdjustScrollPositionOnItemSizeChange = keepViewOnMeasure;
   // The scroll box is our ancestor, so its ref lands after our layout effects: look again once mounted.
   const [, remount] = useState(0);
   useEffect(() => {
@@ -78,8 +85,10 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
     <div style={{ padding }}>
       <div ref={boxRef} className="qhl-grid" style={{ position: 'relative', height: v.getTotalSize() }}>
         {v.getVirtualItems().map((it) => (
-          <div
+          <BottomTouchAnimation
             key={it.key}
+            index={spreadFrom + it.index}
+            length={spreadLength}
             data-index={it.index}
             ref={v.measureElement}
             style={{
@@ -91,7 +100,7 @@ export function VirtualGrid({ count, render, scrollRef, columns = 1, spacing = 0
             }}
           >
             {render(it.index)}
-          </div>
+          </BottomTouchAnimation>
         ))}
       </div>
     </div>
@@ -129,6 +138,10 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
   const face = p.enableRefresh ? faceOf(m.flag) : 'content';
+  const spread = useSpreadSettings(p.enableRefresh, p.enableLoad);
+  // Positions of the rows for the over-scroll spread: headers, then the items (or the state box), then the end rows.
+  const heads = p.headers?.length ?? 0;
+  const rows = heads + m.list.length;
 
   const retry = () => {
     m.flag = 0;
@@ -137,9 +150,9 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
   };
 
   const middle =
-    face === 'load' ? <div key="load" className="qhl-drop" style={{ paddingTop: 8, display: 'flex', justifyContent: 'center' }}>{views.buildLoad()}</div>
-    : face === 'error' ? <div key="error" className="qhl-rise" style={{ paddingTop: 2 }}><ShimmerWidget text={m.msg} onTap={retry} /></div>
-    : face === 'empty' ? <div key="empty" className="qhl-rise" style={{ paddingTop: 2 }}><ShimmerWidget text="暂无数据" /></div>
+    face === 'load' ? <BottomTouchAnimation key="load" index={heads} length={rows} className="qhl-drop" style={{ paddingTop: 8, display: 'flex', justifyContent: 'center' }}>{views.buildLoad()}</BottomTouchAnimation>
+    : face === 'error' ? <BottomTouchAnimation key="error" index={heads} length={rows} className="qhl-rise" style={{ paddingTop: 2 }}><ShimmerWidget text={m.msg} onTap={retry} /></BottomTouchAnimation>
+    : face === 'empty' ? <BottomTouchAnimation key="empty" index={heads} length={rows} className="qhl-rise" style={{ paddingTop: 2 }}><ShimmerWidget text="暂无数据" /></BottomTouchAnimation>
     : (
       <VirtualGrid
         key="grid"
@@ -150,17 +163,21 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
         spacing={p.crossAxisSpacing}
         padding={p.itemPadding}
         estimateSize={p.estimateSize}
+        spreadFrom={heads}
+        spreadLength={rows}
       />
     );
 
   const content = (
     <>
-      {p.headers?.map((h, i) => <div key={i} className="qhl-header-slot">{h}</div>)}
+      {p.headers?.map((h, i) => <BottomTouchAnimation key={i} index={i} length={heads} className="qhl-header-slot">{h}</BottomTouchAnimation>)}
       <div ref={gridRef}>{middle}</div>
       {m.hasNext !== true && m.list.length > PAGE_SIZE ? (
         <>
-          <div />
-          {p.endView ?? <EndRow text="我是有底线的" line={color.ink26} color={color.ink54} />}
+          <BottomTouchAnimation index={rows} length={rows} />
+          <BottomTouchAnimation index={rows} length={rows}>
+            {p.endView ?? <EndRow text="我是有底线的" line={color.ink26} color={color.ink54} />}
+          </BottomTouchAnimation>
         </>
       ) : null}
     </>
@@ -175,23 +192,25 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...p.style }} onScrollCapture={reportFloat}>
-      {p.enableRefresh ? (
-        <RefresherWidget
-          ref={scrollRef}
-          header={p.header ?? views.buildClassicHeader({ text: m.msg })}
-          footer={p.footer ?? views.buildCustomFooter({ text: m.msg })}
-          enablePullDown
-          enablePullUp={p.enableLoad === true && face === 'content'}
-          onRefresh={p.onRefresh}
-          onLoading={p.onLoading ? () => p.onLoading!(m.page) : undefined}
-        >
-          {content}
-        </RefresherWidget>
-      ) : (
-        <div ref={scrollRef} className="qhl-scroll" tabIndex={0}>{content}</div>
-      )}
-      {p.floatView && p.onFloat ? p.floatView() : null}
-    </div>
+    <SpreadContext.Provider value={spread}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...p.style }} onScrollCapture={reportFloat}>
+        {p.enableRefresh ? (
+          <RefresherWidget
+            ref={scrollRef}
+            header={p.header ?? views.buildClassicHeader({ text: m.msg })}
+            footer={p.footer ?? views.buildCustomFooter({ text: m.msg })}
+            enablePullDown
+            enablePullUp={p.enableLoad === true && face === 'content'}
+            onRefresh={p.onRefresh}
+            onLoading={p.onLoading ? () => p.onLoading!(m.page) : undefined}
+          >
+            {content}
+          </RefresherWidget>
+        ) : (
+          <EdgeScroll ref={scrollRef} top>{content}</EdgeScroll>
+        )}
+        {p.floatView && p.onFloat ? p.floatView() : null}
+      </div>
+    </SpreadContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { EndRow, VirtualGrid } from './MyCustomScroll';
 import { RefresherWidget, type RefreshFooter, type RefreshHeader } from './RefresherWidget';
 import { PAGE_SIZE } from './DataModel';
 import { utils } from './utils';
+import { EdgeScroll, SpreadContext, useSpreadSettings } from './BottomTouchAnimation';
 import './kit.css';
 
 /** Layouts a list may ask for; every screen uses the separated one. */
@@ -34,6 +35,7 @@ const done = async () => utils.getTime();
 export function MyListView(p: MyListViewProps) {
   const [shrinkWrap] = useState(p.shrinkWrap === true);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const spread = useSpreadSettings(p.enableRefresh, p.enableLoad);
   const row = (i: number) => (
     <>
       {p.itemView(i)}
@@ -49,23 +51,32 @@ export function MyListView(p: MyListViewProps) {
     );
   }
 
+  // Each row carries the separator below it, which spreads with the row's own index.
   const rows = <VirtualGrid count={p.itemCount} render={row} scrollRef={scrollRef} padding={p.padding} estimateSize={p.estimateSize ?? 64} />;
-  if (!p.enableRefresh) return <div ref={scrollRef} className="qhl-scroll" tabIndex={0} style={p.style}>{rows}</div>;
+  if (!p.enableRefresh) {
+    return (
+      <SpreadContext.Provider value={spread}>
+        <EdgeScroll ref={scrollRef} style={p.style} top>{rows}</EdgeScroll>
+      </SpreadContext.Provider>
+    );
+  }
 
   const showEnd = !p.enableLoad && p.itemCount >= PAGE_SIZE;
   return (
-    <RefresherWidget
-      ref={scrollRef}
-      style={p.style}
-      header={p.header}
-      footer={p.footer}
-      enablePullDown
-      enablePullUp={p.enableLoad === true}
-      onRefresh={p.onRefresh ?? done}
-      onLoading={p.onLoading ?? done}
-    >
-      {rows}
-      {showEnd ? <EndRow text="暂无更多" line="rgba(0,0,0,0.1)" color="rgba(0,0,0,0.25)" /> : null}
-    </RefresherWidget>
+    <SpreadContext.Provider value={spread}>
+      <RefresherWidget
+        ref={scrollRef}
+        style={p.style}
+        header={p.header}
+        footer={p.footer}
+        enablePullDown
+        enablePullUp={p.enableLoad === true}
+        onRefresh={p.onRefresh ?? done}
+        onLoading={p.onLoading ?? done}
+      >
+        {rows}
+        {showEnd ? <EndRow text="暂无更多" line="rgba(0,0,0,0.1)" color="rgba(0,0,0,0.25)" /> : null}
+      </RefresherWidget>
+    </SpreadContext.Provider>
   );
 }

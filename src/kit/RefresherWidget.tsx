@@ -1,7 +1,8 @@
-import { forwardRef, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { PRIMARY, views } from './views';
 import { utils } from './utils';
+import { EdgeScroll, SpreadContext, useMergedRef } from './BottomTouchAnimation';
 import './kit.css';
 
 /** Settings of the pull-down header; made by `views.buildClassicHeader`. */
@@ -86,10 +87,30 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
       cancelAnimationFrame(second);
     };
   }, []);
+  const own = useRef<HTMLDivElement | null>(null);
+  const setRef = useMergedRef(own, ref);
+  const spread = useContext(SpreadContext)?.spread;
+  // Set from the moment a refresh starts until its header has closed again.
+  const isBusy = useRef(false);
+  // The header's height is how far the content is pulled down; the rows spread by it while the
+  // finger pulls, and close once the refresh runs.
+  useEffect(() => {
+    const head = own.current?.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+    if (!spread || !head) return;
+    const watch = new ResizeObserver(() => {
+      const h = head.offsetHeight;
+      if (h === 0) isBusy.current = false;
+      spread.set(isBusy.current ? 0 : -h);
+    });
+    watch.observe(head);
+    return () => watch.disconnect();
+  }, [spread]);
   const header = p.header ?? views.buildClassicHeader();
   const footer = p.footer ?? views.buildCustomFooter();
 
   const refresh = async () => {
+    isBusy.current = true;
+    spread?.set(0);
     failed.current = !(await settle(p.onRefresh));
   };
   const load = async () => {
@@ -101,7 +122,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
   };
 
   return (
-    <div ref={ref} className="qhl-scroll qhl-refresher" tabIndex={0} style={p.style}>
+    <EdgeScroll ref={setRef} className="qhl-refresher" style={p.style} top={p.enablePullDown === false}>
       <PullToRefresh
         disabled={p.enablePullDown === false}
         headHeight={HEADER_HEIGHT}
@@ -118,6 +139,6 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
           </InfiniteScroll>
         ) : null}
       </PullToRefresh>
-    </div>
+    </EdgeScroll>
   );
 });
