@@ -60,6 +60,11 @@ export const ToastUtils = {
     show('复制链接成功', 'bottom', TOAST_DEFAULT_BG);
   },
 
+  /** Closes the message on screen, if any (a page that leaves takes its message along). */
+  clear(): void {
+    loaded?.clear();
+  },
+
   /** Fetches the toast's code ahead of the first message, so that one shows at once; never fails. */
   prepare(): Promise<void> {
     return loadToast().then(() => undefined, () => undefined);

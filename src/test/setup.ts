@@ -32,6 +32,8 @@ afterEach(async () => {
     // What the closed screens still had on its way stops here, not in the next test's recorder.
     (await import('@/api/endpoint')).abortAllRequests();
     await new Promise((settle) => setTimeout(settle, 0));
+    // A message's own close timer would otherwise fire after the page is gone.
+    (await import('@/kit/ToastUtils')).ToastUtils.clear();
   }
   server.resetHandlers();
   server.events.removeAllListeners();
