@@ -91,8 +91,7 @@ describe('the re-cut, promotion and tweet videos in the browser', () => {
     await expect.poll(() => topRoute(page)).toBe('/Myjianji');
   }, 600_000);
 
-  // Off for now: in ffmpeg.wasm the sequential re-cut outlasts five minutes in this suite; its steps are covered by the unit tests.
-  it.skip('the finer model re-cuts one source after another over the drama\'s cover', async () => {
+  it('the finer model re-cuts one source after another over the drama\'s cover', async () => {
     const { page, detail } = await dramaOfMember();
     await detail.getByRole('button', { name: '选择大模型' }).click();
     await page.getByText('豆包大模型(精细化)').click();
@@ -100,9 +99,12 @@ describe('the re-cut, promotion and tweet videos in the browser', () => {
     await detail.getByRole('button', { name: '一键生成原创解说' }).click();
     const job = page.getByRole('dialog', { name: 'AI制作' });
     await job.getByText(/AI制作中 \(\d+%\)/).waitFor();
-    await expect.poll(() => topRoute(page), { timeout: 300_000, interval: 1000 }).toBe('JuanjuhcPage');
+    // The job ends in the result page or in its error dialog, whose words then fail the test at once.
+    await page.locator('[data-top="true"]:is([data-route="JuanjuhcPage"], [data-route="videoError"])').first().waitFor({ timeout: 150_000 });
+    const top = await topRoute(page);
+    expect(top === 'videoError' ? await page.getByRole('alertdialog').textContent() : top).toBe('JuanjuhcPage');
     await on(page, 'JuanjuhcPage').getByText('补充说明:').waitFor();
-  }, 600_000);
+  }, 300_000);
 
   it('makes a promotion video from a goods video of the home', async () => {
     const page = await memberOnHome();

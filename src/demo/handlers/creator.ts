@@ -28,8 +28,6 @@ const catalogue = [
   // Bare number.
   member('get', '/shopsucai/userInviteNum', () => raw(Number(store.profile.spreadCount))),
   member('post', '/shopsucai/getkcsucai', () => (isVip() ? ok({ videoUrl: 'https://pan.example.com/s/qhl-demo-course' }, '领取成功') : ok(null, '非VIP'))),
-  // The demo's material files are two short clips beside the app (one of them silent), so the on-phone jobs can fetch them.
-  member('post', '/shopsucai/downloadsucai', ({ body }) => ok(String(body.fileID ?? '').endsWith('-2') ? '/demo/video/clip-silent.mp4' : '/demo/video/clip-sound.mp4')),
   on('get', '/product/detail/:id', ({ url }) => {
     const id = Number(url.pathname.split('/').pop());
     const g = pointsGoods.find((x) => x.id === id);

@@ -20,6 +20,11 @@ const songs = () => Array.from({ length: 5 }, (_, i) => ({
 }));
 
 const kinds = ['dj', 'dh', 'xs', 'zs'] as const;
+
+const materialFile = (id: string) => {
+  if (!id.startsWith('clip-')) return '/demo/video/drama-demo.mp4';
+  return id.endsWith('-2') ? '/demo/video/clip-silent.mp4' : '/demo/video/clip-sound.mp4';
+};
 const materials = () => Array.from({ length: 8 }, (_, i) => ({
   id: 8300 + i, type: kinds[i % 4], productName: String(contentItem(i % 2 ? 'dh' : 'dj', i).storeName), productImage: cover(i),
   // The server writes some claim times with full-width colons.
@@ -57,8 +62,9 @@ export const creatorLists = [
   onWhen('get', '/product/detail/:id', (url) => noteId(url) in NOTES, ({ url }) => ok(NOTES[noteId(url)])),
   member('get', '/mytask', ({ q, n }) => ok({ list: page(q('type') === 'yy' ? songs() : drawings(), n('page', 1)) })),
   member('get', '/getMysucai', ({ n }) => ok({ content: page(materials(), n('page', 1)) })),
-  // The answer is the bare address.
-  member('post', '/shopsucai/downloadsucai', () => HttpResponse.text('/demo/video/drama-demo.mp4')),
+  // The answer is the bare address. The AI-edit sources ("clip-…") are two 3-second clips, the
+  // second silent, so a re-cut on the phone stays short; every other material is the drama clip.
+  member('post', '/shopsucai/downloadsucai', ({ body }) => HttpResponse.text(materialFile(String(body.fileID ?? '')))),
   onWhen('get', '/products', (url) => url.searchParams.get('type') === 'scb', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(packs, n('page', 1)) })),
   onWhen('get', '/products', (url) => url.searchParams.get('type') === 'zs', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(tutorCourses, n('page', 1)) })),
   on('get', '/getallCilidaikai', ({ n }) => ok({ content: page(ksIds.map((storeName, i) => ({ id: 8900 + i, storeName, createTime: when(i) })), n('page', 1)) })),

@@ -69,4 +69,50 @@ describe('ffmpeg over an in-memory core', () => {
     await a;
     expect(await store.exists('/tmp/o2.mp4')).toBe(false);
   });
+
+  it('a core that traps is replaced and the command runs again on the new one', async () => {
+    const store = new MemoryStore();
+    await store.mkdirs('/tmp/p');
+    await store.write('/tmp/p/src.mp4', new Uint8Array([5]));
+    // ffmpeg.wasm's way of dying after many commands: that exec throws, and so does every later one.
+    const trapped = fakeCore();
+    let runs = 0;
+    trapped.exec = async () => {
+      runs += 1;
+      if (runs >= 2) throw new Error('RuntimeError: memory access out of bounds');
+      return 0;
+    };
+    let ended = 0;
+    trapped.terminate = () => void (ended += 1);
+    const fresh = fakeCore();
+    const cores = [trapped, fresh];
+    let loads = 0;
+    const ff = new StagedFFmpeg(store, async () => cores[Math.min(loads++, 1)]);
+    const piece = (n: number) => ff.execute(['-i', '/tmp/p/src.mp4', '-y', `/tmp/p/out_${n}.mp4`]);
+    expect((await piece(0)).returnCode).toBe(0);
+    const r = await piece(1);
+    expect(r.returnCode).toBe(0);
+    expect([...(await store.read('/tmp/p/out_1.mp4'))]).toEqual([5]);
+    expect(await piece(2)).toMatchObject({ returnCode: 0 });
+    expect({ loads, ended }).toEqual({ loads: 2, ended: 1 });
+  });
+
+  it('a command that fails by itself, or a core that traps twice, is answered as a failure once', async () => {
+    const store = new MemoryStore();
+    const core = fakeCore();
+    let runs = 0;
+    core.exec = async (args) => {
+      runs += 1;
+      if (args.includes('trap')) throw new Error('RuntimeError: unreachable');
+      return 1;
+    };
+    let loads = 0;
+    const ff = new StagedFFmpeg(store, async () => (loads++, core));
+    expect((await ff.execute(['-i', 'missing.mp4', '/tmp/o.mp4'])).returnCode).toBe(1);
+    expect({ runs, loads }).toEqual({ runs: 1, loads: 1 });
+    const r = await ff.execute(['-i', 'trap', '/tmp/o.mp4']);
+    expect(r.returnCode).toBe(1);
+    expect(r.output).toContain('RuntimeError: unreachable');
+    expect({ runs, loads }).toEqual({ runs: 3, loads: 2 });
+  });
 });

@@ -47,19 +47,41 @@ export class StagedFFmpeg implements FFmpegRunner {
   execute(args: readonly string[], opts?: ExecuteOptions): Promise<FFmpegResult> {
     const gen = this.generation;
     // The core runs one command at a time.
-    const run = this.queue.then(() => (gen === this.generation ? this.run([...args], opts) : { returnCode: RC_CANCEL, output: '', lastTimeMs: 0 }));
+    const run = this.queue.then(() => this.runOnSoundCore(gen, [...args], opts));
     this.queue = run.catch(() => undefined);
     return run;
   }
 
   cancel(): void {
     this.generation += 1;
+    this.drop();
+  }
+
+  /** Ends the current core; the next command loads a fresh one. */
+  private drop(): void {
     const core = this.core;
     this.core = null;
     void core?.then((c) => c.terminate(), () => undefined);
   }
 
-  private async run(args: string[], opts?: ExecuteOptions): Promise<FFmpegResult> {
+  /**
+   * ffmpeg.wasm traps ("memory access out of bounds") after some dozens of commands in one core,
+   * and a trapped core fails every later command at once. Such a core is dropped and the command
+   * runs once more on a fresh one; a command that fails by itself is not run again.
+   */
+  private async runOnSoundCore(gen: number, args: string[], opts?: ExecuteOptions): Promise<FFmpegResult> {
+    let r: FFmpegResult & { coreFailed?: boolean } = { returnCode: RC_CANCEL, output: '', lastTimeMs: 0 };
+    for (let attempt = 0; attempt < 2 && gen === this.generation; attempt++) {
+      r = await this.run(args, opts);
+      if (gen !== this.generation) return { returnCode: RC_CANCEL, output: r.output, lastTimeMs: r.lastTimeMs };
+      if (!r.coreFailed) break;
+      this.drop();
+    }
+    return { returnCode: r.returnCode, output: r.output, lastTimeMs: r.lastTimeMs };
+  }
+
+  /** One run; `coreFailed` when the core itself threw (not the command failing). */
+  private async run(args: string[], opts?: ExecuteOptions): Promise<FFmpegResult & { coreFailed?: boolean }> {
     const lines: string[] = [];
     let lastTimeMs = 0;
     const staged: string[] = [];
@@ -69,10 +91,17 @@ export class StagedFFmpeg implements FFmpegRunner {
     } catch (e) {
       return { returnCode: 1, output: `FFmpeg 加载失败: ${String(e)}`, lastTimeMs };
     }
+    // A throw from the core, unlike one from the store, means the core itself is gone.
+    let coreFailed = false;
+    const inCore = <T>(p: Promise<T>) => p.catch((e: unknown) => {
+      coreFailed = true;
+      throw e;
+    });
     const stage = async (path: string) => {
       if (staged.includes(path) || !(await this.store.exists(path))) return;
       await this.mkdirs(core, parentOf(path));
-      await core.writeFile(path, await this.store.read(path));
+      const bytes = await this.store.read(path);
+      await inCore(core.writeFile(path, bytes));
       staged.push(path);
     };
     const output = args.length > 0 && args[args.length - 1] !== '-' ? args[args.length - 1] : null;
@@ -86,14 +115,14 @@ export class StagedFFmpeg implements FFmpegRunner {
         }
       }
       if (output) await this.mkdirs(core, parentOf(output));
-      const code = await core.exec(args, (line) => {
+      const code = await inCore(core.exec(args, (line) => {
         lines.push(line);
         const ms = parseStatsTime(line);
         if (ms !== null) {
           lastTimeMs = ms;
           opts?.onStatistics?.(ms);
         }
-      });
+      }));
       if (code === RC_SUCCESS && output && !staged.includes(output)) {
         const bytes = await core.readFile(output).catch(() => null);
         if (bytes) await this.store.write(output, bytes);
@@ -101,7 +130,7 @@ export class StagedFFmpeg implements FFmpegRunner {
       return { returnCode: code, output: lines.join('\n'), lastTimeMs };
     } catch (e) {
       lines.push(String(e));
-      return { returnCode: this.core === null ? RC_CANCEL : 1, output: lines.join('\n'), lastTimeMs };
+      return { returnCode: 1, output: lines.join('\n'), lastTimeMs, coreFailed };
     } finally {
       for (const p of [...staged, ...(output ? [output] : [])]) await core.deleteFile(p).catch(() => undefined);
     }
