@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { formatUrl } from '@/api/format';
-import { utils } from '@/kit/utils';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 import { useMaybeRoute } from '@/kit/navigator';
@@ -35,7 +34,7 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
   const urls = entries.map(address);
   // The viewer gets the pictures that have an address; a tap opens it at the tapped one.
   const shown = urls.filter((u) => u !== '');
-  const view = (i: number) => void (scope?.navigator ?? utils.context).pushNamed('PhotoView', { images: shown, index: urls.slice(0, i).filter((u) => u !== '').length });
+  const view = (i: number) => void scope?.navigator.pushNamed('PhotoView', { images: shown, index: urls.slice(0, i).filter((u) => u !== '').length });
   const iconColor = typeof info.expandColor === 'string' ? info.expandColor : color.brand;
   const toggle = () => {
     info.isExpand = !isExpand;
