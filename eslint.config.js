@@ -67,11 +67,21 @@ const closeOwnRoute = {
 // A screen opens pages through its own route's navigator (`useRoute().navigator`), names from the
 // server through `openByName`; the root handle opens on top of whatever happens to be there.
 const ROOT_NAV_MESSAGE = 'A screen opens pages through its route: `const { navigator } = useRoute()` from @/kit/navigator, or `openByName` for a name from the server.';
+// The root handle is reached as `utils.context`, `const { context } = utils`, or its key (`navigatorKey`).
+const ROOT_HANDLES = new Set(['context', 'navigatorKey']);
+const keyName = (p) => (p.key?.type === 'Identifier' ? p.key.name : p.key?.value);
 const noRootNavigator = {
   meta: { type: 'problem', docs: { description: 'features open pages through their route' }, schema: [], messages: { root: ROOT_NAV_MESSAGE } },
   create: (context) => ({
     MemberExpression(node) {
-      if (isMember(node, (o) => isName(o, 'utils'), 'context')) context.report({ node, messageId: 'root' });
+      if ([...ROOT_HANDLES].some((h) => isMember(node, (o) => isName(o, 'utils'), h))) context.report({ node, messageId: 'root' });
+    },
+    VariableDeclarator(node) {
+      if (node.id.type !== 'ObjectPattern' || !isName(node.init, 'utils')) return;
+      for (const p of node.id.properties) if (p.type === 'Property' && ROOT_HANDLES.has(keyName(p))) context.report({ node: p, messageId: 'root' });
+    },
+    ImportSpecifier(node) {
+      if (node.imported.name === 'navigatorKey') context.report({ node, messageId: 'root' });
     },
   }),
 };
@@ -111,6 +121,12 @@ const kitPrivateViews = {
 const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect, 'kit-private-views': kitPrivateViews } };
 
 export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,Overlay}.{ts,tsx}'];
+
+// Widgets open pages on the navigator of the route that drew them, like the screens. These few are
+// app-wide services with no view or route of their own: the loading overlay and the capture overlay
+// lie above everything, the update check runs at start-up, and the app launcher's web-view
+// fallback is reached from every storefront's buy button.
+export const ROOT_NAVIGATOR_SERVICES = ['src/widgets/Loading.tsx', 'src/widgets/RepaintBoundaryUtils.ts', 'src/widgets/global/version.ts', 'src/widgets/LaunchApp.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts', 'src/test/lint-fixtures/**'] },
@@ -186,6 +202,12 @@ export default tseslint.config(
     ignores: ['src/kit/**'],
     plugins: { qhl },
     rules: { 'qhl/kit-private-views': 'error' },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...ROOT_NAVIGATOR_SERVICES],
+    plugins: { qhl },
+    rules: { 'qhl/no-root-navigator': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

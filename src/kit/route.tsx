@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { utils } from './utils';
+import type { AppNavigator } from './navigator/typed';
 
 /** Flags the title bar reads to choose its back arrow or close icon. */
 export const RouteState = {
@@ -20,13 +20,16 @@ export function BgPage({ children }: { children: ReactNode }) {
 }
 
 export const route = {
-  /** Opens a page on a sliding page route; resolves once it closed and the flag was restored. */
-  async jumpPage(page: ReactNode): Promise<void> {
+  /**
+   * Opens a page on a sliding page route of `nav` (the opener's route navigator), under the registry
+   * name it is known by when given; resolves once it closed and the flag was restored.
+   */
+  async jumpPage(page: ReactNode, nav: AppNavigator, as: { name?: string; args?: unknown } = {}): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
     RouteState.isJumpPage = true;
     RouteState.stateList.unshift(true);
     notify();
-    await utils.context.push(<BgPage>{page}</BgPage>, { kind: 'page' });
+    await nav.push(<BgPage>{page}</BgPage>, { ...as, kind: 'page' });
     await new Promise((r) => setTimeout(r, 500));
     // The closed page's entry goes; the flag comes from the entry below, or false when none is left.
     RouteState.stateList.shift();

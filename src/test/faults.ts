@@ -1,7 +1,8 @@
 // The server faults every screen is tested under, as the demo API would answer them, and the
 // layout help the lists' tests need.
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { onTestFinished, vi } from 'vitest';
+import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/apiClient';
 import { api, fail, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 
@@ -9,7 +10,7 @@ export type FaultName = 'no answer' | 'HTTP 500' | 'not JSON' | 'wrong kind' | '
 
 /**
  * Each fault and an answer that shows it. "wrong kind" answers a bare list where every endpoint
- * reads the envelope map; "no answer" is a failed connection (a stalled one is the client timeout's business).
+ * reads the envelope map; "no answer" is a failed connection (a stalled one is in `STALLED_FAULTS`).
  */
 export const SERVER_FAULTS: readonly (readonly [FaultName, () => Response])[] = [
   ['no answer', () => HttpResponse.error()],
@@ -20,6 +21,27 @@ export const SERVER_FAULTS: readonly (readonly [FaultName, () => Response])[] = 
 ];
 
 export type Fault = () => Response;
+
+/** A server that takes the request and never answers: only the client's timeout ends the wait. */
+export const stalled = async (): Promise<Response> => {
+  await delay('infinite');
+  return HttpResponse.json({});
+};
+
+/**
+ * `SERVER_FAULTS` and a stalled server first. With real timers a stall lasts the client's whole
+ * timeout, so tests of this table call `shortTimeout()` (or advance fake timers past the timeout).
+ */
+export const STALLED_FAULTS: readonly (readonly [FaultName | 'no answer until the timeout', () => Response | Promise<Response>])[] = [
+  ['no answer until the timeout', stalled],
+  ...SERVER_FAULTS,
+];
+
+/** The client gives up on an unanswered request after `ms` instead of 15 s, until the test ends. */
+export function shortTimeout(ms = 80): void {
+  apiClient.defaults.timeout = ms;
+  onTestFinished(() => void (apiClient.defaults.timeout = REQUEST_TIMEOUT_MS));
+}
 
 /** `path` answers with `fault` once, then as the demo does. */
 export const failOnce = (path: string, fault: Fault) => server.use(http.get(api(path), fault, { once: true }));

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useClose, type AppNavigator } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
 import { color } from '@/kit/theme';
 
 export interface CardSignDialogProps {
@@ -42,12 +41,11 @@ export type SignDialogTexts = Pick<CardSignDialogProps, 'title' | 'desc' | 'okTx
 
 /**
  * The two-button prompt in a header-less dialog that scales in over the 54 % barrier; returns at
- * once. `onConfirm` runs once the dialog has closed with "yes" (and, forced, on every press of its
+ * once, on `nav` (the asking route's navigator). `onConfirm` runs once the dialog has closed with "yes" (and, forced, on every press of its
  * one button). A tap outside closes it unless forced; the back key closes it either way.
  */
-export function showSignDialog(context: AppNavigator | null | undefined, onConfirm: () => void, texts: SignDialogTexts = {}): void {
+export function showSignDialog(nav: AppNavigator, onConfirm: () => void, texts: SignDialogTexts = {}): void {
   const { title = '实名认证', desc = '需要实名认证签署合同后方可加盟', okTxt = '去认证', cancelTxt = '取消', forceUpdate = false } = texts;
-  const nav = context ?? utils.context;
   const body = <CardSignDialog title={title} desc={desc} okTxt={okTxt} cancelTxt={cancelTxt} forceUpdate={forceUpdate} onConfirm={onConfirm} />;
   void nav
     .push<boolean>(body, { name: 'signDialog', kind: 'dialog', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: !forceUpdate })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { webLauncher } from '@/platform/launcher';
 import { webView } from '@/platform/webview';
 import { mountApp } from '@/test/harness';
@@ -45,7 +45,12 @@ describe('the "/webview" page', () => {
     open({ url: PAGE, title: '用户服务协议' });
     expect(await screen.findByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
-    const frame = screen.getByTestId('webview').querySelector('iframe')!;
+    // The frame comes with the page's first effect, which may follow its title bar on a busy machine.
+    const frame = await waitFor(() => {
+      const found = screen.getByTestId('webview').querySelector('iframe');
+      expect(found).not.toBeNull();
+      return found!;
+    });
     expect(frame.getAttribute('src')).toBe(PAGE);
     expect(frame.getAttribute('sandbox')).not.toMatch(/popups|top-navigation/);
   });

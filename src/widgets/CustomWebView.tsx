@@ -5,6 +5,7 @@ import { pageHelpers } from './global/pageHelpers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
 import { utils } from '@/kit/utils';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { launcher } from '@/platform/launcher';
 import { webView, type WebViewHandle } from '@/platform/webview';
 import { LaunchApp } from './LaunchApp';
@@ -44,10 +45,10 @@ export function navigationPolicy(url: string, check: boolean, target: string): N
 }
 
 /** Carries out a decision; answers whether the view may go on loading. */
-function apply(d: NavDecision): boolean {
+function apply(d: NavDecision, nav: AppNavigator): boolean {
   switch (d.kind) {
     case 'protocol':
-      pageHelpers.showProtocolPage(d.url, '隐私政策');
+      pageHelpers.showProtocolPage(d.url, '隐私政策', nav);
       return false;
     case 'launch':
       void LaunchApp.launchFromWebView(d.link);
@@ -97,6 +98,7 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
   const endRefresh = useRef<(() => void) | null>(null);
   const [progress, setProgress] = useState(0);
   const [isRefused, setRefused] = useState(false);
+  const { navigator } = useRoute();
 
   useEffect(() => {
     const el = box.current;
@@ -105,13 +107,13 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       endRefresh.current?.();
       endRefresh.current = null;
     };
-    const first = WEB.test(url) || apply(navigationPolicy(url, check, url));
+    const first = WEB.test(url) || apply(navigationPolicy(url, check, url), navigator);
     if (!first) {
       setRefused(true);
       return;
     }
     const h = webView.create(el, url, {
-      shouldNavigate: (target) => apply(navigationPolicy(url, check, target)),
+      shouldNavigate: (target) => apply(navigationPolicy(url, check, target), navigator),
       onProgress(p) {
         // Only the end counts, so the bar shows during the first load alone.
         if (p >= 100) {
@@ -131,7 +133,7 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       h.destroy();
       handle.current = null;
     };
-  }, [url, check]);
+  }, [url, check, navigator]);
 
   const appBar = args.appBar ?? views.buildTitle({ title: args.title ?? '', color: args.color ?? color.accent, contentColor: color.textOnColor });
   const frame = (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { config } from '@/config';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { color } from '@/kit/theme';
+import { useRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { device } from '@/platform/device';
 import { Global } from '@/widgets/Global';
@@ -14,6 +15,7 @@ const PROTOCOLS = [
 
 /** "/aboutUs": logo, slogan and installed version, the manual update check and the two agreements. */
 export default function AboutUs() {
+  const { navigator } = useRoute();
   const [version, setVersion] = useState('');
   const [isChecking, setChecking] = useState(false);
 
@@ -55,7 +57,7 @@ export default function AboutUs() {
           {PROTOCOLS.map(([label, url, title], i) => (
             <span key={label}>
               {i > 0 ? '\u00a0\u00a0' : null}
-              <button type="button" onClick={() => Global.showProtocolPage(url, title)}
+              <button type="button" onClick={() => Global.showProtocolPage(url, title, navigator)}
                 style={{ border: 0, padding: 0, background: 'none', color: color.brand, font: 'inherit', cursor: 'pointer' }}>
                 {label}
               </button>

@@ -70,9 +70,9 @@ export default function Settings({ args }: { args: JsonMap }) {
     { title: '推送设置', onTap: () => void push.openNotificationSettings().catch(utils.flog) },
     ...signedIn([{ title: '我要举报', onTap: () => void navigator.pushNamed('/feedback') }]),
     { title: `清理缓存(${cacheText})`, onTap: () => void clearCache() },
-    { title: '隐私政策', onTap: () => Global.showProtocolPage(config.privacyUrl, '青禾鹿隐私政策') },
+    { title: '隐私政策', onTap: () => Global.showProtocolPage(config.privacyUrl, '青禾鹿隐私政策', navigator) },
     { title: '关于我们', onTap: () => void navigator.pushNamed('/aboutUs') },
-    ...PROTOCOL_TILES.map(([title, page]): TileSpec => ({ title, onTap: () => Global.showProtocolPage(protocolUrl(page), title) })),
+    ...PROTOCOL_TILES.map(([title, page]): TileSpec => ({ title, onTap: () => Global.showProtocolPage(protocolUrl(page), title, navigator) })),
   ];
 
   const logoutBar = isLoggedIn ? (

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/api/apiClient';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
+import { SERVER_FAULTS, stalled } from '@/test/faults';
 import { WxPayNotifier } from '@/kit/notifiers';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { oneTap, webOneTap } from '@/platform/oneTap';
@@ -17,13 +18,11 @@ import { CODE_TIMEOUT_MS } from './LoginThird';
 
 type Reply = () => Response | Promise<Response>;
 
-// Every way a server answer can go wrong; each must end in "网络异常" and a step the member can retry.
-const FAULTS: [string, Reply][] = [
-  ['no answer', () => HttpResponse.error()],
-  ['HTTP 500', () => new HttpResponse('服务器错误', { status: 500 })],
-  ['an answer that is not JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
+// Every way a server answer can go wrong short of a refusal (whose own words are shown); each must
+// end in "网络异常" and a step the member can retry.
+const FAULTS: (readonly [string, Reply])[] = [
+  ...SERVER_FAULTS.filter(([name]) => name !== '"success": false'),
   ['broken JSON', () => new HttpResponse('{"success":tru', { headers: { 'Content-Type': 'application/json' } })],
-  ['JSON of the wrong kind', () => HttpResponse.json(['success'])],
   ['an answer without "success"', () => HttpResponse.json({ code: 200, data: { token: 't' } })],
 ];
 
@@ -46,10 +45,6 @@ afterEach(() => {
 });
 
 const sent = (path: string) => watch.seen.filter((s) => s.path === path);
-const never: Reply = async () => {
-  await delay('infinite');
-  return HttpResponse.json({});
-};
 
 async function typeInto(field: HTMLElement, digits: string) {
   for (const d of digits) fireEvent.change(field, { target: { value: (field as HTMLInputElement).value + d } });
@@ -76,7 +71,7 @@ describe('"/loginSecond" asking for the SMS code', () => {
 
   it('a request that never answers gives up with "网络异常"; the button waits meanwhile and sends once', async () => {
     apiClient.defaults.timeout = 80;
-    server.use(http.post(api('/register/verify'), never));
+    server.use(http.post(api('/register/verify'), stalled));
     const { button } = await open();
     fireEvent.click(button);
     fireEvent.click(button);
@@ -116,7 +111,7 @@ describe('"/loginThird" signing in with the code', () => {
   });
 
   it('no answer within 8 seconds says "网络异常"', async () => {
-    server.use(http.post(api('/login/mobile'), never));
+    server.use(http.post(api('/login/mobile'), stalled));
     const toast = vi.spyOn(ToastUtils, 'showToast').mockReturnValue();
     const { field } = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -131,7 +126,7 @@ describe('"/loginThird" signing in with the code', () => {
   });
 
   it('while the answer is out the cells take nothing and the page shows it is busy', async () => {
-    server.use(http.post(api('/login/mobile'), never));
+    server.use(http.post(api('/login/mobile'), stalled));
     const { field } = await open();
     await typeInto(field, '1234');
     expect(field).toHaveAttribute('readonly');

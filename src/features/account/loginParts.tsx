@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Global } from '@/widgets/Global';
 import { config } from '@/config';
+import { useRoute } from '@/kit/navigator';
 import { showDialog } from '@/kit/navigator/modal';
 import { SimplePrivacyDialog } from '@/widgets/dialogs';
 import { color } from '@/kit/theme';
@@ -9,11 +10,12 @@ export const ORANGE_RED = color.accent;
 
 /** The round consent box with the two protocol links. */
 export function ConsentRow({ isChecked, onToggle, textColor, linkColor }: { isChecked: boolean; onToggle: () => void; textColor: string; linkColor: string }) {
+  const { navigator } = useRoute();
   const link = (label: string, url: string, title: string) => (
     <a href={url} style={{ color: linkColor, textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
-        Global.showProtocolPage(url, title);
+        Global.showProtocolPage(url, title, navigator);
       }}>
       {label}
     </a>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
-import { SERVER_FAULTS } from '@/test/faults';
+import { SERVER_FAULTS, stalled } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import { TYPE_MS } from '@/widgets/TypingText';
@@ -152,10 +152,7 @@ describe('PromptToolPage', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const toasts = watchToasts();
-      answerWith('/ai/falv', async () => {
-        await delay('infinite');
-        return HttpResponse.text('never');
-      });
+      answerWith('/ai/falv', stalled);
       await open('/FalvPage');
       type('问');
       generate();

@@ -5,6 +5,7 @@ import type { Arg } from '@/api/endpoint';
 import { formatNum } from '@/api/format';
 import { isMap, type JsonMap } from '@/api/json';
 import { onTapDialogLogin } from '@/session/loginGate';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { DetailValueChange } from '@/kit/notifiers';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -29,9 +30,9 @@ const ID_KEYS = ['product_id', 'productId', 'itemId', 'item_id'] as const;
 /** Douyin's price line of a similar item: hundredths shown as the shortest decimal. */
 export const similarPrice = (price: unknown) => fromHundredths(price).text;
 
-function createSimilarItem(g: JsonMap) {
+function createSimilarItem(g: JsonMap, navigator: AppNavigator) {
   return (
-    <div role="link" data-testid="similar-item" onClick={() => void openDetail('dy', g)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="link" data-testid="similar-item" onClick={(e) => openDetail('dy', g, e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <img src={text(g.cover)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', gap: 4 }}>
@@ -58,6 +59,7 @@ function readSimilar(answer: unknown): Page<JsonMap> {
 /** One Douyin product: its detail, the member's link record and similar goods of its category. */
 export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
   const { rebuild, close, scroll } = useDetailPage(valueChange);
+  const { navigator } = useRoute();
   const goodsId = text(firstOf(goods, ID_KEYS));
   const detail = useDetail(() => BService.dyGoodsDetail(goodsId), (a) => recordOf(a, (m) => listOf(m.list)[0]), { auto: false });
   const similar = usePagedList(
@@ -174,7 +176,7 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
     <ScaffoldWidget
       bgColor={color.page}
       body={
-        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={createSimilarItem}
+        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
           valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
           isBarHidden={detail.record !== undefined && Object.keys(detail.record).length === 0}
           commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
+import { SERVER_FAULTS } from '@/test/faults';
 import { dyBanners, dyCategories } from '@/demo/fixtures/catalog';
 import { server } from '@/demo/node';
 import DyIndexPage from './DyIndexPage';
@@ -56,9 +57,9 @@ describe('Douyin storefront', () => {
     expect(paths().filter((p) => p === '/ku/dy/nav')).toHaveLength(1);
   });
 
-  it.each([
+  it.each<readonly [string, () => Response]>([
     ['only retired banners', () => ok({ banners: [{ id: 530, img: '/demo/banner/b3.svg' }] })],
-    ['a failed banner request', () => HttpResponse.error()],
+    ...SERVER_FAULTS.map(([name, fault]) => [`a banner request under ${name}`, fault] as const),
   ])('%s: no banner, the goods still load', async (_, answer) => {
     server.use(http.get(api('/ku/dy/nav'), answer));
     mountOver(<DyIndexPage />);

@@ -1,4 +1,4 @@
-import { openByName } from '@/kit/navigator';
+import { openByName, useRoute } from '@/kit/navigator';
 import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
@@ -100,6 +100,7 @@ const EMPTY = { img: '', title: '', startPrice: '0', endPrice: '0', commission: 
 export default function JdDetailsPage({ goods }: { goods: Goods }) {
   const rebuild = useRebuild();
   const close = useClose();
+  const { navigator } = useRoute();
   const goodsIdStr = goodsId('jd', goods);
   const detail = useDetail(() => BService.goodsDetailJD(goodsIdStr), readDetail, { auto: false });
   const record = detail.record ?? {};
@@ -215,7 +216,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
       imagesRef={imagesRef}
       headers={headers}
       similar={similar.model}
-      similarItem={(_, item) => <div role="link" onClick={(e) => openSimilarDetail(item, 'jd', e.currentTarget)}><SimilarCard item={item} /></div>}
+      similarItem={(_, item) => <div role="link" onClick={(e) => openSimilarDetail(item, 'jd', e.currentTarget, navigator)}><SimilarCard item={item} /></div>}
       bottomBar={
         <FrameBottomBar
           isHidden={isMap(detail.record) && Object.keys(detail.record).length === 0}

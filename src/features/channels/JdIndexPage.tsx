@@ -3,6 +3,7 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { DataModel } from '@/kit/DataModel';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
@@ -32,9 +33,9 @@ const stripImage = (g: JsonMap) => {
   return white !== '' ? white : Array.isArray(g.imageUrlList) ? text(g.imageUrlList[0]) : '';
 };
 
-function createHeaderItem(g: JsonMap) {
+function createHeaderItem(g: JsonMap, navigator: AppNavigator) {
   return (
-    <div data-testid="hot-item" role="link" onClick={() => void openDetail('jd', g)} style={{ width: 115, height: 188, flex: 'none', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
+    <div data-testid="hot-item" role="link" onClick={(e) => openDetail('jd', g, e.currentTarget, navigator)} style={{ width: 115, height: 188, flex: 'none', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
       <img src={stripImage(g)} alt="" style={{ width: 115, height: 115, borderRadius: 8, objectFit: 'cover', background: color.page }} />
       <span style={{ alignSelf: 'flex-start', marginTop: 4, background: color.page, borderRadius: 24, padding: '2px 8px 1px', fontSize: 12, color: black(0.45) }}>
         疯抢{text(g.inOrderCount30Days)}件
@@ -62,6 +63,7 @@ function readGoods(answer: unknown): Page<JsonMap> {
 
 /** One tab: the hot-sale strip over the tab's paged JD goods. */
 export function JdListView({ tab }: { tab: JsonMap }) {
+  const { navigator } = useRoute();
   const stripRef = useRef<HTMLDivElement>(null);
   const index = num(tab.index);
   const strip = usePagedList(() => BService.jdList(index + 1), readStrip);
@@ -85,7 +87,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
           </div>
           <div style={{ height: 12 }} />
           <div ref={stripRef} className="qhl-hscroll" style={{ alignSelf: 'stretch', height: 188, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', overscrollBehaviorX: 'contain' }}>
-            {strip.model.list.map((g, i) => <div key={i}>{createHeaderItem(g)}</div>)}
+            {strip.model.list.map((g, i) => <div key={i}>{createHeaderItem(g, navigator)}</div>)}
           </div>
           <div style={{ height: 12 }} />
           <SlideProgressBarWidget strip={stripRef} width={Math.max(112, window.innerWidth - 32)} />

@@ -4,6 +4,7 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { onTapDialogLogin } from '@/session/loginGate';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { DetailValueChange } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color, palette } from '@/kit/theme';
@@ -31,9 +32,9 @@ export function pddEndPrice(d: JsonMap): string {
   return coupon !== 0 ? (num(d.minGroupPrice) - coupon).toFixed(2) : asIs(d.minGroupPrice).text;
 }
 
-function createSimilarItem(g: JsonMap) {
+function createSimilarItem(g: JsonMap, navigator: AppNavigator) {
   return (
-    <div role="link" data-testid="similar-item" onClick={() => void openDetail('pdd', g)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="link" data-testid="similar-item" onClick={(e) => openDetail('pdd', g, e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <img src={text(g.goodsThumbnailUrl)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: black(0.45) }}>
         <span style={{ color: black(0.75), fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.goodsName)}</span>
@@ -53,6 +54,7 @@ function readSimilar(answer: unknown): Page<JsonMap> {
 /** One Pinduoduo goods item; buying waits for the member's Pinduoduo authorisation. */
 export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
   const { rebuild, close, scroll } = useDetailPage(valueChange);
+  const { navigator } = useRoute();
   const goodsId = text(firstOf(goods, ID_KEYS));
   const detail = useDetail(() => BService.goodsDetailPDD(goodsId), (a) => recordOf(a, (m) => m), { auto: false });
   const similar = usePagedList(() => BService.pddSearch(1, { keyword: text(detail.model.object?.goodsName), listId: null, catId: null }), readSimilar, { auto: false });
@@ -180,7 +182,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     <ScaffoldWidget
       bgColor={color.page}
       body={
-        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={createSimilarItem}
+        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
           valueChange={valueChange} color={color.vermilion} showDetailTab onBack={close} isBarHidden={false}
           commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
           onResell={() => resell(d, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>

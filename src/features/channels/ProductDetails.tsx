@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
+import { useRoute } from '@/kit/navigator';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { DetailValueChange } from '@/kit/notifiers';
@@ -86,6 +87,7 @@ function readRank(answer: unknown): Page<JsonMap> {
 export default function ProductDetails({ data, source }: { data: Goods; source: string }) {
   const rebuild = useRebuild();
   const close = useClose();
+  const { navigator } = useRoute();
   const id = sourceGoodsId(source, data);
   const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.getjuheGoodsDetail(id, source)), readDetail, { auto: false });
   const similar = usePagedList((page) => BService.tbjhRankList(3, page), readRank, { auto: false });
@@ -153,7 +155,7 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
       {s.isLoading ? <LoadingView /> : (
         <DetailBox position={s.position}>
           <PagedScroll list={similar} headers={headers} columns={3} gap={12} padding={14} failText="kit" estimateSize={220} row={(_, item) => (
-            <div role="link" onClick={(e) => openSimilarDetail(item, 'taobao', e.currentTarget)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: 10 }}>
+            <div role="link" onClick={(e) => openSimilarDetail(item, 'taobao', e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: 10 }}>
               <RankCard item={item} />
             </div>
           )} />

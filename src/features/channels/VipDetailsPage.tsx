@@ -21,7 +21,7 @@ import { buy, PromotionLink } from './buyFlow';
 import { black, DetailBody, DetailScroll } from './DetailParts';
 import { BottomBar, DetailTitleBar, listOf, memberUid, resell, StarButton, textList } from './platformDetail';
 import { useDetailPage } from './useDetailScroll';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 const valueChange = new DetailValueChange();
 /** The scroll offset from which the title bar turns white. */
@@ -34,9 +34,9 @@ export function vipGoodsId(goods: JsonMap): string {
   return text(goods.productId ?? goods.itemId ?? '');
 }
 
-function createSimilarItem(g: JsonMap) {
+function createSimilarItem(g: JsonMap, navigator: AppNavigator) {
   return (
-    <div role="link" data-testid="similar-item" onClick={() => void openDetail('vip', g)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="link" data-testid="similar-item" onClick={(e) => openDetail('vip', g, e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <img src={text(g.goodsThumbUrl)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ padding: 8 }}>
         <div style={{ display: 'flex', gap: 4 }}>
@@ -171,7 +171,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
           <DetailBody model={detail.model} onRetry={() => void initData(true)}>
             {() => (
               <DetailScroll model={similar.model} position={scroll.position} onScroll={scroll.onScroll} headers={headers}
-                itemView={(_, g) => createSimilarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={280} />
+                itemView={(_, g) => createSimilarItem(g, navigator)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={280} />
             )}
           </DetailBody>
           <DetailTitleBar tab={valueChange.tabIndex} color="red" arrow={isBare ? color.textOnColor : color.textStrong} isBare={isBare}

@@ -1,13 +1,13 @@
 // The first load of every storefront and platform detail page: each kind of server fault, and answers that tell no total.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/apiClient';
 import { api, ok } from '@/demo/envelope';
 import { dyGoods, goodsList, jdGoods, pddGoods, tbGoods, vipGoods, type GoodsMap } from '@/demo/fixtures/products';
 import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { shortTimeout, STALLED_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import DyDetailsPage from './DyDetailsPage';
 import DyIndexPage from './DyIndexPage';
@@ -20,34 +20,10 @@ import TbIndexPage from './TbIndexPage';
 import VipDetailsPage from './VipDetailsPage';
 import VipIndexPage from './VipIndexPage';
 
-type Fault = 'timeout' | '500' | 'notJson' | 'wrongKind' | 'refused';
+type Fault = (typeof STALLED_FAULTS)[number][0];
 
-const faults: [string, Fault][] = [
-  ['no answer until the timeout', 'timeout'],
-  ['HTTP 500', '500'],
-  ['a body that is not JSON', 'notJson'],
-  ['"data" of the wrong kind', 'wrongKind'],
-  ['"success": false with "msg"', 'refused'],
-];
-
-/** The aggregation service answers with "code" instead of "success". */
-function answer(fault: Fault, isJuhe: boolean): () => Promise<Response> | Response {
-  switch (fault) {
-    case 'timeout':
-      return async () => {
-        await delay('infinite');
-        return HttpResponse.json({});
-      };
-    case '500':
-      return () => new HttpResponse('服务器内部错误', { status: 500 });
-    case 'notJson':
-      return () => new HttpResponse('<html><body>系统维护中</body></html>', { headers: { 'Content-Type': 'text/html' } });
-    case 'wrongKind':
-      return () => HttpResponse.json(isJuhe ? { code: 1, data: '维护中' } : { success: true, msg: '', data: '维护中' });
-    case 'refused':
-      return () => HttpResponse.json({ success: false, msg: '服务繁忙，请稍后再试', data: null });
-  }
-}
+/** The aggregation service answers with "code" instead of "success": its wrong kind is a "code" 1 without a record. */
+const juheWrongKind = () => HttpResponse.json({ code: 1, data: '维护中' });
 
 /** What the member is left with: the error box, or the page's own toast as it closes. */
 type Outcome = 'error' | { toast: string };
@@ -83,11 +59,11 @@ const details: Road[] = [
     name: 'ProductDetails', page: () => <ProductDetails data={tbGoods(2, 1)} source="taobao" />, path: '/juhe/juheGoodsDetail', isJuhe: true,
     loaded: () => waitFor(() => expect(screen.getByTestId('copy-preview')).toHaveTextContent('❥https://s.click.taobao.com/')),
     // Any answer without "code" 1 is the platform's maintenance notice.
-    outcomes: { refused: { toast: '当前平台维护中...' } },
+    outcomes: { '"success": false': { toast: '当前平台维护中...' } },
   },
-  { name: 'JdDetailsPage', page: () => <JdDetailsPage goods={jdGoods(3, 1)} />, path: '/jd/goods/detail', loaded: shows('商品数据来源于京东'), outcomes: { refused: gone } },
-  { name: 'PddDetailsPage', page: () => <PddDetailsPage goods={pddGoods(5, 3)} />, path: '/pdd/goods/detail', loaded: shows('商品数据来源于拼多多'), outcomes: { refused: gone } },
-  { name: 'DyDetailsPage', page: () => <DyDetailsPage goods={dyGoods(4, 2)} />, path: '/dy/goods/detail', loaded: shows('商品数据来源于抖音'), outcomes: { refused: gone } },
+  { name: 'JdDetailsPage', page: () => <JdDetailsPage goods={jdGoods(3, 1)} />, path: '/jd/goods/detail', loaded: shows('商品数据来源于京东'), outcomes: { '"success": false': gone } },
+  { name: 'PddDetailsPage', page: () => <PddDetailsPage goods={pddGoods(5, 3)} />, path: '/pdd/goods/detail', loaded: shows('商品数据来源于拼多多'), outcomes: { '"success": false': gone } },
+  { name: 'DyDetailsPage', page: () => <DyDetailsPage goods={dyGoods(4, 2)} />, path: '/dy/goods/detail', loaded: shows('商品数据来源于抖音'), outcomes: { '"success": false': gone } },
   {
     name: 'VipDetailsPage', page: () => <VipDetailsPage goods={{ ...vipGoods(6, 1), category: 'vip', detailList: [{ goodsId: String(vipGoods(6, 1).goodsId) }] }} />,
     path: '/vip/goods/detail', loaded: shows('热销排行榜第'),
@@ -99,22 +75,22 @@ const topSpinners = () => document.querySelectorAll('[data-top="true"] [role="pr
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  // The client's own limit, shortened so a request that never answers gives up at once.
-  apiClient.defaults.timeout = 80;
+  // A request that never answers gives up at once.
+  shortTimeout();
 });
-afterEach(() => {
-  apiClient.defaults.timeout = REQUEST_TIMEOUT_MS;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
-const cases = (roads: Road[]) => roads.flatMap((road) => faults.map(([label, fault]) => ({ road, label, fault, outcome: road.outcomes?.[fault] ?? ('error' as Outcome) })));
+const cases = (roads: Road[]) =>
+  roads.flatMap((road) => STALLED_FAULTS.map(([fault, reply]) => ({
+    road, fault, reply: road.isJuhe && fault === 'wrong kind' ? juheWrongKind : reply, outcome: road.outcomes?.[fault] ?? ('error' as Outcome),
+  })));
 
 describe.each([
   ['storefront', storefronts],
   ['platform detail page', details],
 ])('a %s whose first load fails', (_, roads) => {
-  it.each(cases(roads))('$road.name, $label: ends in the error box or its own toast, and a retry loads it', async ({ road, fault, outcome }) => {
-    server.use(http.get(api(road.path), answer(fault, road.isJuhe === true)));
+  it.each(cases(roads))('$road.name, $fault: ends in the error box or its own toast, and a retry loads it', async ({ road, fault, reply, outcome }) => {
+    server.use(http.get(api(road.path), reply));
     const { nav } = await renderScreen(road.page());
     if (outcome !== 'error') {
       await waitFor(() => expect(toast).toHaveBeenCalledWith(outcome.toast));
@@ -124,7 +100,7 @@ describe.each([
     const retry = await screen.findByText('点击重试');
     expect(topSpinners()).toHaveLength(0);
     // A refusal shows the server's own words.
-    if (fault === 'refused') expect(retry.parentElement).toHaveTextContent('服务繁忙，请稍后再试');
+    if (fault === '"success": false') expect(retry.parentElement).toHaveTextContent('服务繁忙，请稍后再试');
     // The server answers again.
     server.resetHandlers();
     fireEvent.click(retry);

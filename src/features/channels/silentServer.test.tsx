@@ -1,10 +1,10 @@
 // A server that holds every answer back: a page shows its frame at once and ends in the error box
 // within 16 s in all, however many of its requests follow one another.
 import { screen } from '@testing-library/react';
-import { delay, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
+import { stalled } from '@/test/faults';
 import { answerAll, renderScreen } from '@/test/harness';
 import JdIndexPage from './JdIndexPage';
 import ProductDetails from './ProductDetails';
@@ -18,10 +18,7 @@ const roads: [string, () => ReactElement, string][] = [
 
 describe('with a silent server', () => {
   it.each(roads)('%s shows its title bar at once and "点击重试" by 16 s', async (_label, page, name) => {
-    answerAll(async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    });
+    answerAll(stalled);
     await renderScreen(page(), { signedIn: true, route: { name } });
     // Counted from the page's open, not from the sign-in before it (a busy machine's key work).
     const opened = Date.now();

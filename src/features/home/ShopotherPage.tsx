@@ -160,7 +160,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const createItem = (item: Item) => {
     const c = cardOf(item);
     if (!openable.has(type)) return c;
-    return <div role="link" onClick={(e) => openContentCard(type, item, e.currentTarget)} style={{ cursor: 'pointer' }}>{c}</div>;
+    return <div role="link" onClick={(e) => openContentCard(navigator, type, item, e.currentTarget)} style={{ cursor: 'pointer' }}>{c}</div>;
   };
 
   const ranking = s.choice === 1 ? rank1 : rank0;

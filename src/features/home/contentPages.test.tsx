@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo/envelope';
+import { SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
 import { mountApp, renderScreen, signInDemo } from '@/test/harness';
@@ -77,10 +78,7 @@ describe('the announcement line', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it.each([
-    ['a failed request', () => HttpResponse.error()],
-    ['an answer without a list', () => HttpResponse.json({ success: false, msg: '服务繁忙' })],
-  ])('takes no room after %s', async (_, answer) => {
+  it.each(SERVER_FAULTS)('takes no room after %s', async (_, answer) => {
     server.use(http.get(api('/products'), answer));
     mountApp({ home: <div data-testid="home"><GonggaoWidget /></div> });
     await new Promise((r) => setTimeout(r, 50));

@@ -39,9 +39,9 @@ export const contentDetailRoutes: Readonly<Record<string, PageName>> = {
 };
 
 /** A content card opens its detail page by name, growing out of the card. */
-export function openContentCard(type: string, item: Args, card: HTMLElement | null): void {
+export function openContentCard(navigator: AppNavigator, type: string, item: Args, card: HTMLElement | null): void {
   const name = contentDetailRoutes[type];
-  if (name) (Global.openFadeNamed as (c: HTMLElement | null, n: PageName, a: Args) => void)(card, name, item);
+  if (name) (Global.openFadeNamed as (c: HTMLElement | null, n: PageName, a: Args, nav: AppNavigator) => void)(card, name, item, navigator);
 }
 
 export function openContentDetail(navigator: AppNavigator, type: string, item: Args): void {

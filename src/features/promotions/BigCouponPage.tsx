@@ -1,6 +1,7 @@
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
@@ -24,8 +25,9 @@ function IosBackArrow() {
 }
 
 function CouponRow({ goods }: { goods: Goods }) {
+  const { navigator } = useRoute();
   return (
-    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
       style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 12, background: color.surface, borderRadius: 8, cursor: 'pointer' }}>
       <RowPic src={getTbMainPic(goods)} size={124} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { sw } from '@/kit/screen';
 import { color } from '@/kit/theme';
@@ -87,9 +88,10 @@ function SoldText({ count }: { count: string }) {
 }
 
 function GoodsCard({ goods, price, sold }: { goods: Goods; price: ReactNode; sold: string }) {
+  const { navigator } = useRoute();
   const size = side();
   return (
-    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
       style={{ width: size, flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 2, cursor: 'pointer' }}>
       <div style={{ width: size, height: size, borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={getTbMainPic(goods)} width={size} height={size} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { config } from '@/config';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -19,10 +20,11 @@ type Category = ReturnType<typeof Global.getFullCategory>[number];
 export const descLines = (index: number) => (index % 3) + 2;
 
 function InspectCard({ index, goods }: { index: number; goods: Goods }) {
+  const { navigator } = useRoute();
   const price = `${text(goods.actualPrice)}元`;
   const lines = descLines(index);
   return (
-    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
       style={{ marginTop: index < 2 ? 0 : 12, padding: 8, background: color.surface, borderRadius: 8, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0,0,0,0.06)', cursor: 'pointer' }}>
       <div style={{ aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={sizedPic(goods.mainPic, '310x310')} fill />

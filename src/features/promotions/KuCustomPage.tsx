@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
@@ -89,8 +90,9 @@ export function labelsOf(goods: Goods): string[] {
 }
 
 function TopicRow({ goods }: { goods: Goods }) {
+  const { navigator } = useRoute();
   return (
-    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
       style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 15, background: color.surface, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}>
       <RowPic src={text(goods.itempic)} size={114} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 4 }}>

@@ -3,6 +3,7 @@ import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
 import type { DataModel } from '@/kit/DataModel';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { sw } from '@/kit/screen';
 import { color } from '@/kit/theme';
@@ -35,8 +36,9 @@ function readHot(answer: unknown): JsonMap[] | undefined {
 }
 
 function HotCard({ goods }: { goods: Goods }) {
+  const { navigator } = useRoute();
   return (
-    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
       style={{ width: 115, height: '100%', flex: 'none', padding: 6, boxSizing: 'border-box', background: color.surface, borderRadius: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <div style={{ width: 103, height: 103, borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={sizedPic(goods.pic, '310x310')} width={103} height={103} />
@@ -82,9 +84,10 @@ function CouponBadge({ amount }: { amount: string }) {
 }
 
 function NineCard({ goods }: { goods: Goods }) {
+  const { navigator } = useRoute();
   const price = asIs(goods.jiage);
   return (
-    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
       style={{ marginBottom: 8, padding: 8, background: color.surface, borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 6, overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={getTbMainPic(goods)} fill />

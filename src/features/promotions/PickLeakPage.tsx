@@ -5,6 +5,7 @@ import type { JsonMap } from '@/api/json';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useNotifier, ValueNotifier } from '@/kit/notifiers';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page, type PagedList } from '@/kit/useScreenData';
@@ -73,11 +74,12 @@ function FloatHeader({ shows }: { shows: ValueNotifier<boolean> }) {
 const clamp2 = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', textOverflow: 'clip' } as const;
 
 function PickRow({ goods, isLast }: { goods: Goods; isLast: boolean }) {
+  const { navigator } = useRoute();
   const pic = text(goods.itempic);
   const price = priceCell(goods);
   const cell = (flex: number) => ({ flex, minWidth: 0, padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
   return (
-    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget)}
+    <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
       style={{ display: 'flex', minHeight: 72, background: color.surface, borderBottom: isLast ? undefined : `1px solid ${color.ink12}`, cursor: 'pointer' }}>
       <div style={cell(1)}>
         {pic ? <div style={{ width: '100%', aspectRatio: '1' }}><WrapperImage url={pic} fill /></div> : <div style={{ width: '100%', aspectRatio: '1' }} />}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { BService } from '@/api/BService';
 import type { JsonMap } from '@/api/json';
 import { MyListView } from '@/kit/MyListView';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
@@ -81,8 +82,9 @@ function RoundStrip({ rounds, selected, onTap }: { rounds: JsonMap[]; selected: 
 }
 
 function FlashCard({ goods, isSoon }: { goods: Goods; isSoon: boolean }) {
+  const { navigator } = useRoute();
   const labels = Array.isArray(goods.specialText) ? goods.specialText.map(text).join('') : '';
-  const tap = (card: HTMLElement) => (isSoon ? ToastUtils.showToast('活动未开始') : openDetail('tb', goods, card));
+  const tap = (card: HTMLElement) => (isSoon ? ToastUtils.showToast('活动未开始') : openDetail('tb', goods, card, navigator));
   return (
     <div role="link" onClick={(e) => tap(e.currentTarget)}
       style={{ display: 'flex', gap: 10, padding: 10, margin: '0 10px 10px', background: color.surface, borderRadius: 8, cursor: 'pointer' }}>

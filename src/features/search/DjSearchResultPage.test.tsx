@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, ok } from '@/demo/envelope';
+import { api } from '@/demo/envelope';
+import { SERVER_FAULTS } from '@/test/faults';
 import { contentItem, searchContent } from '@/demo/fixtures/content';
 import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
@@ -85,10 +86,8 @@ describe('short-drama search results', () => {
     expect(nav.top?.name).toBe('/DjSearchResult');
   });
 
-  it.each([
-    ['no answer', () => HttpResponse.error()],
-    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
-    ['"success": false', () => HttpResponse.json({ success: false, msg: '搜索失败', data: null })],
+  it.each<readonly [string, () => Response]>([
+    ...SERVER_FAULTS,
     ['nothing found', () => answer([])],
   ])('a search with %s shows the count 0 and no match; today\'s list shows as usual', async (_label, fault) => {
     server.use(onSearch(fault));
@@ -98,10 +97,7 @@ describe('short-drama search results', () => {
     expect(screen.queryByTestId('dj-result')).toBeNull();
   });
 
-  it.each([
-    ['no answer', () => HttpResponse.error()],
-    ['data of the wrong kind', () => ok({ list: [] })],
-  ])('today\'s list with %s ends in the error box; its retry loads it again', async (_label, fault) => {
+  it.each(SERVER_FAULTS)('today\'s list with %s ends in the error box; its retry loads it again', async (_label, fault) => {
     let failures = 1;
     server.use(http.get(api('/products'), (info) => (new URL(info.request.url).searchParams.has('type') && failures-- > 0 ? fault() : undefined)));
     await open();

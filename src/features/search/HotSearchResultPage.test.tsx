@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, ok } from '@/demo/envelope';
+import { api } from '@/demo/envelope';
+import { SERVER_FAULTS } from '@/test/faults';
 import { contentItem } from '@/demo/fixtures/content';
 import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
@@ -76,13 +77,8 @@ describe('material search results', () => {
     expect(screen.getByText('我是有底线的')).toBeInTheDocument();
   });
 
-  it.each([
-    ['no answer', () => HttpResponse.error(), '搜索失败，请重试'],
-    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '搜索失败，请重试'],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), '搜索失败，请重试'],
-    ['data of the wrong kind', () => ok({ list: [] }), '搜索失败，请重试'],
-    ['"success": false', () => HttpResponse.json({ success: false, msg: '搜索太频繁了', data: null }), '搜索太频繁了'],
-  ])('%s ends in the error box, whose retry searches again', async (_label, fault, shown) => {
+  // A refusal shows the server's own words.
+  it.each(SERVER_FAULTS.map(([name, fault]) => [name, fault, name === '"success": false' ? '服务繁忙，请稍后再试' : '搜索失败，请重试'] as const))('%s ends in the error box, whose retry searches again', async (_label, fault, shown) => {
     server.use(http.get(api('/products'), fault, { once: true }));
     await open();
     expect(await screen.findByText(shown)).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
+import { SERVER_FAULTS } from '@/test/faults';
 import { hotWords } from '@/demo/fixtures/catalog';
 import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
@@ -84,11 +85,7 @@ describe('the goods search entry page', () => {
     expect(requests.to('/user/history/clear')).toHaveLength(1);
   });
 
-  it.each([
-    ['no answer', () => HttpResponse.error()],
-    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
-    ['"success": false', () => HttpResponse.json({ success: false, msg: '服务繁忙', data: null })],
-  ])('a discovery load with %s shows nothing of it; the ranking still comes', async (_label, answer) => {
+  it.each(SERVER_FAULTS)('a discovery load with %s shows nothing of it; the ranking still comes', async (_label, answer) => {
     server.use(http.get(api('/ku/hot/words'), answer));
     await open();
     await screen.findByRole('region', { name: '热搜榜' });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
+import { SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
 import { GlobalState } from '@/session/state';
 import { renderScreen } from '@/test/harness';
@@ -126,13 +127,7 @@ describe('goods search results', () => {
     expect(screen.queryByTestId('money-box')).toBeNull();
   });
 
-  it.each([
-    ['no answer', () => HttpResponse.error()],
-    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
-    ['data of the wrong kind', () => ok({ list: [] })],
-    ['"success": false', () => HttpResponse.json({ success: false, msg: '服务繁忙', data: null })],
-  ])('%s ends in the error box, whose retry searches again', async (_label, answer) => {
+  it.each(SERVER_FAULTS)('%s ends in the error box, whose retry searches again', async (_label, answer) => {
     server.use(http.get(api('/juhe/newgoodsSearch'), answer, { once: true }));
     await open();
     fireEvent.click(await screen.findByText(/点击重试/));

@@ -1,7 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { showDialog, useClose, useRoute, useWillPop, withName, type RouteResolver } from '.';
+import { showDialog, typed, useClose, useRoute, useWillPop, withName, type RouteResolver } from '.';
 import { navigatorKey } from '../utils';
 import { route, RouteState } from '../route';
 import { webBackButton } from '@/platform/backButton';
@@ -126,8 +126,8 @@ describe('route.jumpPage', () => {
     let outer: Promise<void>;
     let inner: Promise<void>;
     act(() => {
-      outer = route.jumpPage(<span>photo 1</span>);
-      inner = route.jumpPage(<span>photo 2</span>);
+      outer = route.jumpPage(<span>photo 1</span>, typed(nav()));
+      inner = route.jumpPage(<span>photo 2</span>, typed(nav()));
     });
     expect(RouteState.stateList).toEqual([true, true]);
     act(() => void nav().pop());

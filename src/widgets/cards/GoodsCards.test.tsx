@@ -6,7 +6,8 @@ import { mountApp } from '@/test/harness';
 import { CustomWidgetPage } from '../CustomWidgetPage';
 import type { Goods } from '../goodsKeys';
 
-// Detail pages are opened by their page name with the card's goods map; the opening is recorded here.
+// Detail pages are opened by their page name with the card's goods map, on the navigator of the
+// card's route; the opening is recorded here.
 const opened = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/widgets/global/pageHelpers', () => ({ pageHelpers: { openFadeNamed: (_card: unknown, ...a: unknown[]) => void opened.push(a) } }));
 
@@ -83,11 +84,12 @@ describe('product cards', () => {
     ['Pinduoduo', (g) => CustomWidgetPage.createPddFadeContainer(0, g), { goodsName: '拼货', minGroupPrice: 1 }, 'PddDetailsPage', (goods) => ({ goods })],
     ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), dy, 'DyDetailsPage', (goods) => ({ goods })],
     ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: '唯品货' }, 'VipDetailsPage', (goods) => ({ goods })],
-  ])('a tap on the %s card opens its detail page with the goods map', (_, make, goods, page, args) => {
+  ])('a tap on the %s card opens its detail page with the goods map on its route', (_, make, goods, page, args) => {
     opened.length = 0;
-    mount(make(goods));
+    const nav = mount(make(goods));
     fireEvent.click(screen.getByRole('link'));
-    expect(opened).toEqual([[page, args(goods)]]);
+    expect(opened).toEqual([[page, args(goods), nav]]);
+    expect(opened[0][2]).toBe(nav);
   });
 
   it('a tap on the reward strip opens the envelope, not the detail page, and reminds later', () => {

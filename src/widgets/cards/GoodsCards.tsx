@@ -5,6 +5,7 @@ import { openDetail } from './openDetail';
 import { formatNum } from '@/api/format';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
+import { useMaybeRoute } from '@/kit/navigator';
 
 /** The card's square picture through the kit's network image (resized by the image server, box reserved). */
 function CardImage({ src, radius = 0, size }: { src: string; radius?: number; size?: number }) {
@@ -120,13 +121,14 @@ const items: Record<PlatformCode, (g: Goods) => ReactElement> = {
   vip: createVipItem,
 };
 
-/** A card that opens its platform's detail page; the first grid row has no top margin. */
-function fadeContainer(code: PlatformCode, goods: Goods, style: CSSProperties): ReactElement {
+/** A card that opens its platform's detail page on its route's navigator. */
+function FadeCard({ code, goods, style }: { code: PlatformCode; goods: Goods; style: CSSProperties }) {
+  const scope = useMaybeRoute();
   return (
     <div
       role="link"
       data-testid={`card-${code}`}
-      onClick={(e) => openDetail(code, goods, e.currentTarget)}
+      onClick={(e) => scope && openDetail(code, goods, e.currentTarget, scope.navigator)}
       style={{ background: color.surface, overflow: 'hidden', cursor: 'pointer', ...style }}
     >
       {items[code](goods)}
@@ -134,6 +136,9 @@ function fadeContainer(code: PlatformCode, goods: Goods, style: CSSProperties): 
   );
 }
 
+const fadeContainer = (code: PlatformCode, goods: Goods, style: CSSProperties): ReactElement => <FadeCard code={code} goods={goods} style={style} />;
+
+// The first grid row has no top margin.
 const gridTop = (index: number, margin: number) => (index === 0 || index === 1 ? 0 : margin);
 
 export const createTbFadeContainer = (index: number, goods: Goods) => fadeContainer('tb', goods, { borderRadius: 8, marginTop: gridTop(index, 8) });

@@ -79,7 +79,7 @@ function DetailCarousel({ imgList, look }: { imgList: readonly string[]; look: D
   const scope = useMaybeRoute();
   // The viewer is a page of its own, so the back key closes it and leaves the detail page.
   const open = (card: HTMLElement, index: number) =>
-    pageHelpers.openFadeNamed(card, 'PhotoView', { images: imgList, index }, scope?.navigator);
+    scope && pageHelpers.openFadeNamed(card, 'PhotoView', { images: imgList, index }, scope.navigator);
   if (imgList.length === 0) return null;
   return (
     <div style={look.frame}>

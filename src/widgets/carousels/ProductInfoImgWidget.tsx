@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { formatUrl } from '@/api/format';
-import { utils } from '@/kit/utils';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
-import { useMaybeRoute } from '@/kit/navigator';
+import { useMaybeRoute, type AppNavigator } from '@/kit/navigator';
+import { route } from '@/kit/route';
 
 type Info = Record<string, unknown>;
 
@@ -25,6 +25,12 @@ const address = (entry: unknown): string => {
 };
 
 
+/** The photo viewer on the sliding page push, still the registered "PhotoView" so the back key closes it alone. */
+function openViewer(nav: AppNavigator, args: { images: string[]; index: number }): void {
+  const page = nav.build('PhotoView', args);
+  if (page) void route.jumpPage(page, nav, { name: 'PhotoView', args });
+}
+
 /** The collapsible "商品详情" section; the open flag lives in the host's map. */
 export function ProductInfoImgWidget({ info }: { info: Info }) {
   const scope = useMaybeRoute();
@@ -35,7 +41,7 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
   const urls = entries.map(address);
   // The viewer gets the pictures that have an address; a tap opens it at the tapped one.
   const shown = urls.filter((u) => u !== '');
-  const view = (i: number) => void (scope?.navigator ?? utils.context).pushNamed('PhotoView', { images: shown, index: urls.slice(0, i).filter((u) => u !== '').length });
+  const view = (i: number) => scope && openViewer(scope.navigator, { images: shown, index: urls.slice(0, i).filter((u) => u !== '').length });
   const iconColor = typeof info.expandColor === 'string' ? info.expandColor : color.brand;
   const toggle = () => {
     info.isExpand = !isExpand;

@@ -4,6 +4,7 @@ import JdDetailsPage from '@/features/channels/JdDetailsPage';
 import ProductDetails from '@/features/channels/ProductDetails';
 import { jdGoods } from '@/demo/fixtures/products';
 import { Navigator } from '@/kit/navigator';
+import { RouteState } from '@/kit/route';
 import { utils } from '@/kit/utils';
 import { webBackButton } from '@/platform/backButton';
 import { appResolver, renderScreen } from '@/test/harness';
@@ -41,6 +42,8 @@ describe('the photo viewer is a route of its own', () => {
     fireEvent.click(pictures[0]);
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/index', 'JdDetailsPage', 'PhotoView']));
     expect(await onTop().findByText(`1/${pictures.length}`)).toBeInTheDocument();
+    // Opened by the sliding page push, which flags the title bar's close icon.
+    expect(RouteState.isJumpPage).toBe(true);
     act(() => fireEvent.click(onTop().getByLabelText('关闭')));
     await waitFor(() => expect(nav.top?.name).toBe('JdDetailsPage'));
   });

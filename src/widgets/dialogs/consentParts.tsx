@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '@/config';
 import { color } from '@/kit/theme';
+import { useMaybeRoute } from '@/kit/navigator';
 
 export const AGREE_RED = color.confirm;
 
@@ -32,11 +33,12 @@ export function Pill({ label, color: fill, onTap, vPad = 0, style }: { label: st
 }
 
 function ProtocolLink({ label, url, title }: { label: string; url: string; title: string }) {
+  const scope = useMaybeRoute();
   return (
     <a href={url} role="link" style={{ color: color.brand, textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
-        void import('@/widgets/global/pageHelpers').then((m) => m.pageHelpers.showProtocolPage(url, title));
+        if (scope) void import('@/widgets/global/pageHelpers').then((m) => m.pageHelpers.showProtocolPage(url, title, scope.navigator));
       }}>
       {label}
     </a>

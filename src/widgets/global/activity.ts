@@ -105,14 +105,14 @@ const ROWS: readonly Row[] = [
   { when: titled('捡漏清单'), run: open('/pickLeakPage') },
   { when: (b) => whole(b, 'link_type') === 4, run: open('/kuCustomPage') },
   { when: (b) => whole(b, 'link_type') === 6, run: (b) => onTapDialogLogin({ fun: () => void openActivity(b) }) },
-  { when: (b) => whole(b, 'id') === 380, run: () => void utils.context.pushNamed('/miniPage') },
+  { when: (b) => whole(b, 'id') === 380, run: () => void openByName('/miniPage') },
   { when: titled('抖音盛夏洗护'), run: openDyBanner },
   {
     when: (b) => whole(b, 'link_type') === 3,
     run: (b) => {
       const code = b.link;
       if (typeof code !== 'string') throw new TypeError('topic link must be text');
-      void utils.context.pushNamed('/webview', { url: topicUrl(code), title: text(b, 'title') });
+      void openByName('/webview', { url: topicUrl(code), title: text(b, 'title') });
     },
   },
 ];

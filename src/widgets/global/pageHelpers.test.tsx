@@ -30,9 +30,9 @@ describe('device queries', () => {
 });
 
 describe('pages', () => {
-  it('showProtocolPage opens the web view with its title and no pull-to-refresh', async () => {
-    mountApp();
-    act(() => Global.showProtocolPage('/demo/pages/agreement.html', '用户服务协议'));
+  it('showProtocolPage opens the web view with its title and no pull-to-refresh on the navigator given', async () => {
+    const nav = mountApp();
+    act(() => Global.showProtocolPage('/demo/pages/agreement.html', '用户服务协议', nav));
     expect(await screen.findByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
     expect(utils.context.top?.args).toMatchObject({ url: '/demo/pages/agreement.html', refresh: false });
   });

@@ -1,7 +1,6 @@
 import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useMaybeRoute, type AppNavigator, type ArgsOf, type PageName } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
 import { color, palette } from '@/kit/theme';
@@ -25,8 +24,11 @@ function FadePage({ children, finished }: { children: ReactNode; finished: Promi
   return createElement('div', { style }, children);
 }
 
-/** Pushes `page` with the container transform from `card` (a fade-through where the browser has none). */
-function openFadePage(page: ReactNode, card: HTMLElement | null = null, nav: AppNavigator = utils.context, route: { name?: string; args?: unknown } = {}): void {
+/**
+ * Pushes `page` on `nav` (the tapping route's navigator) with the container transform from `card`
+ * (a fade-through where the browser has none); the transform is only the look of that push.
+ */
+function openFadePage(page: ReactNode, card: HTMLElement | null, nav: AppNavigator, route: { name?: string; args?: unknown } = {}): void {
   const doc = document as ViewTransitionDoc;
   const push = (finished: Promise<void> | null) =>
     void nav.push(createElement(FadePage, { finished, children: page }), { ...route, kind: 'page', transition: finished ? 'none' : 'fadeThrough', swipeBack: true });
@@ -41,17 +43,18 @@ function openFadePage(page: ReactNode, card: HTMLElement | null = null, nav: App
   void t.finished.finally(finish);
 }
 
-/** Opens a registered page with the container transform from `card`. */
-function openFadeNamed<N extends PageName>(card: HTMLElement | null, name: N, args: ArgsOf<N>[0], nav: AppNavigator = utils.context): void {
+/** Opens a registered page on `nav` with the container transform from `card`. */
+function openFadeNamed<N extends PageName>(card: HTMLElement | null, name: N, args: ArgsOf<N>[0], nav: AppNavigator): void {
   const page = (nav.build as (n: N, a: unknown) => ReactNode)(name, args);
   if (page) openFadePage(page, card, nav, { name, args });
 }
 
-/** A card that opens its page with a container transform. */
+/** A card that opens its page with a container transform on the navigator of the route it is drawn in. */
 function FadeContainer({ closed, page }: { closed: ReactNode; page: ReactNode }) {
   const scope = useMaybeRoute();
   const ref = useRef<HTMLDivElement>(null);
-  const open = () => openFadePage(page, ref.current, scope?.navigator ?? utils.context);
+  // Outside a route (a card drawn on its own) there is no navigator to open on.
+  const open = () => scope && openFadePage(page, ref.current, scope.navigator);
   return createElement(
     'div',
     { ref, onClick: open, style: { background: color.surface, borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', overflow: 'hidden', cursor: 'pointer' } },
@@ -68,10 +71,10 @@ export const pageHelpers = {
   openFadePage,
   openFadeNamed,
 
-  /** A company page in the web view with a plain title bar. */
-  showProtocolPage(url: string, title: string): void {
+  /** A company page in the web view with a plain title bar, on `nav` (the tapping route's navigator). */
+  showProtocolPage(url: string, title: string, nav: AppNavigator): void {
     const appBar = views.buildTitle({ title, color: color.surface, contentColor: color.textStrong });
-    void utils.context.pushNamed('/webview', { url, refresh: false, appBar });
+    void nav.pushNamed('/webview', { url, refresh: false, appBar });
   },
 
   /** "#RRGGBB" as an opaque CSS colour; eight digits keep the last six; anything else is white. */

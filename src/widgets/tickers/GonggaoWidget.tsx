@@ -4,6 +4,7 @@ import { isMap } from '@/api/json';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { parseTime, utils } from '@/kit/utils';
+import { useMaybeRoute } from '@/kit/navigator';
 import { text } from '@/widgets/goodsKeys';
 
 type Item = Record<string, unknown>;
@@ -31,6 +32,7 @@ export function swipedPage(current: number, dy: number, count: number): number {
 /** One line of the latest official announcements, one every 7 seconds; the member may swipe it too. */
 export function GonggaoWidget() {
   const notices = usePagedList(() => BService.getshopList(1, 'gg', { limit: 8 }), readNotices, { auto: false });
+  const navigator = useMaybeRoute()?.navigator;
   const m = notices.model;
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -69,7 +71,7 @@ export function GonggaoWidget() {
             const d = parseTime(a.createTime);
             const has = d !== null && text(a.storeName) !== '';
             return (
-              <div key={i} onClick={() => (isSwiped() ? undefined : void utils.context.pushNamed('PointsGGDetail', { id: a.id }))}
+              <div key={i} onClick={() => (isSwiped() ? undefined : void navigator?.pushNamed('PointsGGDetail', { id: a.id }))}
                 style={{ height: 30, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
                 {has ? <><b style={{ fontSize: 13, color: color.noticeInk }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: color.noticeInk, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
               </div>
@@ -77,7 +79,7 @@ export function GonggaoWidget() {
           })}
         </div>
       </div>
-      <button type="button" onClick={() => void utils.context.pushNamed('QbgonggaoPage')} style={{ border: 0, background: 'none', fontSize: 12, color: color.noticeLink, padding: 0 }}>全部公告 ›</button>
+      <button type="button" onClick={() => void navigator?.pushNamed('QbgonggaoPage')} style={{ border: 0, background: 'none', fontSize: 12, color: color.noticeLink, padding: 0 }}>全部公告 ›</button>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api, fail } from '@/demo/envelope';
 import { store } from '@/demo/fixtures/store';
@@ -7,7 +7,7 @@ import { server } from '@/demo/node';
 import { webLauncher } from '@/platform/launcher';
 import { webView, type WebViewEvents } from '@/platform/webview';
 import { GlobalState } from '@/session/state';
-import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
+import { breakEndpoint, footersInView, SERVER_FAULTS, stalled } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import GongdanPage from './GongdanPage';
 import { chatNavigation, chatUrl, greetingName } from './helpCentre';
@@ -144,10 +144,7 @@ describe('"/gongdanPage"', () => {
 
   it('a chat opened before the profile arrived carries the member id 0; closing the sheet discards its view', async () => {
     const chat = watchChatView();
-    server.use(http.get(api('/userinfo'), async () => {
-      await delay('infinite');
-      return fail('');
-    }));
+    server.use(http.get(api('/userinfo'), stalled));
     const { nav } = await open();
     fireEvent.click(screen.getByRole('button', { name: /在线客服/ }));
     await screen.findByRole('dialog', { name: '在线客服' });

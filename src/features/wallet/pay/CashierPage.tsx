@@ -176,7 +176,7 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
         </button>
         <div style={{ fontSize: 13, color: color.textHint }}>
           支付前请阅读
-          <span role="link" style={{ color: color.textStrong, textDecoration: 'underline', cursor: 'pointer' }} onClick={() => Global.showProtocolPage(config.vipAgreementUrl, '加盟协议')}>《加盟协议》</span>
+          <span role="link" style={{ color: color.textStrong, textDecoration: 'underline', cursor: 'pointer' }} onClick={() => Global.showProtocolPage(config.vipAgreementUrl, '加盟协议', navigator)}>《加盟协议》</span>
         </div>
       </div>
     </div>
