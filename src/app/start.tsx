@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { orientation } from '@/platform/orientation';
@@ -28,7 +29,10 @@ export async function start(container: HTMLElement): Promise<void> {
   await statusBar.setTransparent().catch(() => {});
   document.title = APP_TITLE;
   wireApp();
-  createRoot(container).render(<QhlApp home={<SplashPage />} />);
+  const root = createRoot(container);
+  // Drawn in slices: the page's own markup already shows the splash, and one render of the
+  // whole first screen would hold a slow phone for a tenth of a second.
+  startTransition(() => root.render(<QhlApp home={<SplashPage />} />));
 }
 
 /**
@@ -64,8 +68,8 @@ async function askHomeEarly(): Promise<void> {
  */
 async function holdRequestsForDemo(): Promise<void> {
   let requests: unknown[];
-  // The handlers come beside the client instead of after it; the demo API finds them in.
-  void import('@/demo/handlers').catch(() => {});
+  // The first screen's handlers come beside the client instead of after it; the demo API finds them in.
+  void import('@/demo/handlers/firstScreen').catch(() => {});
   void import('@/demo/adapter').catch(() => {});
   try {
     const demo = await import('@/demo/browser');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { JsonMap } from '@/api/json';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
@@ -14,7 +14,7 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
 import { aiTools, loadSelections, saveSelections, toolsOf, type AiTool } from './aiTools';
 import { HomeData, type CountName } from './homeData';
-import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
+import { HomeRankBoard, HomeSections, SECTION_COUNT, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
 import { initData } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
@@ -64,16 +64,27 @@ function PlaceholderCell() {
 }
 
 /**
- * Turns true in the frame after the one `on` is drawn in, and stays so. Drawn in that frame's
- * own turn: a timer or an ordinary update waits behind every picture the page is still loading.
+ * Counts the frames drawn since `on`, up to `most`: a part that shows with each count comes a
+ * frame after the one before. Drawn in each frame's own turn: a timer or an ordinary update
+ * waits behind every picture the page is still loading.
  */
-function useSoonAfter(on: boolean): boolean {
-  const [isOn, setOn] = useState(false);
+function useFramesAfter(on: boolean, most: number): number {
+  const [count, setCount] = useState(0);
   useLayoutEffect(() => {
-    if (!on || isOn) return;
-    const frame = requestAnimationFrame(() => flushSync(() => setOn(true)));
+    if (!on || count >= most) return;
+    const frame = requestAnimationFrame(() => flushSync(() => setCount((n) => Math.min(most, n + 1))));
     return () => cancelAnimationFrame(frame);
-  }, [on, isOn]);
+  }, [on, count, most]);
+  return count;
+}
+
+/**
+ * False in the first render, true once a later, sliced render has drawn the rest: the page's
+ * frame shows at once and the heavier parts follow in short tasks, not in one long one.
+ */
+function useSecondPass(): boolean {
+  const [isOn, setOn] = useState(false);
+  useEffect(() => startTransition(() => setOn(true)), []);
   return isOn;
 }
 
@@ -141,8 +152,8 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
   // The grid has its size once its cells are in (or failed) and the member's tools are read.
   const isGridSized = cells.flag !== 0 && tools !== null;
   const isBelowShown = isGridSized || isWaitOver;
-  // The sections follow the rank board a task later: two short tasks rather than one long one.
-  const areSectionsShown = useSoonAfter(isBelowShown);
+  // The sections follow the rank board one a frame: short tasks rather than one long one.
+  const sectionsShown = useFramesAfter(isBelowShown, SECTION_COUNT);
 
   const serverCells = cells.flag === 1
     // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
@@ -173,7 +184,7 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
             void home.selectRankTab(i);
             rebuild();
           }} />
-          {areSectionsShown ? <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} /> : null}
+          {sectionsShown > 0 ? <HomeSections shown={sectionsShown} lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} /> : null}
           <div style={{ height: 100 }} />
         </>
       ) : null}
@@ -190,9 +201,14 @@ function HomePage() {
   const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
   const [isCollapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const isComplete = useSecondPass();
 
-  // The body's lists have joined the page's loads by now: a child's effects run first.
-  useEffect(() => void initData(home), [home]);
+  // A task of its own, apart from the render that drew the frame. The body's lists join with the
+  // second pass; each loads as it joins a start already under way.
+  useEffect(() => {
+    const timer = setTimeout(() => void initData(home), 0);
+    return () => clearTimeout(timer);
+  }, [home]);
 
   const onScroll = () => {
     const y = scrollRef.current?.scrollTop ?? 0;
@@ -228,14 +244,19 @@ function HomePage() {
   return (
     <div style={{ position: 'relative', flex: 1, height: '100%', overflow: 'hidden', background: color.homeBackground }} onScrollCapture={onScroll}>
       {toolbar}
-      <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: 'grey' })}
-        onRefresh={async () => {
-          await home.fetchData();
-          return utils.getTime();
-        }}>
-        {header}
-        <HomeBody home={home} changes={changes} />
-      </RefresherWidget>
+      {isComplete ? (
+        <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: 'grey' })}
+          onRefresh={async () => {
+            await home.fetchData();
+            return utils.getTime();
+          }}>
+          {header}
+          <HomeBody home={home} changes={changes} />
+        </RefresherWidget>
+      ) : (
+        // The same box and header as the second pass draws, so nothing moves when it comes.
+        <div ref={scrollRef} className="qhl-scroll qhl-refresher">{header}</div>
+      )}
     </div>
   );
 }
