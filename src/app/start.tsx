@@ -18,12 +18,15 @@ export async function start(container: HTMLElement): Promise<void> {
   // first answers (for a member who has consented) all go out once the splash's first frame is
   // up, so that paint never waits behind them. With the demo, nothing is asked before requests
   // are held for the demo API, so none reaches a server that is not there.
+  // Each step asks for its code in a task of its own: setting up a load (and its preload
+  // links) is work too, and all of them in one task would hold the splash's frames.
   const painted = splashPainted();
   const requestsHeld = config.isDemo ? painted.then(holdRequestsForDemo) : painted;
-  preloadIndex(painted, requestsHeld);
+  const later = painted.then(nextTask);
+  preloadIndex(later, requestsHeld);
   // The first screen shows no message; the toast's code comes beside the home's.
-  void painted.then(() => ToastUtils.prepare());
-  void Promise.all([getAgree(), requestsHeld])
+  void later.then(nextTask).then(nextTask).then(() => ToastUtils.prepare());
+  void Promise.all([getAgree(), requestsHeld.then(nextTask).then(nextTask)])
     .then(([agreed]) => (agreed ? askHomeEarly() : undefined))
     .catch(() => {});
   await statusBar.setTransparent().catch(() => {});
@@ -34,6 +37,9 @@ export async function start(container: HTMLElement): Promise<void> {
   // whole first screen would hold a slow phone for a tenth of a second.
   startTransition(() => root.render(<QhlApp home={<SplashPage />} />));
 }
+
+/** A later task of the event loop. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /**
  * Resolves once the splash's mark is painted, as the browser reports it; a browser that reports
@@ -70,7 +76,9 @@ async function holdRequestsForDemo(): Promise<void> {
   let requests: unknown[];
   // The first screen's handlers come beside the client instead of after it; the demo API finds them in.
   void import('@/demo/handlers/firstScreen').catch(() => {});
+  await nextTask();
   void import('@/demo/adapter').catch(() => {});
+  await nextTask();
   try {
     const demo = await import('@/demo/browser');
     void demo.startDemoApi();

@@ -152,8 +152,10 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
   // The grid has its size once its cells are in (or failed) and the member's tools are read.
   const isGridSized = cells.flag !== 0 && tools !== null;
   const isBelowShown = isGridSized || isWaitOver;
-  // The sections follow the rank board one a frame: short tasks rather than one long one.
-  const sectionsShown = useFramesAfter(isBelowShown, SECTION_COUNT);
+  // The rank board follows the grid a frame later and each section the one before it: short
+  // tasks rather than one long one. Each comes below what is drawn, so nothing moves.
+  const partsShown = useFramesAfter(isBelowShown, 1 + SECTION_COUNT);
+  const sectionsShown = partsShown - 1;
 
   const serverCells = cells.flag === 1
     // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
@@ -178,7 +180,7 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
           </>
         ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
       </div>
-      {isBelowShown ? (
+      {partsShown > 0 ? (
         <>
           <HomeRankBoard home={home} onTab={(i) => {
             void home.selectRankTab(i);
