@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { orientation } from '@/platform/orientation';
@@ -18,28 +17,19 @@ export async function start(container: HTMLElement): Promise<void> {
   // first answers (for a member who has consented) all go out once the splash's first frame is
   // up, so that paint never waits behind them. With the demo, nothing is asked before requests
   // are held for the demo API, so none reaches a server that is not there.
-  // Each step asks for its code in a task of its own: setting up a load (and its preload
-  // links) is work too, and all of them in one task would hold the splash's frames.
   const painted = splashPainted();
   const requestsHeld = config.isDemo ? painted.then(holdRequestsForDemo) : painted;
-  const later = painted.then(nextTask);
-  preloadIndex(later, requestsHeld);
+  preloadIndex(painted, requestsHeld);
   // The first screen shows no message; the toast's code comes beside the home's.
-  void later.then(nextTask).then(nextTask).then(() => ToastUtils.prepare());
-  void Promise.all([getAgree(), requestsHeld.then(nextTask).then(nextTask)])
+  void painted.then(() => ToastUtils.prepare());
+  void Promise.all([getAgree(), requestsHeld])
     .then(([agreed]) => (agreed ? askHomeEarly() : undefined))
     .catch(() => {});
   await statusBar.setTransparent().catch(() => {});
   document.title = APP_TITLE;
   wireApp();
-  const root = createRoot(container);
-  // Drawn in slices: the page's own markup already shows the splash, and one render of the
-  // whole first screen would hold a slow phone for a tenth of a second.
-  startTransition(() => root.render(<QhlApp home={<SplashPage />} />));
+  createRoot(container).render(<QhlApp home={<SplashPage />} />);
 }
-
-/** A later task of the event loop. */
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /**
  * Resolves once the splash's mark is painted, as the browser reports it; a browser that reports
@@ -76,9 +66,7 @@ async function holdRequestsForDemo(): Promise<void> {
   let requests: unknown[];
   // The first screen's handlers come beside the client instead of after it; the demo API finds them in.
   void import('@/demo/handlers/firstScreen').catch(() => {});
-  await nextTask();
   void import('@/demo/adapter').catch(() => {});
-  await nextTask();
   try {
     const demo = await import('@/demo/browser');
     void demo.startDemoApi();

@@ -151,7 +151,7 @@ describe('HomePage start-up', () => {
     const held = holdAnswers(['/tao/ranking/list']);
     mount();
     expect(await screen.findByText('霸总的契约娇妻', { selector: 'section[aria-label="短剧解说"] span' })).toBeTruthy();
-    expect(within(await screen.findByRole('region', { name: '电商热榜' })).queryByText('到手价')).toBeNull();
+    expect(within(screen.getByRole('region', { name: '电商热榜' })).queryByText('到手价')).toBeNull();
     held.release();
     expect((await within(screen.getByRole('region', { name: '电商热榜' })).findAllByText('到手价')).length).toBeGreaterThan(0);
   });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { JsonMap } from '@/api/json';
 import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
@@ -14,7 +14,7 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
 import { aiTools, loadSelections, saveSelections, toolsOf, type AiTool } from './aiTools';
 import { HomeData, type CountName } from './homeData';
-import { HomeRankBoard, HomeSections, SECTION_COUNT, useHomeList } from './HomeSections';
+import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
 import { initData } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
@@ -64,27 +64,16 @@ function PlaceholderCell() {
 }
 
 /**
- * Counts the frames drawn since `on`, up to `most`: a part that shows with each count comes a
- * frame after the one before. Drawn in each frame's own turn: a timer or an ordinary update
- * waits behind every picture the page is still loading.
+ * Turns true in the frame after the one `on` is drawn in, and stays so. Drawn in that frame's
+ * own turn: a timer or an ordinary update waits behind every picture the page is still loading.
  */
-function useFramesAfter(on: boolean, most: number): number {
-  const [count, setCount] = useState(0);
-  useLayoutEffect(() => {
-    if (!on || count >= most) return;
-    const frame = requestAnimationFrame(() => flushSync(() => setCount((n) => Math.min(most, n + 1))));
-    return () => cancelAnimationFrame(frame);
-  }, [on, count, most]);
-  return count;
-}
-
-/**
- * False in the first render, true once a later, sliced render has drawn the rest: the page's
- * frame shows at once and the heavier parts follow in short tasks, not in one long one.
- */
-function useSecondPass(): boolean {
+function useSoonAfter(on: boolean): boolean {
   const [isOn, setOn] = useState(false);
-  useEffect(() => startTransition(() => setOn(true)), []);
+  useLayoutEffect(() => {
+    if (!on || isOn) return;
+    const frame = requestAnimationFrame(() => flushSync(() => setOn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [on, isOn]);
   return isOn;
 }
 
@@ -152,10 +141,8 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
   // The grid has its size once its cells are in (or failed) and the member's tools are read.
   const isGridSized = cells.flag !== 0 && tools !== null;
   const isBelowShown = isGridSized || isWaitOver;
-  // The rank board follows the grid a frame later and each section the one before it: short
-  // tasks rather than one long one. Each comes below what is drawn, so nothing moves.
-  const partsShown = useFramesAfter(isBelowShown, 1 + SECTION_COUNT);
-  const sectionsShown = partsShown - 1;
+  // The sections follow the rank board a task later: two short tasks rather than one long one.
+  const areSectionsShown = useSoonAfter(isBelowShown);
 
   const serverCells = cells.flag === 1
     // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
@@ -180,13 +167,13 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
           </>
         ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
       </div>
-      {partsShown > 0 ? (
+      {isBelowShown ? (
         <>
           <HomeRankBoard home={home} onTab={(i) => {
             void home.selectRankTab(i);
             rebuild();
           }} />
-          {sectionsShown > 0 ? <HomeSections shown={sectionsShown} lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} /> : null}
+          {areSectionsShown ? <HomeSections lists={{ dramas: dramas.model.list, goodsVideos: goodsVideos.model.list, shopRanking: shopRanking.model.list }} /> : null}
           <div style={{ height: 100 }} />
         </>
       ) : null}
@@ -203,10 +190,9 @@ function HomePage() {
   const [search] = useState<SearchState>(() => ({ category: searchCategories[0], text: '' }));
   const [isCollapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const isComplete = useSecondPass();
 
-  // A task of its own, apart from the render that drew the frame. The body's lists join with the
-  // second pass; each loads as it joins a start already under way.
+  // A task of its own, apart from the render that drew the page. The body's lists have joined
+  // the page's loads by then: a child's effects run first.
   useEffect(() => {
     const timer = setTimeout(() => void initData(home), 0);
     return () => clearTimeout(timer);
@@ -246,19 +232,14 @@ function HomePage() {
   return (
     <div style={{ position: 'relative', flex: 1, height: '100%', overflow: 'hidden', background: color.homeBackground }} onScrollCapture={onScroll}>
       {toolbar}
-      {isComplete ? (
-        <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: 'grey' })}
-          onRefresh={async () => {
-            await home.fetchData();
-            return utils.getTime();
-          }}>
-          {header}
-          <HomeBody home={home} changes={changes} />
-        </RefresherWidget>
-      ) : (
-        // The same box and header as the second pass draws, so nothing moves when it comes.
-        <div ref={scrollRef} className="qhl-scroll qhl-refresher">{header}</div>
-      )}
+      <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: 'grey' })}
+        onRefresh={async () => {
+          await home.fetchData();
+          return utils.getTime();
+        }}>
+        {header}
+        <HomeBody home={home} changes={changes} />
+      </RefresherWidget>
     </div>
   );
 }

@@ -215,19 +215,16 @@ export interface SectionLists {
   shopRanking: Items;
 }
 
-/** The sections below the rank board, at most. */
-export const SECTION_COUNT = 3;
-
-/** The short-drama, goods-video and e-commerce sections below the rank board: the first `shown` of them. */
-export function HomeSections({ lists, shown = SECTION_COUNT }: { lists: SectionLists; shown?: number }) {
+/** The short-drama, goods-video and e-commerce sections below the rank board. */
+export function HomeSections({ lists }: { lists: SectionLists }) {
   const isLean = Global.homeUrl.alired === '1';
   return (
     <>
       <DramaSection items={lists.dramas} isLean={isLean} />
       {isLean ? null : (
         <>
-          {shown > 1 ? <VideoSection items={lists.goodsVideos} /> : null}
-          {shown > 2 ? <ShopSection items={lists.shopRanking} /> : null}
+          <VideoSection items={lists.goodsVideos} />
+          <ShopSection items={lists.shopRanking} />
         </>
       )}
     </>
