@@ -64,8 +64,8 @@ async function askHomeEarly(): Promise<void> {
  */
 async function holdRequestsForDemo(): Promise<void> {
   let requests: unknown[];
-  // The handlers come beside the client instead of after it; the demo API finds them in.
-  void import('@/demo/handlers').catch(() => {});
+  // The first screen's handlers come beside the client instead of after it; the demo API finds them in.
+  void import('@/demo/handlers/firstScreen').catch(() => {});
   void import('@/demo/adapter').catch(() => {});
   try {
     const demo = await import('@/demo/browser');

@@ -5,7 +5,7 @@ import { apiClient, plainClient } from '@/api/apiClient';
 import { BService } from '@/api/BService';
 import { api, ok } from './envelope';
 import { handlers } from './handlers';
-import { demoApi, type DemoApi } from './adapter';
+import { demoApi, demoApiInTiers, type DemoApi } from './adapter';
 import { serveDemoApi } from './browser';
 
 // Answers only the page's own handlers could give: the Node mock server in the tests knows none of these.
@@ -118,5 +118,32 @@ describe('the demo API in the page', () => {
     serveDemoApi(async () => makeApi().demo)();
     expect(apiClient.defaults.adapter).toBe(before);
     expect(globalThis.fetch).toBe(fetchBefore);
+  });
+});
+
+describe('the demo API in two tiers', () => {
+  const first = [http.get(api('/ping'), () => ok('first'))];
+  const whole = [http.get(api('/ping'), () => ok('whole')), http.get(api('/later'), () => ok('later'))];
+  const network = { adapter: vi.fn(async (config: Parameters<AxiosAdapter>[0]) => networkAnswer(config)), fetch: vi.fn(async () => new Response('network fetch')) };
+
+  it('answers from the first tier without loading the rest, then from the whole table once a request needs it', async () => {
+    const loadAll = vi.fn(async () => whole);
+    const demo = demoApiInTiers(first, loadAll, network);
+    undo = serveDemoApi(async () => demo);
+    expect((await apiClient.get('/ping')).data).toMatchObject({ data: 'first' });
+    expect(loadAll).not.toHaveBeenCalled();
+    const [later, again] = await Promise.all([apiClient.get('/later'), apiClient.get('/later')]);
+    expect([later.data, again.data]).toMatchObject([{ data: 'later' }, { data: 'later' }]);
+    expect((await apiClient.get('/ping')).data).toMatchObject({ data: 'whole' });
+    expect(loadAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load of the rest fails that request; the next one loads it again', async () => {
+    const loadAll = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(whole);
+    const demo = demoApiInTiers(first, loadAll, network);
+    undo = serveDemoApi(async () => demo);
+    await expect(apiClient.get('/later')).rejects.toThrow('offline');
+    expect((await apiClient.get('/later')).data).toMatchObject({ data: 'later' });
+    expect(loadAll).toHaveBeenCalledTimes(2);
   });
 });

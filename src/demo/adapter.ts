@@ -160,6 +160,35 @@ export function demoFetch(respond: Respond, network: typeof fetch): typeof fetch
 
 /** The demo API over `handlers`, falling back to `network`. */
 export function demoApi(handlers: readonly RequestHandler[], network: Network): DemoApi {
-  const respond = respondFrom(handlers, network.fetch);
+  return overRespond(respondFrom(handlers, network.fetch), network);
+}
+
+function overRespond(respond: Respond, network: Network): DemoApi {
   return { adapter: demoAdapter(respond, network.adapter), fetch: demoFetch(respond, network.fetch) };
+}
+
+/**
+ * The demo API over `first` until a request comes that they do not answer; then, and from then
+ * on, over the whole table `loadAll` brings. `first` must hold every handler of the whole table
+ * for the addresses they take, so both answer alike. A load that failed is tried again.
+ */
+export function demoApiInTiers(first: readonly RequestHandler[], loadAll: () => Promise<readonly RequestHandler[]>, network: Network): DemoApi {
+  const fromFirst = respondFrom(first, network.fetch);
+  let whole: Respond | null = null;
+  let loading: Promise<Respond> | null = null;
+  const all = () =>
+    (loading ??= loadAll().then(
+      (handlers) => (whole = respondFrom(handlers, network.fetch)),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  return overRespond(async (request) => {
+    if (!whole) {
+      const answer = await fromFirst(request.clone());
+      if (answer) return answer;
+    }
+    return (whole ?? (await all()))(request);
+  }, network);
 }

@@ -50,7 +50,10 @@ let started: Promise<void> | null = null;
 export function startDemoApi(): Promise<void> {
   if (started) return started;
   const network = { adapter: getAdapter(axios.defaults.adapter ?? ['xhr', 'fetch']), fetch: globalThis.fetch.bind(globalThis) };
-  const load = () => Promise.all([import('./adapter'), import('./handlers')]).then(([{ demoApi }, { handlers }]) => demoApi(handlers, network));
+  // The first screen's areas first; the rest of the table comes with the first request they do not answer.
+  const loadAll = () => import('./handlers').then((m) => m.handlers);
+  const load = () =>
+    Promise.all([import('./adapter'), import('./handlers/firstScreen')]).then(([{ demoApiInTiers }, { firstScreen }]) => demoApiInTiers(firstScreen, loadAll, network));
   let loading = load();
   // A load that failed (offline while the chunk came) is tried again by the next request.
   serveDemoApi(() => loading.catch(() => (loading = load())));

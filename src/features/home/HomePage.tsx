@@ -191,8 +191,12 @@ function HomePage() {
   const [isCollapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  // The body's lists have joined the page's loads by now: a child's effects run first.
-  useEffect(() => void initData(home), [home]);
+  // A task of its own, apart from the render that drew the page. The body's lists have joined
+  // the page's loads by then: a child's effects run first.
+  useEffect(() => {
+    const timer = setTimeout(() => void initData(home), 0);
+    return () => clearTimeout(timer);
+  }, [home]);
 
   const onScroll = () => {
     const y = scrollRef.current?.scrollTop ?? 0;

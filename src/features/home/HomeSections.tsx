@@ -119,11 +119,16 @@ function useNearView(ref: RefObject<HTMLElement | null>): boolean {
   return isNear;
 }
 
+/** A section's height beside its cards' row: padding, title row and the gap under it. */
+const SECTION_FRAME = 53;
+
 function Section({ title, onMore, height, cards }: { title: string; onMore: () => void; height: number; cards: (showPictures: boolean) => ReactNode }) {
   const ref = useRef<HTMLElement>(null);
   const showPictures = useNearView(ref);
   return (
-    <section ref={ref} aria-label={title} style={cardBox}>
+    // Below the fold at start: its cards are laid out once it comes near the view, not in the
+    // frame that brings them. The size it holds until then is its own (title row, gaps, cards).
+    <section ref={ref} aria-label={title} style={{ ...cardBox, contentVisibility: 'auto', containIntrinsicSize: `auto ${height + SECTION_FRAME}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
         <h2 style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0,0,0,0.87)', flex: 1 }}>{title}</h2>
         <button type="button" onClick={onMore} style={{ border: 0, background: 'none', fontSize: 11, color: 'rgba(0,0,0,0.45)', padding: 0 }}>更多 ›</button>

@@ -94,12 +94,14 @@ export type HomeListName = keyof typeof homeLists;
  */
 export function askHomeEarly(): void {
   const at = utils.getTime();
-  // Each request is set up in a task of its own, so none holds the splash's frames for long.
-  let turn = Promise.resolve();
+  // Each request is set up in a task of its own, so none holds the splash's frames for long;
+  // the first waits for one too, apart from the task that evaluated this code.
+  const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
+  let turn = nextTask();
   for (const [key, ask] of Object.entries(startupAsks)) {
     const answer = turn.then(ask);
     // Called after `ask` has sent its request, not once it is answered.
-    turn = turn.then(() => new Promise((next) => setTimeout(next, 0)));
+    turn = turn.then(nextTask);
     // The home may never open; a failure is its first load's to show, not an unhandled rejection.
     answer.catch(() => {});
     early.set(key, { at, answer });
