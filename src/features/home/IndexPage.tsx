@@ -55,16 +55,6 @@ function NavToggle({ index, onTap }: { index: ValueNotifier<number>; onTap: () =
   );
 }
 
-/** Runs `fn` once the page has nothing better to do (within two seconds); answers the cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 1000);
-  return () => clearTimeout(id);
-}
-
 const LIFECYCLE_LINES: Partial<Record<DocumentVisibilityState, string>> = {
   visible: '应用进入前台======',
   hidden: '应用处于不可见状态 后台======',
@@ -75,12 +65,10 @@ export default function IndexPage() {
   const { navigator } = useRoute();
   const [index] = useState(() => new ValueNotifier(0));
   const current = useNotifier(index);
-  // The "me" page is its own screen; the shell keeps it mounted beside the home.
-  // It joins the home once the home is drawn and the page idles (or at the first toggle), so its
-  // code and its own loads never compete with the home's first screen.
+  // The "me" page is built when the pager first turns to it, and kept (with its state) from then on;
+  // its code and its loads never compete with the home's start.
   const [me, setMe] = useState<ReactNode>(null);
   const mountMe = useCallback(() => setMe((m: ReactNode) => m ?? navigator.build('/me')), [navigator]);
-  useEffect(() => whenIdle(mountMe), [mountMe]);
   useDoubleTapBackExit();
 
   useEffect(() => {
