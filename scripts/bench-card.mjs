@@ -89,6 +89,11 @@ async function once(browser, url, network) {
     const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'qhl-bench: shown', timeout: 60_000 });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await shown;
+    if (process.env.BENCH_DETAIL) {
+      // Which scripts and answers were fetched, and when, before the first price showed.
+      const rows = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => `${Math.round(e.startTime)}→${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`));
+      console.log(rows.map((r) => `    ${r}`).join('\n'));
+    }
     return await page.evaluate(() => ({ homeCodeAsked: NaN, firstAnswerAsked: NaN, ...window.__qhlMarks }));
   } finally {
     await context.close();

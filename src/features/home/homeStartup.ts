@@ -47,6 +47,14 @@ export async function initThird(hasConsent: boolean): Promise<void> {
   await step('one-tap login', () => prepareOneTap());
 }
 
+/** The next idle moment of the page, or at most a second away. */
+function idle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 });
+    else setTimeout(done, 0);
+  });
+}
+
 export interface StartupResult {
   hasConsent: boolean;
 }
@@ -59,6 +67,8 @@ export async function initData(home: HomeData, onConsent: (hasConsent: boolean) 
   void step('login state', () => Global.init());
   void step('profile', initUser);
   await step('home data', () => home.fetchData());
+  // The answers draw first: the version check and the login SDKs' code wait for the page to idle.
+  await idle();
   // The update dialog is not waited for: the set-up below goes on beside it.
   void step('version check', () => Global.update(info));
   void initThird(hasConsent);
