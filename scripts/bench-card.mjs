@@ -91,7 +91,7 @@ async function once(browser, url, network) {
     await shown;
     if (process.env.BENCH_DETAIL) {
       // Which scripts and answers were fetched, and when, before the first price showed.
-      const rows = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => `${Math.round(e.startTime)}→${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`));
+      const rows = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => `${Math.round(e.startTime)}→${Math.round(e.responseEnd)} ${e.name.replace(window.location.origin, '')}`));
       console.log(rows.map((r) => `    ${r}`).join('\n'));
     }
     return await page.evaluate(() => ({ homeCodeAsked: NaN, firstAnswerAsked: NaN, ...window.__qhlMarks }));
