@@ -75,21 +75,34 @@ const tops = (page: Page, names: string[]) =>
   Promise.all(names.map(async (n) => (await page.getByText(n, { exact: true }).boundingBox())!.y));
 
 describe('pulled past an end', () => {
+  /** The long grid is scrolled to its very end, its end row in view. */
+  const isAtEnd = (page: Page) => page.locator('.qhl-refresher').evaluate((el) => el.scrollTop > 0
+    && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+    && [...el.querySelectorAll('.qhl-end-row')].some((r) => r.getBoundingClientRect().bottom <= innerHeight));
+
+  /** Scrolls the long grid to its end and, once it holds still there, names two cells in view. */
   async function atEnd(page: Page) {
     await shows(page, '格子 0');
+    let last = '';
+    let cells: string[] = [];
+    // Rows measured late can still grow the grid: the same two cells at the same places twice running.
     await expect.poll(async () => {
       await page.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return page.locator('.qhl-refresher').evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-        && [...el.querySelectorAll('.qhl-end-row')].some((r) => r.getBoundingClientRect().bottom <= innerHeight));
-    }, { timeout: 15000 }).toBe(true);
-    // The cells far enough up to be clearly apart, and one near the end; all in view.
-    return page.evaluate(() => {
-      const seen = [...document.querySelectorAll('.cell')]
-        .map((el) => ({ text: el.textContent!, top: el.getBoundingClientRect().top }))
+      if (!(await isAtEnd(page))) return false;
+      // The cells far enough up to be clearly apart, and one near the end; all in view.
+      const seen = await page.evaluate(() => [...document.querySelectorAll('.cell')]
+        .map((c) => ({ text: c.textContent ?? '', top: Math.round(c.getBoundingClientRect().top) }))
         .filter((c) => c.top > 100 && c.top < 500)
-        .sort((a, b) => a.top - b.top);
-      return [seen[0].text, seen[seen.length - 1].text];
-    });
+        .sort((x, y) => x.top - y.top));
+      if (seen.length < 2) return false;
+      const pair = [seen[0], seen[seen.length - 1]];
+      const key = JSON.stringify(pair);
+      const isStill = key === last;
+      last = key;
+      cells = pair.map((c) => c.text);
+      return isStill;
+    }, { timeout: 15000 }).toBe(true);
+    return cells;
   }
 
   it.each(['touch', 'mouse'])('a %s drag past the bottom moves the rows apart; they return after release', async (how) => {
@@ -116,7 +129,11 @@ describe('pulled past an end', () => {
     }, { timeout: 10000 }).toBe(true);
     if (how === 'touch') await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     else await page.mouse.up();
-    await expect.poll(async () => (await tops(page, cells)).map((y, i) => Math.round(y - before[i])), { timeout: 10000 }).toEqual([0, 0]);
+    // The rows close up again and the list springs back to its end.
+    await expect.poll(async () => {
+      const [a, b] = await tops(page, cells);
+      return { gap: Math.round(b - a), isAtEnd: await isAtEnd(page) };
+    }, { timeout: 10000 }).toEqual({ gap: Math.round(before[1] - before[0]), isAtEnd: true });
   });
 
   it('a pull down at the top spreads the rows while the finger pulls', async () => {
