@@ -148,7 +148,9 @@ describe('"/fans"', () => {
   it.each(SERVER_FAULTS)('fans that fail with %s show the error box; its retry loads them', async (_name, fault) => {
     const broken = breakEndpoint('post', '/spread/people', fault);
     await open();
-    const retries = await screen.findAllByText('点击重试');
+    // Both tabs ask at once; the first tab's box is the first once both have failed.
+    await waitFor(() => expect(screen.getAllByText('点击重试')).toHaveLength(2));
+    const retries = screen.getAllByText('点击重试');
     expect(retries[0].parentElement).toHaveTextContent(/网络异常|服务繁忙，请稍后再试/);
     broken.heal();
     fireEvent.click(retries[0]);
