@@ -6,6 +6,7 @@ import { showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { server } from '@/demo/node';
 import { api } from '@/demo/envelope';
+import { shortTimeout, stalled } from '@/test/faults';
 import { mountApp as mount } from '@/test/harness';
 import { Loading } from './Loading';
 import { CardSignDialog } from './CardSignDialog';
@@ -89,32 +90,24 @@ describe('CardSignDialog', () => {
 
 describe('a request that never answers', () => {
   it('is released by the client\'s timeout: the overlay goes and the back key leaves the page', async () => {
-    const { apiClient, REQUEST_TIMEOUT_MS } = await import('@/api/apiClient');
+    const { REQUEST_TIMEOUT_MS } = await import('@/api/apiClient');
     const { BService } = await import('@/api/BService');
-    const { delay } = await import('msw');
     expect(REQUEST_TIMEOUT_MS).toBe(15_000);
-    server.use(http.get(api('/tao/goods/category'), async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    server.use(http.get(api('/tao/goods/category'), stalled));
     // The same limit, shortened so the test need not wait 15 s.
-    apiClient.defaults.timeout = 80;
-    try {
-      mount();
-      act(() => void utils.context.push(<p>页面</p>, { name: '/page' }));
-      const wait = Loading.wait(() => BService.goodsCategory());
-      expect(utils.context.top?.name).toBe('loading');
-      await act(async () => {
-        await expect(wait).rejects.toThrow(/timeout/i);
-      });
-      expect(utils.context.routes.map((r) => r.name)).toEqual(['/index', '/page']);
-      await act(async () => {
-        await utils.context.maybePop();
-      });
-      expect(utils.context.routes).toHaveLength(1);
-    } finally {
-      apiClient.defaults.timeout = REQUEST_TIMEOUT_MS;
-    }
+    shortTimeout();
+    mount();
+    act(() => void utils.context.push(<p>页面</p>, { name: '/page' }));
+    const wait = Loading.wait(() => BService.goodsCategory());
+    expect(utils.context.top?.name).toBe('loading');
+    await act(async () => {
+      await expect(wait).rejects.toThrow(/timeout/i);
+    });
+    expect(utils.context.routes.map((r) => r.name)).toEqual(['/index', '/page']);
+    await act(async () => {
+      await utils.context.maybePop();
+    });
+    expect(utils.context.routes).toHaveLength(1);
   });
 
   it('a page body that waits for its data does not hold the back key', async () => {

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '@/api/apiClient';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
-import { SERVER_FAULTS, stalled } from '@/test/faults';
+import { SERVER_FAULTS, shortTimeout, stalled } from '@/test/faults';
 import { WxPayNotifier } from '@/kit/notifiers';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { oneTap, webOneTap } from '@/platform/oneTap';
@@ -27,7 +26,6 @@ const FAULTS: (readonly [string, Reply])[] = [
 ];
 
 let watch: ReturnType<typeof watchRequests>;
-const defaultTimeout = apiClient.defaults.timeout;
 
 beforeEach(async () => {
   Toast.clear();
@@ -40,7 +38,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  apiClient.defaults.timeout = defaultTimeout;
   webOneTap.reset();
 });
 
@@ -70,7 +67,7 @@ describe('"/loginSecond" asking for the SMS code', () => {
   });
 
   it('a request that never answers gives up with "网络异常"; the button waits meanwhile and sends once', async () => {
-    apiClient.defaults.timeout = 80;
+    shortTimeout();
     server.use(http.post(api('/register/verify'), stalled));
     const { button } = await open();
     fireEvent.click(button);
