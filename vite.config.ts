@@ -96,10 +96,74 @@ const startupChunks: CodeSplittingGroup[] = [
   startupGroup('start', src('main.tsx'), 3, true),
   startupGroup('home-data', src('features/home/homeData.ts'), 2),
   startupGroup('home', src('features/home/IndexPage.tsx'), 1),
+  // The demo API's part that answers the first screen, with the mock library.
+  startupGroup('demo-first', src('demo/handlers/firstScreen.ts'), 0.5),
 ];
 
+/**
+ * Two libraries on the first screen's way throw or format an error while they load. Either makes
+ * the browser work out source positions for the whole chunk that runs them: tens of milliseconds
+ * on a slow phone, once for every error.
+ */
+const libraryPatches: { file: RegExp; find: string; put: string }[] = [
+  // Safari's gesture events are told apart by touching their global in a try, which throws
+  // everywhere else; asking with `typeof` first gives the same answer without an exception.
+  {
+    file: /@use-gesture\/core\/dist\/actions-[^/]*\.esm\.js$/,
+    find: "return 'constructor' in GestureEvent;",
+    put: "return typeof GestureEvent !== 'undefined' && 'constructor' in GestureEvent;",
+  },
+  // The mock library formats a stack trace for every handler it is given, only to say in its
+  // debugging output where the handler was declared; the demo API declares hundreds at start-up.
+  { file: /msw\/lib\/core\/handlers\/RequestHandler\.mjs$/, find: 'getCallFrame(new Error())', put: 'undefined' },
+];
+
+function patchLibraries(): Plugin {
+  return {
+    name: 'qhl-library-patches',
+    apply: 'build',
+    transform(code, id) {
+      const patch = libraryPatches.find((p) => p.file.test(id));
+      if (!patch) return null;
+      if (!code.includes(patch.find)) this.error(`${id}: the text to patch is gone: ${patch.find}`);
+      return { code: code.replace(patch.find, patch.put), map: null };
+    },
+  };
+}
+
+/**
+ * The first screen runs nearly every function of the start-up chunks: marked so the browser
+ * compiles them while they stream in, on its compile thread, instead of one by one on the main
+ * thread as each is first called. The mark must open the file, ahead of what Vite puts there.
+ */
+function compileEagerly(): Plugin {
+  const names = new Set(startupChunks.map((g) => g.debugName));
+  return {
+    name: 'qhl-compile-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !names.has(chunk.name)) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // Its source map, if any, moves down a line with it: the written file where there is one.
+          const file = bundle[`${chunk.fileName}.map`];
+          if (file?.type === 'asset' && typeof file.source === 'string') {
+            const map = JSON.parse(file.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            file.source = JSON.stringify(map);
+          } else if (chunk.map) {
+            chunk.map.mappings = `;${chunk.map.mappings}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), demoPictures, antdComponents()],
+  plugins: [react(), demoPictures, antdComponents(), patchLibraries(), compileEagerly()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

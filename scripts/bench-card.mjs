@@ -18,7 +18,7 @@ const SETTINGS = [
 /** Runs in the page before its scripts: marks the frame each sign first shows in. */
 function watchHome() {
   localStorage.setItem('qhl.agree', 'true');
-  const marks = { longTasks: 0, longestTask: 0 };
+  const marks = { longTasks: 0, longestTask: 0, longScripts: 0, longestScript: 0, scripts: [] };
   window.__qhlMarks = marks;
   // Told to the driver on the console: polling or evaluating from there would run its own
   // scripts in the slowed page while it starts.
@@ -62,6 +62,21 @@ function watchHome() {
       marks.longestTask = Math.max(marks.longestTask, e.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
+  // Scripts that ran over 50 ms at a stretch, as the long animation frames name them.
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      if (typeof marks.productCard === 'number') return;
+      for (const frame of list.getEntries()) {
+        for (const sc of frame.scripts ?? []) {
+          if (sc.duration <= 50) continue;
+          marks.longScripts += 1;
+          marks.longestScript = Math.max(marks.longestScript, sc.duration);
+          const where = `${(sc.sourceURL || '').replace(/^.*\//, '')}${sc.sourceFunctionName ? ` ${sc.sourceFunctionName}` : ''}`;
+          marks.scripts.push(`${Math.round(sc.startTime)} ms ${Math.round(sc.duration)} ms ${sc.invokerType} ${sc.invoker} ${where}`);
+        }
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  }
   // When the home's code and its first answers were asked for.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -107,7 +122,8 @@ try {
   const builds = await bothBuilds();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromeFlags().filter((f) => f !== '--headless') });
   try {
-    for (const setting of SETTINGS) {
+    // BENCH_ONLY=mobile runs the settings whose name holds it.
+    for (const setting of SETTINGS.filter((x) => !process.env.BENCH_ONLY || x.name.includes(process.env.BENCH_ONLY))) {
       for (const { name, url } of builds) {
         const runs = [];
         for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, setting.network));
@@ -124,6 +140,8 @@ try {
         row('home code asked for', 'homeCodeAsked');
         if (all('firstAnswerAsked').some(Number.isFinite)) row('first answer asked for', 'firstAnswerAsked');
         console.log(`  tasks over 50 ms      ${at('longTasks')}, longest ${Math.round(at('longestTask'))} ms (until the first goods price)`);
+        console.log(`  scripts over 50 ms    ${at('longScripts')}, longest ${Math.round(at('longestScript'))} ms`);
+        if (process.env.BENCH_DETAIL) for (const r of runs) console.log(r.scripts.map((x) => `    ${x}`).join('\n'));
         console.log(`  largest paint        ${s(at('lcp')).padStart(7)}  ${runs.at(-1).lcpElement}`);
         console.log(`  layout shift          ${at('cls').toFixed(3)}`);
       }

@@ -16,11 +16,14 @@ const SPLASH_MARK = '/assets/images/logo.svg';
 
 /** Replaces the splash route by "/index", once, and only while that route is still there. */
 function replaceWithIndex(nav: AppNavigator, route: RouteInfo | undefined): void {
-  if (!route) return void nav.pushReplacementNamed('/index');
-  if (!nav.routes.some((r) => r.id === route.id)) return;
-  if (nav.top?.id === route.id) return void nav.pushReplacementNamed('/index');
-  void nav.pushNamed('/index');
-  nav.removeRoute(route.id);
+  // The home is the biggest page: drawn in slices, with the splash up until it is ready.
+  nav.gently(() => {
+    if (!route) return void nav.pushReplacementNamed('/index');
+    if (!nav.routes.some((r) => r.id === route.id)) return;
+    if (nav.top?.id === route.id) return void nav.pushReplacementNamed('/index');
+    void nav.pushNamed('/index');
+    nav.removeRoute(route.id);
+  });
 }
 
 function useReplaceWithIndex(): () => void {

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { orientation } from '@/platform/orientation';
@@ -28,7 +29,9 @@ export async function start(container: HTMLElement): Promise<void> {
   await statusBar.setTransparent().catch(() => {});
   document.title = APP_TITLE;
   wireApp();
-  createRoot(container).render(<QhlApp home={<SplashPage />} />);
+  // The page's own markup shows the splash meanwhile, so the first drawing can come in slices.
+  const root = createRoot(container);
+  startTransition(() => root.render(<QhlApp home={<SplashPage />} />));
 }
 
 /**

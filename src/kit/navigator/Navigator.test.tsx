@@ -196,4 +196,35 @@ describe('useClose', () => {
     await act(async () => fireEvent.click(barrier()));
     expect(nav().routes).toHaveLength(1);
   });
+
+  describe('a gentle change (drawn as a transition)', () => {
+    const drawn = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+
+    it('changes the stack at once and reaches the screen, and later changes build on it', () => {
+      mount();
+      let stack: string[] = [];
+      act(() => {
+        nav().gently(() => void nav().pushReplacementNamed('/a'));
+        stack = nav().routes.map((r) => r.name);
+      });
+      expect(stack).toEqual(['/a']);
+      expect(drawn()).toEqual(['/a']);
+      act(() => void nav().pushNamed('/b'));
+      act(() => void nav().pop());
+      expect(drawn()).toEqual(['/a']);
+      expect(screen.getByText('/a')).toBeInTheDocument();
+    });
+
+    it('is carried along by an ordinary change made before it is drawn', () => {
+      mount();
+      act(() => {
+        nav().gently(() => void nav().pushReplacementNamed('/a'));
+        void nav().pushNamed('/b');
+      });
+      expect(drawn()).toEqual(['/a', '/b']);
+      expect(top()).toBe('/b');
+      act(() => void nav().pop());
+      expect(drawn()).toEqual(['/a']);
+    });
+  });
 });

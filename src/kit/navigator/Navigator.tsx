@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorState, type PageResolver, type RouteEntry, type RouteOptions, type RouteResolver } from './NavigatorState';
 import { RouteContext } from './context';
 import { typed } from './typed';
@@ -29,7 +29,13 @@ export function Navigator({ home, homeOptions, resolve, onExit }: NavigatorProps
     seeded.current = true;
     void nav.push(home, { swipeBack: false, ...homeOptions });
   }
-  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  const shown = useSyncExternalStore(nav.subscribe, nav.getShown, nav.getShown);
+  // A gentle change is drawn as a transition, in slices the browser can run between; any other
+  // change is drawn at once and carries the gentle one with it, as every snapshot is the whole stack.
+  const [gentle, setGentle] = useState<{ next: readonly RouteEntry[]; after: readonly RouteEntry[] } | null>(null);
+  useLayoutEffect(() => nav.onGentleChange((next) => startTransition(() => setGentle({ next, after: nav.getShown() }))), [nav]);
+  const entries = gentle && gentle.after === shown ? gentle.next : shown;
+  useLayoutEffect(() => nav.markShown(entries), [nav, entries]);
 
   useEffect(() => {
     navigatorKey.currentState = nav;

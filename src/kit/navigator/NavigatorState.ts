@@ -84,6 +84,10 @@ export class NavigatorState {
   private listeners = new Set<Listener>();
   private nextId = 1;
   private snapshot: readonly RouteEntry[] = [];
+  /** The snapshot the host has drawn or is drawing at once; a gentle change reaches it later. */
+  private shown: readonly RouteEntry[] = [];
+  private gentle = 0;
+  private gentleListeners = new Set<(next: readonly RouteEntry[]) => void>();
   /** Exit animations last this long; tests and reduced motion use 0. */
   exitMs = EXIT_MS;
 
@@ -114,6 +118,32 @@ export class NavigatorState {
 
   /** All drawn entries, exiting ones included. */
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  /** What the host draws at once; it lags the stack only while a gentle change is being drawn. */
+  getShown = (): readonly RouteEntry[] => this.shown;
+
+  /**
+   * Stack changes made in `change` reach a host listening through `onGentleChange` as a change it
+   * may draw in slices (the big first page after the splash): the stack itself changes at once.
+   */
+  gently<T>(change: () => T): T {
+    this.gentle += 1;
+    try {
+      return change();
+    } finally {
+      this.gentle -= 1;
+    }
+  }
+
+  onGentleChange = (fn: (next: readonly RouteEntry[]) => void): (() => void) => {
+    this.gentleListeners.add(fn);
+    return () => this.gentleListeners.delete(fn);
+  };
+
+  /** The host has drawn `drawn`: what it draws at once catches up without a second drawing. */
+  markShown(drawn: readonly RouteEntry[]): void {
+    if (drawn === this.snapshot) this.shown = drawn;
+  }
 
   /** The live stack, bottom first. */
   get routes(): readonly RouteInfo[] {
@@ -282,6 +312,12 @@ export class NavigatorState {
 
   private emit(): void {
     this.snapshot = [...this.entries];
+    if (this.gentle > 0 && this.gentleListeners.size > 0) {
+      const next = this.snapshot;
+      this.gentleListeners.forEach((fn) => fn(next));
+      return;
+    }
+    this.shown = this.snapshot;
     this.listeners.forEach((fn) => fn());
   }
 }
