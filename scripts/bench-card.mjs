@@ -1,7 +1,9 @@
 // Time from navigation to the splash's end, the home and its first goods price for a returning member (consent
 // given), for the demo build and for a build against a stand-in server. Two settings: the CPU
 // slowed 4× in Chromium on the loopback network, and Lighthouse's mobile preset (the same CPU on a
-// slow 4G line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). Prints medians of BENCH_RUNS runs.
+// slow 4G line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). Prints medians of BENCH_RUNS runs,
+// with the tasks and the scripts (as long animation frames name them) that ran over 50 ms at a stretch.
+// BENCH_DETAIL=1 lists each run's fetches and long scripts; BENCH_ONLY=mobile runs one setting.
 /* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
 import { bothBuilds, chromeFlags, chromiumPath, cleanup, median } from './bench-lib.mjs';
@@ -68,7 +70,9 @@ function watchHome() {
       if (typeof marks.productCard === 'number') return;
       for (const frame of list.getEntries()) {
         for (const sc of frame.scripts ?? []) {
-          if (sc.duration <= 50) continue;
+          // The frame check above has no source of its own; the layout its reading forces is the page's.
+          const own = !sc.sourceURL && sc.invoker === 'FrameRequestCallback';
+          if (sc.duration <= 50 || own) continue;
           marks.longScripts += 1;
           marks.longestScript = Math.max(marks.longestScript, sc.duration);
           const where = `${(sc.sourceURL || '').replace(/^.*\//, '')}${sc.sourceFunctionName ? ` ${sc.sourceFunctionName}` : ''}`;
