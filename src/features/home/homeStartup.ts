@@ -61,12 +61,14 @@ export interface StartupResult {
 
 /** The start sequence; `onConsent` lets the page rebuild as soon as the flag is known. */
 export async function initData(home: HomeData, onConsent: (hasConsent: boolean) => void = () => {}): Promise<StartupResult> {
+  // The page's answers need none of the settings read below: they draw meanwhile.
+  const data = step('home data', () => home.fetchData());
   const hasConsent = (await step<boolean>('consent', () => Global.getAgree())) ?? false;
   onConsent(hasConsent);
   const info = (await step('app version', () => device.getAppVersion())) ?? { version: '0.0.0' };
   void step('login state', () => Global.init());
   void step('profile', initUser);
-  await step('home data', () => home.fetchData());
+  await data;
   // The answers draw first: the version check and the login SDKs' code wait for the page to idle.
   await idle();
   // The update dialog is not waited for: the set-up below goes on beside it.
