@@ -6,7 +6,8 @@
 //   useWholeList(fetch, read, options)      a list answered whole: `read` gives its items
 //   useDetail(fetch, read, options)         one record
 //   options: auto (load on open), deps (start over on change), when (dependent load: waits until
-//   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default)
+//   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default);
+//   a paged list also takes `initial`, an answer already in for page 1, drawn in the first render
 //
 // A fetch may ask several requests one after the other: the first view waits `deadline` in all,
 // counted from the screen's open (a dependent load shares it), then the error box shows. A fetch
@@ -47,6 +48,14 @@ export interface ScreenDataOptions {
   when?: boolean;
   /** The most the first view waits, in ms, from the screen's open; each later load gets it anew. */
   deadline?: number;
+}
+
+export interface PagedListOptions extends ScreenDataOptions {
+  /**
+   * An answer for page 1 that is already in (one asked for before the screen opened): the first
+   * render draws it, read as a load would read it. Asked once, when the list is made.
+   */
+  initial?: () => { answer: unknown } | undefined;
 }
 
 class DeadlinePassed extends Error {}
@@ -132,6 +141,21 @@ function useOnChange(deps: readonly unknown[] | undefined, effect: () => void) {
   }, deps ?? []);
 }
 
+/** Puts a page that was read into the model, as every load of a paged list does. */
+function takePage<T>(m: DataModel<T>, { items, total, isEnd }: Page<T>, isRefresh: boolean): void {
+  if (isEnd) {
+    m.hasNext = false;
+    m.msg = '请求成功';
+    if (m.list.length > 0) m.setTime();
+    else m.flag = 2;
+  } else m.addList(items, isRefresh, total);
+  // A first load told no total would spin for ever: what came is all there is.
+  if (m.flag === 0) {
+    m.hasNext = false;
+    m.addPage(0);
+  }
+}
+
 /**
  * A paged list: `fetchPage(page)` asks the server, `read(answer, page)` picks its items and total
  * (it may call `failWith` for a refused answer). Both are read fresh on every load.
@@ -139,11 +163,22 @@ function useOnChange(deps: readonly unknown[] | undefined, effect: () => void) {
 export function usePagedList<T>(
   fetchPage: (page: number, isLive: () => boolean) => Promise<unknown>,
   read: (answer: unknown, page: number) => Page<T>,
-  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial }: PagedListOptions = {},
 ): PagedList<T> {
   const rebuild = useRebuild();
   const within = useBudget(deadline);
-  const [model, setModel] = useState(() => new DataModel<T>());
+  const [model, setModel] = useState(() => {
+    const m = new DataModel<T>();
+    const first = initial?.();
+    if (first) {
+      try {
+        takePage(m, read(first.answer, 1), true);
+      } catch (e) {
+        m.toError(messageOf(e));
+      }
+    }
+    return m;
+  });
   const modelRef = useRef(model);
   modelRef.current = model;
   const calls = useRef({ fetchPage, read });
@@ -156,18 +191,7 @@ export function usePagedList<T>(
     try {
       const answer = await within((isLive) => calls.current.fetchPage(page, isLive), () => tickets.isCurrent(ticket) && modelRef.current === m);
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
-      const { items, total, isEnd } = calls.current.read(answer, page);
-      if (isEnd) {
-        m.hasNext = false;
-        m.msg = '请求成功';
-        if (m.list.length > 0) m.setTime();
-        else m.flag = 2;
-      } else m.addList(items, isRefresh, total);
-      // A first load told no total would spin for ever: what came is all there is.
-      if (m.flag === 0) {
-        m.hasNext = false;
-        m.addPage(0);
-      }
+      takePage(m, calls.current.read(answer, page), isRefresh);
     } catch (e) {
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
       m.toError(messageOf(e));

@@ -12,7 +12,7 @@ import { ValueNotifier, useNotifier } from '@/kit/notifiers';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
-import { aiTools, loadSelections, saveSelections, toolsOf, type AiTool } from './aiTools';
+import { aiTools, forgetSelectionsReadAhead, loadSelections, saveSelections, selectionsReadAhead, toolsOf, type AiTool } from './aiTools';
 import { HomeData, type CountName } from './homeData';
 import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
@@ -68,7 +68,8 @@ function PlaceholderCell() {
  * own turn: a timer or an ordinary update waits behind every picture the page is still loading.
  */
 function useSoonAfter(on: boolean): boolean {
-  const [isOn, setOn] = useState(false);
+  // On from the first render, it stays on: a page drawn whole at once is drawn in slices anyway.
+  const [isOn, setOn] = useState(on);
   useLayoutEffect(() => {
     if (!on || isOn) return;
     const frame = requestAnimationFrame(() => flushSync(() => setOn(true)));
@@ -108,7 +109,10 @@ function MessageButton({ home, changes }: { home: HomeData; changes: Changes }) 
 const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; changes: Changes }) {
   useNotifier(changes);
   const rebuild = useRebuild();
-  const [tools, setTools] = useState<AiTool[] | null>(null);
+  const [tools, setTools] = useState<AiTool[] | null>(() => {
+    const ids = selectionsReadAhead();
+    return ids ? toolsOf(ids) : null;
+  });
   // Every list of the page joins its start-up loads here, so all their requests go out together.
   const shortcuts = useHomeList(home, 'shortcuts');
   const dramas = useHomeList(home, 'dramas');
@@ -117,6 +121,8 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
   const isWaitOver = useAfter(GRID_WAIT_MS);
 
   useEffect(() => {
+    forgetSelectionsReadAhead();
+    if (tools !== null) return;
     let live = true;
     // Drawn at once with the grid's answer: an ordinary update would wait behind the pictures loading.
     const set = (list: AiTool[]) => live && flushSync(() => setTools(list));
@@ -124,6 +130,8 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
     return () => {
       live = false;
     };
+    // Once, on open: the picks are read unless the first drawing had them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const picked = tools ?? [];

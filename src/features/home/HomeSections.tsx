@@ -7,7 +7,7 @@ import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { num, text } from '@/widgets/goodsKeys';
-import { homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListName } from './homeData';
+import { answerIn, homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListName } from './homeData';
 import { cutTitle, monthDay, videoCommission } from './homeFormat';
 import { openContentDetail, openProduct, routePage } from './homeNav';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
@@ -20,10 +20,17 @@ const ROW_HEIGHT = 32;
 /** A list area's paged-list hook, joined to the page's start-up and pull-to-refresh loads. */
 export function useHomeList(home: HomeData, name: HomeListName) {
   const { fetch, read } = homeLists[name];
-  const list = usePagedList(fetch, read, { auto: false });
+  // With its start-up answer in already, the area draws it with the page instead of after it.
+  const drewEarly = useRef(false);
+  const initial = () => {
+    const got = answerIn(name);
+    drewEarly.current = got !== undefined;
+    return got && { answer: got.value };
+  };
+  const list = usePagedList(fetch, read, { auto: false, initial });
   const refresh = useRef(list.refresh);
   refresh.current = list.refresh;
-  useEffect(() => home.addList(() => refresh.current()), [home]);
+  useEffect(() => home.addList(() => refresh.current(), drewEarly.current ? name : undefined), [home]); // eslint-disable-line react-hooks/exhaustive-deps
   return list;
 }
 

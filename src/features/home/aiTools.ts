@@ -42,6 +42,24 @@ export async function loadSelections(): Promise<string[]> {
   }
 }
 
+/** The picks read while the splash is up, for the home's first drawing; only the home changes them. */
+let readAhead: { ids?: string[] } | undefined;
+
+export function readSelectionsAhead(): void {
+  const entry: { ids?: string[] } = {};
+  readAhead = entry;
+  void loadSelections().then((ids) => void (entry.ids = ids), () => {});
+}
+
+/** The picks read ahead, once in; the home forgets them once it has drawn, and reads them itself after. */
+export function selectionsReadAhead(): string[] | undefined {
+  return readAhead?.ids;
+}
+
+export function forgetSelectionsReadAhead(): void {
+  readAhead = undefined;
+}
+
 export function saveSelections(ids: readonly string[]): Promise<void> {
   return preferences.set(SELECTED_KEY, JSON.stringify(ids));
 }

@@ -8,7 +8,8 @@ import { appResolver, recordRequests } from '@/test/harness';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import HomePage from './HomePage';
-import { askHomeEarly, EARLY_ANSWER_MS } from './homeData';
+import { answerIn, askHomeEarly, EARLY_ANSWER_MS } from './homeData';
+import { selectionsReadAhead } from './aiTools';
 
 const mount = () => render(<Navigator home={<HomePage />} resolve={appResolver} homeOptions={{ name: '/index' }} />);
 const STARTUP = ['/product/getCategoryUpdateCount', '/product/hotHome', '/juhe/GRStoreBanner', '/products', '/tao/ranking/list'];
@@ -70,5 +71,19 @@ describe('the home\'s answers asked for while the splash is up', () => {
     fireEvent.click(retry);
     expect(await within(grid).findByText('淘宝')).toBeTruthy();
     expect(requests.to('/juhe/GRStoreBanner')).toHaveLength(2);
+  });
+
+  it('once in, are drawn in the home\'s first render and not asked for again', async () => {
+    const requests = recordRequests();
+    askHomeEarly();
+    await waitFor(() => expect(['counts', 'rank', 'shortcuts', 'dramas', 'goodsVideos', 'shopRanking'].every((k) => answerIn(k))).toBe(true));
+    await waitFor(() => expect(selectionsReadAhead()).toBeDefined());
+    mount();
+    // No waiting: the grid, the rank board's rows and the goods are there as the page first shows.
+    expect(within(screen.getByLabelText('快捷入口')).getByText('淘宝')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: '实时热搜' })).getAllByRole('button').length).toBeGreaterThan(0);
+    expect(within(screen.getByRole('region', { name: '电商热榜' })).getAllByText('到手价').length).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(perPath(requests)).toEqual({ '/product/getCategoryUpdateCount': 1, '/product/hotHome': 1, '/juhe/GRStoreBanner': 1, '/products': 2, '/tao/ranking/list': 1 });
   });
 });

@@ -5,6 +5,7 @@ import { isMap, type JsonMap } from '@/api/json';
 import { DataModel } from '@/kit/DataModel';
 import type { Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
+import { readSelectionsAhead } from './aiTools';
 
 export type RankType = 'dj' | 'ds' | 'dh' | 'xs';
 
@@ -40,7 +41,16 @@ const dataList = (body: unknown) => listOf(isMap(body) ? body.data : null);
 export const EARLY_ANSWER_MS = 30_000;
 
 /** Start-up requests asked for before the home opened, each waiting for the home's first load. */
-const early = new Map<string, { at: number; answer: Promise<unknown> }>();
+const early = new Map<string, { at: number; answer: Promise<unknown>; settled?: { value: unknown } }>();
+
+/**
+ * An answer start-up asked for that is already in and recent: the home draws it in its first
+ * render. It stays until the home's first load takes it, so a drawing begun again finds it too.
+ */
+export function answerIn(key: string): { value: unknown } | undefined {
+  const got = early.get(key);
+  return got?.settled && utils.getTime() - got.at <= EARLY_ANSWER_MS ? got.settled : undefined;
+}
 
 /**
  * The home's first answer for `key`: the one start-up asked for, when it is recent, else a
@@ -94,6 +104,8 @@ export type HomeListName = keyof typeof homeLists;
  */
 export function askHomeEarly(): void {
   const at = utils.getTime();
+  // The member's AI tools complete the shortcut grid, which the rest of the page waits for.
+  readSelectionsAhead();
   // Each request is set up in a task of its own, so none holds the splash's frames for long;
   // the first waits for one too, apart from the task that evaluated this code.
   const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
@@ -102,14 +114,32 @@ export function askHomeEarly(): void {
     const answer = turn.then(ask);
     // Called after `ask` has sent its request, not once it is answered.
     turn = turn.then(nextTask);
+    const entry: { at: number; answer: Promise<unknown>; settled?: { value: unknown } } = { at, answer };
     // The home may never open; a failure is its first load's to show, not an unhandled rejection.
-    answer.catch(() => {});
-    early.set(key, { at, answer });
+    answer.then((value) => void (entry.settled = { value }), () => {});
+    early.set(key, entry);
   }
 }
 
 /** A list area's load, answering its model's state code. */
 type ListLoad = () => Promise<number>;
+
+/** Reads the update counts into the page; false for an answer that is not a map. */
+function readCounts(home: HomeData, answer: unknown): boolean {
+  if (!isMap(answer)) return false;
+  home.messageCount = countOf(answer.gg_count);
+  for (const [name, key] of Object.entries(countKeys) as [CountName, string][]) home.counts[name] = countOf(answer[key]);
+  return true;
+}
+
+/** Puts a rank answer into the board, or its error state when the answer holds no rows. */
+function readRank(model: DataModel<JsonMap>, type: RankType, answer: unknown): void {
+  try {
+    model.addList(type === 'ds' ? listOf(answer) : dataList(answer), true, type === 'ds' ? 500 : 2000);
+  } catch {
+    model.toError('网络异常');
+  }
+}
 
 export class HomeData {
   messageCount = 0;
@@ -117,20 +147,32 @@ export class HomeData {
   rankType: RankType = FIRST_RANK;
   rankTabIndex = 0;
   readonly rankRows = new DataModel<JsonMap>();
-  private readonly lists = new Set<ListLoad>();
+  /** Each list area's load, with the start-up answer it drew already, if it drew one. */
+  private readonly lists = new Map<ListLoad, string | undefined>();
   private hasStarted = false;
   /** Moves on with every rank load, so an answer for an earlier tab is dropped. */
   private rankSerial = 0;
+  /** Start-up answers the page drew in its first render, which its first load need not ask for. */
+  private readonly drawnEarly = new Set<string>();
 
   /** Called after every change of the counts or the rank board; the page rebuilds from it. */
-  constructor(private readonly changed: () => void = () => {}) {}
+  constructor(private readonly changed: () => void = () => {}) {
+    const counts = answerIn('counts');
+    if (counts && readCounts(this, counts.value)) this.drawnEarly.add('counts');
+    const rank = answerIn('rank');
+    if (rank) {
+      readRank(this.rankRows, FIRST_RANK, rank.value);
+      this.drawnEarly.add('rank');
+    }
+  }
 
   /**
    * A list area joins the page's loads (start-up and pull-to-refresh). One that comes after the
-   * start-up loads at once. Answers its leave.
+   * start-up loads at once. `drawn` names the start-up answer it drew already. Answers its leave.
    */
-  addList(load: ListLoad): () => void {
-    this.lists.add(load);
+  addList(load: ListLoad, drawn?: string): () => void {
+    this.lists.set(load, drawn);
+    if (drawn) this.drawnEarly.add(drawn);
     if (this.hasStarted) void load();
     return () => void this.lists.delete(load);
   }
@@ -138,9 +180,7 @@ export class HomeData {
   async todaynum(): Promise<void> {
     try {
       const answer = await firstAnswer('counts', startupAsks.counts);
-      if (!isMap(answer)) throw new TypeError('update counts are not a map');
-      this.messageCount = countOf(answer.gg_count);
-      for (const [name, key] of Object.entries(countKeys) as [CountName, string][]) this.counts[name] = countOf(answer[key]);
+      if (!readCounts(this, answer)) throw new TypeError('update counts are not a map');
       this.changed();
     } catch (e) {
       utils.flog(`Failed to load update counts: ${String(e)}`);
@@ -151,23 +191,29 @@ export class HomeData {
   async getBaoliangData(type: RankType): Promise<number> {
     const serial = ++this.rankSerial;
     const model = this.rankRows;
+    let answer: unknown;
     try {
-      const answer = await (type === FIRST_RANK ? firstAnswer('rank', startupAsks.rank) : askRank(type));
-      const items = type === 'ds' ? listOf(answer) : dataList(answer);
-      if (serial !== this.rankSerial) return model.flag;
-      model.addList(items, true, type === 'ds' ? 500 : 2000);
+      answer = await (type === FIRST_RANK ? firstAnswer('rank', startupAsks.rank) : askRank(type));
     } catch {
-      if (serial !== this.rankSerial) return model.flag;
-      model.toError('网络异常');
+      answer = undefined;
     }
+    if (serial !== this.rankSerial) return model.flag;
+    readRank(model, type, answer);
     this.changed();
     return model.flag === 1 || model.flag === -1 ? -1 : model.flag;
   }
 
-  /** Every load of the page at once; also the pull-to-refresh action. */
+  /** Every load of the page at once; also the pull-to-refresh action. The first skips what the page drew already. */
   async fetchData(): Promise<void> {
+    const drawn = this.hasStarted ? new Set<string>() : this.drawnEarly;
     this.hasStarted = true;
-    await Promise.all([this.todaynum(), this.getBaoliangData(this.rankType), ...[...this.lists].map((load) => load())]);
+    for (const key of drawn) early.delete(key);
+    const lists = [...this.lists].filter(([, key]) => !key || !drawn.has(key)).map(([load]) => load);
+    await Promise.all([
+      drawn.has('counts') ? undefined : this.todaynum(),
+      drawn.has('rank') && this.rankType === FIRST_RANK ? undefined : this.getBaoliangData(this.rankType),
+      ...lists.map((load) => load()),
+    ]);
   }
 
   /** A rank tab change reloads only the rank board, which keeps its rows until the new ones come. */
