@@ -57,6 +57,24 @@ describe('usePagedList', () => {
     expect(screen.getByRole('button')).toHaveTextContent('x');
   });
 
+  it.each([
+    ['rows', { items: ['a'], total: 5 }, 'a'],
+    ['an answer the reader refuses', 'refused', 'error:请先登录'],
+  ])('an answer already in (%s) is drawn in the first render, read as a load reads it; the refresh asks', async (_label, answer, shown) => {
+    const g = gate();
+    function Seeded() {
+      const list = usePagedList(g.fetchPage, (a) => (a === 'refused' ? failWith('请先登录') : (a as Page<string>)), { auto: false, initial: () => ({ answer }) });
+      (window as unknown as { list: typeof list }).list = list;
+      return <p data-testid="state">{list.model.flag === 1 ? `error:${list.model.msg}` : list.model.list.join(',')}</p>;
+    }
+    render(<Seeded />);
+    expect(state()).toBe(shown);
+    expect(g.waiting).toHaveLength(0);
+    void act(() => void current().refresh());
+    await act(async () => g.waiting[0].release({ items: ['b'], total: 1 }));
+    expect(state()).toBe('b');
+  });
+
   it('a first page told no total ends its spinner', async () => {
     const g = gate();
     render(<List fetchPage={g.fetchPage} />);
