@@ -12,7 +12,7 @@ import { ValueNotifier, useNotifier } from '@/kit/notifiers';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { text } from '@/widgets/goodsKeys';
-import { aiTools, forgetSelectionsReadAhead, loadSelections, saveSelections, selectionsReadAhead, toolsOf, type AiTool } from './aiTools';
+import { aiTools, saveSelections, selectionsReadAhead, takeSelections, toolsOf, type AiTool } from './aiTools';
 import { HomeData, type CountName } from './homeData';
 import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
@@ -121,12 +121,12 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
   const isWaitOver = useAfter(GRID_WAIT_MS);
 
   useEffect(() => {
-    forgetSelectionsReadAhead();
+    const picks = takeSelections();
     if (tools !== null) return;
     let live = true;
     // Drawn at once with the grid's answer: an ordinary update would wait behind the pictures loading.
     const set = (list: AiTool[]) => live && flushSync(() => setTools(list));
-    void loadSelections().then((ids) => set(toolsOf(ids))).catch(() => set([]));
+    void picks.then((ids) => set(toolsOf(ids))).catch(() => set([]));
     return () => {
       live = false;
     };

@@ -43,21 +43,24 @@ export async function loadSelections(): Promise<string[]> {
 }
 
 /** The picks read while the splash is up, for the home's first drawing; only the home changes them. */
-let readAhead: { ids?: string[] } | undefined;
+let readAhead: { read: Promise<string[]>; ids?: string[] } | undefined;
 
 export function readSelectionsAhead(): void {
-  const entry: { ids?: string[] } = {};
+  const entry: NonNullable<typeof readAhead> = { read: loadSelections() };
+  entry.read.then((ids) => void (entry.ids = ids), () => {});
   readAhead = entry;
-  void loadSelections().then((ids) => void (entry.ids = ids), () => {});
 }
 
-/** The picks read ahead, once in; the home forgets them once it has drawn, and reads them itself after. */
+/** The picks read ahead, once in. */
 export function selectionsReadAhead(): string[] | undefined {
   return readAhead?.ids;
 }
 
-export function forgetSelectionsReadAhead(): void {
+/** The picks: the read begun ahead, taken once, or else a read of its own. */
+export function takeSelections(): Promise<string[]> {
+  const ahead = readAhead;
   readAhead = undefined;
+  return ahead?.read ?? loadSelections();
 }
 
 export function saveSelections(ids: readonly string[]): Promise<void> {

@@ -40,8 +40,15 @@ const dataList = (body: unknown) => listOf(isMap(body) ? body.data : null);
 /** How long an answer asked for ahead of the home stays good for the home's first load. */
 export const EARLY_ANSWER_MS = 30_000;
 
+/** A start-up request asked for before the home opened, and its answer once in. */
+interface EarlyAnswer {
+  at: number;
+  answer: Promise<unknown>;
+  settled?: { value: unknown };
+}
+
 /** Start-up requests asked for before the home opened, each waiting for the home's first load. */
-const early = new Map<string, { at: number; answer: Promise<unknown>; settled?: { value: unknown } }>();
+const early = new Map<string, EarlyAnswer>();
 
 /**
  * An answer start-up asked for that is already in and recent: the home draws it in its first
@@ -114,7 +121,7 @@ export function askHomeEarly(): void {
     const answer = turn.then(ask);
     // Called after `ask` has sent its request, not once it is answered.
     turn = turn.then(nextTask);
-    const entry: { at: number; answer: Promise<unknown>; settled?: { value: unknown } } = { at, answer };
+    const entry: EarlyAnswer = { at, answer };
     // The home may never open; a failure is its first load's to show, not an unhandled rejection.
     answer.then((value) => void (entry.settled = { value }), () => {});
     early.set(key, entry);
@@ -191,12 +198,8 @@ export class HomeData {
   async getBaoliangData(type: RankType): Promise<number> {
     const serial = ++this.rankSerial;
     const model = this.rankRows;
-    let answer: unknown;
-    try {
-      answer = await (type === FIRST_RANK ? firstAnswer('rank', startupAsks.rank) : askRank(type));
-    } catch {
-      answer = undefined;
-    }
+    // A failed request reads as an answer without rows: the board's error state.
+    const answer = await (type === FIRST_RANK ? firstAnswer('rank', startupAsks.rank) : askRank(type)).catch(() => undefined);
     if (serial !== this.rankSerial) return model.flag;
     readRank(model, type, answer);
     this.changed();
