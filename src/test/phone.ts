@@ -7,17 +7,24 @@
 //
 // Capacitor then says it runs on Android; only the plugins in `phone.plugins` are in the package,
 // answered by the fakes in `phone.fakes`. The Capacitor plugins from npm keep their browser forms,
-// as jsdom has no native side for them. This file imports nothing of Capacitor's at run time.
+// as jsdom has no native side for them. The test setup has already loaded the app for the browser,
+// so a test loads the modules it needs again after `vi.resetModules()`. This file imports nothing
+// of Capacitor's at run time.
 import type * as CoreModule from '@capacitor/core';
 import type * as StatusBarModule from '@capacitor/status-bar';
 
 type Core = typeof CoreModule;
 
 interface Phone {
+  /** Names of the app's own plugins the package carries. */
   plugins: Set<string>;
+  /** What a carried plugin answers, by its name. */
   fakes: Map<string, unknown>;
+  /** The back-key listeners the app installed, oldest first. */
   backListeners: (() => void)[];
+  /** How often the app asked to leave. */
   exits: number;
+  /** Presses the hardware back key: Android hands it to every listener. */
   pressBack(): void;
   reset(): void;
 }
@@ -26,14 +33,10 @@ interface Phone {
 const shared = globalThis as { qhlTestPhone?: Phone };
 
 export const phone: Phone = (shared.qhlTestPhone ??= {
-  /** Names of the app's own plugins the package carries. */
   plugins: new Set<string>(),
-  /** What a carried plugin answers, by its name. */
   fakes: new Map<string, unknown>(),
-  /** The back-key listeners the app installed, oldest first. */
   backListeners: [],
   exits: 0,
-  /** Presses the hardware back key: Android hands it to every listener. */
   pressBack(): void {
     for (const fn of [...this.backListeners]) fn();
   },
