@@ -147,7 +147,7 @@ public class QhlCropActivity extends Activity {
         if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return null;
         BitmapFactory.Options options = new BitmapFactory.Options();
         options.inSampleSize = 1;
-        while (Math.max(bounds.outWidth, bounds.outHeight) / (options.inSampleSize * 2) >= MAX_DECODE) options.inSampleSize *= 2;
+        while (Math.max(bounds.outWidth, bounds.outHeight) / options.inSampleSize > MAX_DECODE) options.inSampleSize *= 2;
         Bitmap bitmap = BitmapFactory.decodeFile(path, options);
         if (bitmap == null) return null;
         int degrees = 0;
