@@ -129,7 +129,7 @@ export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,
 export const ROOT_NAVIGATOR_SERVICES = ['src/widgets/Loading.tsx', 'src/widgets/RepaintBoundaryUtils.ts', 'src/widgets/global/version.ts', 'src/widgets/LaunchApp.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts', 'src/test/lint-fixtures/**'] },
+  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts', 'src/test/lint-fixtures/**', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,10 +1,11 @@
 // `npm test`: the system packages the browser tests need (installed when run as root on Debian),
-// then the type check, lint, unit tests and browser tests, stopping at the first that fails.
+// then the type check, lint, unit tests, the web build synced into the Android project and the
+// browser tests, stopping at the first that fails.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-const STEPS = ['typecheck', 'lint', 'unit', 'e2e'];
+const STEPS = ['typecheck', 'lint', 'unit', 'android:sync', 'e2e'];
 
 const isExecutable = (file) => {
   try {

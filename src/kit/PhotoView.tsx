@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
+import { statusBar } from '@/platform/statusBar';
 import { useClose } from './navigator';
 import { color } from './theme';
 
@@ -19,6 +20,8 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
   const closeRoute = useClose();
   const close = () => closeRoute();
   const isEmpty = images.length === 0;
+  // White status-bar icons over the dark viewer; the page below sets its own again once it is on top.
+  useEffect(() => void statusBar.setIcons('light'), []);
   // Nothing to show: the viewer leaves again rather than counting "1/0".
   useEffect(() => {
     if (isEmpty) closeRoute();

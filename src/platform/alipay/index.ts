@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { pick } from '../native';
+import { pickBridge } from '../native';
 import type { AlipayService } from './types';
 import { SimulatedAlipay } from './web';
 
@@ -14,7 +14,15 @@ interface AlipayPlugin {
 
 export const webAlipay = new SimulatedAlipay();
 
-export const alipay: AlipayService = pick<AlipayService>(
+/** A package without the Alipay SDK: Alipay reads as not installed ("请安装支付宝…"), an authorisation gets no answer ("授权失败"). */
+const withoutSdk = (): AlipayService => ({
+  auth: async () => '',
+  isInstalled: async () => false,
+  pay: async () => ({}),
+});
+
+export const alipay: AlipayService = pickBridge<AlipayService>(
+  'QhlAlipay',
   () => {
     const plugin = registerPlugin<AlipayPlugin>('QhlAlipay');
     return {
@@ -26,5 +34,6 @@ export const alipay: AlipayService = pick<AlipayService>(
       pay: (orderInfo) => plugin.pay({ orderInfo, isShowLoading: true }),
     };
   },
+  withoutSdk,
   () => webAlipay,
 );

@@ -5,7 +5,7 @@
  */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { fileStore } from '../fileStore';
-import { pick } from '../native';
+import { pickPlugin } from '../native';
 import { parseStatsTime } from './command';
 import { StagedFFmpeg } from './staging';
 import type { FFmpegRunner } from './types';
@@ -42,7 +42,9 @@ const phoneFFmpeg = (): FFmpegRunner => ({
   cancel: () => void NativePlugin.cancel(),
 });
 
-export const ffmpeg: FFmpegRunner = pick<FFmpegRunner>(
+// A phone whose package has no FFmpeg plugin runs ffmpeg.wasm in its web view, over its own file store.
+export const ffmpeg: FFmpegRunner = pickPlugin<FFmpegRunner>(
+  'QhlFFmpeg',
   phoneFFmpeg,
   () => new StagedFFmpeg(fileStore, () => import('./wasm').then((m) => m.loadWasmCore())),
 );

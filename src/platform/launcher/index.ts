@@ -4,6 +4,7 @@ import type { LauncherService } from './types';
 import { WebLauncher } from './web';
 
 export type { LauncherService };
+export { OTHER_APPS, WEB_SCHEMES } from './apps';
 
 const canOpen = async (url: string) => (await AppLauncher.canOpenUrl({ url })).value;
 

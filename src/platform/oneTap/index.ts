@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { pick } from '../native';
+import { tellMissing } from '../missing';
+import { pickBridge } from '../native';
 import type { OneTapAuthConfig, OneTapListener, OneTapResult, OneTapSdk, OneTapService } from './types';
 import { SharedReadyFlag } from './state';
 import { SimulatedOneTap } from './web';
@@ -47,10 +48,40 @@ function nativeSdk(): OneTapSdk {
   };
 }
 
+/** Said when a phone without the carrier SDK is asked for its page anyway. */
+export const ONE_TAP_MISSING = '本机号码一键登录暂不可用，请使用其他方式登录';
+
+/**
+ * A package without the carrier SDK: set-up fails, so one-tap login is never ready and every gate
+ * opens the login page; nothing stands in for the carrier's page.
+ */
+function withoutSdk(): OneTapSdk {
+  const failed = async (): Promise<OneTapResult> => ({ code: -1, message: ONE_TAP_MISSING, innerCode: -1, innerDesc: ONE_TAP_MISSING });
+  const none = () => {};
+  return {
+    init: failed,
+    prefetchNumber: failed,
+    setDebug: none,
+    operatorType: async () => '',
+    operatorInfo: async () => '',
+    setAuthConfig: none,
+    onPrivacyClick: none,
+    onWidgetClick: none,
+    onAction: none,
+    onLoginResult: none,
+    openAuthPage: () => {
+      tellMissing(ONE_TAP_MISSING);
+      return failed();
+    },
+    setLoading: none,
+    closeAuthPage: none,
+  };
+}
+
 export const webOneTap = new SimulatedOneTap();
 
-/** The carrier SDK itself: the phone's, or the simulated sheet in the browser. */
-export const oneTapSdk: OneTapSdk = pick<OneTapSdk>(nativeSdk, () => webOneTap);
+/** The carrier SDK itself: the phone's, a phone's without it, or the simulated sheet in the browser. */
+export const oneTapSdk: OneTapSdk = pickBridge<OneTapSdk>('QhlOneTap', nativeSdk, withoutSdk, () => webOneTap);
 
 /** The sign-in flow over the SDK: set-up with pre-fetch, and the configured page with its result listener. */
 export interface OneTapFlow {

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { pick } from '../native';
+import { pickBridge } from '../native';
+import { permissions } from '../permissions';
 import type { PushEvent, PushHandlers, PushService, PushSetup } from './types';
 import { WebPush } from './web';
 
@@ -44,4 +45,21 @@ function nativePush(): PushService {
 
 export const webPush = new WebPush();
 
-export const push: PushService = pick<PushService>(nativePush, () => webPush);
+/**
+ * A package without the push SDK: nothing is registered and no notification arrives; the
+ * notification settings still open, on the app's own page of the system settings.
+ */
+function withoutSdk(): PushService {
+  const none = async () => {};
+  return {
+    setHandlers: () => {},
+    setup: none,
+    setAlias: async () => ({}),
+    deleteAlias: none,
+    setAuthorised: none,
+    requestPermission: none,
+    openNotificationSettings: () => permissions.openAppSettings(),
+  };
+}
+
+export const push: PushService = pickBridge<PushService>('QhlPush', nativePush, withoutSdk, () => webPush);

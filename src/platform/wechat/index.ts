@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { pick } from '../native';
+import { pickBridge } from '../native';
 import type { MiniProgramRequest, ShareImageRequest, ShareWebPageRequest, WechatPayRequest, WechatResponse, WechatService } from './types';
 import { SimulatedWechat } from './web';
 
@@ -25,7 +25,22 @@ const value = async (p: Answer) => (await p).value;
 
 export const webWechat = new SimulatedWechat();
 
-export const wechat: WechatService = pick<WechatService>(
+const no = async () => false;
+
+/** A package without the WeChat SDK: WeChat reads as not installed, and each screen says what it says to a phone without WeChat. */
+const withoutSdk = (): WechatService => ({
+  register: no,
+  isInstalled: no,
+  shareImage: no,
+  shareWebPage: no,
+  openMiniProgram: no,
+  sendAuth: no,
+  pay: no,
+  onResponse: () => () => {},
+});
+
+export const wechat: WechatService = pickBridge<WechatService>(
+  'QhlWechat',
   () => ({
     register: (appId, universalLink) => value(NativeWechat.register({ appId, universalLink })),
     isInstalled: () => value(NativeWechat.isInstalled()),
@@ -39,5 +54,6 @@ export const wechat: WechatService = pick<WechatService>(
       return () => void handle.then((h) => h.remove());
     },
   }),
+  withoutSdk,
   () => webWechat,
 );
