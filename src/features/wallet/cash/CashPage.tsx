@@ -8,11 +8,11 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail, useWholeList } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { useProfile } from '@/session/useProfile';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
 import { Loading, LoadingView } from '@/widgets/Loading';
-import { utils } from '@/kit/utils';
 import { askToSignContract } from '../contract/signContract';
 import {
   AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, amountRefusal, canonicalAmount, defaultCard, formatAmount, isAmountValid, PASTE_REFUSED, readCards, readCashConfig,
