@@ -121,7 +121,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
   const resultUnknown = async () => {
     setAmount('');
     void profile.reload();
-    const toRecords = await showDialog<boolean>(<SimpleTextDialog title="提现结果未知" content={RESULT_UNKNOWN} okText="查看提现记录" cancelText="稍后查看" />,
+    const toRecords = await showDialog<boolean>(<SimpleTextDialog title="提现结果未知" content={RESULT_UNKNOWN} okText="查看记录" cancelText="稍后查看" />,
       { transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: false });
     if (toRecords === true) void navigator.pushNamed('/cashRecord');
   };

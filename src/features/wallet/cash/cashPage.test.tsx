@@ -173,7 +173,7 @@ describe('"/cash" channels', () => {
       expect(amount().value).toBe('');
       expect(screen.getByRole('button', { name: '提现', hidden: true })).toBeDisabled();
       expect(toasts.texts.join()).not.toMatch(/未提交|请稍后重试/);
-      fireEvent.click(within(dialog).getByText('查看提现记录'));
+      fireEvent.click(within(dialog).getByText('查看记录'));
       await waitFor(() => expect(utils.context.top?.name).toBe('/cashRecord'));
       await waitFor(() => expect(requests.to('/extract/list')).toHaveLength(1));
       expect(requests.to('/extract/cash')).toHaveLength(1);
