@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, signedInMe, topRoute } from './browser';
+import { nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const cardField = (page: Page) => top(page).getByRole('textbox', { name: '卡号', exact: true });
@@ -82,6 +82,18 @@ describe('addresses, the points checkout and bank cards', () => {
     await info.getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6225880000000000');
     await expect.poll(() => info.getByRole('textbox', { name: '卡类型' }).inputValue()).toBe('招商银行储蓄卡');
     await info.getByRole('button', { name: '确 定' }).click();
+    await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
+    await page.getByText('绑定成功').first().waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+
+    // A card the lookup cannot name binds all the same: its type stays the member's to write.
+    const refusedLookup = nextDemoRequest(page, (r) => r.url.includes('/api/pay/bank/info'));
+    const verify = await openRouteByName(page, '/verifyaddCard', { edit_cardNum: '6299001234567890' });
+    await refusedLookup;
+    const type = verify.getByRole('textbox', { name: '卡类型' });
+    await expect.poll(() => type.inputValue()).toBe('储蓄卡');
+    await type.fill('我的储蓄卡');
+    await verify.getByRole('button', { name: '确 定' }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
     await page.getByText('绑定成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/index');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
+import { nextDemoRequest, openApp, openRouteByName, signedInMe, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 
@@ -103,5 +103,34 @@ describe('membership and payment', () => {
     await openRouteByName(page, '/iosPayment');
     await top(page).getByText('Fetching consumables...').waitFor();
     await top(page).getByRole('heading', { name: 'IAP Example' }).waitFor();
+  });
+
+  it('a WeChat "paid" at the cashier that the member record does not show yet is no "支付成功": the payment is being confirmed', async () => {
+    const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    const me = page.locator('[data-shell-page="1"]');
+    await me.getByRole('button', { name: '点击登录' }).click();
+    // This demo member's payment notices reach the server a minute after the app hears "paid".
+    await signInByPhone(page, '13800138002');
+    await me.getByText('青禾鹿会员').waitFor();
+
+    const slide = me.locator('img[src$="/demo/banner/me-banner4.svg"]').first();
+    await slide.waitFor({ state: 'attached', timeout: 30_000 });
+    await slide.dispatchEvent('click');
+    await expect.poll(() => topRoute(page)).toBe('/tabVip');
+    const tabs = page.locator('[data-route="/tabVip"]');
+    await tabs.getByRole('button', { name: '立即加盟' }).first().click();
+    await page.getByRole('dialog', { name: '星选会员' }).getByRole('button', { name: '年会员￥365' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cashierPage');
+
+    const cashier = page.locator('[data-route="/cashierPage"]');
+    await cashier.getByRole('radio', { name: '微信支付' }).click();
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
+    await page.getByText('支付结果确认中，请稍后刷新').first().waitFor();
+    expect(await page.getByText('支付成功').count()).toBe(0);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/tabVip');
+    expect(await page.getByText('支付成功').count()).toBe(0);
   });
 });

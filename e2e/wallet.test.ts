@@ -95,4 +95,43 @@ describe('the wallet', () => {
     expect((await upload).url).toContain('type=4&angle=0');
     await expect.poll(() => topRoute(page)).toBe('/index');
   });
+
+  it('withdraws to a card bound on the spot: a double tap on "提现" sends one withdrawal, which then heads the records and the fund details', async () => {
+    const page = await signedInMe();
+    await page.locator('[data-shell-page="1"]').getByRole('button', { name: '提现', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cashIndex');
+    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cash');
+    await expect.poll(() => top(page).getByRole('radio', { name: '银行卡到账' }).getAttribute('aria-checked')).toBe('true');
+
+    await top(page).getByRole('button', { name: '选择银行卡' }).click();
+    await page.getByText('添加新的银行卡').click();
+    await expect.poll(() => topRoute(page)).toBe('/addCard');
+    await top(page).getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6222021234567890');
+    await top(page).getByText('中国工商银行').waitFor();
+    await top(page).getByRole('button', { name: '提 交' }).click();
+    await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
+    await expect.poll(() => topRoute(page)).toBe('/cash');
+    await top(page).getByText('中国工商银行(**** **** **** 7890)').waitFor();
+
+    const amount = top(page).getByLabel('提现金额');
+    await amount.fill('20');
+    const sent = () => page.evaluate(() => (window as unknown as { qhlDemo: { requests: { url: string }[] } }).qhlDemo.requests.filter((r) => r.url.endsWith('/api/extract/cash')).length);
+    await top(page).getByRole('button', { name: '提现', exact: true }).dblclick();
+    await page.getByText('提现成功').first().waitFor();
+    await expect.poll(() => amount.inputValue()).toBe('0');
+    expect(await sent()).toBe(1);
+
+    await backTo(page, '/cashIndex');
+    await top(page).getByText('108.56').waitFor();
+    await top(page).getByText('提现记录', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/cashRecord');
+    // The newest record comes first: the channel's row holds the amount and the review state.
+    const newest = top(page).getByText(/^(微信|支付宝|银行卡)到账$/).first().locator('xpath=../..');
+    await expect.poll(() => newest.textContent()).toMatch(/^银行卡到账20.*审核中$/);
+    await backTo(page, '/cashIndex');
+    await top(page).getByText('资金明细', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/moneyList');
+    await top(page).getByText('提现到银行卡').first().waitFor();
+  });
 });

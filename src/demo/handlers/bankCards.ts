@@ -11,6 +11,8 @@ const masked = (no: string) => `**** **** **** ${no.slice(-4)}`;
 const isCredit = (no: string) => /^[45]/.test(no);
 /** The banks the demo cannot bind debit cards of (the list still names them). */
 const noDebit = new Set(['PSBC']);
+/** A card range the lookup knows nothing of: it answers no card, and the binding still decides. */
+export const UNKNOWN_BIN = '629900';
 /** Any six digits confirm, except this one, which the demo treats as a wrong code. */
 export const DEMO_WRONG_CODE = '000000';
 
@@ -47,7 +49,7 @@ export const bankCards = [
     ok(banks.map((b) => ({ bankCode: b.code, bankName: b.bankName, logo: `/demo/bank/${b.code}.svg`, supportDebitCard: noDebit.has(b.code) ? 'N' : 'Y', singleLimit: '5万', dayLimit: '20万' })))),
   member('get', '/pay/bank/info', ({ q }) => {
     const no = q('bankNo');
-    const b = bankOf(no);
+    const b = no.startsWith(UNKNOWN_BIN) ? undefined : bankOf(no);
     if (!b) return fail('暂不支持该银行卡');
     return ok(isCredit(no)
       ? { bankCode: b.code, bankName: b.bankName, cardType: 'CREDIT', cardTypeName: '信用卡' }

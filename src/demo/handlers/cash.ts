@@ -3,19 +3,19 @@ import { page } from '../envelope';
 import { contractPdf } from '../fixtures/contractPdf';
 import { incomeRecords } from '../fixtures/orders';
 import { onWhen } from '../fixtures/request';
+import { asMoneyRecord, withdrawals } from '../fixtures/withdrawals';
 
-/** The wallet's own answers: the franchise contract document and the filtered fund details. */
+/** The wallet's own answers: the franchise contract document and the fund details, this session's withdrawals first. */
 
-const isFiltered = (u: URL) =>
-  u.searchParams.get('category') === 'now_money' && ['unlockStatus', 'type'].some((k) => (u.searchParams.get(k) ?? '') !== '');
+const isMoney = (u: URL) => u.searchParams.get('category') === 'now_money';
 
 export const cash = [
   http.get('*/demo/contract.pdf', () => new HttpResponse(contractPdf(), { headers: { 'content-type': 'application/pdf' } })),
-  onWhen('get', '/integral/list', isFiltered, ({ q, n, member }) => {
+  onWhen('get', '/integral/list', isMoney, ({ q, n, member }) => {
     if (!member) return HttpResponse.json({ success: false, msg: '请先登录', data: null });
     const unlock = q('unlockStatus');
     const type = q('type');
-    const rows = incomeRecords.filter((r) => (!unlock || String(r.unlockStatus) === unlock) && (!type || r.type === type));
+    const rows = [...withdrawals().map(asMoneyRecord), ...incomeRecords].filter((r) => (!unlock || String(r.unlockStatus) === unlock) && (!type || r.type === type));
     return HttpResponse.json({ success: true, msg: '', data: page(rows, n('page', 1)), total: rows.length });
   }),
 ];

@@ -1,9 +1,8 @@
-import { HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
 import { member, onWhen } from '../fixtures/request';
-import { activities, CLAIMED_ORDER, feeDetail, incomeRecords, ordersOf } from '../fixtures/orders';
+import { activities, CLAIMED_ORDER, feeDetail, ordersOf } from '../fixtures/orders';
 
-/** The order centre, order retrieval, earnings reports and the message centre's money and activities. */
+/** The order centre, order retrieval, earnings reports and the message centre's activities. */
 export const orders = [
   member('get', '/JhOrders', ({ n }) => ok({ data: page(ordersOf(n('type', 0)), n('page', 1), n('size', 10)), total: ordersOf(n('type', 0)).length })),
   member('post', '/order/submit', ({ body }) => {
@@ -13,7 +12,5 @@ export const orders = [
     return ok(null, '订单找回成功，预计24小时内同步');
   }),
   member('get', '/userfeedetail', ({ n }) => ok(feeDetail(n('cid', 1), n('type', 1)))),
-  onWhen('get', '/integral/list', (u) => u.searchParams.get('category') === 'now_money', ({ n, member: m }) =>
-    m ? HttpResponse.json({ success: true, msg: '', data: page(incomeRecords, n('page', 1)), total: incomeRecords.length }) : fail('请先登录')),
   onWhen('get', '/juhe/GRStoreBanner', (u) => u.searchParams.get('type') === 'jx', () => ok(activities)),
 ];

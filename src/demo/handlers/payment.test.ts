@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
-import { DEMO_TOKEN } from '../fixtures/store';
+import { DEMO_TOKEN, LATE_NOTICE_PHONE, store } from '../fixtures/store';
+import { homeConfig } from './home';
+import { LATE_NOTICE_MS } from './payment';
 
 const base = 'http://localhost/api';
 type Json = Record<string, unknown>;
@@ -47,8 +49,8 @@ describe('demo payments', () => {
   });
 
   it.each([
-    [config.yeePaySuccUrl, 5],
-    [config.yeePayFailUrl, 3],
+    [homeConfig.yeePaySuccUrl, 5],
+    [homeConfig.yeePayFailUrl, 3],
   ])('a bank quick-pay return to %s leaves the level at %i', async (returned, level) => {
     const data = await order({ rechargeId: 'pdd-5', platform: 'pdd', payType: 3, uid: '', type: 0 });
     await post('/recharge/result', { orderId: data.localOrderId, result: `${returned}?orderId=${String(data.localOrderId)}` });
@@ -59,5 +61,41 @@ describe('demo payments', () => {
     const data = await order({ rechargeId: 'svip-6', platform: 'tb', payType: 3, uid: '77', type: 0 });
     await post('/recharge/result', { orderId: data.localOrderId, result: config.yeePaySuccUrl });
     expect((await profile()).level).toBe(3);
+  });
+
+  it('the member whose notices come late is paid in the app first and on the server a minute later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      store.profile.phone = LATE_NOTICE_PHONE;
+      const data = await order({ rechargeId: 'svip-4', platform: 'tb', payType: 2, uid: '52', type: 0 });
+      webWechat.payAnswer = 0;
+      await webWechat.pay({ appId: '', partnerId: '', prepayId: String(data.prepayid), packageValue: '', nonceStr: '', timeStamp: 0, sign: 's' });
+      vi.advanceTimersByTime(10);
+      expect((await profile()).level).toBe(3);
+      vi.advanceTimersByTime(LATE_NOTICE_MS);
+      expect((await profile()).level).toBe(4);
+    } finally {
+      webWechat.reset();
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('demo withdrawals', () => {
+  it('a withdrawal lowers the balance and heads the cash-out records and the fund details', async () => {
+    // A card the member never bound takes nothing.
+    const refused = await post('/extract/cash', { extractType: 'bank', money: '12', bankId: 0 });
+    expect(refused.success).toBe(false);
+    const taken = await post('/extract/cash', { extractType: 'alipay', money: '12.5', bankId: 0 });
+    expect(taken.success).toBe(true);
+    expect((await profile()).nowMoney).toBe(116.06);
+    const records = ((await get('/extract/list?page=0&size=10')).data as Json).content as Json[];
+    expect(records[0]).toMatchObject({ extractPrice: 12.5, extractType: 'alipay', status: 0 });
+    expect(records).toHaveLength(10);
+    const moves = (await get('/integral/list?page=1&category=now_money')).data as Json[];
+    expect(moves[0]).toMatchObject({ type: 'extract', number: 12.5, title: '提现到支付宝' });
+    const onlyExtracts = (await get('/integral/list?page=1&category=now_money&type=extract')).data as Json[];
+    expect(onlyExtracts[0]).toMatchObject({ number: 12.5 });
+    expect(onlyExtracts.every((m) => m.type === 'extract')).toBe(true);
   });
 });

@@ -3,7 +3,8 @@ import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
 import { fail, ok } from '../envelope';
 import { member, on } from '../fixtures/request';
-import { store } from '../fixtures/store';
+import { LATE_NOTICE_PHONE, store } from '../fixtures/store';
+import { homeConfig } from './home';
 
 /** Membership purchase, the cashier and its payments. The demo never takes money: a simulated payment the member confirms settles its order. */
 
@@ -37,7 +38,12 @@ interface Order {
   type: number;
   uid: string;
   isPaid: boolean;
+  /** Placed by the member whose payment notices come late. */
+  isNoticeLate: boolean;
 }
+
+/** How long the late member's payment notices take to reach the demo server. */
+export const LATE_NOTICE_MS = 60_000;
 
 // One book a demo session: a fresh store starts with no orders.
 const books = new WeakMap<object, Map<string, Order>>();
@@ -52,6 +58,16 @@ const dayText = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
+
+/**
+ * A payment channel's notice that an order is paid: at once, or, for the member whose notices come
+ * late, a minute later, as a slow payment provider would tell a real server.
+ */
+function noticePaid(orderId: string): void {
+  const order = orders().get(orderId);
+  if (order?.isNoticeLate) setTimeout(() => settle(orderId), LATE_NOTICE_MS);
+  else settle(orderId);
+}
 
 /** What a paid order gives the member it was paid for (another member's purchase changes nothing here). */
 function settle(orderId: string): void {
@@ -76,10 +92,10 @@ function settle(orderId: string): void {
 }
 
 // The simulated WeChat and Alipay tell the demo server of confirmed payments, as their servers would.
-webWechat.onSettled((prepayId) => settle(prepayId.replace(/^wx/, '')));
+webWechat.onSettled((prepayId) => noticePaid(prepayId.replace(/^wx/, '')));
 webAlipay.onSettled((orderInfo) => {
   const id = /"out_trade_no":"([^"]+)"/.exec(decodeURIComponent(orderInfo))?.[1];
-  if (id) settle(id);
+  if (id) noticePaid(id);
 });
 
 const isKnown = (rechargeId: string) => vipCards.some((c) => c.rechargeId === rechargeId) || platformMemberships.some((m) => gradesOf(m.platform).some((g) => g.rechargeId === rechargeId));
@@ -90,7 +106,7 @@ function order(body: Record<string, unknown>) {
   const payType = Number(body.payType);
   if (payType === 4 && !store.cards.some((c) => c.id === body.bankId)) return fail('请选择银行卡');
   const id = `QHL${Date.now()}${store.nextId++}`;
-  orders().set(id, { id, rechargeId, platform: String(body.platform ?? ''), type: Number(body.type ?? 0), uid: String(body.uid ?? ''), isPaid: false });
+  orders().set(id, { id, rechargeId, platform: String(body.platform ?? ''), type: Number(body.type ?? 0), uid: String(body.uid ?? ''), isPaid: false, isNoticeLate: store.profile.phone === LATE_NOTICE_PHONE });
   switch (payType) {
     // The site-wide cards go through the Alipay app's SDK, the platform memberships through the web gateway.
     case 1: return ok({ payInfo: rechargeId.startsWith('svip-') ? `alipay_sdk=demo&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&sign=demo` : `${config.alipayGatewayUrl}?out_trade_no=${id}`, localOrderId: id });
@@ -112,7 +128,7 @@ const cashier = [
     return ok({ confirm: true }, '支付成功');
   }),
   member('post', '/recharge/result', ({ body }) => {
-    if (String(body.result ?? '').startsWith(config.yeePaySuccUrl)) settle(String(body.orderId ?? ''));
+    if (String(body.result ?? '').startsWith(homeConfig.yeePaySuccUrl)) noticePaid(String(body.orderId ?? ''));
     return ok(null);
   }),
 ];

@@ -1,6 +1,7 @@
 import { fail, ok, page } from '../envelope';
 import { member } from '../fixtures/request';
 import { store } from '../fixtures/store';
+import { addWithdrawal, asExtractRecord, withdrawals } from '../fixtures/withdrawals';
 
 /** Cash-out and the contract signature. */
 
@@ -13,13 +14,15 @@ const cash = [
     if (money > Number(store.profile.nowMoney)) return fail('可提现余额不足');
     if (body.extractType === 'bank' && !store.cards.some((c) => c.id === body.bankId)) return fail('请先绑定银行卡');
     store.profile.nowMoney = +(Number(store.profile.nowMoney) - money).toFixed(2);
-    return ok({ extractId: store.nextId++ }, '提现申请已提交');
+    const w = addWithdrawal(money, String(body.extractType ?? ''));
+    return ok({ extractId: w.id }, '提现申请已提交');
   }),
   member('get', '/extract/list', ({ n }) => {
-    const all = Array.from({ length: 14 }, (_, i) => ({
+    const history = Array.from({ length: 14 }, (_, i) => ({
       id: 60 + i, extractPrice: [50, 100, 20, 200][i % 4], extractType: ['alipay', 'bank', 'weixin'][i % 3], status: [1, 0, -1][i % 3 === 2 ? 2 : i % 2],
       statusText: ['已到账', '审核中', '已驳回'][i % 3 === 2 ? 2 : i % 2 === 0 ? 0 : 1], createTime: `2025-06-${String(18 - i).padStart(2, '0')} 10:20:00`, failMsg: i % 3 === 2 ? '账户信息有误' : '',
     }));
+    const all = [...withdrawals().map(asExtractRecord), ...history];
     // The server counts these pages from 0.
     return ok({ content: page(all, n('page', 0) + 1, n('size', 10)), totalElements: all.length });
   }),

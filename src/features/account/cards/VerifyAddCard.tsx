@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { JsonMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -19,24 +19,44 @@ export function initialCardText(arg: unknown): string {
   return /^\d{1,19}$/.test(digits) ? addSeparator(digits) : '';
 }
 
-/** "/verifyaddCard": the card number handed in, its type as the server names it and the phone, checked, then bound. */
+/** What the type field holds until the server names the card: true of every card that binds. */
+export const DEBIT_CARD = '储蓄卡';
+
+/**
+ * "/verifyaddCard": the card number handed in, its type and the phone, checked, then bound. The type
+ * is the server's when its lookup answers and the member's to edit otherwise; it is never sent, so
+ * a lookup that fails or a number it cannot name never stops the binding.
+ */
 export default function VerifyAddCard({ args }: { args: JsonMap }) {
   const { navigator, route } = useRoute();
   const closePage = useClose<boolean>();
   const profile = useProfile();
   const [cardText, setCardText] = useState(() => initialCardText(args.edit_cardNum));
-  const card = useCardLookup(cardText);
+  const card = useCardLookup(cardText, { isQuiet: true });
+  const namedType = card.isReady ? `${card.bankText}储蓄卡` : card.cardType === 'CREDIT' ? UNSUPPORTED : null;
+  const [cardType, setCardType] = useState(DEBIT_CARD);
+  const [isTypeNamed, setTypeNamed] = useState(false);
+  useEffect(() => {
+    if (namedType !== null) {
+      setCardType(namedType);
+      setTypeNamed(true);
+    }
+  }, [namedType]);
   const [typedPhone, setTypedPhone] = useState<string | null>(null);
   const phone = typedPhone ?? profile.user?.phone ?? '';
   const start = useBindingStart();
 
-  const cardType = card.isReady ? `${card.bankText}储蓄卡` : card.cardType === 'CREDIT' ? UNSUPPORTED : '';
   const hasNumber = cardText !== '';
 
   const onCardText = (typed: string) => {
     const next = nextCardText(typed, cardText);
     setCardText(next);
     card.onNumber(next);
+    // The server's name of the last number is no name of this one.
+    if (isTypeNamed && next !== cardText) {
+      setCardType(DEBIT_CARD);
+      setTypeNamed(false);
+    }
   };
 
   /** After a confirmed binding: back to the cashier below, or, without one, to whoever opened this page. */
@@ -69,7 +89,11 @@ export default function VerifyAddCard({ args }: { args: JsonMap }) {
   return (
     <CardFrame title="银行卡信息">
       <CardField label={`卡号${' '.repeat(11)}`} value={cardText} onChange={onCardText} hint="请输入银行卡号" />
-      <CardField label={`卡类型${' '.repeat(8)}`} value={cardType} inputMode="text" isReadOnly />
+      <CardField label={`卡类型${' '.repeat(8)}`} value={cardType} inputMode="text" hint="请输入卡类型"
+        onChange={(typed) => {
+          setCardType(typed);
+          setTypeNamed(false);
+        }} />
       <CardField label={`手机号码${' '.repeat(4)}`} value={phone} onChange={setTypedPhone} />
       <div style={{ height: 20 }} />
       {hasNumber ? <CardButton onTap={addcard}>确 定</CardButton> : <CardButton onTap={() => undefined} isActive={false}>确 定</CardButton>}

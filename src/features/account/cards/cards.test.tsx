@@ -227,12 +227,12 @@ describe('"/addCard"', () => {
 });
 
 describe('"/verifyaddCard"', () => {
-  it('shows the handed-in card, the type the server names, read-only, and returns to the cashier after binding', async () => {
+  it('shows the handed-in card, the type the server names, and returns to the cashier after binding', async () => {
     const { nav, requests } = await open('/verifyaddCard', { edit_cardNum: '6222021234567890' }, '/cashierPage');
     expect(await cardField()).toHaveValue('6222 0212 3456 7890');
     const type = screen.getByRole('textbox', { name: '卡类型' });
     await waitFor(() => expect(type).toHaveValue('中国工商银行储蓄卡'));
-    expect(type).toHaveAttribute('readonly');
+    expect(type).not.toHaveAttribute('readonly');
     expect(screen.getByRole('textbox', { name: '手机号码' })).toHaveValue('13800138000');
     fireEvent.click(screen.getByRole('button', { name: '确 定' }));
     await screen.findByRole('dialog', { name: '请输入验证码' });
@@ -256,17 +256,53 @@ describe('"/verifyaddCard"', () => {
 
   it.each([
     ['an empty phone', '6222021234567890', '', '手机号不能为空'],
-    ['a card the server has not named', '6222 0212', '13800138000', '卡类型不能为空'],
+    ['a cleared card type', '6222021234567890', '13800138000', '卡类型不能为空'],
     ['a credit card', '4222000000000000', '13800138000', '该卡暂时不支持'],
   ])('%s stops the binding', async (_what, number, phone, toast) => {
     const { requests } = await open('/verifyaddCard', { edit_cardNum: number });
     await cardField();
     fireEvent.change(screen.getByRole('textbox', { name: '手机号码' }), { target: { value: phone } });
-    if (toast !== '卡类型不能为空') await waitFor(() => expect(requests.to('/pay/bank/info')).toHaveLength(1));
+    await waitFor(() => expect(requests.to('/pay/bank/info')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
+    if (toast === '卡类型不能为空') fireEvent.change(screen.getByRole('textbox', { name: '卡类型' }), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确 定' }));
     await toasts.said(toast);
     expect(requests.to('/pay/bank/bind')).toHaveLength(0);
+  });
+
+  it.each(SERVER_FAULTS)('binds with the card lookup failing under %s: the type reads "储蓄卡", editable, and is not sent', async (_name, fault) => {
+    breakEndpoint('get', '/pay/bank/info', fault);
+    const { nav, requests } = await open('/verifyaddCard', { edit_cardNum: '6222021234567890' }, '/cashierPage');
+    await waitFor(() => expect(requests.to('/pay/bank/info')).toHaveLength(1));
+    const type = screen.getByRole('textbox', { name: '卡类型' });
+    expect(type).toHaveValue('储蓄卡');
+    fireEvent.change(type, { target: { value: '工商银行借记卡' } });
+    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await screen.findByRole('dialog', { name: '请输入验证码' });
+    await requests.settled();
+    expect(requests.to('/pay/bank/bind')[0].body).toEqual({ bankNo: '6222021234567890', payType: 4, phone: '13800138000' });
+    expect(toasts.texts).toEqual([]);
+    typeCode('123456');
+    await toasts.said('绑定成功');
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/index', '/cashierPage']));
+  });
+
+  it('a number of neither 16 nor 19 digits is not looked up and still goes to the server, which has the last word', async () => {
+    const { requests } = await open('/verifyaddCard', { edit_cardNum: '62220212345678901' });
+    expect(await cardField()).toHaveValue('6222 0212 3456 7890 1');
+    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await screen.findByRole('dialog', { name: '请输入验证码' });
+    await requests.settled();
+    expect(requests.to('/pay/bank/info')).toHaveLength(0);
+    expect(requests.to('/pay/bank/bind')).toHaveLength(1);
+  });
+
+  it('a type the server named goes back to "储蓄卡" when the number changes', async () => {
+    await open('/verifyaddCard', { edit_cardNum: CARD });
+    const type = screen.getByRole('textbox', { name: '卡类型' });
+    await waitFor(() => expect(type).toHaveValue('中国工商银行储蓄卡'));
+    await typeCard('6222 0000 0000 000');
+    expect(type).toHaveValue('储蓄卡');
   });
 
   it('without a cashier below, a confirmed binding closes the dialog and the page', async () => {

@@ -24,9 +24,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
  * Asks the server what card a whole number is, and the bank's logo. An answer counts only while
- * the field still holds the number it was asked for; nothing about the number is logged.
+ * the field still holds the number it was asked for; nothing about the number is logged. A quiet
+ * lookup tells the member nothing when it fails (the page does without it).
  */
-export function useCardLookup(initialShown = ''): CardLookup {
+export function useCardLookup(initialShown = '', { isQuiet = false }: { isQuiet?: boolean } = {}): CardLookup {
   const [state, setState] = useState({ isReady: false, bankText: '', cardType: '', logoUrl: null as string | null });
   const asked = useRef('');
 
@@ -36,12 +37,12 @@ export function useCardLookup(initialShown = ''): CardLookup {
     try {
       answer = await BService.getBankInfo(digits);
     } catch {
-      if (isCurrent()) ToastUtils.showToast('银行卡信息查询失败，请检查网络后重试');
+      if (isCurrent() && !isQuiet) ToastUtils.showToast('银行卡信息查询失败，请检查网络后重试');
       return;
     }
     if (!isCurrent()) return;
     if (answer.success !== true) {
-      if (text(answer.msg)) ToastUtils.showToast(text(answer.msg));
+      if (text(answer.msg) && !isQuiet) ToastUtils.showToast(text(answer.msg));
       return;
     }
     const data = isMap(answer.data) ? answer.data : {};

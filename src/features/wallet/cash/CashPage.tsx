@@ -2,22 +2,27 @@ import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { openByName, showBottomSheet, showDialog, useRoute, useWillPop } from '@/kit/navigator';
+import { showBottomSheet, showDialog, useRoute, useWillPop } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail, useWholeList } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { useProfile } from '@/session/useProfile';
-import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
 import { Loading, LoadingView } from '@/widgets/Loading';
-import { AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, defaultCard, formatAmount, isAmountValid, readCards, readCashConfig, type Channel, type WithdrawalCard } from './cashRules';
+import { askToSignContract } from '../contract/signContract';
+import {
+  AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, amountRefusal, canonicalAmount, defaultCard, formatAmount, isAmountValid, PASTE_REFUSED, readCards, readCashConfig,
+  type Channel, type WithdrawalCard,
+} from './cashRules';
 import { CardPart, CardSheet, CashCodeDialog, type SheetAnswer } from './WithdrawalCards';
 import { MyButton } from './MyButton';
 
 const UNBOUND_CARD = '提现银行卡未绑定';
+const RESULT_UNKNOWN = '网络异常，暂未收到本次提现的结果，提现可能已经提交。请先在提现记录中查看，确认没有这笔提现后再重新申请，以免重复提现。';
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Cards with their bank logos: the server's own, else the outside lookup; a lookup that fails leaves no logo. */
@@ -28,6 +33,13 @@ async function loadCards(): Promise<WithdrawalCard[]> {
     card.logo = await BService.getBankLogo(card.bankNoFull).catch(() => '');
   }
   return cards;
+}
+
+/** What one tap sends, fixed at the tap: later edits of the form do not change a request under way. */
+interface Order {
+  channel: Channel;
+  money: string;
+  card: WithdrawalCard | undefined;
 }
 
 const readWxProfile = (answer: unknown): JsonMap => (isMap(answer) && isMap(answer.wxProfile) ? answer.wxProfile : {});
@@ -61,6 +73,10 @@ export default function CashPage({ args }: { args: JsonMap }) {
   const [picked, setPicked] = useState<Channel | null>(null);
   const [pickedCardId, setPickedCardId] = useState<number | null>(null);
   const input = useRef<HTMLInputElement>(null);
+  // Set at the tap itself, before any request: one withdrawal per tap sequence, however slow the checks.
+  const inFlight = useRef(false);
+  const [isSending, setSending] = useState(false);
+  const isPasting = useRef(false);
   const blur = () => input.current?.blur();
   useWillPop(() => {
     blur();
@@ -101,35 +117,45 @@ export default function CashPage({ args }: { args: JsonMap }) {
     return yes === true;
   };
 
-  const withdrawal = async (): Promise<void> => {
-    if (channel === 2 && cardList.length === 0) return ToastUtils.showToast('请先添加可提现的银行卡');
+  /** No answer to read: the server may have taken it, so the records decide, not a second tap. */
+  const resultUnknown = async () => {
+    setAmount('');
+    void profile.reload();
+    const toRecords = await showDialog<boolean>(<SimpleTextDialog title="提现结果未知" content={RESULT_UNKNOWN} okText="查看记录" cancelText="稍后查看" />,
+      { transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: false });
+    if (toRecords === true) void navigator.pushNamed('/cashRecord');
+  };
+
+  const withdrawal = async (order: Order): Promise<void> => {
+    if (order.channel === 2 && cardList.length === 0) return ToastUtils.showToast('请先添加可提现的银行卡');
     blur();
     const shown = Loading.show();
     let reply: unknown;
     try {
-      reply = await BService.extract(channel, amount, card?.id ?? 0);
-    } catch {
+      reply = await BService.extract(order.channel, order.money, order.card?.id ?? 0);
+    } catch (e) {
+      utils.flog(e);
       reply = undefined;
     } finally {
       Loading.hide(shown);
     }
-    if (!isMap(reply)) return ToastUtils.showToast('网络异常，提现未提交，请稍后重试');
-    if (reply.success === true) {
+    if (!isMap(reply) || typeof reply.success !== 'boolean') return resultUnknown();
+    if (reply.success) {
       ToastUtils.showToast('提现成功');
       setAmount('0');
       void profile.reload();
       return;
     }
-    if (reply.msg === UNBOUND_CARD && card) {
-      if (await bindCard(card)) return withdrawal();
+    if (reply.msg === UNBOUND_CARD && order.card) {
+      if (await bindCard(order.card)) return withdrawal(order);
       return;
     }
     ToastUtils.showToast(str(reply.msg) || '提现失败，请稍后重试');
   };
 
-  const submit = async () => {
+  const submit = async (order: Order) => {
     const user = profile.user;
-    if (channel === 2) {
+    if (order.channel === 2) {
       let contractPath = '';
       try {
         const record = await BService.userCard();
@@ -137,15 +163,35 @@ export default function CashPage({ args }: { args: JsonMap }) {
       } catch {
         return ToastUtils.showToast('网络异常，请稍后重试');
       }
-      if (contractPath) return withdrawal();
-      // No page signs the member up yet: the name opens nothing and says so.
-      return CustomWidgetPage.showSignDialog(navigator, () => void openByName('/shopAuthPage'), { desc: '需要实名认证并且绑定银行卡后方可提现' });
+      if (contractPath) return withdrawal(order);
+      return askToSignContract(navigator, { desc: '需要实名认证并且绑定银行卡后方可提现' });
     }
-    if (channel === 0 && Object.keys(wx.record ?? {}).length === 0) return prompt('请【微信授权】和【实名】后再申请提现');
-    if (channel === 1 && !user?.aliProfile) return prompt('请【支付宝授权】和【实名】后再申请提现');
+    if (order.channel === 0 && Object.keys(wx.record ?? {}).length === 0) return prompt('请【微信授权】和【实名】后再申请提现');
+    if (order.channel === 1 && !user?.aliProfile) return prompt('请【支付宝授权】和【实名】后再申请提现');
     if (!user?.realName) return prompt('请【实名】后再申请提现');
     if (!user.spreadUid) return prompt('请绑定【邀请口令】后再申请提现', '/personal');
-    return withdrawal();
+    return withdrawal(order);
+  };
+
+  const onSubmitTap = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    void submit({ channel, money: canonicalAmount(amount), card })
+      .catch(utils.flog)
+      .finally(() => {
+        inFlight.current = false;
+        setSending(false);
+      });
+  };
+
+  const onAmount = (next: string, inputType: string | undefined) => {
+    const kept = formatAmount(amount, next);
+    const isPaste = isPasting.current || inputType === 'insertFromPaste' || next.length - amount.length > 1;
+    isPasting.current = false;
+    const refusal = amountRefusal(next);
+    if (kept !== next && next !== '.' && isPaste && refusal) ToastUtils.showToast(PASTE_REFUSED[refusal]);
+    setAmount(kept);
   };
 
   const openSheet = async () => {
@@ -171,7 +217,8 @@ export default function CashPage({ args }: { args: JsonMap }) {
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <img src="/assets/images/cash/rmb.svg" alt="" width={24} height={24} />
             <input ref={input} aria-label="提现金额" value={amount} placeholder={cfg.minText} inputMode="decimal" maxLength={AMOUNT_MAX_LENGTH}
-              onChange={(e) => setAmount(formatAmount(amount, e.target.value))}
+              onPaste={() => void (isPasting.current = true)}
+              onChange={(e) => onAmount(e.target.value, (e.nativeEvent as InputEvent).inputType)}
               style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 30, fontWeight: 700, color: color.textStrong, padding: '8px 0' }} />
           </div>
           {divider}
@@ -196,7 +243,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
           </div>
           <div style={{ height: 24 }} />
           <MyButton text="提现" fontSize={18} height={48} radius={8} bgColor={isBankWithoutCard ? color.textMuted : undefined}
-            onPressed={canSubmit ? () => void submit() : undefined} />
+            onPressed={canSubmit && !isSending ? onSubmitTap : undefined} />
         </div>
       )} />
   );

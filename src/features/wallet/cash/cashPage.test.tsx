@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@/demo/envelope';
 import { store } from '@/demo/fixtures/store';
@@ -7,9 +7,10 @@ import { server } from '@/demo/node';
 import { utils } from '@/kit/utils';
 import { GlobalState } from '@/session/state';
 import { Userinfo } from '@/session/Userinfo';
-import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
+import { breakEndpoint, SERVER_FAULTS, shortTimeout, STALLED_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
+import { SIGNED } from '../contract/signContract';
 import CashPage from './CashPage';
 
 afterEach(() => vi.restoreAllMocks());
@@ -156,16 +157,60 @@ describe('"/cash" channels', () => {
     expect(amount().value).toBe('20');
   });
 
-  it.each(SERVER_FAULTS.filter(([name]) => name !== '"success": false'))('a withdrawal under %s says so and keeps the amount', async (_name, fault) => {
+  it.each(STALLED_FAULTS.filter(([name]) => name !== '"success": false'))(
+    'a withdrawal under %s may have been taken: the result is unknown, the amount is cleared and the records are read again',
+    async (_name, fault) => {
+      shortTimeout();
+      switches('0', '1', '0');
+      server.use(http.post(api('/extract/cash'), fault));
+      const toasts = watchToasts();
+      const { requests } = await open();
+      type('20');
+      fireEvent.click(submit());
+      const dialog = await screen.findByRole('dialog', { name: '提现结果未知' });
+      expect(dialog).toHaveTextContent('提现可能已经提交');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(amount().value).toBe('');
+      expect(screen.getByRole('button', { name: '提现', hidden: true })).toBeDisabled();
+      expect(toasts.texts.join()).not.toMatch(/未提交|请稍后重试/);
+      fireEvent.click(within(dialog).getByText('查看记录'));
+      await waitFor(() => expect(utils.context.top?.name).toBe('/cashRecord'));
+      await waitFor(() => expect(requests.to('/extract/list')).toHaveLength(1));
+      expect(requests.to('/extract/cash')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['12.', '12'],
+    ['0012', '12'],
+    ['012.50', '12.5'],
+  ])('the amount %j goes out as %j', async (typed, sent) => {
     switches('0', '1', '0');
-    server.use(http.post(api('/extract/cash'), fault));
+    const toasts = watchToasts();
+    const { requests } = await open();
+    type(typed);
+    fireEvent.click(submit());
+    await toasts.said('提现成功');
+    await requests.settled();
+    expect(requests.to('/extract/cash').map((r) => (r.body as { money: string }).money)).toEqual([sent]);
+  });
+
+  it.each([
+    ['12.345', '粘贴失败：金额最多2位小数'],
+    ['¥12.5', '粘贴失败：金额只能包含数字和小数点'],
+    ['2000000', '粘贴失败：金额不能超过1000000元'],
+  ])('a pasted %j that the field refuses says so and keeps the amount', async (pasted, told) => {
     const toasts = watchToasts();
     await open();
     type('20');
-    fireEvent.click(submit());
-    await toasts.said('网络异常，提现未提交，请稍后重试');
+    fireEvent.paste(amount());
+    type(pasted);
+    await toasts.said(told);
     expect(amount().value).toBe('20');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // A key the field refuses is simply not taken.
+    type('20a');
+    expect(amount().value).toBe('20');
+    expect(toasts.texts).toHaveLength(1);
   });
 
   it.each(SERVER_FAULTS)('the configuration under %s ends in the error box, and its retry loads the form', async (_name, fault) => {
@@ -205,19 +250,46 @@ describe('"/cash" bank card', () => {
     expect(requests.to('/user/bank/list')[0].query).toBe('extract=1');
   });
 
-  it('a bank withdrawal without a signed contract asks for the real-name signing, which opens nothing', async () => {
+  it('a bank withdrawal without a signed contract leads to the contract, its reading and then the signature', async () => {
     store.contractPath = '';
     switches('0', '0', '1');
     cardsAre([card(1, 1)]);
     const toasts = watchToasts();
-    const { requests } = await open();
+    const { requests, nav } = await open();
     type('20');
     fireEvent.click(submit());
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('需要实名认证并且绑定银行卡后方可提现')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByText('去认证'));
-    await toasts.said('暂不支持打开该链接');
+    await waitFor(() => expect(utils.context.top?.name).toBe('/shopContractPage'));
+    act(() => void nav.pop(true));
+    await waitFor(() => expect(utils.context.top?.name).toBe('/signaturePage'));
+    act(() => void nav.pop('ok'));
+    await toasts.said(SIGNED);
+    expect(utils.context.top?.name).toBe('/cash');
     expect(requests.to('/extract/cash')).toHaveLength(0);
+  });
+
+  it.each([50, 250])('two taps %i ms apart while the card request is slow send one withdrawal', async (gap) => {
+    switches('0', '0', '1');
+    store.cards = [{ ...card(1, 1), extract: 1 }];
+    server.use(http.get(api('/user/card'), async () => {
+      await delay(400);
+      return ok({ contractPath: '/demo/pages/agreement.html' });
+    }));
+    const toasts = watchToasts();
+    const { requests } = await open();
+    await screen.findByText('招商银行(**** 1001)');
+    type('20');
+    const button = submit();
+    fireEvent.click(button);
+    await new Promise((r) => setTimeout(r, gap));
+    fireEvent.click(button);
+    await toasts.said('提现成功');
+    // A second run would have asked for the card record before the first one's answer.
+    expect(requests.to('/user/card')).toHaveLength(1);
+    expect(requests.to('/extract/cash')).toHaveLength(1);
+    expect(toasts.texts.filter((t) => t === '提现成功')).toHaveLength(1);
   });
 
   it('with an empty card list the submit is grey and the server is never asked', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultCard, formatAmount, isAmountValid, readCards, readCashConfig } from './cashRules';
+import { amountRefusal, canonicalAmount, defaultCard, formatAmount, isAmountValid, readCards, readCashConfig } from './cashRules';
 import { movementOf, reviewOf, splitCreateTime } from './cashRecords';
 
 describe('the amount field', () => {
@@ -17,6 +17,32 @@ describe('the amount field', () => {
     ['0.00', '0.001', '0.00'],
     ['1234567.8', '1234567.89', '1234567.8'],
   ])('from %j, an edit to %j keeps %j', (old, next, kept) => expect(formatAmount(old, next)).toBe(kept));
+});
+
+describe('the amount as it goes out', () => {
+  it.each([
+    ['12.', '12'],
+    ['0012', '12'],
+    ['12', '12'],
+    ['0.', '0'],
+    ['0.50', '0.5'],
+    ['012.50', '12.5'],
+    ['.5', '0.5'],
+    ['100.00', '100'],
+    ['10.05', '10.05'],
+  ])('%j is sent as %j', (typed, sent) => expect(canonicalAmount(typed)).toBe(sent));
+});
+
+describe('why the field refuses a text', () => {
+  it.each([
+    ['12.5', null],
+    ['', null],
+    ['12345678901', 'length'],
+    ['12,5', 'format'],
+    [' 12', 'format'],
+    ['1.234', 'decimals'],
+    ['1000000.01', 'max'],
+  ])('%j: %s', (text, why) => expect(amountRefusal(text)).toBe(why));
 });
 
 describe('when "提现" can be pressed', () => {

@@ -8,36 +8,51 @@ import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
+import { fileStore } from '@/platform/fileStore';
 import { preferences } from '@/platform/preferences';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
 import { openPdf, type PdfDocument } from './pdfDocument';
-import { CONTRACT_TITLE, reading, readButtonText, TICK_MS } from './readingTime';
+import { CONTRACT_TITLE, contractFileName, reading, readButtonText, TICK_MS } from './readingTime';
 
 const readBytes = (answer: unknown): ArrayBuffer => {
   if (!(answer instanceof ArrayBuffer)) throw new TypeError('the document came without a body');
   return answer;
 };
 
-/** The reading countdown of the franchise contract; nothing runs for another document. */
-function useReadingCountdown(isContract: boolean): number {
+/** Keeps the document in the documents folder; a file that cannot be written still shows. */
+async function keepDocument(url: string, bytes: ArrayBuffer): Promise<void> {
+  try {
+    const dir = await fileStore.root('documents');
+    await fileStore.write(`${dir}/${contractFileName(url)}`, new Uint8Array(bytes));
+  } catch (e) {
+    utils.flog(e);
+  }
+}
+
+/**
+ * The reading countdown of the franchise contract, running once the document is drawn (a slow
+ * download does not spend it); nothing runs for another document.
+ */
+function useReadingCountdown(isContract: boolean, isDrawn: boolean): number {
   const [left, setLeft] = useState(() => {
     if (isContract && reading.isSeen) reading.countdown = 0;
     return reading.countdown;
   });
   useEffect(() => {
-    if (!isContract || reading.countdown <= 0) return;
+    if (!isContract || !isDrawn || reading.countdown <= 0) return;
     const timer = setInterval(() => {
       reading.countdown -= TICK_MS;
       setLeft(reading.countdown);
       if (reading.countdown <= 0) clearInterval(timer);
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [isContract]);
+  }, [isContract, isDrawn]);
   return left;
 }
 
-function PdfPages({ bytes, onPage }: { bytes: ArrayBuffer; onPage: (current: number, total: number) => void }) {
+/** `onDrawn` runs once the first page stands on screen, or the reader's error does instead. */
+function PdfPages({ bytes, onPage, onDrawn }: { bytes: ArrayBuffer; onPage: (current: number, total: number) => void; onDrawn: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const [pageCount, setPageCount] = useState(0);
   const [isReady, setReady] = useState(false);
@@ -59,10 +74,18 @@ function PdfPages({ bytes, onPage }: { bytes: ArrayBuffer; onPage: (current: num
         for (let i = 0; i < d.numPages && isLive; i += 1) {
           const canvas = canvases.current[i];
           if (canvas) await d.renderPage(i, canvas, width).catch((e: unknown) => isLive && setErrorMessage(`${i}: ${String(e instanceof Error ? e.message : e)}`));
+          if (isLive) onDrawn();
         }
-        if (isLive) setReady(true);
+        if (isLive) {
+          setReady(true);
+          onDrawn();
+        }
       })
-      .catch((e: unknown) => isLive && setErrorMessage(e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => {
+        if (!isLive) return;
+        setErrorMessage(e instanceof Error ? e.message : String(e));
+        onDrawn();
+      });
     return () => {
       isLive = false;
       doc.current?.destroy();
@@ -102,12 +125,16 @@ export default function ShopContractPage({ args }: { args: JsonMap }) {
   const hasTitle = typeof args.title === 'string';
   const title = hasTitle ? `电子协议${args.title as string}` : CONTRACT_TITLE;
   const url = typeof args.url === 'string' && args.url !== '' ? args.url : String(Global.homeUrl.contractPreviewUrl ?? '');
-  const file = useDetail(() => {
+  const file = useDetail(async () => {
     utils.flog('Start download file from internet!');
-    return url ? BService.downloadFile(url) : Promise.reject(new Error('no contract address'));
+    if (!url) throw new Error('no contract address');
+    const bytes = readBytes(await BService.downloadFile(url));
+    await keepDocument(url, bytes);
+    return bytes;
   }, readBytes);
   const isContract = title === CONTRACT_TITLE;
-  const left = useReadingCountdown(isContract);
+  const [isDrawn, setDrawn] = useState(false);
+  const left = useReadingCountdown(isContract, isDrawn);
   const [counter, setCounter] = useState<{ current: number; total: number } | null>(null);
 
   const finish = () => {
@@ -120,7 +147,7 @@ export default function ShopContractPage({ args }: { args: JsonMap }) {
   const body = (
     <div style={{ position: 'relative', height: '100%' }}>
       <AnimatedSwitchBuilder value={file.model} isExpanded loadingView={<LoadingView />} errorOnTap={() => void file.retry()}
-        objectBuilder={(bytes) => bytes && <PdfPages bytes={bytes} onPage={(current, total) => setCounter({ current, total })} />} />
+        objectBuilder={(bytes) => bytes && <PdfPages bytes={bytes} onPage={(current, total) => setCounter({ current, total })} onDrawn={() => setDrawn(true)} />} />
       {counter ? (
         <div aria-label="页码" style={{ position: 'absolute', right: 16, bottom: isContract ? 76 : 24, background: color.surface, borderRadius: 24, padding: '10px 18px', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', fontSize: 14 }}>
           {`${counter.current + 1}/${counter.total}`}

@@ -10,19 +10,20 @@ import { GlobalState } from '@/session/state';
 import { SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
-import { reading, READING_MS } from './readingTime';
+import { memoryStore } from '@/platform/fileStore';
+import { contractFileName, reading, READING_MS } from './readingTime';
 import { signatureFileName } from './ShopSignaturePage';
 
 const fakes = vi.hoisted(() => ({
   pads: [] as { empty: boolean }[],
-  pdf: { fails: '' },
+  pdf: { fails: '', drawn: null as Promise<void> | null },
 }));
 
 vi.mock('./pdfDocument', () => ({
   openPdf: async (bytes: ArrayBuffer) => {
     if (fakes.pdf.fails) throw new Error(fakes.pdf.fails);
     if (!(bytes.byteLength > 0)) throw new Error('empty document');
-    return { numPages: 3, renderPage: async () => {}, destroy: () => {} };
+    return { numPages: 3, renderPage: async () => void (await fakes.pdf.drawn), destroy: () => {} };
   },
 }));
 
@@ -50,6 +51,7 @@ beforeEach(() => {
   reading.isSeen = false;
   fakes.pads.length = 0;
   fakes.pdf.fails = '';
+  fakes.pdf.drawn = null;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -110,6 +112,40 @@ describe('"/shopContractPage"', () => {
     fireEvent.click(await screen.findByText('点击重试'));
     expect(await screen.findByText('1/3')).toBeInTheDocument();
   });
+
+  it('the reading time starts once the contract is drawn, not while it downloads or renders', async () => {
+    let draw!: () => void;
+    fakes.pdf.drawn = new Promise<void>((r) => (draw = r));
+    let answer!: () => void;
+    server.use(http.get('*/demo/contract.pdf', async () => {
+      await new Promise<void>((r) => (answer = r));
+      return HttpResponse.arrayBuffer(new TextEncoder().encode('%PDF-1.4 demo').buffer as ArrayBuffer);
+    }, { once: true }));
+    await openContract({ url: DOC });
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(reading.countdown).toBe(READING_MS);
+    act(() => answer());
+    expect(await screen.findByText('1/3')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(reading.countdown).toBe(READING_MS);
+    expect(screen.getByText('阅读完成(5)')).toBeInTheDocument();
+    act(() => draw());
+    await waitFor(() => expect(reading.countdown).toBeLessThan(READING_MS));
+  });
+
+  it('keeps the downloaded document in the documents folder under the address\'s last segment', async () => {
+    await openContract({ url: `${DOC}?v=2`, title: '合作协议' });
+    expect(await screen.findByText('1/3')).toBeInTheDocument();
+    await waitFor(() => expect(memoryStore.files.get('/documents/contract.pdf?v=2')?.byteLength).toBeGreaterThan(0));
+  });
+
+  it.each([
+    ['https://qhl.example.com/files/contract.pdf', 'contract.pdf'],
+    ['https://qhl.example.com/files/c.pdf?v=2', 'c.pdf?v=2'],
+    ['https://qhl.example.com/files/', 'contract.pdf'],
+    ['https://qhl.example.com/a\\b.pdf', 'a_b.pdf'],
+  ])('%s is kept as %s', (url, name) => expect(contractFileName(url)).toBe(name));
 
   it('the demo\'s contract is a real three-page PDF', async () => {
     const { contractPdf } = await import('@/demo/fixtures/contractPdf');

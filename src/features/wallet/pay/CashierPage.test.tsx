@@ -3,11 +3,12 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
-import { store } from '@/demo/fixtures/store';
+import { LATE_NOTICE_PHONE, store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { listenWechatResponses, personalNotifier } from '@/kit/notifiers';
 import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
+import { GlobalState } from '@/session/state';
 import { answer, breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { captureWebViewEvents, type SeenWebView } from './testing';
@@ -157,12 +158,14 @@ describe('paying at the cashier', () => {
     expect(requests.to('/pay/channel')).toEqual([]);
   });
 
-  it('no contract: the "实名认证" dialog for oneself; for another member a toast naming them, with their uid asked', async () => {
+  it('no contract: the "实名认证" dialog for oneself, whose "去认证" opens the contract to read and sign', async () => {
     server.use(http.get(api('/user/card'), () => ok({ contractPath: '' })));
-    await openCashier();
+    const { nav } = await openCashier();
     await screen.findByText('订单详情');
     fireEvent.click(payButton());
     expect(await screen.findByText('需要实名认证签署合同后方可加盟')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去认证' }));
+    await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe('/shopContractPage'));
   });
 
   it('no contract of the member paid for: "用户小王未实名认证"', async () => {
@@ -174,19 +177,48 @@ describe('paying at the cashier', () => {
     expect(requests.to('/user/card')[0].query).toBe('uid=77');
   });
 
-  it.each([9000, '9000'])('Alipay\'s %j closes the cashier with true and marks the member\'s data changed', async (resultStatus) => {
+  it.each([9000, '9000'])('Alipay\'s %j for another member: the notice that it is being confirmed and where to see it, then the cashier closes with true', async (resultStatus) => {
     webAlipay.payNext = { resultStatus };
     server.use(http.post(api('/pay/channel'), () => ok({ payInfo: 'alipay_sdk=demo&sign=demo' })));
     const { closed, requests } = await openCashier({ ...YEAR, user: { uid: 77, showName: '小王' } });
     await screen.findByText('订单详情');
     fireEvent.click(payButton());
+    const notice = await screen.findByRole('dialog', { name: '支付结果确认中' });
+    expect(notice).toHaveTextContent('已为用户小王付款');
+    expect(notice).toHaveTextContent('“我的”页面下拉刷新');
+    expect(closed.result).toBe('open');
+    fireEvent.click(within(notice).getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(closed.result).toBe(true));
     expect(personalNotifier.value).toBe(true);
+    expect(toasts.texts).not.toContain('支付成功');
     await requests.settled();
     expect(requests.to('/pay/channel')[0].body).toEqual({ rechargeId: 'tb-4', from: 'app', platform: 'tb', payType: 1, uid: '77', bankId: null, type: 0 });
   });
 
-  it('WeChat\'s 0 toasts "支付成功" and closes with true; a failed order shows its message', async () => {
+  it('Alipay\'s 9000 with the member record unchanged: "支付结果确认中，请稍后刷新", never "支付成功", and the cashier closes', async () => {
+    webAlipay.payNext = { resultStatus: 9000 };
+    server.use(http.post(api('/pay/channel'), () => ok({ payInfo: 'alipay_sdk=demo&sign=demo' })));
+    const { closed } = await openCashier();
+    await screen.findByText('订单详情');
+    fireEvent.click(payButton());
+    await toasts.said('支付结果确认中，请稍后刷新');
+    await waitFor(() => expect(closed.result).toBe(true));
+    expect(toasts.texts).not.toContain('支付成功');
+  });
+
+  it('WeChat\'s 0 while the server has not heard of the payment: "支付结果确认中，请稍后刷新", never "支付成功"', async () => {
+    webWechat.payAnswer = 0;
+    store.profile.phone = LATE_NOTICE_PHONE;
+    const { closed } = await openCashier();
+    await screen.findByText('订单详情');
+    fireEvent.click(radio('微信支付'));
+    fireEvent.click(payButton());
+    await toasts.said('支付结果确认中，请稍后刷新');
+    await waitFor(() => expect(closed.result).toBe(true));
+    expect(toasts.texts).not.toContain('支付成功');
+  });
+
+  it('WeChat\'s 0 with the membership now on the member record toasts "支付成功" and closes with true; a failed order shows its message', async () => {
     webWechat.payAnswer = 0;
     const { closed } = await openCashier();
     await screen.findByText('订单详情');
@@ -234,8 +266,20 @@ describe('paying at the cashier', () => {
       expect(args).toMatchObject({ refresh: false, url: expect.stringMatching(/^\/demo\/pages\/pay\.html\?pay=QHL/) });
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=${String(args.orderId)}`));
       await waitFor(() => expect(closed.result).toBe(true));
+      expect(toasts.texts).toContain('支付成功');
       await requests.settled();
       expect(requests.to('/recharge/result')[0].body).toEqual({ orderId: args.orderId, result: `${config.yeePaySuccUrl}?orderId=${String(args.orderId)}` });
+    });
+
+    it('the server\'s own return addresses are the ones recognised; the build\'s are only its fallback', async () => {
+      GlobalState.homeUrl = { ...GlobalState.homeUrl, yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' };
+      const { closed, requests } = await payByBank();
+      act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=1`));
+      act(() => seen.events!.onVisited!('https://pay.provider.example/return/no?orderId=1'));
+      await toasts.said('支付失败');
+      expect(closed.result).toBe('open');
+      await requests.settled();
+      expect(requests.to('/recharge/result').map((r) => (r.body as { result: string }).result)).toEqual(['https://pay.provider.example/return/no?orderId=1']);
     });
 
     it('the failure address closes the page with false, and the cashier toasts "支付失败" and stays', async () => {

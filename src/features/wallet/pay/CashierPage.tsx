@@ -9,14 +9,14 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
-import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { Loading, LoadingView } from '@/widgets/Loading';
 import {
   defaultCard, defaultPayType, equivalentOf, hasCoupon, loadBankCards, loadCashierSetup, orderLine, priceOf, readCashierArgs, type BankCard,
 } from './cashier';
-import { ChannelRow, showCardSheet } from './cashierParts';
+import { askToSignContract } from '../contract/signContract';
+import { ChannelRow, showCardSheet, showPaidForOther } from './cashierParts';
 import { PayConfirmDialog } from './PayConfirmDialog';
 import { isSuccess, mapOf, membershipChanged, PAYMENT_PENDING, payByAlipay, readMembership, refusalOf, toast, toastWechatFailure, useIOSPaymentState } from './payment';
 
@@ -55,6 +55,22 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
     close(true);
   };
 
+  /**
+   * A channel reported the payment (WeChat 0, Alipay 9000, the bank page's success address): only a
+   * membership the server now shows is "支付成功". Either way the payment is made as far as the app
+   * can tell, so the cashier closes and the join page reads the member again.
+   */
+  const confirmPaid = async (before: string | null) => {
+    if (isForOther) {
+      await showPaidForOther(text(args.user.showName));
+      return refreshAfterPaySuccess();
+    }
+    const isChanged = await membershipChanged(before);
+    if (!payment.isOpen()) return;
+    toast(isChanged ? '支付成功' : PAYMENT_PENDING);
+    refreshAfterPaySuccess();
+  };
+
   const addCard = async () => {
     await navigator.pushNamed('/addCard');
     void cardList.reload();
@@ -67,15 +83,15 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
     else setPickedCard(pick.card);
   };
 
-  const payByBank = async () => {
+  const payByBank = async (before: string | null) => {
     const answer = await Loading.wait(BService.payBank(args.rechargeId, args.platform, uid, args.rechargeType));
     if (!isSuccess(answer)) return toast(refusalOf(answer));
     const data = mapOf(mapOf(answer).data);
     if (data.code !== '1') return toast('支付失败');
     const appBar = views.buildTitle({ title: '收银台', color: color.surface, contentColor: color.textStrong });
     const result = await navigator.pushNamed('/payWebview', { url: text(data.url), orderId: data.localOrderId, refresh: false, appBar });
-    if (result === true) refreshAfterPaySuccess();
-    else if (result === false) toast('支付失败');
+    if (result === true) return confirmPaid(before);
+    if (result === false) toast('支付失败');
   };
 
   const payByCard = async () => {
@@ -96,11 +112,13 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
   };
 
   const pay = async () => {
+    // The member's own record before paying: what a reported payment must have changed.
+    const before = isForOther || payType === 4 ? null : await readMembership();
     if (payType === 1) {
-      const before = await readMembership();
       const outcome = await payByAlipay(() => BService.payAli(args.rechargeId, args.platform, uid, args.rechargeType), navigator, payment.isOpen);
-      if (outcome === 'paid') return refreshAfterPaySuccess();
+      if (outcome === 'paid') return confirmPaid(before);
       if (outcome !== 'memberSaysPaid') return;
+      if (isForOther) return confirmPaid(before);
       // The member's "完成支付" counts only once the server shows the membership.
       const isChanged = await membershipChanged(before);
       if (!payment.isOpen()) return;
@@ -111,10 +129,9 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
     if (payType === 2) {
       const outcome = await payment.payByWechat(() => BService.payWechat(args.rechargeId, args.platform, uid, args.rechargeType));
       if (outcome.kind !== 'paid') return toastWechatFailure(outcome);
-      toast('支付成功');
-      return refreshAfterPaySuccess();
+      return confirmPaid(before);
     }
-    return payType === 3 ? payByBank() : payByCard();
+    return payType === 3 ? payByBank(before) : payByCard();
   };
 
   const createPayBtn = async () => {
@@ -123,7 +140,7 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
     if (!isSuccess(bind)) return toast('暂无法加盟，请联系客服处理');
     const record = await BService.userCard({ uid: isForOther ? uid : undefined });
     if (text(isMap(record) ? record.contractPath : '') !== '') return pay();
-    if (!isForOther) return CustomWidgetPage.showSignDialog(navigator, () => void navigator.pushNamed('/shopContractPage'));
+    if (!isForOther) return askToSignContract(navigator);
     toast(`用户${text(args.user.showName)}未实名认证`);
   };
 

@@ -7,9 +7,10 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
+import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { PayFrame } from './PayFrame';
-import { reaches } from './webPolicy';
+import { reaches, returnAddresses } from './webPolicy';
 
 const CLOSE_AFTER_MS = 2000;
 
@@ -26,8 +27,9 @@ export default function PayWebView({ args }: { args: JsonMap }) {
 
   const onVisited = (visited: string) => {
     if (isReturned.current) return;
-    const isPaid = reaches(visited, config.yeePaySuccUrl);
-    if (!isPaid && !reaches(visited, config.yeePayFailUrl)) return;
+    const { succ, fail } = returnAddresses(Global.homeUrl, { succ: config.yeePaySuccUrl, fail: config.yeePayFailUrl });
+    const isPaid = reaches(visited, succ);
+    if (!isPaid && !reaches(visited, fail)) return;
     isReturned.current = true;
     void BService.rechargeResult(typeof args.orderId === 'number' ? args.orderId : text(args.orderId), visited).catch(utils.flog);
     timer.current = setTimeout(() => close(isPaid), CLOSE_AFTER_MS);

@@ -1,7 +1,8 @@
-// The cashier's channel rows and its card sheet.
+// The cashier's channel rows, its card sheet and the notice that a payment for someone else is being confirmed.
 import type { ReactNode } from 'react';
-import { showBottomSheet, useClose } from '@/kit/navigator';
+import { showBottomSheet, showDialog, useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
+import { DialogBody, Pill } from '@/widgets/dialogs/consentParts';
 import type { BankCard } from './cashier';
 
 function Arrow({ tint }: { tint: string }) {
@@ -87,3 +88,21 @@ function CardSheet({ cards }: { cards: readonly BankCard[] }) {
 }
 
 export const showCardSheet = (cards: readonly BankCard[]) => showBottomSheet<CardPick>(<CardSheet cards={cards} />, { name: 'cardSheet' });
+
+function PaidForOtherNotice({ showName }: { showName: string }) {
+  const close = useClose<boolean>();
+  const text = `已为用户${showName}付款，支付结果确认中。确认后会员即为对方开通，请提醒对方稍后在“我的”页面下拉刷新查看。`;
+  return (
+    <DialogBody title="支付结果确认中" text={text} pad={[14, 14]}>
+      <Pill label="我知道了" color={color.accent} onTap={() => close(true)} style={{ width: '60%' }} />
+    </DialogBody>
+  );
+}
+
+/**
+ * The payer cannot read another member's record, so a payment for them is never called a success
+ * here: the notice says it is being confirmed and where the member paid for will see it.
+ */
+export async function showPaidForOther(showName: string): Promise<void> {
+  await showDialog(<PaidForOtherNotice showName={showName} />, { name: 'paidForOther', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: false });
+}

@@ -6,7 +6,7 @@ import { webLauncher } from '@/platform/launcher';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { alipayRoad } from './payment';
 import { captureWebViewEvents, type SeenWebView } from './testing';
-import { payNavigation } from './webPolicy';
+import { payNavigation, returnAddresses } from './webPolicy';
 
 let seen: SeenWebView;
 beforeEach(() => {
@@ -41,6 +41,16 @@ describe('where a payment page may go', () => {
   ])('%s → %s', (target, decision) => {
     expect(payNavigation(target)).toBe(decision);
   });
+});
+
+describe('the provider\'s return addresses', () => {
+  const build = { succ: 'https://build.example/ok', fail: 'https://build.example/no' };
+  it.each([
+    [{ yeePaySuccUrl: 'https://srv.example/ok', yeePayFailUrl: 'https://srv.example/no' }, { succ: 'https://srv.example/ok', fail: 'https://srv.example/no' }],
+    [{ yeePaySuccUrl: 'https://srv.example/ok' }, { succ: 'https://srv.example/ok', fail: 'https://build.example/no' }],
+    [{ yeePaySuccUrl: '', yeePayFailUrl: 7 }, build],
+    [{}, build],
+  ])('home configuration %j gives %j', (home, addresses) => expect(returnAddresses(home, build)).toEqual(addresses));
 });
 
 describe('the bank quick-pay page', () => {

@@ -23,3 +23,9 @@ export function payNavigation(target: string): PayNavigation {
 
 /** Whether `visited` is one of the provider's return addresses; they are beginnings of addresses. */
 export const reaches = (visited: string, returnAddress: string) => returnAddress !== '' && absolute(visited).startsWith(absolute(returnAddress));
+
+/** The provider's return addresses: the server's home configuration, the build settings only where it has none. */
+export function returnAddresses(home: Record<string, unknown>, fallback: { succ: string; fail: string }): { succ: string; fail: string } {
+  const of = (key: string, otherwise: string) => (typeof home[key] === 'string' && (home[key] as string).trim() !== '' ? (home[key] as string) : otherwise);
+  return { succ: of('yeePaySuccUrl', fallback.succ), fail: of('yeePayFailUrl', fallback.fail) };
+}

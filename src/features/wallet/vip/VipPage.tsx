@@ -15,6 +15,7 @@ import { useProfile } from '@/session/useProfile';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
+import { askToSignContract } from '../contract/signContract';
 import { canBuyOf, expiryText, getTerm, gradesOf, ownLevelOf, readVipPageArgs, startIndexOf, termItems, type BenefitTile } from './vipGrades';
 
 type JoinKind = 'month' | 'year';
@@ -144,7 +145,7 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
       return utils.flog(e);
     }
     if (contractPath !== '') return void showDialog(<JoinTypeDialog grade={currentGrade} onChoose={press} />, { name: 'signCashierPage', transition: 'scale' });
-    if (!isForOther) return CustomWidgetPage.showSignDialog(navigator, () => void navigator.pushNamed('/shopContractPage'));
+    if (!isForOther) return askToSignContract(navigator);
     ToastUtils.showToast(`提醒用户${text(user.showName)}完成实名认证`);
   };
 

@@ -115,11 +115,15 @@ describe('the per-platform join page', () => {
     await waitFor(() => expect(nav.getSnapshot().at(-1)?.args).toMatchObject({ price: 365, rechargeType: 0, valid: 365 }));
   });
 
-  it('without a contract: the real-name dialog for oneself, a reminder for another member', async () => {
+  it('without a contract: the real-name dialog for oneself, whose "去认证" opens the contract to read and then the signature', async () => {
     server.use(http.get(api('/user/card'), () => ok({ contractPath: '' })));
-    await openVip();
+    const { nav } = await openVip();
     fireEvent.click(await joinButton());
     expect(await screen.findByText('需要实名认证签署合同后方可加盟')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去认证' }));
+    await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe('/shopContractPage'));
+    act(() => void nav.pop(true));
+    await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe('/signaturePage'));
   });
 
   it('paying for another member: their uid is asked, and without their contract a reminder names them', async () => {
