@@ -82,10 +82,10 @@ describe('the manifest and the resources', () => {
     expect(served).toEqual(['cache-path:.', 'files-path:.', 'external-cache-path:.', 'external-files-path:.', 'external-path:Documents/']);
   });
 
-  it('starts in portrait on the launch screen, and exports only the launcher activity', () => {
+  it('starts in either portrait (upright or upside down) on the launch screen, and exports only the launcher activity', () => {
     const activities = all('activity');
     const main = activities.find((a) => attr(a, 'name') === '.MainActivity')!;
-    expect(attr(main, 'screenOrientation')).toBe('portrait');
+    expect(attr(main, 'screenOrientation')).toBe('sensorPortrait');
     expect(attr(main, 'theme')).toBe('@style/AppTheme.NoActionBarLaunch');
     expect(activities.filter((a) => attr(a, 'exported') === 'true')).toEqual([main]);
     // Every declared activity is a class of the package.
