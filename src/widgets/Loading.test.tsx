@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
@@ -34,6 +34,15 @@ describe('Loading', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => Loading.hide(handle));
     expect(depth()).toBe(2);
+  });
+
+  it('ends its work quietly when the app closed meanwhile', async () => {
+    mount();
+    let finish!: () => void;
+    const waiting = Loading.wait(new Promise<void>((r) => { finish = r; }));
+    cleanup();
+    finish();
+    await expect(waiting).resolves.toBeUndefined();
   });
 
   it('is gone after a failed request', async () => {

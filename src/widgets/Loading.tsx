@@ -35,7 +35,8 @@ export const Loading = {
 
   /** Removes the overlay of this handle only, wherever it is in the stack; twice is harmless. */
   hide(handle: LoadingHandle | undefined): void {
-    if (handle) utils.context.removeRoute(handle.routeId);
+    // A navigator gone (the app closed while the work ran) took its overlay with it.
+    if (handle) utils.navigatorKey.currentState?.removeRoute(handle.routeId);
   },
 
   /** Shows the overlay while `work` runs and always takes it away, failure or not. */
