@@ -71,7 +71,7 @@ describe('first start', () => {
 describe('later starts', () => {
   it('reach "/index" about one second after the splash, without a dialog', async () => {
     localStorage.setItem('qhl.agree', 'true');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     mount();
     await act(async () => vi.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
