@@ -55,6 +55,18 @@ describe('the "/webview" page', () => {
     expect(frame.getAttribute('sandbox')).not.toMatch(/popups|top-navigation/);
   });
 
+  it('frames a page of the app\'s own origin without scripts of its own', async () => {
+    open({ url: PROTOCOL, title: '用户服务协议' });
+    const frame = await waitFor(() => {
+      const found = screen.getByTestId('webview').querySelector('iframe');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(frame.getAttribute('src')).toBe(PROTOCOL);
+    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+
   it('an address that is not a web page is neither loaded nor opened', async () => {
     open({ url: 'weixin://dl/business', title: '微信' });
     expect(await screen.findByText('该链接无法在应用内打开')).toBeInTheDocument();

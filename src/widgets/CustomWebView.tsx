@@ -121,9 +121,10 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
           setProgress(1);
         }
       },
-      async onLoadStop() {
+      onLoadStop() {
         finish();
-        await h.runScript(HIDE_SCRIPT).catch(() => undefined);
+        // Through the ref: a view may report a load before `create` has handed it over.
+        void handle.current?.runScript(HIDE_SCRIPT).catch(() => undefined);
       },
       onLoadError: finish,
       onConsole: (m) => utils.flog(m),
