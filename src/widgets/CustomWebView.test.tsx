@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { webLauncher } from '@/platform/launcher';
 import { webView } from '@/platform/webview';
 import { mountApp } from '@/test/harness';
@@ -65,6 +65,16 @@ describe('the "/webview" page', () => {
     expect(frame.getAttribute('src')).toBe(PROTOCOL);
     expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+
+  it('a PDF, which no embedded view draws, is offered to the phone\'s own viewer instead of a blank frame', async () => {
+    webLauncher.reset();
+    open({ url: '/demo/contract.pdf', title: '免费领号卡' });
+    expect(await screen.findByText('该文件需要用手机上的应用打开')).toBeInTheDocument();
+    expect(screen.getByTestId('webview').querySelector('iframe')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '打开文件' }));
+    await vi.waitFor(() => expect(webLauncher.opened).toEqual([new URL('/demo/contract.pdf', location.href).href]));
   });
 
   it('an address that is not a web page is neither loaded nor opened', async () => {
