@@ -65,6 +65,27 @@ describe('the frame view', () => {
     expect(seen.every((x) => x === h)).toBe(true);
   });
 
+  it('sends a frame to a blank page when an outside page took it to one of the app\'s own with scripts on', () => {
+    // What the frame shows after the outside page went on: a document the app can read, of its own origin.
+    const make = document.createElement.bind(document);
+    let made: HTMLIFrameElement | undefined;
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const el = make(tag);
+      if (tag === 'iframe') made = el as HTMLIFrameElement;
+      return el;
+    });
+    const failed: string[] = [];
+    view.create(newBox(), 'https://example.com/page', events({ onLoadError: (u) => failed.push(u) }));
+    vi.restoreAllMocks();
+    const frame = made!;
+    const ownDoc = { location: { href: `${location.origin}/index.html` }, addEventListener: () => {} };
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => ownDoc });
+    frame.dispatchEvent(new Event('load'));
+    expect(frame.getAttribute('src')).toBe('about:blank');
+    expect(flagsOf(frame)).not.toContain('allow-scripts');
+    return vi.waitFor(() => expect(failed).toEqual(['https://example.com/page']));
+  });
+
   it('runs the app\'s script over one of its own pages, whose own scripts stay off', async () => {
     const h = view.create(newBox(), 'about:blank', events());
     const doc = frameIn(box).contentDocument!;
