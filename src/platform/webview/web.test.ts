@@ -31,6 +31,13 @@ describe('the frame view', () => {
     h.destroy();
   });
 
+  it('runs an own page that lives on its scripts in an origin of its own, never beside the app\'s', () => {
+    view.create(newBox(), '/demo/chat/chat.html', events(), { runsOwnPageScripts: true });
+    const flags = flagsOf(frameIn(box));
+    expect(flags).toContain('allow-scripts');
+    expect(flags).not.toContain('allow-same-origin');
+  });
+
   it('lets an outside page keep its own origin and scripts, but neither popups nor the top window', () => {
     view.create(newBox(), 'https://example.com/page', events());
     const flags = flagsOf(frameIn(box));

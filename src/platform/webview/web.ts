@@ -1,4 +1,4 @@
-import type { WebViewEvents, WebViewHandle, WebViewService } from './types';
+import type { WebViewEvents, WebViewHandle, WebViewOptions, WebViewService } from './types';
 import { look } from '../look';
 
 // No popups and no way to steer the app's own window. An outside page keeps its own origin and
@@ -6,6 +6,8 @@ import { look } from '../look';
 // storage: it runs none, and the app still reads and steers its document.
 const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const OWN_SANDBOX = 'allow-same-origin allow-forms';
+/** An own page that lives on its scripts: they run in an opaque origin of the frame's own. */
+const OWN_SCRIPTED_SANDBOX = 'allow-scripts allow-forms';
 
 /** Whether `url` is a page of another origin; anything else (the app's origin, about:, data:, blob:, unreadable) counts as ours. */
 function isOutside(url: string): boolean {
@@ -17,7 +19,6 @@ function isOutside(url: string): boolean {
   }
 }
 
-const sandboxFor = (url: string) => (isOutside(url) ? OUTSIDE_SANDBOX : OWN_SANDBOX);
 
 function sameOriginDoc(frame: HTMLIFrameElement): Document | null {
   try {
@@ -38,7 +39,8 @@ const DEVICE_FEATURES = ['camera', 'microphone', 'geolocation', 'display-capture
  * origin; outside pages simply load, with no access to the app.
  */
 export class FrameWebView implements WebViewService {
-  create(container: HTMLElement, url: string, events: WebViewEvents): WebViewHandle {
+  create(container: HTMLElement, url: string, events: WebViewEvents, { runsOwnPageScripts = false }: WebViewOptions = {}): WebViewHandle {
+    const sandboxFor = (next: string) => (isOutside(next) ? OUTSIDE_SANDBOX : runsOwnPageScripts ? OWN_SCRIPTED_SANDBOX : OWN_SANDBOX);
     const frame = document.createElement('iframe');
     // The flags of the frame's navigation under way; they take effect when a navigation starts.
     let flags = sandboxFor(url);
@@ -92,7 +94,7 @@ export class FrameWebView implements WebViewService {
     const onLoad = () => {
       const doc = sameOriginDoc(frame);
       if (isBlanked && doc?.location.href === 'about:blank') return;
-      if (doc && doc.location.href !== 'about:blank' && flags !== OWN_SANDBOX) {
+      if (doc && doc.location.href !== 'about:blank' && flags === OUTSIDE_SANDBOX) {
         // An outside page went on to one of the app's own: it may not stay there with scripts.
         isBlanked = true;
         setFlags('about:blank');
