@@ -11,7 +11,7 @@ const pageErrors = (page: Page) => {
 };
 
 describe('the web view in the browser', () => {
-  it('frames the app\'s own pages without their scripts, hides the share bars, and reports no error while it opens', async () => {
+  it('frames the app\'s own pages without their scripts and reports no error while it opens; a PDF goes to the phone\'s viewer', async () => {
     const page = await openHome();
     const errors = pageErrors(page);
     const me = await signedInMe(page);
