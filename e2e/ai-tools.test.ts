@@ -71,6 +71,15 @@ describe('AI tools in the browser', () => {
     await draw.getByRole('button', { name: '立即处理' }).click();
     expect(JSON.parse((await task).body ?? '')).toEqual({ words: '江南烟雨', fengge: '水墨画', bili: '720*1280', type: 'ht' });
     await page.getByText(/任务提交成功！/).waitFor();
+    await back(page, '/AihuituPage');
+
+    // The picture leads the member's tasks while it is made; the answer and the picture took two compute points.
+    const tasks = await openRouteByName(page, '/Mytask');
+    await expect.poll(() => tasks.getByText(/^任务ID：/).first().textContent()).toBe('任务ID：8120');
+    await tasks.getByText('生成中').first().waitFor();
+    await back(page, '/Mytask');
+    await grid.getByRole('button', { name: '脚本创作' }).click();
+    await on(page, '/PaishePage').getByLabel('算力').getByText('858').waitFor();
   });
 
   it('the chat, the song task, the drama search and the law tool, from the drawer of common functions', async () => {

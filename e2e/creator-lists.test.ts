@@ -41,10 +41,13 @@ describe('the creator lists and services', () => {
     const privileges = top(page);
     await privileges.getByText('千川投流实战').first().waitFor();
 
+    // The demo's lifetime member has 50 valid team members: the application is open.
     await privileges.getByText('合伙人直播计划').click();
     await expect.poll(() => topRoute(page)).toBe('/hhzhiboPage');
-    await top(page).getByRole('button', { name: '不符合申请条件' }).waitFor();
     await top(page).getByText('有效团员满 50 人即可申请加白。').waitFor();
+    await top(page).getByLabel('直播账号主页链接').fill('https://live.douyin.com/qhl-demo');
+    await top(page).getByRole('button', { name: '申请加白' }).click();
+    await page.getByText('提交成功!等待开通').first().waitFor();
     await back(page, '/Zskecheng');
 
     await privileges.getByText('电商个人专属商城').click();
@@ -68,6 +71,9 @@ describe('the creator lists and services', () => {
     await opening.getByText('📄进度&开通码').click();
     await expect.poll(() => topRoute(page)).toBe('CilijinduPage');
     await top(page).getByText('操作中...', { exact: true }).waitFor();
+    // The ID just sent leads the member's applications, waiting for review.
+    await top(page).getByText('my_ks.id', { exact: true }).waitFor();
+    await top(page).getByText('等待审核').first().waitFor();
     await back(page, '/Cilidaikai');
     await back(page, '/Zskecheng');
   });
@@ -83,6 +89,7 @@ describe('the creator lists and services', () => {
     await expect.poll(() => topRoute(page)).toBe('/collectPage');
     await top(page).getByText('AI剪辑').first().click();
     await expect.poll(() => topRoute(page)).toBe('PointsMallDetail');
+    await top(page).getByText(/^最高收益：\d+(\.\d+)?元$/).waitFor();
     await back(page, '/collectPage');
     await back(page, '/index');
 
@@ -90,6 +97,13 @@ describe('the creator lists and services', () => {
     await expect.poll(() => topRoute(page)).toBe('/pointsMall');
     await top(page).getByText('860').waitFor();
     await top(page).getByText(/^已兑/).first().waitFor();
+    const product = top(page).getByRole('link').first();
+    const name = (await product.getAttribute('aria-label')) ?? '';
+    await product.click();
+    await expect.poll(() => topRoute(page)).toBe('PointsXSDetail');
+    await top(page).getByText(/^兑换所需积分：\d+积分$/).waitFor();
+    await top(page).getByText(name).first().waitFor();
+    await back(page, '/pointsMall');
     await back(page, '/index');
 
     await fromSidebar(page, '我的素材');
@@ -101,6 +115,9 @@ describe('the creator lists and services', () => {
     await expect.poll(() => topRoute(page)).toBe('/Sucaibao');
     await top(page).getByText(/^爆款素材包1：/).click();
     await expect.poll(() => topRoute(page)).toBe('PointsSCBDetail');
+    await top(page).getByText('素材介绍').waitFor();
+    await top(page).getByText(/包含 30 段高清竖版素材/).waitFor();
+    await top(page).getByText(/^爆款素材包1：/).first().waitFor();
     await back(page, '/Sucaibao');
     await top(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');

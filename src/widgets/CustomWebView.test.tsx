@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { webLauncher } from '@/platform/launcher';
 import { webView } from '@/platform/webview';
 import { mountApp } from '@/test/harness';
@@ -53,6 +53,28 @@ describe('the "/webview" page', () => {
     });
     expect(frame.getAttribute('src')).toBe(PAGE);
     expect(frame.getAttribute('sandbox')).not.toMatch(/popups|top-navigation/);
+  });
+
+  it('frames a page of the app\'s own origin without scripts of its own', async () => {
+    open({ url: PROTOCOL, title: '用户服务协议' });
+    const frame = await waitFor(() => {
+      const found = screen.getByTestId('webview').querySelector('iframe');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(frame.getAttribute('src')).toBe(PROTOCOL);
+    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+
+  it('a PDF, which no embedded view draws, is offered to the phone\'s own viewer instead of a blank frame', async () => {
+    webLauncher.reset();
+    open({ url: '/demo/contract.pdf', title: '免费领号卡' });
+    expect(await screen.findByText('该文件需要用手机上的应用打开')).toBeInTheDocument();
+    expect(screen.getByTestId('webview').querySelector('iframe')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '打开文件' }));
+    await vi.waitFor(() => expect(webLauncher.opened).toEqual([new URL('/demo/contract.pdf', location.href).href]));
   });
 
   it('an address that is not a web page is neither loaded nor opened', async () => {

@@ -31,6 +31,15 @@ const BLOCKED_PREFIXES = ['snssdk1128://ec_goods_detail', 'pinduoduo', 'weixin:/
 const WEB = /^(https?:|about:|\/|\.|#)/i;
 const HIDE_SCRIPT = "document.querySelectorAll('.nav-back,.footer-share,.free-share').forEach(function(e){e.style.display='none'})";
 
+/** A document no embedded view draws (a PDF): the system's viewer shows it instead. */
+export function isDocumentFile(url: string): boolean {
+  try {
+    return /\.pdf$/i.test(new URL(url, location.href).pathname);
+  } catch {
+    return false;
+  }
+}
+
 /** What the view does with a navigation to `target`; `url` is the page's first address. */
 export function navigationPolicy(url: string, check: boolean, target: string): NavDecision {
   if (url.includes(config.protocolBase) && target !== url) return { kind: 'protocol', url: target };
@@ -100,9 +109,12 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
   const [isRefused, setRefused] = useState(false);
   const { navigator } = useRoute();
 
+  const isDocument = isDocumentFile(url);
+  const openDocument = () => void launcher.openExternal(new URL(url, location.href).href).catch(utils.flog);
+
   useEffect(() => {
     const el = box.current;
-    if (!el || !url) return;
+    if (!el || !url || isDocument) return;
     const finish = () => {
       endRefresh.current?.();
       endRefresh.current = null;
@@ -121,9 +133,10 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
           setProgress(1);
         }
       },
-      async onLoadStop() {
+      onLoadStop() {
         finish();
-        await h.runScript(HIDE_SCRIPT).catch(() => undefined);
+        // Through the ref: a view may report a load before `create` has handed it over.
+        void handle.current?.runScript(HIDE_SCRIPT).catch(() => undefined);
       },
       onLoadError: finish,
       onConsole: (m) => utils.flog(m),
@@ -133,14 +146,21 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       h.destroy();
       handle.current = null;
     };
-  }, [url, check, navigator]);
+  }, [url, check, navigator, isDocument]);
 
   const appBar = args.appBar ?? views.buildTitle({ title: args.title ?? '', color: args.color ?? color.accent, contentColor: color.textOnColor });
   const frame = (
     <div style={{ position: 'relative', height: '100%' }}>
       <div ref={box} data-testid="webview" style={{ position: 'absolute', inset: 0 }} />
       {isRefused ? <p style={{ padding: 24, textAlign: 'center', color: color.textHint, fontSize: 14 }}>该链接无法在应用内打开</p> : null}
-      {progress < 1 && !isRefused ? (
+      {isDocument ? (
+        <div style={{ position: 'absolute', inset: 0, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+          <p style={{ margin: 0, textAlign: 'center', color: color.textHint, fontSize: 14 }}>该文件需要用手机上的应用打开</p>
+          <button type="button" onClick={openDocument}
+            style={{ border: 0, borderRadius: 20, padding: '10px 28px', fontSize: 15, color: color.textOnColor, background: color.accent }}>打开文件</button>
+        </div>
+      ) : null}
+      {progress < 1 && !isRefused && !isDocument ? (
         <div role="progressbar" aria-label="加载中" aria-valuenow={progress * 100}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 1, background: color.webProgressTrack }}>
           <div style={{ width: `${progress * 100}%`, height: 1, background: color.webProgress }} />

@@ -2,6 +2,8 @@ import { HttpResponse } from 'msw';
 import { ok } from '../envelope';
 import { member, on, raw } from '../fixtures/request';
 import { contentList } from '../fixtures/content';
+import { store } from '../fixtures/store';
+import { nowText } from '../fixtures/clock';
 
 /** The server-side AI tools, link extraction and the short-drama resource search. */
 
@@ -25,9 +27,42 @@ const toolAnswers: Record<string, (w: string, style: string) => string> = {
   gequname: (w) => `《${short(w, 12) || '晚风'}》\n[主歌]\n晚风吹过街角的灯\n你的笑在人群里发光\n我把心事写进歌里\n唱给远方的你听\n[副歌]\n就让这旋律慢慢飘荡\n穿过城市和山岗\n每一个音符都在说\n我在这里等你回来`,
 };
 
+/** Each AI answer costs one compute point ("消耗1算力/次"); with none left the server asks for a membership (HTTP 402). */
+const COST = 1;
+
+/** Takes the point of one AI answer; false when there is none left. */
+export function spendComputePoint(): boolean {
+  if (store.computePoints < COST) return false;
+  store.computePoints -= COST;
+  return true;
+}
+
+export const noComputePoints = () => HttpResponse.json({ success: false, msg: '算力不足，开通会员获取更多算力', data: null }, { status: 402 });
+
+/** An AI answer that is paid for with a compute point. */
+export const paid = (answer: () => Response) => (spendComputePoint() ? answer() : noComputePoints());
+
 const prompts = Object.entries(toolAnswers).map(([path, answer]) =>
-  member('post', `/ai/${path}`, ({ body }) => textAnswer(answer(words(body), String(body.fengge ?? '')))),
+  member('post', `/ai/${path}`, ({ body }) => paid(() => textAnswer(answer(words(body), String(body.fengge ?? ''))))),
 );
+
+/** The demo picture of a task's size ("720*1280"): tall, square or wide. */
+function pictureOfSize(size: unknown): string {
+  const [w, h] = String(size ?? '').split('*').map(Number);
+  if (!(w > 0 && h > 0) || w === h) return shapes['方形'];
+  return w < h ? shapes['竖形'] : shapes['横形'];
+}
+
+/** A submitted drawing or song: being made until a little while after it came in. */
+const READY_AFTER_MS = 15_000;
+function addTask(type: 'ht' | 'yy', fields: Record<string, unknown>): void {
+  store.aiTasks.unshift({ id: (type === 'ht' ? 8120 : 8220) + store.aiTasks.length, type, createTime: nowText(), submittedAt: Date.now(), ...fields });
+}
+
+/** The session's tasks of one kind as the task list answers them. */
+export function sessionTasks(type: string): Record<string, unknown>[] {
+  return store.aiTasks.filter((t) => t.type === type).map(({ submittedAt, ...t }) => ({ ...t, status: Date.now() - Number(submittedAt) >= READY_AFTER_MS ? 1 : 0 }));
+}
 
 /** The drawing tool answers the picture's address in a map of its own. */
 const shapes: Record<string, string> = { 方形: '/demo/cover/c03.svg', 竖形: '/demo/cover/c05.svg', 横形: '/demo/cover/c07.svg' };
@@ -39,14 +74,27 @@ const dramas = () =>
   }));
 
 export const ai = [
-  member('get', '/user/userIntegral', () => ok(860)),
+  member('get', '/user/userIntegral', () => ok(store.computePoints)),
   ...prompts,
-  member('post', '/ai/huitu', ({ body }) => raw({ imgurl: shapes[String(body.fengge)] ?? shapes['方形'] })),
+  member('post', '/ai/huitu', ({ body }) => paid(() => raw({ imgurl: shapes[String(body.fengge)] ?? shapes['方形'] }))),
   // The quota and task answers are read at the top level, not in the envelope's "data".
   member('post', '/shopsucai/getaitask', ({ body }) =>
     raw(['ht', 'yy'].includes(String(body.type)) ? { status: 200, success: true, msg: '可以提交' } : { status: 400, success: false, msg: '任务类型错误' })),
-  member('post', '/ai/addhttask', ({ body }) => raw(words(body) ? { success: true, message: '任务提交成功' } : { success: false, message: '请输入画面描述' })),
-  member('post', '/ai/addyytask', ({ body }) => raw(String(body.prompt ?? '').trim() ? { success: true, message: '任务提交成功' } : { success: false, message: '请输入歌词' })),
+  member('post', '/ai/addhttask', ({ body }) => {
+    if (!words(body)) return raw({ success: false, message: '请输入画面描述' });
+    return paid(() => {
+      addTask('ht', { url: pictureOfSize(body.bili), prompt: words(body) });
+      return raw({ success: true, message: '任务提交成功' });
+    });
+  }),
+  member('post', '/ai/addyytask', ({ body }) => {
+    const lyrics = String(body.prompt ?? '').trim();
+    if (!lyrics) return raw({ success: false, message: '请输入歌词' });
+    return paid(() => {
+      addTask('yy', { title: String(body.title ?? '').trim() || '我的AI歌曲', prompt: lyrics, url: '/demo/audio/song-1.m4a', imageUrl: '/demo/cover/c06.svg' });
+      return raw({ success: true, message: '任务提交成功' });
+    });
+  }),
   member('post', '/ai/qushuiyin', ({ body }) =>
     /https?:\/\//.test(String(body.url ?? ''))
       ? ok({ video_url: '/demo/video/drama-demo.mp4', cover_url: '/demo/cover/c04.svg', title: '夏日海边的一天｜随手一拍都是大片 #旅行 #vlog' }, '解析成功')

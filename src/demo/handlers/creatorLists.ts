@@ -1,14 +1,14 @@
 import { HttpResponse } from 'msw';
-import { ok, page } from '../envelope';
+import { fail, ok, page } from '../envelope';
 import { member, on, onWhen } from '../fixtures/request';
-import { contentItem } from '../fixtures/content';
+import { contentItem, materialPacks as packs, tutorCourses } from '../fixtures/content';
 import { store } from '../fixtures/store';
+import { stamp } from '../fixtures/clock';
+import { sessionTasks } from './ai';
 
 /** The member's own creator lists, the tutor courses and material packs, and the services' notes. */
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date, colon = ':') =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}${colon}${pad(d.getMinutes())}${colon}${pad(d.getSeconds())}`;
 const hoursAgo = (h: number, colon = ':') => stamp(new Date(Date.now() - h * 3_600_000), colon);
 const when = (i: number) => `2025-06-${pad(20 - (i % 19))} 1${i % 10}:30:00`;
 const cover = (i: number) => `/demo/cover/c${pad((i % 12) + 1)}.svg`;
@@ -32,18 +32,13 @@ const materials = () => Array.from({ length: 8 }, (_, i) => ({
   size: String((i + 1) * 5242880 + i * 1000), url: `qhl-file-${8300 + i}`,
 }));
 
-const packs = Array.from({ length: 14 }, (_, i) => ({ ...contentItem('dj', i), id: 8400 + i, type: 'scb', storeName: `爆款素材包${i + 1}：${['短剧混剪', '好物开箱', '口播模板', '片头片尾'][i % 4]}` }));
-const tutors = ['王老师', '李导师', '陈教练'];
-const tutorCourses = Array.from({ length: 8 }, (_, i) => ({
-  ...contentItem('xs', i), id: 8500 + i, type: 'zs', storeName: ['千川投流实战', '短剧起号三步法', '直播间话术拆解', '带货选品方法论'][i % 4] + (i >= 4 ? '（进阶）' : ''),
-  storeCategory: { id: 60, cateName: tutors[i % 3] }, browse: 300 + i * 57,
-}));
 
 const ksIds = ['qhl_2024', 'xiaohe.88', 'lucky-deer', 'kuai666', 'hemiao_01', 'qingqing.tv', 'deer2025', 'ks-star', 'minglu_9', 'heyou.12'];
 const submissions = ['逆袭人生', '总裁的甜妻', '重生之都市', '千金归来', '神医下山'].map((storeName, i) => ({ id: 8600 + i, storeName, isStatus: [0, 1, 2, 1, 7][i], createTime: when(i) }));
 const openings = [{ id: 8700, storeName: 'qhl_2024', isStatus: 1, createTime: when(1) }, { id: 8701, storeName: 'qhl_backup', isStatus: 0, createTime: when(3) }];
+// Collected short dramas: each names a drama of the catalogue, whose record the drama page reads.
 const collected = Array.from({ length: 12 }, (_, i) => ({
-  id: 8800 + i, productId: 6000 + i, title: String(contentItem('dj', i).storeName), img: cover(i), ontop: i % 4 === 3 ? 0 : 1, createTime: when(i),
+  id: 8800 + i, productId: Number(contentItem('dj', i).id), title: String(contentItem('dj', i).storeName), img: cover(i), ontop: i % 4 === 3 ? 0 : 1, createTime: when(i),
 }));
 
 const note = (title: string, lines: string[]) => ({
@@ -60,21 +55,34 @@ const noteId = (url: URL) => url.pathname.split('/').pop() ?? '';
 
 export const creatorLists = [
   onWhen('get', '/product/detail/:id', (url) => noteId(url) in NOTES, ({ url }) => ok(NOTES[noteId(url)])),
-  member('get', '/mytask', ({ q, n }) => ok({ list: page(q('type') === 'yy' ? songs() : drawings(), n('page', 1)) })),
+  // What the member submitted this session comes first, newest on top.
+  member('get', '/mytask', ({ q, n }) => ok({ list: page([...sessionTasks(q('type') === 'yy' ? 'yy' : 'ht'), ...(q('type') === 'yy' ? songs() : drawings())], n('page', 1)) })),
   member('get', '/getMysucai', ({ n }) => ok({ content: page(materials(), n('page', 1)) })),
   // The answer is the bare address. The AI-edit sources ("clip-…") are two 3-second clips, the
   // second silent, so a re-cut on the phone stays short; every other material is the drama clip.
   member('post', '/shopsucai/downloadsucai', ({ body }) => HttpResponse.text(materialFile(String(body.fileID ?? '')))),
   onWhen('get', '/products', (url) => url.searchParams.get('type') === 'scb', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(packs, n('page', 1)) })),
   onWhen('get', '/products', (url) => url.searchParams.get('type') === 'zs', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(tutorCourses, n('page', 1)) })),
-  on('get', '/getallCilidaikai', ({ n }) => ok({ content: page(ksIds.map((storeName, i) => ({ id: 8900 + i, storeName, createTime: when(i) })), n('page', 1)) })),
-  member('get', '/getCilidaikai', ({ n }) => ok({ content: page(openings, n('page', 1)) })),
+  // The IDs the member submitted this session lead both lists, waiting for review.
+  on('get', '/getallCilidaikai', ({ n }) => ok({ content: page([...store.ksApplications, ...ksIds.map((storeName, i) => ({ id: 8900 + i, storeName, createTime: when(i) }))], n('page', 1)) })),
+  member('get', '/getCilidaikai', ({ n }) => ok({ content: page([...store.ksApplications, ...openings], n('page', 1)) })),
+  member('post', '/cilidaikaiEdit', ({ body }) => {
+    const id = String(body.storeName ?? '').trim();
+    if (!id) return fail('快手ID不能为空');
+    if (Number(store.profile.level) < 6) return fail('您的等级不足，无法提交开通');
+    store.ksApplications.unshift({ id: 8750 + store.ksApplications.length, storeName: id, isStatus: 0, createTime: stamp(new Date()) });
+    return ok(null, '提交成功');
+  }),
+  member('post', '/zhibojiabaiEdit', ({ body }) => {
+    if (!String(body.storeName ?? '').trim()) return fail('请填写直播账号主页');
+    return Number(store.profile.spreadCount) >= 50 ? ok(null, '提交成功') : fail('有效团员满50人才可申请');
+  }),
   member('get', '/getBaoliao', ({ n }) => ok({ content: page(submissions, n('page', 1)) })),
   member('post', '/baoliaoEdit', ({ body }) => (String(body.text ?? '').trim() && String(body.storeName ?? '').trim() ? ok(null, '提交成功') : ok(null, '请填写短剧名称和星图链接'))),
   member('get', '/collect/user', ({ n }) => {
-    // What the member collected in this session comes first, newest on top.
-    const mine = [...store.favourites.values()].reverse().map((f, i) => ({
-      id: 8850 + i, productId: Number(f.id) || 6000, title: String(f.title ?? ''), img: String(f.img ?? cover(i)), ontop: 1, createTime: stamp(new Date()),
+    // The dramas sped up in this session come first, newest on top, still being analysed; collected goods are no dramas.
+    const mine = [...store.favourites.values()].filter((f) => f.category === 'dj').reverse().map((f, i) => ({
+      id: 8850 + i, productId: Number(f.id), title: String(f.title ?? ''), img: String(f.img ?? cover(i)), ontop: 0, createTime: stamp(new Date()),
     }));
     const all = [...mine, ...collected];
     return HttpResponse.json({ success: true, msg: '', data: page(all, n('page', 1), n('size', 10)), total: all.length });

@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import { fail, ok } from '../envelope';
-import { contentItem } from '../fixtures/content';
+import { contentItem, materialPacks, pointsGoods, tutorCourses } from '../fixtures/content';
 import { member, onWhen } from '../fixtures/request';
+import { paid } from './ai';
 import { helpQuestions } from './member';
 
 /** The detail records of the content catalogue: dramas, goods videos, courses, notices and help answers. */
@@ -79,9 +80,47 @@ const tutorial = article(TUTORIAL_ID, '快速千粉教程：7天涨到1000粉', 
 
 const BUILDERS: Record<string, (i: number) => Rec> = { dj: drama, dh: goodsVideo, xs: course, gg: notice };
 
+function pack(item: Rec): Rec {
+  const name = String(item.storeName);
+  return {
+    pic: '/demo/icons/dh.svg', cateName: '素材包',
+    storeInfo: {
+      id: item.id, type: 'scb', storeName: name, image: item.image, browse: item.browse, createTime: item.createTime,
+      description: `<h3>${name}</h3><p>包含 30 段高清竖版素材、5 套片头片尾和配套字幕模板，可直接用于短视频剪辑。</p><ul><li>分辨率 1080×1920，时长 5–30 秒</li><li>已做去重处理，可放心商用</li></ul>`,
+    },
+  };
+}
+
+function tutorCourse(item: (typeof tutorCourses)[number]): Rec {
+  const name = String(item.storeName);
+  const tutor = item.storeCategory.cateName;
+  return article(item.id, name, String((item as Rec).createTime),
+    `<p>导师：${tutor}</p><p>${name}：从账号定位、内容选题到数据复盘，${tutor}结合真实案例逐步拆解。</p><p>课程共 8 节，每节 15 分钟左右，终身会员可反复观看。</p>`);
+}
+
+/** A points-mall product: the course page draws its title, picture and, in its text, the points it takes. */
+function mallProduct(item: (typeof pointsGoods)[number]): Rec {
+  const points = Math.trunc(Number(item.price));
+  return {
+    pic: '/demo/icons/me-points.svg', cateName: '积分商城',
+    storeInfo: {
+      id: item.id, type: 'xs', storeName: item.storeName, image: item.image, price: item.price, integral: points, browse: item.sales, stock: item.stock, sliderImage: item.sliderImage,
+      description: `<p>兑换所需积分：${points}积分</p><p>${item.storeName}</p><p>积分兑换，包邮到家；库存 ${item.stock} 件。</p>`,
+    },
+  };
+}
+
+const byId = <T extends { id: number }>(list: readonly T[], id: number) => list.find((x) => x.id === id);
+
 /** The record of a catalogue id this file knows, or undefined for ids other handlers serve. */
 export function detailOf(id: number): Rec | undefined {
   if (id === TUTORIAL_ID) return tutorial;
+  const packed = byId(materialPacks, id);
+  if (packed) return pack(packed);
+  const taught = byId(tutorCourses, id);
+  if (taught) return tutorCourse(taught);
+  const redeemed = byId(pointsGoods, id);
+  if (redeemed) return mallProduct(redeemed);
   const faq = helpQuestions.find((q) => q.id === id);
   if (faq) return article(faq.id, faq.storeName, faq.createTime, `<p>${faq.storeName}</p><p>您好，这个问题的处理方式如下：请在“我的”页面进入对应功能查看；若仍有疑问，可提交工单或联系在线客服。</p>`);
   const kind = KIND_BASE[Math.floor(id / 1000)];
@@ -98,6 +137,6 @@ export const creatorPages = [
   member('post', '/ai/dhwenan', ({ body }) => {
     const words = String(body.words ?? '').trim();
     if (!words) return fail('请输入内容');
-    return HttpResponse.text(`【AI重写】${words.replace(/[，。！]/g, '，').replace(/，$/, '')}，现在下单更划算！`);
+    return paid(() => HttpResponse.text(`【AI重写】${words.replace(/[，。！]/g, '，').replace(/，$/, '')}，现在下单更划算！`));
   }),
 ];

@@ -159,15 +159,12 @@ const favourites = [
     store.favourites.delete(String(body.id ?? ''));
     return ok(null, '取消收藏');
   }),
+  // The speed-up of a drama still being analysed keeps it for the collection page ("category" "dj").
   member('post', '/collect/quickadd', ({ body }) => {
     const id = String(body.id ?? '');
     if (store.favourites.has(id)) return ok(null, '已在收藏中');
     store.favourites.set(id, { ...body, id });
     return ok(null, '收藏成功');
-  }),
-  member('get', '/collect/user', ({ n }) => {
-    const all = [...store.favourites.values()].reverse();
-    return ok({ list: page(all, n('page', 1), n('size', 10)), total: all.length });
   }),
 ];
 

@@ -124,7 +124,11 @@ describe('login and member', () => {
     const token = await signIn();
     await post('/collect/add', { id: 'g1', category: 'jd', img: '/x.png', title: '保温杯', startPrice: '39.9', endPrice: '29.9', originalId: null }, token);
     expect((await call('/collect?id=g1', { token })).data).toBe(true);
-    expect(((await call('/collect/user?page=1&size=10&type=collect', { token })).data as Json[])[0]).toMatchObject({ title: '保温杯' });
+    // The collection page lists short dramas: a sped-up drama leads it, being analysed; goods are no dramas.
+    await post('/collect/quickadd', { id: 5003, category: 'dj', img: '/demo/cover/c04.svg', title: '闪婚后大佬宠上天' }, token);
+    const collection = (await call('/collect/user?page=1&size=10&type=collect', { token })).data as Json[];
+    expect(collection[0]).toMatchObject({ productId: 5003, title: '闪婚后大佬宠上天', ontop: 0 });
+    expect(collection.map((r) => r.title)).not.toContain('保温杯');
     await post('/collect/del', { id: 'g1' }, token);
     expect((await call('/collect?id=g1', { token })).data).toBe(false);
 

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
-import { member, on, raw } from '../fixtures/request';
+import { member, on, pageAddresses, raw } from '../fixtures/request';
 import { placementBanners, shortcuts } from '../fixtures/catalog';
 import { contentList, friendPost, pointsGoods, searchContent } from '../fixtures/content';
 import { productPic, products } from '../fixtures/products';
-import { store } from '../fixtures/store';
+import { demoMemberOf, store } from '../fixtures/store';
 
 /** Start-up configuration, home content, content search, aggregated promotions, local deals and compute points. */
 
@@ -18,7 +18,8 @@ export const homeConfig = {
 };
 
 const startup = [
-  on('get', '/tao/home/url', () => HttpResponse.json({ success: true, msg: '操作成功', data: null, ...homeConfig })),
+  // Read again with a member's token, the configuration is that member's (see the demo accounts).
+  on('get', '/tao/home/url', ({ request }) => HttpResponse.json({ success: true, msg: '操作成功', data: null, ...homeConfig, ...demoMemberOf(request)?.homeConfig })),
   on('get', '/update/config', () => ok({ enable: 1, androidVersion: '1.0.0', androidUrl: 'https://qhl.example.com/download/qhl.apk', forceUpdate: 0, content: '修复已知问题' })),
   on('get', '/commissionInfo', () =>
     ok({ tbRebateScale: 90, hbRebateScale: 70, jdHbRebateScale: 70, pddHbRebateScale: 70, dyHbRebateScale: 70, vipHbRebateScale: 70, hbMinTimes: 0.5, hbMaxTimes: 10, tbTimes: 1.2, jdTimes: 1.1, pddTimes: 1.1, dyTimes: 1, vipTimes: 1 })),
@@ -26,11 +27,11 @@ const startup = [
 
 /** Slides ("location" 0) and shortcut icons (1) of the content list pages. */
 const contentBanners = (type: string) => [
-  { id: 601, image: '/demo/banner/b1.svg', descName: '青禾鹿创作指南', path: 'https://qhl.example.com/guide', location: 0 },
+  { id: 601, image: '/demo/banner/b1.svg', descName: '青禾鹿创作指南', path: '/demo/pages/guide.html', location: 0 },
   { id: 602, image: '/demo/banner/b2.svg', descName: '聚合推广', path: 'juhePage', location: 0 },
   { id: 603, image: '/demo/icons/xs.svg', descName: '新手教程', path: '/demo/pages/topic.html', location: 1 },
   { id: 604, image: '/demo/icons/ai.svg', descName: '算力中心', path: 'energyPage', location: 1 },
-  { id: 605, image: '/demo/icons/cate.svg', descName: type === 'xs' ? '带货课程' : '创作攻略', path: type === 'xs' ? '12' : 'https://qhl.example.com/guide', location: 1 },
+  { id: 605, image: '/demo/icons/cate.svg', descName: type === 'xs' ? '带货课程' : '创作攻略', path: type === 'xs' ? '12' : '/demo/pages/guide.html', location: 1 },
 ];
 
 /** The aggregated page's three banners: a route name (0) or an activity id (any other). */
@@ -41,7 +42,7 @@ const juheBanners = [
 ];
 
 /** Banners of a placement: shortcut cells for the grid placements, picture banners elsewhere. */
-function placement(type: string) {
+function placement(type: string): { path: string }[] {
   if (shortcuts[type]) return shortcuts[type];
   if (type === 'jhpp') return juheBanners;
   if (['dj', 'dh', 'xs', 'xc', 'pp'].includes(type)) return contentBanners(type);
@@ -60,7 +61,7 @@ const dramaRank = (top: number) =>
 const content = [
   // Goods pictures are asked for with a size suffix; the demo's pictures come in one size.
   http.get(/\/demo\/goods\/[^/]+_300x300$/, ({ request }) => Response.redirect(request.url.replace(/_300x300$/, ''), 302)),
-  on('get', '/juhe/GRStoreBanner', ({ q }) => ok(placement(q('type')))),
+  on('get', '/juhe/GRStoreBanner', ({ q, url }) => ok(pageAddresses(placement(q('type')), url))),
   on('get', '/juhe/juheList', () => ok(activities)),
   on('get', '/product/hotHome', ({ q }) => ok(contentList(q('type') || 'dj').slice(0, 10))),
   // Counters are the whole body.
@@ -147,9 +148,10 @@ function energyDetail(): Record<string, unknown> {
 }
 const energy = [
   member('get', '/energy/list', ({ n }) => {
+    // Type 2 is a deduction; "energy" is the amount either way, "totalEnergy" the platform's figure after it.
     const all = Array.from({ length: 26 }, (_, i) => ({
-      id: i + 1, title: ['推广订单奖励', '每日签到', '邀请好友', 'AI工具消耗'][i % 4], platform: platforms[i % 5], energy: i % 4 === 3 ? -5 : 10 + (i % 3) * 5,
-      type: i % 4 === 3 ? 2 : 1, createTime: `2025-06-${String(20 - (i % 19)).padStart(2, '0')} 12:00:00`,
+      id: i + 1, title: ['推广订单奖励', '每日签到', '邀请好友', '日常扣除'][i % 4], platform: platforms[i % 5], energy: i % 4 === 3 ? 5 : 10 + (i % 3) * 5,
+      type: i % 4 === 3 ? 2 : 1, totalEnergy: 120 + (i % 5) * 35 + ((26 - i) % 7) * 5, createTime: `2025-06-${String(20 - (i % 19)).padStart(2, '0')} 12:00:00`,
     }));
     return ok({ list: page(all, n('page', 1)), total: all.length, totalEnergy: 860 });
   }),

@@ -1,16 +1,16 @@
 import { fail, ok } from '../envelope';
 import { member, on } from '../fixtures/request';
-import { demoLevels, demoPhones, isPhone, issueToken, store, DEMO_UID } from '../fixtures/store';
+import { becomeMember, demoPhones, isPhone, issueToken, store, DEMO_UID } from '../fixtures/store';
 
 /** Sign-in: SMS code, carrier one-tap, WeChat and Alipay. The demo sends no SMS: any four digits pass. */
 
-function loginAnswer(phone: string) {
-  store.profile.phone = phone;
-  if (demoLevels[phone]) store.profile.level = demoLevels[phone];
+function loginAnswer(phone: string, wxid?: string) {
+  becomeMember(phone);
+  if (wxid) store.profile.wxid = wxid;
   const expires = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
   // Numbers outside the demo list are new members and must pass the invite-code step first.
   const redirect = demoPhones.includes(phone) ? '0' : '1';
-  return ok({ token: issueToken(), expires_time: expires, uid: DEMO_UID, redirect }, '登录成功');
+  return ok({ token: issueToken(phone), expires_time: expires, uid: DEMO_UID, redirect }, '登录成功');
 }
 
 export const login = [
@@ -19,8 +19,7 @@ export const login = [
     const account = String(body.account ?? '');
     if (!isPhone(account)) return fail('请输入正确的手机号');
     if (!/^\d{4}$/.test(String(body.captcha ?? ''))) return fail('验证码错误');
-    if (body.openId) store.profile.wxid = 'wx_qhl_demo';
-    return loginAnswer(account);
+    return loginAnswer(account, body.openId ? 'wx_qhl_demo' : undefined);
   }),
   on('post', '/login/shanyan', ({ body }) => (body.token ? loginAnswer(demoPhones[0]) : fail('一键登录失败，请使用其他方式登录'))),
   // A WeChat account without a phone is sent on to bind one.

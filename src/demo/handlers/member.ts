@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, page } from '../envelope';
-import { onWhen } from '../fixtures/request';
+import { onWhen, pageAddresses } from '../fixtures/request';
 import { pointsGoods } from '../fixtures/pointsGoods';
 
 /** The "me" page's own placements and the help centre's question articles; every other request of these addresses goes on. */
@@ -25,7 +25,7 @@ export const meIcons = [
 export const meBanners = [
   { id: 711, image: '/demo/banner/me-banner1.svg', descName: '拆红包教程', path: 'helpFanliPage', twopath: '', location: 0 },
   { id: 712, image: '/demo/banner/me-banner2.svg', descName: '邀好友 一起省', path: 'sharePage', twopath: '', location: 0 },
-  { id: 713, image: '/demo/banner/me-banner3.svg', descName: '夏日好物节', path: 'https://qhl.example.com/activity/summer', twopath: '', location: 0 },
+  { id: 713, image: '/demo/banner/me-banner3.svg', descName: '夏日好物节', path: '/demo/pages/summer.html', twopath: '', location: 0 },
   { id: 715, image: '/demo/banner/me-banner4.svg', descName: '加盟星选会员', path: 'tabVip', twopath: '', location: 0 },
   { id: 716, image: '/demo/banner/me-banner-card.svg', descName: '绑卡支付更便捷', path: 'verifyaddCard', twopath: '', location: 0 },
   { id: 714, image: '/demo/banner/b6.svg', descName: '品牌特卖', path: 'ninePage', twopath: '', location: 1 },
@@ -42,7 +42,7 @@ export const FAQ_SID = '41';
 
 export const memberCentre = [
   onWhen('get', '/juhe/GRStoreBanner', (u) => u.searchParams.get('type') === 'wode', () => ok(meIcons)),
-  onWhen('get', '/juhe/GRStoreBanner', (u) => u.searchParams.get('type') === 'grzx', () => ok(meBanners)),
+  onWhen('get', '/juhe/GRStoreBanner', (u) => u.searchParams.get('type') === 'grzx', ({ url }) => ok(pageAddresses(meBanners, url))),
   onWhen('get', '/kechengList', (u) => u.searchParams.get('sid') === FAQ_SID, ({ n }) =>
     HttpResponse.json({ success: true, msg: '', data: page(helpQuestions, n('page', 1), n('limit', 10)), total: helpQuestions.length })),
 ];

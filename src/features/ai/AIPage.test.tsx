@@ -95,14 +95,14 @@ describe('AIPage', () => {
     await waitFor(() => expect(replies()).toEqual([]));
   });
 
-  it('HTTP 402 opens the membership offer without a toast', async () => {
+  it('HTTP 402 is a failed question like any other, and opens the membership offer as well', async () => {
     const toasts = watchToasts();
     server.use(http.post(api('/ai/aiwords'), () => new HttpResponse('', { status: 402 })));
     await open();
     say('问');
     expect(await screen.findByText('立即开通')).toBeTruthy();
-    expect(toasts.texts).not.toContain('网络错误，请重试');
-    expect(replies()).toEqual([]);
+    await toasts.said('网络错误，请重试');
+    expect(replies()).toEqual(['网络错误，请重试']);
   });
 
   it('without a stored token the login page opens over the chat', async () => {

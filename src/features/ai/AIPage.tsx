@@ -87,13 +87,10 @@ export default function AIPage() {
       else throw new TypeError('the assistant answers text');
     } catch (e) {
       utils.flog(e);
-      if (isPaymentRequired(e)) {
-        openOfferSoon();
-        reply = null;
-      } else {
-        ToastUtils.showToast(FAILED);
-        reply = { text: FAILED, isUser: false, animate: false };
-      }
+      // A refusal for want of a membership is a failed question too; the offer comes on top.
+      if (isPaymentRequired(e)) openOfferSoon();
+      ToastUtils.showToast(FAILED);
+      reply = { text: FAILED, isUser: false, animate: false };
     }
     busy.current = false;
     if (!isOpen()) return;

@@ -261,7 +261,7 @@ describe('the "me" page of a member', () => {
     expect(images).toContain('/demo/banner/me-banner1.svg');
     expect(images).not.toContain('/demo/banner/b6.svg');
     fireEvent.click(slides[images.indexOf('/demo/banner/me-banner3.svg')]);
-    await waitFor(() => expect(nav.top).toMatchObject({ name: '/webview', args: { url: 'https://qhl.example.com/activity/summer', title: '夏日好物节' } }));
+    await waitFor(() => expect(nav.top).toMatchObject({ name: '/webview', args: { url: expect.stringMatching(/^https?:\/\/[^/]+\/demo\/pages\/summer\.html$/), title: '夏日好物节' } }));
     act(() => void nav.pop());
     fireEvent.click(slides[images.indexOf('/demo/banner/me-banner1.svg')]);
     await waitFor(() => expect(nav.top?.name).toBe('/helpFanliPage'));

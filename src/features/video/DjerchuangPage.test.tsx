@@ -45,10 +45,10 @@ describe('"/DjerchuangPage"', () => {
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
   });
 
-  it('"视频教程" opens the tutorial video of the company\'s web host', async () => {
+  it('"视频教程" plays the tutorial video of the company\'s web host in the video player', async () => {
     const { nav } = await open(false);
     fireEvent.click(screen.getByRole('button', { name: '视频教程' }));
-    await waitFor(() => expect(nav.top?.name).toBe('/webview'));
+    await waitFor(() => expect(nav.top?.name).toBe('VideoPlayerPage'));
     expect(nav.top?.args).toMatchObject({ url: expect.stringMatching(/\/qinghelu\/mp4\/djqc\.mp4$/) });
   });
 

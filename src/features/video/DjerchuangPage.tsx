@@ -133,7 +133,7 @@ export default function DjerchuangPage() {
     </div>
   );
 
-  const tutorial = <TutorialButton onTap={() => void navigator.pushNamed('/webview', { url: TUTORIAL, title: '视频教程' })} />;
+  const tutorial = <TutorialButton onTap={() => void navigator.pushNamed('VideoPlayerPage', { url: TUTORIAL })} />;
   return (
     <ScaffoldWidget appBar={<ToolAppBar left={tutorial} onClose={() => navigator.removeRoute(route.id)} />} body={body}
       bgColor={color.darkPage} brightness="light" />

@@ -38,6 +38,7 @@ const phoneStore = (): FileStore => ({
   },
   exists: (path) => Filesystem.stat({ path }).then(() => true, () => false),
   size: async (path) => (await Filesystem.stat({ path })).size,
+  modifiedAt: async (path) => (await Filesystem.stat({ path })).mtime,
   async list(dir) {
     const r = await Filesystem.readdir({ path: dir }).catch(() => ({ files: [] }));
     return r.files.map((f) => ({ name: f.name, isFile: f.type === 'file' }));

@@ -5,6 +5,8 @@ const ROOTS: Record<Folder, string> = { temporary: '/tmp', documents: '/document
 /** Files in memory, for unit tests and browsers without an origin-private file system. */
 export class MemoryStore implements FileStore {
   readonly files = new Map<string, Uint8Array>();
+  /** Last write of each file, in milliseconds; tests may set it. */
+  readonly modified = new Map<string, number>();
   readonly dirs = new Set<string>(['/', ...Object.values(ROOTS)]);
 
   async root(folder: Folder) {
@@ -18,6 +20,7 @@ export class MemoryStore implements FileStore {
   async write(path: string, bytes: Uint8Array) {
     if (!this.dirs.has(parentOf(path))) throw new Error(`no folder for ${path}`);
     this.files.set(path, bytes);
+    this.modified.set(path, Date.now());
   }
 
   async writer(path: string): Promise<FileWriter> {
@@ -25,7 +28,10 @@ export class MemoryStore implements FileStore {
     const chunks: Uint8Array[] = [];
     return {
       write: async (c) => void chunks.push(c.slice()),
-      close: async () => void this.files.set(path, join(chunks)),
+      close: async () => {
+        this.files.set(path, join(chunks));
+        this.modified.set(path, Date.now());
+      },
       abort: async () => void this.files.delete(path),
     };
   }
@@ -44,6 +50,11 @@ export class MemoryStore implements FileStore {
     return (await this.read(path)).byteLength;
   }
 
+  async modifiedAt(path: string) {
+    await this.read(path);
+    return this.modified.get(path) ?? 0;
+  }
+
   async list(dir: string): Promise<DirEntry[]> {
     const out: DirEntry[] = [];
     for (const f of this.files.keys()) if (parentOf(f) === dir) out.push({ name: f.slice(dir.length + 1), isFile: true });
@@ -53,6 +64,7 @@ export class MemoryStore implements FileStore {
 
   async remove(path: string) {
     this.files.delete(path);
+    this.modified.delete(path);
   }
 
   /** A blob address where the page can make one (a browser without the private file system), else a label. */
@@ -63,6 +75,7 @@ export class MemoryStore implements FileStore {
 
   reset() {
     this.files.clear();
+    this.modified.clear();
     this.dirs.clear();
     for (const d of ['/', ...Object.values(ROOTS)]) this.dirs.add(d);
   }

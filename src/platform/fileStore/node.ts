@@ -44,6 +44,10 @@ export class DiscStore implements FileStore {
     return (await stat(path)).size;
   }
 
+  async modifiedAt(path: string) {
+    return (await stat(path)).mtimeMs;
+  }
+
   async list(dir: string): Promise<DirEntry[]> {
     const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
     return entries.map((e) => ({ name: e.name, isFile: e.isFile() }));

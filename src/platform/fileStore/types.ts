@@ -36,6 +36,8 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** Bytes of a file; rejects when there is none. */
   size(path: string): Promise<number>;
+  /** When a file was last written, in milliseconds since the epoch; rejects when there is none. */
+  modifiedAt(path: string): Promise<number>;
   /** Direct entries of a folder; an absent folder has none. */
   list(dir: string): Promise<DirEntry[]>;
   /** A missing file is not an error. */

@@ -67,6 +67,10 @@ export class OpfsStore implements FileStore {
     return (await (await this.file(path)).getFile()).size;
   }
 
+  async modifiedAt(path: string) {
+    return (await (await this.file(path)).getFile()).lastModified;
+  }
+
   async list(dir: string): Promise<DirEntry[]> {
     const out: DirEntry[] = [];
     try {

@@ -22,6 +22,15 @@ export interface WebViewHandle {
   destroy(): void;
 }
 
+export interface WebViewOptions {
+  /**
+   * A page of the app's own origin that lives on its scripts (a stand-in for an outside service)
+   * runs them in an origin of its own: it cannot reach the app's storage, nor the app its document.
+   * Without it such a page runs no scripts and the app steers it.
+   */
+  runsOwnPageScripts?: boolean;
+}
+
 export interface WebViewService {
-  create(container: HTMLElement, url: string, events: WebViewEvents): WebViewHandle;
+  create(container: HTMLElement, url: string, events: WebViewEvents, options?: WebViewOptions): WebViewHandle;
 }

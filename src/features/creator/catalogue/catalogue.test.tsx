@@ -51,6 +51,16 @@ describe('the material-pack catalogue', () => {
     await waitFor(() => expect(nav.top?.name).toBe('/index'));
   });
 
+  it('a pack shows its detail: the picture, title, introduction and the netdisk button', async () => {
+    await renderScreen(<SucaibaoPage />, { route: { name: '/Sucaibao' } });
+    fireEvent.click(await screen.findByText(/^爆款素材包2：/));
+    expect(await screen.findByText('素材详情')).toBeInTheDocument();
+    expect(await screen.findByText(/包含 30 段高清竖版素材/)).toBeInTheDocument();
+    expect(screen.getAllByText(/^爆款素材包2：/).length).toBeGreaterThan(1);
+    expect(screen.queryByText('商品不存在')).toBeNull();
+    expect(screen.getByRole('button', { name: '立即网盘转存' })).toBeInTheDocument();
+  });
+
   it.each(SERVER_FAULTS)('an answer of "%s" ends in a message to retry', async (_, fault) => {
     server.use(http.get(api('/products'), fault, { once: true }));
     await renderScreen(<SucaibaoPage />);

@@ -27,6 +27,16 @@ describe('the collection', () => {
     expect(Object.keys(nav.top?.args as object)).toEqual(['id']);
   });
 
+  it('a demo drama\'s "AI剪辑" opens that drama\'s promotion page with its best earnings', async () => {
+    await renderScreen(<CollectPage />, { signedIn: true });
+    const chip = (await screen.findAllByRole('button', { name: 'AI剪辑' }))[0];
+    const title = chip.closest('div[style*="border-radius: 8px"]')!.querySelector('b')!.textContent!;
+    fireEvent.click(chip);
+    expect(await screen.findByText(/^最高收益：\d+(\.\d+)?元$/)).toBeInTheDocument();
+    expect(screen.getAllByText(title).length).toBeGreaterThan(1);
+    expect(screen.getByText('抖音佣金')).toBeInTheDocument();
+  });
+
   it('with "total" 25 the list stops after the third page', async () => {
     footersInView();
     server.use(http.get(api('/collect/user'), ({ request }) => {
@@ -69,6 +79,16 @@ describe('the points mall', () => {
     expect(new URLSearchParams(requests.to('/products')[0].query).get('isIntegral')).toBe('1');
     fireEvent.click(screen.getByText('保温杯'));
     await waitFor(() => expect(nav.top).toMatchObject({ name: 'PointsXSDetail', args: { id: 3000 } }));
+  });
+
+  it('a product of the demo shows its course page with its title and the points it takes', async () => {
+    await renderScreen(<PointsMallPage args={{ integral: 860 }} />, { signedIn: true });
+    const first = await screen.findAllByRole('link');
+    const name = first[0].getAttribute('aria-label')!;
+    fireEvent.click(first[0]);
+    expect(await screen.findByText('课程详情')).toBeInTheDocument();
+    expect(await screen.findByText(/^兑换所需积分：\d+积分$/)).toBeInTheDocument();
+    expect(screen.getAllByText(name).length).toBeGreaterThan(1);
   });
 
   it('"积分明细" passes on the map the page was opened with', async () => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
+import { store } from '@/demo/fixtures/store';
 import { SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
@@ -33,7 +34,8 @@ describe('the partner live plan', () => {
   });
 
   it('a blank input says "请填写直播账号主页" and sends nothing; a padded link goes trimmed and the input clears', async () => {
-    team(60);
+    // The demo's lifetime member of 13800138006 has a team of 50: the server takes the application.
+    store.profile.spreadCount = 60;
     const toasts = watchToasts();
     const { requests } = await renderScreen(<HhzhiboPage />, { signedIn: true });
     const input = await screen.findByRole('textbox', { name: '直播账号主页链接' });

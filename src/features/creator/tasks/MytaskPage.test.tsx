@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { BService } from '@/api/BService';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webGallery } from '@/platform/gallery';
@@ -20,6 +21,18 @@ describe('my AI tasks', () => {
     expect(within(card(8101)).getByText('生成中')).toBeInTheDocument();
     expect(within(card(8104)).getByText('生成中')).toBeInTheDocument();
     expect(within(card(8100)).getByText(/^2025-06-20创建$/)).toBeInTheDocument();
+  });
+
+  it('a picture the member just asked for leads the list, being made', async () => {
+    await renderScreen(<MytaskPage />, { signedIn: true });
+    await screen.findByText('任务ID：8100');
+    expect(screen.queryByText('任务ID：8120')).toBeNull();
+    await BService.addhttask({ words: '月光下的猫', fengge: '动漫动画', bili: '720*1280', type: 'ht' });
+    fireEvent.click(screen.getByRole('button', { name: 'AI绘图' }));
+    await screen.findByText('任务ID：8120');
+    expect(within(card(8120)).getByText('生成中')).toBeInTheDocument();
+    const ids = screen.getAllByText(/^任务ID：/).map((e) => e.textContent);
+    expect(ids[0]).toBe('任务ID：8120');
   });
 
   it('"下载" saves the picture to the gallery', async () => {

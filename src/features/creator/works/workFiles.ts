@@ -9,6 +9,8 @@ export interface WorkFile {
   bytes: number;
   /** Milliseconds named in the file ("带货_1719830400000.mp4"); 0 when the name holds none. */
   madeAt: number;
+  /** The file's last write, in milliseconds: the list's order. */
+  modifiedAt: number;
 }
 
 const MB = 1048576;
@@ -22,16 +24,17 @@ export function madeAtOf(name: string): number {
   return m ? Number(m[1]) : 0;
 }
 
-/** The ".mp4" files directly inside the documents folder, newest first; none when it cannot be read. */
+/** The ".mp4" files directly inside the documents folder, last written first; none when it cannot be read. */
 export async function listWorks(store: FileStore = fileStore): Promise<WorkFile[]> {
   try {
     const dir = await store.root('documents');
     const entries = (await store.list(dir)).filter((e) => e.isFile && e.name.endsWith('.mp4'));
     const works = await Promise.all(entries.map(async (e) => {
       const path = `${dir}/${e.name}`;
-      return { path, name: e.name, bytes: await store.size(path).catch(() => 0), madeAt: madeAtOf(e.name) };
+      const [bytes, modifiedAt] = await Promise.all([store.size(path).catch(() => 0), store.modifiedAt(path).catch(() => 0)]);
+      return { path, name: e.name, bytes, madeAt: madeAtOf(e.name), modifiedAt };
     }));
-    return works.sort((a, b) => b.madeAt - a.madeAt);
+    return works.sort((a, b) => b.modifiedAt - a.modifiedAt);
   } catch (e) {
     utils.flog(`获取视频文件时出错: ${String(e)}`);
     return [];

@@ -77,14 +77,17 @@ describe('my materials', () => {
 });
 
 describe('my works', () => {
-  const put = async (name: string, bytes = 1048576) => memoryStore.write(`/documents/${name}`, new Uint8Array(bytes));
+  const put = async (name: string, bytes = 1048576, modifiedAt?: number) => {
+    await memoryStore.write(`/documents/${name}`, new Uint8Array(bytes));
+    if (modifiedAt !== undefined) memoryStore.modified.set(`/documents/${name}`, modifiedAt);
+  };
   beforeEach(() => memoryStore.reset());
   afterEach(() => memoryStore.reset());
 
 
-  it('lists the documents folder\'s videos newest first with their kind, time and the storage they take', async () => {
-    await put('带货_1719830400000.mp4');
-    await put('推文_1719916800000.mp4', 1048576 / 2);
+  it('lists the documents folder\'s videos last written first with their kind, time and the storage they take', async () => {
+    await put('带货_1719830400000.mp4', 1048576, 1_000);
+    await put('推文_1719916800000.mp4', 1048576 / 2, 2_000);
     await put('notes.txt');
     await memoryStore.write('/tmp/推文_1.mp4', new Uint8Array(10));
     await renderScreen(<MyjianjiPage />);
@@ -92,6 +95,17 @@ describe('my works', () => {
     const kinds = screen.getAllByRole('button', { name: /^播放/ }).map((b) => b.getAttribute('aria-label'));
     expect(kinds).toEqual(['播放推文', '播放带货']);
     expect(screen.getAllByText(new RegExp(`^${new Date(1719916800000).getFullYear()}-`))).toHaveLength(2);
+  });
+
+  it('orders by the files\' last write, not by the time in their names', async () => {
+    // A work copied back in later keeps its old name but is the newest file.
+    await put('带货_1719916800000.mp4', 10, 1_000);
+    await put('推文_1719830400000.mp4', 10, 3_000);
+    await put('二创_1719900000000.mp4', 10, 2_000);
+    expect((await listWorks(memoryStore)).map((w) => w.name)).toEqual(['推文_1719830400000.mp4', '二创_1719900000000.mp4', '带货_1719916800000.mp4']);
+    await renderScreen(<MyjianjiPage />);
+    await screen.findByRole('button', { name: '播放推文' });
+    expect(screen.getAllByRole('button', { name: /^播放/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['播放推文', '播放二创', '播放带货']);
   });
 
   it('plays a work through the platform\'s own address, never a bare file address', async () => {

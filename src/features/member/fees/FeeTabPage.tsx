@@ -56,18 +56,17 @@ function EarningsTab({ args, profile }: { args: JsonMap; profile: Profile }) {
     rebuild();
     return panel.flag;
   };
-  // The scopes come once the profile request has ended, answered or not.
+  // The scopes are a fixed table and their reports need no profile: they load beside it from the
+  // open, so a silent server ends both by the same deadline instead of one after the other.
   const reports = (
     <div style={{ height: 1000, background: color.surface, display: 'flex', flexDirection: 'column' }}>
-      {profile.status === 'loading' ? views.buildLoad() : (
-        <OrderTabWidget
-          tabs={SCOPES.map((s) => ({ title: s.title }))}
-          unselectedLabelColor={`color-mix(in srgb, ${color.textStrong} 50%, transparent)`}
-          indicatorColor={color.brand}
-          fontSize={16}
-          pages={SCOPES.map((s) => <FeePeriods key={s.cid} cid={s.cid} user={args} />)}
-        />
-      )}
+      <OrderTabWidget
+        tabs={SCOPES.map((s) => ({ title: s.title }))}
+        unselectedLabelColor={`color-mix(in srgb, ${color.textStrong} 50%, transparent)`}
+        indicatorColor={color.brand}
+        fontSize={16}
+        pages={SCOPES.map((s) => <FeePeriods key={s.cid} cid={s.cid} user={args} />)}
+      />
     </div>
   );
   return (
