@@ -185,12 +185,21 @@ export function useShrinkWrapEdge(box: RefObject<HTMLElement | null>): void {
   useEdgeAttach(parentRef, box, { axis: 'y', top: true, onOver: (over) => spread?.set(over) });
 }
 
+/** Sent by a strip at each step past an end, `detail` the distance (below 0 past the start), so views beside it can follow. */
+export const STRIP_OVER_EVENT = 'qhl-strip-over';
+
 /**
- * A sideways strip (tabs, goods) pulled past its ends and springing back like the lists; `onOver`
- * hears how far it is past an end (below 0 past the start). The strip keeps its own markup.
+ * A sideways strip (tabs, goods) pulled past its ends and springing back like the lists. The strip
+ * keeps its own markup; it tells each step as `STRIP_OVER_EVENT`.
  */
-export function useStripEdge(strip: RefObject<HTMLElement | null>, onOver?: (over: number) => void): void {
-  useEdgeAttach(strip, null, { axis: 'x', top: true, onOver });
+export function useStripEdge(strip: RefObject<HTMLElement | null>): void {
+  useEdgeAttach(strip, null, { axis: 'x', top: true, onOver: (over) => strip.current?.dispatchEvent(new CustomEvent(STRIP_OVER_EVENT, { detail: over })) });
+}
+
+/** `useStripEdge` for a strip drawn later than its ref is made (inside a load-state switcher): put it beside the strip. */
+export function StripEdge({ strip }: { strip: RefObject<HTMLElement | null> }) {
+  useStripEdge(strip);
+  return null;
 }
 
 export interface EdgeScrollProps {

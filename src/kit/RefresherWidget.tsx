@@ -73,8 +73,9 @@ export function MyCustomFooter({ status, color, text, onRetry }: RefreshFooter &
 /** Within this distance of its end the list may load its next page. */
 const NEAR_END_PX = 15;
 
-const isNearEnd = (scroller: HTMLElement) =>
-  scroller.getAttribute('data-over') === 'end' || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - NEAR_END_PX;
+const isNearEnd = (scroller: HTMLElement) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - NEAR_END_PX;
+/** Pulled past its end by a finger; the spring back after the release counts no more. */
+const isPulledPastEnd = (scroller: HTMLElement) => scroller.getAttribute('data-over') === 'end';
 
 /**
  * When the next page is asked for. A finger that pulls the list to its end turns the footer to
@@ -92,7 +93,7 @@ function useLoadMore(
   const opts = useRef(o);
   opts.current = o;
 
-  const checkAgain = useRef<() => void>(() => {});
+  const [, setChecks] = useState(0);
   const run = useCallback(async () => {
     const s = state.current;
     s.status = 'loading';
@@ -101,8 +102,8 @@ function useLoadMore(
     if (s.status !== 'loading') return;
     s.status = ok ? 'idle' : 'failed';
     setStatus(s.status);
-    // The rows that came are laid out by the next frame; a list still short of the screen goes on.
-    if (ok) requestAnimationFrame(() => checkAgain.current());
+    // The rows that came are drawn with this status; the check after that render goes on filling.
+    if (ok) setChecks((n) => n + 1);
   }, []);
 
   // `isAuto`: a list that got to its end without a finger on it loads on its own.
@@ -116,7 +117,8 @@ function useLoadMore(
       s.status = next;
       setStatus(next);
     };
-    if (!isNearEnd(box) || (s.isHeld && !s.isTowardEnd)) {
+    const isAtEnd = isNearEnd(box) || (s.isHeld && isPulledPastEnd(box));
+    if (!isAtEnd || (s.isHeld && !s.isTowardEnd)) {
       if (s.status === 'canLoading') set('idle');
       return;
     }
@@ -124,8 +126,6 @@ function useLoadMore(
       if (s.status !== 'canLoading') set('canLoading');
     } else if (s.status === 'canLoading' || (isAuto && s.status === 'idle')) void run();
   }, [scroller, footer, run]);
-
-  checkAgain.current = () => check(opts.current.fills);
 
   useEffect(() => {
     const box = scroller.current;
