@@ -1,4 +1,4 @@
-import { KIT_SPRING, MyBouncingScrollPhysics, springSimulation, tolerance, type ScrollMetrics } from './physics';
+import { KIT_SPRING, MyBouncingScrollPhysics, releaseVelocity, springSimulation, tolerance, type ScrollMetrics } from './physics';
 
 export type ScrollAxis = 'x' | 'y';
 
@@ -15,20 +15,8 @@ export interface EdgeDragOptions {
 const SLOP = 6;
 /** A finger held still this long before letting go throws nothing. */
 const STILL_MS = 100;
-/** The release speed is read over the finger's last moves within this time. */
-const VELOCITY_WINDOW_MS = 100;
 /** A fling that has not reached an end within this time has ended inside the content. */
 const FLING_WATCH_MS = 2500;
-const MAX_FLING = 8000;
-
-/** The fling speed (px/s, toward the end above 0) of the finger's last moves: the list moves against the finger. */
-export function releaseVelocity(moves: readonly { at: number; t: number }[], releasedAt: number): number {
-  const last = moves[moves.length - 1];
-  if (!last || releasedAt - last.t > STILL_MS) return 0;
-  const first = moves.find((m) => last.t - m.t <= VELOCITY_WINDOW_MS) ?? last;
-  if (last.t <= first.t) return 0;
-  return Math.max(-MAX_FLING, Math.min(MAX_FLING, (-(last.at - first.at) / (last.t - first.t)) * 1000));
-}
 
 /** Whether a release at `v` px/s from `m` flings on past an end and springs back (the kit's bouncing fling). */
 export const isBouncingFling = (m: ScrollMetrics, v: number) => MyBouncingScrollPhysics.flingKind(m, v) === 'bouncing';

@@ -6,7 +6,7 @@ import { SlideProgressBarWidget } from './SlideProgressBarWidget';
 
 /** A strip 300 wide over 900 of content, so it scrolls 600. */
 function Strip() {
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement | null>(null);
   return (
     <>
       <div data-testid="strip" ref={(el) => {
