@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openHome } from './browser';
+import { openHome, openRouteByName, topRoute } from './browser';
 
 const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove', x: number, y: number) =>
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
@@ -54,5 +54,64 @@ describe('the announcement bar on the "me" page', () => {
     for (let d = 20; d <= 200; d += 20) await touch(cdp, 'touchMove', x, below - d);
     await lift(cdp);
     await expect.poll(scrolled, { timeout: 10000 }).toBeGreaterThan(scrollBefore + 50);
+  });
+});
+
+describe('the photo viewer', () => {
+  /** Two fingers about the screen's middle, from one gap to another in steps. */
+  async function pinch(cdp: CDPSession, from: number, to: number) {
+    const at = (gap: number) => [{ x: 187.5 - gap / 2, y: 400, id: 1 }, { x: 187.5 + gap / 2, y: 400, id: 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  it('holds a pinched picture at its new scale, within 0.1 to 1.0 of its natural size', async () => {
+    const page = await openHome();
+    const viewer = await openRouteByName(page, 'PhotoView', { images: ['/demo/goods/p01.png', '/demo/goods/p02.png'], index: 0 });
+    const picture = viewer.locator('[data-page="0"] img');
+    // 400 × 400, first shown fitted to the 375 wide screen.
+    await expect.poll(() => picture.getAttribute('data-scale'), { timeout: 15000 }).toBe((375 / 400).toFixed(4));
+    const width = async () => Math.round((await picture.boundingBox())!.width);
+    /** The scale once it has stayed the same over three looks. */
+    const heldScale = async () => {
+      const seen: (string | null)[] = [];
+      await expect.poll(async () => {
+        seen.push(await picture.getAttribute('data-scale'));
+        return seen.length >= 3 && seen.slice(-3).every((s) => s === seen.at(-1));
+      }, { timeout: 10000, interval: 200 }).toBe(true);
+      return Number(seen.at(-1));
+    };
+    const cdp = await page.context().newCDPSession(page);
+
+    await pinch(cdp, 200, 100);
+    expect(await heldScale()).toBeCloseTo(375 / 800, 3);
+    expect(await width()).toBe(188);
+    // The viewer is still open: a pinch is no tap.
+    expect(await topRoute(page)).toBe('PhotoView');
+
+    // Out far past the natural size: it comes to rest at 1.0 of it, and stays.
+    await pinch(cdp, 60, 300);
+    expect(await heldScale()).toBeCloseTo(1, 3);
+    expect(await width()).toBe(400);
+
+    // In far: a tenth of it.
+    await pinch(cdp, 300, 10);
+    expect(await heldScale()).toBeCloseTo(0.1, 3);
+    expect(await width()).toBe(40);
+    await viewer.getByText('1/2').waitFor();
+  });
+
+  it('pages with a swipe; a tap closes it', async () => {
+    const page = await openHome();
+    const viewer = await openRouteByName(page, 'PhotoView', { images: ['/demo/goods/p01.png', '/demo/goods/p02.png'], index: 0 });
+    await expect.poll(() => viewer.locator('[data-page="0"] img').getAttribute('data-scale'), { timeout: 15000 }).not.toBeNull();
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, 'touchStart', 300, 500);
+    for (let x = 280; x >= 60; x -= 20) await touch(cdp, 'touchMove', x, 500);
+    await lift(cdp);
+    await viewer.getByText('2/2').waitFor();
+    await viewer.locator('[data-page="1"]').tap();
+    await expect.poll(() => topRoute(page)).toBe('/index');
   });
 });
