@@ -197,29 +197,16 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
       if (g.pixels !== g.page * g.view.w) paintTrack(g.page * g.view.w);
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      g.stop();
-      if (e.touches.length === 1) {
-        mode = null;
-        g.isTap = true;
-        x0 = lastX = e.touches[0].clientX;
-        y0 = lastY = e.touches[0].clientY;
-        moves = [{ at: x0, t: e.timeStamp }];
-      } else if (e.touches.length === 2) startPinch(e);
+    // One finger (or the mouse): a drag pages the gallery, or moves a picture bigger than the screen.
+    const down = (x: number, y: number, t: number) => {
+      mode = null;
+      g.isTap = true;
+      x0 = lastX = x;
+      y0 = lastY = y;
+      moves = [{ at: x, t }];
     };
-    const onTouchMove = (e: TouchEvent) => {
-      if (e.cancelable) e.preventDefault();
+    const move = (x: number, y: number, t: number) => {
       const s = shot();
-      if (e.touches.length >= 2) {
-        if (mode !== 'pinch') startPinch(e);
-        const f = fingers(e);
-        Object.assign(s, pinchTo(pinch, f.gap, f.mx, f.my));
-        paintShot(s);
-        return;
-      }
-      if (mode === 'pinch') return;
-      const x = e.touches[0].clientX;
-      const y = e.touches[0].clientY;
       if (mode === null) {
         if (Math.max(Math.abs(x - x0), Math.abs(y - y0)) < SLOP) return;
         g.isTap = false;
@@ -232,16 +219,39 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
         mode = (isMostlyX && !canPanX) || (!isMostlyX && h <= g.view.h + 0.5 && !canPanX) ? 'page' : 'pan';
       }
       if (mode === 'page') {
-        moves.push({ at: x, t: e.timeStamp });
+        moves.push({ at: x, t });
         if (moves.length > 12) moves.shift();
         paintTrack(dragPages(g.pixels, x - lastX, g.view.w, count));
-      } else {
+      } else if (mode === 'pan') {
         s.cx += x - lastX;
         s.cy += y - lastY;
         paintShot(s);
       }
       lastX = x;
       lastY = y;
+    };
+    const up = (t: number) => {
+      if (mode === 'pinch' || mode === 'pan') settleShot(shot());
+      else if (mode === 'page') settleTrack(releaseVelocity(moves, t));
+      mode = null;
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      g.stop();
+      if (e.touches.length === 1) down(e.touches[0].clientX, e.touches[0].clientY, e.timeStamp);
+      else if (e.touches.length === 2) startPinch(e);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+      if (e.touches.length >= 2) {
+        const s = shot();
+        if (mode !== 'pinch') startPinch(e);
+        const f = fingers(e);
+        Object.assign(s, pinchTo(pinch, f.gap, f.mx, f.my));
+        paintShot(s);
+        return;
+      }
+      if (mode !== 'pinch') move(e.touches[0].clientX, e.touches[0].clientY, e.timeStamp);
     };
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length > 0) {
@@ -254,20 +264,36 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
         }
         return;
       }
-      if (mode === 'pinch' || mode === 'pan') settleShot(shot());
-      else if (mode === 'page') settleTrack(releaseVelocity(moves, e.timeStamp));
-      mode = null;
+      up(e.timeStamp);
+    };
+    const onPointerMove = (e: PointerEvent) => move(e.clientX, e.clientY, e.timeStamp);
+    const onPointerUp = (e: PointerEvent) => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      up(e.timeStamp);
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      // A touch comes as touch events; this is the mouse.
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      g.stop();
+      down(e.clientX, e.clientY, e.timeStamp);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
     };
 
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', onTouchEnd);
     el.addEventListener('touchcancel', onTouchEnd);
+    el.addEventListener('pointerdown', onPointerDown);
     return () => {
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', onTouchEnd);
       el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
       g.stop();
     };
     // Set up once; everything it reads lives in the gesture state.
@@ -280,8 +306,7 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
     if (g.isTap) closeRoute();
   };
   return (
-    <div ref={root} className="qhl-photo-view" style={{ position: 'absolute', inset: 0, background: color.viewer, overflow: 'hidden', touchAction: 'none' }}
-      onPointerDown={(e) => void (e.pointerType !== 'touch' && (g.isTap = true))} onClick={close}>
+    <div ref={root} className="qhl-photo-view" style={{ position: 'absolute', inset: 0, background: color.viewer, overflow: 'hidden', touchAction: 'none' }} onClick={close}>
       <div ref={track} style={{ position: 'absolute', inset: 0, display: 'flex', willChange: 'transform' }}>
         {images.map((src, i) => (
           <div key={i} data-page={i} style={{ position: 'relative', flex: 'none', width: '100%', height: '100%', overflow: 'hidden' }}>

@@ -70,6 +70,9 @@ export function MyCustomFooter({ status, color, text, onRetry }: RefreshFooter &
   return <div className="qhl-refresh-text qhl-refresh-footer" style={{ height: 60 }}>{body}</div>;
 }
 
+/** A list still short of the screen after a page asks for the next one this much later. */
+const REFILL_MS = 100;
+
 /** Within this distance of its end the list may load its next page. */
 const NEAR_END_PX = 15;
 
@@ -102,9 +105,12 @@ function useLoadMore(
     if (s.status !== 'loading') return;
     s.status = ok ? 'idle' : 'failed';
     setStatus(s.status);
-    // The rows that came are drawn with this status; the check after that render goes on filling.
-    if (ok) setChecks((n) => n + 1);
+    // The rows that came are drawn by then; the check after that render goes on filling. A list
+    // that stays short of the screen asks again no faster than this.
+    if (ok) refill.current = setTimeout(() => setChecks((n) => n + 1), REFILL_MS);
   }, []);
+  const refill = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(refill.current), []);
 
   // `isAuto`: a list that got to its end without a finger on it loads on its own.
   const check = useCallback((isAuto: boolean) => {
