@@ -97,6 +97,8 @@ function useLoadMore(
   opts.current = o;
 
   const [, setChecks] = useState(0);
+  const refill = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(refill.current), []);
   const run = useCallback(async () => {
     const s = state.current;
     s.status = 'loading';
@@ -109,8 +111,6 @@ function useLoadMore(
     // that stays short of the screen asks again no faster than this.
     if (ok) refill.current = setTimeout(() => setChecks((n) => n + 1), REFILL_MS);
   }, []);
-  const refill = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(refill.current), []);
 
   // `isAuto`: a list that got to its end without a finger on it loads on its own.
   const check = useCallback((isAuto: boolean) => {
