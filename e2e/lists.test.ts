@@ -38,11 +38,14 @@ describe('refreshable list', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await shows(page, '刷新成功');
 
-    // Pull up to the end: the footer asks for more, page 2 fails once, a tap retries.
+    // Pull up past the end: the footer reads "松开" while the finger holds, then asks for page 2,
+    // which fails once; a tap retries.
     await page.waitForTimeout(1200);
     await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(1);
-    await drag(cdp, 180, 700, 100);
-    await drag(cdp, 180, 700, 100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 700 }] });
+    for (let y = 680; y >= 100; y -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await shows(page, '松开');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await shows(page, '加载失败');
     await page.getByText('加载失败').click();
     await shows(page, '示例商品 11');
@@ -151,5 +154,95 @@ describe('pulled past an end', () => {
     }, { timeout: 10000 }).toBe(true);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(async () => (await tops(page, cells)).map((y, i) => Math.round(y - before[i])), { timeout: 10000 }).toEqual([0, 0]);
+  });
+});
+
+/** A one-finger throw at `speed` px/s, timed by the events' own stamps so a busy machine throws the same. */
+async function fling(cdp: CDPSession, x: number, y: number, speed: number) {
+  const t0 = Date.now() / 1000;
+  const dt = 0.008;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t0 });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * speed * dt }], timestamp: t0 + i * dt });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 9 * dt });
+}
+
+describe('a fling toward the end', () => {
+  /** The long grid 600 above its end, every move of its content recorded from here on. */
+  async function nearEnd(page: Page) {
+    await shows(page, '格子 0');
+    // Rows measured late still grow the grid; the end is where it stays.
+    let last = -1;
+    await expect.poll(async () => {
+      const h = await page.locator('.qhl-refresher').evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollHeight;
+      });
+      const isStill = h === last;
+      last = h;
+      return isStill;
+    }, { timeout: 15000 }).toBe(true);
+    await page.locator('.qhl-refresher').evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 600);
+      const moved = el.firstElementChild!.firstElementChild as HTMLElement;
+      const w = window as unknown as { overs: number[] };
+      w.overs = [];
+      new MutationObserver(() => w.overs.push(Math.abs(parseFloat(moved.style.transform.replace(/[^\d.-]/g, '')) || 0)))
+        .observe(moved, { attributes: true, attributeFilter: ['style'] });
+    });
+  }
+  const overs = (page: Page) => page.evaluate(() => (window as unknown as { overs: number[] }).overs);
+  /** Where the list is once it holds still, the content back in place. */
+  async function settled(page: Page) {
+    let last = '';
+    await expect.poll(async () => {
+      const now = await page.locator('.qhl-refresher').evaluate((el) => `${el.scrollTop}|${(el.firstElementChild!.firstElementChild as HTMLElement).style.transform}`);
+      const isStill = now === last && now.endsWith('|');
+      last = now;
+      return isStill;
+    }, { timeout: 15000, interval: 250 }).toBe(true);
+    return page.locator('.qhl-refresher').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  }
+
+  it('a fast one runs past the end and springs back to it', async () => {
+    const { page, context } = await openApp('/fixtures/lists.html?long=1');
+    await nearEnd(page);
+    await fling(await context.newCDPSession(page), 180, 600, 3000);
+    await expect.poll(async () => Math.max(0, ...(await overs(page))), { timeout: 10000 }).toBeGreaterThan(5);
+    expect(await settled(page)).toBeLessThan(1);
+  });
+
+  it('a slow one stops without running past', async () => {
+    const { page, context } = await openApp('/fixtures/lists.html?long=1');
+    await nearEnd(page);
+    await fling(await context.newCDPSession(page), 180, 600, 800);
+    await settled(page);
+    expect(await overs(page)).toEqual([]);
+  });
+});
+
+describe('a sideways strip', () => {
+  const chipX = async (page: Page, name: string) => (await page.getByText(name, { exact: true }).boundingBox())!.x;
+
+  it.each([
+    ['its end', 'max', 300, 100, '签 19'],
+    ['its start', 0, 100, 300, '签 0'],
+  ] as const)('is pulled past %s by a finger and springs back on release', async (_end, at, from, to, chip) => {
+    const { page, context } = await openApp('/fixtures/lists.html?strip=1');
+    await shows(page, '签 0');
+    await page.locator('.strip').evaluate((el, where) => el.scrollTo(where === 'max' ? el.scrollWidth : 0, 0), at);
+    const before = await chipX(page, chip);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 120 }] });
+    const step = from < to ? 20 : -20;
+    for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 120 }] });
+    // Held there: the chips follow the finger, less than it moved.
+    await expect.poll(async () => {
+      const d = (await chipX(page, chip)) - before;
+      return Math.sign(d) === Math.sign(to - from) && Math.abs(d) > 10 && Math.abs(d) < Math.abs(to - from);
+    }, { timeout: 10000 }).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => Math.round((await chipX(page, chip)) - before), { timeout: 10000 }).toBe(0);
   });
 });

@@ -125,29 +125,81 @@ export const BottomTouchAnimation = forwardRef<HTMLDivElement, BottomTouchAnimat
 });
 
 /**
- * Lets a list be pulled past its ends against the kit's friction and springs it back on release.
- * The browser scrolls natively and stops dead at the ends, so only the part past an end is ours.
- * The code loads after the list shows, away from the first paint.
+ * Lets `scrollRef` be pulled past its ends against the kit's friction and springs it back on
+ * release; a fast fling that reaches an end runs past it too. The browser scrolls natively and
+ * stops dead at the ends, so only the part past an end is ours. The code loads after the list
+ * shows, away from the first paint.
  */
-function useEdgeDrag(scrollRef: RefObject<HTMLElement | null>, top: boolean): MutableRefObject<HTMLDivElement | null> {
-  const settings = useContext(SpreadContext);
-  const spread = settings?.spread;
-  const bounce = useRef<HTMLDivElement | null>(null);
+function useEdgeAttach(
+  scrollRef: RefObject<HTMLElement | null>,
+  contentRef: RefObject<HTMLElement | null> | null,
+  o: { axis: 'x' | 'y'; top: boolean; onOver?: (over: number) => void },
+) {
+  const onOver = useRef(o.onOver);
+  onOver.current = o.onOver;
+  const { axis, top } = o;
   useEffect(() => {
     const scroller = scrollRef.current;
-    const content = bounce.current;
-    if (!scroller || !content) return;
+    const content = contentRef ? contentRef.current : null;
+    // One pull a scroll box: a box that already bounces keeps its own.
+    if (!scroller || (contentRef && !content) || scroller.hasAttribute('data-edge')) return;
+    scroller.setAttribute('data-edge', axis);
     let detach: (() => void) | undefined;
     let isGone = false;
     void import('./edgeDrag').then(({ attachEdgeDrag }) => {
-      if (!isGone) detach = attachEdgeDrag(scroller, content, { top, onOver: (over) => spread?.set(over) });
+      if (!isGone) detach = attachEdgeDrag(scroller, content, { axis, top, onOver: (over) => onOver.current?.(over) });
     });
     return () => {
       isGone = true;
       detach?.();
+      scroller.removeAttribute('data-edge');
     };
-  }, [scrollRef, spread, top]);
+  }, [scrollRef, contentRef, axis, top]);
+}
+
+function useEdgeDrag(scrollRef: RefObject<HTMLElement | null>, top: boolean): MutableRefObject<HTMLDivElement | null> {
+  const spread = useContext(SpreadContext)?.spread;
+  const bounce = useRef<HTMLDivElement | null>(null);
+  useEdgeAttach(scrollRef, bounce, { axis: 'y', top, onOver: (over) => spread?.set(over) });
   return bounce;
+}
+
+/** The nearest box around `el` that scrolls vertically, or none. */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * A list as tall as its rows scrolls with the box around it: that box is pulled past its ends and
+ * this list's rows spread as the list's own would.
+ */
+export function useShrinkWrapEdge(box: RefObject<HTMLElement | null>): void {
+  const spread = useContext(SpreadContext)?.spread;
+  const [parent, setParent] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setParent(scrollParentOf(box.current)), [box]);
+  const parentRef = useMemo(() => ({ current: parent }), [parent]);
+  useEdgeAttach(parentRef, box, { axis: 'y', top: true, onOver: (over) => spread?.set(over) });
+}
+
+/** Sent by a strip at each step past an end, `detail` the distance (below 0 past the start), so views beside it can follow. */
+export const STRIP_OVER_EVENT = 'qhl-strip-over';
+
+/**
+ * A sideways strip (tabs, goods) pulled past its ends and springing back like the lists. The strip
+ * keeps its own markup; it tells each step as `STRIP_OVER_EVENT`.
+ */
+export function useStripEdge(strip: RefObject<HTMLElement | null>): void {
+  useEdgeAttach(strip, null, { axis: 'x', top: true, onOver: (over) => strip.current?.dispatchEvent(new CustomEvent(STRIP_OVER_EVENT, { detail: over })) });
+}
+
+/** `useStripEdge` for a strip drawn later than its ref is made (inside a load-state switcher): put it beside the strip. */
+export function StripEdge({ strip }: { strip: RefObject<HTMLElement | null> }) {
+  useStripEdge(strip);
+  return null;
 }
 
 export interface EdgeScrollProps {

@@ -200,7 +200,9 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
             header={p.header ?? views.buildClassicHeader({ text: m.msg })}
             footer={p.footer ?? views.buildCustomFooter({ text: m.msg })}
             enablePullDown
-            enablePullUp={p.enableLoad === true && face === 'content'}
+            enablePullUp={p.enableLoad === true}
+            // Under a state box the footer is there to pull, but nothing loads on its own.
+            fills={face === 'content'}
             onRefresh={p.onRefresh}
             onLoading={p.onLoading ? () => p.onLoading!(m.page) : undefined}
           >

@@ -1,9 +1,9 @@
-import { Fragment, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { EndRow, VirtualGrid } from './MyCustomScroll';
 import { RefresherWidget, type RefreshFooter, type RefreshHeader } from './RefresherWidget';
 import { PAGE_SIZE } from './DataModel';
 import { utils } from './utils';
-import { EdgeScroll, SpreadContext, useSpreadSettings } from './BottomTouchAnimation';
+import { BottomTouchAnimation, EdgeScroll, SpreadContext, useShrinkWrapEdge, useSpreadSettings } from './BottomTouchAnimation';
 import './kit.css';
 
 /** Layouts a list may ask for; every screen uses the separated one. */
@@ -45,9 +45,9 @@ export function MyListView(p: MyListViewProps) {
 
   if (shrinkWrap) {
     return (
-      <div style={{ padding: p.padding, ...p.style }}>
-        {Array.from({ length: p.itemCount }, (_, i) => <Fragment key={i}>{row(i)}</Fragment>)}
-      </div>
+      <SpreadContext.Provider value={spread}>
+        <ShrinkWrapRows {...p} row={row} />
+      </SpreadContext.Provider>
     );
   }
 
@@ -80,3 +80,29 @@ export function MyListView(p: MyListViewProps) {
     </SpreadContext.Provider>
   );
 }
+
+/**
+ * Every row built, the list as tall as them, inside a box that scrolls it: the rows spread when that
+ * box is pulled past an end, as a list's own rows do.
+ */
+function ShrinkWrapRows(p: MyListViewProps & { row: (i: number) => ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  // With refresh the list has its own scroll box; without it the box around it is the one pulled.
+  useShrinkWrapEdge(p.enableRefresh ? NO_BOX : outer);
+  const rows = (
+    <div style={{ padding: p.padding }}>
+      {Array.from({ length: p.itemCount }, (_, i) => <BottomTouchAnimation key={i} index={i} length={p.itemCount}>{p.row(i)}</BottomTouchAnimation>)}
+    </div>
+  );
+  if (!p.enableRefresh) return <div ref={outer} style={p.style}>{rows}</div>;
+  const showEnd = !p.enableLoad && p.itemCount >= PAGE_SIZE;
+  return (
+    <RefresherWidget style={{ height: 'auto', ...p.style }} header={p.header} footer={p.footer} enablePullDown enablePullUp={p.enableLoad === true}
+      onRefresh={p.onRefresh ?? done} onLoading={p.onLoading ?? done}>
+      {rows}
+      {showEnd ? <EndRow text="暂无更多" line="rgba(0,0,0,0.1)" color="rgba(0,0,0,0.25)" /> : null}
+    </RefresherWidget>
+  );
+}
+
+const NO_BOX = { current: null };

@@ -1,5 +1,5 @@
-import { forwardRef, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { forwardRef, useCallback, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { PRIMARY, views } from './views';
 import { utils } from './utils';
 import { EdgeScroll, SpreadContext, useMergedRef } from './BottomTouchAnimation';
@@ -45,17 +45,176 @@ export function MyClassicHeader({ status, color, text }: RefreshHeader & { statu
   return <div key={label} className="qhl-refresh-text qhl-fade-in" style={{ color: c }}>{label}</div>;
 }
 
-export type FooterStatus = 'idle' | 'loading' | 'failed';
+export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed';
+
+/**
+ * The footer's face for each load status: its text (none: the spinner) and the identity key that
+ * starts a new cross-fade. A failed load shows the owner's text, else "加载失败".
+ */
+export function footerFace(status: FooterStatus, text?: string): { label: string | null; key: number | null } {
+  switch (status) {
+    case 'idle': return { label: '上拉加载更多', key: 1 };
+    case 'canLoading': return { label: '松开', key: 2 };
+    case 'loading': return { label: null, key: null };
+    case 'failed': return { label: text ?? '加载失败', key: null };
+  }
+}
 
 /** The pull-up footer's face; it keeps its place after the last item. */
 export function MyCustomFooter({ status, color, text, onRetry }: RefreshFooter & { status: FooterStatus; onRetry?: () => void }) {
   const c = color ?? PRIMARY;
-  const body = status === 'loading'
+  const face = footerFace(status, text);
+  const body = face.label === null
     ? views.buildLoad({ color: c, isCenter: false })
-    : <span key={status} className="qhl-fade-in" style={{ color: c }} onClick={status === 'failed' ? onRetry : undefined}>
-        {status === 'failed' ? text ?? '加载失败' : '上拉加载更多'}
-      </span>;
-  return <div className="qhl-refresh-text" style={{ height: 60 }}>{body}</div>;
+    : <span key={face.key ?? status} className="qhl-fade-in" style={{ color: c }} onClick={onRetry}>{face.label}</span>;
+  return <div className="qhl-refresh-text qhl-refresh-footer" style={{ height: 60 }}>{body}</div>;
+}
+
+/** A list still short of the screen after a page asks for the next one this much later. */
+const REFILL_MS = 100;
+
+/** Within this distance of its end the list may load its next page. */
+const NEAR_END_PX = 15;
+
+const isNearEnd = (scroller: HTMLElement) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - NEAR_END_PX;
+/** Pulled past its end by a finger; the spring back after the release counts no more. */
+const isPulledPastEnd = (scroller: HTMLElement) => scroller.getAttribute('data-over') === 'end';
+
+/**
+ * When the next page is asked for. A finger that pulls the list to its end turns the footer to
+ * "松开" and letting go loads; a list that reaches its end on its own (a fling, the wheel, a short
+ * page) loads at once. A failed load waits for a tap on the footer or a new pull.
+ */
+function useLoadMore(
+  scroller: RefObject<HTMLElement | null>,
+  footer: RefObject<HTMLElement | null>,
+  o: { isEnabled: boolean; isSettled: boolean; fills: boolean; load: () => Promise<boolean> },
+) {
+  const [status, setStatus] = useState<FooterStatus>('idle');
+  // The status as the handlers know it at once; `status` is what was last drawn.
+  const state = useRef({ status, isHeld: false, isTowardEnd: false, lastY: 0 });
+  const opts = useRef(o);
+  opts.current = o;
+
+  const [, setChecks] = useState(0);
+  const refill = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(refill.current), []);
+  const run = useCallback(async () => {
+    const s = state.current;
+    s.status = 'loading';
+    setStatus('loading');
+    const ok = await opts.current.load();
+    if (s.status !== 'loading') return;
+    s.status = ok ? 'idle' : 'failed';
+    setStatus(s.status);
+    // The rows that came are drawn by then; the check after that render goes on filling. A list
+    // that stays short of the screen asks again no faster than this.
+    if (ok) refill.current = setTimeout(() => setChecks((n) => n + 1), REFILL_MS);
+  }, []);
+
+  // `isAuto`: a list that got to its end without a finger on it loads on its own.
+  const check = useCallback((isAuto: boolean) => {
+    const s = state.current;
+    const { isEnabled, isSettled } = opts.current;
+    const box = scroller.current;
+    const foot = footer.current;
+    if (!isEnabled || !isSettled || s.status === 'loading' || !box || !foot?.offsetParent) return;
+    const set = (next: FooterStatus) => {
+      s.status = next;
+      setStatus(next);
+    };
+    const isAtEnd = isNearEnd(box) || (s.isHeld && isPulledPastEnd(box));
+    if (!isAtEnd || (s.isHeld && !s.isTowardEnd)) {
+      if (s.status === 'canLoading') set('idle');
+      return;
+    }
+    if (s.isHeld) {
+      if (s.status !== 'canLoading') set('canLoading');
+    } else if (s.status === 'canLoading' || (isAuto && s.status === 'idle')) void run();
+  }, [scroller, footer, run]);
+
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const s = state.current;
+    const hold = (y: number) => {
+      s.isHeld = true;
+      s.isTowardEnd = false;
+      s.lastY = y;
+    };
+    const move = (y: number) => {
+      if (!s.isHeld || y === s.lastY) return;
+      // A finger moving up moves the list toward its end.
+      s.isTowardEnd = y < s.lastY;
+      s.lastY = y;
+      check(false);
+    };
+    // Letting go loads only what the finger pulled for; a fling on from there is the scroll's.
+    const release = () => {
+      if (!s.isHeld) return;
+      s.isHeld = false;
+      check(false);
+    };
+    const onTouchStart = (e: TouchEvent) => hold(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY);
+    const onTouchEnd = (e: TouchEvent) => e.touches.length === 0 && release();
+    const onPointerMove = (e: PointerEvent) => move(e.clientY);
+    const onPointerUp = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      release();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      hold(e.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerUp);
+    };
+    const onScroll = () => check(true);
+    box.addEventListener('touchstart', onTouchStart, { passive: true });
+    box.addEventListener('touchmove', onTouchMove, { passive: true });
+    box.addEventListener('touchend', onTouchEnd);
+    box.addEventListener('touchcancel', onTouchEnd);
+    box.addEventListener('pointerdown', onPointerDown);
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      box.removeEventListener('touchstart', onTouchStart);
+      box.removeEventListener('touchmove', onTouchMove);
+      box.removeEventListener('touchend', onTouchEnd);
+      box.removeEventListener('touchcancel', onTouchEnd);
+      box.removeEventListener('pointerdown', onPointerDown);
+      box.removeEventListener('scroll', onScroll);
+      onPointerUp();
+    };
+  }, [scroller, check]);
+
+  // Paging switched on again (the list started over): a failure kept from before goes.
+  const wasEnabled = useRef(o.isEnabled);
+  useEffect(() => {
+    const was = wasEnabled.current;
+    wasEnabled.current = o.isEnabled;
+    if (o.isEnabled && !was && state.current.status === 'failed') {
+      state.current.status = 'idle';
+      setStatus('idle');
+    }
+  }, [o.isEnabled]);
+
+  // Content changed (a page came, the list was laid out): a short list goes on filling the screen.
+  useEffect(() => check(o.fills));
+
+  return {
+    status,
+    /** The footer's tap after a failure: the same page once more. */
+    retry: () => void run(),
+    /** A refresh starts over: a failure shown in the footer goes. */
+    reset: () => {
+      if (state.current.status !== 'failed') return;
+      state.current.status = 'idle';
+      setStatus('idle');
+    },
+  };
 }
 
 export interface RefresherWidgetProps {
@@ -64,6 +223,11 @@ export interface RefresherWidgetProps {
   footer?: RefreshFooter;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /**
+   * The list may load on its own when its content leaves the end in view (a short page);
+   * off while it shows a state box instead of its items. On by default.
+   */
+  fills?: boolean;
   /** Completes with the list model's state code after the load. */
   onRefresh?: () => Promise<number>;
   onLoading?: () => Promise<number>;
@@ -72,11 +236,12 @@ export interface RefresherWidgetProps {
 
 /**
  * The scroll box with pull-down refresh and pull-up load. The callbacks answer
- * the model's state code; 1 and -1 show the failure texts.
+ * the model's state code; 1 and -1 show the failure texts. When the owner switches pull-up off
+ * right after a failed load, the footer keeps telling the failure, without a retry, until the
+ * next refresh.
  */
 export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(function RefresherWidget(p, ref) {
   const failed = useRef(false);
-  const [loading, setLoading] = useState(false);
   // Rows are measured after their first paint; asking for more before that would load on a guessed height.
   const [settled, setSettled] = useState(false);
   useEffect(() => {
@@ -89,6 +254,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
   }, []);
   const own = useRef<HTMLDivElement | null>(null);
   const setRef = useMergedRef(own, ref);
+  const footRef = useRef<HTMLDivElement | null>(null);
   const spread = useContext(SpreadContext)?.spread;
   // Set from the moment a refresh starts until its header has closed again.
   const isBusy = useRef(false);
@@ -107,20 +273,17 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
   }, [spread]);
   const header = p.header ?? views.buildClassicHeader();
   const footer = p.footer ?? views.buildCustomFooter();
+  const isPullUp = p.enablePullUp === true;
+  const more = useLoadMore(own, footRef, { isEnabled: isPullUp, isSettled: settled, fills: p.fills !== false, load: () => settle(p.onLoading) });
 
   const refresh = async () => {
     isBusy.current = true;
     spread?.set(0);
+    more.reset();
     failed.current = !(await settle(p.onRefresh));
   };
-  const load = async () => {
-    setLoading(true);
-    const ok = await settle(p.onLoading);
-    setLoading(false);
-    // The infinite scroll marks itself failed only on a rejection.
-    if (!ok) throw new Error('load failed');
-  };
 
+  const hasFooter = isPullUp || more.status === 'failed';
   return (
     <EdgeScroll ref={setRef} className="qhl-refresher" style={p.style} top={p.enablePullDown === false}>
       <PullToRefresh
@@ -131,12 +294,10 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
         renderText={(status) => <MyClassicHeader {...header} status={status === 'complete' && failed.current ? 'failed' : status} />}
       >
         {p.children}
-        {p.enablePullUp ? (
-          <InfiniteScroll hasMore={settled} loadMore={load} threshold={0}>
-            {(_more, hasFailed, retry) => (
-              <MyCustomFooter {...footer} status={hasFailed ? 'failed' : loading ? 'loading' : 'idle'} onRetry={retry} />
-            )}
-          </InfiniteScroll>
+        {hasFooter ? (
+          <div ref={footRef}>
+            <MyCustomFooter {...footer} status={more.status} onRetry={isPullUp && more.status === 'failed' ? more.retry : undefined} />
+          </div>
         ) : null}
       </PullToRefresh>
     </EdgeScroll>

@@ -5,6 +5,7 @@ import { DataModel, useDataModel } from './DataModel';
 import { AnimatedSwitchBuilder } from './AnimatedSwitchBuilder';
 import { MyCustomScroll } from './MyCustomScroll';
 import { MyListView } from './MyListView';
+import { footersInView } from '@/test/faults';
 
 function model(flag: number, size = 0, msg?: string, hasNext = true) {
   const m = new DataModel<number>(flag);
@@ -91,6 +92,21 @@ describe('MyCustomScroll', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [0, 'the spinner'],
+    [1, '网络异常'],
+    [2, '暂无数据'],
+  ])('flag %s keeps pull-up under %s, and nothing loads on its own there', async (flag, shown) => {
+    footersInView();
+    const load = vi.fn(async () => 0);
+    render(<MyCustomScroll itemModel={model(flag, 0, '网络异常')} itemView={cell} enableRefresh enableLoad onLoading={load} />);
+    if (flag === 0) expect(spinner()).toBeInTheDocument();
+    else expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it.each([-1, -2])('flag %s still shows the items', (flag) => {
     render(<MyCustomScroll itemModel={model(flag, 3)} itemView={cell} enableRefresh />);
     expect(screen.getByText('item 2')).toBeInTheDocument();
@@ -106,6 +122,19 @@ describe('MyListView', () => {
   ])('%s rows, load %s: "暂无更多" shown %s', (count, load, shown) => {
     render(<MyListView itemCount={count} itemView={row} enableRefresh enableLoad={load} divider={<hr />} />);
     expect(!!screen.queryByText('暂无更多')).toBe(shown);
+  });
+
+  it('shrink-wrapped, it builds every row, each spreading with the box that scrolls it', async () => {
+    const { container } = render(
+      <div data-testid="page" style={{ overflowY: 'auto', height: 300 }}>
+        <MyListView shrinkWrap itemCount={30} itemView={row} divider={<hr />} />
+      </div>,
+    );
+    expect(screen.getByText('row 29')).toBeInTheDocument();
+    expect(container.querySelectorAll('hr')).toHaveLength(29);
+    // Each row eases its spread over 10 ms, the step of a list without refresh.
+    expect(screen.getByText('row 3').parentElement!.style.transition).toMatch(/^translate 10ms/);
+    await waitFor(() => expect(screen.getByTestId('page')).toHaveAttribute('data-edge', 'y'));
   });
 
   it('puts dividers only between rows', () => {

@@ -145,3 +145,21 @@ export const PagePhysics = {
     return springSimulation(KIT_SPRING, m.pixels, target, v, tol);
   },
 };
+
+/** The release speed is read over the finger's last moves within this time. */
+const VELOCITY_WINDOW_MS = 100;
+/** A finger held still this long before letting go throws nothing. */
+const STILL_MS = 100;
+const MAX_FLING = 8000;
+
+/**
+ * The fling speed (px/s) of a release at `releasedAt` after the finger's `moves` (positions along
+ * the axis, times in ms): the content moves against the finger, so above 0 is toward the end.
+ */
+export function releaseVelocity(moves: readonly { at: number; t: number }[], releasedAt: number): number {
+  const last = moves[moves.length - 1];
+  if (!last || releasedAt - last.t > STILL_MS) return 0;
+  const first = moves.find((m) => last.t - m.t <= VELOCITY_WINDOW_MS) ?? last;
+  if (last.t <= first.t) return 0;
+  return Math.max(-MAX_FLING, Math.min(MAX_FLING, (-(last.at - first.at) / (last.t - first.t)) * 1000));
+}

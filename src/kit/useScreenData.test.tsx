@@ -122,6 +122,39 @@ describe('usePagedList', () => {
     expect(g.waiting).toHaveLength(3);
   });
 
+  it.each([
+    [false, true, 3],
+    [true, false, 2],
+  ])('a later page that fails (stops on failure: %s) leaves next page %s', async (stopsOnFailure, hasNext, asked) => {
+    const g = gate();
+    function Stopping() {
+      const list = usePagedList(g.fetchPage, readPage, { stopsOnFailure });
+      (window as unknown as { list: typeof list }).list = list;
+      return <p data-testid="state">{list.model.list.join(',')}</p>;
+    }
+    render(<Stopping />);
+    await act(async () => g.waiting[0].release({ items: ['a'], total: 500 }));
+    void act(() => void current().next());
+    await act(async () => g.waiting[1].fail(new Error('timeout')));
+    expect(current().model.flag).toBe(-1);
+    expect(current().model.hasNext).toBe(hasNext);
+    // The page asked for again only where paging goes on; the rows stay either way.
+    void act(() => void current().next());
+    expect(g.waiting).toHaveLength(asked);
+    expect(state()).toBe('a');
+    // A refresh that comes back pages again.
+    void act(() => void current().refresh());
+    await act(async () => g.waiting[g.waiting.length - 1].release({ items: ['b'], total: 500 }));
+    expect(current().model.hasNext).toBe(true);
+  });
+
+  it('asks for no page while the first one is still on its way', async () => {
+    const g = gate();
+    render(<List fetchPage={g.fetchPage} />);
+    await act(async () => expect(await current().next()).toBe(0));
+    expect(g.waiting).toHaveLength(1);
+  });
+
   it('an answer that comes after the screen closed changes nothing, and the list says it is closed', async () => {
     const g = gate();
     const { unmount } = render(<List fetchPage={g.fetchPage} />);

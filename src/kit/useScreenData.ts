@@ -51,6 +51,8 @@ export interface ScreenDataOptions {
 }
 
 export interface PagedListOptions extends ScreenDataOptions {
+  /** A failed load ends paging until the next refresh: the footer tells the failure and asks no more. */
+  stopsOnFailure?: boolean;
   /**
    * An answer for page 1 that is already in (one asked for before the screen opened): the first
    * render draws it, read as a load would read it. Asked once, when the list is made.
@@ -163,7 +165,7 @@ function takePage<T>(m: DataModel<T>, { items, total, isEnd }: Page<T>, isRefres
 export function usePagedList<T>(
   fetchPage: (page: number, isLive: () => boolean) => Promise<unknown>,
   read: (answer: unknown, page: number) => Page<T>,
-  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial }: PagedListOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial, stopsOnFailure = false }: PagedListOptions = {},
 ): PagedList<T> {
   const rebuild = useRebuild();
   const within = useBudget(deadline);
@@ -195,15 +197,17 @@ export function usePagedList<T>(
     } catch (e) {
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
       m.toError(messageOf(e));
+      if (stopsOnFailure) m.hasNext = false;
     }
     rebuild();
     return m.flag;
-  }, [rebuild, tickets, within]);
+  }, [rebuild, tickets, within, stopsOnFailure]);
 
   const list: PagedList<T> = {
     model,
     refresh: () => load(1, true),
-    next: () => (modelRef.current.hasNext ? load(modelRef.current.page, false) : Promise.resolve(modelRef.current.flag)),
+    // Nothing more while the first page is still on its way: it would be asked for twice.
+    next: () => (modelRef.current.hasNext && modelRef.current.flag !== 0 ? load(modelRef.current.page, false) : Promise.resolve(modelRef.current.flag)),
     loadPage: (page) => load(page, false),
     retry: () => {
       modelRef.current.flag = 0;

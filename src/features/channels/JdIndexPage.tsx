@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { StripEdge } from '@/kit/BottomTouchAnimation';
 import { DataModel } from '@/kit/DataModel';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -89,6 +90,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
           <div ref={stripRef} className="qhl-hscroll" style={{ alignSelf: 'stretch', height: 188, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', overscrollBehaviorX: 'contain' }}>
             {strip.model.list.map((g, i) => <div key={i}>{createHeaderItem(g, navigator)}</div>)}
           </div>
+          <StripEdge strip={stripRef} />
           <div style={{ height: 12 }} />
           <SlideProgressBarWidget strip={stripRef} width={Math.max(112, window.innerWidth - 32)} />
           {goods.model.list.length > 0 ? <img src="/assets/images/mall/jx.svg" alt="精选好物" style={{ width: 83, height: 35, padding: 12, alignSelf: 'flex-start', boxSizing: 'content-box' }} /> : null}

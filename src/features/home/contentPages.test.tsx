@@ -69,12 +69,13 @@ describe('the announcement line', () => {
       act(() => void pager.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientY: to })));
       fireEvent.click(pager.querySelectorAll('[style*="height: 30px"]')[0]);
     };
+    // It settles with the page spring, a few frames after the release.
     swipe(20, 0);
-    expect(slide()).toBe('translateY(-30px)');
+    await waitFor(() => expect(slide()).toBe('translateY(-30px)'));
     swipe(0, 20);
-    expect(slide()).toBe('translateY(0px)');
+    await waitFor(() => expect(slide()).toBe('translateY(0px)'));
     swipe(0, 20);
-    expect(slide()).toBe('translateY(0px)');
+    await waitFor(() => expect(slide()).toBe('translateY(0px)'));
     expect(nav.routes).toHaveLength(1);
   });
 

@@ -116,6 +116,19 @@ describe('mini list', () => {
     expect(screen.getByText('好物30')).toBeInTheDocument();
   });
 
+  it.each(SERVER_FAULTS)('a later page that fails with %s keeps the rows, tells it in the footer and asks nothing more, a tap on it neither', async (_name, fault) => {
+    server.use(http.get(api('/ku/mini/list'), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('pageId'));
+      return page === 2 ? fault() : ok(pageOf(1 + (page - 1) * 10));
+    }));
+    footersInView();
+    const { requests } = await renderScreen(<MiniPage />);
+    fireEvent.click(await screen.findByText(/^(网络异常|服务繁忙，请稍后再试)$/, undefined, { timeout: 5000 }));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(requests.to('/ku/mini/list').map((r) => r.query)).toEqual(['keyword=&pageId=1', 'keyword=&pageId=2']);
+    expect(screen.getByText('好物1')).toBeInTheDocument();
+  });
+
   it('never asks beyond the 50th page', async () => {
     answer('/ku/mini/list', pageOf(1));
     footersInView();

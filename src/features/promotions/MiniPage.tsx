@@ -70,7 +70,7 @@ function MiniRow({ goods, appName }: { goods: Goods; appName: string }) {
   );
 }
 
-/** The mini feed: pages until one comes back empty, 500 goods at most. */
+/** The mini feed: pages until one comes back empty or fails (until a refresh), 500 goods at most. */
 function TopChild() {
   const [appName, setAppName] = useState(APP_NAME);
   useEffect(() => {
@@ -89,6 +89,7 @@ function TopChild() {
         // An empty page ends the feed, and what is shown stays, even on a refresh.
         return items.length === 0 ? { items, total: 0, isEnd: true } : { items, total: MINI_CAP };
       }}
+      stopsOnFailure
       row={(_i, goods) => <MiniRow goods={goods} appName={appName} />}
       headerColor={color.surface}
       estimateSize={160}

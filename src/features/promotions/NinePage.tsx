@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, type JsonMap } from '@/api/json';
+import { useStripEdge } from '@/kit/BottomTouchAnimation';
 import type { DataModel } from '@/kit/DataModel';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -57,6 +58,7 @@ function HotCard({ goods }: { goods: Goods }) {
 /** "近1小时疯抢": the hot goods in a sideways strip with its progress bar; the grid's label once goods are listed. */
 function HotStrip({ hot, hasGoods }: { hot: JsonMap[]; hasGoods: boolean }) {
   const strip = useRef<HTMLDivElement>(null);
+  useStripEdge(strip);
   const width = sw(1) - 32;
   return (
     <div className="qhl-fade-in" style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, animationDuration: '400ms' }}>

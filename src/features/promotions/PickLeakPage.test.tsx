@@ -164,6 +164,19 @@ describe('price-drop picks', () => {
     expect(await screen.findByText('零食捡漏1')).toBeInTheDocument();
   });
 
+  it.each(SERVER_FAULTS)('a later goods page that fails with %s keeps the rows, tells it in the footer and asks nothing more, a tap on it neither', async (_name, fault) => {
+    answer('/ku/pick/cate', cates);
+    server.use(http.get(api('/ku/pick/list'), ({ request }) => (new URL(request.url).searchParams.get('pageId') === '2'
+      ? fault()
+      : ok(Array.from({ length: 10 }, (_, i) => row('零食', i + 1))))));
+    footersInView();
+    const { requests } = await renderScreen(<PickLeakPage />);
+    fireEvent.click(await screen.findByText('网络异常', undefined, { timeout: 5000 }));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(requests.to('/ku/pick/list').map((r) => query(r.query).pageId)).toEqual(['1', '2']);
+    expect(screen.getByText('零食捡漏1')).toBeInTheDocument();
+  });
+
   it('a row opens the goods in the generic detail page; the back button closes the page', async () => {
     picks();
     const { nav } = await renderScreen(<PickLeakPage />);

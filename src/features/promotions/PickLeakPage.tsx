@@ -171,7 +171,8 @@ export default function PickLeakPage() {
     return chip ? text(chip.id) : 0;
   };
   // Categories first, then the selected category's first page, whatever the categories answered.
-  const goods = usePagedList<JsonMap>((page) => BService.pickList(page, cateId()), readPicks, { when: cats.model.flag !== 0 });
+  // A failed page stops load-more until a refresh, as an empty one does.
+  const goods = usePagedList<JsonMap>((page) => BService.pickList(page, cateId()), readPicks, { when: cats.model.flag !== 0, stopsOnFailure: true });
 
   const retryAll = async () => {
     await cats.retry();

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { STRIP_OVER_EVENT } from '@/kit/BottomTouchAnimation';
 
 export interface SlideProgressBarProps {
   /** The horizontally scrolling strip. */
@@ -15,13 +16,23 @@ export function SlideProgressBarWidget({ strip, thumbColor = 'rgba(0,0,0,0.12)',
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
+    let over = 0;
     const onScroll = () => {
       const max = el.scrollWidth - el.clientWidth;
-      // A strip that does not scroll keeps the thumb at the start.
-      setProgress(max > 0 ? el.scrollLeft / max : 0);
+      // A strip that does not scroll keeps the thumb at the start; pulled past an end, the thumb
+      // runs beyond the track and is cut off.
+      setProgress(max > 0 ? (el.scrollLeft + over) / max : 0);
+    };
+    const onOver = (e: Event) => {
+      over = (e as CustomEvent<number>).detail;
+      onScroll();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    el.addEventListener(STRIP_OVER_EVENT, onOver);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener(STRIP_OVER_EVENT, onOver);
+    };
   }, [strip]);
   return (
     <div style={{ position: 'relative', width, height: 4, background: trackColor, borderRadius: 4, overflow: 'hidden' }}>

@@ -21,6 +21,8 @@ export interface TabListProps<T> {
   footerColor?: string;
   /** Off for lists that come in one page. */
   canLoadMore?: boolean;
+  /** A failed page ends paging until the next refresh (the list's own rule, not every list's). */
+  stopsOnFailure?: boolean;
   /** What shows while the first page loads; the kit's spinner by default. */
   loadingView?: ReactNode;
   estimateSize?: number;
@@ -29,7 +31,7 @@ export interface TabListProps<T> {
 }
 
 /** The list of one tab: loading face, error box with "点击重试", "暂无数据", then the rows with pull-down and pull-up. */
-export function TabList<T>({ tabKey, fetchPage, read, headers, headerColor, columnGap, ...p }: TabListProps<T>) {
-  const list = usePagedList(fetchPage, read, { deps: [tabKey] });
+export function TabList<T>({ tabKey, fetchPage, read, headers, headerColor, columnGap, stopsOnFailure, ...p }: TabListProps<T>) {
+  const list = usePagedList(fetchPage, read, { deps: [tabKey], stopsOnFailure });
   return <PagedScroll list={list} {...p} gap={columnGap} pullColor={headerColor ?? 'grey'} footerColor={p.footerColor ?? 'grey'} rows={(p.columns ?? 1) <= 1} headers={headers?.(list.model)} />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { shimmer2Widget, shimmerWidget } from '../PriceViews';
+import { useStripEdge } from '@/kit/BottomTouchAnimation';
 import { color } from '@/kit/theme';
 
 export interface ImageTabIndicator {
@@ -33,6 +34,7 @@ function TabFrame({ count, pages, renderTab, stripStyle, keepAlive = true }: { c
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const strip = useRef<HTMLDivElement>(null);
+  useStripEdge(strip);
   useEffect(() => {
     const tab = strip.current?.children[index] as HTMLElement | undefined;
     tab?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });

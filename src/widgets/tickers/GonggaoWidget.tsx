@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
+import { dragPages, settlePage, springTo } from '@/kit/pager';
+import { releaseVelocity } from '@/kit/physics';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { parseTime, utils } from '@/kit/utils';
@@ -20,40 +22,140 @@ export function nextTickPage(current: number, count: number): number {
   return page >= count - 1 ? 0 : page + 1;
 }
 
-/** A vertical swipe of at least this many pixels moves one announcement. */
-const SWIPE_PX = 12;
+/** One announcement a page, this high. */
+const ROW = 30;
+/** A finger this far from where it went down drags the pager; its release opens nothing. */
+const SLOP = 6;
+const TICK_MS = 7000;
+const TICK_MOVE = 'transform 500ms cubic-bezier(0.33, 1, 0.68, 1)';
 
-/** The page a swipe of `dy` pixels leads to from `current` (up shows the next), kept within the list. */
-export function swipedPage(current: number, dy: number, count: number): number {
-  if (Math.abs(dy) < SWIPE_PX) return current;
-  return Math.min(Math.max(0, current + (dy < 0 ? 1 : -1)), Math.max(0, count - 1));
+/** Where the slide is painted now, mid-move too: the vertical shift of its computed transform, as pager pixels. */
+function paintedPixels(slide: HTMLElement, fallback: number): number {
+  const t = getComputedStyle(slide).transform;
+  const matrix = /^matrix\(([^)]*)\)$/.exec(t);
+  const f = matrix ? Number(matrix[1].split(',')[5]) : NaN;
+  return Number.isFinite(f) ? -f : fallback;
 }
 
-/** One line of the latest official announcements, one every 7 seconds; the member may swipe it too. */
+/**
+ * The vertical pager: it follows the finger (or a mouse drag) and settles on a page with the kit's
+ * page spring; the ticks slide it on by one. A drag on it is the pager's alone, so the page around
+ * does not scroll or pull for it; a drag anywhere else is the page's.
+ */
+function useNoticePager(pager: RefObject<HTMLDivElement | null>, slide: RefObject<HTMLDivElement | null>, count: number) {
+  const [state] = useState(() => ({ pixels: 0, isHeld: false, hasMoved: false, y0: 0, lastY: 0, moves: [] as { at: number; t: number }[], stop: () => {} }));
+  const countRef = useRef(count);
+  countRef.current = count;
+
+  const paint = useCallback((pixels: number, move = 'none') => {
+    state.pixels = pixels;
+    const el = slide.current;
+    if (!el) return;
+    el.style.transition = move;
+    el.style.transform = `translateY(${-pixels}px)`;
+  }, [state, slide]);
+
+  const hasPages = count > 0;
+  // The slide is drawn once there are announcements.
+  useLayoutEffect(() => paint(state.pixels), [paint, state, hasPages]);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const grab = (y: number, t: number) => {
+      state.stop();
+      // A tick may be mid-slide: the finger takes the pager where it is seen.
+      if (slide.current?.style.transition === TICK_MOVE) paint(paintedPixels(slide.current, state.pixels));
+      Object.assign(state, { isHeld: true, hasMoved: false, y0: y, lastY: y, moves: [{ at: y, t }] });
+    };
+    const drag = (y: number, t: number) => {
+      if (!state.isHeld) return;
+      state.hasMoved ||= Math.abs(y - state.y0) >= SLOP;
+      state.moves.push({ at: y, t });
+      if (state.moves.length > 12) state.moves.shift();
+      paint(dragPages(state.pixels, y - state.lastY, ROW, countRef.current));
+      state.lastY = y;
+    };
+    const letGo = (t: number) => {
+      if (!state.isHeld) return;
+      state.isHeld = false;
+      const v = releaseVelocity(state.moves, t);
+      const to = settlePage(state.pixels, v, ROW, countRef.current) * ROW;
+      state.stop = springTo(state.pixels, to, v, (x) => paint(x), () => (state.stop = () => {}));
+    };
+    // Touches stop here: the list around must not scroll, pull or load for a drag on the pager.
+    const onTouchStart = (e: TouchEvent) => {
+      e.stopPropagation();
+      if (e.touches.length === 1) grab(e.touches[0].clientY, e.timeStamp);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
+      if (e.touches.length === 1) drag(e.touches[0].clientY, e.timeStamp);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      e.stopPropagation();
+      if (e.touches.length === 0) letGo(e.timeStamp);
+    };
+    const onPointerMove = (e: PointerEvent) => drag(e.clientY, e.timeStamp);
+    const onPointerUp = (e: PointerEvent) => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      drag(e.clientY, e.timeStamp);
+      letGo(e.timeStamp);
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      // A touch comes as touch events; this is the mouse.
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      e.stopPropagation();
+      grab(e.clientY, e.timeStamp);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    el.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      state.stop();
+    };
+  }, [pager, slide, paint, state, hasPages]);
+
+  return {
+    /** The tick: from the page shown (a part page counts as the one it started on) to the next. */
+    tick: () => {
+      if (state.isHeld || countRef.current === 0) return;
+      state.stop();
+      paint(nextTickPage(state.pixels / ROW, countRef.current) * ROW, TICK_MOVE);
+    },
+    /** The release of a drag is no tap on the announcement under it. */
+    wasDragged: () => state.hasMoved,
+  };
+}
+
+/** One line of the latest official announcements, one every 7 seconds; the member may drag it too. */
 export function GonggaoWidget() {
   const notices = usePagedList(() => BService.getshopList(1, 'gg', { limit: 8 }), readNotices, { auto: false });
   const navigator = useMaybeRoute()?.navigator;
   const m = notices.model;
-  const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
-  pageRef.current = page;
-  const swipe = useRef<{ y: number; hasMoved: boolean } | null>(null);
-  const onDown = (y: number) => void (swipe.current = { y, hasMoved: false });
-  const onUp = (y: number) => {
-    const s = swipe.current;
-    if (!s) return;
-    s.hasMoved = Math.abs(y - s.y) >= SWIPE_PX;
-    if (s.hasMoved) setPage(swipedPage(pageRef.current, y - s.y, m.list.length));
-  };
-  // The release of a swipe is no tap on the announcement under it.
-  const isSwiped = () => swipe.current?.hasMoved === true;
+  const pager = useRef<HTMLDivElement>(null);
+  const slide = useRef<HTMLDivElement>(null);
+  const motion = useNoticePager(pager, slide, m.list.length);
+  const tick = useRef(motion.tick);
+  tick.current = motion.tick;
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
     void notices.refresh().then(() => {
       if (!notices.isOpen()) return;
-      timer = setInterval(() => {
-        if (notices.model.list.length > 0) setPage(nextTickPage(pageRef.current, notices.model.list.length));
-      }, 7000);
+      timer = setInterval(() => tick.current(), TICK_MS);
     });
     return () => clearInterval(timer);
     // Loads once; the ticker runs while the widget is shown.
@@ -64,15 +166,14 @@ export function GonggaoWidget() {
   return (
     <div style={{ height: 30, margin: '0 8px', borderRadius: 8, background: color.noticeBand, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 8 }}>
       <img src="/assets/images/mall/gonggaoindex.svg" alt="公告" width={46} height={14} />
-      <div data-testid="notice-pager" style={{ flex: 1, height: 30, overflow: 'hidden', position: 'relative', touchAction: 'pan-x' }}
-        onPointerDown={(e) => onDown(e.clientY)} onPointerUp={(e) => onUp(e.clientY)}>
-        <div style={{ transform: `translateY(${-page * 30}px)`, transition: 'transform 500ms cubic-bezier(0.33, 1, 0.68, 1)' }}>
+      <div ref={pager} data-testid="notice-pager" style={{ flex: 1, height: ROW, overflow: 'hidden', position: 'relative', touchAction: 'none' }}>
+        <div ref={slide}>
           {m.list.map((a, i) => {
             const d = parseTime(a.createTime);
             const has = d !== null && text(a.storeName) !== '';
             return (
-              <div key={i} onClick={() => (isSwiped() ? undefined : void navigator?.pushNamed('PointsGGDetail', { id: a.id }))}
-                style={{ height: 30, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+              <div key={i} onClick={() => (motion.wasDragged() ? undefined : void navigator?.pushNamed('PointsGGDetail', { id: a.id }))}
+                style={{ height: ROW, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
                 {has ? <><b style={{ fontSize: 13, color: color.noticeInk }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: color.noticeInk, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
               </div>
             );
