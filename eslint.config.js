@@ -16,17 +16,18 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'fixtures/**'];
 const dir = (floor) => `./src/${floor}`;
 
-// A floor may not reach any floor above it. The page registry's argument file is the one
-// exception, let through here and held to type imports by the rule after this one (this rule
-// has no type-only form). The demo API is start-up's business alone. Features never reach each other.
+// A floor may not reach any floor above it, types included. The route argument table of the api
+// floor is the one exception, for the kit's navigator: let through here and held to type imports
+// by the rule after this one (this rule has no type-only form). The demo API is start-up's
+// business alone. Features never reach each other.
 const floorZones = [
   ...FLOORS.flatMap((floor, i) => {
     const above = FLOORS.slice(i + 1);
     const message = `The ${floor} floor imports only ${FLOORS.slice(0, i).join(', ') || 'the phone itself'}.`;
     const zones = [];
-    const higher = above.filter((f) => f !== 'app');
+    const higher = above.filter((f) => !(floor === 'kit' && f === 'api'));
     if (higher.length > 0) zones.push({ target: dir(floor), from: higher.map(dir), message });
-    if (above.includes('app')) zones.push({ target: dir(floor), from: dir('app'), except: ['./pageArgs.ts'], message });
+    if (floor === 'kit') zones.push({ target: dir(floor), from: dir('api'), except: ['./pageArgs.ts'], message });
     if (floor !== 'app') zones.push({ target: dir(floor), from: './src/demo', message: 'Only start-up and tests load the demo API.' });
     return zones;
   }),
@@ -37,7 +38,6 @@ const floorZones = [
     message: 'A feature stands on the floors, never on another feature; move what two features share down a floor.',
   })),
 ];
-const belowApp = FLOORS.filter((f) => f !== 'app').map((f) => `src/${f}/**/*.{ts,tsx}`);
 
 // A dialog, sheet or overlay closes its own route. Popping "the top" closes whatever happens to
 // be there (a loading overlay, a page pushed above the dialog), so these calls fail in widgets and
@@ -148,7 +148,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-empty-function': 'off',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
@@ -157,11 +157,11 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
-    files: belowApp,
+    files: ['src/kit/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [{ group: ['@/app/pageArgs', '**/app/pageArgs'], allowTypeImports: true, message: 'Below the app only the types of the page registry may be imported.' }],
+        patterns: [{ group: ['@/api/pageArgs', '**/api/pageArgs'], allowTypeImports: true, message: 'The kit takes only the types of the route table.' }],
       }],
     },
   },

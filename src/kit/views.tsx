@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode
 import { utils } from './utils';
 import { RouteState } from './route';
 import { useClose, useMaybeRoute, useWillPop } from './navigator';
-import type { RefreshFooter, RefreshHeader } from './RefresherWidget';
 import { color } from './theme';
 
 // The spinner's code and its animation library come when a spinner is first shown, not with the first screen.
@@ -143,6 +142,8 @@ function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; 
 
 const refuse = () => false;
 
+type PullTexts = { color?: string; text?: string };
+
 /** Refuses the back key while mounted. */
 function NoBack({ children }: { children: ReactNode }) {
   useWillPop(refuse);
@@ -164,8 +165,9 @@ export const views = {
     return isCenter ? <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>{spinner}</div> : spinner;
   },
 
-  buildClassicHeader: (o: { color?: string; text?: string } = {}): RefreshHeader => ({ color: o.color, text: o.text }),
-  buildCustomFooter: (o: { color?: string; text?: string } = {}): RefreshFooter => ({ color: o.color, text: o.text }),
+  // The pull texts' settings, as RefresherWidget's header and footer take them (that file draws with these views).
+  buildClassicHeader: (o: PullTexts = {}): PullTexts => ({ color: o.color, text: o.text }),
+  buildCustomFooter: (o: PullTexts = {}): PullTexts => ({ color: o.color, text: o.text }),
 
   buildTextField2: (p: Parameters<typeof TextField2>[0]) => <TextField2 {...p} />,
 

@@ -4,5 +4,5 @@ export { Navigator } from './Navigator';
 export { RouteContext, useRoute, useMaybeRoute, useRouteArgs, useWillPop, useClose } from './context';
 export { showDialog, showBottomSheet, showOverlay, withName } from './modal';
 export { typed } from './typed';
-export type { AppNavigator, ArgsOf, OpenArgs, PageName, RouteName } from './typed';
+export type { AppNavigator, ArgsOf, OpenArgs, PageName, PageProps, RouteName } from './typed';
 export { isOpenableName, openByName } from './door';
