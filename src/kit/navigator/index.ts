@@ -1,5 +1,5 @@
-export { NavigatorState, EXIT_MS } from './NavigatorState';
-export type { BuiltRoute, PageResolver, RouteEntry, RouteInfo, RouteKind, RouteOptions, RouteResolver, RouteTransition, WillPop } from './NavigatorState';
+export { NavigatorState, EXIT_MS, setMemberGate } from './NavigatorState';
+export type { BuiltRoute, MemberGate, PageResolver, RouteEntry, RouteInfo, RouteKind, RouteOptions, RouteResolver, RouteTransition, WillPop } from './NavigatorState';
 export { Navigator } from './Navigator';
 export { RouteContext, useRoute, useMaybeRoute, useRouteArgs, useWillPop, useClose } from './context';
 export { showDialog, showBottomSheet, showOverlay, withName } from './modal';
