@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DataModel } from './DataModel';
-import { listStatus, loadStatus, showsList, type ListStatus, type LoadStatus } from './loadStatus';
+import { listStatus, loadStatus, showsList, statusOfCode, type ListStatus, type LoadStatus } from './loadStatus';
 import { useDetail, usePagedList, type Detail, type Page, type PagedList } from './useScreenData';
 
 describe('the state codes in words', () => {
@@ -16,6 +16,7 @@ describe('the state codes in words', () => {
   ])('%i is %s for a list, %s for a record', (flag, list, record, shown) => {
     const model = new DataModel(flag);
     expect(listStatus(model)).toBe(list);
+    expect(statusOfCode(flag)).toBe(list);
     expect(loadStatus(model)).toBe(record);
     expect(showsList(list)).toBe(shown);
   });

@@ -8,7 +8,8 @@
 //   const detail = useDetail(...);
 //   detail.status === 'loading' | 'ready' | 'empty' | 'failed'
 //
-// The refresh callbacks still resolve to the model's state code, as the pull frame reads it.
+// The refresh callbacks still resolve to the model's state code, as the pull frame reads it;
+// `statusOfCode(await list.refresh())` reads one in words.
 import type { DataModel } from './DataModel';
 
 export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
@@ -31,6 +32,9 @@ export function listStatus(model: Pick<DataModel, 'flag'>): ListStatus {
       return 'ready';
   }
 }
+
+/** The status a state code stands for, such as a refresh callback's result. */
+export const statusOfCode = (code: number): ListStatus => listStatus({ flag: code });
 
 /** The status of one record's model: loading, there, not there, or failed, as the detail faces draw it. */
 export function loadStatus(model: Pick<DataModel, 'flag'>): LoadStatus {
