@@ -38,12 +38,15 @@ describe('a paged list\'s status', () => {
       return null;
     }
     render(<Rows />);
+    const first = list!;
     expect(list!.status).toBe('loading');
     await server.answer({ items: ['a'], total: 30 });
     expect(list!.status).toBe('ready');
     act(() => void list!.next());
     await server.fail();
     expect(list!.status).toBe('failedWithItems');
+    // A handler holding the list of an earlier render reads the state as it is now.
+    expect(first.status).toBe('failedWithItems');
     act(() => void list!.refresh());
     await server.answer({ items: ['a'], total: 30 });
     expect(list!.status).toBe('ready');

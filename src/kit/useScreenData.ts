@@ -90,8 +90,8 @@ function useBudget(deadline: number) {
 
 export interface PagedList<T> {
   model: DataModel<T>;
-  /** The model's state in words, for drawing: see loadStatus.ts. */
-  status: ListStatus;
+  /** The model's state in words, for drawing (see loadStatus.ts); read when asked, as the model is. */
+  readonly status: ListStatus;
   /** Page 1 again, keeping what is shown until it arrives (pull-down); resolves to the state code. */
   refresh(): Promise<number>;
   /** The model's next page (pull-up); resolves to the state code. */
@@ -206,7 +206,9 @@ export function usePagedList<T, A = unknown>(
 
   const list: PagedList<T> = {
     model,
-    status: listStatus(model),
+    get status() {
+      return listStatus(model);
+    },
     refresh: () => load(1, true),
     next: () => (modelRef.current.hasNext ? load(modelRef.current.page, false) : Promise.resolve(modelRef.current.flag)),
     loadPage: (page) => load(page, false),
@@ -262,8 +264,8 @@ export function useWholeList<T, A = unknown>(
 
 export interface Detail<T> {
   model: DataModel<T>;
-  /** The model's state in words, for drawing: see loadStatus.ts. */
-  status: LoadStatus;
+  /** The model's state in words, for drawing (see loadStatus.ts); read when asked, as the model is. */
+  readonly status: LoadStatus;
   /** The record once loaded. */
   record: T | undefined;
   /** Asks again, keeping the record shown until the answer comes; resolves to the state code. */
@@ -333,7 +335,9 @@ export function useDetail<T, A = unknown>(
 
   return {
     model,
-    status: loadStatus(model),
+    get status() {
+      return loadStatus(model);
+    },
     record: model.object,
     reload: load,
     retry: () => {
