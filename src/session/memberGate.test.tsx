@@ -6,7 +6,7 @@ import { pageArgs } from '@/api/pageArgs';
 import { makePageResolver, type pages } from '@/app/pages';
 import { webOneTap } from '@/platform/oneTap';
 import { mountApp as mountRealApp, signInDemo } from '@/test/harness';
-import { useLoginWithoutProfile, useMemberTap, type LoginWithoutProfileOptions } from './memberGate';
+import { openAsMember, runAsMember, useLoginWithoutProfile, useMemberTap, type LoginWithoutProfileOptions } from './memberGate';
 import type { ProfileStatus } from './useProfile';
 
 // Every page a stand-in: these tests see where the gate sends, not the pages themselves.
@@ -62,6 +62,30 @@ describe('the gate of a tap', () => {
     expect(webOneTap.opened).toBe(1);
     expect(action).not.toHaveBeenCalled();
     expect(names()).toEqual(['/index', 'Probe']);
+  });
+});
+
+describe('the gate of code without a view', () => {
+  it('runs and opens for a member on the navigator it is given', async () => {
+    await signInDemo();
+    const nav = mountApp();
+    const action = vi.fn();
+    act(() => {
+      runAsMember(nav, action);
+      openAsMember(nav, '/tabVip', { index: 0 });
+    });
+    expect(action).toHaveBeenCalledOnce();
+    expect(nav.top).toMatchObject({ name: '/tabVip', args: { index: 0 } });
+  });
+
+  it('sends a visitor to "/login", told the page only when it opens one', () => {
+    const nav = mountApp();
+    const action = vi.fn();
+    act(() => runAsMember(nav, action));
+    expect(nav.top).toMatchObject({ name: '/login', args: {} });
+    act(() => openAsMember(nav, '/fans'));
+    expect(nav.top).toMatchObject({ name: '/login', args: { prePage: '/fans' } });
+    expect(action).not.toHaveBeenCalled();
   });
 });
 

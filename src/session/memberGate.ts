@@ -5,6 +5,7 @@
 //   a tap          const asMember = useMemberTap();
 //                  onClick={() => asMember.run(() => buy())}        an action for members only
 //                  onClick={() => asMember.open('/fans')}           a page gated on this tap only
+//                  runAsMember(navigator, action), openAsMember(navigator, name, args): the same without a view
 //   the profile    useLoginWithoutProfile(profile.status, { when: 'noProfile' })
 //                  a page that opened but reads no member record sends to the login over itself
 //
@@ -53,20 +54,26 @@ export interface MemberTap {
   open<N extends PageName>(name: N, ...args: ArgsOf<N>): void;
 }
 
+/** The tap gate for code without a view of its own (a banner's link rules): `run` on the given navigator. */
+export function runAsMember(navigator: AppNavigator, action?: () => void): void {
+  if (!Global.isLoggedIn) return sendToLogin(navigator, {});
+  action?.();
+}
+
+/** The tap gate's `open` for code without a view of its own, on the given navigator. */
+export function openAsMember<N extends PageName>(navigator: AppNavigator, name: N, ...args: ArgsOf<N>): void {
+  const map = (args[0] ?? {}) as Args;
+  if (Global.isLoggedIn) return void (navigator.pushNamed as (n: string, a?: Args) => Promise<unknown>)(name, args[0] as Args | undefined);
+  map.prePage = name;
+  sendToLogin(navigator, map);
+}
+
 /** The gate of a tap, on the navigator of the route this view is drawn in. */
 export function useMemberTap(): MemberTap {
   const scope = useMaybeRoute();
   const navigator: AppNavigator = scope?.navigator ?? utils.context;
-  const run = useCallback((action?: () => void) => {
-    if (!Global.isLoggedIn) return sendToLogin(navigator, {});
-    action?.();
-  }, [navigator]);
-  const open = useCallback((name: string, args?: Args) => {
-    if (Global.isLoggedIn) return void (navigator.pushNamed as (n: string, a?: Args) => Promise<unknown>)(name, args);
-    const map = args ?? {};
-    map.prePage = name;
-    sendToLogin(navigator, map);
-  }, [navigator]) as MemberTap['open'];
+  const run = useCallback((action?: () => void) => runAsMember(navigator, action), [navigator]);
+  const open = useCallback((name: PageName, ...args: unknown[]) => (openAsMember as (n: AppNavigator, name: string, ...a: unknown[]) => void)(navigator, name, ...args), [navigator]) as MemberTap['open'];
   return { run, open };
 }
 
