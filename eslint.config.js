@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { screenRules } from './eslint.rules.js';
 
 /** The floors of the app, low to high: a file imports only the floors before its own. */
 export const FLOORS = ['platform', 'kit', 'api', 'session', 'widgets', 'features', 'app'];
@@ -16,17 +17,18 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'fixtures/**'];
 const dir = (floor) => `./src/${floor}`;
 
-// A floor may not reach any floor above it. The page registry's argument file is the one
-// exception, let through here and held to type imports by the rule after this one (this rule
-// has no type-only form). The demo API is start-up's business alone. Features never reach each other.
+// A floor may not reach any floor above it, types included. The route argument table of the api
+// floor is the one exception, for the kit's navigator: let through here and held to type imports
+// by the rule after this one (this rule has no type-only form). The demo API is start-up's
+// business alone. Features never reach each other.
 const floorZones = [
   ...FLOORS.flatMap((floor, i) => {
     const above = FLOORS.slice(i + 1);
     const message = `The ${floor} floor imports only ${FLOORS.slice(0, i).join(', ') || 'the phone itself'}.`;
     const zones = [];
-    const higher = above.filter((f) => f !== 'app');
+    const higher = above.filter((f) => !(floor === 'kit' && f === 'api'));
     if (higher.length > 0) zones.push({ target: dir(floor), from: higher.map(dir), message });
-    if (above.includes('app')) zones.push({ target: dir(floor), from: dir('app'), except: ['./pageArgs.ts'], message });
+    if (floor === 'kit') zones.push({ target: dir(floor), from: dir('api'), except: ['./pageArgs.ts'], message });
     if (floor !== 'app') zones.push({ target: dir(floor), from: './src/demo', message: 'Only start-up and tests load the demo API.' });
     return zones;
   }),
@@ -37,7 +39,6 @@ const floorZones = [
     message: 'A feature stands on the floors, never on another feature; move what two features share down a floor.',
   })),
 ];
-const belowApp = FLOORS.filter((f) => f !== 'app').map((f) => `src/${f}/**/*.{ts,tsx}`);
 
 // A dialog, sheet or overlay closes its own route. Popping "the top" closes whatever happens to
 // be there (a loading overlay, a page pushed above the dialog), so these calls fail in widgets and
@@ -118,7 +119,7 @@ const kitPrivateViews = {
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
 };
-const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect, 'kit-private-views': kitPrivateViews } };
+const qhl = { rules: { 'close-own-route': closeOwnRoute, 'no-root-navigator': noRootNavigator, 'no-service-in-effect': noServiceInEffect, 'kit-private-views': kitPrivateViews, ...screenRules } };
 
 export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,Overlay}.{ts,tsx}'];
 
@@ -127,6 +128,161 @@ export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,
 // lie above everything, the update check runs at start-up, and the app launcher's web-view
 // fallback is reached from every storefront's buy button.
 export const ROOT_NAVIGATOR_SERVICES = ['src/widgets/Loading.tsx', 'src/widgets/RepaintBoundaryUtils.ts', 'src/widgets/global/version.ts', 'src/widgets/LaunchApp.ts'];
+
+/**
+ * Files that still break one of the screens' house rules, one list a rule: written down when the
+ * rule came, so lint passes meanwhile. A file leaves its list once it is moved to the kit's way,
+ * and lists only shrink: a test fails for a listed file that no longer breaks its rule. Empty
+ * lists, and the rule holds everywhere.
+ */
+export const NOT_YET = {
+  gateCalls: [
+    'src/features/account/AccountCancel.tsx',
+    'src/features/ai/TaskFormParts.tsx',
+    'src/features/channels/DetailParts.tsx',
+    'src/features/channels/DyDetailsPage.tsx',
+    'src/features/channels/JdDetailsPage.tsx',
+    'src/features/channels/PddDetailsPage.tsx',
+    'src/features/channels/VipDetailsPage.tsx',
+    'src/features/channels/platformDetail.tsx',
+    'src/features/creator/course/ClaimDetailPage.tsx',
+    'src/features/creator/drama/PointsMallDetail.tsx',
+    'src/features/creator/goods/DaihuoPage.tsx',
+    'src/features/creator/pagesKit/aiVideo.ts',
+    'src/features/creator/privileges/HhzhiboPage.tsx',
+    'src/features/creator/privileges/ZskechengPage.tsx',
+    'src/features/home/ContentCards.tsx',
+    'src/features/home/HomePage.tsx',
+    'src/features/home/HomeSections.tsx',
+    'src/features/home/JhfirstPage.tsx',
+    'src/features/home/LocalPage.tsx',
+    'src/features/home/PengyouquanPage.tsx',
+    'src/features/home/ShopotherPage.tsx',
+    'src/features/home/SidebarWidget.tsx',
+    'src/features/member/MeCards.tsx',
+    'src/features/member/MeGoodsCell.tsx',
+    'src/features/member/MeHeader.tsx',
+    'src/features/member/fans/Fans.tsx',
+    'src/features/member/fees/FeeTabPage.tsx',
+    'src/features/member/invite/RanklistPage.tsx',
+    'src/features/member/messages/MessageCenter.tsx',
+    'src/features/promotions/MiniPage.tsx',
+    'src/features/promotions/TopPage.tsx',
+    'src/features/search/HotSearchResultPage.tsx',
+    'src/features/search/SearchPage.tsx',
+    'src/features/search/SearchResultPage.tsx',
+    'src/features/video/DjerchuangPage.tsx',
+    'src/features/video/ZimuxiaochuPage.tsx',
+    'src/features/video/result/JuanjuhcPage.tsx',
+    'src/features/video/tweet/XstuiwenPage.tsx',
+    'src/features/wallet/vip/ToVip.tsx',
+    'src/features/wallet/vip/VipPage.tsx',
+    'src/widgets/ShareDialog.tsx',
+    'src/widgets/VipDialog.tsx',
+    'src/widgets/favourites.ts',
+    'src/widgets/global/activity.ts',
+    'src/widgets/global/dialogs.ts',
+  ],
+  rgbaColours: [
+    'src/features/account/LoginCode.tsx',
+    'src/features/account/LoginSecond.tsx',
+    'src/features/account/LoginThird.tsx',
+    'src/features/account/cards/CodeDialog.tsx',
+    'src/features/channels/DetailParts.tsx',
+    'src/features/channels/JdIndexPage.tsx',
+    'src/features/channels/VipIndexPage.tsx',
+    'src/features/home/ContentCards.tsx',
+    'src/features/home/EnergyList.tsx',
+    'src/features/home/HomePage.tsx',
+    'src/features/home/HomeSearchBox.tsx',
+    'src/features/home/HomeSections.tsx',
+    'src/features/home/IndexPage.tsx',
+    'src/features/home/LocalPage.tsx',
+    'src/features/home/LocalSelectionPanel.tsx',
+    'src/features/home/PengyouquanPage.tsx',
+    'src/features/home/PointsJHDetail.tsx',
+    'src/features/home/ShopotherPage.tsx',
+    'src/features/home/SidebarWidget.tsx',
+    'src/features/home/WaveView.tsx',
+    'src/features/home/juheTiles.tsx',
+    'src/features/promotions/InspectGoodsPage.tsx',
+    'src/features/wallet/cash/CashPage.tsx',
+    'src/features/wallet/contract/ShopContractPage.tsx',
+    'src/features/wallet/contract/ShopSignaturePage.tsx',
+    'src/features/wallet/pay/CashierPage.tsx',
+    'src/features/wallet/pay/IOSPayment.tsx',
+    'src/features/wallet/pay/payment.ts',
+    'src/features/wallet/vip/VipPage.tsx',
+  ],
+  flagNumbers: [
+    'src/features/account/AuthPage.tsx',
+    'src/features/channels/JdIndexPage.tsx',
+    'src/features/channels/ProductDetails.tsx',
+    'src/features/channels/VipDetailsPage.tsx',
+    'src/features/channels/VipIndexPage.tsx',
+    'src/features/channels/platformDetail.tsx',
+    'src/features/creator/course/ClaimDetailPage.tsx',
+    'src/features/creator/drama/PointsMallDetail.tsx',
+    'src/features/creator/goods/DaihuoPage.tsx',
+    'src/features/creator/notices/PointsGGDetail.tsx',
+    'src/features/creator/pagesKit/useProductPage.ts',
+    'src/features/creator/works/MyjianjiPage.tsx',
+    'src/features/home/EnergyPage.tsx',
+    'src/features/home/HomePage.tsx',
+    'src/features/home/HomeSections.tsx',
+    'src/features/home/JhfirstPage.tsx',
+    'src/features/home/LocalPage.tsx',
+    'src/features/home/PengyouquanPage.tsx',
+    'src/features/home/PointsJHDetail.tsx',
+    'src/features/home/ShopotherPage.tsx',
+    'src/features/home/homeData.ts',
+    'src/features/member/address/CreateAddress.tsx',
+    'src/features/member/checkout/CreateOrder.tsx',
+    'src/features/member/invite/RanklistPage.tsx',
+    'src/features/member/invite/SharePage.tsx',
+    'src/features/member/useMeData.ts',
+    'src/features/promotions/PickLeakPage.tsx',
+    'src/features/promotions/SeckillPage.tsx',
+    'src/features/search/AiSearchResultPage.tsx',
+    'src/features/search/HotSearchResultPage.tsx',
+    'src/features/video/links/SduanjuPage.tsx',
+    'src/features/video/tweet/XstuiwenPage.tsx',
+    'src/features/wallet/pay/CashierPage.tsx',
+    'src/features/wallet/vip/TabVip.tsx',
+    'src/features/wallet/vip/ToVip.tsx',
+  ],
+  glyphPaths: [
+    'src/features/account/FeedbackPage.tsx',
+    'src/features/account/cards/AddCard.tsx',
+    'src/features/account/tiles.tsx',
+    'src/features/ai/AIPage.tsx',
+    'src/features/ai/MusicPlayerScreen.tsx',
+    'src/features/channels/ChannelIndexPage.tsx',
+    'src/features/channels/DetailParts.tsx',
+    'src/features/channels/VipIndexPage.tsx',
+    'src/features/creator/drama/PointsMallDetail.tsx',
+    'src/features/creator/notices/QbgonggaoPage.tsx',
+    'src/features/member/MeCards.tsx',
+    'src/features/member/MeHeader.tsx',
+    'src/features/member/checkout/CreateOrder.tsx',
+    'src/features/member/fans/Fans.tsx',
+    'src/features/member/fees/FeeDetailPage.tsx',
+    'src/features/member/fees/FeeTabPage.tsx',
+    'src/features/member/invite/RanklistPage.tsx',
+    'src/features/member/messages/MessageCenter.tsx',
+    'src/features/member/service/GdlistPage.tsx',
+    'src/features/member/service/GongdanPage.tsx',
+    'src/features/promotions/BigCouponPage.tsx',
+    'src/features/promotions/BrandSalePage.tsx',
+    'src/features/promotions/salesParts.tsx',
+    'src/features/promotions/tabListParts.tsx',
+    'src/features/search/AiSearchResultPage.tsx',
+    'src/features/search/searchSections.tsx',
+    'src/features/video/links/VideoPlayerPage.tsx',
+    'src/features/video/parts.tsx',
+    'src/features/wallet/pay/cashierParts.tsx',
+  ],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts', 'src/test/lint-fixtures/**', 'android'] },
@@ -148,7 +304,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-empty-function': 'off',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
@@ -157,11 +313,11 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
-    files: belowApp,
+    files: ['src/kit/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [{ group: ['@/app/pageArgs', '**/app/pageArgs'], allowTypeImports: true, message: 'Below the app only the types of the page registry may be imported.' }],
+        patterns: [{ group: ['@/api/pageArgs', '**/api/pageArgs'], allowTypeImports: true, message: 'The kit takes only the types of the route table.' }],
       }],
     },
   },
@@ -174,16 +330,34 @@ export default tseslint.config(
     },
   },
   {
+    // Hex colours are refused in every feature file, tests included.
     files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': ['error', {
-        selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-        message: 'Colours come from the theme (color.* of @/kit/theme), not hex literals.',
-      }, {
-        selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
-        message: 'Colours come from the theme (color.* of @/kit/theme), not hex literals.',
-      }],
-    },
+    plugins: { qhl },
+    rules: { 'qhl/no-colour-literal': ['error', { rgba: false }] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...NOT_YET.rgbaColours],
+    plugins: { qhl },
+    rules: { 'qhl/no-colour-literal': ['error', { rgba: true }] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...NOT_YET.gateCalls],
+    plugins: { qhl },
+    rules: { 'qhl/no-gate-call': 'error' },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...NOT_YET.flagNumbers],
+    plugins: { qhl },
+    rules: { 'qhl/no-flag-number': 'error' },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...NOT_YET.glyphPaths],
+    plugins: { qhl },
+    rules: { 'qhl/no-glyph-path': 'error' },
   },
   {
     files: MODAL_FILES,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topRoute, openHome, openRouteByName } from './browser';
+import { topRoute, openHome, openRouteByName, signInByPhone } from './browser';
 
 const home = openHome;
 const opened = openRouteByName;
@@ -73,6 +73,9 @@ describe('sale and coupon pages in the browser', () => {
     await page.getByText(/模拟打开（演示环境）：taobao:\/\/m\.tb\.cn\//).first().waitFor({ timeout: 15_000 });
     await back(page);
 
+    // The food-delivery coupons need a member: a visitor who opens them logs in first.
+    await page.evaluate(() => void (window as unknown as { qhlDemo: { openRoute: (r: string) => Promise<unknown> } }).qhlDemo.openRoute('/meiTuanPage'));
+    await signInByPhone(page);
     const mt = await opened(page, '/meiTuanPage');
     await expect.poll(() => mt.getByText('微信小程序').count(), { timeout: 15_000 }).toBe(3);
     await mt.getByRole('tab', { name: '饿了么' }).click();

@@ -57,6 +57,12 @@ export interface EndpointOpts {
   debug?: string;
   /** The answer is text by nature: a JSON label that does not parse keeps the text. */
   textAnswer?: boolean;
+  /**
+   * Reads the picked answer into the row's typed record (the method then answers what this
+   * answers), with the call's arguments; it throws on an answer it cannot read. The no-token
+   * answer is read too.
+   */
+  read?: (answer: unknown, args: Args) => unknown;
 }
 
 interface Row extends EndpointOpts {
@@ -83,7 +89,11 @@ export type MethodOf<S extends string, R> = [NamedOf<S>] extends [never]
   : (...a: ArgsOf<PositionalOf<S>> | [...ArgsOf<PositionalOf<S>>, { [K in NamedOf<S>]?: Arg }]) => Promise<R>;
 
 type KindType = { map: JsonMap; list: unknown[]; text: string; int: number; bool: boolean };
-export type ResultOf<O> = O extends { kind: infer K extends Kind }
+/** What a row's method answers: its reader's record, else what its kind or pick says; a skipped call answers null. */
+export type ResultOf<O> = O extends { skip: (a: Args) => boolean } ? AnswerOf<O> | null : AnswerOf<O>;
+type AnswerOf<O> = O extends { read: (answer: unknown, args: Args) => infer R }
+  ? R
+  : O extends { kind: infer K extends Kind }
   ? KindType[K]
   : O extends { pick: 'bytes' }
     ? ArrayBuffer
@@ -240,7 +250,7 @@ async function runRow(row: Row, values: unknown[], stopped: AbortSignal): Promis
   if (isMap(named)) for (const n of row.params.named) if (named[n] !== undefined) a[n] = named[n];
 
   if (row.skip?.(a)) return null;
-  if (row.noToken && isBlank(await readToken())) return row.noToken();
+  if (row.noToken && isBlank(await readToken())) return row.read ? row.read(row.noToken(), a) : row.noToken();
   const pending = row.bearer === 'pending' && typeof a.token === 'string' && a.token !== '' ? a.token : null;
   if (row.bearer === 'token' && typeof a.token === 'string' && a.token !== '') setBearer(a.token);
   else if (row.bearer && row.bearer !== 'pending') await setAuthInfo();
@@ -265,7 +275,8 @@ async function runRow(row: Row, values: unknown[], stopped: AbortSignal): Promis
 
   let value = pickFrom(row.pick, res.status, res.data);
   if (value === null && 'orNull' in row) value = row.orNull;
-  return row.kind ? mustBe(row.kind, value) : value;
+  if (row.kind) mustBe(row.kind, value);
+  return row.read ? row.read(value, a) : value;
 }
 
 function endpoint<const S extends string, const O extends EndpointOpts>(

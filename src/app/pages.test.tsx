@@ -3,9 +3,11 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { usePageName } from '@/kit/LazyPage';
 import { openByName } from '@/kit/navigator';
-import { mountApp } from '@/test/harness';
+import { webOneTap } from '@/platform/oneTap';
+import { onTapLogin } from '@/session/loginGate';
+import { mountApp, signInDemo } from '@/test/harness';
 import { makePageResolver, type pages } from './pages';
-import { pageArgs, type PageName } from './pageArgs';
+import { needsMember, pageArgs, type PageName } from './pageArgs';
 
 /** Stands in for every screen: shows the props the registry handed it. */
 function Probe(props: object) {
@@ -61,6 +63,8 @@ describe('arguments', () => {
     ['/cash', { cash: '5.00' }, { args: { cash: '5.00' } }],
     ['/cash', undefined, { args: {} }],
   ])('%s with %j gets the props %j', async (name, args, props) => {
+    // A page that needs a member shows its props to one.
+    await signInDemo();
     const nav = withProbes();
     await open(nav, name, args);
     expect(await propsShown()).toEqual(props);
@@ -115,5 +119,51 @@ describe('a page whose chunk fails to load', () => {
     expect(await propsShown()).toEqual({});
     expect(loads).toBe(2);
     expect(names(nav)).toEqual(['/index', '/me']);
+  });
+});
+
+describe('pages that need a member', () => {
+  const memberPages = Object.keys(pageArgs).filter(needsMember);
+  const argsOf = (name: string) => (name === '/ShopotherPage' ? { data: 'dj' } : { from: 'test' });
+
+  it.each(memberPages)('%s: a visitor goes to "/login" told the page, in the map it was opened with', async (name) => {
+    const nav = withProbes();
+    const args: Record<string, unknown> = argsOf(name);
+    await open(nav, name, args);
+    expect(names(nav)).toEqual(['/index', '/login']);
+    expect(nav.top?.args).toEqual({ ...argsOf(name), prePage: name });
+    expect(args.prePage).toBe(name);
+  });
+
+  it.each(memberPages)('%s: a member gets the page', async (name) => {
+    await signInDemo();
+    const nav = withProbes();
+    await open(nav, name, argsOf(name));
+    await screen.findByTestId('probe');
+    expect(names(nav)).toEqual(['/index', name]);
+  });
+
+  it('with one-tap login ready a visitor gets the one-tap page and nothing opens', async () => {
+    webOneTap.ready = true;
+    const nav = withProbes();
+    const args: Record<string, unknown> = {};
+    await open(nav, '/sharePage', args);
+    expect(webOneTap.opened).toBe(1);
+    expect(names(nav)).toEqual(['/index']);
+    expect(args).toEqual({});
+  });
+
+  it('the tap gate of old, on such a page, sends a visitor to log in once', async () => {
+    const nav = withProbes();
+    act(() => onTapLogin('/sharePage'));
+    expect(names(nav)).toEqual(['/index', '/login']);
+    expect(nav.top?.args).toEqual({ prePage: '/sharePage' });
+  });
+
+  it('a name from outside passes the same gate', async () => {
+    const nav = withProbes();
+    act(() => void openByName('/cashIndex'));
+    expect(names(nav)).toEqual(['/index', '/login']);
+    expect(nav.top?.args).toEqual({ prePage: '/cashIndex' });
   });
 });

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { isMap } from '@/api/json';
 import type { BuiltRoute, PageResolver, RouteOptions } from '@/kit/navigator';
 import { LazyPage } from '@/kit/LazyPage';
-import { isPageName, pageArgs, type PageName, type PageProps } from './pageArgs';
+import { isPageName, needsMember, pageArgs, type PageName, type PageProps } from './pageArgs';
 import * as splash from './SplashPage';
 
 type Loader<N extends PageName> = () => Promise<{ default: ComponentType<PageProps<N>> }>;
@@ -191,10 +191,14 @@ export function preloadIndex(start: Promise<unknown> = Promise.resolve(), first:
   }
 }
 
-/** The navigator's resolver over the registry: unknown names, and arguments that are not a map, open nothing. */
+/**
+ * The navigator's resolver over the registry: unknown names, and arguments that are not a map, open
+ * nothing; the pages the table marks as needing a member pass the navigator's member gate.
+ */
 export function makePageResolver(table: { readonly [N in PageName]: Loader<N> } = pages): PageResolver {
   return {
     has: isPageName,
+    needsMember,
     build(name: string, args: unknown): BuiltRoute | null {
       if (!isPageName(name)) return null;
       if (args !== undefined && args !== null && !isMap(args)) return null;

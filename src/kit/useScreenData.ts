@@ -8,6 +8,7 @@
 //   options: auto (load on open), deps (start over on change), when (dependent load: waits until
 //   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default);
 //   a paged list also takes `initial`, an answer already in for page 1, drawn in the first render
+//   each answers `status`, its state in words ('loading' | 'ready' | 'empty' | 'failed' …, loadStatus.ts)
 //
 // A fetch may ask several requests one after the other: the first view waits `deadline` in all,
 // counted from the screen's open (a dependent load shares it), then the error box shows. A fetch
@@ -15,6 +16,7 @@
 // or the deadline passed, and the chain stops there.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataModel, useRebuild } from './DataModel';
+import { listStatus, loadStatus, type ListStatus, type LoadStatus } from './loadStatus';
 
 /** Thrown by a reader to show the server's own message in the error box instead of "网络异常". */
 export class ShownError extends Error {}
@@ -90,6 +92,8 @@ function useBudget(deadline: number) {
 
 export interface PagedList<T> {
   model: DataModel<T>;
+  /** The model's state in words, for drawing (see loadStatus.ts); read when asked, as the model is. */
+  readonly status: ListStatus;
   /** Page 1 again, keeping what is shown until it arrives (pull-down); resolves to the state code. */
   refresh(): Promise<number>;
   /** The model's next page (pull-up); resolves to the state code. */
@@ -162,9 +166,9 @@ function takePage<T>(m: DataModel<T>, { items, total, isEnd }: Page<T>, isRefres
  * A paged list: `fetchPage(page)` asks the server, `read(answer, page)` picks its items and total
  * (it may call `failWith` for a refused answer). Both are read fresh on every load.
  */
-export function usePagedList<T>(
-  fetchPage: (page: number, isLive: () => boolean) => Promise<unknown>,
-  read: (answer: unknown, page: number) => Page<T>,
+export function usePagedList<T, A = unknown>(
+  fetchPage: (page: number, isLive: () => boolean) => Promise<A>,
+  read: (answer: A, page: number) => Page<T>,
   { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial, stopsOnFailure = false }: PagedListOptions = {},
 ): PagedList<T> {
   const rebuild = useRebuild();
@@ -174,7 +178,7 @@ export function usePagedList<T>(
     const first = initial?.();
     if (first) {
       try {
-        takePage(m, read(first.answer, 1), true);
+        takePage(m, read(first.answer as A, 1), true);
       } catch (e) {
         m.toError(messageOf(e));
       }
@@ -205,6 +209,9 @@ export function usePagedList<T>(
 
   const list: PagedList<T> = {
     model,
+    get status() {
+      return listStatus(model);
+    },
     refresh: () => load(1, true),
     // Nothing more while the first page is still on its way: it would be asked for twice.
     next: () => (modelRef.current.hasNext && modelRef.current.flag !== 0 ? load(modelRef.current.page, false) : Promise.resolve(modelRef.current.flag)),
@@ -251,16 +258,18 @@ export function usePagedList<T>(
  * A list the server answers whole: `read(answer)` gives all its items (it may call `failWith`);
  * a refresh replaces them and there is no next page.
  */
-export function useWholeList<T>(
-  fetch: (isLive: () => boolean) => Promise<unknown>,
-  read: (answer: unknown) => readonly T[],
+export function useWholeList<T, A = unknown>(
+  fetch: (isLive: () => boolean) => Promise<A>,
+  read: (answer: A) => readonly T[],
   options?: ScreenDataOptions,
 ): PagedList<T> {
-  return usePagedList((_page, isLive) => fetch(isLive), (answer) => ({ items: read(answer), total: 0 }), options);
+  return usePagedList<T, A>((_page, isLive) => fetch(isLive), (answer) => ({ items: read(answer), total: 0 }), options);
 }
 
 export interface Detail<T> {
   model: DataModel<T>;
+  /** The model's state in words, for drawing (see loadStatus.ts); read when asked, as the model is. */
+  readonly status: LoadStatus;
   /** The record once loaded. */
   record: T | undefined;
   /** Asks again, keeping the record shown until the answer comes; resolves to the state code. */
@@ -276,9 +285,9 @@ export interface Detail<T> {
  * One record: `fetch()` asks the server, `read(answer)` picks the record (it may call `failWith`).
  * A reader that answers undefined ends the load empty ("暂无数据").
  */
-export function useDetail<T>(
-  fetch: (isLive: () => boolean) => Promise<unknown>,
-  read: (answer: unknown) => T | undefined,
+export function useDetail<T, A = unknown>(
+  fetch: (isLive: () => boolean) => Promise<A>,
+  read: (answer: A) => T | undefined,
   { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
 ): Detail<T> {
   const rebuild = useRebuild();
@@ -330,6 +339,9 @@ export function useDetail<T>(
 
   return {
     model,
+    get status() {
+      return loadStatus(model);
+    },
     record: model.object,
     reload: load,
     retry: () => {

@@ -2,8 +2,8 @@ import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode
 import { utils } from './utils';
 import { RouteState } from './route';
 import { useClose, useMaybeRoute, useWillPop } from './navigator';
-import type { RefreshFooter, RefreshHeader } from './RefresherWidget';
 import { color } from './theme';
+import { BackArrow } from './chrome';
 
 // The spinner's code and its animation library come when a spinner is first shown, not with the first screen.
 const SpinLoading = lazy(() => import('antd-mobile/es/global').then(() => import('antd-mobile/es/components/spin-loading')));
@@ -11,14 +11,7 @@ const SpinLoading = lazy(() => import('antd-mobile/es/global').then(() => import
 /** The theme's primary colour: the brand role. */
 export const PRIMARY = color.brand;
 
-/** Our own arrow and magnifier, drawn in the text colour. */
-function BackIcon({ color }: { color: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M13 3 6 10l7 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+/** Our own close icon and magnifier, drawn in the text colour; the back arrow is the chrome's. */
 function CloseIcon({ color }: { color: string }) {
   return (
     <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
@@ -66,7 +59,7 @@ function TitleBar({ leading, contentColor = color.textStrong, color: bar, height
   const back = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
   const icon = leading ?? (isJump
     ? <SlideIn from="below" delay={RouteState.fromToDownAnimationTime}><CloseIcon color={contentColor} /></SlideIn>
-    : <SlideIn from="right" delay={RouteState.rightToLeftAnimationTime}><BackIcon color={contentColor} /></SlideIn>);
+    : <SlideIn from="right" delay={RouteState.rightToLeftAnimationTime}><BackArrow color={contentColor} /></SlideIn>);
   return (
     <div className="qhl-title" style={{ background: bar, transition: 'background-color 250ms' }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
@@ -143,6 +136,8 @@ function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; 
 
 const refuse = () => false;
 
+type PullTexts = { color?: string; text?: string };
+
 /** Refuses the back key while mounted. */
 function NoBack({ children }: { children: ReactNode }) {
   useWillPop(refuse);
@@ -164,8 +159,9 @@ export const views = {
     return isCenter ? <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>{spinner}</div> : spinner;
   },
 
-  buildClassicHeader: (o: { color?: string; text?: string } = {}): RefreshHeader => ({ color: o.color, text: o.text }),
-  buildCustomFooter: (o: { color?: string; text?: string } = {}): RefreshFooter => ({ color: o.color, text: o.text }),
+  // The pull texts' settings, as RefresherWidget's header and footer take them (that file draws with these views).
+  buildClassicHeader: (o: PullTexts = {}): PullTexts => ({ color: o.color, text: o.text }),
+  buildCustomFooter: (o: PullTexts = {}): PullTexts => ({ color: o.color, text: o.text }),
 
   buildTextField2: (p: Parameters<typeof TextField2>[0]) => <TextField2 {...p} />,
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The floors hold because lint says so: each fixture is linted as a file of the floor named
 // beside it, with the project's own configuration, and must fail (or pass) by the rule given.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, type Dirent } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -27,8 +28,12 @@ const table: [string, string, string | null][] = [
   ['kitImportsSession.ts', 'src/kit/FloorProbe.ts', ZONES],
   ['widgetsImportFeatures.ts', 'src/widgets/FloorProbe.ts', ZONES],
   ['featureImportsFeature.ts', 'src/features/home/FloorProbe.ts', ZONES],
-  ['pageArgsValue.ts', 'src/widgets/FloorProbe.ts', VALUE_IMPORT],
   ['pageArgsValue.ts', 'src/kit/FloorProbe.ts', VALUE_IMPORT],
+  ['pageArgsValue.ts', 'src/widgets/FloorProbe.ts', null],
+  // Nothing below the app reaches it, not even for a type.
+  ['appTypeImport.ts', 'src/kit/FloorProbe.ts', ZONES],
+  ['appTypeImport.ts', 'src/widgets/FloorProbe.ts', ZONES],
+  ['appTypeImport.ts', 'src/features/member/FloorProbe.ts', ZONES],
   ['widgetsImportDemo.ts', 'src/widgets/FloorProbe.ts', ZONES],
   ['pageArgsType.ts', 'src/kit/FloorProbe.ts', null],
   ['kitImportsPlatform.ts', 'src/kit/FloorProbe.ts', null],
@@ -64,8 +69,33 @@ describe('the floors in lint', () => {
     expect(results.map((r) => rulesOf([r]))).toEqual([['import-x/no-cycle'], ['import-x/no-cycle']]);
   });
 
+  it('refuses a cycle of type imports alone', async () => {
+    const results = await eslint.lintFiles([fixture('typeCycle/first.ts'), fixture('typeCycle/second.ts')]);
+    expect(results.map((r) => rulesOf([r]))).toEqual([['import-x/no-cycle'], ['import-x/no-cycle']]);
+  });
+
   it('keeps the fixtures out of the normal lint run', async () => {
     const normal = new ESLint({ cwd: root, overrideConfigFile: `${root}eslint.config.js` });
     expect(await normal.isPathIgnored(`${root}${fixture('kitImportsSession.ts')}`)).toBe(true);
+  });
+});
+
+// The app floor is start-up and the registry: only main.tsx and the tests' harness reach it.
+describe('the app floor', () => {
+  const floors = ['platform', 'kit', 'api', 'session', 'widgets', 'features'];
+  const sources = floors.flatMap((floor) =>
+    (readdirSync(`${root}src/${floor}`, { recursive: true, withFileTypes: true }) as Dirent[])
+      .filter((d) => d.isFile() && /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name))
+      .map((d) => resolve(d.parentPath, d.name)));
+  const specifiers = (code: string) => [...code.matchAll(/(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)].map((m) => m[1]);
+  const isApp = (file: string, spec: string) => {
+    const target = spec.startsWith('@/') ? `${root}src/${spec.slice(2)}` : spec.startsWith('.') ? resolve(dirname(file), spec) : null;
+    return target !== null && !relative(`${root}src/app`, target).startsWith('..');
+  };
+
+  it('is imported by no file below it, types included', () => {
+    expect(sources.length).toBeGreaterThan(400);
+    const reaching = sources.flatMap((file) => specifiers(readFileSync(file, 'utf8')).filter((spec) => isApp(file, spec)).map((spec) => `${relative(root, file)} → ${spec}`));
+    expect(reaching).toEqual([]);
   });
 });

@@ -10,15 +10,9 @@ import { launcher } from '@/platform/launcher';
 import { webView, type WebViewHandle } from '@/platform/webview';
 import { LaunchApp } from './LaunchApp';
 import { color } from '@/kit/theme';
+import type { WebViewArgs } from '@/api/pageArgs';
 
-export interface WebViewArgs {
-  url?: string;
-  title?: string;
-  color?: string;
-  appBar?: ReactNode;
-  refresh?: boolean;
-  check?: boolean;
-}
+export type { WebViewArgs } from '@/api/pageArgs';
 
 export type NavDecision =
   | { kind: 'allow' }

@@ -1,7 +1,8 @@
 // The goods map stays the server's untyped map from list to card to detail page;
 // every key a platform spells its own way is read here and nowhere else.
 
-export type Goods = Record<string, unknown>;
+export type { Goods } from '@/api/records/goods';
+import type { Goods } from '@/api/records/goods';
 export type PlatformCode = 'tb' | 'jd' | 'pdd' | 'dy' | 'vip';
 /** Source texts of the aggregated (generic) detail record. */
 export type GoodsSource = 'taobao' | 'jd' | 'pdd';

@@ -3,6 +3,7 @@ import { failWith } from '@/kit/useScreenData';
 import { plainClient } from '../apiClient';
 import { get, post, formOf } from '../endpoint';
 import { isMap } from '../json';
+import { readBankCards } from '../records/bankCard';
 
 /** Cash-out channel by the form's choice: 1 Alipay, 2 bank card, anything else WeChat. */
 const EXTRACT_TYPES: Record<string, string> = { 1: 'alipay', 2: 'bank' };
@@ -22,7 +23,9 @@ export const walletEndpoints = {
   }),
   extractList: get('page', '/extract/list', ['page', ['size', 10], ['sort', 'create_time,desc']], { pick: 'data', kind: 'map' }),
 
-  // Bank cards
+  // Bank cards: the typed list; the raw one stays until its screens read the record.
+  bankCards: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list', read: readBankCards }),
+  /** @deprecated The raw card maps: read `bankCards` instead. */
   getbindBankcardList: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list' }),
   // A refusal is no empty list: it fails with the server's words.
   supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [], inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)) }),

@@ -1,7 +1,7 @@
 // A finished AI song: cover, controls, a seek slider and the lyrics; its lyrics and address can be copied.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Slider } from 'antd-mobile';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';

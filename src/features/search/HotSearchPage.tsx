@@ -1,7 +1,7 @@
 // The material search's entry: the member's earlier keywords, the hot keywords and three rankings.
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { useMaybeRoute, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useMaybeRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';

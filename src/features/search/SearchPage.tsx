@@ -2,7 +2,7 @@
 // ranking under the search bar. Every search from here needs a signed-in member.
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { useMaybeRoute, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';

@@ -1,7 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { showDialog, typed, useClose, useRoute, useWillPop, withName, type RouteResolver } from '.';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setMemberGate, showDialog, typed, useClose, useRoute, useWillPop, withName, type MemberGate, type PageResolver, type RouteResolver } from '.';
 import { navigatorKey } from '../utils';
 import { route, RouteState } from '../route';
 import { webBackButton } from '@/platform/backButton';
@@ -226,5 +226,41 @@ describe('useClose', () => {
       act(() => void nav().pop());
       expect(drawn()).toEqual(['/a']);
     });
+  });
+});
+
+describe('pages that need a member', () => {
+  const gated: PageResolver = { build: resolve, has: (name) => resolve(name, {}) !== null, needsMember: (name) => name === '/b' };
+  const withGate = (answer: boolean) => {
+    const gate = vi.fn<MemberGate>(() => answer);
+    const was = setMemberGate(gate);
+    onTestFinished(() => void setMemberGate(was));
+    mountApp({ home: <Page label="home" />, homeOptions: {}, resolve: gated });
+    return gate;
+  };
+
+  it.each([
+    ['pushNamed', () => nav().pushNamed('/b', { id: 2 })],
+    ['pushReplacementNamed', () => nav().pushReplacementNamed('/b', { id: 2 })],
+    ['pushNamedAndRemoveUntil', () => nav().pushNamedAndRemoveUntil('/b', () => true, { id: 2 })],
+  ])('%s asks the gate with the name, the map and its own navigator; a refusal opens nothing', async (_how, open) => {
+    const gate = withGate(false);
+    let answer: Promise<unknown>;
+    act(() => void (answer = open()));
+    await expect(answer!).resolves.toBeUndefined();
+    expect(gate).toHaveBeenCalledExactlyOnceWith({ name: '/b', args: { id: 2 }, navigator: nav() });
+    expect(nav().routes.map((r) => r.name)).toEqual(['']);
+  });
+
+  it('opens once the gate lets it through, and other pages never ask', () => {
+    const gate = withGate(true);
+    act(() => {
+      void nav().pushNamed('/a');
+      void nav().pushNamed('/b');
+    });
+    expect(gate).toHaveBeenCalledOnce();
+    expect(nav().routes.map((r) => r.name)).toEqual(['', '/a', '/b']);
+    expect(nav().needsMember('/b')).toBe(true);
+    expect(nav().needsMember('/a')).toBe(false);
   });
 });

@@ -59,6 +59,24 @@ export type RouteResolver = (name: string, args: unknown) => BuiltRoute | null;
 export interface PageResolver {
   build: RouteResolver;
   has(name: string): boolean;
+  /** True for a page that a visitor may not open without logging in first. */
+  needsMember?(name: string): boolean;
+}
+
+/**
+ * What opening a page that needs a member passes first: true lets it open; false means the gate
+ * took the visitor elsewhere (a login) and the page stays closed. The session's gate is set at
+ * start-up; the kit itself knows nothing of members.
+ */
+export type MemberGate = (request: { name: string; args: unknown; navigator: NavigatorState }) => boolean;
+
+let memberGate: MemberGate | null = null;
+
+/** Sets the gate every navigator runs for pages that need a member (null: none); answers the one it replaced. */
+export function setMemberGate(gate: MemberGate | null): MemberGate | null {
+  const was = memberGate;
+  memberGate = gate;
+  return was;
 }
 
 const asPageResolver = (r: RouteResolver | PageResolver): PageResolver =>
@@ -104,6 +122,16 @@ export class NavigatorState {
   /** True for a name that opens a page. */
   canOpen(name: string): boolean {
     return typeof name === 'string' && this.resolver.has(name);
+  }
+
+  /** True for a page that opens for members only: a visitor who opens it by name passes the member gate. */
+  needsMember(name: string): boolean {
+    return typeof name === 'string' && (this.resolver.needsMember?.(name) ?? false);
+  }
+
+  /** The member gate's answer for opening `name`: true when nothing stands in the way. */
+  private admits(name: string, args: unknown): boolean {
+    return memberGate === null || !this.needsMember(name) || memberGate({ name, args, navigator: this });
   }
 
   /** The page a name builds, for a view that shows it without a route of its own (or opens it its own way). */
@@ -163,10 +191,13 @@ export class NavigatorState {
     return this.live().some((r) => r.name === name);
   }
 
-  /** Opens a named route; an unknown name opens nothing and answers undefined. */
+  /**
+   * Opens a named route; an unknown name opens nothing and answers undefined, and so does a page
+   * that needs a member when the gate sends a visitor to log in instead.
+   */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const built = this.resolver.build(name, args);
-    if (!built) return Promise.resolve(undefined);
+    if (!built || !this.admits(name, args)) return Promise.resolve(undefined);
     return this.push<T>(built.element, { ...built.options, name, args });
   }
 
@@ -180,7 +211,7 @@ export class NavigatorState {
   /** Replaces the top route with a named one; the replaced route answers `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const built = this.resolver.build(name, args);
-    if (!built) return Promise.resolve(undefined);
+    if (!built || !this.admits(name, args)) return Promise.resolve(undefined);
     return this.pushReplacement<T>(built.element, { ...built.options, name, args }, result);
   }
 
@@ -194,7 +225,7 @@ export class NavigatorState {
   /** Opens a named route and removes the routes below it until `keep` says stop. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (r: RouteInfo) => boolean, args?: unknown): Promise<T | undefined> {
     const built = this.resolver.build(name, args);
-    if (!built) return Promise.resolve(undefined);
+    if (!built || !this.admits(name, args)) return Promise.resolve(undefined);
     const removed: RouteEntry[] = [];
     for (let i = this.live().length - 1; i >= 0; i--) {
       const e = this.live()[i];

@@ -1,9 +1,9 @@
 // The navigator as app code sees it: page names and their arguments are checked by the compiler.
-// The registry's types are the one thing the kit takes from above it.
-import type { OpenArgs, PageName, RouteName } from '@/app/pageArgs';
+// The route table's types are the one thing the kit takes from above it.
+import type { OpenArgs, PageName, PageProps, RouteName } from '@/api/pageArgs';
 import type { NavigatorState, RouteInfo } from './NavigatorState';
 
-export type { PageName, OpenArgs, RouteName };
+export type { PageName, OpenArgs, PageProps, RouteName };
 
 /** The argument list of opening page `N`: optional when the page needs no entry. */
 export type ArgsOf<N extends PageName> = Record<string, never> extends OpenArgs<N> ? [args?: OpenArgs<N>] : undefined extends OpenArgs<N> ? [args?: OpenArgs<N>] : [args: OpenArgs<N>];

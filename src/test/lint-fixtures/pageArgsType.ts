@@ -1,3 +1,3 @@
-import type { PageName } from '@/app/pageArgs';
+import type { PageName } from '@/api/pageArgs';
 
 export const shell: PageName = '/index';

@@ -1,3 +1,3 @@
-import { pageArgs } from '@/app/pageArgs';
+import { pageArgs } from '@/api/pageArgs';
 
 export const names = Object.keys(pageArgs);

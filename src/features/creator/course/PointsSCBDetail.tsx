@@ -1,4 +1,4 @@
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { ClaimDetailPage, MATERIAL_PACK } from './ClaimDetailPage';
 
 /** "素材详情": one material pack, from its card's item map. */

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { ClaimDetailPage, COURSE } from './ClaimDetailPage';
 
 /** "课程详情": one course of the catalogue, from its card's item map. */

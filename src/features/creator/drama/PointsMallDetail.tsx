@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import type { JsonMap } from '@/api/json';
 import { useRoute, type AppNavigator } from '@/kit/navigator';

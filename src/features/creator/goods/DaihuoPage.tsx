@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import type { JsonMap } from '@/api/json';
 import { useRoute } from '@/kit/navigator';

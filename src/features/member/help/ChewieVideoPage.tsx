@@ -4,7 +4,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 
 /** The address of a help video: its file name inside the help-video folder, never a path out of it. */
 export function helpVideoUrl(name: unknown): string | null {

@@ -3,7 +3,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { topicEntries } from './helpTopics';
 
 /** "/helpContentPage": the questions of one topic, each question pinned at the top until the next pushes it away. */

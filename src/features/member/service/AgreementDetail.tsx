@@ -1,7 +1,7 @@
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { shown } from './tickets';
 
 const avatar = (src: string) => <img src={src} alt="" width={40} height={40} style={{ borderRadius: '50%', flex: 'none', objectFit: 'cover' }} />;

@@ -1,7 +1,7 @@
 // One video from an address, full screen on black: play/pause in the middle, a seek slider along the bottom.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Slider, SpinLoading } from 'antd-mobile';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';

@@ -1,6 +1,6 @@
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { materialLink } from '../materialLinks';
 import { videoServices } from '../services';
 import { VoiceJobView } from './VoiceJobView';

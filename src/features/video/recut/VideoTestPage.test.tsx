@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CommentaryJob } from '@/app/pageArgs';
+import type { CommentaryJob } from '@/api/records/commentary';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { resetVideoServices } from '../services';

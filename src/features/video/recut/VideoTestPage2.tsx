@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { useRoute } from '@/kit/navigator';
 import { ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
-import type { CommentaryJob } from '@/app/pageArgs';
+import type { CommentaryJob } from '@/api/records/commentary';
 import type { AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { gallery } from '@/platform/gallery';

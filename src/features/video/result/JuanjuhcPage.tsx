@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Slider } from 'antd-mobile';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';

@@ -1,5 +1,5 @@
 import { BService } from '@/api/BService';
-import type { PageProps } from '@/app/pageArgs';
+import type { PageProps } from '@/kit/navigator';
 import { materialLink } from '../materialLinks';
 import { VoiceJobView } from '../promo/VoiceJobView';
 import { videoServices } from '../services';

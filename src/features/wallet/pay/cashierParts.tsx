@@ -104,5 +104,5 @@ function PaidForOtherNotice({ showName }: { showName: string }) {
  * here: the notice says it is being confirmed and where the member paid for will see it.
  */
 export async function showPaidForOther(showName: string): Promise<void> {
-  await showDialog(<PaidForOtherNotice showName={showName} />, { name: 'paidForOther', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: false });
+  await showDialog(<PaidForOtherNotice showName={showName} />, { name: 'paidForOther', transition: 'scale', barrierDismissible: false });
 }

@@ -1,0 +1,167 @@
+// The house rules of the screens that lint holds, beside those of eslint.config.js: no gate code,
+// no colour literal, no state-code number, no copied glyph. Each message says what to use instead.
+
+const bare = (node) => (node?.type === 'TSNonNullExpression' || node?.type === 'ChainExpression' || node?.type === 'TSAsExpression' ? bare(node.expression) : node);
+
+// ---- gate calls ----
+
+export const GATES = new Set(['onTapLogin', 'onTapDialogLogin', 'onTapLoginByName']);
+const GATE_MESSAGE = 'No gate code in a screen: a page that needs a member says so in the route table (`member(...)`, src/api/pageArgs.ts) and opens with `navigator.pushNamed`; a tap that needs one uses `useMemberTap()` and a page without a profile `useLoginWithoutProfile`, both of @/session/memberGate.';
+const calleeName = (callee) => {
+  const n = bare(callee);
+  if (n?.type === 'Identifier') return n.name;
+  if (n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier') return n.property.name;
+  return undefined;
+};
+const noGateCall = {
+  meta: { type: 'problem', docs: { description: 'screens carry no login gate code' }, schema: [], messages: { gate: GATE_MESSAGE } },
+  create: (context) => ({
+    CallExpression(node) {
+      if (GATES.has(calleeName(node.callee))) context.report({ node, messageId: 'gate' });
+    },
+    ImportSpecifier(node) {
+      if (node.imported.type === 'Identifier' && GATES.has(node.imported.name)) context.report({ node, messageId: 'gate' });
+    },
+  }),
+};
+
+// ---- colour literals ----
+
+const HEX_WHOLE = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const HEX_IN = /#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/;
+const RGB_IN = /\brgba?\s*\(/i;
+const COLOUR_MESSAGE = 'Colours come from the theme (color.* of @/kit/theme), not {{what}} literals.';
+/** Hex colours always; `rgb()`/`rgba()` unless the option `rgba` is false. A whole string is a hex colour, a template holds one. */
+const noColourLiteral = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'colours come from the theme' },
+    schema: [{ type: 'object', properties: { rgba: { type: 'boolean' } }, additionalProperties: false }],
+    messages: { colour: COLOUR_MESSAGE },
+  },
+  create: (context) => {
+    const isRgbaRefused = context.options[0]?.rgba !== false;
+    const check = (node, text, isWhole) => {
+      if (isWhole ? HEX_WHOLE.test(text) : HEX_IN.test(text)) context.report({ node, messageId: 'colour', data: { what: 'hex' } });
+      else if (isRgbaRefused && RGB_IN.test(text)) context.report({ node, messageId: 'colour', data: { what: 'rgba()' } });
+    };
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string') check(node, node.value, true);
+      },
+      TemplateElement(node) {
+        check(node, node.value.raw, false);
+      },
+    };
+  },
+};
+
+// ---- state-code numbers ----
+
+const FLAG_MESSAGE = 'Draw from the data hook\'s `status` (\'loading\' | \'ready\' | \'empty\' | \'failed\' …, src/kit/loadStatus.ts), not the model\'s state codes.';
+const COMPARISONS = new Set(['==', '===', '!=', '!==', '<', '<=', '>', '>=']);
+const isFlag = (node) => {
+  const n = bare(node);
+  return (n?.type === 'Identifier' && n.name === 'flag') || (n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier' && n.property.name === 'flag');
+};
+const isNumber = (node) => {
+  const n = bare(node);
+  return (n?.type === 'Literal' && typeof n.value === 'number') || (n?.type === 'UnaryExpression' && (n.operator === '-' || n.operator === '+') && isNumber(n.argument));
+};
+const noFlagNumber = {
+  meta: { type: 'problem', docs: { description: 'screens read the load status, not state codes' }, schema: [], messages: { flag: FLAG_MESSAGE } },
+  create: (context) => ({
+    BinaryExpression(node) {
+      if (COMPARISONS.has(node.operator) && ((isFlag(node.left) && isNumber(node.right)) || (isNumber(node.left) && isFlag(node.right)))) context.report({ node, messageId: 'flag' });
+    },
+    SwitchStatement(node) {
+      if (isFlag(node.discriminant) && node.cases.some((c) => c.test && isNumber(c.test))) context.report({ node: node.discriminant, messageId: 'flag' });
+    },
+  }),
+};
+
+// ---- copied glyph paths ----
+
+/** The points of each subpath of SVG path data made of moves and lines only; null for any other path. */
+export function lineSubpaths(d) {
+  if (typeof d !== 'string' || !/^\s*[Mm]/.test(d) || /[^MmLlHhVvZz\d\s.,+-]/.test(d)) return null;
+  const tokens = d.match(/[MmLlHhVvZz]|[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/g) ?? [];
+  const paths = [];
+  let points = null;
+  let x = 0;
+  let y = 0;
+  let command = '';
+  for (let i = 0; i < tokens.length;) {
+    if (/[A-Za-z]/.test(tokens[i])) command = tokens[i++];
+    const number = () => Number(tokens[i++]);
+    const lower = command.toLowerCase();
+    const relative = command === lower;
+    if (lower === 'z') {
+      if (points) points.push(points[0]);
+      command = '';
+      continue;
+    }
+    if (tokens[i] === undefined || /[A-Za-z]/.test(tokens[i])) return null;
+    if (lower === 'm') {
+      x = relative ? x + number() : number();
+      y = relative ? y + number() : number();
+      points = [{ x, y }];
+      paths.push(points);
+      command = relative ? 'l' : 'L';
+    } else if (lower === 'l') {
+      x = relative ? x + number() : number();
+      y = relative ? y + number() : number();
+      points.push({ x, y });
+    } else if (lower === 'h') {
+      x = relative ? x + number() : number();
+      points.push({ x, y });
+    } else if (lower === 'v') {
+      y = relative ? y + number() : number();
+      points.push({ x, y });
+    } else return null;
+    if (Number.isNaN(x) || Number.isNaN(y)) return null;
+  }
+  return paths;
+}
+
+const near = (a, b) => Math.abs(a - b) < 0.01;
+/** Three points folded at the middle one like "<", ">", "^" or "v", the arms at about 45°. */
+function isChevron(points) {
+  if (points.length !== 3) return false;
+  const [a, m, b] = points;
+  const arms = (u, v) => Math.abs(u) > 0 && Math.abs(v) / Math.abs(u) > 0.5 && Math.abs(v) / Math.abs(u) < 2;
+  const sideways = near(a.x, b.x) && near(a.y + b.y, 2 * m.y) && arms(m.x - a.x, m.y - a.y);
+  const upright = near(a.y, b.y) && near(a.x + b.x, 2 * m.x) && arms(m.y - a.y, m.x - a.x);
+  return sideways || upright;
+}
+const isLevel = (points) => points.length === 2 && near(points[0].y, points[1].y);
+const pointsLeft = ([a, m, b]) => near(a.x, b.x) && m.x < a.x;
+
+/** A chevron of any direction, or the back arrow: a chevron pointing left with a level shaft. */
+export function isGlyphPath(d) {
+  const paths = lineSubpaths(d);
+  if (paths === null) return false;
+  if (paths.length === 1) return isChevron(paths[0]);
+  const chevrons = paths.filter(isChevron);
+  return chevrons.length === 1 && pointsLeft(chevrons[0]) && paths.every((p) => isChevron(p) || isLevel(p));
+}
+
+const GLYPH_MESSAGE = 'Draw the back arrow and the chevron with the kit\'s chrome (BackArrow, BackButton, Chevron, TitleBar of @/kit/chrome), not a copy of their path.';
+const noGlyphPath = {
+  meta: { type: 'problem', docs: { description: 'the back arrow and the chevron come from the kit' }, schema: [], messages: { glyph: GLYPH_MESSAGE } },
+  create: (context) => ({
+    Literal(node) {
+      if (typeof node.value === 'string' && isGlyphPath(node.value)) context.report({ node, messageId: 'glyph' });
+    },
+    TemplateLiteral(node) {
+      if (node.expressions.length === 0 && isGlyphPath(node.quasis[0].value.cooked)) context.report({ node, messageId: 'glyph' });
+    },
+  }),
+};
+
+export const screenRules = {
+  'no-gate-call': noGateCall,
+  'no-colour-literal': noColourLiteral,
+  'no-flag-number': noFlagNumber,
+  'no-glyph-path': noGlyphPath,
+};

@@ -1,0 +1,3 @@
+import type { PageProps } from '@/app/pageArgs';
+
+export type FansProps = PageProps<'/fans'>;

@@ -1,0 +1,1 @@
+export const Probe = () => <p style={{ color: '#FC5434' }}>明细</p>;

@@ -1,0 +1,113 @@
+// @vitest-environment node
+// The screens' house rules, each fixture linted as a file of the place named beside it with the
+// project's own configuration; then the lists of files not moved yet, which may only shrink.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { NOT_YET } from '../../eslint.config.js';
+import { isGlyphPath, screenRules } from '../../eslint.rules.js';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root, overrideConfigFile: `${root}eslint.config.js`, ignore: false });
+});
+
+const GATE = 'qhl/no-gate-call';
+const COLOUR = 'qhl/no-colour-literal';
+const FLAG = 'qhl/no-flag-number';
+const GLYPH = 'qhl/no-glyph-path';
+
+// fixture, the file it is linted as, the rule that must refuse it and how often (null: it must pass)
+const table: [string, string, string | null, number][] = [
+  ['gateCall.tsx', 'src/features/home/RuleProbe.tsx', GATE, 4],
+  ['gateCall.tsx', 'src/widgets/RuleProbe.tsx', GATE, 4],
+  ['gateCall.tsx', 'src/session/RuleProbe.tsx', null, 0],
+  ['memberTap.tsx', 'src/features/home/RuleProbe.tsx', null, 0],
+  ['rgbaColour.tsx', 'src/features/member/RuleProbe.tsx', COLOUR, 2],
+  ['hexColour.tsx', 'src/features/member/RuleProbe.tsx', COLOUR, 1],
+  // The kit and the widgets keep their palette and their own drawing.
+  ['rgbaColour.tsx', 'src/kit/RuleProbe.tsx', null, 0],
+  ['themeColour.tsx', 'src/features/member/RuleProbe.tsx', null, 0],
+  ['flagNumber.tsx', 'src/features/search/RuleProbe.tsx', FLAG, 3],
+  ['flagNumber.tsx', 'src/widgets/RuleProbe.tsx', null, 0],
+  ['loadStatus.tsx', 'src/features/search/RuleProbe.tsx', null, 0],
+  ['glyphPath.tsx', 'src/features/account/RuleProbe.tsx', GLYPH, 2],
+  ['glyphPath.tsx', 'src/kit/RuleProbe.tsx', null, 0],
+  ['kitGlyphs.tsx', 'src/features/account/RuleProbe.tsx', null, 0],
+  // A file on a rule's list passes that rule until it is moved; hex stays refused there too.
+  ['gateCall.tsx', NOT_YET.gateCalls[0], null, 0],
+  ['rgbaColour.tsx', NOT_YET.rgbaColours[0], null, 0],
+  ['hexColour.tsx', NOT_YET.rgbaColours[0], COLOUR, 1],
+  ['flagNumber.tsx', NOT_YET.flagNumbers[0], null, 0],
+  ['glyphPath.tsx', NOT_YET.glyphPaths[0], null, 0],
+];
+
+const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));
+
+describe('the screens\' house rules in lint', () => {
+  it.each(table)('%s as %s: %s', async (name, as, rule, count) => {
+    const results = await eslint.lintText(readFileSync(`${root}src/test/lint-fixtures/${name}`, 'utf8'), { filePath: `${root}${as}` });
+    const found = rulesOf(results);
+    if (rule) expect(found.filter((r) => r === rule)).toHaveLength(count);
+    else expect(found).toEqual([]);
+  });
+});
+
+describe('what counts as a copied glyph', () => {
+  it.each([
+    ['M13 3 6 10l7 7', 'the back arrow'],
+    ['M15 5l-7 7 7 7', 'a chevron left'],
+    ['M4 2l4 4-4 4', 'a small chevron right'],
+    ['M12.5 4 6.5 10l6 6', 'a chevron at half steps'],
+    ['M4 10l4-4 4 4', 'a chevron up'],
+    ['M4 6L8 10L12 6', 'a chevron down, in absolute steps'],
+    ['M19 12H5M12 19l-7-7 7-7', 'the back arrow with its shaft'],
+  ])('%s (%s) is one', (d) => {
+    expect(isGlyphPath(d)).toBe(true);
+  });
+
+  it.each([
+    ['M5 8l2 2 4-4', 'a check mark'],
+    ['M8 8l8 8M16 8l-8 8', 'a cross'],
+    ['M3.5 0 7 4H0z', 'a triangle'],
+    ['M8 5v14l11-7z', 'a play mark'],
+    ['M12 19V5m-6 6 6-6 6 6', 'an arrow up with its shaft'],
+    ['M9 3v8m-3.5-3.5L9 11l3.5-3.5M3.5 14.5h11', 'a download mark'],
+    ['M12 2c1 4 5 6 5 11', 'a curve'],
+    ['M4 7h16M4 12h16', 'two rules'],
+    ['Menu', 'a word'],
+  ])('%s (%s) is none', (d) => {
+    expect(isGlyphPath(d)).toBe(false);
+  });
+});
+
+describe('the files not moved to the kit\'s way yet', () => {
+  // Each list linted with its rule alone, as it will hold once the list is empty.
+  const only = (rule: string, options: unknown[] = []) => new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [{
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { house: { rules: screenRules } },
+      rules: { [`house/${rule}`]: ['error', ...options] },
+    }],
+  });
+
+  it.each([
+    ['gateCalls', 'no-gate-call', []],
+    ['rgbaColours', 'no-colour-literal', [{ rgba: true }]],
+    ['flagNumbers', 'no-flag-number', []],
+    ['glyphPaths', 'no-glyph-path', []],
+  ] as const)('every file on %s still breaks %s: a file that no longer does leaves the list', async (list, rule, options) => {
+    const files = NOT_YET[list];
+    expect(new Set(files).size).toBe(files.length);
+    const results = await only(rule, [...options]).lintFiles([...files]);
+    const clean = results.filter((r) => !r.messages.some((m) => m.ruleId === `house/${rule}`)).map((r) => r.filePath.slice(root.length));
+    expect(clean).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+// A detail page's body over its data hook, as PagedScroll is a list's: the loading face, the error
+// box with the message and "点击重试", the empty box "暂无数据", then the record.
+//
+//   const detail = useDetail(() => BService.getProductDetail(id), readProductRecord);
+//   <DetailBody detail={detail}>{(record) => <Article record={record} />}</DetailBody>
+//
+//   loadingView    the page's own loading face instead of the kit's spinner
+//   emptyText      the empty box's text ("暂无数据")
+//   canRetryEmpty  the empty box retries too, for a record whose absence may be a passing fault
+//   textColor      the boxes' text colour, on a dark page
+import type { ReactNode } from 'react';
+import { ShimmerWidget } from '@/kit/ShimmerWidget';
+import type { Detail } from '@/kit/useScreenData';
+import { views } from '@/kit/views';
+
+export interface DetailBodyProps<T> {
+  detail: Pick<Detail<T>, 'status' | 'model' | 'record' | 'retry'>;
+  children: (record: T) => ReactNode;
+  loadingView?: ReactNode;
+  emptyText?: string;
+  canRetryEmpty?: boolean;
+  textColor?: string;
+}
+
+export function DetailBody<T>({ detail, children, loadingView, emptyText = '暂无数据', canRetryEmpty = false, textColor }: DetailBodyProps<T>) {
+  const retry = () => void detail.retry();
+  const colour = textColor ? { textColor } : {};
+  switch (detail.status) {
+    case 'loading':
+      return <>{loadingView ?? views.buildLoad()}</>;
+    case 'failed':
+      return <ShimmerWidget text={detail.model.msg || emptyText} onTap={retry} {...colour} />;
+    default:
+      // A reader may end ready without a record; that is no record to draw either.
+      if (detail.status === 'empty' || detail.record === undefined) return <ShimmerWidget text={emptyText} onTap={canRetryEmpty ? retry : undefined} {...colour} />;
+      return <>{children(detail.record)}</>;
+  }
+}
