@@ -3,7 +3,7 @@ import { FakeFFmpeg } from '@/platform/ffmpeg/fake';
 import { MemoryStore } from '@/platform/fileStore/memory';
 import { durationText } from '../testServices';
 import { JobError } from '../jobs';
-import { CountingPool } from './pool';
+import { CountingPool } from '../pool';
 import { cutPoints, drawEncoding, joinArgs, pieceNumber, runParallelRecut, runSequentialRecut, type RecutServices } from './recutJob';
 
 const seq = (...v: number[]) => { let i = 0; return () => v[i++ % v.length]; };

@@ -1,0 +1,116 @@
+/**
+ * One single-thread ffmpeg.wasm core in a worker of its own. The page compiles the core's binary
+ * once and hands the compiled module to every worker, so a new core costs an instantiation, not
+ * a compile of 32 MB. Inputs can be linked in place: FFmpeg reads them from the page's files as
+ * it goes, so a core holds its command's output and its codecs, never a copy of the source.
+ */
+import createCore from '@ffmpeg/core';
+import type { CoreReply, CoreRequest } from './coreProtocol';
+
+interface CoreFS {
+  writeFile(path: string, data: Uint8Array): void;
+  readFile(path: string): Uint8Array;
+  mkdir(path: string): void;
+  unlink(path: string): void;
+  rmdir(path: string): void;
+  symlink(target: string, path: string): void;
+  mount(type: unknown, options: { blobs: { name: string; data: Blob }[] }, at: string): void;
+  unmount(at: string): void;
+  filesystems: { WORKERFS: unknown };
+}
+
+interface Core {
+  FS: CoreFS;
+  ret: number;
+  exec(...args: string[]): number;
+  reset(): void;
+  setLogger(fn: (log: { message: string }) => void): void;
+}
+
+type CoreFactory = (o: { instantiateWasm(imports: WebAssembly.Imports, done: (i: WebAssembly.Instance, m: WebAssembly.Module) => void): object }) => Promise<Core>;
+
+const scope = self as unknown as {
+  postMessage(m: CoreReply, transfer?: Transferable[]): void;
+  onmessage: ((e: MessageEvent<CoreRequest>) => void) | null;
+};
+
+let core: Core | null = null;
+/** Linked inputs: path → the folder its file is mounted in. */
+const links = new Map<string, string>();
+let mounts = 0;
+
+function mkdirs(fs: CoreFS, dir: string) {
+  let at = '';
+  for (const p of dir.split('/').filter(Boolean)) {
+    at += `/${p}`;
+    try {
+      fs.mkdir(at);
+    } catch {
+      // Already there.
+    }
+  }
+}
+
+function unlink(fs: CoreFS, path: string) {
+  fs.unlink(path);
+  const at = links.get(path);
+  if (!at) return;
+  links.delete(path);
+  fs.unmount(at);
+  fs.rmdir(at);
+}
+
+async function answer(req: CoreRequest): Promise<{ value?: unknown; transfer?: Transferable[] }> {
+  if (req.op === 'load') {
+    const module = req.module;
+    core = await (createCore as CoreFactory)({
+      instantiateWasm(imports, done) {
+        void WebAssembly.instantiate(module, imports).then((instance) => done(instance, module));
+        return {};
+      },
+    });
+    core.setLogger(({ message }) => scope.postMessage({ id: -1, line: message }));
+    mkdirs(core.FS, '/.linked');
+    return {};
+  }
+  if (!core) throw new Error('core not loaded');
+  const fs = core.FS;
+  switch (req.op) {
+    case 'write':
+      fs.writeFile(req.path, req.data);
+      return {};
+    case 'link': {
+      // WORKERFS is read-only and names its files itself: the file is mounted in a folder of its
+      // own and the command's path becomes a link to it, so outputs beside it still work.
+      const at = `/.linked/${mounts++}`;
+      fs.mkdir(at);
+      fs.mount(fs.filesystems.WORKERFS, { blobs: [{ name: 'f', data: req.data }] }, at);
+      fs.symlink(`${at}/f`, req.path);
+      links.set(req.path, at);
+      return {};
+    }
+    case 'read': {
+      const data = fs.readFile(req.path);
+      return { value: data, transfer: [data.buffer] };
+    }
+    case 'mkdir':
+      fs.mkdir(req.path);
+      return {};
+    case 'delete':
+      unlink(fs, req.path);
+      return {};
+    case 'exec': {
+      core.exec(...req.args);
+      const code = core.ret;
+      core.reset();
+      return { value: code };
+    }
+  }
+}
+
+scope.onmessage = ({ data: req }) => {
+  answer(req).then(
+    ({ value, transfer }) => scope.postMessage({ id: req.id, value }, transfer ?? []),
+    (e: unknown) => scope.postMessage({ id: req.id, error: String(e) }),
+  );
+};
