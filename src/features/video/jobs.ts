@@ -57,16 +57,6 @@ export const probeArgs = (path: string) => ['-i', path, '-f', 'null', '-'];
 
 const CANCELLED: FFmpegResult = { returnCode: RC_CANCEL, output: '', lastTimeMs: 0 };
 
-/** A signal that fires with the first of two. */
-function either(a: AbortSignal, b: AbortSignal): AbortSignal {
-  const ctl = new AbortController();
-  const fire = () => ctl.abort();
-  if (a.aborted || b.aborted) fire();
-  a.addEventListener('abort', fire, { once: true });
-  b.addEventListener('abort', fire, { once: true });
-  return ctl.signal;
-}
-
 /**
  * One job's commands on the app's runner. The job hands over its independent commands at once;
  * at most as many run as the runner runs side by side, in the order given, so a job never holds
@@ -79,7 +69,9 @@ function either(a: AbortSignal, b: AbortSignal): AbortSignal {
 export class JobCommands implements FFmpegRunner {
   readonly concurrency: number;
   private readonly pool: CountingPool;
-  private readonly stop = new AbortController();
+  private isCancelled = false;
+  /** One stop a command, so no signal gathers a listener per command. */
+  private readonly stops = new Set<AbortController>();
   private readonly open = new Set<Promise<FFmpegResult>>();
 
   constructor(private readonly runner: FFmpegRunner, signal?: AbortSignal) {
@@ -90,21 +82,31 @@ export class JobCommands implements FFmpegRunner {
   }
 
   execute(args: readonly string[], opts?: ExecuteOptions): Promise<FFmpegResult> {
-    const stop = opts?.signal ? either(opts.signal, this.stop.signal) : this.stop.signal;
+    const stop = new AbortController();
+    const outer = opts?.signal;
+    const stopOne = () => stop.abort();
+    if (this.isCancelled || outer?.aborted) stop.abort();
+    outer?.addEventListener('abort', stopOne, { once: true });
+    this.stops.add(stop);
     const run = this.pool
-      .run(() => (stop.aborted ? Promise.resolve(CANCELLED) : this.runner.execute(args, { ...opts, signal: stop })))
+      .run(() => (stop.signal.aborted ? Promise.resolve(CANCELLED) : this.runner.execute(args, { ...opts, signal: stop.signal })))
       .catch((e: unknown) => {
         if (e instanceof PoolClosed) return CANCELLED;
         throw e;
       });
     this.open.add(run);
-    const done = () => void this.open.delete(run);
+    const done = () => {
+      this.open.delete(run);
+      this.stops.delete(stop);
+      outer?.removeEventListener('abort', stopOne);
+    };
     run.then(done, done);
     return run;
   }
 
   cancel(): void {
-    this.stop.abort();
+    this.isCancelled = true;
+    for (const stop of this.stops) stop.abort();
     this.pool.close();
   }
 

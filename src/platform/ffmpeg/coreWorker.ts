@@ -16,7 +16,43 @@ interface CoreFS {
   symlink(target: string, path: string): void;
   mount(type: unknown, options: { blobs: { name: string; data: Blob }[] }, at: string): void;
   unmount(at: string): void;
-  filesystems: { WORKERFS: unknown };
+  filesystems: { WORKERFS: WorkerFS };
+}
+
+interface LinkedNode {
+  size: number;
+  contents: Blob;
+  ahead?: { at: number; bytes: Uint8Array };
+}
+
+interface WorkerFS {
+  reader: { readAsArrayBuffer(b: Blob): ArrayBuffer } | null;
+  stream_ops: { read(stream: { node: LinkedNode }, buffer: Uint8Array, offset: number, length: number, position: number): number };
+}
+
+/** What a linked file reads ahead of FFmpeg's own small reads. */
+const READ_AHEAD = 4 << 20;
+
+/**
+ * FFmpeg reads 32 kB at a time, and each read of a page's file asks the browser for it anew: a
+ * 100 MB join would ask three thousand times. Reads come from blocks of 4 MB instead.
+ */
+function readAhead(workerfs: WorkerFS) {
+  workerfs.stream_ops.read = (stream, buffer, offset, length, position) => {
+    const node = stream.node;
+    if (position >= node.size) return 0;
+    const want = Math.min(length, node.size - position);
+    let block = node.ahead;
+    if (!block || position < block.at || position + want > block.at + block.bytes.length) {
+      const end = Math.min(node.size, position + Math.max(want, READ_AHEAD));
+      // Workers have FileReaderSync; the page's DOM types do not name it.
+      const reader = (workerfs.reader ??= new (globalThis as unknown as { FileReaderSync: new () => NonNullable<WorkerFS['reader']> }).FileReaderSync());
+      block = { at: position, bytes: new Uint8Array(reader.readAsArrayBuffer(node.contents.slice(position, end))) };
+      node.ahead = block;
+    }
+    buffer.set(block.bytes.subarray(position - block.at, position - block.at + want), offset);
+    return want;
+  };
 }
 
 interface Core {
@@ -71,6 +107,7 @@ async function answer(req: CoreRequest): Promise<{ value?: unknown; transfer?: T
     });
     core.setLogger(({ message }) => scope.postMessage({ id: -1, line: message }));
     mkdirs(core.FS, '/.linked');
+    readAhead(core.FS.filesystems.WORKERFS);
     return {};
   }
   if (!core) throw new Error('core not loaded');

@@ -12,6 +12,7 @@ export interface FakeAnswer {
 }
 
 interface Held {
+  args: readonly string[];
   resolve: (r: FFmpegResult) => void;
   answer: FakeAnswer;
 }
@@ -51,8 +52,9 @@ export class FakeFFmpeg implements FFmpegRunner {
       for (const ms of answer.statistics ?? []) opts?.onStatistics?.(ms);
       if (answer.hold) {
         return await new Promise<FFmpegResult>((resolve) => {
-          const h: Held = { resolve, answer };
+          const h: Held = { args, resolve, answer };
           this.held.push(h);
+          if (opts?.signal?.aborted) this.end(h);
           opts?.signal?.addEventListener('abort', () => this.end(h), { once: true });
         });
       }
@@ -62,9 +64,11 @@ export class FakeFFmpeg implements FFmpegRunner {
     }
   }
 
-  /** Lets every held command finish with its answer. */
-  release(): void {
-    for (const h of this.held.splice(0)) h.resolve(this.finish(h.answer));
+  /** Lets the held commands `test` picks (every one without it) finish with their answers. */
+  release(test: (args: readonly string[]) => boolean = () => true): void {
+    const go = this.held.filter((h) => test(h.args));
+    this.held = this.held.filter((h) => !go.includes(h));
+    for (const h of go) h.resolve(this.finish(h.answer));
   }
 
   /** How many commands wait to be released. */
