@@ -129,7 +129,6 @@ export async function allOrFirstFailure<T>(tasks: readonly Promise<T>[], work: J
     return undefined as T;
   }));
   const results = await Promise.all(watched);
-  await work.settled();
   if (first) throw (first as { error: unknown }).error;
   return results;
 }

@@ -126,7 +126,7 @@ describe('the drama job on several cores', () => {
   }
   const segmentsHeld = (runner: FakeFFmpeg) => runner.commands.filter(isSegment).length;
 
-  it('starts the segments once the probe has described the source, four at once, and joins after the probe has ended', async () => {
+  it('starts the segments once the probe has described the source, four at once, and answers once the probe has ended', async () => {
     const { runner, store, svc } = heldJob();
     const { progress, h } = hooks();
     runner.on(isJoin, {});
@@ -142,8 +142,13 @@ describe('the drama job on several cores', () => {
       await new Promise((r) => setTimeout(r, 0));
     }
     expect(runner.mostAtOnce).toBe(4);
-    expect(progress.at(-1)).toBe(100);
-    expect(runner.commands.some(isJoin)).toBe(false);
+    expect(progress).toContain(100);
+    // The join runs beside the probe's decode; the result waits for the probe.
+    await expect.poll(() => runner.commands.some(isJoin)).toBe(true);
+    let isDone = false;
+    void run.then(() => (isDone = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(isDone).toBe(false);
     runner.release(isProbe);
     const out = await run;
     expect(runner.commands.at(-1)).toContain(out);
@@ -166,6 +171,23 @@ describe('the drama job on several cores', () => {
     expect(segmentsHeld(runner)).toBeLessThan(20);
     expect(await store.list('/tmp/quchonghc')).toEqual([]);
     expect(runner.commands.some(isJoin)).toBe(false);
+  });
+
+  it('a probe that fails while the join runs fails the job and leaves no joined file', async () => {
+    const { runner, store, svc } = heldJob();
+    runner.on(isProbe, { output: probeText, hold: true, returnCode: 1 });
+    runner.on(isJoin, { hold: true, effect: (a) => store.write(a[a.length - 1], new Uint8Array([1])) });
+    (runner as unknown as { rules: unknown[] }).rules.reverse();
+    const run = runDramaJob('/v.mp4', 1, svc, hooks().h);
+    while (!runner.commands.some(isJoin)) {
+      runner.release(isSegment);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    runner.release(isProbe);
+    await expect(run).rejects.toThrow('无法读取视频，请换一个视频重试');
+    expect(runner.heldCount).toBe(0);
+    expect(await store.list('/tmp/erchuang')).toEqual([]);
+    expect(await store.list('/tmp/quchonghc')).toEqual([]);
   });
 
   it.each([

@@ -82,8 +82,8 @@ export async function clearWorkFolders(store: FileStore): Promise<void> {
  * a cancel with JobCancelled; either way the job's files are deleted once its commands have ended.
  *
  * The twenty segments are independent, so they go to the runner together and run on as many
- * cores as it has; they start as soon as the probe has printed the duration, while it still
- * decodes the rest, and its failure fails the job all the same.
+ * cores as it has; they start as soon as the probe has printed the duration, and the join once
+ * they are done, while the probe may still decode the rest; its failure fails the job all the same.
  */
 export async function runDramaJob(source: string, mode: number, svc: VideoServices, hooks: DramaHooks, shuffle: () => number = Math.random): Promise<string> {
   const { store, random } = svc;
@@ -139,8 +139,23 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
       onProgress(progress);
       return hasPicture ? out : null;
     });
-    const [, ...made] = await allOrFirstFailure<unknown>([probeSucceeded(probe, signal), ...encoded], work);
-    const segments = made.filter((p): p is string => typeof p === 'string');
+    // The join does not wait for the probe's decode either; the result waits for its verdict.
+    let probeFailure: { error: unknown } | null = null;
+    const probed = probeSucceeded(probe, signal).catch((error: unknown) => {
+      // A probe ended by the job's own stop is no failure of its own.
+      if (error instanceof JobCancelled) return;
+      probeFailure = { error };
+      work.cancel();
+    });
+    // A probe that failed ended the other commands: its failure is the one to tell.
+    const failure = (e: unknown) => (probeFailure ? (probeFailure as { error: unknown }).error : e);
+    let made: (string | null)[];
+    try {
+      made = await allOrFirstFailure(encoded, work);
+    } catch (e) {
+      throw failure(e);
+    }
+    const segments = made.filter((p): p is string => p !== null);
 
     await store.mkdirs(`${tmp}/${FOLDERS.joined}`);
     const ms = svc.now();
@@ -148,7 +163,14 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     list = `${tmp}/${FOLDERS.joined}/ec_${ms}_concat.txt`;
     onStatus(STATUS.joining);
     await store.write(list, new TextEncoder().encode(concatList(bySegmentNumber(segments))));
-    await runStep(work, joinArgs(list, joined), signal, '视频处理错误', (t) => onProgress((t / 1000 / d) * 100));
+    try {
+      await runStep(work, joinArgs(list, joined), signal, '视频处理错误', (t) => onProgress((t / 1000 / d) * 100));
+    } catch (e) {
+      throw failure(e);
+    }
+    await probed;
+    if (probeFailure) throw (probeFailure as { error: unknown }).error;
+    checkCancelled(signal);
     await clearWorkFolders(store);
     return joined;
   } catch (e) {
