@@ -6,6 +6,7 @@
 //   BENCH_RUNS     rounds, each side of each job once a round, interleaved (1)
 //   BENCH_JOBS     "drama,recut" or one of them
 //   BENCH_CLIP     an existing clip to use instead of a generated one
+//   BENCH_ONE_CORE 1 adds ffmpeg.wasm on one core, as the app ran it before its pool
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -144,16 +145,19 @@ try {
       return { ms, detail: `${v.width} × ${v.height}, ${v.duration.toFixed(1)} s, ${mb(statSync(out).size)}\n${' '.repeat(52)}${phases(steps)}` };
     },
   });
-  const wasmSide = {
-    name: 'ffmpeg.wasm',
+  const wasm = (name, isOneCore) => ({
+    name,
     async run(job) {
       const before = chromiumMemory();
-      const { result, peak } = await withPeak(() => page.evaluate(([j, c]) => window.qhlVideoBench[j](c), [job, pageClip]));
+      const { result, peak } = await withPeak(() => page.evaluate(([j, c, one]) => window.qhlVideoBench[j](c, one), [job, pageClip, isOneCore]));
       await page.evaluate((p) => window.qhlVideoBench.remove(p), result.out);
-      return { ms: result.ms, peak, before, detail: `${mb(result.bytes)}; Chromium ${mb(before)} before, peak ${mb(peak)} (+${mb(peak - before)}, ${mb((peak - before) / pool.slots)} a core)\n${' '.repeat(52)}${phases(result.steps)}` };
+      const cores = isOneCore ? 1 : pool.slots;
+      return { ms: result.ms, peak, before, detail: `${mb(result.bytes)}; Chromium ${mb(before)} before, peak ${mb(peak)} (+${mb(peak - before)}, ${mb((peak - before) / cores)} a core)\n${' '.repeat(52)}${phases(result.steps)}` };
     },
-  };
+  });
+  const wasmSide = wasm('ffmpeg.wasm', false);
   const sides = [nativeSide('native, one command at a time', 1), wasmSide, nativeSide(`native, ${pool.slots} commands at once`, pool.slots)];
+  if (process.env.BENCH_ONE_CORE === '1') sides.push(wasm('ffmpeg.wasm, one core', true));
 
   const times = {};
   for (let round = 1; round <= runs; round++) {
@@ -170,7 +174,7 @@ try {
     const med = (name) => median(times[`${job}|${name}`].map((r) => r.ms));
     const wasm = med('ffmpeg.wasm');
     const peak = Math.max(...times[`${job}|ffmpeg.wasm`].map((r) => r.peak));
-    for (const side of sides.filter((x) => x !== wasmSide)) {
+    for (const side of sides.filter((x) => x !== wasmSide && x.name !== 'ffmpeg.wasm, one core')) {
       console.log(`${job.padEnd(6)} ffmpeg.wasm ${s(wasm)} / ${side.name} ${s(med(side.name))} = ${(wasm / med(side.name)).toFixed(2)} ×`);
     }
     console.log(`${job.padEnd(6)} ffmpeg.wasm peak memory: ${mb(peak)} (Chromium in all, ${pool.slots} cores)`);
