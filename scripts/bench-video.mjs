@@ -151,8 +151,7 @@ try {
       const before = chromiumMemory();
       const { result, peak } = await withPeak(() => page.evaluate(([j, c, one]) => window.qhlVideoBench[j](c, one), [job, pageClip, isOneCore]));
       await page.evaluate((p) => window.qhlVideoBench.remove(p), result.out);
-      const cores = isOneCore ? 1 : pool.slots;
-      return { ms: result.ms, peak, before, detail: `${mb(result.bytes)}; Chromium ${mb(before)} before, peak ${mb(peak)} (+${mb(peak - before)}, ${mb((peak - before) / cores)} a core)\n${' '.repeat(52)}${phases(result.steps)}` };
+      return { ms: result.ms, peak, before, detail: `${mb(result.bytes)}; Chromium ${mb(before)} before, peak ${mb(peak)} (+${mb(peak - before)} on ${isOneCore ? 1 : pool.slots} cores)\n${' '.repeat(52)}${phases(result.steps)}` };
     },
   });
   const wasmSide = wasm('ffmpeg.wasm', false);
