@@ -37,4 +37,20 @@ describe("the machine's ffmpeg", () => {
     ff.cancel();
     expect((await run).returnCode).toBe(RC_CANCEL);
   });
+
+  it("a command's own signal ends it alone, once it prints its first line", async () => {
+    const ff = new NativeFFmpeg();
+    const stop = new AbortController();
+    let started: () => void = () => undefined;
+    const printed = new Promise<void>((r) => (started = r));
+    const long = ff.execute(['-re', ...synth(60), '-f', 'null', '-'], { signal: stop.signal, onLine: () => started() });
+    const short = ff.execute([...synth(1), '-f', 'null', '-']);
+    await printed;
+    stop.abort();
+    expect((await long).returnCode).toBe(RC_CANCEL);
+    expect((await short).returnCode).toBe(0);
+    const gone = new AbortController();
+    gone.abort();
+    expect((await ff.execute([...synth(1), '-f', 'null', '-'], { signal: gone.signal })).output).toBe('');
+  });
 });

@@ -10,11 +10,15 @@ export class NativeFFmpeg implements FFmpegRunner {
   private running = new Set<ChildProcess>();
   private cancelling = new WeakSet<ChildProcess>();
 
-  /** `isNice`: below other work, so a test suite's other files keep their pace while videos encode. */
-  constructor(private readonly binary = '/usr/bin/ffmpeg', private readonly isNice = false) {}
+  /**
+   * `isNice`: below other work, so a test suite's other files keep their pace while videos encode.
+   * `concurrency`: how many of a job's commands run side by side (each ffmpeg uses every core itself).
+   */
+  constructor(private readonly binary = '/usr/bin/ffmpeg', private readonly isNice = false, readonly concurrency = 1) {}
 
   execute(args: readonly string[], opts?: ExecuteOptions): Promise<FFmpegResult> {
     return new Promise((resolve) => {
+      if (opts?.signal?.aborted) return resolve({ returnCode: RC_CANCEL, output: '', lastTimeMs: 0 });
       const argv = ['-nostdin', ...args];
       // nice replaces itself with ffmpeg, so the process killed on cancel is ffmpeg itself.
       const child = this.isNice
@@ -30,6 +34,7 @@ export class NativeFFmpeg implements FFmpegRunner {
         partial = parts.pop() ?? '';
         for (const line of parts) {
           lines.push(line);
+          opts?.onLine?.(line);
           const ms = parseStatsTime(line);
           if (ms !== null) {
             lastTimeMs = ms;
@@ -39,7 +44,10 @@ export class NativeFFmpeg implements FFmpegRunner {
       };
       child.stdout?.setEncoding('utf8').on('data', take);
       child.stderr?.setEncoding('utf8').on('data', take);
+      const stop = () => this.end(child);
+      opts?.signal?.addEventListener('abort', stop, { once: true });
       const done = (code: number) => {
+        opts?.signal?.removeEventListener('abort', stop);
         this.running.delete(child);
         if (partial) lines.push(partial);
         resolve({ returnCode: this.cancelling.has(child) ? RC_CANCEL : code, output: lines.join('\n'), lastTimeMs });
@@ -53,9 +61,11 @@ export class NativeFFmpeg implements FFmpegRunner {
   }
 
   cancel(): void {
-    for (const c of this.running) {
-      this.cancelling.add(c);
-      c.kill('SIGTERM');
-    }
+    for (const c of this.running) this.end(c);
+  }
+
+  private end(c: ChildProcess): void {
+    this.cancelling.add(c);
+    c.kill('SIGTERM');
   }
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../fileStore/memory';
 import { concatList } from './command';
+import { coreSlots } from './slots';
 import { StagedFFmpeg, type MemoryCore } from './staging';
 import { RC_CANCEL } from './types';
 
@@ -37,7 +38,7 @@ describe('ffmpeg over an in-memory core', () => {
     await store.mkdirs('/tmp/a');
     await store.write('/tmp/a/in put.mp4', new Uint8Array([1, 2]));
     const core = fakeCore();
-    const ff = new StagedFFmpeg(store, async () => core);
+    const ff = new StagedFFmpeg(store, async () => core, 1);
     const ms: number[] = [];
     const r = await ff.execute(['-i', '/tmp/a/in put.mp4', '-y', '/documents/out.mp4'], { onStatistics: (t) => ms.push(t) });
     expect(r).toMatchObject({ returnCode: 0, lastTimeMs: 1500 });
@@ -52,7 +53,7 @@ describe('ffmpeg over an in-memory core', () => {
     for (const n of ['qc_0.mp4', "it's.mp4"]) await store.write(`/tmp/s/${n}`, new Uint8Array([3]));
     await store.write('/tmp/s/list.txt', new TextEncoder().encode(concatList(['/tmp/s/qc_0.mp4', "/tmp/s/it's.mp4"])));
     const core = fakeCore();
-    await new StagedFFmpeg(store, async () => core).execute(['-f', 'concat', '-safe', '0', '-i', '/tmp/s/list.txt', '-c', 'copy', '/tmp/s/out.mp4']);
+    await new StagedFFmpeg(store, async () => core, 1).execute(['-f', 'concat', '-safe', '0', '-i', '/tmp/s/list.txt', '-c', 'copy', '/tmp/s/out.mp4']);
     expect(core.seen[0].sort()).toEqual(['/tmp/s/it\'s.mp4', '/tmp/s/list.txt', '/tmp/s/qc_0.mp4']);
   });
 
@@ -60,7 +61,7 @@ describe('ffmpeg over an in-memory core', () => {
     const store = new MemoryStore();
     const core = fakeCore();
     core.hold = true;
-    const ff = new StagedFFmpeg(store, async () => core);
+    const ff = new StagedFFmpeg(store, async () => core, 1);
     const a = ff.execute(['-i', 'x', '-y', '/tmp/o1.mp4']);
     const b = ff.execute(['-i', 'x', '-y', '/tmp/o2.mp4']);
     await expect.poll(() => core.seen.length).toBe(1);
@@ -87,7 +88,7 @@ describe('ffmpeg over an in-memory core', () => {
     const fresh = fakeCore();
     const cores = [trapped, fresh];
     let loads = 0;
-    const ff = new StagedFFmpeg(store, async () => cores[Math.min(loads++, 1)]);
+    const ff = new StagedFFmpeg(store, async () => cores[Math.min(loads++, 1)], 1);
     const piece = (n: number) => ff.execute(['-i', '/tmp/p/src.mp4', '-y', `/tmp/p/out_${n}.mp4`]);
     expect((await piece(0)).returnCode).toBe(0);
     const r = await piece(1);
@@ -107,7 +108,7 @@ describe('ffmpeg over an in-memory core', () => {
       return 1;
     };
     let loads = 0;
-    const ff = new StagedFFmpeg(store, async () => (loads++, core));
+    const ff = new StagedFFmpeg(store, async () => (loads++, core), 1);
     expect((await ff.execute(['-i', 'missing.mp4', '/tmp/o.mp4'])).returnCode).toBe(1);
     expect({ runs, loads }).toEqual({ runs: 1, loads: 1 });
     const r = await ff.execute(['-i', 'trap', '/tmp/o.mp4']);
@@ -115,4 +116,159 @@ describe('ffmpeg over an in-memory core', () => {
     expect(r.output).toContain('RuntimeError: unreachable');
     expect({ runs, loads }).toEqual({ runs: 3, loads: 2 });
   });
+});
+
+/** Cores that each hold their command until the test lets it end, numbered as they were loaded. */
+function heldCores() {
+  const cores: (ReturnType<typeof fakeCore> & { ended: boolean; release(): void; running: string | null })[] = [];
+  const load = async () => {
+    const c = fakeCore();
+    let open: (() => void) | null = null;
+    const core = Object.assign(c, {
+      ended: false,
+      running: null as string | null,
+      release: () => open?.(),
+      async exec(args: string[], onLine: (l: string) => void) {
+        c.seen.push([...args]);
+        core.running = args[args.length - 1];
+        onLine('Output #0, mp4');
+        const ended = await new Promise<boolean>((r) => {
+          open = () => r(false);
+          core.terminate = () => {
+            core.ended = true;
+            r(true);
+          };
+        });
+        core.running = null;
+        if (ended) return RC_CANCEL;
+        c.fs.set(args[args.length - 1], new Uint8Array([7]));
+        return 0;
+      },
+    });
+    cores.push(core);
+    return core;
+  };
+  return { cores, load };
+}
+
+describe('several cores at once', () => {
+  const out = (n: number) => ['-i', '/tmp/in.mp4', '-y', `/tmp/o${n}.mp4`];
+
+  it('runs as many commands as it has cores, each on its own, the next as one ends, in order', async () => {
+    const store = new MemoryStore();
+    const { cores, load } = heldCores();
+    const ff = new StagedFFmpeg(store, load, 3);
+    expect(ff.concurrency).toBe(3);
+    const runs = [0, 1, 2, 3, 4].map((n) => ff.execute(out(n)));
+    await expect.poll(() => cores.filter((c) => c.running).length).toBe(3);
+    expect(cores.map((c) => c.running)).toEqual(['/tmp/o0.mp4', '/tmp/o1.mp4', '/tmp/o2.mp4']);
+    cores[1].release();
+    expect((await runs[1]).returnCode).toBe(0);
+    // The freed core takes the next command; no fourth core is loaded.
+    await expect.poll(() => cores[1].running).toBe('/tmp/o3.mp4');
+    expect(cores).toHaveLength(3);
+    for (const c of cores) c.release();
+    await expect.poll(() => cores[0].running ?? cores[2].running).toBe('/tmp/o4.mp4');
+    for (const c of cores) c.release();
+    expect((await Promise.all(runs)).map((r) => r.returnCode)).toEqual([0, 0, 0, 0, 0]);
+    expect(await Promise.all([0, 1, 2, 3, 4].map((n) => store.exists(`/tmp/o${n}.mp4`)))).toEqual([true, true, true, true, true]);
+  });
+
+  it('a command\'s own signal takes it from the queue, or ends only its core while it runs', async () => {
+    const store = new MemoryStore();
+    const { cores, load } = heldCores();
+    const ff = new StagedFFmpeg(store, load, 2);
+    const stopA = new AbortController();
+    const stopC = new AbortController();
+    const a = ff.execute(out(0), { signal: stopA.signal });
+    const b = ff.execute(out(1));
+    const c = ff.execute(out(2), { signal: stopC.signal });
+    await expect.poll(() => cores.filter((k) => k.running).length).toBe(2);
+    stopC.abort();
+    expect((await c).returnCode).toBe(RC_CANCEL);
+    stopA.abort();
+    expect(await a).toMatchObject({ returnCode: RC_CANCEL });
+    expect(cores[0].ended).toBe(true);
+    expect(cores[1].ended).toBe(false);
+    cores[1].release();
+    expect((await b).returnCode).toBe(0);
+    expect(await store.exists('/tmp/o0.mp4')).toBe(false);
+    expect(await store.exists('/tmp/o2.mp4')).toBe(false);
+    // A stopped command before its start never reaches a core.
+    const gone = new AbortController();
+    gone.abort();
+    expect((await ff.execute(out(3), { signal: gone.signal })).returnCode).toBe(RC_CANCEL);
+    expect(cores.map((k) => k.seen.length)).toEqual([1, 1]);
+  });
+
+  it('cancel ends every core, busy or idle, and answers 255 for all that waited', async () => {
+    const store = new MemoryStore();
+    const { cores, load } = heldCores();
+    const ff = new StagedFFmpeg(store, load, 2);
+    const runs = [0, 1, 2].map((n) => ff.execute(out(n)));
+    await expect.poll(() => cores.filter((k) => k.running).length).toBe(2);
+    ff.cancel();
+    expect((await Promise.all(runs)).map((r) => r.returnCode)).toEqual([RC_CANCEL, RC_CANCEL, RC_CANCEL]);
+    expect(cores.every((k) => k.ended)).toBe(true);
+    expect(ff.coresLoaded).toBe(0);
+  });
+
+  it('a core that traps is replaced in its own place; the other core keeps its command', async () => {
+    const store = new MemoryStore();
+    await store.mkdirs('/tmp/p');
+    await store.write('/tmp/p/src.mp4', new Uint8Array([5]));
+    let loads = 0;
+    const made: ReturnType<typeof fakeCore>[] = [];
+    const ff = new StagedFFmpeg(store, async () => {
+      const c = fakeCore();
+      if (loads++ === 0) c.exec = async () => { throw new Error('RuntimeError: memory access out of bounds'); };
+      else if (loads === 2) c.hold = true;
+      made.push(c);
+      return c;
+    }, 2);
+    const trapped = ff.execute(['-i', '/tmp/p/src.mp4', '-y', '/tmp/p/a.mp4']);
+    const held = ff.execute(['-i', '/tmp/p/src.mp4', '-y', '/tmp/p/b.mp4']);
+    expect((await trapped).returnCode).toBe(0);
+    expect(loads).toBe(3);
+    expect(made[1].seen).toHaveLength(1);
+    made[1].terminate();
+    await held;
+  });
+
+  it('links a source in place where the core can, instead of copying its bytes in', async () => {
+    const store = new MemoryStore();
+    await store.mkdirs('/tmp/a');
+    await store.write('/tmp/a/big.mp4', new Uint8Array([1, 2, 3]));
+    const core = fakeCore();
+    const linked: [string, number][] = [];
+    const written: string[] = [];
+    const write = core.writeFile;
+    core.writeFile = async (p, d) => void (written.push(p), await write(p, d));
+    const ff = new StagedFFmpeg(store, async () => Object.assign(core, { linkFile: async (p: string, b: Blob) => void linked.push([p, b.size]) }), 1);
+    expect((await ff.execute(['-i', '/tmp/a/big.mp4', '-y', '/tmp/a/o.mp4'])).returnCode).toBe(0);
+    expect(linked).toEqual([['/tmp/a/big.mp4', 3]]);
+    expect(written).toEqual([]);
+  });
+
+  it('a spare core idle for a while ends; the first stays loaded', async () => {
+    vi.useFakeTimers();
+    try {
+      const { cores, load } = heldCores();
+      const ff = new StagedFFmpeg(new MemoryStore(), load, 2);
+      const runs = [0, 1].map((n) => ff.execute(out(n)));
+      await vi.waitFor(() => expect(cores.filter((k) => k.running)).toHaveLength(2));
+      for (const c of cores) c.release();
+      await Promise.all(runs);
+      expect(ff.coresLoaded).toBe(2);
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(ff.coresLoaded).toBe(1);
+      expect(cores.map((k) => k.ended)).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [15, 8, 12], [8, 4, 6], [8, 2, 3], [4, 8, 3], [1, 8, 1], [undefined, undefined, 3], [64, 8, 12], [2, 0.5, 1],
+  ])('%s processor cores and %s GB make %d cores', (cores, memory, n) => expect(coreSlots(cores, memory)).toBe(n));
 });

@@ -6,6 +6,8 @@
  *   r.output       the whole console text, lines joined by "\n"
  *   r.lastTimeMs   the last processed time FFmpeg reported (0 when none)
  *   runner.cancel()  ends every running command; each of them answers 255
+ *   runner.concurrency  how many commands it runs side by side (1 when absent); a job keeps at
+ *                       most that many of its own at work, so one core never waits for another
  *
  * Arguments are an array and reach FFmpeg one for one: a path is one argument whatever it holds,
  * and nothing passes through a shell. Implementations: the phone's native plugin, ffmpeg.wasm in
@@ -21,11 +23,16 @@ export interface FFmpegResult {
 export interface ExecuteOptions {
   /** Processed time in milliseconds, as FFmpeg reports it while it works. */
   onStatistics?: (timeMs: number) => void;
+  /** Each console line as FFmpeg prints it, where the runner can tell (the whole text comes in `output` anyway). */
+  onLine?: (line: string) => void;
+  /** Ends this command alone: one still waiting answers 255 without running, a running one is stopped and answers 255. */
+  signal?: AbortSignal;
 }
 
 export interface FFmpegRunner {
   execute(args: readonly string[], opts?: ExecuteOptions): Promise<FFmpegResult>;
   cancel(): void;
+  readonly concurrency?: number;
   /** Loads what the runner needs ahead of the first command (the wasm core); harmless to repeat. */
   prepare?(): Promise<void>;
 }

@@ -42,6 +42,10 @@ export class MemoryStore implements FileStore {
     return b;
   }
 
+  async readBlob(path: string): Promise<Blob> {
+    return new Blob([(await this.read(path)) as BlobPart]);
+  }
+
   async exists(path: string) {
     return this.files.has(path) || this.dirs.has(path);
   }

@@ -33,6 +33,8 @@ export interface FileStore {
   write(path: string, bytes: Uint8Array): Promise<void>;
   writer(path: string): Promise<FileWriter>;
   read(path: string): Promise<Uint8Array>;
+  /** The file as a Blob that is read from where it lies as it is used (for large sources); optional. */
+  readBlob?(path: string): Promise<Blob>;
   exists(path: string): Promise<boolean>;
   /** Bytes of a file; rejects when there is none. */
   size(path: string): Promise<number>;

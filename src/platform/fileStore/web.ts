@@ -54,6 +54,10 @@ export class OpfsStore implements FileStore {
     return new Uint8Array(await (await (await this.file(path)).getFile()).arrayBuffer());
   }
 
+  async readBlob(path: string): Promise<Blob> {
+    return (await this.file(path)).getFile();
+  }
+
   async exists(path: string) {
     try {
       await this.file(path);

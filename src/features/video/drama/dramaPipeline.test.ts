@@ -111,6 +111,109 @@ describe('the drama job\'s commands', () => {
   });
 });
 
+describe('the drama job on several cores', () => {
+  const probeText = `${durationText('00:02:00.00')}Output #0, null, to 'pipe:':\n`;
+  const isSegment = (a: readonly string[]) => a.includes('libx264');
+  /** A runner of four cores whose probe and segments wait until released; each segment writes its file. */
+  function heldJob() {
+    const runner = new FakeFFmpeg(4);
+    const store = new MemoryStore();
+    let t = 1_700_000_000_000;
+    const svc: VideoServices = { runner, store, download, random: Math.random, now: () => t++ };
+    runner.on(isProbe, { output: probeText, hold: true });
+    runner.on(isSegment, { hold: true, output: 'frame=  150 fps=0.0', effect: (a) => store.write(a[a.length - 1], new Uint8Array([1])) });
+    return { runner, store, svc };
+  }
+  const segmentsHeld = (runner: FakeFFmpeg) => runner.commands.filter(isSegment).length;
+
+  it('starts the segments once the probe has described the source, four at once, and answers once the probe has ended', async () => {
+    const { runner, store, svc } = heldJob();
+    const { progress, h } = hooks();
+    runner.on(isJoin, {});
+    const run = runDramaJob('/v.mp4', 1, svc, h);
+    // The probe decodes on while three cores take segments.
+    await expect.poll(() => runner.heldCount).toBe(4);
+    expect(segmentsHeld(runner)).toBe(3);
+    runner.release(isSegment);
+    await expect.poll(() => segmentsHeld(runner)).toBe(6);
+    expect(progress.slice(0, 4)).toEqual([10, 14.5, 19, 23.5]);
+    while (segmentsHeld(runner) < 20 || runner.heldCount > 1) {
+      runner.release(isSegment);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(runner.mostAtOnce).toBe(4);
+    expect(progress).toContain(100);
+    // The join runs beside the probe's decode; the result waits for the probe.
+    await expect.poll(() => runner.commands.some(isJoin)).toBe(true);
+    let isDone = false;
+    void run.then(() => (isDone = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(isDone).toBe(false);
+    runner.release(isProbe);
+    const out = await run;
+    expect(runner.commands.at(-1)).toContain(out);
+    const list = new TextDecoder().decode(await store.read(runner.commands.at(-1)![5])).split('\n');
+    expect(list).toHaveLength(20);
+    expect(list[10]).toBe("file '/tmp/quchonghc/qc_10.mp4'");
+  });
+
+  it('a probe that fails after describing the source fails the job: the segments at work end and none is left', async () => {
+    const { runner, store, svc } = heldJob();
+    runner.on(isProbe, { output: probeText, hold: true, returnCode: 1 });
+    (runner as unknown as { rules: unknown[] }).rules.reverse();
+    const run = runDramaJob('/v.mp4', 1, svc, hooks().h);
+    await expect.poll(() => runner.heldCount).toBe(4);
+    runner.release(isSegment);
+    await expect.poll(() => segmentsHeld(runner)).toBe(6);
+    runner.release(isProbe);
+    await expect(run).rejects.toThrow('无法读取视频，请换一个视频重试');
+    expect(runner.heldCount).toBe(0);
+    expect(segmentsHeld(runner)).toBeLessThan(20);
+    expect(await store.list('/tmp/quchonghc')).toEqual([]);
+    expect(runner.commands.some(isJoin)).toBe(false);
+  });
+
+  it('a probe that fails while the join runs fails the job and leaves no joined file', async () => {
+    const { runner, store, svc } = heldJob();
+    runner.on(isProbe, { output: probeText, hold: true, returnCode: 1 });
+    runner.on(isJoin, { hold: true, effect: (a) => store.write(a[a.length - 1], new Uint8Array([1])) });
+    (runner as unknown as { rules: unknown[] }).rules.reverse();
+    const run = runDramaJob('/v.mp4', 1, svc, hooks().h);
+    while (!runner.commands.some(isJoin)) {
+      runner.release(isSegment);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    runner.release(isProbe);
+    await expect(run).rejects.toThrow('无法读取视频，请换一个视频重试');
+    expect(runner.heldCount).toBe(0);
+    expect(await store.list('/tmp/erchuang')).toEqual([]);
+    expect(await store.list('/tmp/quchonghc')).toEqual([]);
+  });
+
+  it.each([
+    ['a failing segment', '视频处理错误'],
+    ['a cancel', null],
+  ])('%s with segments at work ends them all and deletes what they wrote', async (_, message) => {
+    const { runner, store, svc } = heldJob();
+    const ctl = new AbortController();
+    let n = 0;
+    const fails = message !== null;
+    runner.on(isSegment, () => ({ returnCode: ++n === 2 && fails ? 1 : 0, effect: (a) => store.write(a[a.length - 1], new Uint8Array([1])), hold: n > 2 }));
+    (runner as unknown as { rules: unknown[] }).rules.reverse();
+    const run = runDramaJob('/v.mp4', 1, svc, hooks(ctl.signal).h);
+    if (message) {
+      await expect(run).rejects.toThrow(message);
+    } else {
+      await expect.poll(() => runner.heldCount).toBe(4);
+      ctl.abort();
+      await expect(run).rejects.toBeInstanceOf(JobCancelled);
+    }
+    expect(runner.heldCount).toBe(0);
+    expect(segmentsHeld(runner)).toBeLessThan(20);
+    expect(await store.list('/tmp/quchonghc')).toEqual([]);
+  });
+});
+
 describe('the download before the job', () => {
   it('fetches the address into the download folder, then cuts it and empties the folder', async () => {
     server.use(http.get('http://cdn.test/v.mp4', () => new HttpResponse(new Uint8Array(2000), { headers: { 'content-length': '2000' } })));

@@ -4,7 +4,7 @@ import { DownloadError } from '@/platform/download';
 import { clearDirectory, type FileStore } from '@/platform/fileStore';
 import { concatList, framesWritten, numText } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
-import { JobCancelled, JobError, checkCancelled, probeDuration, runStep, type VideoServices } from '../jobs';
+import { JobCancelled, JobCommands, JobError, allOrFirstFailure, checkCancelled, probeSucceeded, probedDuration, runStep, startProbe, type VideoServices } from '../jobs';
 
 export const SEGMENTS = 20;
 export const MIRRORED = 10;
@@ -79,12 +79,17 @@ export async function clearWorkFolders(store: FileStore): Promise<void> {
 /**
  * Runs the whole job and answers the joined file. `mode` 0 downloads `source` first; any other
  * mode reads it as a local file, which is never touched. A failed step rejects with JobError,
- * a cancel with JobCancelled; either way the job's files are deleted.
+ * a cancel with JobCancelled; either way the job's files are deleted once its commands have ended.
+ *
+ * The twenty segments are independent, so they go to the runner together and run on as many
+ * cores as it has; they start as soon as the probe has printed the duration, and the join once
+ * they are done, while the probe may still decode the rest; its failure fails the job all the same.
  */
 export async function runDramaJob(source: string, mode: number, svc: VideoServices, hooks: DramaHooks, shuffle: () => number = Math.random): Promise<string> {
-  const { runner, store, random } = svc;
+  const { store, random } = svc;
   const { signal, onStatus, onProgress } = hooks;
   const tmp = await store.root('temporary');
+  const work = new JobCommands(svc.runner, signal);
   let joined: string | null = null;
   let list: string | null = null;
   try {
@@ -105,28 +110,52 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     await store.mkdirs(`${tmp}/${FOLDERS.segments}`);
     onStatus(STATUS.analysing);
     onProgress(10);
-    const d = await probeDuration(runner, input, signal);
+    const probe = startProbe(work, input);
+    const d = await probedDuration(probe, signal);
     if (d < MIN_SECONDS) throw new JobError('请上传大于2分钟的视频。');
     if (d > MAX_SECONDS) throw new JobError('请上传小于20分钟的视频。');
     utils.flog(`视频信息获取成功: 时长 = ${d}`);
 
     const lengths = segmentLengths(d, shuffle);
     const mirrored = pickMirrored(random);
-    const segments: string[] = [];
+    // The plan draws its numbers in segment order, whatever order the segments finish in.
+    const plan: { args: string[]; out: string }[] = [];
     let offset = 0;
-    let progress = 10;
-    onStatus(STATUS.encoding);
     for (let i = 0; i < SEGMENTS; i++) {
       const out = `${tmp}/${FOLDERS.segments}/qc_${i}.mp4`;
-      const r = await runStep(runner, segmentArgs(offset, input, lengths[i], segmentFilter(mirrored.has(i), random), out), signal, '视频处理错误');
-      // A start at or past the source's end leaves a file without a picture (sometimes sound
-      // alone), which the stream-copy join would read as the video track: it stays out.
-      if (framesWritten(r.output) === 0) await store.remove(out);
-      else segments.push(out);
-      progress += 4.5;
-      onProgress(progress);
+      plan.push({ args: segmentArgs(offset, input, lengths[i], segmentFilter(mirrored.has(i), random), out), out });
       offset += lengths[i] + 0.4 + random() * 0.6;
     }
+    checkCancelled(signal);
+    onStatus(STATUS.encoding);
+    let progress = 10;
+    const encoded = plan.map(async ({ args, out }) => {
+      const r = await runStep(work, args, signal, '视频处理错误');
+      // A start at or past the source's end leaves a file without a picture (sometimes sound
+      // alone), which the stream-copy join would read as the video track: it stays out.
+      const hasPicture = framesWritten(r.output) !== 0;
+      if (!hasPicture) await store.remove(out);
+      progress += 4.5;
+      onProgress(progress);
+      return hasPicture ? out : null;
+    });
+    // The join does not wait for the probe's decode either; the result waits for its verdict.
+    let probeFailure: { error: unknown } | null = null;
+    const probed = probeSucceeded(probe, signal).catch((error: unknown) => {
+      // A probe ended by the job's own stop is no failure of its own.
+      if (error instanceof JobCancelled) return;
+      probeFailure = { error };
+      work.cancel();
+    });
+    // A probe that failed ended the other commands: its failure is the one to tell.
+    const failure = (e: unknown) => (probeFailure ? (probeFailure as { error: unknown }).error : e);
+    let made: (string | null)[];
+    try {
+      made = await allOrFirstFailure(encoded, work);
+    } catch (e) {
+      throw failure(e);
+    }
+    const segments = made.filter((p): p is string => p !== null);
 
     await store.mkdirs(`${tmp}/${FOLDERS.joined}`);
     const ms = svc.now();
@@ -134,10 +163,20 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     list = `${tmp}/${FOLDERS.joined}/ec_${ms}_concat.txt`;
     onStatus(STATUS.joining);
     await store.write(list, new TextEncoder().encode(concatList(bySegmentNumber(segments))));
-    await runStep(runner, joinArgs(list, joined), signal, '视频处理错误', (t) => onProgress((t / 1000 / d) * 100));
+    try {
+      await runStep(work, joinArgs(list, joined), signal, '视频处理错误', (t) => onProgress((t / 1000 / d) * 100));
+    } catch (e) {
+      throw failure(e);
+    }
+    await probed;
+    if (probeFailure) throw (probeFailure as { error: unknown }).error;
+    checkCancelled(signal);
     await clearWorkFolders(store);
     return joined;
   } catch (e) {
+    // Nothing may still be writing into the folders when they are emptied.
+    work.cancel();
+    await work.settled();
     await clearWorkFolders(store);
     for (const p of [joined, list]) if (p) await store.remove(p).catch(() => undefined);
     if (e instanceof JobError || e instanceof JobCancelled) throw e;

@@ -3,7 +3,7 @@ import { FakeFFmpeg } from '@/platform/ffmpeg/fake';
 import { MemoryStore } from '@/platform/fileStore/memory';
 import { durationText } from '../testServices';
 import { JobError } from '../jobs';
-import { CountingPool } from './pool';
+import { CountingPool } from '../pool';
 import { cutPoints, drawEncoding, joinArgs, pieceNumber, runParallelRecut, runSequentialRecut, type RecutServices } from './recutJob';
 
 const seq = (...v: number[]) => { let i = 0; return () => v[i++ % v.length]; };
@@ -157,5 +157,55 @@ describe('the re-cut jobs on a fake ffmpeg', () => {
     const { svc } = services(runner, store);
     await runParallelRecut(opts, svc, hooks());
     expect(list.split('\n').map((l) => l.split('/').pop())).toEqual(["pt_0_000.mp4'", "pt_0_001.mp4'", "jq_1_000.mp4'"]);
+  });
+});
+
+describe('the re-cut on several cores', () => {
+  const header = `${durationText('00:00:20.00')}  Stream #0:1: Audio: aac\nOutput #0, null, to 'pipe:':\n`;
+  const isPiece = (a: readonly string[]) => a.includes('-crf');
+  const opts = { data: [{ url: 'a', clas: 'jq' }], storeName: '剧', id: '5', mode: 0, resolution: '720/1280', randomFilter: false, bgMusic: false };
+
+  it('cuts a source\'s pieces side by side from the probe\'s description on; the list keeps piece order whichever ended first', async () => {
+    const store = new MemoryStore();
+    const runner = new FakeFFmpeg(3);
+    let list = '';
+    runner.on((a) => a.includes('null'), { output: header, hold: true });
+    runner.on(isPiece, { output: 'frame=  10 fps=0.0', hold: true, effect: async (a) => { await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    runner.on((a) => a.includes('concat'), { effect: async (a) => { list = new TextDecoder().decode(await store.read(a[a.indexOf('-i') + 1])); await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    runner.on(() => true, { effect: async (a) => { await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    const { svc } = services(runner, store);
+    const progress: number[] = [];
+    const run = runParallelRecut(opts, { ...svc, secureRandom: () => 0.5 }, { signal: new AbortController().signal, onCard: (_, u) => u.text === '视频去重中...' && progress.push(u.progress ?? -1), onJoining: () => undefined });
+    // Twenty seconds in steps of 4.5 s: five pieces, two of them beside the probe.
+    await expect.poll(() => runner.heldCount).toBe(3);
+    const pieceOut = (n: number) => (a: readonly string[]) => isPiece(a) && a.at(-1)!.endsWith(`_00${n}.mp4`);
+    runner.release(pieceOut(1));
+    await expect.poll(() => runner.commands.filter(isPiece).length).toBe(3);
+    runner.release(pieceOut(0));
+    runner.release(pieceOut(2));
+    await expect.poll(() => runner.commands.filter(isPiece).length).toBe(5);
+    runner.release(isPiece);
+    runner.release();
+    await run;
+    expect(runner.mostAtOnce).toBe(3);
+    expect(progress).toEqual([20, 40, 60, 80, 100]);
+    expect(list.split('\n').map((l) => l.split('/').pop())).toEqual([0, 1, 2, 3, 4].map((n) => `jq_0_00${n}.mp4'`));
+  });
+
+  it('a probe that fails once the pieces are under way ends them and fails the job; its folders go', async () => {
+    const store = new MemoryStore();
+    const runner = new FakeFFmpeg(3);
+    runner.on((a) => a.includes('null'), { output: header, hold: true, returnCode: 1 });
+    runner.on(isPiece, { output: 'frame=  10 fps=0.0', hold: true, effect: async (a) => { await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    runner.on(() => true, { effect: async (a) => { await store.write(a.at(-1)!, new Uint8Array([1])); } });
+    const { svc } = services(runner, store);
+    const run = runSequentialRecut(opts, { ...svc, secureRandom: () => 0.5 }, { signal: new AbortController().signal, onStatus: () => undefined, onLabel: () => undefined });
+    await expect.poll(() => runner.heldCount).toBe(3);
+    runner.release((a) => a.includes('null'));
+    await expect(run).rejects.toThrow('无法读取视频时长');
+    expect(runner.heldCount).toBe(0);
+    expect(runner.commands.some((a) => a.includes('concat'))).toBe(false);
+    const [run1] = await store.list('/tmp/processed');
+    expect(await store.list(`/tmp/processed/${run1.name}`)).toEqual([]);
   });
 });

@@ -5,8 +5,8 @@ import { DownloadError } from '@/platform/download';
 import { clearDirectory } from '@/platform/fileStore';
 import { framesWritten, numText, parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
-import { JobCancelled, JobError, checkCancelled, joinByList, probeArgs, type VideoServices } from '../jobs';
-import { CountingPool, PoolClosed } from './pool';
+import { JobCancelled, JobCommands, JobError, allOrFirstFailure, checkCancelled, joinByList, startProbe, type VideoServices } from '../jobs';
+import { CountingPool, PoolClosed } from '../pool';
 
 /** Uniform in [0, 1) from the platform's cryptographic source. */
 export function secureRandom(): number {
@@ -218,43 +218,62 @@ async function fetchSource(src: Source, job: SourceJob, svc: RecutServices, hook
   throw new JobError('素材下载失败', { cause: last });
 }
 
-/** Duration and whether the file has sound, from one decode of the whole file. */
-export async function probeSource(svc: VideoServices, path: string, signal: AbortSignal): Promise<{ duration: number; hasAudio: boolean }> {
-  const r = await svc.runner.execute(probeArgs(path));
-  if (r.returnCode === RC_CANCEL || signal.aborted) throw new JobCancelled();
-  const duration = r.returnCode === 0 ? parseDuration(r.output) : null;
-  // No assumed length: a source that cannot be measured would be cut at made-up points.
-  if (duration === null) throw new JobError('无法读取视频时长', { cause: r.output.split('\n').slice(-10).join('\n') });
-  return { duration, hasAudio: /Stream #\d+:\d+.*Audio:/.test(r.output) };
+/** Duration and whether the file has sound, from a probe's console text. */
+export function readProbe(text: string): { duration: number | null; hasAudio: boolean } {
+  return { duration: parseDuration(text), hasAudio: /Stream #\d+:\d+.*Audio:/.test(text) };
 }
 
-/** Fetches, measures and cuts one source; answers the pieces that were made. */
+const tail = (output: string, lines: number) => output.split('\n').slice(-lines).join('\n');
+
+/**
+ * Fetches, measures and cuts one source; answers the pieces that were made, in piece order.
+ * The pieces go to the runner together as soon as the probe has described the source, while it
+ * still decodes the rest; a probe that then fails ends the source's pieces and fails the source.
+ */
 export async function cutSource(src: Source, job: SourceJob, svc: RecutServices, hooks: SourceHooks): Promise<string[]> {
   const path = await fetchSource(src, job, svc, hooks);
   await hooks.onDownloaded?.(path);
   hooks.onProbing?.();
-  const { duration, hasAudio } = await probeSource(svc, path, hooks.signal);
-  const points = cutPoints(duration, svc.secureRandom);
-  const count = points.length - 1;
-  const good: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const out = `${job.work.processed}/${safeFileName(src.clas, 'src')}_${src.index}_${pieceNumber(i)}.mp4`;
-    const spec: PieceSpec = {
-      source: path, start: points[i].toFixed(3), end: points[i + 1].toFixed(3), out, hasAudio,
-      filters: pieceFilters(Math.random, job.randomFilter, job.frame), frame: job.frame, enc: job.enc, preset: job.preset,
-    };
-    checkCancelled(hooks.signal);
-    const r = await svc.runner.execute(pieceArgs(spec));
-    if (r.returnCode === RC_CANCEL || hooks.signal.aborted) throw new JobCancelled();
-    // Only a piece that finished, holds something and has a picture goes into the join: a tail
-    // shorter than a frame comes out as sound alone, which the stream-copy join stretches.
-    const size = r.returnCode === 0 && framesWritten(r.output) !== 0 ? await svc.store.size(out).catch(() => 0) : 0;
-    if (size > 0) good.push(out);
-    else utils.flog(`处理失败，但继续执行：${r.output.split('\n').slice(-5).join('\n') || '未知错误'}`);
-    hooks.onPiece(((i + 1) / count) * 100);
+  const mine = new JobCommands(svc.runner, hooks.signal);
+  try {
+    const probe = startProbe(mine, path);
+    const probed = probe.result.then((r) => {
+      if (r.returnCode === RC_CANCEL || hooks.signal.aborted) throw new JobCancelled();
+      // No assumed length: a source that cannot be measured would be cut at made-up points.
+      if (r.returnCode !== 0 || parseDuration(r.output) === null) throw new JobError('无法读取视频时长', { cause: tail(r.output, 10) });
+      return r.output;
+    });
+    probed.catch(() => undefined);
+    let { duration, hasAudio } = readProbe(await probe.header);
+    if (duration === null) ({ duration, hasAudio } = readProbe(await probed));
+    const points = cutPoints(duration ?? 0, svc.secureRandom);
+    const count = points.length - 1;
+    let done = 0;
+    const pieces = Array.from({ length: count }, async (_, i) => {
+      const out = `${job.work.processed}/${safeFileName(src.clas, 'src')}_${src.index}_${pieceNumber(i)}.mp4`;
+      const spec: PieceSpec = {
+        source: path, start: points[i].toFixed(3), end: points[i + 1].toFixed(3), out, hasAudio,
+        filters: pieceFilters(Math.random, job.randomFilter, job.frame), frame: job.frame, enc: job.enc, preset: job.preset,
+      };
+      checkCancelled(hooks.signal);
+      const r = await mine.execute(pieceArgs(spec));
+      if (r.returnCode === RC_CANCEL || hooks.signal.aborted) throw new JobCancelled();
+      // Only a piece that finished, holds something and has a picture goes into the join: a tail
+      // shorter than a frame comes out as sound alone, which the stream-copy join stretches.
+      const size = r.returnCode === 0 && framesWritten(r.output) !== 0 ? await svc.store.size(out).catch(() => 0) : 0;
+      if (size === 0) utils.flog(`处理失败，但继续执行：${tail(r.output, 5) || '未知错误'}`);
+      done += 1;
+      hooks.onPiece((done / count) * 100);
+      return size > 0 ? out : null;
+    });
+    const [, ...made] = await allOrFirstFailure<unknown>([probed, ...pieces], mine);
+    const good = made.filter((p): p is string => typeof p === 'string');
+    if (good.length === 0) throw new JobError('视频处理失败', { cause: `第${src.index}段素材没有可用的片段` });
+    return good;
+  } finally {
+    mine.cancel();
+    await mine.settled();
   }
-  if (good.length === 0) throw new JobError('视频处理失败', { cause: `第${src.index}段素材没有可用的片段` });
-  return good;
 }
 
 export interface JoinJob {
@@ -308,8 +327,10 @@ export interface SequentialHooks {
 }
 
 /** The sequential job: one source after another, one status for the whole job. */
-export async function runSequentialRecut(o: RecutOptions, svc: RecutServices, hooks: SequentialHooks): Promise<string> {
+export async function runSequentialRecut(o: RecutOptions, app: RecutServices, hooks: SequentialHooks): Promise<string> {
   const { signal } = hooks;
+  const commands = new JobCommands(app.runner, signal);
+  const svc: RecutServices = { ...app, runner: commands };
   let work: Work | null = null;
   try {
     const enc = drawEncoding(Math.random);
@@ -335,6 +356,8 @@ export async function runSequentialRecut(o: RecutOptions, svc: RecutServices, ho
     if (e instanceof JobError || e instanceof JobCancelled) throw e;
     throw new JobError('处理失败', { cause: e });
   } finally {
+    commands.cancel();
+    await commands.settled();
     await clearWork(svc, work);
   }
 }
@@ -361,8 +384,10 @@ export const frameArgs = (video: string, picture: string) => ['-i', video, '-ss'
  * its own card; when every source has ended, all pieces join in source order. One failed
  * source fails the job, after the others have ended.
  */
-export async function runParallelRecut(o: RecutOptions, svc: RecutServices, hooks: ParallelHooks, makePool = (n: number) => new CountingPool(n)): Promise<string> {
+export async function runParallelRecut(o: RecutOptions, app: RecutServices, hooks: ParallelHooks, makePool = (n: number) => new CountingPool(n)): Promise<string> {
   const { signal } = hooks;
+  const commands = new JobCommands(app.runner, signal);
+  const svc: RecutServices = { ...app, runner: commands };
   let work: Work | null = null;
   const pool = makePool(o.mode === 0 ? 4 : 1);
   const stop = () => pool.close();
@@ -407,6 +432,8 @@ export async function runParallelRecut(o: RecutOptions, svc: RecutServices, hook
   } finally {
     signal.removeEventListener('abort', stop);
     pool.close();
+    commands.cancel();
+    await commands.settled();
     await clearWork(svc, work);
   }
 }
