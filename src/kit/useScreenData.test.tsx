@@ -207,6 +207,34 @@ describe('one deadline for the first view', () => {
     expect(state()).toBe('error:网络异常');
   });
 
+  it('a dependent load armed once the first view\'s time is up (a sign-in much later) waits the whole deadline', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(() => later(14_000, '到了'));
+    const { rerender } = render(<Record fetch={fetch} when={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20_000)));
+    rerender(<Record fetch={fetch} when />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(14_000)));
+    expect(state()).toBe('到了');
+  });
+
+  it('a reload the screen asks while the load still waits gets the whole deadline; turning true asks no second time', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(() => later(14_000, '到了'));
+    let reload: () => Promise<number> = async () => 0;
+    function Asked({ when }: { when: boolean }) {
+      const d = useDetail(fetch, (a) => a as string, { when });
+      reload = d.reload;
+      return <p data-testid="state">{d.model.flag === 0 ? 'loading' : d.model.flag === 1 ? `error:${d.model.msg}` : String(d.record)}</p>;
+    }
+    const { rerender } = render(<Asked when={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));
+    act(() => void reload());
+    rerender(<Asked when />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(14_000)));
+    expect(state()).toBe('到了');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry after the first view gets the whole deadline again', async () => {
     vi.useFakeTimers();
     let answer: () => Promise<unknown> = never;

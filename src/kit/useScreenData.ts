@@ -10,9 +10,11 @@
 //   a paged list also takes `initial`, an answer already in for page 1, drawn in the first render
 //
 // A fetch may ask several requests one after the other: the first view waits `deadline` in all,
-// counted from the screen's open (a dependent load shares it), then the error box shows. A fetch
-// gets `isLive()` to ask between its requests: false once the screen closed, a newer load started
-// or the deadline passed, and the chain stops there.
+// counted from the screen's open (a dependent load shares it), then the error box shows. A load
+// the screen asks for itself (reload, retry, refresh, the next page) and one that starts after that
+// time (a dependent load armed later, by a sign-in) is a view of its own and waits the whole of it.
+// A fetch gets `isLive()` to ask between its requests: false once the screen closed, a newer load
+// started or the deadline passed, and the chain stops there.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataModel, useRebuild } from './DataModel';
 
@@ -61,16 +63,19 @@ export interface PagedListOptions extends ScreenDataOptions {
 class DeadlinePassed extends Error {}
 
 /**
- * The time left to a load: the first view's share of `deadline` counted from the open; every load
- * after the first ended gets the whole of it.
+ * The time left to a load: an automatic load of the first view gets what is left of `deadline`
+ * counted from the open; every load after the first ended, one the screen asked for and one
+ * starting once that time is up gets the whole of it.
  */
 function useBudget(deadline: number) {
   const [clock] = useState(() => ({ openedAt: Date.now(), isFirstDone: false }));
   const ms = useRef(deadline);
   ms.current = deadline;
   /** Runs `work(isLive)`; `isLive()` turns false once the deadline passed or `isCurrent()` did. */
-  return useCallback(<A>(work: (isLive: () => boolean) => Promise<A>, isCurrent: () => boolean): Promise<A> => {
-    const left = clock.isFirstDone ? ms.current : Math.max(0, clock.openedAt + ms.current - Date.now());
+  return useCallback(<A>(work: (isLive: () => boolean) => Promise<A>, isCurrent: () => boolean, isAsked: boolean): Promise<A> => {
+    const sinceOpen = Date.now() - clock.openedAt;
+    const isFirstView = !clock.isFirstDone && !isAsked && sinceOpen < ms.current;
+    const left = isFirstView ? ms.current - sinceOpen : ms.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let hasPassed = false;
     const passed = new Promise<never>((_, fail) => {
@@ -185,11 +190,12 @@ export function usePagedList<T>(
   calls.current = { fetchPage, read };
   const tickets = useTickets();
 
-  const load = useCallback(async (page: number, isRefresh: boolean): Promise<number> => {
+  /** `isAsked`: the screen asked for this load (pull-down, pull-up, retry), it is no part of the first view. */
+  const load = useCallback(async (page: number, isRefresh: boolean, isAsked = true): Promise<number> => {
     const m = modelRef.current;
     const ticket = tickets.current();
     try {
-      const answer = await within((isLive) => calls.current.fetchPage(page, isLive), () => tickets.isCurrent(ticket) && modelRef.current === m);
+      const answer = await within((isLive) => calls.current.fetchPage(page, isLive), () => tickets.isCurrent(ticket) && modelRef.current === m, isAsked);
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
       takePage(m, calls.current.read(answer, page), isRefresh);
     } catch (e) {
@@ -210,34 +216,35 @@ export function usePagedList<T>(
       rebuild();
       return load(1, true);
     },
-    reload: () => {
-      tickets.invalidate();
-      const fresh = new DataModel<T>();
-      modelRef.current = fresh;
-      setModel(fresh);
-      return load(1, true);
-    },
+    reload: () => startOver(true),
     rebuild,
     isOpen: tickets.isOpen,
   };
+  function startOver(isAsked: boolean): Promise<number> {
+    tickets.invalidate();
+    const fresh = new DataModel<T>();
+    modelRef.current = fresh;
+    setModel(fresh);
+    return load(1, true, isAsked);
+  }
 
   const isWaiting = useRef(auto && !when);
   useEffect(() => {
-    if (auto && when) void load(1, true);
+    if (auto && when) void load(1, true, false);
     // Loads once when the screen opens; later loads come from the member or from `deps`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // A change of `deps` while waiting starts over once `when` turns true.
   const isStale = useRef(false);
   useOnChange(deps, () => {
-    if (when) void list.reload();
+    if (when) void startOver(false);
     else isWaiting.current = isStale.current = true;
   });
   useOnChange([when], () => {
     if (!when || !isWaiting.current) return;
     isWaiting.current = false;
-    if (isStale.current) void list.reload();
-    else void load(1, true);
+    if (isStale.current) void startOver(false);
+    else void load(1, true, false);
     isStale.current = false;
   });
   return list;
@@ -284,10 +291,14 @@ export function useDetail<T>(
   calls.current = { fetch, read };
   const tickets = useTickets();
 
-  const load = useCallback(async (): Promise<number> => {
+  const isWaiting = useRef(auto && !when);
+  /** `isAsked`: the screen asked for this load (reload, retry), it is no part of the first view. */
+  const load = useCallback(async (isAsked: boolean): Promise<number> => {
     const ticket = tickets.invalidate();
+    // A load asked while waiting is the one the waiting was for: turning true asks no second time.
+    isWaiting.current = false;
     try {
-      const answer = await within((isLive) => calls.current.fetch(isLive), () => tickets.isCurrent(ticket));
+      const answer = await within((isLive) => calls.current.fetch(isLive), () => tickets.isCurrent(ticket), isAsked);
       if (!tickets.isCurrent(ticket)) return model.flag;
       const record = calls.current.read(answer);
       if (record === undefined) {
@@ -306,11 +317,10 @@ export function useDetail<T>(
     model.flag = 0;
     model.object = undefined;
     rebuild();
-    void load();
+    void load(false);
   };
-  const isWaiting = useRef(auto && !when);
   useEffect(() => {
-    if (auto && when) void load();
+    if (auto && when) void load(false);
     // Loads once when the screen opens; later loads come from the member or from `deps`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -327,11 +337,11 @@ export function useDetail<T>(
   return {
     model,
     record: model.object,
-    reload: load,
+    reload: () => load(true),
     retry: () => {
       model.flag = 0;
       rebuild();
-      return load();
+      return load(true);
     },
     rebuild,
     isOpen: tickets.isOpen,

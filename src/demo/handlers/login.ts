@@ -5,8 +5,10 @@ import { demoLevels, demoPhones, isPhone, issueToken, store, DEMO_UID } from '..
 /** Sign-in: SMS code, carrier one-tap, WeChat and Alipay. The demo sends no SMS: any four digits pass. */
 
 function loginAnswer(phone: string) {
+  // A sign-in as another number brings that member's own level, and the last one's is kept for its return.
+  store.levels.set(String(store.profile.phone), store.profile.level);
   store.profile.phone = phone;
-  if (demoLevels[phone]) store.profile.level = demoLevels[phone];
+  store.profile.level = store.levels.get(phone) ?? demoLevels[phone] ?? 3;
   const expires = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
   // Numbers outside the demo list are new members and must pass the invite-code step first.
   const redirect = demoPhones.includes(phone) ? '0' : '1';
