@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { fromDrawer, openApp, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const back = async (page: Page) => {
@@ -30,7 +30,17 @@ describe('the member\'s own page', () => {
     await me.getByText('128.56元').waitFor();
 
     const shortcuts = me.getByRole('navigation', { name: '常用功能' });
-    await shortcuts.getByRole('button', { name: '新手帮助' }).click();
+    await expect.poll(() => shortcuts.getByRole('button').allTextContents()).toEqual(['订单中心', '收益报表', '我的粉丝', '邀请好友']);
+    // The four share the row evenly, each caption on one line.
+    const boxes = await shortcuts.getByRole('button').evaluateAll((els) => els.map((e) => {
+      const r = e.getBoundingClientRect();
+      const caption = e.querySelector('span')!.getBoundingClientRect();
+      return { w: Math.round(r.width), captionHigh: caption.height < 20 };
+    }));
+    expect(new Set(boxes.map((b) => b.w)).size).toBe(1);
+    expect(boxes.every((b) => b.captionHigh)).toBe(true);
+
+    await fromDrawer(page, '帮助中心');
     await expect.poll(() => topRoute(page)).toBe('/helpPage');
     await top(page).getByRole('button', { name: '关于提现' }).click();
     await expect.poll(() => topRoute(page)).toBe('/helpContentPage');
@@ -39,10 +49,11 @@ describe('the member\'s own page', () => {
     await expect.poll(() => topRoute(page)).toBe('/helpPage');
     await back(page);
 
-    await shortcuts.getByRole('button', { name: '拆红包' }).click();
+    await fromDrawer(page, '拆红包');
     await expect.poll(() => topRoute(page)).toBe('/helpFanliPage');
     await top(page).getByText('【四】').waitFor();
     await back(page);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
 
     await shortcuts.getByRole('button', { name: '订单中心' }).click();
     await expect.poll(() => topRoute(page)).toBe('/orderList');
