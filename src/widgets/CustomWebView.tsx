@@ -93,6 +93,7 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
   const url = typeof args.url === 'string' ? args.url : '';
   const isRefreshOn = args.refresh !== false;
   const check = args.check === true;
+  const frameTitle = typeof args.title === 'string' && args.title !== '' ? args.title : undefined;
   const box = useRef<HTMLDivElement>(null);
   const handle = useRef<WebViewHandle | null>(null);
   const endRefresh = useRef<(() => void) | null>(null);
@@ -127,13 +128,13 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       },
       onLoadError: finish,
       onConsole: (m) => utils.flog(m),
-    });
+    }, frameTitle);
     handle.current = h;
     return () => {
       h.destroy();
       handle.current = null;
     };
-  }, [url, check, navigator]);
+  }, [url, check, navigator, frameTitle]);
 
   const appBar = args.appBar ?? views.buildTitle({ title: args.title ?? '', color: args.color ?? color.accent, contentColor: color.textOnColor });
   const frame = (

@@ -23,5 +23,6 @@ export interface WebViewHandle {
 }
 
 export interface WebViewService {
-  create(container: HTMLElement, url: string, events: WebViewEvents): WebViewHandle;
+  /** `title` names the embedded page for screen readers (the page's own title bar, or what it is for). */
+  create(container: HTMLElement, url: string, events: WebViewEvents, title?: string): WebViewHandle;
 }

@@ -23,8 +23,9 @@ const DEVICE_FEATURES = ['camera', 'microphone', 'geolocation', 'display-capture
  * origin; outside pages simply load, with no access to the app.
  */
 export class FrameWebView implements WebViewService {
-  create(container: HTMLElement, url: string, events: WebViewEvents): WebViewHandle {
+  create(container: HTMLElement, url: string, events: WebViewEvents, title = '网页内容'): WebViewHandle {
     const frame = document.createElement('iframe');
+    frame.title = title;
     frame.setAttribute('sandbox', SANDBOX);
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:' + look.surface;

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { useClose } from '@/kit/navigator';
+import { Spoken } from '@/kit/Spoken';
 import { color } from '@/kit/theme';
 import { Loading } from '@/widgets/Loading';
 import type { WithdrawalCard } from './cashRules';
@@ -12,18 +13,20 @@ function Logo({ src }: { src: string }) {
   // A logo that fails to load simply disappears; the chosen card stays as it is.
   const [isBroken, setBroken] = useState(false);
   if (!src || isBroken) return null;
-  return <img src={src} alt="" width={25} height={15} style={{ objectFit: 'contain' }} onError={() => setBroken(true)} />;
+  return <img src={src} alt="" width={25} height={15} style={{ objectFit: 'contain', flex: 'none' }} onError={() => setBroken(true)} />;
 }
 
 /** Right of "银行卡到账": the chosen card (or "添加银行卡") and an arrow; tapping either opens the sheet. */
 export function CardPart({ card, hasCards, onOpen }: { card: WithdrawalCard | undefined; hasCards: boolean; onOpen: () => void }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    // A long card name is shortened; the channel's title beside it keeps its line.
+    <span style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
       {card ? <Logo src={card.logo} /> : null}
-      <button type="button" aria-label="选择银行卡" onClick={(e) => { e.stopPropagation(); onOpen(); }}
-        style={{ display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 0, padding: 0, fontSize: 14, color: color.text }}>
-        <span>{hasCards && card ? `${card.bankName}(${card.bankNo})` : '添加银行卡'}</span>
-        <span aria-hidden style={{ color: color.ink54, fontSize: 20, lineHeight: 1 }}>›</span>
+      <button type="button" onClick={(e) => { e.stopPropagation(); onOpen(); }}
+        style={{ minWidth: 0, display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 0, padding: 0, fontSize: 14, color: color.text }}>
+        <Spoken>选择银行卡</Spoken>
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{hasCards && card ? `${card.bankName}(${card.bankNo})` : '添加银行卡'}</span>
+        <span aria-hidden style={{ flex: 'none', color: color.ink54, fontSize: 20, lineHeight: 1 }}>›</span>
       </button>
     </span>
   );

@@ -184,7 +184,7 @@ describe('"/cash" bank card', () => {
     cardsAre([card(1, 1), card(2), card(3, 1)]);
     await open();
     expect(await screen.findByText('招商银行(**** 1003)')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '选择银行卡' }));
+    fireEvent.click(screen.getByRole('button', { name: /^选择银行卡/ }));
     fireEvent.click(await screen.findByText('招商银行(**** 1002)'));
     expect(await screen.findByText('招商银行(**** 1002)')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: '银行卡到账' })).toHaveAttribute('aria-checked', 'true');
@@ -195,7 +195,7 @@ describe('"/cash" bank card', () => {
     cardsAre([]);
     const { requests } = await open();
     await waitFor(() => expect(requests.to('/user/bank/list')).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: '选择银行卡' }));
+    fireEvent.click(screen.getByRole('button', { name: /^选择银行卡/ }));
     fireEvent.click(await screen.findByText('添加新的银行卡'));
     await waitFor(() => expect(utils.context.top?.name).toBe('/addCard'));
     expect(utils.context.top?.args).toEqual({ bindBankType: 'cash_page' });
