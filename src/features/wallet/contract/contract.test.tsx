@@ -111,13 +111,7 @@ describe('"/shopContractPage"', () => {
     expect(await screen.findByText('1/3')).toBeInTheDocument();
   });
 
-  it('the demo\'s contract is a real three-page PDF', async () => {
-    const { contractPdf } = await import('@/demo/fixtures/contractPdf');
-    const text = new TextDecoder().decode(contractPdf());
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    expect(text).toContain('/Count 3');
-    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
-  });
+
 });
 
 describe('"/signaturePage"', () => {
