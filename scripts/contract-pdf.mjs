@@ -51,7 +51,7 @@ const browser = await chromium.launch({ executablePath, headless: true, args: ['
 try {
   const page = await browser.newPage();
   await page.setContent(html, { waitUntil: 'load' });
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => globalThis.document.fonts.ready);
   writeFileSync(OUT, await page.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: true, tagged: false }));
   console.log(`wrote ${OUT}`);
 } finally {

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { page } from '../envelope';
 import { incomeRecords } from '../fixtures/orders';
 import { onWhen } from '../fixtures/request';
