@@ -86,3 +86,36 @@ describe('the member\'s own page', () => {
     await top(page).getByText('客服小禾').waitFor();
   });
 });
+
+describe('a change of member', () => {
+  it('signed out and in as 13800138006 long after the page opened, "我的" shows that member\'s badge and figures without a refresh', async () => {
+    const { page } = await openApp('/', async (ctx) => {
+      await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'));
+      await ctx.clock.install();
+    });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    const me = page.locator('[data-shell-page="1"]');
+    await me.getByRole('button', { name: '点击登录' }).click();
+    await signInByPhone(page);
+    await me.getByText('青禾鹿会员').waitFor();
+    await expect.poll(() => me.locator('[data-figure]').allTextContents(), { timeout: 10_000 }).toEqual(['¥12.4', '¥236.8', '¥36.2']);
+    await me.getByText('开通全站VIP').waitFor();
+
+    await me.getByRole('button', { name: '设置' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/settings');
+    await top(page).getByText('退出登录').click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await me.getByRole('button', { name: '点击登录' }).waitFor();
+    // The page stands open past its first view's wait before the next member signs in.
+    await page.clock.fastForward('00:20');
+    await me.getByRole('button', { name: '点击登录' }).click();
+    await signInByPhone(page, '13800138006');
+
+    await me.getByRole('img', { name: '终身会员' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => me.locator('[data-figure]').allTextContents(), { timeout: 10_000 }).toEqual(['¥12.4', '¥236.8', '¥36.2']);
+    expect(await me.getByText('开通全站VIP').count()).toBe(0);
+    await me.getByRole('button', { name: '专属课程' }).waitFor();
+  });
+});
