@@ -85,7 +85,7 @@ async function settled(page: Page) {
     const isStill = asked === last && !isBusy;
     last = asked;
     return isStill;
-  }, { timeout: 20_000, intervals: [400] }).toBe(true);
+  }, { timeout: 20_000, interval: 400 }).toBe(true);
 }
 
 async function memberSession(): Promise<Page> {
