@@ -207,19 +207,25 @@ describe('one deadline for the first view', () => {
     expect(state()).toBe('error:网络异常');
   });
 
-  it('a dependent load armed once the first view\'s time is up (a sign-in much later) waits the whole deadline', async () => {
+  it('a change of view (a sign-in much later) counts the deadline anew for the loads that follow', async () => {
     vi.useFakeTimers();
-    const fetch = vi.fn(() => later(14_000, '到了'));
-    const { rerender } = render(<Record fetch={fetch} when={false} />);
+    const fetch = vi.fn(() => later(13_000, '到了'));
+    function Member({ view, when }: { view: string; when: boolean }) {
+      const d = useDetail(fetch, (a) => a as string, { when, view });
+      return <p data-testid="state">{d.model.flag === 0 ? 'loading' : d.model.flag === 1 ? `error:${d.model.msg}` : String(d.record)}</p>;
+    }
+    const { rerender } = render(<Member view="visitor" when={false} />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(20_000)));
-    rerender(<Record fetch={fetch} when />);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(14_000)));
+    rerender(<Member view="member" when={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
+    rerender(<Member view="member" when />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(13_000)));
     expect(state()).toBe('到了');
   });
 
-  it('a reload the screen asks while the load still waits gets the whole deadline; turning true asks no second time', async () => {
+  it('a reload the screen asks while the load waits shares the first view\'s time; turning true asks no second time', async () => {
     vi.useFakeTimers();
-    const fetch = vi.fn(() => later(14_000, '到了'));
+    const fetch = vi.fn(() => never());
     let reload: () => Promise<number> = async () => 0;
     function Asked({ when }: { when: boolean }) {
       const d = useDetail(fetch, (a) => a as string, { when });
@@ -230,8 +236,8 @@ describe('one deadline for the first view', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));
     act(() => void reload());
     rerender(<Asked when />);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(14_000)));
-    expect(state()).toBe('到了');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5_000)));
+    expect(state()).toBe('error:网络异常');
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 

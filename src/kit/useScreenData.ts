@@ -6,15 +6,15 @@
 //   useWholeList(fetch, read, options)      a list answered whole: `read` gives its items
 //   useDetail(fetch, read, options)         one record
 //   options: auto (load on open), deps (start over on change), when (dependent load: waits until
-//   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default);
+//   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default),
+//   view (a change counts the deadline anew, as on the open);
 //   a paged list also takes `initial`, an answer already in for page 1, drawn in the first render
 //
 // A fetch may ask several requests one after the other: the first view waits `deadline` in all,
-// counted from the screen's open (a dependent load shares it), then the error box shows. A load
-// the screen asks for itself (reload, retry, refresh, the next page) and one that starts after that
-// time (a dependent load armed later, by a sign-in) is a view of its own and waits the whole of it.
-// A fetch gets `isLive()` to ask between its requests: false once the screen closed, a newer load
-// started or the deadline passed, and the chain stops there.
+// counted from the screen's open (a dependent load shares it), then the error box shows; a change
+// of `view` (another member signed in) opens a new first view, counted from the change. A fetch
+// gets `isLive()` to ask between its requests: false once the screen closed, a newer load started
+// or the deadline passed, and the chain stops there.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataModel, useRebuild } from './DataModel';
 
@@ -50,6 +50,11 @@ export interface ScreenDataOptions {
   when?: boolean;
   /** The most the first view waits, in ms, from the screen's open; each later load gets it anew. */
   deadline?: number;
+  /**
+   * What the screen shows (the signed-in member): a change opens a new first view, so the loads
+   * that follow share a fresh deadline counted from the change, not what is left of the open's.
+   */
+  view?: unknown;
 }
 
 export interface PagedListOptions extends ScreenDataOptions {
@@ -63,19 +68,18 @@ export interface PagedListOptions extends ScreenDataOptions {
 class DeadlinePassed extends Error {}
 
 /**
- * The time left to a load: an automatic load of the first view gets what is left of `deadline`
- * counted from the open; every load after the first ended, one the screen asked for and one
- * starting once that time is up gets the whole of it.
+ * The time left to a load: the first view's share of `deadline` counted from the open (or from the
+ * last change of `view`); every load after the first ended gets the whole of it.
  */
-function useBudget(deadline: number) {
-  const [clock] = useState(() => ({ openedAt: Date.now(), isFirstDone: false }));
+function useBudget(deadline: number, view: unknown) {
+  const [clock] = useState(() => ({ openedAt: Date.now(), isFirstDone: false, view }));
+  // Idempotent, so it may run in the render: the new view's clock starts with the render that shows it.
+  if (!Object.is(clock.view, view)) Object.assign(clock, { openedAt: Date.now(), isFirstDone: false, view });
   const ms = useRef(deadline);
   ms.current = deadline;
   /** Runs `work(isLive)`; `isLive()` turns false once the deadline passed or `isCurrent()` did. */
-  return useCallback(<A>(work: (isLive: () => boolean) => Promise<A>, isCurrent: () => boolean, isAsked: boolean): Promise<A> => {
-    const sinceOpen = Date.now() - clock.openedAt;
-    const isFirstView = !clock.isFirstDone && !isAsked && sinceOpen < ms.current;
-    const left = isFirstView ? ms.current - sinceOpen : ms.current;
+  return useCallback(<A>(work: (isLive: () => boolean) => Promise<A>, isCurrent: () => boolean): Promise<A> => {
+    const left = clock.isFirstDone ? ms.current : Math.max(0, clock.openedAt + ms.current - Date.now());
     let timer: ReturnType<typeof setTimeout> | undefined;
     let hasPassed = false;
     const passed = new Promise<never>((_, fail) => {
@@ -168,10 +172,10 @@ function takePage<T>(m: DataModel<T>, { items, total, isEnd }: Page<T>, isRefres
 export function usePagedList<T>(
   fetchPage: (page: number, isLive: () => boolean) => Promise<unknown>,
   read: (answer: unknown, page: number) => Page<T>,
-  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial }: PagedListOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial, view }: PagedListOptions = {},
 ): PagedList<T> {
   const rebuild = useRebuild();
-  const within = useBudget(deadline);
+  const within = useBudget(deadline, view);
   const [model, setModel] = useState(() => {
     const m = new DataModel<T>();
     const first = initial?.();
@@ -190,12 +194,11 @@ export function usePagedList<T>(
   calls.current = { fetchPage, read };
   const tickets = useTickets();
 
-  /** `isAsked`: the screen asked for this load (pull-down, pull-up, retry), it is no part of the first view. */
-  const load = useCallback(async (page: number, isRefresh: boolean, isAsked = true): Promise<number> => {
+  const load = useCallback(async (page: number, isRefresh: boolean): Promise<number> => {
     const m = modelRef.current;
     const ticket = tickets.current();
     try {
-      const answer = await within((isLive) => calls.current.fetchPage(page, isLive), () => tickets.isCurrent(ticket) && modelRef.current === m, isAsked);
+      const answer = await within((isLive) => calls.current.fetchPage(page, isLive), () => tickets.isCurrent(ticket) && modelRef.current === m);
       if (!tickets.isCurrent(ticket) || modelRef.current !== m) return m.flag;
       takePage(m, calls.current.read(answer, page), isRefresh);
     } catch (e) {
@@ -216,35 +219,34 @@ export function usePagedList<T>(
       rebuild();
       return load(1, true);
     },
-    reload: () => startOver(true),
+    reload: () => {
+      tickets.invalidate();
+      const fresh = new DataModel<T>();
+      modelRef.current = fresh;
+      setModel(fresh);
+      return load(1, true);
+    },
     rebuild,
     isOpen: tickets.isOpen,
   };
-  function startOver(isAsked: boolean): Promise<number> {
-    tickets.invalidate();
-    const fresh = new DataModel<T>();
-    modelRef.current = fresh;
-    setModel(fresh);
-    return load(1, true, isAsked);
-  }
 
   const isWaiting = useRef(auto && !when);
   useEffect(() => {
-    if (auto && when) void load(1, true, false);
+    if (auto && when) void load(1, true);
     // Loads once when the screen opens; later loads come from the member or from `deps`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // A change of `deps` while waiting starts over once `when` turns true.
   const isStale = useRef(false);
   useOnChange(deps, () => {
-    if (when) void startOver(false);
+    if (when) void list.reload();
     else isWaiting.current = isStale.current = true;
   });
   useOnChange([when], () => {
     if (!when || !isWaiting.current) return;
     isWaiting.current = false;
-    if (isStale.current) void startOver(false);
-    else void load(1, true, false);
+    if (isStale.current) void list.reload();
+    else void load(1, true);
     isStale.current = false;
   });
   return list;
@@ -282,23 +284,22 @@ export interface Detail<T> {
 export function useDetail<T>(
   fetch: (isLive: () => boolean) => Promise<unknown>,
   read: (answer: unknown) => T | undefined,
-  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, view }: ScreenDataOptions = {},
 ): Detail<T> {
   const rebuild = useRebuild();
-  const within = useBudget(deadline);
+  const within = useBudget(deadline, view);
   const [model] = useState(() => new DataModel<T>());
   const calls = useRef({ fetch, read });
   calls.current = { fetch, read };
   const tickets = useTickets();
 
   const isWaiting = useRef(auto && !when);
-  /** `isAsked`: the screen asked for this load (reload, retry), it is no part of the first view. */
-  const load = useCallback(async (isAsked: boolean): Promise<number> => {
+  const load = useCallback(async (): Promise<number> => {
     const ticket = tickets.invalidate();
     // A load asked while waiting is the one the waiting was for: turning true asks no second time.
     isWaiting.current = false;
     try {
-      const answer = await within((isLive) => calls.current.fetch(isLive), () => tickets.isCurrent(ticket), isAsked);
+      const answer = await within((isLive) => calls.current.fetch(isLive), () => tickets.isCurrent(ticket));
       if (!tickets.isCurrent(ticket)) return model.flag;
       const record = calls.current.read(answer);
       if (record === undefined) {
@@ -317,10 +318,10 @@ export function useDetail<T>(
     model.flag = 0;
     model.object = undefined;
     rebuild();
-    void load(false);
+    void load();
   };
   useEffect(() => {
-    if (auto && when) void load(false);
+    if (auto && when) void load();
     // Loads once when the screen opens; later loads come from the member or from `deps`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -337,11 +338,11 @@ export function useDetail<T>(
   return {
     model,
     record: model.object,
-    reload: () => load(true),
+    reload: load,
     retry: () => {
       model.flag = 0;
       rebuild();
-      return load(true);
+      return load();
     },
     rebuild,
     isOpen: tickets.isOpen,
