@@ -73,18 +73,17 @@ const MEMBER_PAGES: readonly (readonly [area: string, pages: readonly Visit[]])[
   ['video tools', [['/ErchuangPage'], ['/QuchongPage'], ['/DjerchuangPage'], ['/XstuiwenPage'], ['/ZimuxiaochuPage']]],
 ];
 
-/** The page on top has settled: no loading view left, and the demo API asked nothing new for a while. */
+/** The page on top has settled: no loading view or skeleton left on it, twice in a row. */
 async function settled(page: Page) {
-  let last = -1;
+  let wasIdle = false;
   await expect.poll(async () => {
-    const [asked, isBusy] = await page.evaluate(() => {
+    const isIdle = await page.evaluate(() => {
       const onTop = [...document.querySelectorAll('[data-top="true"]')].pop();
-      const busy = !!onTop?.querySelector('[aria-busy="true"], [role="progressbar"][aria-label="加载中"]');
-      return [(window as unknown as { qhlDemo: { requests: unknown[] } }).qhlDemo.requests.length, busy] as const;
+      return !onTop?.querySelector('[aria-busy="true"], [role="progressbar"][aria-label="加载中"], .qhl-shimmer-line');
     });
-    const isStill = asked === last && !isBusy;
-    last = asked;
-    return isStill;
+    const isSettled = isIdle && wasIdle;
+    wasIdle = isIdle;
+    return isSettled;
   }, { timeout: 20_000, interval: 400 }).toBe(true);
 }
 
