@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
+import { fromDrawer, nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const cardField = (page: Page) => top(page).getByRole('textbox', { name: '卡号', exact: true });
@@ -9,14 +9,13 @@ const back = async (page: Page, to: string) => {
   await expect.poll(() => topRoute(page)).toBe(to);
 };
 
-const shortcutsOf = async (page: Page) => (await signedInMe(page)).getByRole('navigation', { name: '常用功能' });
 
 describe('addresses, the points checkout and bank cards', () => {
   it('redeems a product to a new address chosen on the address list', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    const shortcuts = await shortcutsOf(page);
+    await signedInMe(page);
 
-    await shortcuts.getByRole('button', { name: '积分兑换' }).click();
+    await fromDrawer(page, '积分兑换');
     await expect.poll(() => topRoute(page)).toBe('/createOrder');
     await top(page).getByText('青禾鹿定制316不锈钢保温杯', { exact: false }).waitFor();
     await top(page).getByTestId('order-points').getByText('680').waitFor();
@@ -47,9 +46,9 @@ describe('addresses, the points checkout and bank cards', () => {
 
   it('binds a payment card after a look at the supported banks, and another from the card banner of the me page', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    const shortcuts = await shortcutsOf(page);
+    await signedInMe(page);
 
-    await shortcuts.getByRole('button', { name: '银行卡' }).click();
+    await fromDrawer(page, '银行卡');
     await expect.poll(() => topRoute(page)).toBe('/addCard');
     await top(page).getByText('查看支持银行卡').click();
     await expect.poll(() => topRoute(page)).toBe('/supportBankList');
@@ -73,6 +72,7 @@ describe('addresses, the points checkout and bank cards', () => {
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     // The me page's carousel points at the card information page; its banner is the fourth.
+    await page.getByRole('button', { name: '我的', exact: true }).click();
     const me = page.locator('[data-shell-page="1"]');
     await expect.poll(() => me.getByText('5/5').count(), { timeout: 30_000 }).toBe(1);
     await me.getByRole('button', { name: '绑卡支付更便捷' }).locator('visible=true').first().click();

@@ -91,6 +91,14 @@ export async function signedInMe(page: Page) {
   return me;
 }
 
+/** Taps an entry of the home's drawer of common functions, from either page of the shell. */
+export async function fromDrawer(page: Page, name: string): Promise<void> {
+  const toggle = page.getByRole('button', { name: '首页', exact: true });
+  if (await toggle.count()) await toggle.click();
+  await page.locator('[data-shell-page="0"]').getByRole('button', { name: '常用功能' }).click();
+  await page.getByRole('complementary', { name: '常用功能' }).getByRole('button', { name, exact: true }).click();
+}
+
 /** The app past its consent, on the home shell. */
 export async function openHome(): Promise<Page> {
   const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { fromDrawer, openApp, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const back = async (page: Page) => {
@@ -30,7 +30,17 @@ describe('the member\'s own page', () => {
     await me.getByText('128.56元').waitFor();
 
     const shortcuts = me.getByRole('navigation', { name: '常用功能' });
-    await shortcuts.getByRole('button', { name: '新手帮助' }).click();
+    await expect.poll(() => shortcuts.getByRole('button').allTextContents()).toEqual(['订单中心', '收益报表', '我的粉丝', '邀请好友']);
+    // The four share the row evenly, each caption on one line.
+    const boxes = await shortcuts.getByRole('button').evaluateAll((els) => els.map((e) => {
+      const r = e.getBoundingClientRect();
+      const caption = e.querySelector('span')!.getBoundingClientRect();
+      return { w: Math.round(r.width), captionHigh: caption.height < 20 };
+    }));
+    expect(new Set(boxes.map((b) => b.w)).size).toBe(1);
+    expect(boxes.every((b) => b.captionHigh)).toBe(true);
+
+    await fromDrawer(page, '帮助中心');
     await expect.poll(() => topRoute(page)).toBe('/helpPage');
     await top(page).getByRole('button', { name: '关于提现' }).click();
     await expect.poll(() => topRoute(page)).toBe('/helpContentPage');
@@ -39,10 +49,11 @@ describe('the member\'s own page', () => {
     await expect.poll(() => topRoute(page)).toBe('/helpPage');
     await back(page);
 
-    await shortcuts.getByRole('button', { name: '拆红包' }).click();
+    await fromDrawer(page, '拆红包');
     await expect.poll(() => topRoute(page)).toBe('/helpFanliPage');
     await top(page).getByText('【四】').waitFor();
     await back(page);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
 
     await shortcuts.getByRole('button', { name: '订单中心' }).click();
     await expect.poll(() => topRoute(page)).toBe('/orderList');
@@ -73,5 +84,38 @@ describe('the member\'s own page', () => {
     await top(page).getByText('京东买的洗衣液订').click();
     await expect.poll(() => topRoute(page)).toBe('AgreementDetail');
     await top(page).getByText('客服小禾').waitFor();
+  });
+});
+
+describe('a change of member', () => {
+  it('signed out and in as 13800138006 long after the page opened, "我的" shows that member\'s badge and figures without a refresh', async () => {
+    const { page } = await openApp('/', async (ctx) => {
+      await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'));
+      await ctx.clock.install();
+    });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    const me = page.locator('[data-shell-page="1"]');
+    await me.getByRole('button', { name: '点击登录' }).click();
+    await signInByPhone(page);
+    await me.getByText('青禾鹿会员').waitFor();
+    await expect.poll(() => me.locator('[data-figure]').allTextContents(), { timeout: 10_000 }).toEqual(['¥12.4', '¥236.8', '¥36.2']);
+    await me.getByText('开通全站VIP').waitFor();
+
+    await me.getByRole('button', { name: '设置' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/settings');
+    await top(page).getByText('退出登录').click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await me.getByRole('button', { name: '点击登录' }).waitFor();
+    // The page stands open past its first view's wait before the next member signs in.
+    await page.clock.fastForward('00:20');
+    await me.getByRole('button', { name: '点击登录' }).click();
+    await signInByPhone(page, '13800138006');
+
+    await me.getByRole('img', { name: '终身会员' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => me.locator('[data-figure]').allTextContents(), { timeout: 10_000 }).toEqual(['¥12.4', '¥236.8', '¥36.2']);
+    expect(await me.getByText('开通全站VIP').count()).toBe(0);
+    await me.getByRole('button', { name: '专属课程' }).waitFor();
   });
 });

@@ -24,11 +24,11 @@ describe('fans, points and invitations', () => {
     await shortcuts.getByRole('button', { name: '我的粉丝' }).click();
     await expect.poll(() => topRoute(page)).toBe('/fans');
     const fans = top(page);
-    const firstFan = fans.getByRole('article', { name: '138****8000' }).first();
+    const firstFan = fans.getByRole('article', { name: '138****8100' }).first();
     await firstFan.waitFor();
     await firstFan.getByText('￥3.50-￥5.00').waitFor();
-    const search = nextDemoRequest(page, (r) => r.url.endsWith('/api/spread/people') && (r.body ?? '').includes('"keyword":"8003"'));
-    await fans.getByRole('searchbox', { name: '搜索手机号码或用户昵称' }).fill('8003');
+    const search = nextDemoRequest(page, (r) => r.url.endsWith('/api/spread/people') && (r.body ?? '').includes('"keyword":"8103"'));
+    await fans.getByRole('searchbox', { name: '搜索手机号码或用户昵称' }).fill('8103');
     await fans.getByRole('button', { name: '搜索', exact: true }).click();
     await search;
     const found = fans.getByRole('article', { name: '139****5603' }).first();
@@ -73,7 +73,7 @@ describe('fans, points and invitations', () => {
     await fromSidebar(page, '拉新活动');
     await expect.poll(() => topRoute(page)).toBe('/RanklistPage');
     const campaign = top(page);
-    await campaign.getByRole('list', { name: '排行榜' }).getByText('138****8000').waitFor();
+    await campaign.getByRole('list', { name: '排行榜' }).getByText('139****8000').waitFor();
     await campaign.getByRole('button', { name: '邀请好友' }).click();
     await page.getByText('请先报名本期活动').first().waitFor();
     await campaign.getByRole('button', { name: '立即报名' }).click();

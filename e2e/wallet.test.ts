@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, openRouteByName, signInByPhone, topRoute } from './browser';
+import { fromDrawer, nextDemoRequest, openApp, openRouteByName, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const backTo = async (page: Page, name: string) => {
@@ -65,9 +65,8 @@ describe('the wallet', () => {
 
   it('reads the franchise contract to the end and signs it with a drawn signature', async () => {
     const page = await signedInMe();
-    const shortcuts = page.locator('[data-shell-page="1"]').getByRole('navigation', { name: '常用功能' });
 
-    await shortcuts.getByRole('button', { name: '加盟合同' }).click();
+    await fromDrawer(page, '加盟合同');
     await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
     await top(page).getByRole('heading', { name: '加盟服务合同' }).waitFor();
     await top(page).getByText('1/3').waitFor({ timeout: 20_000 });
@@ -77,7 +76,7 @@ describe('the wallet', () => {
     await top(page).getByText('阅读完成', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
-    await shortcuts.getByRole('button', { name: '合同签字' }).click();
+    await fromDrawer(page, '合同签字');
     await expect.poll(() => topRoute(page)).toBe('/signaturePage');
     await top(page).getByRole('heading', { name: '签字' }).waitFor();
     await top(page).getByRole('button', { name: '确认' }).click();

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { color } from './theme';
 
 /** Whether a finger is on the element, and the pointer handlers that track it. */
 export function usePressed() {
@@ -32,6 +33,35 @@ export function Button({ children, onTap }: { children?: ReactNode; onTap: () =>
         color: 'inherit',
         font: 'inherit',
         cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The raised button: a light pill lifted by a shadow that deepens under the finger, its label in the primary colour. */
+export function RaisedButton({ children, onTap }: { children?: ReactNode; onTap: () => void }) {
+  const { isPressed, handlers } = usePressed();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      {...handlers}
+      style={{
+        minWidth: 64,
+        height: 40,
+        padding: '0 24px',
+        border: 0,
+        borderRadius: 20,
+        background: color.surface,
+        color: color.brand,
+        fontSize: 14,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+        boxShadow: isPressed ? `0 3px 6px ${color.scrim30}` : `0 1px 3px ${color.scrim25}`,
+        transition: 'box-shadow 150ms',
       }}
     >
       {children}

@@ -138,8 +138,8 @@ export const palette = {
   scrim35: 'rgba(0, 0, 0, 0.35)',
   scrim30: 'rgba(0,0,0,0.3)',
   scrim25: 'rgba(0, 0, 0, 0.25)',
-  /** Behind a dialog that blocks the page while a job runs. */
-  barrier: 'rgba(0, 0, 0, 0.95)',
+  /** Behind a dialog that blocks the page while a job runs: opaque, so no text of the page shows through the job's own. */
+  barrier: '#000000',
 
   // --- network images
   imageEmpty: 'rgba(0, 0, 0, 0.1216)',

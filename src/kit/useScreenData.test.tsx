@@ -240,6 +240,40 @@ describe('one deadline for the first view', () => {
     expect(state()).toBe('error:网络异常');
   });
 
+  it('a change of view (a sign-in much later) counts the deadline anew for the loads that follow', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(() => later(13_000, '到了'));
+    function Member({ view, when }: { view: string; when: boolean }) {
+      const d = useDetail(fetch, (a) => a as string, { when, view });
+      return <p data-testid="state">{d.model.flag === 0 ? 'loading' : d.model.flag === 1 ? `error:${d.model.msg}` : String(d.record)}</p>;
+    }
+    const { rerender } = render(<Member view="visitor" when={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20_000)));
+    rerender(<Member view="member" when={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
+    rerender(<Member view="member" when />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(13_000)));
+    expect(state()).toBe('到了');
+  });
+
+  it('a reload the screen asks while the load waits shares the first view\'s time; turning true asks no second time', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(() => never());
+    let reload: () => Promise<number> = async () => 0;
+    function Asked({ when }: { when: boolean }) {
+      const d = useDetail(fetch, (a) => a as string, { when });
+      reload = d.reload;
+      return <p data-testid="state">{d.model.flag === 0 ? 'loading' : d.model.flag === 1 ? `error:${d.model.msg}` : String(d.record)}</p>;
+    }
+    const { rerender } = render(<Asked when={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));
+    act(() => void reload());
+    rerender(<Asked when />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5_000)));
+    expect(state()).toBe('error:网络异常');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry after the first view gets the whole deadline again', async () => {
     vi.useFakeTimers();
     let answer: () => Promise<unknown> = never;

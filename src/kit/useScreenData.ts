@@ -6,12 +6,14 @@
 //   useWholeList(fetch, read, options)      a list answered whole: `read` gives its items
 //   useDetail(fetch, read, options)         one record
 //   options: auto (load on open), deps (start over on change), when (dependent load: waits until
-//   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default);
+//   true, e.g. `when: profile.status === 'ready'`), deadline (ms, FIRST_VIEW_MS by default),
+//   view (a change counts the deadline anew, as on the open);
 //   a paged list also takes `initial`, an answer already in for page 1, drawn in the first render
 //   each answers `status`, its state in words ('loading' | 'ready' | 'empty' | 'failed' …, loadStatus.ts)
 //
 // A fetch may ask several requests one after the other: the first view waits `deadline` in all,
-// counted from the screen's open (a dependent load shares it), then the error box shows. A fetch
+// counted from the screen's open (a dependent load shares it), then the error box shows; a change
+// of `view` (another member signed in) opens a new first view, counted from the change. A fetch
 // gets `isLive()` to ask between its requests: false once the screen closed, a newer load started
 // or the deadline passed, and the chain stops there.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -50,6 +52,11 @@ export interface ScreenDataOptions {
   when?: boolean;
   /** The most the first view waits, in ms, from the screen's open; each later load gets it anew. */
   deadline?: number;
+  /**
+   * What the screen shows (the signed-in member): a change opens a new first view, so the loads
+   * that follow share a fresh deadline counted from the change, not what is left of the open's.
+   */
+  view?: unknown;
 }
 
 export interface PagedListOptions extends ScreenDataOptions {
@@ -65,11 +72,13 @@ export interface PagedListOptions extends ScreenDataOptions {
 class DeadlinePassed extends Error {}
 
 /**
- * The time left to a load: the first view's share of `deadline` counted from the open; every load
- * after the first ended gets the whole of it.
+ * The time left to a load: the first view's share of `deadline` counted from the open (or from the
+ * last change of `view`); every load after the first ended gets the whole of it.
  */
-function useBudget(deadline: number) {
-  const [clock] = useState(() => ({ openedAt: Date.now(), isFirstDone: false }));
+function useBudget(deadline: number, view: unknown) {
+  const [clock] = useState(() => ({ openedAt: Date.now(), isFirstDone: false, view }));
+  // Idempotent, so it may run in the render: the new view's clock starts with the render that shows it.
+  if (!Object.is(clock.view, view)) Object.assign(clock, { openedAt: Date.now(), isFirstDone: false, view });
   const ms = useRef(deadline);
   ms.current = deadline;
   /** Runs `work(isLive)`; `isLive()` turns false once the deadline passed or `isCurrent()` did. */
@@ -169,10 +178,10 @@ function takePage<T>(m: DataModel<T>, { items, total, isEnd }: Page<T>, isRefres
 export function usePagedList<T, A = unknown>(
   fetchPage: (page: number, isLive: () => boolean) => Promise<A>,
   read: (answer: A, page: number) => Page<T>,
-  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial, stopsOnFailure = false }: PagedListOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, initial, stopsOnFailure = false, view }: PagedListOptions = {},
 ): PagedList<T> {
   const rebuild = useRebuild();
-  const within = useBudget(deadline);
+  const within = useBudget(deadline, view);
   const [model, setModel] = useState(() => {
     const m = new DataModel<T>();
     const first = initial?.();
@@ -288,17 +297,20 @@ export interface Detail<T> {
 export function useDetail<T, A = unknown>(
   fetch: (isLive: () => boolean) => Promise<A>,
   read: (answer: A) => T | undefined,
-  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS }: ScreenDataOptions = {},
+  { auto = true, deps, when = true, deadline = FIRST_VIEW_MS, view }: ScreenDataOptions = {},
 ): Detail<T> {
   const rebuild = useRebuild();
-  const within = useBudget(deadline);
+  const within = useBudget(deadline, view);
   const [model] = useState(() => new DataModel<T>());
   const calls = useRef({ fetch, read });
   calls.current = { fetch, read };
   const tickets = useTickets();
 
+  const isWaiting = useRef(auto && !when);
   const load = useCallback(async (): Promise<number> => {
     const ticket = tickets.invalidate();
+    // A load asked while waiting is the one the waiting was for: turning true asks no second time.
+    isWaiting.current = false;
     try {
       const answer = await within((isLive) => calls.current.fetch(isLive), () => tickets.isCurrent(ticket));
       if (!tickets.isCurrent(ticket)) return model.flag;
@@ -321,7 +333,6 @@ export function useDetail<T, A = unknown>(
     rebuild();
     void load();
   };
-  const isWaiting = useRef(auto && !when);
   useEffect(() => {
     if (auto && when) void load();
     // Loads once when the screen opens; later loads come from the member or from `deps`.

@@ -13,6 +13,8 @@ export interface SimulatedSheet<A> {
   marker: string;
   label: string;
   title: string;
+  /** The sum being paid ("399.00"), shown large under the title; none for a sheet that takes no money. */
+  amount?: string;
   text: string;
   buttons: readonly SheetButton<A>[];
   onAnswer: (answer: A) => void;
@@ -26,7 +28,7 @@ export function removeSimulatedSheet(marker: string): void {
 }
 
 /** Shows the sheet, marked as simulated; a tap on a button removes it and answers that button's answer. */
-export function showSimulatedSheet<A>({ marker, label, title, text, buttons, onAnswer }: SimulatedSheet<A>): void {
+export function showSimulatedSheet<A>({ marker, label, title, amount, text, buttons, onAnswer }: SimulatedSheet<A>): void {
   removeSimulatedSheet(marker);
   const root = document.createElement('div');
   root.dataset[marker] = 'true';
@@ -39,10 +41,16 @@ export function showSimulatedSheet<A>({ marker, label, title, text, buttons, onA
   const heading = document.createElement('div');
   heading.textContent = title;
   Object.assign(heading.style, { fontSize: '16px', fontWeight: '700', marginBottom: '8px' });
+  const sum = document.createElement('div');
+  if (amount !== undefined) {
+    sum.dataset.amount = amount;
+    sum.textContent = `¥${amount}`;
+    Object.assign(sum.style, { fontSize: '30px', fontWeight: '700', color: look.text, margin: '4px 0 6px' });
+  }
   const body = document.createElement('div');
   body.textContent = text;
   Object.assign(body.style, { fontSize: '13px', color: look.textSecondary, marginBottom: '20px' });
-  sheet.append(heading, body, ...buttons.map((b) => {
+  sheet.append(heading, ...(amount !== undefined ? [sum] : []), body, ...buttons.map((b) => {
     const el = document.createElement('button');
     el.type = 'button';
     el.textContent = b.label;

@@ -36,6 +36,29 @@ describe('useProfile', () => {
     expect(requests.to('/userinfo')).toEqual([]);
   });
 
+  it('a screen open across a sign-in shows the new member, and across a sign-out nobody', async () => {
+    const requests = recordRequests();
+    render(<Probe />);
+    await waitFor(() => expect(status()).toBe('none:'));
+    await act(async () => void (await signInDemo()));
+    await waitFor(() => expect(status()).toBe(`ready:${store.profile.nickname}`));
+    expect(requests.to('/userinfo')).toHaveLength(1);
+    await act(async () => void (await GlobalState.clearUser()));
+    await waitFor(() => expect(status()).toBe('none:'));
+  });
+
+  it('a load the screen began after the sign-in speaks for it: nothing is asked twice', async () => {
+    const requests = recordRequests();
+    render(<Probe />);
+    await waitFor(() => expect(status()).toBe('none:'));
+    await act(async () => {
+      await signInDemo();
+      void last.retry();
+    });
+    await waitFor(() => expect(status()).toBe(`ready:${store.profile.nickname}`));
+    expect(requests.to('/userinfo')).toHaveLength(1);
+  });
+
   it('a record of the wrong kind is "unreadable" and leaves the session record alone', async () => {
     await signInDemo({ nickname: '旧名' });
     server.use(http.get(api('/userinfo'), () => ok({ uid: 'not a number' })));

@@ -8,14 +8,18 @@
 //   profile.model    the kit's load state, for the error box (`flag` 1 failed, 2 no member)
 //   profile.reload() asks again keeping what is shown; profile.retry() back to the loading face
 //
+// A sign-in or sign-out after a load asks again (from the loading face), unless a load begun since
+// already speaks for the new state (the "me" page's own reload on the member notice); the loads
+// that follow a sign-in share a fresh first-view deadline (`view`).
+//
 // 'none': no member (no token, or the server refused it and the client signed the member out);
 // 'unreadable': the server answered something that is no member record.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
 import type { JsonMap } from '@/api/json';
 import type { DataModel } from '@/kit/DataModel';
 import { useDetail, type ScreenDataOptions } from '@/kit/useScreenData';
-import { GlobalState, useCurrentUser } from './state';
+import { GlobalState, useSession } from './state';
 import { Userinfo } from './Userinfo';
 
 export type ProfileStatus = 'loading' | 'ready' | 'none' | 'unreadable' | 'failed';
@@ -63,11 +67,14 @@ function statusOf(model: DataModel<ProfileRecord>, isUnreadable: boolean): Profi
 }
 
 export function useProfile({ baseInfo, ...options }: ProfileOptions = {}): Profile {
-  const sessionUser = useCurrentUser();
+  const { currentUser: sessionUser, isLoggedIn } = useSession();
   const isUnreadable = useRef(false);
+  /** Whether a member was signed in when the last load began; null before the first. */
+  const askedAs = useRef<boolean | null>(null);
   const state = useDetail(
     () => {
       isUnreadable.current = false;
+      askedAs.current = GlobalState.isLoggedIn;
       return baseInfo ? BService.userinfo({ baseInfo: true }) : BService.userinfo();
     },
     (answer) => {
@@ -80,8 +87,13 @@ export function useProfile({ baseInfo, ...options }: ProfileOptions = {}): Profi
         throw e;
       }
     },
-    options,
+    { view: isLoggedIn, ...options },
   );
+  const retry = useRef(state.retry);
+  retry.current = state.retry;
+  useEffect(() => {
+    if (askedAs.current !== null && askedAs.current !== isLoggedIn) void retry.current();
+  }, [isLoggedIn]);
   const record = state.record;
   const status = statusOf(state.model, isUnreadable.current);
   return {

@@ -40,8 +40,8 @@ describe('the "/webview" page', () => {
   it('shows the title, the loading bar and a frame that cannot open windows or steer the app', async () => {
     // The page is still loading when we look: its end (the frame's load) never comes.
     const create = webView.create.bind(webView);
-    vi.spyOn(webView, 'create').mockImplementation((el, url, events) =>
-      create(el, url, { ...events, onProgress: (p) => { if (p < 100) events.onProgress(p); }, onLoadStop: () => {} }));
+    vi.spyOn(webView, 'create').mockImplementation((el, url, events, title) =>
+      create(el, url, { ...events, onProgress: (p) => { if (p < 100) events.onProgress(p); }, onLoadStop: () => {} }, title));
     open({ url: PAGE, title: '用户服务协议' });
     expect(await screen.findByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
@@ -53,6 +53,8 @@ describe('the "/webview" page', () => {
     });
     expect(frame.getAttribute('src')).toBe(PAGE);
     expect(frame.getAttribute('sandbox')).not.toMatch(/popups|top-navigation/);
+    // Screen readers name the framed page by the page's title.
+    expect(frame.title).toBe('用户服务协议');
   });
 
   it('frames a page of the app\'s own origin without scripts of its own', async () => {

@@ -96,6 +96,7 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
   const url = typeof args.url === 'string' ? args.url : '';
   const isRefreshOn = args.refresh !== false;
   const check = args.check === true;
+  const frameTitle = typeof args.title === 'string' && args.title !== '' ? args.title : undefined;
   const box = useRef<HTMLDivElement>(null);
   const handle = useRef<WebViewHandle | null>(null);
   const endRefresh = useRef<(() => void) | null>(null);
@@ -134,13 +135,13 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       },
       onLoadError: finish,
       onConsole: (m) => utils.flog(m),
-    });
+    }, { title: frameTitle });
     handle.current = h;
     return () => {
       h.destroy();
       handle.current = null;
     };
-  }, [url, check, navigator, isDocument]);
+  }, [url, check, navigator, isDocument, frameTitle]);
 
   const appBar = args.appBar ?? views.buildTitle({ title: args.title ?? '', color: args.color ?? color.accent, contentColor: color.textOnColor });
   const frame = (

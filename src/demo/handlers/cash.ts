@@ -1,16 +1,14 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { page } from '../envelope';
-import { contractPdf } from '../fixtures/contractPdf';
 import { incomeRecords } from '../fixtures/orders';
 import { onWhen } from '../fixtures/request';
 import { asMoneyRecord, withdrawals } from '../fixtures/withdrawals';
 
-/** The wallet's own answers: the franchise contract document and the fund details, this session's withdrawals first. */
+/** The wallet's own answers: the fund details, this session's withdrawals first. The franchise contract is a file of the app (public/demo/contract.pdf). */
 
 const isMoney = (u: URL) => u.searchParams.get('category') === 'now_money';
 
 export const cash = [
-  http.get('*/demo/contract.pdf', () => new HttpResponse(contractPdf(), { headers: { 'content-type': 'application/pdf' } })),
   onWhen('get', '/integral/list', isMoney, ({ q, n, member }) => {
     if (!member) return HttpResponse.json({ success: false, msg: '请先登录', data: null });
     const unlock = q('unlockStatus');

@@ -25,8 +25,10 @@ const materialFile = (id: string) => {
   if (!id.startsWith('clip-')) return '/demo/video/drama-demo.mp4';
   return id.endsWith('-2') ? '/demo/video/clip-silent.mp4' : '/demo/video/clip-sound.mp4';
 };
+// Every other material is a goods video: its name and its picture are the product's, a drama's are the drama's.
+const claimed = (i: number) => contentItem(i % 2 ? 'dh' : 'dj', i);
 const materials = () => Array.from({ length: 8 }, (_, i) => ({
-  id: 8300 + i, type: kinds[i % 4], productName: String(contentItem(i % 2 ? 'dh' : 'dj', i).storeName), productImage: cover(i),
+  id: 8300 + i, type: kinds[i % 4], productName: String(claimed(i).storeName), productImage: String(claimed(i).image),
   // The server writes some claim times with full-width colons.
   use_time: hoursAgo([1, 20, 47, 30, 49, 72, 5, 100][i], i % 3 === 0 ? '：' : ':'),
   size: String((i + 1) * 5242880 + i * 1000), url: `qhl-file-${8300 + i}`,

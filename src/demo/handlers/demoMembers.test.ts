@@ -2,7 +2,6 @@
 // the member did, and the demo accounts reach the branches the ordinary member does not.
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contractPdf } from '../fixtures/contractPdf';
 import { materialPacks, pointsGoods, tutorCourses } from '../fixtures/content';
 import { resetDemoStore } from '../fixtures/store';
 import { meBanners } from './member';
@@ -144,8 +143,9 @@ describe('records follow what the member did', () => {
 });
 
 describe('addresses the demo hands out exist', () => {
-  it('the franchise contract is a real file of the app\'s host, the same document the demo answers', () => {
-    expect(Buffer.from(contractPdf()).equals(readFileSync('public/demo/contract.pdf'))).toBe(true);
+  it('the franchise contract the home configuration names is a PDF file of the app\'s host', async () => {
+    const config = await call('/tao/home/url');
+    expect(readFileSync(`public${String(config.contractPreviewUrl)}`).subarray(0, 5).toString()).toBe('%PDF-');
   });
 
   it.each(meBanners.filter((b) => b.path.startsWith('/demo/')).map((b) => [b.descName, b.path]))('the "%s" slide opens a page of the app\'s host', async (_name, path) => {

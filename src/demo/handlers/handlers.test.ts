@@ -108,6 +108,13 @@ describe('login and member', () => {
     expect(me.data).toMatchObject({ uid: 52, code: 'QHL052' });
   });
 
+  it('each demo number signs in at its own level, and a member who signs in again finds theirs', async () => {
+    const level = async (phone: string) => ((await call('/vipinfo', { token: await signIn(phone) })).data as Json).level;
+    expect(await level('13800138006')).toBe(6);
+    expect(await level('13800138000')).toBe(3);
+    expect(await level('13800138006')).toBe(6);
+  });
+
   it('sends a new number through the invite-code step', async () => {
     const r = await post('/login/mobile', { account: '13712345678', openId: null, captcha: '0000' });
     expect(r.data).toMatchObject({ redirect: '1' });

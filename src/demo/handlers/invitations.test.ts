@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, resetDemoStore, store } from '../fixtures/store';
+import { DEMO_TOKEN, demoPhones, resetDemoStore, store } from '../fixtures/store';
 
 const base = 'http://localhost/api';
 type Json = Record<string, unknown>;
@@ -40,6 +40,18 @@ describe('demo invitations', () => {
     expect(recommended.total).toBe(14);
     const own = (await post('/spread/people', { page: 1, uid: 1001 })).data as Json;
     expect(own.total).toBe((direct.list as Json[])[1].childCount);
+  });
+
+  it('no fan is one of the demo\'s own numbers, and every fan joined before today', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const fans = [0, 1].flatMap((grade) => [1, 2, 3].map((page) => ({ grade, page })));
+    for (const q of fans) {
+      const list = ((await post('/spread/people', { ...q, keyword: '' })).data as Json).list as Json[];
+      for (const f of list) {
+        expect(demoPhones).not.toContain(f.phone);
+        expect(String(f.time) < today).toBe(true);
+      }
+    }
   });
 
   it('the leaderboard counts the member only once signed up for this month, and last month always', async () => {

@@ -7,8 +7,14 @@ import { memberOf, store } from '../fixtures/store';
 
 const NICKS = ['小禾', '省钱达人', '阿鹿', '青青子衿', '好物分享官', '鹿小葵', '禾田一郎'];
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (i: number) => `2026-${pad(12 - (i % 6))}-${pad(28 - (i % 27))}`;
-const login = (i: number) => `${pad(12 - (i % 3))}-${pad(26 - (i % 20))} ${pad(8 + (i % 13))}:${pad((i * 7) % 60)}`;
+const DAY_MS = 86_400_000;
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** Fans joined in the past, newest first, and last came in since they joined. */
+const day = (i: number) => ymd(new Date(Date.now() - (1 + i * 9) * DAY_MS));
+const login = (i: number) => {
+  const d = new Date(Date.now() - ((i % 4) * DAY_MS + (1 + (i % 13)) * 3_600_000 + ((i * 7) % 60) * 60_000));
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
 /** Earnings ranges as the server writes them: ranges and single amounts joined by "#". */
 const FEES = ['￥1.5-￥3#￥2', '￥0', '0', '￥12.8-￥20.6', '￥6.66', '￥0-￥0', '￥3.2-￥5#￥1.1-￥2.4'];
 
@@ -20,7 +26,8 @@ function fan(uid: number, i: number): DemoFan {
   // Some fans keep no nickname, one took the phone number as nickname: both are shown masked.
   const nickname = i % 6 === 0 ? '' : i === 3 ? `1391234${String(5600 + i)}` : NICKS[i % NICKS.length] + (i + 1);
   return {
-    uid, nickname, phone: `1380013${String(8000 + i).padStart(4, '0')}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`,
+    // Numbers apart from the demo's own members.
+    uid, nickname, phone: `1380013${String(8100 + i).padStart(4, '0')}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`,
     level: [3, 4, 5, 6][i % 4], time: day(i), updateTime: login(i), ...(i % 9 === 4 ? {} : { fee: FEES[i % FEES.length] }), childCount: (i * 3) % 7,
   };
 }
@@ -48,7 +55,7 @@ function leaderboard(month: string, isJoined: boolean) {
   // Members who never set a picture or a name, and one whose name is a phone number.
   delete rows[4].avatar;
   delete rows[7].nickname;
-  rows[9].nickname = '13800138000';
+  rows[9].nickname = '13912348000';
   if (isJoined) rows.push({ uid: store.profile.uid, nickname: store.profile.nickname, avatar: store.profile.avatar, invitenum: 12 });
   return rows;
 }

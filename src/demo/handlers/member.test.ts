@@ -8,7 +8,7 @@ const list = async (path: string) => (await call(path)).data as Json[];
 describe('demo member centre', () => {
   it('"wode" answers the shortcut icons, "grzx" the carousel with one picture of another location', async () => {
     const icons = await list('/juhe/GRStoreBanner?type=wode');
-    expect(icons.map((i) => i.path)).toEqual(['/orderList', '/feeTabPage', '/fans', '/sharePage', '/helpPage', '/helpFanliPage', '/createOrder', '/addCard', '/shopContractPage', '/signaturePage']);
+    expect(icons.map((i) => i.path)).toEqual(['/orderList', '/feeTabPage', '/fans', '/sharePage']);
     expect(icons.every((i) => typeof i.image === 'string' && 'twopath' in i)).toBe(true);
     const banners = await list('/juhe/GRStoreBanner?type=grzx');
     expect(banners.map((b) => b.location)).toEqual([0, 0, 0, 0, 0, 1]);

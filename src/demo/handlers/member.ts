@@ -1,24 +1,17 @@
 import { HttpResponse } from 'msw';
 import { ok, page } from '../envelope';
 import { onWhen, pageAddresses } from '../fixtures/request';
-import { pointsGoods } from '../fixtures/pointsGoods';
 
 /** The "me" page's own placements and the help centre's question articles; every other request of these addresses goes on. */
 
 const icon = (id: number, descName: string, image: string, path: string, twopath = '') => ({ id, descName, image: `/demo/icons/${image}.svg`, path, twopath, location: 0 });
 
+/** The row of four; the other member entries are the drawer's shortcuts, the carousel's and the pages' own links. */
 export const meIcons = [
   icon(701, '订单中心', 'me-order', '/orderList'),
   icon(706, '收益报表', 'me-fee', '/feeTabPage'),
   icon(702, '我的粉丝', 'me-fans', '/fans'),
   icon(703, '邀请好友', 'me-invite', '/sharePage'),
-  icon(704, '新手帮助', 'me-help', '/helpPage'),
-  icon(705, '拆红包', 'me-hb', '/helpFanliPage'),
-  // A shortcut carries the page's arguments in "twopath": the checkout gets its product.
-  { ...icon(708, '积分兑换', 'me-redeem', '/createOrder'), twopath: pointsGoods[0] },
-  icon(709, '银行卡', 'me-card', '/addCard'),
-  icon(710, '加盟合同', 'me-contract', '/shopContractPage'),
-  icon(711, '合同签字', 'me-sign', '/signaturePage'),
 ];
 
 /** Carousel pictures of location 0; the one of location 1 belongs elsewhere and is not shown. */

@@ -40,6 +40,17 @@ describe('demo payments', () => {
     expect(String(gateway.payInfo).startsWith(config.alipayGatewayUrl)).toBe(true);
   });
 
+  it.each([
+    ['a lifetime card by Alipay', { rechargeId: 'svip-6', platform: 'tb', payType: 1, type: 0 }, 399],
+    ['a lifetime card by WeChat', { rechargeId: 'svip-6', platform: 'tb', payType: 2, type: 0 }, 399],
+    ['a JD year by WeChat, which takes no coupon', { rechargeId: 'jd-5', platform: 'jd', payType: 2, type: 0 }, 699],
+    ['a JD month by WeChat', { rechargeId: 'jd-5', platform: 'jd', payType: 2, type: 1 }, 69.9],
+  ])('%s asks for %s', async (_what, body, sum) => {
+    const data = await order({ ...body, uid: '' });
+    if (body.payType === 2) expect(webWechat.quote(String(data.prepayid))).toBe(sum);
+    else expect(JSON.parse(new URLSearchParams(String(data.payInfo)).get('biz_content') ?? '{}')).toMatchObject({ total_amount: sum.toFixed(2) });
+  });
+
   it('a bound-card code settles a platform membership with its end', async () => {
     const data = await order({ rechargeId: 'jd-5', platform: 'jd', payType: 3, uid: '', type: 2 });
     await post('/pay/confirm', { code: '123456', bizSn: 'x', orderId: data.localOrderId });

@@ -40,6 +40,8 @@ interface Order {
   isPaid: boolean;
   /** Placed by the member whose payment notices come late. */
   isNoticeLate: boolean;
+  /** What the member pays. */
+  amount: number;
 }
 
 /** How long the late member's payment notices take to reach the demo server. */
@@ -91,12 +93,28 @@ function settle(orderId: string): void {
   store.profile[membership.expKey] = dayText(from + days * 86_400_000);
 }
 
-// The simulated WeChat and Alipay tell the demo server of confirmed payments, as their servers would.
+// The simulated WeChat and Alipay tell the demo server of confirmed payments, as their servers would,
+// and WeChat learns the sum of a prepay order from it.
 webWechat.onSettled((prepayId) => noticePaid(prepayId.replace(/^wx/, '')));
+webWechat.quote = (prepayId) => orders().get(prepayId.replace(/^wx/, ''))?.amount;
 webAlipay.onSettled((orderInfo) => {
   const id = /"out_trade_no":"([^"]+)"/.exec(decodeURIComponent(orderInfo))?.[1];
   if (id) noticePaid(id);
 });
+
+/** The cashier's coupon switches by pay type, as "/pay/config" answers them. */
+const COUPON_ON: Record<number, boolean> = { 1: true, 2: false, 3: false, 4: true };
+const COUPON = 10;
+
+/** The sum of an order: a site-wide card's price; a platform grade's year or month price, less the coupon where its channel takes one. */
+function amountOf(rechargeId: string, platform: string, type: number, payType: number): number {
+  const card = vipCards.find((c) => c.rechargeId === rechargeId);
+  if (card) return card.money;
+  const grade = gradesOf(platform).find((g) => g.rechargeId === rechargeId);
+  if (!grade) return 0;
+  const price = type === 0 ? grade.money : grade.monthMoney;
+  return +(COUPON_ON[payType] ? price - COUPON : price).toFixed(2);
+}
 
 const isKnown = (rechargeId: string) => vipCards.some((c) => c.rechargeId === rechargeId) || platformMemberships.some((m) => gradesOf(m.platform).some((g) => g.rechargeId === rechargeId));
 
@@ -106,10 +124,14 @@ function order(body: Record<string, unknown>) {
   const payType = Number(body.payType);
   if (payType === 4 && !store.cards.some((c) => c.id === body.bankId)) return fail('请选择银行卡');
   const id = `QHL${Date.now()}${store.nextId++}`;
-  orders().set(id, { id, rechargeId, platform: String(body.platform ?? ''), type: Number(body.type ?? 0), uid: String(body.uid ?? ''), isPaid: false, isNoticeLate: store.profile.phone === LATE_NOTICE_PHONE });
+  const platform = String(body.platform ?? '');
+  const type = Number(body.type ?? 0);
+  const amount = amountOf(rechargeId, platform, type, payType);
+  orders().set(id, { id, rechargeId, platform, type, uid: String(body.uid ?? ''), isPaid: false, isNoticeLate: store.profile.phone === LATE_NOTICE_PHONE, amount });
+  const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: id, total_amount: amount.toFixed(2) }));
   switch (payType) {
     // The site-wide cards go through the Alipay app's SDK, the platform memberships through the web gateway.
-    case 1: return ok({ payInfo: rechargeId.startsWith('svip-') ? `alipay_sdk=demo&biz_content=%7B%22out_trade_no%22%3A%22${id}%22%7D&sign=demo` : `${config.alipayGatewayUrl}?out_trade_no=${id}`, localOrderId: id });
+    case 1: return ok({ payInfo: rechargeId.startsWith('svip-') ? `alipay_sdk=demo&biz_content=${bizContent}&sign=demo` : `${config.alipayGatewayUrl}?out_trade_no=${id}`, localOrderId: id });
     case 2: return ok({ appid: config.wechatAppId, partnerid: '1600000000', prepayid: `wx${id}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo', localOrderId: id });
     case 3: return ok({ code: '1', url: `/demo/pages/pay.html?pay=${id}`, localOrderId: id });
     case 4: return ok({ localOrderId: id, bizSn: `BZ${id}` }, '验证码已发送');

@@ -12,7 +12,7 @@ export const ORANGE_RED = color.accent;
 export function ConsentRow({ isChecked, onToggle, textColor, linkColor }: { isChecked: boolean; onToggle: () => void; textColor: string; linkColor: string }) {
   const { navigator } = useRoute();
   const link = (label: string, url: string, title: string) => (
-    <a href={url} style={{ color: linkColor, textDecoration: 'none' }}
+    <a href={url} style={{ color: linkColor, textDecoration: 'none', whiteSpace: 'nowrap' }}
       onClick={(e) => {
         e.preventDefault();
         Global.showProtocolPage(url, title, navigator);

@@ -39,7 +39,9 @@ function Bubble({ message }: { message: Message }) {
     <div style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', padding: '4px 12px' }}>
       <div data-testid={mine ? 'mine' : 'reply'}
         style={{ maxWidth: '78%', padding: '9px 12px', fontSize: 14, lineHeight: 1.6, color: color.textOnColor, whiteSpace: 'pre-wrap', wordBreak: 'break-word',
-          background: mine ? color.bubbleMineDark : color.glass14, borderRadius: mine ? '14px 14px 0 14px' : '14px 14px 14px 0' }}>
+          background: mine ? color.bubbleMineDark : color.glass14, borderRadius: mine ? '14px 14px 0 14px' : '14px 14px 14px 0',
+          // The translucent reply blurs the drifting stars behind it, so none of them lies on its words.
+          backdropFilter: mine ? undefined : 'blur(10px)', WebkitBackdropFilter: mine ? undefined : 'blur(10px)' }}>
         {!mine && message.animate ? <TypingText text={message.text} /> : message.text}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { utils } from '@/kit/utils';
+import { RaisedButton } from '@/kit/Button';
 import { showDialog, useClose } from '@/kit/navigator';
 import { Loading } from '@/widgets/Loading';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
@@ -47,14 +48,14 @@ function Poster({ record, link }: { record: JsonMap; link: string }) {
             <span style={{ color: 'red', fontSize: 15, fontWeight: 700 }}>券后价:{text(record.price)}</span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <QRCodeSVG value={link} size={100} level="L" bgColor="transparent" marginSize={0} />
+            <QRCodeSVG value={link} size={100} level="L" bgColor="transparent" marginSize={0} title="领券二维码" />
             <span style={{ fontSize: 11, fontWeight: 700 }}>长按二维码领券购买</span>
           </div>
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '10px 0' }}>
-        <button type="button" onClick={act('save')}>保存海报</button>
-        <button type="button" onClick={act('share')}>分享海报</button>
+        <RaisedButton onTap={act('save')}>保存海报</RaisedButton>
+        <RaisedButton onTap={act('share')}>分享海报</RaisedButton>
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
         style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, background: 'red', color: color.textOnColor }}>✕</button>

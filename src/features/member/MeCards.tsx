@@ -56,10 +56,11 @@ export function IconRow({ model }: { model: DataModel<Item> }) {
   return (
     <nav aria-label="常用功能" style={{ ...card, display: 'flex', justifyContent: 'space-evenly', padding: '12px 4px' }}>
       {model.list.map((item, i) => (
+        // Equal shares of the row; a caption longer than its share is shortened, never broken.
         <button key={i} type="button" onClick={() => onTapLoginByName(item.path, { data: item.twopath })}
-          style={{ ...flatButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <img src={text(item.image)} alt="" width={40} height={40} style={{ objectFit: 'cover', display: 'block' }} />
-          <span style={{ fontSize: 11, color: color.text }}>{text(item.descName)}</span>
+          style={{ ...flatButton, flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <img src={text(item.image)} alt="" width={40} height={40} style={{ objectFit: 'cover', display: 'block', flex: 'none' }} />
+          <span style={{ fontSize: 11, color: color.text, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.descName)}</span>
         </button>
       ))}
     </nav>

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@/demo/envelope';
-import { store } from '@/demo/fixtures/store';
+import { DEMO_TOKEN, store } from '@/demo/fixtures/store';
 import { homeConfig } from '@/demo/handlers/home';
 import { server } from '@/demo/node';
 import { personalNotifier } from '@/kit/notifiers';
 import { webClipboard } from '@/platform/clipboard';
 import { webPermissions } from '@/platform/permissions';
 import { webPush } from '@/platform/push';
+import { loginThenRoutingMe } from '@/session/loginGate';
 import { GlobalState } from '@/session/state';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
@@ -71,12 +72,12 @@ describe('the "me" page of a visitor', () => {
     ['"定制邀请码"', '/koulingPage', () => button('定制邀请码'), true],
     ['the service icon', '/gongdanPage', () => button('客服'), true],
     ['"在线客服"', '/gongdanPage', () => button('在线客服'), false],
-    ['a shortcut icon', '/helpPage', () => button('新手帮助'), false],
+    ['a shortcut icon', '/orderList', () => button('订单中心'), false],
     ['a carousel picture', '/personal', () => document.querySelector('.adm-swiper-item [style*="cursor"]') as HTMLElement, true],
   ])('%s goes through the login gate to %s', async (_what, prePage, target, resets) => {
     const { nav } = await open();
     await feedShown();
-    await screen.findByText('新手帮助');
+    await screen.findByText('订单中心');
     act(() => void (personalNotifier.value = true));
     fireEvent.click(target());
     await waitFor(() => expect(nav.top?.name).toBe('/login'));
@@ -235,7 +236,7 @@ describe('the "me" page of a member', () => {
   });
 
   it.each([
-    ['a shortcut icon', () => button('新手帮助'), '/helpPage', { data: '' }],
+    ['a shortcut icon', () => button('订单中心'), '/orderList', { data: '' }],
     ['"常见问题"', () => button('常见问题'), '/kecheng', { cid: 41 }],
     ['"在线客服"', () => button('在线客服'), '/gongdanPage', undefined],
     ['"免费领号卡"', () => button('免费领号卡'), '/webview', { url: homeConfig.contractPreviewUrl, title: '免费领号卡' }],
@@ -265,6 +266,26 @@ describe('the "me" page of a member', () => {
     act(() => void nav.pop());
     fireEvent.click(slides[images.indexOf('/demo/banner/me-banner1.svg')]);
     await waitFor(() => expect(nav.top?.name).toBe('/helpFanliPage'));
+  });
+});
+
+describe('a change of member', () => {
+  it('a member who signs in long after the page opened sees their own badge, figures and membership at once', async () => {
+    const { requests } = await open();
+    await screen.findByText('点击登录');
+    await feedShown();
+    // The page has stood open past the first view's wait before anyone signs in.
+    const now = Date.now.bind(Date);
+    vi.spyOn(Date, 'now').mockImplementation(() => now() + 20_000);
+    store.profile.level = 6;
+    await act(async () => void (await loginThenRoutingMe({ token: DEMO_TOKEN, expires_time: '2030-01-01 00:00:00' }, 0)));
+    expect(await screen.findByText('青禾鹿会员')).toBeInTheDocument();
+    await waitFor(() => expect(figures()).toEqual(['¥12.4', '¥236.8', '¥36.2']));
+    expect(screen.getByAltText('终身会员')).toBeInTheDocument();
+    expect(screen.queryByText('开通全站VIP')).toBeNull();
+    expect(screen.getByRole('button', { name: '专属课程' })).toBeInTheDocument();
+    // One load for the new member, not one per hook that waited for it.
+    expect(requests.to('/userfee')).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { useDetail, usePagedList, useWholeList, type Page } from '@/kit/useScree
 import { utils } from '@/kit/utils';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
+import { useSession } from '@/session/state';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 
@@ -94,10 +95,12 @@ export function useMeData() {
   const [, setReminder] = useState(isReminderOn);
   const [isReloading, setReloading] = useState(false);
   const profile = useProfile({ baseInfo: true });
+  // A sign-in is a new view of the page: the member's loads after it wait their own deadline.
+  const view = useSession().isLoggedIn;
   const icons = useWholeList(() => BService.grgoodsBanner('wode'), (a) => readPlacement(a).items);
   const carousel = useWholeList(() => BService.grgoodsBanner('grzx'), (a) => readPlacement(a).items);
   // The feed follows the profile, whatever it answered.
-  const goods = usePagedList(() => BService.getjuheList('pp'), readFeed, { when: profile.status !== 'loading' });
+  const goods = usePagedList(() => BService.getjuheList('pp'), readFeed, { when: profile.status !== 'loading', view });
   const isMember = profile.status === 'ready';
   const uid = profile.user?.uid ?? 0;
 
@@ -106,12 +109,12 @@ export function useMeData() {
     setReminder(on);
   }, []);
 
-  const earnings = useDetail((isLive) => fetchEarnings(uid, isLive), (answer) => answer as Earnings, { when: isMember });
+  const earnings = useDetail((isLive) => fetchEarnings(uid, isLive), (answer) => answer as Earnings, { when: isMember, view });
   const settings = useDetail(fetchSettings, (answer) => {
     const got = answer as { isGranted?: boolean };
     if (got.isGranted !== undefined) showReminder(!got.isGranted);
     return got;
-  }, { when: isMember && earnings.model.flag > 2 });
+  }, { when: isMember && earnings.model.flag > 2, view });
 
   const hooks = useRef({ profile, icons, carousel, goods, earnings, settings });
   hooks.current = { profile, icons, carousel, goods, earnings, settings };

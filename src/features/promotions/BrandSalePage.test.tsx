@@ -69,13 +69,13 @@ describe('brand sale', () => {
   it('a featured brand shows its banner and figures; a brand without goods or name is an empty row; a picture that is no web address shows no banner', async () => {
     brandPages(() => ({ list: [featured('富光'), featured('无货', { list: [] }), featured('', {}), featured('本地图', { mainPic: '/demo/brand/brand1.png' })], total_num: '4' }));
     await renderScreen(<BrandSalePage args={{}} />);
-    const banner = await screen.findByRole('button', { name: '富光店铺' });
+    const banner = await screen.findByRole('button', { name: /^富光店铺/ });
     expect(within(banner).getByText('富光品牌日')).toBeInTheDocument();
     expect(within(banner).getByText('全场低至5折')).toBeInTheDocument();
     expect(within(banner).getByText('粉丝:8.6万\t|\t近期销量:1.2万', { normalizer: (s) => s })).toBeInTheDocument();
     expect(screen.queryByText('无货')).toBeNull();
     expect(screen.getByText('本地图')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '本地图店铺' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^本地图店铺/ })).toBeNull();
     // Sold as received on the featured tab; the flagship tag only for a flagship shop.
     expect(screen.getAllByText('已售12345件').length).toBe(4);
     expect(screen.getAllByText('旗舰店')).toHaveLength(2);
@@ -84,7 +84,7 @@ describe('brand sale', () => {
   it('the featured banner asks for the shop link of its first goods and opens it in Taobao', async () => {
     brandPages(() => ({ list: [featured('富光')], total_num: '1' }));
     const { requests } = await renderScreen(<BrandSalePage args={{}} />);
-    fireEvent.click(await screen.findByRole('button', { name: '富光店铺' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^富光店铺/ }));
     await waitFor(() => expect(webLauncher.opened).toHaveLength(1));
     expect(requests.to('/tao/shop/convert')[0].query).toBe(`shopId=5566&shopName=${encodeURIComponent('富光官方旗舰店')}`);
     expect(webLauncher.opened[0]).toBe('taobao://s.click.taobao.com/shop?id=5566');
@@ -94,7 +94,7 @@ describe('brand sale', () => {
     brandPages(() => ({ list: [featured('富光')], total_num: '1' }));
     failOnce('/tao/shop/convert', fault);
     const { nav } = await renderScreen(<BrandSalePage args={{}} />);
-    fireEvent.click(await screen.findByRole('button', { name: '富光店铺' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^富光店铺/ }));
     await new Promise((r) => setTimeout(r, 200));
     expect(webLauncher.opened).toHaveLength(0);
     expect(nav.routes).toHaveLength(2);

@@ -11,6 +11,7 @@ import { NETWORK_ERROR, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
+import { Spoken } from '@/kit/Spoken';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { Global } from '@/widgets/Global';
@@ -138,8 +139,9 @@ function FeaturedBrand({ brand }: { brand: JsonMap }) {
         <BrandName name={name} />
       </div>
       {pic.startsWith('http') ? (
-        <div role="button" aria-label={`${name}店铺`} onClick={() => openFeaturedShop(brand)}
+        <div role="button" onClick={() => openFeaturedShop(brand)}
           style={{ position: 'relative', height: 112, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
+          <Spoken>{`${name}店铺`}</Spoken>
           <WrapperImage url={pic} fill />
           <div style={{ position: 'absolute', inset: 0, padding: '10px 14px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: color.surface }}>
             <span style={{ fontSize: 16, fontWeight: 700 }}>{text(brand.brand_text)}</span>

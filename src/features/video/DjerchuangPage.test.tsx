@@ -149,8 +149,8 @@ describe('"/DjerchuangPage"', () => {
     start();
     await toasts.said('请上传本地视频');
     webAssetPicker.scripted.push({ status: 'picked', asset: { name: '../我的剧.mp4', type: 'video/mp4', file: new Blob([new Uint8Array(8)], { type: 'video/mp4' }) } });
-    fireEvent.click(screen.getByRole('button', { name: '请上传视频' }));
-    expect(await screen.findByRole('button', { name: '替换视频' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /请上传视频/ }));
+    expect(await screen.findByRole('button', { name: /替换视频/ })).toBeInTheDocument();
     expect(screen.getByAltText('视频缩略图')).toBeInTheDocument();
     start();
     await waitFor(() => expect(nav.top?.name).toBe('QuchongTestPage'));

@@ -3,7 +3,7 @@ import { color } from '@/kit/theme';
 /** The 16:9 upload tile of the video forms: the picture or the picked video's thumbnail, and its two lines. */
 export function UploadTile({ thumbnail, isPicked, hint, onTap }: { thumbnail: string | null; isPicked: boolean; hint: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label={isPicked ? '替换视频' : '请上传视频'} onClick={onTap}
+    <button type="button" onClick={onTap}
       style={{ width: '100%', aspectRatio: '16 / 9', position: 'relative', border: 0, borderRadius: 10, background: color.darkCard, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {thumbnail
         ? <img src={thumbnail} alt="视频缩略图" width={70} height={70} style={{ borderRadius: 8, objectFit: 'cover' }} />

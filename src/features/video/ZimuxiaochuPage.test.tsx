@@ -64,10 +64,10 @@ describe('"/ZimuxiaochuPage"', () => {
     await open();
     pickNext(seconds);
     fireEvent.click(tile());
-    if (isTaken) expect(await screen.findByRole('button', { name: '替换视频' })).toBeInTheDocument();
+    if (isTaken) expect(await screen.findByRole('button', { name: /替换视频/ })).toBeInTheDocument();
     else {
       await toasts.said('请选择20分钟以内的视频！');
-      expect(screen.getByRole('button', { name: '请上传视频' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /请上传视频/ })).toBeInTheDocument();
     }
   });
 
@@ -79,7 +79,7 @@ describe('"/ZimuxiaochuPage"', () => {
     await waitFor(() => expect(screen.getByText('VIP功能')).toBeInTheDocument());
     pickNext(60);
     fireEvent.click(tile());
-    await screen.findByRole('button', { name: '替换视频' });
+    await screen.findByRole('button', { name: /替换视频/ });
     start();
     await waitFor(() => expect(nav.top?.name).toBe(route));
     if (route === 'GjzimuPage') expect((nav.top?.args as { path: string }).path).toMatch(/^\/tmp\/picked\/\d+_a\.mp4$/);
@@ -101,7 +101,7 @@ describe('"/ZimuxiaochuPage"', () => {
     const { nav } = await open({ level: 9 });
     pickNext(60);
     fireEvent.click(tile());
-    await screen.findByRole('button', { name: '替换视频' });
+    await screen.findByRole('button', { name: /替换视频/ });
     start();
     await waitFor(() => expect(nav.top?.name).toBe(name === '"success": false' ? '/login' : 'vipDialog'));
   });

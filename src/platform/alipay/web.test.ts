@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SimulatedAlipay } from './web';
+import { orderAmount, SimulatedAlipay } from './web';
 
 const request = 'apiname=com.alipay.account.auth&app_id=2021000000000000&scope=kuaijie&sign=demo';
 
@@ -33,9 +33,33 @@ describe('simulated Alipay authorisation', () => {
   });
 });
 
+const biz = (content: unknown) => `alipay_sdk=demo&biz_content=${encodeURIComponent(JSON.stringify(content))}&sign=x`;
+
+describe('the sum of an Alipay order string', () => {
+  it.each([
+    [biz({ out_trade_no: 'Q1', total_amount: '399.00' }), '399.00'],
+    [biz({ total_amount: '12.5' }), '12.50'],
+    [biz({ total_amount: 12 }), undefined],
+    [biz({ total_amount: '1e3' }), undefined],
+    [biz({}), undefined],
+    ['alipay_sdk=demo&biz_content=%7Bnot-json', undefined],
+    ['order=1', undefined],
+  ])('%s asks for %s', (order, sum) => {
+    expect(orderAmount(order)).toBe(sum);
+  });
+});
+
 describe('simulated Alipay payment', () => {
   let alipay: SimulatedAlipay;
   afterEach(() => alipay.reset());
+
+  it('the sheet shows the sum of the order', async () => {
+    alipay = new SimulatedAlipay();
+    const result = alipay.pay(biz({ out_trade_no: 'Q1', total_amount: '389.00' }));
+    expect(document.querySelector('[data-alipay-pay] [data-amount]')?.textContent).toBe('¥389.00');
+    [...document.querySelectorAll<HTMLButtonElement>('[data-alipay-pay] button')].find((b) => b.textContent === '取消')!.click();
+    await result;
+  });
 
   it.each([
     ['确认支付', '9000', ['order=1']],

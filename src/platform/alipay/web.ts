@@ -27,6 +27,18 @@ const PAID: AlipayPayResult = { resultStatus: '9000', memo: '', result: '' };
 const CANCELLED: AlipayPayResult = { resultStatus: '6001', memo: '用户中途取消', result: '' };
 
 /** The browser has no Alipay: a sheet marked as simulated stands in; tests script `next` and `payNext`. */
+/** The "total_amount" of an order string's "biz_content", as the Alipay app reads the sum to pay; undefined without one. */
+export function orderAmount(orderInfo: string): string | undefined {
+  let content: unknown;
+  try {
+    content = JSON.parse(new URLSearchParams(orderInfo).get('biz_content') ?? '');
+  } catch {
+    return undefined;
+  }
+  const total = content !== null && typeof content === 'object' ? (content as Record<string, unknown>).total_amount : undefined;
+  return typeof total === 'string' && /^\d+(\.\d{1,2})?$/.test(total) ? Number(total).toFixed(2) : undefined;
+}
+
 export class SimulatedAlipay implements AlipayService {
   calls: string[] = [];
   next: SimulatedAlipayAnswer = 'ask';
@@ -49,6 +61,7 @@ export class SimulatedAlipay implements AlipayService {
         marker: 'alipayPay',
         label: '支付宝支付',
         title: '模拟：支付宝支付',
+        amount: orderAmount(orderInfo),
         text: '向 青禾鹿 付款',
         buttons: [
           { label: '取消', bg: look.fillLight, fg: look.text, answer: CANCELLED },

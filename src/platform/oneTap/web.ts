@@ -195,7 +195,8 @@ export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
     words.appendChild(document.createTextNode(texts[0] ?? ''));
     readLinks(p).forEach((link, i) => {
       if (i > 0) words.appendChild(document.createTextNode(texts[1] ?? ''));
-      const a = el('a', { color: look.accent }, link.name);
+      // A document's name never breaks across lines.
+      const a = el('a', { color: look.accent, whiteSpace: 'nowrap' }, link.name);
       a.href = '#';
       a.onclick = (e) => {
         e.preventDefault();

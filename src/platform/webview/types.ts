@@ -29,6 +29,8 @@ export interface WebViewOptions {
    * Without it such a page runs no scripts and the app steers it.
    */
   runsOwnPageScripts?: boolean;
+  /** Names the embedded page for screen readers (the page's own title bar, or what it is for). */
+  title?: string;
 }
 
 export interface WebViewService {

@@ -39,9 +39,10 @@ const DEVICE_FEATURES = ['camera', 'microphone', 'geolocation', 'display-capture
  * origin; outside pages simply load, with no access to the app.
  */
 export class FrameWebView implements WebViewService {
-  create(container: HTMLElement, url: string, events: WebViewEvents, { runsOwnPageScripts = false }: WebViewOptions = {}): WebViewHandle {
+  create(container: HTMLElement, url: string, events: WebViewEvents, { runsOwnPageScripts = false, title = '网页内容' }: WebViewOptions = {}): WebViewHandle {
     const sandboxFor = (next: string) => (isOutside(next) ? OUTSIDE_SANDBOX : runsOwnPageScripts ? OWN_SCRIPTED_SANDBOX : OWN_SANDBOX);
     const frame = document.createElement('iframe');
+    frame.title = title;
     // The flags of the frame's navigation under way; they take effect when a navigation starts.
     let flags = sandboxFor(url);
     const setFlags = (next: string) => {

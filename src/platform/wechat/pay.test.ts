@@ -41,6 +41,17 @@ describe('simulated WeChat payment', () => {
     expect(document.querySelector('[data-wechat-pay]')).toBeNull();
   });
 
+  it.each([
+    [399, '¥399.00'],
+    [undefined, null],
+  ])('a prepay order quoted %s shows %s as the sum being paid', async (sum, shown) => {
+    wechat = new SimulatedWechat();
+    wechat.quote = (id) => (id === req.prepayId ? sum : undefined);
+    await wechat.pay(req);
+    const amount = document.querySelector('[data-wechat-pay] [data-amount]');
+    expect(amount?.textContent ?? null).toBe(shown);
+  });
+
   it('without WeChat the payment is not taken', async () => {
     wechat = new SimulatedWechat();
     wechat.installed = false;

@@ -18,6 +18,8 @@ const PAY_ERRORS: Record<number, string> = { [-1]: '签名错误', [-2]: '用户
 
 const sceneText = { session: '微信好友', timeline: '朋友圈' } as const;
 
+const sumText = (n: number | undefined) => (n !== undefined && Number.isFinite(n) && n >= 0 ? n.toFixed(2) : undefined);
+
 /** The browser has no WeChat: every call is recorded and told on screen; tests script the answers. */
 export class SimulatedWechat implements WechatService {
   calls: WechatCall[] = [];
@@ -25,6 +27,11 @@ export class SimulatedWechat implements WechatService {
   /** What shares and launches answer. */
   answer = true;
   payAnswer: SimulatedPayAnswer = 'ask';
+  /**
+   * The sum of a prepay order, as the WeChat app learns it from WeChat's servers (the request itself
+   * carries none); the demo's merchant server answers it.
+   */
+  quote: (prepayId: string) => number | undefined = () => undefined;
 
   async register(appId: string) {
     this.calls.push({ op: 'register', appId });
@@ -86,6 +93,7 @@ export class SimulatedWechat implements WechatService {
       marker: 'wechatPay',
       label: '微信支付',
       title: '模拟：微信支付',
+      amount: sumText(this.quote(req.prepayId)),
       text: `向 青禾鹿 付款（订单 ${req.prepayId}）`,
       buttons: [
         { label: '取消', bg: look.fillLight, fg: look.text, answer: -2 },

@@ -35,7 +35,8 @@ export function Pill({ label, color: fill, onTap, vPad = 0, style }: { label: st
 function ProtocolLink({ label, url, title }: { label: string; url: string; title: string }) {
   const scope = useMaybeRoute();
   return (
-    <a href={url} role="link" style={{ color: color.brand, textDecoration: 'none' }}
+    // A document's name never breaks across lines.
+    <a href={url} role="link" style={{ color: color.brand, textDecoration: 'none', whiteSpace: 'nowrap' }}
       onClick={(e) => {
         e.preventDefault();
         if (scope) void import('@/widgets/global/pageHelpers').then((m) => m.pageHelpers.showProtocolPage(url, title, scope.navigator));

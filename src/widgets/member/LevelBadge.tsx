@@ -8,7 +8,8 @@ const BADGES: Readonly<Record<number, string>> = {
   7: 'assets/images/lv/ic_vip_year.svg',
 };
 
-const NAMES: Readonly<Record<number, string>> = { 4: '月卡会员', 5: '季卡会员', 6: '年卡会员', 7: '年卡会员' };
+// The names the badges read; the lifetime badge serves the mentored level too.
+const NAMES: Readonly<Record<number, string>> = { 4: '月卡会员', 5: '季卡会员', 6: '终身会员', 7: '终身会员' };
 
 /** The badge picture of a level, or an empty view. */
 export function buildImageBasedOnLevel(level: number): ReactNode {

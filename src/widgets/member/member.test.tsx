@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CustomWidgetPage } from '../CustomWidgetPage';
@@ -6,18 +7,25 @@ import { color } from '@/kit/theme';
 
 describe('level badge', () => {
   it.each([
-    [0, null],
-    [3, null],
-    [4, 'ic_vip_month'],
-    [5, 'ic_vip_quarter'],
-    [6, 'ic_vip_year'],
-    [7, 'ic_vip_year'],
-    [8, null],
-  ])('level %i shows %s', (level, badge) => {
+    [0, null, ''],
+    [3, null, ''],
+    [4, 'ic_vip_month', '月卡会员'],
+    [5, 'ic_vip_quarter', '季卡会员'],
+    [6, 'ic_vip_year', '终身会员'],
+    [7, 'ic_vip_year', '终身会员'],
+    [8, null, ''],
+  ])('level %i shows %s, named %s', (level, badge, name) => {
     const { container } = render(<>{CustomWidgetPage.getLevelWidget(level)}</>);
     const img = container.querySelector('img');
     if (badge === null) expect(img).toBeNull();
-    else expect(img?.getAttribute('src')).toContain(badge);
+    else {
+      expect(img?.getAttribute('src')).toContain(badge);
+      expect(img?.getAttribute('alt')).toBe(name);
+    }
+  });
+
+  it.each([['ic_vip_month', '月卡会员'], ['ic_vip_quarter', '季卡会员'], ['ic_vip_year', '终身会员']])('the %s picture reads %s', (file, name) => {
+    expect(readFileSync(`public/assets/images/lv/${file}.svg`, 'utf8')).toContain(`>${name}</text>`);
   });
 });
 

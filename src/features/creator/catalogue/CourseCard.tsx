@@ -17,7 +17,7 @@ export function CourseCard({ course, hasBadge }: { course: JsonMap; hasBadge: bo
   const { navigator } = useRoute();
   const official = isOfficial(course);
   return (
-    <div role="link" aria-label={fieldText(course.storeName)} onClick={() => void navigator.pushNamed('PointsXSDetail', course)}
+    <div role="link" onClick={() => void navigator.pushNamed('PointsXSDetail', course)}
       style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 10, background: color.surface, borderRadius: 8, cursor: 'pointer' }}>
       <div style={{ position: 'relative', flex: 'none' }}>
         <NetImage src={fieldText(course.image)} width={139} height={91} fit="cover" radius={6} />

@@ -14,7 +14,7 @@ import { readCatalogue } from '../pagesKit/lists';
 function PackCard({ pack }: { pack: JsonMap }) {
   const { navigator } = useRoute();
   return (
-    <div role="link" aria-label={fieldText(pack.storeName)} onClick={() => void navigator.pushNamed('PointsSCBDetail', pack)}
+    <div role="link" onClick={() => void navigator.pushNamed('PointsSCBDetail', pack)}
       style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ position: 'relative' }}>
         <NetImage src={fieldText(pack.image)} ratio={1} fit="cover" />

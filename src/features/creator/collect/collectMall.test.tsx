@@ -74,7 +74,7 @@ describe('the points mall', () => {
     expect(await screen.findByText('860')).toBeInTheDocument();
     expect(screen.getByText('0')).toBeInTheDocument();
     expect(screen.getByText(`已兑${BService.formatNum(12345)}`)).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: '积分商品' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: /^积分商品/ })).toBeInTheDocument();
     expect(requests.to('/products')[0].auth).toBeNull();
     expect(new URLSearchParams(requests.to('/products')[0].query).get('isIntegral')).toBe('1');
     fireEvent.click(screen.getByText('保温杯'));

@@ -55,7 +55,7 @@ describe('the course page', () => {
 
   it('a visitor sees the membership card, which leads to log in', async () => {
     const { nav } = await open();
-    fireEvent.click(screen.getByRole('button', { name: '开通会员赠送全部课程' }));
+    fireEvent.click(screen.getByRole('button', { name: /^开通会员赠送全部课程/ }));
     await waitFor(() => expect(nav.top?.name).toBe('/login'));
     expect(nav.top?.args).toMatchObject({ prePage: '/toVip' });
   });

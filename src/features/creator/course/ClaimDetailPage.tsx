@@ -99,7 +99,7 @@ function Upsell({ title }: { title: string }) {
     <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}><img src={`/assets/images/lv/${icon}.svg`} alt="" width={16} height={16} />{text}</span>
   );
   return (
-    <div role="button" aria-label={title} onClick={open}
+    <div role="button" onClick={open}
       style={{ ...card, background: `url(/assets/images/lv/Wr.svg) center / cover no-repeat, ${color.vipBadgeDark}`, color: color.vipGoldInk, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <img src="/assets/images/lv/MA.svg" alt="" width={36} height={36} />

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useClose, type AppNavigator } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
+import { Spoken } from '@/kit/Spoken';
 import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { savePoster } from '../pagesKit/posterActions';
 
@@ -101,8 +102,9 @@ export function CoverStrip({ picked, onPick }: { picked: number; onPick: (i: num
       </div>
       <div style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 90 }}>
         {TEMPLATES.map((t, i) => (
-          <button key={t.img} type="button" aria-label={`封面模板${i + 1}`} aria-pressed={picked === i} onClick={() => onPick(i)}
+          <button key={t.img} type="button" aria-pressed={picked === i} onClick={() => onPick(i)}
             style={{ position: 'relative', flex: 'none', width: 75, height: 90, padding: 0, borderRadius: 8, overflow: 'hidden', background: `url(${t.image}) center / cover no-repeat`, border: `1.5px solid ${picked === i ? color.switchGreen : 'transparent'}` }}>
+            <Spoken>{`封面模板${i + 1}`}</Spoken>
             <span style={{ position: 'absolute', top: 0, right: 0, background: color.danger, color: color.textOnColor, fontSize: 10, padding: '1px 4px', borderRadius: '0 0 0 6px' }}>案例</span>
           </button>
         ))}

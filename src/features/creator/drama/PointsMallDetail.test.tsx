@@ -183,7 +183,7 @@ describe('the AI commentary request', () => {
     fireEvent.click(within(sheet).getByRole('switch', { name: '背景音乐(建议开启)' }));
     expect(within(sheet).getByRole('switch', { name: '剧情连续(建议关闭)' })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
-    fireEvent.click(screen.getByRole('button', { name: '选择大模型' }));
+    fireEvent.click(screen.getByRole('button', { name: /^选择大模型/ }));
     fireEvent.click(await screen.findByText('豆包大模型(精细化)'));
     expect(await screen.findByText('豆包大模型')).toBeInTheDocument();
     fireEvent.click(screen.getByText('一键生成原创解说'));
@@ -252,15 +252,15 @@ describe('the AI commentary request', () => {
 describe('the AI cover posters', () => {
   it('template 1 lays the cover on the frame with the title; the others lay the frame on the cover without it', async () => {
     const { nav } = await open();
-    fireEvent.click(screen.getByRole('button', { name: '封面模板1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^封面模板1/ }));
     const poster = await screen.findByTestId('poster');
     expect(poster).toHaveAttribute('data-type', 'y');
     expect(within(poster).getByText('《战神归来》')).toBeInTheDocument();
     expect(within(poster).getByTestId('poster-cover')).toHaveStyle({ left: '25px', top: '20px', width: '200px', height: '200px' });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(nav.top?.name).toBe('/pointsMallDetail'));
-    expect(screen.getByRole('button', { name: '封面模板1' })).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(screen.getByRole('button', { name: '封面模板3' }));
+    expect(screen.getByRole('button', { name: /^封面模板1/ })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: /^封面模板3/ }));
     const other = await screen.findByTestId('poster');
     expect(other).toHaveAttribute('data-type', 'n');
     expect(within(other).queryByTestId('poster-title')).toBeNull();
@@ -269,7 +269,7 @@ describe('the AI cover posters', () => {
   it('a visitor\'s "保存封面" closes the dialog and saves nothing', async () => {
     const toasts = watchToasts();
     const { nav } = await open();
-    fireEvent.click(screen.getByRole('button', { name: '封面模板2' }));
+    fireEvent.click(screen.getByRole('button', { name: /^封面模板2/ }));
     fireEvent.click(await screen.findByText('保存封面'));
     await waitFor(() => expect(nav.top?.name).toBe('/pointsMallDetail'));
     expect(toasts.texts).toEqual([]);

@@ -16,6 +16,7 @@ import { fieldNumber, fieldText, type ProductRecord } from '@/widgets/product/pr
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { showVipDialog } from '@/widgets/VipDialog';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { Spoken } from '@/kit/Spoken';
 import { requestAiVideo } from '../pagesKit/aiVideo';
 import { dayText } from '../pagesKit/dates';
 import { openAppLink, tutorialVideo } from '../pagesKit/deepLinks';
@@ -180,11 +181,12 @@ function BottomPanel({ record, store }: { record: ProductRecord; store: OptionsS
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 16px calc(20px + env(safe-area-inset-bottom, 0px))', background: color.darkPage }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
-        <button type="button" aria-label="选择大模型" onClick={() => openModelDialog(navigator, store)}
+        <button type="button" onClick={() => openModelDialog(navigator, store)}
           style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, border: 0, background: 'none', padding: 0 }}>
+          <Spoken>选择大模型</Spoken>
           <img src={o.modelIcon} alt="" width={20} height={20} />
           <span style={{ fontSize: 12, color: isDefault ? color.linkBlue : color.switchGreen }}>{o.modelName}</span>
-          <span style={{ color: color.inkOnDark70 }}>›</span>
+          <span aria-hidden="true" style={{ color: color.inkOnDark70 }}>›</span>
         </button>
         <button type="button" onClick={() => openEffectSheet(navigator, store)}
           style={{ border: 0, borderRadius: 14, background: gradient, color: color.textOnColor, fontSize: 12, padding: '6px 12px' }}>选择剪辑效果</button>

@@ -24,7 +24,7 @@ export function ShowcaseSheet({ cateName, goodsId }: { cateName: unknown; goodsI
   const kind = platformOf(cateName);
   return (
     <div style={{ background: color.surface, borderRadius: '20px 20px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-      <div style={{ height: 350, overflowY: 'auto' }}>
+      <div tabIndex={0} style={{ height: 350, overflowY: 'auto' }}>
         <div style={{ background: color.noticeCream, color: color.noticeInk, borderRadius: 8, padding: 8, fontSize: 11, textAlign: 'center' }}>
           {`本商品来源为${platform}，尚不支持一键上架，请复制ID后去抖音上架`}
         </div>

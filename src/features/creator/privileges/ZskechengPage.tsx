@@ -20,7 +20,7 @@ export const PRIVILEGES = [
 
 function PrivilegeCard({ p }: { p: (typeof PRIVILEGES)[number] }) {
   return (
-    <div role="link" aria-label={p.title} onClick={() => onTapLogin(p.route)}
+    <div role="link" onClick={() => onTapLogin(p.route)}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', marginBottom: 10, borderRadius: 8, cursor: 'pointer', color: color.textOnColor,
         background: `${color.darkCard} url(/assets/images/mall/zscilijuxing.svg) center / cover no-repeat` }}>
       <span style={{ fontWeight: 700 }}><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>0</span></span>
@@ -40,7 +40,7 @@ function TutorCourse({ course }: { course: JsonMap }) {
   };
   const tutor = isMap(course.storeCategory) ? fieldText(course.storeCategory.cateName) : '';
   return (
-    <div role="link" aria-label={fieldText(course.storeName)} onClick={open}
+    <div role="link" onClick={open}
       style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 10, borderRadius: 8, background: color.darkCard, cursor: 'pointer' }}>
       <NetImage src={fieldText(course.image)} width={71} height={71} fit="cover" radius={6} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

@@ -81,13 +81,15 @@ export default function BaoliaoPage({ args }: PageProps<'/Baoliao'>) {
           <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
             style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 16px', border: 0, background: 'none', fontSize: 20, color: color.textStrong }}>‹</button>
         ) : null}
-        {TABS.map(([t, label]) => (
-          <button key={t} type="button" role="tab" aria-selected={t === tab} onClick={() => setTab(t)}
-            style={{ border: 0, background: 'none', padding: '8px 0', fontSize: 16, cursor: 'pointer', fontWeight: t === tab ? 700 : 400,
-              color: t === tab ? color.switchGreen : color.textStrong, boxShadow: t === tab ? `inset 0 -4px 0 color-mix(in srgb, ${color.spring} 50%, transparent)` : 'none' }}>
-            {label}
-          </button>
-        ))}
+        <div role="tablist" style={{ display: 'flex', gap: 28 }}>
+          {TABS.map(([t, label]) => (
+            <button key={t} type="button" role="tab" aria-selected={t === tab} onClick={() => setTab(t)}
+              style={{ border: 0, background: 'none', padding: '8px 0', fontSize: 16, cursor: 'pointer', fontWeight: t === tab ? 700 : 400,
+                color: t === tab ? color.switchGreen : color.textStrong, boxShadow: t === tab ? `inset 0 -4px 0 color-mix(in srgb, ${color.spring} 50%, transparent)` : 'none' }}>
+              {label}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );

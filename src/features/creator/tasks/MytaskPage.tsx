@@ -86,7 +86,8 @@ export default function MytaskPage() {
     else setTaskType(t);
   };
   const tabs = (
-    <div key="tabs" style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
+    // Header rows lie outside the list's side padding: they keep the cards' 12 from the edges themselves.
+    <div key="tabs" style={{ display: 'flex', gap: 10, padding: '10px 12px' }}>
       {TABS.map(([t, label]) => (
         <button key={t} type="button" aria-pressed={t === taskType} onClick={() => pick(t)}
           style={{ flex: 1, height: 40, border: 0, borderRadius: 8, fontSize: 15, fontWeight: 700, cursor: 'pointer',
@@ -97,7 +98,7 @@ export default function MytaskPage() {
     </div>
   );
   const notice = (
-    <div key="notice" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 0 10px', fontSize: 12, color: color.inkOnDark70 }}>
+    <div key="notice" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px 10px', fontSize: 12, color: color.inkOnDark70 }}>
       <img src="/assets/images/lv/community_book_menu_report.svg" alt="" width={16} height={16} />
       <span>生成的图片有效期为</span><span style={{ color: color.titleGold }}>24小时</span><span>请尽快下载</span>
     </div>

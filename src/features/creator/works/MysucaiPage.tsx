@@ -60,9 +60,10 @@ function MaterialCard({ item }: { item: JsonMap }) {
   const tag = KIND_TAGS[fieldText(item.type)];
   const fileId = fieldText(item.url);
   return (
-    <div style={{ display: 'flex', gap: 10, height: 90, marginBottom: 10, padding: 8, background: color.surface, borderRadius: 8 }}>
-      <NetImage src={fieldText(item.productImage)} width={65} height={90} fit="cover" radius={4} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontSize: 12, color: color.textHint }}>
+    // The cover is as high as the card; the card clips its corners.
+    <div style={{ display: 'flex', gap: 10, height: 90, marginBottom: 10, paddingRight: 8, background: color.surface, borderRadius: 8, overflow: 'hidden' }}>
+      <NetImage src={fieldText(item.productImage)} width={65} height={90} fit="cover" />
+      <div style={{ flex: 1, minWidth: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontSize: 12, color: color.textHint }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           {tag ? CustomWidgetPage.getqianzhiWidget(tag[0], tag[1]) : null}
           <div style={{ flex: 1, minWidth: 0 }}>{CustomWidgetPage.getTitleWidget(fieldText(item.productName), { max: 1, size: 15 })}</div>

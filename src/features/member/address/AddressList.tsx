@@ -3,6 +3,7 @@ import { SwipeAction } from 'antd-mobile';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { Spoken } from '@/kit/Spoken';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useClose, useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
@@ -42,7 +43,8 @@ function AddressRow({ address: a, onChoose, onEdit, onSetDefault, onDelete }: Ro
         style={{ '--background': color.page } as CSSProperties}
       >
         <div style={{ display: 'flex', gap: 8, background: color.page }}>
-          <div role="button" aria-label="选择该地址" onClick={onChoose} style={{ ...block, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6, cursor: 'pointer' }}>
+          <div role="button" onClick={onChoose} style={{ ...block, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6, cursor: 'pointer' }}>
+            <Spoken>选择该地址</Spoken>
             <div style={{ display: 'flex', gap: 2, fontSize: 14, color: color.ink75 }}>
               {regionNames(a).map((name, i) => <span key={i}>{name}</span>)}
             </div>

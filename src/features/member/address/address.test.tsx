@@ -77,7 +77,7 @@ describe('"/addressList"', () => {
     await rowOf('世纪大道 100 号');
     const actions = () => screen.getAllByText('设为默认');
     fireEvent.click(actions()[1]);
-    await waitFor(() => expect(within(screen.getAllByRole('button', { name: '选择该地址' })[1]).getByText('默认')).toBeInTheDocument());
+    await waitFor(() => expect(within(screen.getAllByRole('button', { name: /^选择该地址/ })[1]).getByText('默认')).toBeInTheDocument());
     await requests.settled();
     expect(requests.to('/address/default/set')[0].body).toEqual({ id: '7' });
     fireEvent.click(screen.getAllByText('删除')[1]);

@@ -3,6 +3,7 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
+import { Spoken } from '@/kit/Spoken';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
@@ -27,7 +28,8 @@ function Arrow() {
 
 function AddressBlock({ address: a, isFailed, onTap }: { address: JsonMap; isFailed: boolean; onTap: () => void }) {
   return (
-    <div role="button" aria-label="选择收货地址" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', paddingBottom: 12, borderBottom: `1px solid ${color.divider}` }}>
+    <div role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', paddingBottom: 12, borderBottom: `1px solid ${color.divider}` }}>
+      <Spoken>选择收货地址</Spoken>
       {hasAddress(a) ? (
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <span style={{ fontSize: 14, color: color.textSecondary, whiteSpace: 'pre' }}>{`${text(a.province)}  ${text(a.city)} ${text(a.district)}`}</span>

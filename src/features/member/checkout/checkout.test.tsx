@@ -29,7 +29,7 @@ async function open(args: Record<string, unknown> = CUP) {
 }
 
 const submitButton = () => screen.getByRole('button', { name: '提交订单' });
-const addressBlock = () => screen.getByRole('button', { name: '选择收货地址' });
+const addressBlock = () => screen.getByRole('button', { name: /^选择收货地址/ });
 
 describe('points', () => {
   it.each([

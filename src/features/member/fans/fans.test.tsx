@@ -119,10 +119,10 @@ describe('"/fans"', () => {
     const { requests } = await open();
     await waitFor(() => expect(bodies(requests)).toHaveLength(2));
     const field = screen.getByRole('searchbox', { name: '搜索手机号码或用户昵称' });
-    fireEvent.change(field, { target: { value: '8003' } });
+    fireEvent.change(field, { target: { value: '8103' } });
     fireEvent.submit(field.closest('form')!);
     await waitFor(() => expect(bodies(requests)).toHaveLength(4));
-    expect(bodies(requests).slice(2)).toEqual(expect.arrayContaining([{ page: 1, uid: null, grade: 0, keyword: '8003' }, { page: 1, uid: null, grade: 1, keyword: '8003' }]));
+    expect(bodies(requests).slice(2)).toEqual(expect.arrayContaining([{ page: 1, uid: null, grade: 0, keyword: '8103' }, { page: 1, uid: null, grade: 1, keyword: '8103' }]));
     expect(requests.to('/user/spread')).toHaveLength(2);
     expect(await screen.findAllByRole('article', { name: '139****5603' })).not.toHaveLength(0);
 
@@ -154,7 +154,7 @@ describe('"/fans"', () => {
     expect(retries[0].parentElement).toHaveTextContent(/网络异常|服务繁忙，请稍后再试/);
     broken.heal();
     fireEvent.click(retries[0]);
-    expect((await screen.findAllByRole('article', { name: '138****8000' })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByRole('article', { name: '138****8100' })).length).toBeGreaterThan(0);
   });
 
   it.each(SERVER_FAULTS)('an inviter request failing with %s leaves only the inviter out', async (_name, fault) => {
@@ -162,7 +162,7 @@ describe('"/fans"', () => {
     breakEndpoint('get', '/user/spread', fault);
     await open();
     expect(await screen.findByText('我的直邀')).toBeInTheDocument();
-    await screen.findAllByRole('article', { name: '138****8000' });
+    await screen.findAllByRole('article', { name: '138****8100' });
     expect(screen.queryByText('我的邀请人')).toBeNull();
   });
 });

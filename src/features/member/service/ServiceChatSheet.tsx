@@ -37,7 +37,7 @@ export function ServiceChatSheet({ url }: { url: string }) {
       },
       // The page itself shows what went wrong; the spinner must not stay over it.
       onLoadError: () => setLoading(false),
-    }, { runsOwnPageScripts: true });
+    }, { runsOwnPageScripts: true, title: '在线客服' });
     return () => h.destroy();
   }, [url]);
 

@@ -46,12 +46,14 @@ const readWxProfile = (answer: unknown): JsonMap => (isMap(answer) && isMap(answ
 
 function ChannelRow({ isPicked, title, feeText, onTap, trailing }: { isPicked: boolean; title: string; feeText: string; onTap: () => void; trailing?: ReactNode }) {
   return (
-    <div role="radio" aria-checked={isPicked} aria-label={title} onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0', cursor: 'pointer' }}>
-      <img src={`/assets/images/cash/${isPicked ? 'txxz' : 'txwxz'}.svg`} alt="" width={20} height={20} />
-      <div style={{ flex: 1 }}>
-        <div style={{ fontSize: 15, color: color.text }}>{title}</div>
-        <div style={{ fontSize: 12, marginTop: 4 }}>预计<span style={{ color: color.labelOrange }}>{feeText}</span></div>
+    // The radio and the card part lie side by side: a control holds no other control.
+    <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0', cursor: 'pointer' }}>
+      <div role="radio" aria-checked={isPicked} aria-label={title} style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 10 }}>
+        <img src={`/assets/images/cash/${isPicked ? 'txxz' : 'txwxz'}.svg`} alt="" width={20} height={20} style={{ flex: 'none' }} />
+        <div>
+          <div style={{ fontSize: 15, color: color.text, whiteSpace: 'nowrap' }}>{title}</div>
+          <div style={{ fontSize: 12, marginTop: 4 }}>预计<span style={{ color: color.labelOrange }}>{feeText}</span></div>
+        </div>
       </div>
       {trailing}
     </div>

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { useClose } from '@/kit/navigator';
+import { Spoken } from '@/kit/Spoken';
 import { color } from '@/kit/theme';
 import { Loading } from '@/widgets/Loading';
 import type { WithdrawalCard } from './cashRules';
@@ -12,18 +13,25 @@ function Logo({ src }: { src: string }) {
   // A logo that fails to load simply disappears; the chosen card stays as it is.
   const [isBroken, setBroken] = useState(false);
   if (!src || isBroken) return null;
-  return <img src={src} alt="" width={25} height={15} style={{ objectFit: 'contain' }} onError={() => setBroken(true)} />;
+  return <img src={src} alt="" width={25} height={15} style={{ objectFit: 'contain', flex: 'none' }} onError={() => setBroken(true)} />;
 }
 
 /** Right of "银行卡到账": the chosen card (or "添加银行卡") and an arrow; tapping either opens the sheet. */
 export function CardPart({ card, hasCards, onOpen }: { card: WithdrawalCard | undefined; hasCards: boolean; onOpen: () => void }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    // At most a little over half the row: a long card name goes onto a second line before the number,
+    // each part shortened if it still does not fit, and the channel's title keeps its line.
+    <span style={{ flex: '0 1 auto', maxWidth: '55%', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
       {card ? <Logo src={card.logo} /> : null}
-      <button type="button" aria-label="选择银行卡" onClick={(e) => { e.stopPropagation(); onOpen(); }}
-        style={{ display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 0, padding: 0, fontSize: 14, color: color.text }}>
-        <span>{hasCards && card ? `${card.bankName}(${card.bankNo})` : '添加银行卡'}</span>
-        <span aria-hidden style={{ color: color.ink54, fontSize: 20, lineHeight: 1 }}>›</span>
+      <button type="button" onClick={(e) => { e.stopPropagation(); onOpen(); }}
+        style={{ minWidth: 0, display: 'flex', alignItems: 'center', gap: 2, background: 'none', border: 0, padding: 0, fontSize: 14, color: color.text }}>
+        <Spoken>选择银行卡</Spoken>
+        <span style={{ minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', textAlign: 'right' }}>
+          {(hasCards && card ? [card.bankName, `(${card.bankNo})`] : ['添加银行卡']).map((part) => (
+            <span key={part} style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{part}</span>
+          ))}
+        </span>
+        <span aria-hidden style={{ flex: 'none', color: color.ink54, fontSize: 20, lineHeight: 1 }}>›</span>
       </button>
     </span>
   );

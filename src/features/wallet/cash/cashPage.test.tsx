@@ -223,15 +223,19 @@ describe('"/cash" channels', () => {
   });
 });
 
+/** The bank row's card part, read out as its action followed by the card it shows (its parts may be spaced apart). */
+const bare = (t: string) => t.replace(/\s+/g, '');
+const chosenCard = (shown: string) => screen.findByRole('button', { name: (name) => bare(name) === bare(`选择银行卡${shown}`) });
+
 describe('"/cash" bank card', () => {
   it('the later default card is chosen; the sheet picks another without changing the channel', async () => {
     switches('1', '1', '1');
     cardsAre([card(1, 1), card(2), card(3, 1)]);
     await open();
-    expect(await screen.findByText('招商银行(**** 1003)')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '选择银行卡' }));
+    expect(await chosenCard('招商银行(**** 1003)')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /^选择银行卡/ }));
     fireEvent.click(await screen.findByText('招商银行(**** 1002)'));
-    expect(await screen.findByText('招商银行(**** 1002)')).toBeInTheDocument();
+    expect(await chosenCard('招商银行(**** 1002)')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: '银行卡到账' })).toHaveAttribute('aria-checked', 'true');
   });
 
@@ -240,13 +244,13 @@ describe('"/cash" bank card', () => {
     cardsAre([]);
     const { requests } = await open();
     await waitFor(() => expect(requests.to('/user/bank/list')).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: '选择银行卡' }));
+    fireEvent.click(screen.getByRole('button', { name: /^选择银行卡/ }));
     fireEvent.click(await screen.findByText('添加新的银行卡'));
     await waitFor(() => expect(utils.context.top?.name).toBe('/addCard'));
     expect(utils.context.top?.args).toEqual({ bindBankType: 'cash_page' });
     cardsAre([card(4)]);
     act(() => utils.context.pop());
-    expect(await screen.findByText('招商银行(**** 1004)')).toBeInTheDocument();
+    expect(await chosenCard('招商银行(**** 1004)')).toBeInTheDocument();
     expect(requests.to('/user/bank/list')[0].query).toBe('extract=1');
   });
 
@@ -313,7 +317,7 @@ describe('"/cash" bank card', () => {
     );
     const toasts = watchToasts();
     const { requests } = await open();
-    await screen.findByText('招商银行(**** 1009)');
+    await chosenCard('招商银行(**** 1009)');
     type('20');
     fireEvent.click(submit());
     const dialog = await screen.findByRole('dialog', { name: '请输入验证码' });
@@ -353,7 +357,7 @@ describe('"/cash" bank card', () => {
     }));
     cardsAre([{ ...card(1, 1), logo: '' }]);
     await open();
-    expect(await screen.findByText('招商银行(**** 1001)')).toBeInTheDocument();
+    expect(await chosenCard('招商银行(**** 1001)')).toBeInTheDocument();
     expect(asked).toEqual(['622588']);
   });
 });

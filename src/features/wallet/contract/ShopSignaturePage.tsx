@@ -81,7 +81,7 @@ export default function ShopSignaturePage() {
   const button = { flex: '0 0 auto', padding: '6px 24px', background: color.surface, color: color.textStrong, border: `1px solid ${color.textStrong}`, borderRadius: 6, fontSize: 14 } as const;
   const body = (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto' }}>
         <canvas ref={canvas} aria-label="签名板" style={{ display: 'block', width: '100%', height: PAD_HEIGHT, background: color.surface, touchAction: 'none' }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '6px 0', marginBottom: 'calc(4px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>

@@ -147,13 +147,6 @@ describe('"/shopContractPage"', () => {
     ['https://qhl.example.com/a\\b.pdf', 'a_b.pdf'],
   ])('%s is kept as %s', (url, name) => expect(contractFileName(url)).toBe(name));
 
-  it('the demo\'s contract is a real three-page PDF', async () => {
-    const { contractPdf } = await import('@/demo/fixtures/contractPdf');
-    const text = new TextDecoder().decode(contractPdf());
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    expect(text).toContain('/Count 3');
-    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
-  });
 });
 
 describe('"/signaturePage"', () => {

@@ -17,9 +17,11 @@ export interface PayFrameProps {
   onLaunched?: () => void;
   /** Runs a script in the loaded page, once the view exists. */
   scriptRef?: { current: ((source: string) => Promise<unknown>) | null };
+  /** What the framed page is, for screen readers. */
+  title?: string;
 }
 
-export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef }: PayFrameProps) {
+export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef, title = '支付页面' }: PayFrameProps) {
   const box = useRef<HTMLDivElement>(null);
   const handle = useRef<WebViewHandle | null>(null);
   const endRefresh = useRef<(() => void) | null>(null);
@@ -55,7 +57,7 @@ export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef }:
       onLoadStop: finish,
       onLoadError: finish,
       onConsole: (m) => utils.flog(m),
-    });
+    }, { title });
     handle.current = h;
     if (scriptRef) scriptRef.current = (source) => h.runScript(source);
     return () => {
@@ -63,7 +65,7 @@ export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef }:
       handle.current = null;
       if (scriptRef) scriptRef.current = null;
     };
-  }, [url, isRefused, scriptRef]);
+  }, [url, isRefused, scriptRef, title]);
 
   const frame: ReactNode = (
     <div style={{ position: 'relative', height: '100%' }}>

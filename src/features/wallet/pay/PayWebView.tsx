@@ -63,7 +63,7 @@ export default function PayWebView({ args }: { args: JsonMap }) {
   const appBar = (args.appBar as ReactNode) ?? views.buildTitle({ title: text(args.title), color: text(args.color) || color.accent, contentColor: color.textOnColor });
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <PayFrame url={url} isRefreshOn={args.refresh !== false} onVisited={onVisited} scriptRef={runScript} />
+      <PayFrame url={url} isRefreshOn={args.refresh !== false} onVisited={onVisited} scriptRef={runScript} title={text(args.title) || undefined} />
     </div>
   );
   return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.surface} />;

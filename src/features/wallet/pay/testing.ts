@@ -11,9 +11,9 @@ export interface SeenWebView {
 export function captureWebViewEvents(): SeenWebView {
   const seen: SeenWebView = { events: null, handle: null };
   const create = webView.create.bind(webView);
-  vi.spyOn(webView, 'create').mockImplementation((el, url, e) => {
+  vi.spyOn(webView, 'create').mockImplementation((el, url, e, title) => {
     seen.events = e;
-    seen.handle = create(el, url, e);
+    seen.handle = create(el, url, e, title);
     return seen.handle;
   });
   return seen;

@@ -144,7 +144,7 @@ export default function ToVip() {
       </button>
       <div style={{ textAlign: 'center', fontSize: 11, color: color.inkOnDark55 }}>
         开通即代表已阅读同意
-        <span role="link" style={{ color: color.vipGoldText, cursor: 'pointer' }} onClick={() => Global.showProtocolPage(config.vipAgreementUrl, '《会员服务协议》', navigator)}>《会员服务协议》</span>
+        <span role="link" style={{ color: color.vipGoldText, cursor: 'pointer', textDecoration: 'underline' }} onClick={() => Global.showProtocolPage(config.vipAgreementUrl, '《会员服务协议》', navigator)}>《会员服务协议》</span>
       </div>
     </div>
   );

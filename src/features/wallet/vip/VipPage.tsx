@@ -163,7 +163,7 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
     const expiry = expiryText(userMap, text(args.vipData.expKey));
     content = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>
-        <div ref={carousel} role="list" aria-label="会员等级" data-position={position.toFixed(2)} onScroll={onScroll}
+        <div ref={carousel} role="list" aria-label="会员等级" tabIndex={0} data-position={position.toFixed(2)} onScroll={onScroll}
           style={{ display: 'flex', gap: 12, overflowX: 'auto', scrollSnapType: 'x mandatory', padding: '14px 11%', height: 200, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
           {grades.map((g, i) => (
             <div key={`${text(g.rechargeId)}-${i}`} role="listitem" aria-label={`星选会员 ${i + 1}`} aria-current={i === index}

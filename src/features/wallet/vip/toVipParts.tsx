@@ -27,7 +27,7 @@ const BADGES: Record<number, string> = { 2: '约0.1/天', 3: '新手必选' };
 
 export function CardRow({ cards, selected, onSelect }: { cards: readonly VipCard[]; selected: number; onSelect: (i: number) => void }) {
   return (
-    <div role="radiogroup" aria-label="会员卡" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '14px 12px 4px', height: 150, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
+    <div role="radiogroup" aria-label="会员卡" tabIndex={0} style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '14px 12px 4px', height: 150, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
       {cards.map((c, i) => {
         const isOn = i === selected;
         const ink = isOn ? color.vipInk : color.vipGoldText;
