@@ -84,7 +84,8 @@ describe('the points mall', () => {
   it('a product of the demo shows its course page with its title and the points it takes', async () => {
     await renderScreen(<PointsMallPage args={{ integral: 860 }} />, { signedIn: true });
     const first = await screen.findAllByRole('link');
-    const name = first[0].getAttribute('aria-label')!;
+    // The card is named by its content, its title first.
+    const name = within(first[0]).getAllByText(/\S/)[0].textContent!;
     fireEvent.click(first[0]);
     expect(await screen.findByText('课程详情')).toBeInTheDocument();
     expect(await screen.findByText(/^兑换所需积分：\d+积分$/)).toBeInTheDocument();

@@ -283,7 +283,7 @@ describe('"/cash" bank card', () => {
     }));
     const toasts = watchToasts();
     const { requests } = await open();
-    await screen.findByText('招商银行(**** 1001)');
+    await chosenCard('招商银行(**** 1001)');
     type('20');
     const button = submit();
     fireEvent.click(button);
