@@ -69,6 +69,32 @@ describe('pull-up', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
+  it('a short list goes on filling while its pages add rows, and waits for a finger once one adds none', async () => {
+    footersInView();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // Three pages bring rows, every later one nothing; the list stays short of the screen.
+      let rows = 0;
+      const load = vi.fn(async () => {
+        rows = Math.min(rows + 1, 3);
+        return Date.now();
+      });
+      render(<List onLoading={load} />);
+      Object.defineProperty(box(), 'scrollHeight', { configurable: true, get: () => rows * 100 });
+      Object.defineProperty(box(), 'clientHeight', { configurable: true, get: () => 812 });
+      await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await act(() => vi.advanceTimersByTimeAsync(2_000));
+      // The fourth page added nothing: no fifth is asked for on its own.
+      expect(load).toHaveBeenCalledTimes(4);
+      pullUp(40);
+      act(() => void letGo());
+      await act(() => vi.advanceTimersByTimeAsync(2_000));
+      expect(load).toHaveBeenCalledTimes(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed load tells its text; a tap asks again while pull-up is on', async () => {
     footersInView();
     const load = vi.fn(async () => -1);

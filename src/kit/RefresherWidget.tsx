@@ -92,7 +92,9 @@ function useLoadMore(
 ) {
   const [status, setStatus] = useState<FooterStatus>('idle');
   // The status as the handlers know it at once; `status` is what was last drawn.
-  const state = useRef({ status, isHeld: false, isTowardEnd: false, lastY: 0 });
+  // `heightAtLoad`: the content's height when the last load on its own began; a page that added
+  // nothing leaves it so, and the list then waits for a finger instead of asking on and on.
+  const state = useRef<{ status: FooterStatus; isHeld: boolean; isTowardEnd: boolean; lastY: number; heightAtLoad?: number }>({ status, isHeld: false, isTowardEnd: false, lastY: 0 });
   const opts = useRef(o);
   opts.current = o;
 
@@ -101,6 +103,7 @@ function useLoadMore(
   useEffect(() => () => clearTimeout(refill.current), []);
   const run = useCallback(async () => {
     const s = state.current;
+    s.heightAtLoad = scroller.current?.scrollHeight;
     s.status = 'loading';
     setStatus('loading');
     const ok = await opts.current.load();
@@ -110,7 +113,7 @@ function useLoadMore(
     // The rows that came are drawn by then; the check after that render goes on filling. A list
     // that stays short of the screen asks again no faster than this.
     if (ok) refill.current = setTimeout(() => setChecks((n) => n + 1), REFILL_MS);
-  }, []);
+  }, [scroller]);
 
   // `isAuto`: a list that got to its end without a finger on it loads on its own.
   const check = useCallback((isAuto: boolean) => {
@@ -128,9 +131,10 @@ function useLoadMore(
       if (s.status === 'canLoading') set('idle');
       return;
     }
+    const hasStalled = s.heightAtLoad !== undefined && box.scrollHeight <= s.heightAtLoad;
     if (s.isHeld) {
       if (s.status !== 'canLoading') set('canLoading');
-    } else if (s.status === 'canLoading' || (isAuto && s.status === 'idle')) void run();
+    } else if (s.status === 'canLoading' || (isAuto && s.status === 'idle' && !hasStalled)) void run();
   }, [scroller, footer, run]);
 
   useEffect(() => {
@@ -210,6 +214,7 @@ function useLoadMore(
     retry: () => void run(),
     /** A refresh starts over: a failure shown in the footer goes. */
     reset: () => {
+      state.current.heightAtLoad = undefined;
       if (state.current.status !== 'failed') return;
       state.current.status = 'idle';
       setStatus('idle');
