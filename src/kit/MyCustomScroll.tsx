@@ -203,6 +203,7 @@ export function MyCustomScroll<T>(p: MyCustomScrollProps<T>) {
             enablePullUp={p.enableLoad === true}
             // Under a state box the footer is there to pull, but nothing loads on its own.
             fills={face === 'content'}
+            itemCount={m.list.length}
             onRefresh={p.onRefresh}
             onLoading={p.onLoading ? () => p.onLoading!(m.page) : undefined}
           >

@@ -71,6 +71,7 @@ export function MyListView(p: MyListViewProps) {
         footer={p.footer}
         enablePullDown
         enablePullUp={p.enableLoad === true}
+        itemCount={p.itemCount}
         onRefresh={p.onRefresh ?? done}
         onLoading={p.onLoading ?? done}
       >
@@ -98,7 +99,7 @@ function ShrinkWrapRows(p: MyListViewProps & { row: (i: number) => ReactNode }) 
   const showEnd = !p.enableLoad && p.itemCount >= PAGE_SIZE;
   return (
     <RefresherWidget style={{ height: 'auto', ...p.style }} header={p.header} footer={p.footer} enablePullDown enablePullUp={p.enableLoad === true}
-      onRefresh={p.onRefresh ?? done} onLoading={p.onLoading ?? done}>
+      itemCount={p.itemCount} onRefresh={p.onRefresh ?? done} onLoading={p.onLoading ?? done}>
       {rows}
       {showEnd ? <EndRow text="暂无更多" line="rgba(0,0,0,0.1)" color="rgba(0,0,0,0.25)" /> : null}
     </RefresherWidget>

@@ -80,6 +80,16 @@ const isNearEnd = (scroller: HTMLElement) => scroller.scrollTop + scroller.clien
 /** Pulled past its end by a finger; the spring back after the release counts no more. */
 const isPulledPastEnd = (scroller: HTMLElement) => scroller.getAttribute('data-over') === 'end';
 
+/** How much a list holds: its items where the owner tells them, else its height and its elements. */
+interface ContentSize {
+  items?: number;
+  height: number;
+  elements: number;
+}
+const contentSize = (box: HTMLElement, items?: number): ContentSize => ({ items, height: box.scrollHeight, elements: box.getElementsByTagName('*').length });
+const hasGrown = (before: ContentSize, now: ContentSize) =>
+  before.items !== undefined && now.items !== undefined ? now.items > before.items : now.height > before.height || now.elements > before.elements;
+
 /**
  * When the next page is asked for. A finger that pulls the list to its end turns the footer to
  * "松开" and letting go loads; a list that reaches its end on its own (a fling, the wheel, a short
@@ -88,13 +98,13 @@ const isPulledPastEnd = (scroller: HTMLElement) => scroller.getAttribute('data-o
 function useLoadMore(
   scroller: RefObject<HTMLElement | null>,
   footer: RefObject<HTMLElement | null>,
-  o: { isEnabled: boolean; isSettled: boolean; fills: boolean; load: () => Promise<boolean> },
+  o: { isEnabled: boolean; isSettled: boolean; fills: boolean; itemCount?: number; load: () => Promise<boolean> },
 ) {
   const [status, setStatus] = useState<FooterStatus>('idle');
   // The status as the handlers know it at once; `status` is what was last drawn.
-  // `heightAtLoad`: the content's height when the last load on its own began; a page that added
-  // nothing leaves it so, and the list then waits for a finger instead of asking on and on.
-  const state = useRef<{ status: FooterStatus; isHeld: boolean; isTowardEnd: boolean; lastY: number; heightAtLoad?: number }>({ status, isHeld: false, isTowardEnd: false, lastY: 0 });
+  // `sizeAtLoad`: the content's size when the last load began; a page that added nothing leaves it
+  // so, and the list then waits for a finger instead of asking on and on.
+  const state = useRef<{ status: FooterStatus; isHeld: boolean; isTowardEnd: boolean; lastY: number; sizeAtLoad?: ContentSize }>({ status, isHeld: false, isTowardEnd: false, lastY: 0 });
   const opts = useRef(o);
   opts.current = o;
 
@@ -103,7 +113,7 @@ function useLoadMore(
   useEffect(() => () => clearTimeout(refill.current), []);
   const run = useCallback(async () => {
     const s = state.current;
-    s.heightAtLoad = scroller.current?.scrollHeight;
+    s.sizeAtLoad = scroller.current ? contentSize(scroller.current, opts.current.itemCount) : undefined;
     s.status = 'loading';
     setStatus('loading');
     const ok = await opts.current.load();
@@ -131,7 +141,7 @@ function useLoadMore(
       if (s.status === 'canLoading') set('idle');
       return;
     }
-    const hasStalled = s.heightAtLoad !== undefined && box.scrollHeight <= s.heightAtLoad;
+    const hasStalled = s.sizeAtLoad !== undefined && !hasGrown(s.sizeAtLoad, contentSize(box, opts.current.itemCount));
     if (s.isHeld) {
       if (s.status !== 'canLoading') set('canLoading');
     } else if (s.status === 'canLoading' || (isAuto && s.status === 'idle' && !hasStalled)) void run();
@@ -214,7 +224,7 @@ function useLoadMore(
     retry: () => void run(),
     /** A refresh starts over: a failure shown in the footer goes. */
     reset: () => {
-      state.current.heightAtLoad = undefined;
+      state.current.sizeAtLoad = undefined;
       if (state.current.status !== 'failed') return;
       state.current.status = 'idle';
       setStatus('idle');
@@ -233,6 +243,8 @@ export interface RefresherWidgetProps {
    * off while it shows a state box instead of its items. On by default.
    */
   fills?: boolean;
+  /** The items the list holds, so a page that brought none is told apart from one that did. */
+  itemCount?: number;
   /** Completes with the list model's state code after the load. */
   onRefresh?: () => Promise<number>;
   onLoading?: () => Promise<number>;
@@ -279,7 +291,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
   const header = p.header ?? views.buildClassicHeader();
   const footer = p.footer ?? views.buildCustomFooter();
   const isPullUp = p.enablePullUp === true;
-  const more = useLoadMore(own, footRef, { isEnabled: isPullUp, isSettled: settled, fills: p.fills !== false, load: () => settle(p.onLoading) });
+  const more = useLoadMore(own, footRef, { isEnabled: isPullUp, isSettled: settled, fills: p.fills !== false, itemCount: p.itemCount, load: () => settle(p.onLoading) });
 
   const refresh = async () => {
     isBusy.current = true;

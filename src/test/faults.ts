@@ -1,6 +1,7 @@
 // The server faults every screen is tested under, as the demo API would answer them, and the
 // layout help the lists' tests need.
 import { delay, http, HttpResponse } from 'msw';
+import { fireEvent } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/apiClient';
 import { api, fail, ok } from '@/demo/envelope';
@@ -66,4 +67,11 @@ export function breakEndpoint(verb: 'get' | 'post' | 'delete', path: string, rep
 export function footersInView(): void {
   const spy = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
   onTestFinished(() => spy.mockRestore());
+}
+
+/** A finger that pulls the list in `box` up past its end and lets go: the member asking for more. */
+export function pullListUp(box: Element): void {
+  fireEvent.touchStart(box, { touches: [{ clientX: 100, clientY: 500 }] });
+  for (let y = 490; y >= 460; y -= 10) fireEvent.touchMove(box, { touches: [{ clientX: 100, clientY: y }] });
+  fireEvent.touchEnd(box, { touches: [] });
 }

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
-import { SERVER_FAULTS } from '@/test/faults';
+import { pullListUp, SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
 import { GlobalState } from '@/session/state';
 import { renderScreen } from '@/test/harness';
@@ -81,13 +81,16 @@ describe('goods search results', () => {
     expect(screen.getAllByTestId('search-result')).toHaveLength(1);
   });
 
-  it('pull-up asks for min_id 2, 3 and on, appending, and keeps asking after an empty page', async () => {
+  it('pull-up asks for min_id 2, 3 and on, appending; after an empty page the member\'s pull asks on', async () => {
     server.use(http.get(api('/juhe/newgoodsSearch'), ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('min_id'));
       return ok(page === 2 ? [] : Array.from({ length: 10 }, (_, i) => ({ itemtitle: `第${page}页商品${i + 1}`, itemendprice: 10, tkrates: 10 })));
     }));
     layOutForPaging();
     const { requests } = await open();
+    await waitFor(() => expect(requests.to('/juhe/newgoodsSearch').map((r) => query(r.query).min_id)).toEqual(['1', '2']));
+    // The empty page brought nothing to scroll past: the list waits for a finger.
+    act(() => pullListUp(document.querySelector('.qhl-refresher')!));
     await waitFor(() => expect(requests.to('/juhe/newgoodsSearch').map((r) => query(r.query).min_id).slice(0, 3)).toEqual(['1', '2', '3']));
     expect(await screen.findByText('第3页商品1')).toBeInTheDocument();
     // In jsdom the list's end is always in view, so it would page on for ever: close it.

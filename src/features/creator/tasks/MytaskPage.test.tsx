@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BService } from '@/api/BService';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webGallery } from '@/platform/gallery';
-import { footersInView, SERVER_FAULTS } from '@/test/faults';
+import { footersInView, pullListUp, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import MytaskPage from './MytaskPage';
@@ -56,12 +56,14 @@ describe('my AI tasks', () => {
     await waitFor(() => expect(nav.top).toMatchObject({ name: 'MusicPlayerScreen', args: { url: '/demo/audio/song-1.m4a', imageUrl: '/demo/cover/c04.svg' } }));
   });
 
-  it('after a full page and an empty one, pull-up still asks for the next page', async () => {
+  it('after a full page and an empty one, the member\'s pull-up still asks for the next page', async () => {
     footersInView();
     server.use(http.get(api('/mytask'), ({ request }) => ok({ list: new URL(request.url).searchParams.get('page') === '1' ? Array.from({ length: 10 }, (_, i) => ({ id: i, status: 1, url: '', createTime: '2025-06-20 10:00:00' })) : [] })));
     const { requests } = await renderScreen(<MytaskPage />, { signedIn: true });
     await screen.findByText('任务ID：0');
-    await waitFor(() => expect(requests.to('/mytask').length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(requests.to('/mytask')).toHaveLength(2));
+    act(() => pullListUp(document.querySelector('.qhl-refresher')!));
+    await waitFor(() => expect(requests.to('/mytask')).toHaveLength(3));
   });
 
   it.each(SERVER_FAULTS)('an answer of "%s" ends in a message to retry', async (_, fault) => {
