@@ -98,7 +98,8 @@ describe('the creator lists and services', () => {
     await top(page).getByText('860').waitFor();
     await top(page).getByText(/^已兑/).first().waitFor();
     const product = top(page).getByRole('link').first();
-    const name = (await product.getAttribute('aria-label')) ?? '';
+    // The card is named by its content, its title first.
+    const name = (await product.innerText()).split('\n')[0].trim();
     await product.click();
     await expect.poll(() => topRoute(page)).toBe('PointsXSDetail');
     await top(page).getByText(/^兑换所需积分：\d+积分$/).waitFor();
