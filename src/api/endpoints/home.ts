@@ -2,6 +2,7 @@
 import { get, post, del, textOf } from '../endpoint';
 import { isBlank } from '../token';
 import { LONG_TIMEOUT_MS } from '../apiClient';
+import { readGoodsList } from '../records/storefront';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -31,6 +32,8 @@ export const homeEndpoints = {
 
   // Aggregated promotion page
   tbjhRankList: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data' }),
+  /** The goods of `tbjhRankList`, read. */
+  tbRankGoods: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readGoodsList }),
   jdjhRankList: get('pageIndex', '/juhe/jhrankListJD', ['pageIndex'], { pick: 'data' }),
   tbssjhRankList: get('min_id', '/juhe/jhrankListTBSS', ['min_id'], { pick: 'data' }),
   pddrank: get('min_id', '/ku/pdd/rank/list', ['min_id'], { pick: 'data' }),

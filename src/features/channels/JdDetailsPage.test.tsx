@@ -9,7 +9,8 @@ import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
-import JdDetailsPage, { couponEndDate, similarSales } from './JdDetailsPage';
+import { couponEndDate } from '@/api/records/jdDetail';
+import JdDetailsPage, { similarSales } from './JdDetailsPage';
 import { utils } from '@/kit/utils';
 import { mountOver, watchRequests } from './testing';
 

@@ -13,7 +13,8 @@ import { webLauncher } from '@/platform/launcher';
 import { preferences } from '@/platform/preferences';
 import { webWechat } from '@/platform/wechat';
 import DyDetailsPage, { similarPrice } from './DyDetailsPage';
-import PddDetailsPage, { pddEndPrice } from './PddDetailsPage';
+import { readPddDetail } from '@/api/records/pddDetail';
+import PddDetailsPage from './PddDetailsPage';
 import VipDetailsPage, { vipGoodsId } from './VipDetailsPage';
 import { signInDemo } from '@/test/harness';
 import { mountOver, watchRequests } from './testing';
@@ -286,7 +287,7 @@ describe('price and id readers', () => {
     [{ minGroupPrice: 19.9, couponDiscount: 5 }, '14.90'],
     [{ minGroupPrice: 19.9, couponDiscount: 0 }, '19.9'],
     [{ minGroupPrice: 20, couponDiscount: 0 }, '20'],
-  ])('Pinduoduo %o ends at %s', (d, p) => expect(pddEndPrice(d)).toBe(p));
+  ])('Pinduoduo %o ends at %s', (d, p) => expect(readPddDetail(d)?.endPrice).toBe(p));
   it.each([
     [{ detailList: [{ goodsId: 'a' }], productId: 'b' }, 'a'],
     [{ detailList: [], productId: 'b', itemId: 'c' }, 'b'],
