@@ -48,7 +48,7 @@ const table: Row[] = [
   ['body keys from named arguments', 'fans', [2, { grade: 1, keyword: '张', uid: 52 }], 'POST /spread/people', '{"page":2,"uid":52,"grade":1,"keyword":"张"}', env(L), env(L)],
   ['the caller\'s map is the body, nulls kept', 'userEdit', [{ avatar: 'a.png', nickname: null }], 'POST /user/edit', '{"avatar":"a.png","nickname":null}', env(null), env(null)],
   ['a text body goes out unquoted', 'hothistorySave', ['剧'], 'POST /user/hothistory/save', '剧', env(null), env(null)],
-  ['a POST with its keys in the query and no body', 'aiSearch', ['茶'], 'POST /ai/aiSearch?keyword=%E8%8C%B6', null, env(M), env(M)],
+  ['a POST with its keys in the query and no body', 'aiSearch', ['茶'], 'POST /ai/aiSearch?keyword=%E8%8C%B6', null, { answer: '答', webpages: [JSON.stringify({ value: [{ name: '茶经', url: 'https://a.example.com' }] })] }, { answer: '答', sources: [{ name: '茶经', url: 'https://a.example.com' }] }],
   ['a POST without anything', 'userRanklistAdd', [], 'POST /user/ranklist/add', null, env(null), env(null)],
   ['a DELETE', 'hothistoryClear', [], 'DELETE /user/hothistory/clear', null, env(null), env(null)],
   ['the id goes out as text, the answer with its status', 'addressDel', [12], 'POST /address/del', '{"id":"12"}', env(null), { status: 200, data: env(null) }],

@@ -3,6 +3,7 @@ import { failWith } from '@/kit/useScreenData';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 import { readDyDetail, readDyLink } from '../records/dyDetail';
+import { readSearchHistory, readDiscoveryWords, readRankedWords } from '../records/goodsSearch';
 import { readJdDetail } from '../records/jdDetail';
 import { readJuheDetail } from '../records/juheDetail';
 import { readPddDetail, readPddLink } from '../records/pddDetail';
@@ -66,7 +67,7 @@ export const goodsEndpoints = {
   /** @deprecated raw map of `juheDetail`, until the friend-circle page reads the detail record */
   getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP }),
   juheDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
-  newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list' }),
+  newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 
   // Favourites
   /** Whether the member keeps the goods among their favourites. */
@@ -78,10 +79,12 @@ export const goodsEndpoints = {
   quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
 
   // Goods search, history and hot words
+  /** @deprecated raw list of `hotRanking`, until the home pages read the ranked words */
   hotWords: get('', '/cms/hot-words', [], { pick: 'data' }),
-  hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list' }),
+  hotRanking: get('', '/cms/hot-words', [], { pick: 'data', read: readRankedWords }),
+  hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list', read: readDiscoveryWords }),
   tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),
-  histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [] }),
+  histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [], read: readSearchHistory }),
   historySave: post('keyword', '/user/history/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   historyClear: del('', '/user/history/clear', { bearer: true, pick: 'body' }),
 };

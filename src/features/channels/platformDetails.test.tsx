@@ -156,8 +156,9 @@ describe('Pinduoduo detail page', () => {
     for (const target of taps) {
       fireEvent.click(await target());
       await screen.findByText('必须拼多多授权才可自动绑定订单');
+      // The dialog opens on the tap itself: once the tap's work is flushed a second one would be there.
       fireEvent.click(await target());
-      await new Promise((r) => setTimeout(r, 50));
+      await act(async () => {});
       expect(dialogs()).toBe(1);
       act(() => void document.querySelector<HTMLElement>('[data-route="pddAuthDialog"] [aria-label="关闭"]')?.click());
       await waitFor(() => expect(dialogs()).toBe(0));
