@@ -91,7 +91,7 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
   const linkText = s.linkRecord?.password ?? '';
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(goodsId)) === true;
+    s.collect = await BService.collect(goodsId);
     rebuild();
   };
 

@@ -88,7 +88,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
   }));
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(goodsIdStr)) === true;
+    s.collect = await BService.collect(goodsIdStr);
     rebuild();
   };
 

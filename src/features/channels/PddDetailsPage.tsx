@@ -78,7 +78,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
   const shortUrl = s.link.shortUrl;
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(goodsId)) === true;
+    s.collect = await BService.collect(goodsId);
     rebuild();
   };
 

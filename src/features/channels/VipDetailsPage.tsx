@@ -82,7 +82,7 @@ export default function VipDetailsPage({ goods }: { goods: Goods }) {
   const title = d?.title ?? '';
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(goodsId)) === true;
+    s.collect = await BService.collect(goodsId);
     rebuild();
   };
 
