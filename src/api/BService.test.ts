@@ -7,6 +7,8 @@ import { BService } from './BService';
 const env = (data: unknown) => ({ success: true, msg: 'ok', data });
 const M = { id: 1 };
 const L = [{ id: 1 }];
+const JD = { picMain: 'p.png', skuName: '京东好物', commission: 1.5, inOrderCount30Days: 3 };
+const VIP_LINK = { deeplinkUrl: 'vipshop://g1', longUrl: 'https://t.vip.com/g1', vipWxUrl: 'pages/g1' };
 
 let requests: Recorder;
 let answer: unknown = env(null);
@@ -27,17 +29,17 @@ const table: Row[] = [
   ['query keys in row order, an absent one bare, fixed values as set', 'getGoodsList', [1], 'GET /tao/goods/list?pageId=1&pageSize=10&cids&sort&inspectedGoods&brand=0&tchaoshi=0&lowestPrice=0', null, env(M), M],
   ['named arguments fill their keys, "cids←cid" under another name', 'getGoodsList', [2, { cid: 7, inspectedGoods: 1 }], 'GET /tao/goods/list?pageId=2&pageSize=10&cids=7&sort&inspectedGoods=1&brand=0&tchaoshi=0&lowestPrice=0', null, env(M), M],
   ['text and links are encoded whole', 'goodsWordJD', ['j1', '连衣裙 夏', 'https://m.jd.com/1'], 'GET /jd/goods/word?goodsId=j1&couponLink=%E8%BF%9E%E8%A1%A3%E8%A3%99%20%E5%A4%8F&materialUrl=https%3A%2F%2Fm.jd.com%2F1', null, env('https://u.jd.com/x'), 'https://u.jd.com/x'],
-  ['defaults fill what the caller leaves out', 'dyList', [9, 1], 'GET /ku/dy/list?cateId=9&pageId=1&pageSize=20&searchType=4&sortType=1&firstCid', null, env(M), M],
-  ['named arguments win over defaults', 'dyList', [9, 2, { pageSize: 10, searchType: 1, firstCid: 3 }], 'GET /ku/dy/list?cateId=9&pageId=2&pageSize=10&searchType=1&sortType=1&firstCid=3', null, env(M), M],
-  ['no keys, no "?"', 'goodsCategory', [], 'GET /tao/goods/category', null, env(L), L],
-  ['a list element is picked', 'goodsDetailJD', ['j1'], 'GET /jd/goods/detail?goodsId=j1', null, env([M, { id: 2 }]), M],
+  ['defaults fill what the caller leaves out', 'dyList', [9, 1], 'GET /ku/dy/list?cateId=9&pageId=1&pageSize=20&searchType=4&sortType=1&firstCid', null, env({ products: [M], total: 1 }), { goods: [M], total: 1, listId: '' }],
+  ['named arguments win over defaults', 'dyList', [9, 2, { pageSize: 10, searchType: 1, firstCid: 3 }], 'GET /ku/dy/list?cateId=9&pageId=2&pageSize=10&searchType=1&sortType=1&firstCid=3', null, env({ products: [M], total: 1 }), { goods: [M], total: 1, listId: '' }],
+  ['no keys, no "?"', 'goodsCategory', [], 'GET /tao/goods/category', null, env([{ cid: 1, cname: '女装' }]), [{ id: 1, name: '女装' }]],
+  ['a list element is picked', 'goodsDetailJD', ['j1'], 'GET /jd/goods/detail?goodsId=j1', null, env([JD, { id: 2 }]), expect.objectContaining({ title: '京东好物', image: 'p.png' })],
   ['a null on the way to the element answers null', 'goodsDetailJD', ['j1'], 'GET /jd/goods/detail?goodsId=j1', null, env(null), null],
-  ['a null pick takes the row\'s stand-in map', 'goodsDetailPDD', ['s1'], 'GET /pdd/goods/detail?goodsSign=s1', null, env(null), {}],
+  ['a null pick takes the row\'s stand-in map, read as no goods', 'goodsDetailPDD', ['s1'], 'GET /pdd/goods/detail?goodsSign=s1', null, env(null), null],
   ['a null pick takes the row\'s stand-in list', 'supportBank', [], 'GET /pay/bank/support', null, env(null), []],
   ['a reader of its own: the first record', 'pddAuth', [], 'GET /pdd/auth', null, env([M]), M],
   ['a reader of its own: no record', 'pddAuth', [], 'GET /pdd/auth', null, env([]), {}],
-  ['a deep pick, the member id from the caller', 'goodsWordVIP', ['u', 'ad', { uid: 'u52' }], 'GET /vip/goods/word?itemUrl=u&statParam=u52&adCode=ad', null, env({ urlInfoList: [M] }), M],
-  ['no member id given or stored: its key goes bare', 'goodsWordVIP', ['u', 'ad'], 'GET /vip/goods/word?itemUrl=u&statParam&adCode=ad', null, env({ urlInfoList: [M] }), M],
+  ['a deep pick, the member id from the caller', 'goodsWordVIP', ['u', 'ad', { uid: 'u52' }], 'GET /vip/goods/word?itemUrl=u&statParam=u52&adCode=ad', null, env({ urlInfoList: [VIP_LINK] }), VIP_LINK],
+  ['no member id given or stored: its key goes bare', 'goodsWordVIP', ['u', 'ad'], 'GET /vip/goods/word?itemUrl=u&statParam&adCode=ad', null, env({ urlInfoList: [VIP_LINK] }), VIP_LINK],
   ['"content" of an answer without the envelope', 'rankList', [], 'GET /ku/ranklist', null, { content: L }, L],
   ['an answer without the envelope, whole', 'userInviteNum', [], 'GET /shopsucai/userInviteNum', null, 7, 7],
   ['an empty answer takes the stand-in', 'getLifeCity', [116.4, 39.9], 'GET /ku/dy/life/getcity?longitude=116.4&latitude=39.9', null, null, {}],
@@ -46,7 +48,7 @@ const table: Row[] = [
   ['body keys from named arguments', 'fans', [2, { grade: 1, keyword: '张', uid: 52 }], 'POST /spread/people', '{"page":2,"uid":52,"grade":1,"keyword":"张"}', env(L), env(L)],
   ['the caller\'s map is the body, nulls kept', 'userEdit', [{ avatar: 'a.png', nickname: null }], 'POST /user/edit', '{"avatar":"a.png","nickname":null}', env(null), env(null)],
   ['a text body goes out unquoted', 'hothistorySave', ['剧'], 'POST /user/hothistory/save', '剧', env(null), env(null)],
-  ['a POST with its keys in the query and no body', 'aiSearch', ['茶'], 'POST /ai/aiSearch?keyword=%E8%8C%B6', null, env(M), env(M)],
+  ['a POST with its keys in the query and no body', 'aiSearch', ['茶'], 'POST /ai/aiSearch?keyword=%E8%8C%B6', null, { answer: '答', webpages: [JSON.stringify({ value: [{ name: '茶经', url: 'https://a.example.com' }] })] }, { answer: '答', sources: [{ name: '茶经', url: 'https://a.example.com' }] }],
   ['a POST without anything', 'userRanklistAdd', [], 'POST /user/ranklist/add', null, env(null), env(null)],
   ['a DELETE', 'hothistoryClear', [], 'DELETE /user/hothistory/clear', null, env(null), env(null)],
   ['the id goes out as text, the answer with its status', 'addressDel', [12], 'POST /address/del', '{"id":"12"}', env(null), { status: 200, data: env(null) }],

@@ -3,12 +3,13 @@
 import { get } from '@/api/endpoint';
 import { describe, expect, it } from 'vitest';
 import { BService } from '@/api/BService';
+import { readTbCategories } from '@/api/records/storefront';
 
 describe('the endpoint runner imported first', () => {
   it('builds rows, and the service built from them answers', async () => {
     const categories = get('', '/tao/goods/category', [], { pick: 'data', kind: 'list' });
     const rows = await categories();
     expect(rows.length).toBeGreaterThan(0);
-    await expect(BService.goodsCategory()).resolves.toEqual(rows);
+    await expect(BService.goodsCategory()).resolves.toEqual(readTbCategories(rows));
   });
 });

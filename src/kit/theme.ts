@@ -97,6 +97,8 @@ export const palette = {
   scrollThumb: 'rgba(0, 0, 0, 0.102)',
   skeleton: '#EEEEEE',
   skeletonShine: '#F7F7F7',
+  /** The faint grey of a box that previews a text to copy. */
+  previewFill: 'rgba(158, 158, 158, 0.1)',
 
   // --- dark grounds, and the inks and glass on them
   /** Text and icons on a coloured or dark ground. */

@@ -189,18 +189,6 @@ export function sourceGoodsId(source: string, goods: Goods): string | null {
   return keys ? text(firstOf(goods, keys)) : null;
 }
 
-/** The aggregated detail record ("/juhe/juheGoodsDetail"), the same for every source. */
-export const juheKeys = {
-  pictures: (r: Goods): string[] => (Array.isArray(r.goodsCarouselPictures) ? r.goodsCarouselPictures.map(text) : []),
-  title: (r: Goods) => text(r.goodsName),
-  endPrice: (r: Goods) => asIs(r.price),
-  originalPrice: (r: Goods) => asIs(r.marketPrice),
-  commissionRate: (r: Goods) => num(r.commissionRate),
-  commission: (r: Goods) => num(r.commission),
-  shop: (r: Goods) => nullableText(r.shopName),
-  link: (r: Goods, source: string) => text(source === 'taobao' ? r.short_click_url : r.url),
-} as const;
-
 /** The member's part of a commission in the goods search results. */
 export const SEARCH_MEMBER_SHARE = 0.8;
 

@@ -2,6 +2,15 @@
 import { failWith } from '@/kit/useScreenData';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
+import { readDyDetail, readDyLink } from '../records/dyDetail';
+import { readSearchHistory, readDiscoveryWords, readRankedWords } from '../records/goodsSearch';
+import { readJdDetail } from '../records/jdDetail';
+import { readJuheDetail } from '../records/juheDetail';
+import { readPddDetail, readPddLink } from '../records/pddDetail';
+import {
+  readDyBanners, readDyCategories, readDyGoodsPage, readGoodsList, readJdGoodsPage, readPddCategories, readPddGoodsPage, readTbCategories, readTbGoodsPage, readVipGoodsPage,
+} from '../records/storefront';
+import { readVipDetail, readVipLink } from '../records/vipDetail';
 import { isBlank, readUid } from '../token';
 
 const MAP = { kind: 'map' } as const;
@@ -11,52 +20,58 @@ const REFUSAL = { inspect: (body: unknown) => void (isMap(body) && body.success 
 
 export const goodsEndpoints = {
   // Taobao
-  goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list', ...REFUSAL }),
+  goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list', ...REFUSAL, read: readTbCategories }),
+  /** @deprecated raw map of `tbGoodsPage`, until the inspected-goods page reads the page record */
   getGoodsList: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL }),
-  goodsSearch: get('keyWords', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list' }),
+  tbGoodsPage: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL, read: readTbGoodsPage }),
+  goodsSearch: get('keyWords', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list', read: readGoodsList }),
   getGoodsWord: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map' }),
   tbAuthQuery: get('', '/user/auth/query', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({ auth: true }) }),
 
   // JD
-  jdList: get('pageId', '/jd/goods/list', ['pageId', ['keyword', null], ['sortName', null], ['sort', null]], { pick: 'data', ...REFUSAL }),
-  jdRankList: get('pageId', '/jd/rank/list', ['pageId', ['pageSize', 10]], { pick: 'data', ...REFUSAL }),
-  jdBrandList: get('pageId', '/jd/brand/list', ['pageId'], { pick: 'data', ...REFUSAL }),
-  jdNinesList: get('pageId', '/jd/nines/list', ['pageId'], { pick: 'data', ...REFUSAL }),
-  goodsDetailJD: get('goodsId', '/jd/goods/detail', ['goodsId'], { pick: ['data', 0] }),
+  jdList: get('pageId', '/jd/goods/list', ['pageId', ['keyword', null], ['sortName', null], ['sort', null]], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  jdRankList: get('pageId', '/jd/rank/list', ['pageId', ['pageSize', 10]], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  jdBrandList: get('pageId', '/jd/brand/list', ['pageId'], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  jdNinesList: get('pageId', '/jd/nines/list', ['pageId'], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  goodsDetailJD: get('goodsId', '/jd/goods/detail', ['goodsId'], { pick: ['data', 0], read: readJdDetail }),
   goodsWordJD: get('goodsId, couponLink, materialUrl', '/jd/goods/word', ['goodsId', 'couponLink', 'materialUrl'], { bearer: true, pick: 'data', kind: 'text' }),
 
   // Pinduoduo
-  pddCate: get('', '/pdd/goods/cate', [['parentId', 0]], { pick: 'data', ...REFUSAL }),
-  pddSearch: get('page; keyword, listId, catId', '/pdd/goods/list', ['page', 'keyword', ['sortType', 0], 'listId', 'catId'], { pick: 'data', ...REFUSAL }),
-  goodsDetailPDD: get('goodsSign', '/pdd/goods/detail', ['goodsSign'], { pick: 'data', orNull: {}, ...MAP }),
-  goodsWordPDD: get('goodsSign, uid', '/pdd/goods/word', ['goodsSign', 'uid'], { bearer: true, pick: 'data', kind: 'map' }),
+  pddCate: get('', '/pdd/goods/cate', [['parentId', 0]], { pick: 'data', ...REFUSAL, read: readPddCategories }),
+  pddSearch: get('page; keyword, listId, catId', '/pdd/goods/list', ['page', 'keyword', ['sortType', 0], 'listId', 'catId'], { pick: 'data', ...REFUSAL, read: readPddGoodsPage }),
+  goodsDetailPDD: get('goodsSign', '/pdd/goods/detail', ['goodsSign'], { pick: 'data', orNull: {}, ...MAP, read: readPddDetail }),
+  goodsWordPDD: get('goodsSign, uid', '/pdd/goods/word', ['goodsSign', 'uid'], { bearer: true, pick: 'data', kind: 'map', read: readPddLink }),
   pddAuthQuery: get('', '/pdd/auth/query', [], { bearer: true, pick: 'data', kind: 'int', noToken: () => 1 }),
   pddAuth: get('', '/pdd/auth', [], { bearer: true, pick: firstOfDataOrEmpty, kind: 'map' }),
 
   // Douyin
-  dyCate: get('', '/ku/dy/cate', [], { pick: 'data', ...REFUSAL }),
-  dyNav: get('', '/ku/dy/nav', [], { pick: 'data' }),
-  dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 }, ...REFUSAL }),
-  dyGoodsDetail: get('goodsId', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP }),
-  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { bearer: true, pick: 'data', orNull: {}, ...MAP }),
+  dyCate: get('', '/ku/dy/cate', [], { pick: 'data', ...REFUSAL, read: readDyCategories }),
+  dyNav: get('', '/ku/dy/nav', [], { pick: 'data', read: readDyBanners }),
+  dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 }, ...REFUSAL, read: readDyGoodsPage }),
+  dyGoodsDetail: get('goodsId', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP, read: readDyDetail }),
+  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { bearer: true, pick: 'data', orNull: {}, ...MAP, read: readDyLink }),
 
   // Vipshop
-  vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data', ...REFUSAL }),
-  vipSearch: get('keyword', '/vip/goods/search', [['page', 1], 'keyword', ['fieldName', null], ['order', null]], { bearer: true, pick: 'data' }),
-  vipGoodsDetail: get('goodsId', '/vip/goods/detail', ['goodsId'], { bearer: true, pick: ['data', 0], kind: 'map', ...REFUSAL }),
+  vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data', ...REFUSAL, read: readVipGoodsPage }),
+  vipSearch: get('keyword', '/vip/goods/search', [['page', 1], 'keyword', ['fieldName', null], ['order', null]], { bearer: true, pick: 'data', read: readVipGoodsPage }),
+  vipGoodsDetail: get('goodsId', '/vip/goods/detail', ['goodsId'], { bearer: true, pick: ['data', 0], kind: 'map', ...REFUSAL, read: readVipDetail }),
   goodsWordVIP: get('itemUrl, adCode; uid', '/vip/goods/word', ['itemUrl', 'statParam←uid', 'adCode'], {
     bearer: true,
     pick: ['data', 'urlInfoList', 0],
     kind: 'map',
     prepare: async (a) => ({ ...a, uid: a.uid ?? (await readUid()) }),
+    read: readVipLink,
   }),
 
   // Aggregated goods
+  /** @deprecated raw map of `juheDetail`, until the friend-circle page reads the detail record */
   getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP }),
-  newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list' }),
+  juheDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
+  newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 
   // Favourites
-  collect: get('id', '/collect', ['id'], { bearer: true, pick: 'data', noToken: () => false }),
+  /** Whether the member keeps the goods among their favourites. */
+  collect: get('id', '/collect', ['id'], { bearer: true, pick: 'data', noToken: () => false, read: (answer) => answer === true }),
   collectAdd: post('id, category, img, title, startPrice, endPrice', '/collect/add', ['id', 'category', 'img', 'title', 'startPrice', 'endPrice', ['originalId', null]], { bearer: true, pick: 'body' }),
   collectDel: post('id', '/collect/del', ['id'], { bearer: true, pick: 'body' }),
   collectList: get('page', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map' }),
@@ -64,10 +79,12 @@ export const goodsEndpoints = {
   quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
 
   // Goods search, history and hot words
+  /** @deprecated raw list of `hotRanking`, until the home pages read the ranked words */
   hotWords: get('', '/cms/hot-words', [], { pick: 'data' }),
-  hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list' }),
+  hotRanking: get('', '/cms/hot-words', [], { pick: 'data', read: readRankedWords }),
+  hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list', read: readDiscoveryWords }),
   tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),
-  histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [] }),
+  histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [], read: readSearchHistory }),
   historySave: post('keyword', '/user/history/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   historyClear: del('', '/user/history/clear', { bearer: true, pick: 'body' }),
 };

@@ -2,6 +2,10 @@
 import { get, post, del, textOf } from '../endpoint';
 import { isBlank } from '../token';
 import { LONG_TIMEOUT_MS } from '../apiClient';
+import { readAiAnswer } from '../records/aiAnswer';
+import { readContentList, readContentSearch } from '../records/contentSearch';
+import { readSearchHistory } from '../records/goodsSearch';
+import { readGoodsList } from '../records/storefront';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -21,16 +25,20 @@ export const homeEndpoints = {
   rankListV2: get('', '/ku/ranklistV2', [], { pick: 'content' }),
 
   // Content search and its history
-  shopSearch: get('page, keyword', '/products', ['page', 'keyword'], { pick: 'body' }),
-  hotshopWords: get('order, limit', '/product/hotword', [['page', 1], 'limit', 'order'], { pick: 'body' }),
-  hothistories: get('', '/user/hothistory', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [] }),
+  shopSearch: get('page, keyword', '/products', ['page', 'keyword'], { pick: 'body', read: readContentSearch }),
+  /** The day's short dramas to cut, of `getshopList`. */
+  todayDramas: get('page', '/products', ['page', ['limit', 10], ['type', 'dj']], { pick: 'body', read: readContentList }),
+  hotshopWords: get('order, limit', '/product/hotword', [['page', 1], 'limit', 'order'], { pick: 'body', read: readContentList }),
+  hothistories: get('', '/user/hothistory', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [], read: readSearchHistory }),
   hothistorySave: post('keyword', '/user/hothistory/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   hothistoryClear: del('', '/user/hothistory/clear', { bearer: true, pick: 'body' }),
   // The server searches the web and summarises before it answers: it gets the AI tools' wait.
-  aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body', timeout: LONG_TIMEOUT_MS }),
+  aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body', timeout: LONG_TIMEOUT_MS, read: readAiAnswer }),
 
   // Aggregated promotion page
   tbjhRankList: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data' }),
+  /** The goods of `tbjhRankList`, read. */
+  tbRankGoods: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readGoodsList }),
   jdjhRankList: get('pageIndex', '/juhe/jhrankListJD', ['pageIndex'], { pick: 'data' }),
   tbssjhRankList: get('min_id', '/juhe/jhrankListTBSS', ['min_id'], { pick: 'data' }),
   pddrank: get('min_id', '/ku/pdd/rank/list', ['min_id'], { pick: 'data' }),

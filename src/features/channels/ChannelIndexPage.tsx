@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import type { JsonMap } from '@/api/json';
+import type { GoodsCategory } from '@/api/records/storefront';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { SearchTitleBar } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
@@ -9,18 +10,6 @@ import { views } from '@/kit/views';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 import { ChannelTabPage } from './ChannelTabPage';
 import type { ChannelSpec } from './channelSpecs';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-function BackArrow() {
-  const { navigator } = useRoute();
-  return (
-    <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-      style={{ border: 0, background: 'none', padding: '0 8px 0 12px', display: 'flex', alignItems: 'center' }}>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
-    </button>
-  );
-}
 
 // The field never opens the keyboard here: a tap goes to the search page.
 const navigatorToSearchPage = (navigator: AppNavigator) => {
@@ -32,26 +21,23 @@ const navigatorToSearchPage = (navigator: AppNavigator) => {
 export function StorefrontAppBar() {
   const { navigator } = useRoute();
   return (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <BackArrow />
-        <div role="search" style={{ flex: 1, display: 'flex' }} onClick={() => navigatorToSearchPage(navigator)}>
-          <div style={{ flex: 1, display: 'flex', pointerEvents: 'none' }}>
-            {views.buildTextField2({ hint: '搜索商品或粘贴宝贝标题', height: 36 })}
-          </div>
+    <SearchTitleBar background="transparent" contentColor={color.textOnColor}>
+      <div role="search" style={{ flex: 1, display: 'flex' }} onClick={() => navigatorToSearchPage(navigator)}>
+        <div style={{ flex: 1, display: 'flex', pointerEvents: 'none' }}>
+          {views.buildTextField2({ hint: '搜索商品或粘贴宝贝标题', height: 36 })}
         </div>
       </div>
-    </div>
+    </SearchTitleBar>
   );
 }
 
 /** A storefront: search field, category tabs and one paged goods grid per tab; `firstPage` replaces the plain "精选" grid. */
 export function ChannelIndexPage({ spec, firstPage: FirstPage }: { spec: ChannelSpec; firstPage?: ComponentType }) {
-  const tabs = usePagedList<JsonMap>(spec.fetchTabs, (answer) => {
-    const list = spec.readTabs(answer);
+  const tabs = usePagedList(spec.fetchTabs, (list): { items: GoodsCategory[]; total: number } => ({
     // No categories reads as empty, not as a lone "精选" tab.
-    return { items: list.length > 0 ? [spec.first, ...list] : [], total: 0 };
-  });
+    items: list.length > 0 ? [spec.first, ...list] : [],
+    total: 0,
+  }));
   const model = tabs.model;
 
   return (
@@ -69,9 +55,9 @@ export function ChannelIndexPage({ spec, firstPage: FirstPage }: { spec: Channel
               errorOnTap={() => void tabs.retry()}
               builder={() => (
                 <TabWidget
-                  titles={model.list.map((t) => text(t[spec.titleKey]))}
+                  titles={model.list.map((t) => t.name)}
                   pages={model.list.map((t, i) =>
-                    i === 0 && FirstPage ? <FirstPage key={text(t[spec.titleKey]) + i} /> : <ChannelTabPage key={text(t[spec.titleKey]) + i} spec={spec} tab={i === 0 ? null : t} />,
+                    i === 0 && FirstPage ? <FirstPage key={t.name + i} /> : <ChannelTabPage key={t.name + i} spec={spec} tab={i === 0 ? null : t} />,
                   )}
                   labelColor={color.textStrong}
                   selectedFontSize={14}

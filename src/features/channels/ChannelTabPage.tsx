@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { JsonMap } from '@/api/json';
+import type { GoodsCategory } from '@/api/records/storefront';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
@@ -8,7 +8,7 @@ import type { ChannelSpec, TabMemory } from './channelSpecs';
 export interface ChannelTabPageProps {
   spec: ChannelSpec;
   /** Null for the featured first tab. */
-  tab: JsonMap | null;
+  tab: GoodsCategory | null;
   /** Views above the grid. */
   headers?: ReactNode[];
   /** Awaited once before the first page, whatever its outcome; refreshes skip it. */

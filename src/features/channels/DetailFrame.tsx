@@ -1,17 +1,18 @@
 // The frame of the platform detail pages: title bar with section tabs, header views over the
 // similar-goods grid, and the bottom bar with favourite, resell and buy.
 import type { ReactNode, RefObject } from 'react';
-import type { JsonMap } from '@/api/json';
 import { useNotifier, type DetailValueChange } from '@/kit/notifiers';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { TitleBar } from '@/kit/chrome';
 import type { DataModel } from '@/kit/DataModel';
 import { useClose } from '@/kit/navigator';
-import type { PlatformCode } from '@/widgets/goodsKeys';
+import type { Detail } from '@/kit/useScreenData';
+import type { Goods, PlatformCode } from '@/widgets/goodsKeys';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { color } from '@/kit/theme';
-import { BackArrow, black, DetailBody, DetailScroll, RoundButton, type ScrollPosition, statusTop, TITLE_H } from './DetailParts';
+import { DetailScroll, GoodsDetailBody, RoundBackButton, type ScrollPosition, statusTop, TITLE_H } from './DetailParts';
 
 export const TAB_TITLES = ['商品', '详情', '同款'] as const;
 
@@ -43,32 +44,30 @@ interface TitleBarProps {
 function FrameTitleBar({ color: tabColor, arrowColor, notifier, hasDetailTab, onTab }: TitleBarProps) {
   useNotifier(notifier);
   const close = useClose();
+  const tabs = (
+    <div role="tablist" style={{ display: 'flex', gap: 24 }}>
+      {TAB_TITLES.map((t, i) =>
+        i === 1 && !hasDetailTab ? <div key={t} style={{ height: 0 }} /> : (
+          <button key={t} type="button" role="tab" aria-selected={notifier.tabIndex === i} onClick={() => onTab(i)}
+            style={{ border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 15, color: color.ink87 }}>
+            {t}
+            <span style={{ width: 24, height: 2, background: tabColor, opacity: notifier.tabIndex === i ? 1 : 0 }} />
+          </button>
+        ),
+      )}
+    </div>
+  );
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: color.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ height: TITLE_H, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        <RoundButton label="返回" onTap={close}><BackArrow color={arrowColor} /></RoundButton>
-        <div style={{ flex: 1 }} />
-        <div role="tablist" style={{ display: 'flex', gap: 24 }}>
-          {TAB_TITLES.map((t, i) =>
-            i === 1 && !hasDetailTab ? <div key={t} style={{ height: 0 }} /> : (
-              <button key={t} type="button" role="tab" aria-selected={notifier.tabIndex === i} onClick={() => onTab(i)}
-                style={{ border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 15, color: black(0.87) }}>
-                {t}
-                <span style={{ width: 24, height: 2, background: tabColor, opacity: notifier.tabIndex === i ? 1 : 0 }} />
-              </button>
-            ),
-          )}
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ width: 32, height: 32 }} />
-      </div>
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+      <TitleBar background={color.surface} height={TITLE_H} center={tabs}
+        leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton arrow={arrowColor} onBack={close} /></div>} />
     </div>
   );
 }
 
 export interface FirstHeaderProps {
   blockRef: RefObject<HTMLDivElement>;
-  detail: DataModel<JsonMap>;
+  detail: DataModel<unknown>;
   carousel: readonly string[];
   onRetry: () => void;
   priceCard: ReactNode;
@@ -112,7 +111,7 @@ export function PriceCard(p: PriceCardProps) {
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
           {CustomWidgetPage.getgoodsPriceWidget(p.endPrice, p.startPrice)}
           <div style={{ flex: 1 }} />
-          <span style={{ color: black(0.45), fontSize: 12 }}>已售{p.salesText}</span>
+          <span style={{ color: color.ink45, fontSize: 12 }}>已售{p.salesText}</span>
         </div>
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -120,7 +119,7 @@ export function PriceCard(p: PriceCardProps) {
         {p.tag}
         {CustomWidgetPage.getTitleWidget(p.title, { size: 15 })}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: black(0.45), fontSize: 11 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: color.ink45, fontSize: 11 }}>
         <img src="/assets/images/mall/icon-shop.svg" alt="" style={{ width: 13, height: 13 }} />
         <span>{p.shopName} · {p.sourceText}</span>
       </div>
@@ -151,7 +150,7 @@ const item = (icon: string, label: string, onTap?: () => void, iconNode?: ReactN
 export function FrameBottomBar(p: BottomBarProps) {
   const star = (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden data-collected={p.isCollected}>
-      <path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" fill={p.isCollected ? color.price : black(0.45)} />
+      <path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" fill={p.isCollected ? color.price : color.ink45} />
     </svg>
   );
   return (
@@ -175,15 +174,15 @@ export interface DetailFrameProps {
   arrowColor?: string;
   notifier: DetailValueChange;
   hasDetailTab: boolean;
-  detail: DataModel<JsonMap>;
+  detail: Pick<Detail<unknown>, 'status' | 'model'>;
   /** The error box's tap: the start again. */
   onRetry: () => void;
   position: ScrollPosition;
   headerRef: RefObject<HTMLDivElement>;
   imagesRef: RefObject<HTMLDivElement>;
   headers: ReactNode[];
-  similar: DataModel<JsonMap>;
-  similarItem: (index: number, item: JsonMap) => ReactNode;
+  similar: DataModel<Goods>;
+  similarItem: (index: number, item: Goods) => ReactNode;
   bottomBar: ReactNode;
 }
 
@@ -201,7 +200,7 @@ export function DetailFrame(p: DetailFrameProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: color.pageMuted, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.pageMuted})` }} />
-      <DetailBody model={p.detail} onRetry={p.onRetry}>
+      <GoodsDetailBody detail={p.detail} onRetry={p.onRetry}>
         {() => (
           <DetailScroll
             model={p.similar}
@@ -217,7 +216,7 @@ export function DetailFrame(p: DetailFrameProps) {
             estimateSize={260}
           />
         )}
-      </DetailBody>
+      </GoodsDetailBody>
       <FrameTitleBar color={p.color} arrowColor={p.arrowColor ?? color.textOnColor} notifier={p.notifier} hasDetailTab={p.hasDetailTab} onTab={onTab} />
       {p.bottomBar}
     </div>
@@ -225,6 +224,6 @@ export function DetailFrame(p: DetailFrameProps) {
 }
 
 /** The "热销同款" heading, shown only over a non-empty grid. */
-export const similarHeading = (model: DataModel<JsonMap>, title = '热销同款', size = 16) =>
-  model.list.length > 0 ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: size, fontWeight: 700, padding: '12px 0 0' }}>{title}</div> : <div />;
+export const similarHeading = (model: DataModel<unknown>, title = '热销同款', size = 16) =>
+  model.list.length > 0 ? <div style={{ textAlign: 'center', color: color.ink75, fontSize: size, fontWeight: 700, padding: '12px 0 0' }}>{title}</div> : <div />;
 

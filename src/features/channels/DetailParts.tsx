@@ -1,18 +1,18 @@
 // Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, round buttons.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { onTapDialogLogin } from '@/session/loginGate';
-import { faceOf } from '@/kit/AnimatedSwitchBuilder';
+import { BackButton } from '@/kit/chrome';
 import type { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
+import type { Detail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
+import { useMemberTap } from '@/session/memberGate';
 import { LoadingView } from '@/widgets/Loading';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { joinLines } from './copyText';
 
-export const black = (a: number) => `rgba(0,0,0,${a})`;
 export const TITLE_H = 56;
 /** The status-bar height above the title bar. */
 export const statusTop = () => views.pmPadd.top;
@@ -57,37 +57,38 @@ export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollPr
 }
 
 /**
- * A detail page's body: the spinner while the detail is on its way (and while a page without its
- * goods closes), the error box whose tap asks again, then the page itself.
+ * A goods detail page's body: the spinner while the detail is on its way (and while a page whose
+ * goods are gone closes), the error box whose tap runs the page's start again, then the page itself.
  */
-export function DetailBody<T>({ model, onRetry, children }: { model: DataModel<T>; onRetry: () => void; children: () => ReactNode }) {
-  const face = faceOf(model.flag);
-  if (face === 'error') {
+export function GoodsDetailBody({ detail, onRetry, children }: { detail: Pick<Detail<unknown>, 'status' | 'model'>; onRetry: () => void; children: () => ReactNode }) {
+  if (detail.status === 'failed') {
     return (
       <div data-testid="detail-error" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <ShimmerWidget text={model.msg} onTap={onRetry} />
+        <ShimmerWidget text={detail.model.msg} onTap={onRetry} />
       </div>
     );
   }
-  return face === 'content' ? <>{children()}</> : <LoadingView />;
+  return detail.status === 'ready' ? <>{children()}</> : <LoadingView />;
 }
+
+const ROUND: CSSProperties = { width: 32, height: 32, borderRadius: 16, border: 0, padding: 0, background: color.ink26, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
 
 export function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap}
-      style={{ width: 32, height: 32, borderRadius: 16, border: 0, padding: 0, background: black(0.26), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <button type="button" aria-label={label} onClick={onTap} style={ROUND}>
       {children}
     </button>
   );
 }
 
-export const BackArrow = ({ color: stroke = color.textOnColor }: { color?: string }) => (
-  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={stroke} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
+/** The detail pages' back button: the kit's arrow on a round shade, closing the page's own route. */
+export const RoundBackButton = ({ arrow = color.textOnColor, onBack }: { arrow?: string; onBack: () => void }) => (
+  <BackButton color={arrow} size={18} onBack={onBack} style={{ ...ROUND, height: 32 }} />
 );
 
 function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: black(0.75) }}>
+    <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: color.ink75 }}>
       <input type="checkbox" checked={isOn} onChange={onFlip} style={{ width: 14, height: 14, borderRadius: 7, accentColor: color.price, margin: 0 }} />
       {label}
     </label>
@@ -103,10 +104,11 @@ export interface CopyCardProps {
   images: () => readonly string[];
 }
 
-const textButton: CSSProperties = { border: 0, background: 'none', fontSize: 14, color: black(0.87), display: 'flex', alignItems: 'center', gap: 4, padding: 8 };
+const textButton: CSSProperties = { border: 0, background: 'none', fontSize: 14, color: color.ink87, display: 'flex', alignItems: 'center', gap: 4, padding: 8 };
 
 /** "文案素材": the share text's preview, its copy button and the picture saving. */
 export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCardProps) {
+  const asMember = useMemberTap();
   const copyText = async () => {
     if (!canCopy) return;
     await copyToClipboard(joinLines(copy));
@@ -114,14 +116,14 @@ export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCar
   return (
     <div style={{ background: color.surface, borderRadius: 6, margin: '0 12px', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ color: black(0.87), fontSize: 14, fontWeight: 700, flex: 1 }}>文案素材</span>
+        <span style={{ color: color.ink87, fontSize: 14, fontWeight: 700, flex: 1 }}>文案素材</span>
         {checks.map((c) => <Check key={c.label} {...c} />)}
       </div>
-      <div data-testid="copy-preview" style={{ background: 'rgba(158,158,158,0.1)', borderRadius: 6, padding: 8, marginTop: 8, fontSize: 13, lineHeight: 1.6, wordBreak: 'break-all' }}>
+      <div data-testid="copy-preview" style={{ background: color.previewFill, borderRadius: 6, padding: 8, marginTop: 8, fontSize: 13, lineHeight: 1.6, wordBreak: 'break-all' }}>
         {preview.map((line, i) => <div key={i}>{line}</div>)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 4 }}>
-        <button type="button" style={textButton} onClick={() => onTapDialogLogin({ fun: () => void savethePhoto(images()) })}>⤓ 保存图片</button>
+        <button type="button" style={textButton} onClick={() => asMember.run(() => void savethePhoto(images()))}>⤓ 保存图片</button>
         <button type="button" style={{ ...textButton, opacity: canCopy ? 1 : 0.4 }} disabled={!canCopy} onClick={() => void copyText()}>⧉ 复制文案</button>
       </div>
     </div>

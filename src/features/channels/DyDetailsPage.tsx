@@ -1,104 +1,103 @@
 import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
 import { formatNum } from '@/api/format';
-import { isMap, type JsonMap } from '@/api/json';
-import { onTapDialogLogin } from '@/session/loginGate';
+import type { DyLink } from '@/api/records/dyDetail';
+import type { GoodsPage } from '@/api/records/storefront';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { DetailValueChange } from '@/kit/notifiers';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { useMemberTap } from '@/session/memberGate';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { firstOf, fromHundredths, num, text } from '@/widgets/goodsKeys';
+import { firstOf, fromHundredths, num, text, type Goods } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
 import { rebateAmount, SEPARATOR, shareValues } from './copyText';
-import { black, CopyTextCard, statusTop, TITLE_H } from './DetailParts';
-import { card, FramedBody, listOf, memberUid, recordOf, resell, showDetail, textList } from './platformDetail';
+import { CopyTextCard, statusTop, TITLE_H } from './DetailParts';
+import { similarHeading } from './DetailFrame';
+import { card, FramedBody, memberUid, resell, showDetail } from './platformDetail';
 import { useDetailPage } from './useDetailScroll';
 
-const valueChange = new DetailValueChange();
 const ID_KEYS = ['product_id', 'productId', 'itemId', 'item_id'] as const;
 
 /** Douyin's price line of a similar item: hundredths shown as the shortest decimal. */
 export const similarPrice = (price: unknown) => fromHundredths(price).text;
 
-function createSimilarItem(g: JsonMap, navigator: AppNavigator) {
+function createSimilarItem(g: Goods, navigator: AppNavigator) {
   return (
     <div role="link" data-testid="similar-item" onClick={(e) => openDetail('dy', g, e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <img src={text(g.cover)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', gap: 4 }}>
           <img src="/assets/images/mall/dy.svg" alt="" style={{ width: 14, height: 14 }} />
-          <span style={{ flex: 1, minWidth: 0, color: black(0.75), fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.title)}</span>
+          <span style={{ flex: 1, minWidth: 0, color: color.ink75, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.title)}</span>
         </div>
         <span>
           <span style={{ color: color.price, fontSize: 12 }}> 抢购价 </span>
           <b style={{ color: color.platformDyAccent, fontSize: 12 }}>¥</b>
           <b data-testid="similar-price" style={{ color: color.platformDyAccent, fontSize: 20 }}>{similarPrice(g.price)}</b>
         </span>
-        <span style={{ color: black(0.45), fontSize: 12 }}>已售{formatNum(Math.trunc(num(g.sales)))}+</span>
-        <span style={{ color: black(0.45), fontSize: 12 }}>{text(g.shop_name)}</span>
+        <span style={{ color: color.ink45, fontSize: 12 }}>已售{formatNum(Math.trunc(num(g.sales)))}+</span>
+        <span style={{ color: color.ink45, fontSize: 12 }}>{text(g.shop_name)}</span>
       </div>
     </div>
   );
 }
 
-function readSimilar(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('the similar answer has no data');
-  return { items: listOf(answer.products), total: 0 };
-}
+const readSimilar = ({ goods }: GoodsPage): Page<Goods> => ({ items: goods, total: 0 });
 
 /** One Douyin product: its detail, the member's link record and similar goods of its category. */
-export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
+export default function DyDetailsPage({ goods }: { goods: Goods }) {
+  const [valueChange] = useState(() => new DetailValueChange());
   const { rebuild, close, scroll } = useDetailPage(valueChange);
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const goodsId = text(firstOf(goods, ID_KEYS));
-  const detail = useDetail(() => BService.dyGoodsDetail(goodsId), (a) => recordOf(a, (m) => listOf(m.list)[0]), { auto: false });
+  const detail = useDetail(() => BService.dyGoodsDetail(goodsId), (r) => r ?? undefined, { auto: false });
   const similar = usePagedList(
     // Another random page at every opening.
-    () => BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: (detail.model.object?.firstCid ?? null) as Arg }),
+    () => BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: detail.model.object?.firstCid ?? null }),
     readSimilar,
     { auto: false },
   );
   const s = useRef({
-    linkRecord: null as JsonMap | null,
+    linkRecord: null as DyLink | null,
     collect: false,
     showRebate: false,
     showDownload: false,
     imgInfo: { isExpand: false, imgs: [] as string[], expandColor: color.platformDyAccent },
   }).current;
   const [holder] = useState(() => new PromotionLink(async () => {
-    const r: unknown = await BService.dyWord(text(detail.model.object?.detailUrl), await memberUid(goods));
-    s.linkRecord = isMap(r) ? r : {};
+    const link = await BService.dyWord(detail.model.object?.detailUrl ?? '', await memberUid(goods));
+    s.linkRecord = link;
     // An empty record is an answer too: the buy tap tells the member it cannot be bought.
-    return Object.keys(s.linkRecord).length > 0 ? text(s.linkRecord.dyDeeplink) || text(s.linkRecord.dyZlink) || 'dy' : 'none';
+    return link.isEmpty ? 'none' : link.deeplink || link.zlink || 'dy';
   }));
 
-  const r = detail.record ?? {};
-  const title = text(r.title);
-  const startPrice = text(r.price);
-  const endPrice = num(r.couponPrice) > 0 ? text(r.couponPrice) : text(r.price);
-  const commission = num(r.cosFee);
-  const salesText = formatNum(Math.trunc(num(r.sales)));
-  const imgs = textList(r.imgs);
-  const linkText = s.linkRecord ? text(s.linkRecord.dyPassword) : '';
+  const r = detail.record;
+  const title = r?.title ?? '';
+  const startPrice = r?.startPrice ?? '';
+  const endPrice = r?.endPrice ?? '';
+  const commission = r?.commission ?? 0;
+  const salesText = formatNum(Math.trunc(r?.sales ?? 0));
+  const imgs = r?.imgs ?? [];
+  const linkText = s.linkRecord?.password ?? '';
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(goodsId)) === true;
+    s.collect = await BService.collect(goodsId);
     rebuild();
   };
 
   const initData = async (isRetry = false) => {
     if (!(await showDetail(detail, holder, close, isRetry))) return;
-    s.imgInfo.imgs = textList(detail.model.object?.imgs);
+    s.imgInfo.imgs = detail.model.object?.imgs ?? [];
     rebuild();
     await holder.request();
     if (!detail.isOpen()) return;
@@ -114,17 +113,16 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const launch = () =>
-    onTapDialogLogin({
-      fun: () =>
-        void buy(holder, () => {
-          const rec = s.linkRecord ?? {};
-          if (Object.keys(rec).length === 0) return ToastUtils.showToast('该商品暂不支持购买');
-          LaunchApp.launchDy(text(rec.dyDeeplink), text(rec.dyZlink));
-        }, detail.isOpen),
-    });
+    asMember.run(() =>
+      void buy(holder, () => {
+        const link = s.linkRecord;
+        if (!link || link.isEmpty) return ToastUtils.showToast('该商品暂不支持购买');
+        LaunchApp.launchDy(link.deeplink, link.zlink);
+      }, detail.isOpen),
+    );
 
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'dy', text(r.cover), title, startPrice, endPrice);
+    await collectProduct(null, s.collect, goodsId, 'dy', r?.cover ?? '', title, startPrice, endPrice);
     await getCollect().catch(() => {});
   };
 
@@ -145,15 +143,15 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {CustomWidgetPage.getgoodsPriceWidget(endPrice, startPrice)}
           <div style={{ flex: 1 }} />
-          <span style={{ color: black(0.45), fontSize: 12 }}>已售{salesText}</span>
+          <span style={{ color: color.ink45, fontSize: 12 }}>已售{salesText}</span>
         </div>
         <div style={{ display: 'flex', gap: 4 }}>
           <img src="/assets/images/mall/dy.svg" alt="" style={{ width: 15, height: 15, marginTop: 3 }} />
           {CustomWidgetPage.getTitleWidget(title, { size: 15 })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: black(0.45), fontSize: 11 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: color.ink45, fontSize: 11 }}>
           <img src="/assets/images/mall/icon-shop.svg" alt="" style={{ width: 13, height: 13 }} />
-          {text(r.shopName)} · 商品数据来源于抖音
+          {r?.shopName ?? ''} · 商品数据来源于抖音
         </div>
       </div>
       <div style={{ height: 8 }} />
@@ -169,18 +167,18 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
       />
     </div>,
     <div ref={scroll.imagesBlock}><ProductInfoImgWidget info={s.imgInfo} /></div>,
-    similar.model.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
+    similarHeading(similar.model),
   ];
 
   return (
     <ScaffoldWidget
       bgColor={color.page}
       body={
-        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
+        <FramedBody detail={detail} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
           valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
-          isBarHidden={detail.record !== undefined && Object.keys(detail.record).length === 0}
+          isBarHidden={r?.isBlank ?? false}
           commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(r, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />
+          onResell={() => resell(asMember, r ?? {}, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />
       }
     />
   );

@@ -1,26 +1,16 @@
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { usePagedList } from '@/kit/useScreenData';
+import { useWholeList } from '@/kit/useScreenData';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { ChannelTabPage } from './ChannelTabPage';
 import { channelSpecs } from './channelSpecs';
 
-/** The server keeps this banner in its answer but it no longer leads anywhere. */
-const RETIRED_BANNER_ID = 530;
-
 const hidden = <div style={{ height: 0 }} />;
-
-function readBanners(answer: unknown) {
-  if (!isMap(answer)) throw new TypeError('the banner answer has no data');
-  const list = Array.isArray(answer.banners) ? (answer.banners as unknown[]).filter(isMap) : [];
-  return { items: list.filter((b) => b.id !== RETIRED_BANNER_ID), total: 0 };
-}
 
 /** The Douyin "精选" tab: the banner carousel, then the featured goods. */
 export function DyIndexFirstPage() {
-  const banners = usePagedList<JsonMap>(() => BService.dyNav(), readBanners, { auto: false });
+  const banners = useWholeList(() => BService.dyNav(), (list) => list, { auto: false });
 
   const banner = (
     <AnimatedSwitchBuilder

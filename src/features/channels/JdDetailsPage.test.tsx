@@ -9,7 +9,8 @@ import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
-import JdDetailsPage, { couponEndDate, similarSales } from './JdDetailsPage';
+import { couponEndDate } from '@/api/records/jdDetail';
+import JdDetailsPage, { similarSales } from './JdDetailsPage';
 import { utils } from '@/kit/utils';
 import { mountOver, watchRequests } from './testing';
 
@@ -105,7 +106,9 @@ describe('JD detail page', () => {
     await waitFor(() => expect(webLauncher.opened).toHaveLength(1));
     expect(webLauncher.opened[0]).toMatch(/^openapp\.jdmobile:\/\/virtual\?params=.*held/);
     expect(topIsLoading()).toBe(false);
-    await new Promise((r) => setTimeout(r, 400));
+    // The wait ended with the one link: no second request, and the tap's work is done.
+    await act(async () => {});
+    expect(watch.seen.filter((s) => s.path === '/jd/goods/word')).toHaveLength(1);
     expect(webLauncher.opened).toHaveLength(1);
   });
 

@@ -1,48 +1,26 @@
-import { openByName, useRoute } from '@/kit/navigator';
+import { useRoute } from '@/kit/navigator';
 import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
 import { formatNum } from '@/api/format';
-import { isMap, readInt, readReal, readText, type JsonMap } from '@/api/json';
+import type { JdDetail } from '@/api/records/jdDetail';
 import { Global } from '@/widgets/Global';
-import { onTapDialogLogin } from '@/session/loginGate';
 import { DetailValueChange } from '@/kit/notifiers';
 import { useRebuild } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
-import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
+import { useMemberTap } from '@/session/memberGate';
 import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { goodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { buy, PromotionLink, waitForLogin } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
-import { CopyTextCard, ScrollPosition, black } from './DetailParts';
+import { CopyTextCard, ScrollPosition } from './DetailParts';
 import { DetailFrame, FirstHeaderBlock, FrameBottomBar, PriceCard, similarHeading, useClose } from './DetailFrame';
-import { showDetail } from './platformDetail';
+import { resell, showDetail } from './platformDetail';
 import { openSimilarDetail } from './similar';
-
-
-/** The JD record's values the page shows; a record of the wrong shape fails the load. */
-export function readJdRecord(r: JsonMap) {
-  return {
-    img: readText(r, 'picMain'),
-    title: readText(r, 'skuName'),
-    endPrice: text(r.actualPrice),
-    startPrice: text(r.originPrice),
-    commission: readReal(r, 'commission'),
-    salesText: formatNum(readInt(r, 'inOrderCount30Days')),
-  };
-}
-
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
-
-/** The coupon's last day: the date part of "date time"; an empty or "null" value stays as it is. */
-export const couponEndDate = (v: unknown) => {
-  const s = text(v);
-  return s === '' || s === 'null' ? s : s.split(' ')[0];
-};
 
 /** A similar item's sales text: empty for a missing value, else the short number form. */
 export const similarSales = (v: unknown) => {
@@ -52,49 +30,36 @@ export const similarSales = (v: unknown) => {
   return Number.isFinite(n) ? formatNum(n) : '';
 };
 
-function SimilarCard({ item }: { item: JsonMap }) {
+function SimilarCard({ item }: { item: Goods }) {
   const pic = text(item.white_image) || text(item.pict_url);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 8 }}>
       <img src={pic} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px' }}>
         <img src="/assets/images/mall/jd.svg" alt="" style={{ width: 14, height: 14 }} />
-        <span style={{ color: black(0.75), fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
+        <span style={{ color: color.ink75, fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
       </div>
       <span style={{ color: color.price, fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
-      <span style={{ color: black(0.45), fontSize: 12, padding: '0 8px' }}>已售{similarSales(item.tk_total_sales)}</span>
-      <span style={{ color: black(0.45), fontSize: 12, padding: '0 8px' }}>{text(item.shop_title)}</span>
+      <span style={{ color: color.ink45, fontSize: 12, padding: '0 8px' }}>已售{similarSales(item.tk_total_sales)}</span>
+      <span style={{ color: color.ink45, fontSize: 12, padding: '0 8px' }}>{text(item.shop_title)}</span>
     </div>
   );
 }
 
-function CouponStrip({ record, onTap }: { record: JsonMap; onTap: () => void }) {
+function CouponStrip({ record, onTap }: { record: JdDetail; onTap: () => void }) {
   return (
     <div role="button" onClick={onTap}
       style={{ backgroundImage: 'url(/assets/images/mall/newquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
-      <span style={{ fontWeight: 700 }}><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{text(record.couponAmount)}</span></span>
+      <span style={{ fontWeight: 700 }}><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{record.couponAmountText}</span></span>
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 15 }}>青禾鹿专属优惠券</span>
-        <span style={{ fontSize: 11 }}>{couponEndDate(record.couponUserEndTime)}前使用</span>
+        <span style={{ fontSize: 11 }}>{record.couponEnd}前使用</span>
       </span>
     </div>
   );
 }
 
-/** The detail answer: none means the goods are gone; a record of the wrong shape fails the load. */
-function readDetail(answer: unknown): JsonMap | undefined {
-  if (answer === null || answer === undefined) return undefined;
-  if (!isMap(answer)) throw new TypeError('the detail is not a record');
-  readJdRecord(answer);
-  return answer;
-}
-
-function readSimilar(answer: unknown): Page<JsonMap> {
-  if (!Array.isArray(answer)) throw new TypeError('the search answer is not a list');
-  return { items: answer.filter(isMap), total: 10 };
-}
-
-const EMPTY = { img: '', title: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '' };
+const EMPTY = { image: '', title: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '' };
 
 /** One JD product with the member's JD promotion link. */
 export default function JdDetailsPage({ goods }: { goods: Goods }) {
@@ -102,33 +67,35 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
   const close = useClose();
   const { navigator } = useRoute();
   const goodsIdStr = goodsId('jd', goods);
-  const detail = useDetail(() => BService.goodsDetailJD(goodsIdStr), readDetail, { auto: false });
-  const record = detail.record ?? {};
-  const v = detail.record ? readJdRecord(detail.record) : EMPTY;
-  const similar = usePagedList(() => BService.goodsSearch(text(detail.model.object?.skuName)), readSimilar, { auto: false });
+  const asMember = useMemberTap();
+  const detail = useDetail(() => BService.goodsDetailJD(goodsIdStr), (r) => r ?? undefined, { auto: false });
+  const record = detail.record;
+  const v = record ? { ...record, salesText: formatNum(record.sales) } : EMPTY;
+  // Ten similar goods, the one page the search answers.
+  const similar = usePagedList(() => BService.goodsSearch(detail.model.object?.title ?? ''), (items) => ({ items, total: 10 }), { auto: false });
   const [s] = useState(() => ({
     collect: false, showRebate: false, showDownload: false, wantsBuy: false,
-    images: { isExpand: false, imgs: [] as string[], expandColor: color.brand } as JsonMap,
+    images: { isExpand: false, imgs: [] as string[], expandColor: color.brand },
     notifier: new DetailValueChange(),
     position: new ScrollPosition(),
   }));
   const headerRef = useRef<HTMLDivElement>(null);
   const imagesRef = useRef<HTMLDivElement>(null);
   const [link] = useState(() => new PromotionLink(async () => {
-    const r = detail.model.object ?? {};
-    const answer = await BService.goodsWordJD(r.itemId as Arg, r.couponLink as Arg, r.materialUrl as Arg);
+    const r = detail.model.object;
+    const answer = await BService.goodsWordJD(r?.itemId ?? null, r?.couponLink ?? null, r?.materialUrl ?? null);
     return answer === '' ? null : answer;
   }));
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(goodsIdStr)) === true;
+    s.collect = await BService.collect(goodsIdStr);
     rebuild();
   };
 
   const initData = async (isRetry = false) => {
     s.notifier.changeTabIndex(0);
     if (!(await showDetail(detail, link, close, isRetry))) return;
-    s.images.imgs = list(detail.model.object?.detailImages).filter((u) => !u.includes('s800x800'));
+    s.images.imgs = detail.model.object?.detailImages ?? [];
     rebuild();
     // The favourite and the similar goods do not wait for the link.
     void getCollect().catch(utils.flog);
@@ -154,40 +121,34 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
   const launch = () => buy(link, (url) => LaunchApp.launchJd(url), detail.isOpen);
   const onBuy = () => {
     if (!Global.isLoggedIn) s.wantsBuy = true;
-    onTapDialogLogin({ fun: () => void launch() });
+    asMember.run(() => void launch());
   };
   const onCollect = () =>
-    void collectProduct(null, s.collect, goodsIdStr, 'jd', v.img, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
-  const onResell = () =>
-    onTapDialogLogin({
-      fun: () => {
-        const res = { ...record, klUrl: link.link ?? '' };
-        openByName('/sellPage', { res, platType: 'JD' });
-      },
-    });
+    void collectProduct(null, s.collect, goodsIdStr, 'jd', v.image, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
+  const onResell = () => resell(asMember, record ?? {}, link.link ?? '', 'JD');
 
   const copy = { title: v.title, startPrice: v.startPrice, endPrice: v.endPrice, link: link.link ?? '', commission: v.commission, showRebate: s.showRebate, showDownload: s.showDownload };
   const flip = (key: 'showRebate' | 'showDownload') => () => {
     s[key] = !s[key];
     rebuild();
   };
-  const hasDetailTab = record.detailImages !== undefined && record.detailImages !== null && record.detailImages !== '';
-  const couponAmount = typeof record.couponAmount === 'number' ? record.couponAmount : Number(record.couponAmount) || 0;
+  const hasDetailTab = record?.hasDetailTab ?? false;
+  const smallImages = record?.smallImages ?? [];
 
   const headers = [
     <FirstHeaderBlock
       key="first"
       blockRef={headerRef}
       detail={detail.model}
-      carousel={list(record.smallImages).filter((u) => u !== '')}
+      carousel={smallImages.filter((u) => u !== '')}
       onRetry={() => void initData(true)}
       priceCard={
         <PriceCard
           endPrice={v.endPrice} startPrice={v.startPrice} salesText={v.salesText}
           icon="/assets/images/mall/jd.svg"
-          tag={record.isOwner === 1 ? CustomWidgetPage.getqianzhiWidget('自营', color.brand) : null}
-          title={v.title} shopName={text(record.shopName)} sourceText="商品数据来源于京东"
-          extra={couponAmount > 0 ? <CouponStrip record={record} onTap={onBuy} /> : null}
+          tag={record?.isOwn ? CustomWidgetPage.getqianzhiWidget('自营', color.brand) : null}
+          title={v.title} shopName={record?.shopName ?? ''} sourceText="商品数据来源于京东"
+          extra={record && record.couponAmount > 0 ? <CouponStrip record={record} onTap={onBuy} /> : null}
         />
       }
       copyCard={
@@ -196,7 +157,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
           preview={framePreviewLines(copy)}
           copy={frameCopyLines(copy)}
           canCopy={link.link !== null}
-          images={() => list(record.smallImages)}
+          images={() => smallImages}
         />
       }
     />,
@@ -209,7 +170,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
       color={color.brand}
       notifier={s.notifier}
       hasDetailTab={hasDetailTab}
-      detail={detail.model}
+      detail={detail}
       onRetry={() => void initData(true)}
       position={s.position}
       headerRef={headerRef}
@@ -219,7 +180,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
       similarItem={(_, item) => <div role="link" onClick={(e) => openSimilarDetail(item, 'jd', e.currentTarget, navigator)}><SimilarCard item={item} /></div>}
       bottomBar={
         <FrameBottomBar
-          isHidden={isMap(detail.record) && Object.keys(detail.record).length === 0}
+          isHidden={false}
           commission={v.commission} platform="jd" salesText={v.salesText}
           isCollected={s.collect} onCollect={onCollect} onResell={onResell}
           buyLabel="领券购买" onBuy={onBuy}

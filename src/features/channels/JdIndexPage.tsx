@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { GoodsPage } from '@/api/records/storefront';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { StripEdge } from '@/kit/BottomTouchAnimation';
 import { DataModel } from '@/kit/DataModel';
@@ -13,32 +13,33 @@ import { SlideProgressBarWidget } from '@/widgets/animated';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { asIs, num, text } from '@/widgets/goodsKeys';
+import { asIs, goodsKeys, text, type Goods } from '@/widgets/goodsKeys';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 import { StorefrontAppBar } from './ChannelIndexPage';
 
-const black = (a: number) => `rgba(0,0,0,${a})`;
+interface JdTab {
+  title: string;
+  /** The tab's grid list; its strip is page `index + 1` of the goods list. */
+  index: 1 | 2 | 3;
+  list: (page: number) => Promise<GoodsPage>;
+}
 
-const jdTabs: JsonMap[] = [
-  { title: '精选', index: 1 },
-  { title: '大牌', index: 2 },
-  { title: '9.9', index: 3 },
+const jdTabs: JdTab[] = [
+  { title: '精选', index: 1, list: (page) => BService.jdRankList(page) },
+  { title: '大牌', index: 2, list: (page) => BService.jdBrandList(page) },
+  { title: '9.9', index: 3, list: (page) => BService.jdNinesList(page) },
 ];
 
-/** The grid's list of a tab, by its "index" − 1. */
-const listOf = (index: number, page: number) =>
-  index - 1 === 0 ? BService.jdRankList(page) : index - 1 === 1 ? BService.jdBrandList(page) : BService.jdNinesList(page);
-
-const stripImage = (g: JsonMap) => {
+const stripImage = (g: Goods) => {
   const white = text(g.whiteImage);
   return white !== '' ? white : Array.isArray(g.imageUrlList) ? text(g.imageUrlList[0]) : '';
 };
 
-function createHeaderItem(g: JsonMap, navigator: AppNavigator) {
+function createHeaderItem(g: Goods, navigator: AppNavigator) {
   return (
     <div data-testid="hot-item" role="link" onClick={(e) => openDetail('jd', g, e.currentTarget, navigator)} style={{ width: 115, height: 188, flex: 'none', display: 'flex', flexDirection: 'column', cursor: 'pointer' }}>
       <img src={stripImage(g)} alt="" style={{ width: 115, height: 115, borderRadius: 8, objectFit: 'cover', background: color.page }} />
-      <span style={{ alignSelf: 'flex-start', marginTop: 4, background: color.page, borderRadius: 24, padding: '2px 8px 1px', fontSize: 12, color: black(0.45) }}>
+      <span style={{ alignSelf: 'flex-start', marginTop: 4, background: color.page, borderRadius: 24, padding: '2px 8px 1px', fontSize: 12, color: color.ink45 }}>
         疯抢{text(g.inOrderCount30Days)}件
       </span>
       <div style={{ flex: 1 }} />
@@ -52,24 +53,18 @@ function createHeaderItem(g: JsonMap, navigator: AppNavigator) {
   );
 }
 
-function readStrip(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer) || !Array.isArray(answer.list)) throw new TypeError('the strip answer has no list');
-  return { items: answer.list.filter(isMap).filter((g) => num(g.inOrderCount30Days) !== 0), total: 0 };
-}
+/** The strip shows only goods ordered in the last 30 days. */
+const readStrip = ({ goods }: GoodsPage): Page<Goods> => ({ items: goods.filter((g) => goodsKeys.jd.sales(g) !== 0), total: 0 });
 
-function readGoods(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('the goods answer has no data');
-  return { items: Array.isArray(answer.list) ? answer.list.filter(isMap) : [], total: answer.totalNum };
-}
+const readGoods = ({ goods, total }: GoodsPage): Page<Goods> => ({ items: goods, total });
 
 /** One tab: the hot-sale strip over the tab's paged JD goods. */
-export function JdListView({ tab }: { tab: JsonMap }) {
+export function JdListView({ tab }: { tab: JdTab }) {
   const { navigator } = useRoute();
   const stripRef = useRef<HTMLDivElement>(null);
-  const index = num(tab.index);
-  const strip = usePagedList(() => BService.jdList(index + 1), readStrip);
+  const strip = usePagedList(() => BService.jdList(tab.index + 1), readStrip);
   // The grid follows the strip, whatever it answered.
-  const goods = usePagedList((page) => listOf(index, page), readGoods, { when: strip.model.flag !== 0 });
+  const goods = usePagedList((page) => tab.list(page), readGoods, { when: strip.status !== 'loading' });
 
   const none = <></>;
   const hotStrip = (
@@ -109,7 +104,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
 export default function JdIndexPage() {
   // The tabs are fixed: they are there from the first frame.
   const [tabs] = useState(() => {
-    const m = new DataModel<JsonMap>();
+    const m = new DataModel<JdTab>();
     m.addList(jdTabs, true, 0);
     return m;
   });
@@ -128,9 +123,8 @@ export default function JdIndexPage() {
             loadingView={views.buildLoad({ color: color.brandDeep })}
             builder={() => (
               <TabWidget
-                titles={tabs.list.map((t) => text(t.title))}
-                pages={tabs.list.map((t) => <JdListView key={text(t.title)} tab={t} />)}
-                indicatorColor="rgba(255,255,255,0)"
+                titles={tabs.list.map((t) => t.title)}
+                pages={tabs.list.map((t) => <JdListView key={t.title} tab={t} />)}
               />
             )}
           />

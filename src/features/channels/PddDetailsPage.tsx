@@ -1,43 +1,38 @@
 import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { NO_PDD_LINK, type PddLink } from '@/api/records/pddDetail';
+import type { GoodsPage } from '@/api/records/storefront';
 import { Global } from '@/widgets/Global';
-import { onTapDialogLogin } from '@/session/loginGate';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { DetailValueChange } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color, palette } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { useMemberTap } from '@/session/memberGate';
 import { wechat } from '@/platform/wechat';
 import { useAuthTip } from '@/widgets/AuthTip';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { asIs, firstOf, num, text } from '@/widgets/goodsKeys';
+import { firstOf, num, text, type Goods } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
-import { black, CopyTextCard, statusTop, TITLE_H } from './DetailParts';
-import { card, FramedBody, listOf, memberUid, recordOf, resell, showDetail, textList } from './platformDetail';
+import { CopyTextCard, statusTop, TITLE_H } from './DetailParts';
+import { similarHeading } from './DetailFrame';
+import { card, FramedBody, memberUid, resell, showDetail } from './platformDetail';
 import { useDetailPage } from './useDetailScroll';
 
-const valueChange = new DetailValueChange();
 const ID_KEYS = ['goods_sign', 'goodsSign', 'productId', 'itemId'] as const;
 
-/** The price after the coupon: two decimals with a coupon, the plain group price without. */
-export function pddEndPrice(d: JsonMap): string {
-  const coupon = num(d.couponDiscount);
-  return coupon !== 0 ? (num(d.minGroupPrice) - coupon).toFixed(2) : asIs(d.minGroupPrice).text;
-}
-
-function createSimilarItem(g: JsonMap, navigator: AppNavigator) {
+function createSimilarItem(g: Goods, navigator: AppNavigator) {
   return (
     <div role="link" data-testid="similar-item" onClick={(e) => openDetail('pdd', g, e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <img src={text(g.goodsThumbnailUrl)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
-      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: black(0.45) }}>
-        <span style={{ color: black(0.75), fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.goodsName)}</span>
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: color.ink45 }}>
+        <span style={{ color: color.ink75, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.goodsName)}</span>
         <b style={{ color: 'red' }}>¥<span style={{ fontSize: 20 }}>{(num(g.minGroupPrice) - num(g.couponDiscount)).toFixed(2)}</span></b>
         <span>已售{text(g.salesTip) || 0}</span>
         <span>{text(g.mallName)}</span>
@@ -46,46 +41,44 @@ function createSimilarItem(g: JsonMap, navigator: AppNavigator) {
   );
 }
 
-function readSimilar(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('the similar answer has no data');
-  return { items: listOf(answer.goodsList), total: answer.totalCount };
-}
+const readSimilar = ({ goods, total }: GoodsPage): Page<Goods> => ({ items: goods, total });
 
 /** One Pinduoduo goods item; buying waits for the member's Pinduoduo authorisation. */
-export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
+export default function PddDetailsPage({ goods }: { goods: Goods }) {
+  const [valueChange] = useState(() => new DetailValueChange());
   const { rebuild, close, scroll } = useDetailPage(valueChange);
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const goodsId = text(firstOf(goods, ID_KEYS));
-  const detail = useDetail(() => BService.goodsDetailPDD(goodsId), (a) => recordOf(a, (m) => m), { auto: false });
-  const similar = usePagedList(() => BService.pddSearch(1, { keyword: text(detail.model.object?.goodsName), listId: null, catId: null }), readSimilar, { auto: false });
+  const detail = useDetail(() => BService.goodsDetailPDD(goodsId), (r) => r ?? undefined, { auto: false });
+  const similar = usePagedList(() => BService.pddSearch(1, { keyword: detail.model.object?.title ?? '', listId: null, catId: null }), readSimilar, { auto: false });
   const s = useRef({
-    link: {} as JsonMap,
+    link: NO_PDD_LINK as PddLink,
     collect: false,
     showRebate: false,
     showDownload: false,
   }).current;
   const [holder] = useState(() => new PromotionLink(async () => {
-    const r: unknown = await BService.goodsWordPDD(goodsId, await memberUid(goods));
-    s.link = isMap(r) ? r : {};
-    return text(s.link.mobileUrl) || null;
+    s.link = await BService.goodsWordPDD(goodsId, await memberUid(goods));
+    return s.link.mobileUrl || null;
   }));
   const tip = useAuthTip({
     isShowTip: async () => (await BService.pddAuthQuery()) === 0,
     tipClick: () => void Global.showPddAuthDialog(),
   });
 
-  const d = detail.record ?? {};
-  const title = text(d.goodsName);
-  const endPrice = pddEndPrice(d);
-  const groupPrice = asIs(d.minGroupPrice).text;
-  const commission = (num(d.promotionRate) * num(d.minGroupPrice)) / 100;
-  const salesText = text(d.salesTip);
-  const coupon = num(d.couponDiscount);
-  const gallery = textList(d.goodsGalleryUrls);
-  const shortUrl = text(s.link.mobileShortUrl);
+  const d = detail.record;
+  const title = d?.title ?? '';
+  const endPrice = d?.endPrice ?? '0';
+  const groupPrice = d?.groupPrice ?? '0';
+  const commission = d?.commission ?? 0;
+  const salesText = d?.salesText ?? '';
+  const coupon = d?.coupon ?? 0;
+  const gallery = d?.gallery ?? [];
+  const shortUrl = s.link.shortUrl;
 
   const getCollect = async () => {
-    s.collect = (await BService.collect(goodsId)) === true;
+    s.collect = await BService.collect(goodsId);
     rebuild();
   };
 
@@ -100,7 +93,6 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
   };
 
   useEffect(() => {
-    valueChange.changeTabIndex(0);
     void initData();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -108,7 +100,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     LaunchApp.launchPdd(mobileUrl, shortUrl, () =>
       void (async () => {
         if (await wechat.isInstalled()) {
-          await wechat.openMiniProgram({ username: 'gh_0e7477744313', path: text(s.link.weAppPagePath), kind: 'release' });
+          await wechat.openMiniProgram({ username: 'gh_0e7477744313', path: s.link.weAppPath, kind: 'release' });
         } else if (shortUrl) {
           // Neither app is on the phone: the short link still opens the goods, in the web view.
           LaunchApp.launchWebView(shortUrl, palette.platformPdd);
@@ -117,15 +109,13 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     );
 
   const launch = () =>
-    onTapDialogLogin({
-      fun: () => {
-        if (tip.showChannelWidget) return void Global.showPddAuthDialog();
-        void buy(holder, openPdd, detail.isOpen);
-      },
+    asMember.run(() => {
+      if (tip.showChannelWidget) return void Global.showPddAuthDialog();
+      void buy(holder, openPdd, detail.isOpen);
     });
 
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'pdd', text(d.goodsThumbnailUrl), title, '0', endPrice);
+    await collectProduct(null, s.collect, goodsId, 'pdd', d?.image ?? '', title, '0', endPrice);
     await getCollect().catch(() => {});
   };
 
@@ -140,16 +130,16 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
         <div data-testid="detail-price" style={{ display: 'flex', alignItems: 'center' }}>
           {CustomWidgetPage.getgoodsPriceWidget(endPrice, groupPrice)}
           <div style={{ flex: 1 }} />
-          <span style={{ color: black(0.45), fontSize: 12 }}>已售{salesText}</span>
+          <span style={{ color: color.ink45, fontSize: 12 }}>已售{salesText}</span>
         </div>
         <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
           <img src="/assets/images/mall/pdd.svg" alt="" style={{ width: 15, height: 15 }} />
           {coupon === 0 ? CustomWidgetPage.getqianzhiWidget('限时秒杀', color.textStrong) : null}
           {CustomWidgetPage.getTitleWidget(title, { size: 15 })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: black(0.45), fontSize: 11 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: color.ink45, fontSize: 11 }}>
           <img src="/assets/images/mall/icon-shop.svg" alt="" style={{ width: 13, height: 13 }} />
-          {text(d.mallName)} · 商品数据来源于拼多多
+          {d?.shopName ?? ''} · 商品数据来源于拼多多
         </div>
         {coupon > 0 ? (
           <div role="button" data-testid="coupon-strip" onClick={launch}
@@ -157,7 +147,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
             <b><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{coupon}</span></b>
             <span style={{ display: 'flex', flexDirection: 'column' }}>
               <span style={{ fontSize: 15 }}>青禾鹿专属优惠券</span>
-              <span style={{ fontSize: 11 }}>{text(d.couponEndTime).split(' ')[0]}前使用</span>
+              <span style={{ fontSize: 11 }}>{d?.couponEnd ?? ''}前使用</span>
             </span>
           </div>
         ) : null}
@@ -175,17 +165,17 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
       />
     </div>,
     <div ref={scroll.imagesBlock} />,
-    similar.model.list.length ? <div style={{ textAlign: 'center', color: black(0.75), fontSize: 16, fontWeight: 700, padding: '12px 0 0' }}>热销同款</div> : <div />,
+    similarHeading(similar.model),
   ];
 
   return (
     <ScaffoldWidget
       bgColor={color.page}
       body={
-        <FramedBody detail={detail.model} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
+        <FramedBody detail={detail} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
           valueChange={valueChange} color={color.vermilion} showDetailTab onBack={close} isBarHidden={false}
           commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(d, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
+          onResell={() => resell(asMember, d ?? {}, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
           {tip.createChannelAuthWidget()}
         </FramedBody>
       }

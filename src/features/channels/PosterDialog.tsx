@@ -1,6 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
-import type { JsonMap } from '@/api/json';
+import type { JuheDetail } from '@/api/records/juheDetail';
 import { Global } from '@/widgets/Global';
 import { utils } from '@/kit/utils';
 import { RaisedButton } from '@/kit/Button';
@@ -8,7 +8,6 @@ import { showDialog, useClose } from '@/kit/navigator';
 import { Loading } from '@/widgets/Loading';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { ShareDialog } from '@/widgets/ShareDialog';
-import { text } from '@/widgets/goodsKeys';
 import { color } from '@/kit/theme';
 
 type Action = 'save' | 'share';
@@ -27,10 +26,10 @@ async function sharePoster(el: HTMLElement): Promise<void> {
   ShareDialog.showShareDialog(await RepaintBoundaryUtils.captureImage());
 }
 
-function Poster({ record, link }: { record: JsonMap; link: string }) {
+function Poster({ record, link }: { record: JuheDetail | undefined; link: string }) {
   const area = useRef<HTMLDivElement>(null);
   const close = useClose();
-  const pictures = Array.isArray(record.goodsCarouselPictures) ? record.goodsCarouselPictures.map(text).filter(Boolean) : [];
+  const pictures = record?.pictures ?? [];
   // The poster is captured while the closing dialog still shows it.
   const act = (what: Action) => () => {
     const el = area.current;
@@ -44,8 +43,8 @@ function Poster({ record, link }: { record: JsonMap; link: string }) {
         {pictures[0] ? <img src={pictures[0]} alt="" style={{ width: 280, height: 280, borderRadius: 12, objectFit: 'cover' }} /> : <div style={{ width: 280, height: 280, borderRadius: 12, background: color.page }} />}
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ maxWidth: 120, display: 'flex', flexDirection: 'column', gap: 20 }}>
-            <span style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text(record.goodsName)}</span>
-            <span style={{ color: 'red', fontSize: 15, fontWeight: 700 }}>券后价:{text(record.price)}</span>
+            <span style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{record?.title ?? ''}</span>
+            <span style={{ color: 'red', fontSize: 15, fontWeight: 700 }}>券后价:{record?.price ?? ''}</span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <QRCodeSVG value={link} size={100} level="L" bgColor="transparent" marginSize={0} title="领券二维码" />
@@ -64,6 +63,6 @@ function Poster({ record, link }: { record: JsonMap; link: string }) {
 }
 
 /** The share poster of a generic detail; a tap outside does not close it. */
-export function shengchenghaibao(record: JsonMap, link: string): void {
+export function shengchenghaibao(record: JuheDetail | undefined, link: string): void {
   void showDialog(<Poster record={record} link={link} />, { name: 'poster', barrierDismissible: false });
 }

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { JuheDetail } from '@/api/records/juheDetail';
 import { useRoute } from '@/kit/navigator';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { DetailValueChange } from '@/kit/notifiers';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { TitleBar } from '@/kit/chrome';
 import { useRebuild } from '@/kit/DataModel';
+import { statusOfCode } from '@/kit/loadStatus';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
 import { copyText } from '@/widgets/copyText';
@@ -15,9 +17,9 @@ import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { LoadingView } from '@/widgets/Loading';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { juheKeys, sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
+import { sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { genericCopyLines, genericPreviewLines } from './copyText';
-import { BackArrow, black, CopyTextCard, DetailBox, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
+import { CopyTextCard, DetailBox, RoundBackButton, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
 import { PriceCard, similarHeading, useClose } from './DetailFrame';
 import { shengchenghaibao } from './PosterDialog';
 import { openSimilarDetail } from './similar';
@@ -26,14 +28,14 @@ const sourceLook = (source: string) =>
   source === 'taobao' ? { icon: 'tb', name: '淘宝' } : source === 'jd' ? { icon: 'jd', name: '京东' } : { icon: 'pdd', name: '拼多多' };
 
 /** A "出单榜" item's share: 80 % of its commission, one decimal at least. */
-export function shareAmount(item: JsonMap): string {
+export function shareAmount(item: Goods): string {
   if (item.tkmoney === undefined || item.tkmoney === null) return '0.0';
   const n = Number.parseFloat(text(item.tkmoney));
   const v = Math.round((Number.isFinite(n) ? n : 0) * 0.8 * 10) / 10;
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
 }
 
-function RankCard({ item }: { item: JsonMap }) {
+function RankCard({ item }: { item: Goods }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative' }}>
@@ -53,7 +55,7 @@ function RankCard({ item }: { item: JsonMap }) {
   );
 }
 
-function PriceStrip({ record }: { record: JsonMap }) {
+function PriceStrip({ record }: { record: JuheDetail | undefined }) {
   const col = (caption: string, value: string, tint: string, pre: string, post: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ fontSize: 11 }}>{caption}</span>
@@ -62,26 +64,15 @@ function PriceStrip({ record }: { record: JsonMap }) {
   );
   return (
     <div style={{ backgroundImage: 'url(/assets/images/mall/icon_youhuiquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, display: 'flex', justifyContent: 'space-around', padding: '8px 0' }}>
-      {col('到手价', text(record.price), 'red', '￥', '')}
-      {col('专属高佣', text(record.commissionRate), 'red', '', '%')}
-      {col('每单赚', text(record.commission), color.earnGold, '￥', '')}
+      {col('到手价', record?.price ?? '', 'red', '￥', '')}
+      {col('专属高佣', record?.commissionRate ?? '', 'red', '', '%')}
+      {col('每单赚', record?.commission ?? '', color.earnGold, '￥', '')}
     </div>
   );
 }
 
-/** The detail answer: code 1 carries the record; any other answer is the platform's maintenance. */
-function readDetail(body: unknown): JsonMap | undefined {
-  if (!isMap(body)) throw new TypeError('the detail answer is not a map');
-  if (body.code !== 1) return undefined;
-  if (!isMap(body.data)) throw new TypeError('the detail is not a record');
-  return body.data;
-}
-
-function readRank(answer: unknown): Page<JsonMap> {
-  if (!Array.isArray(answer)) throw new TypeError('the rank answer is not a list');
-  // Pages on as long as the server sends, up to page 50.
-  return { items: answer.filter(isMap), total: 500 };
-}
+// Pages on as long as the server sends, up to page 50.
+const readRank = (items: Goods[]): Page<Goods> => ({ items, total: 500 });
 
 /** One aggregated offer (Taobao, or JD and Pinduoduo by source) with the member's link from the detail. */
 export default function ProductDetails({ data, source }: { data: Goods; source: string }) {
@@ -89,26 +80,26 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
   const close = useClose();
   const { navigator } = useRoute();
   const id = sourceGoodsId(source, data);
-  const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.getjuheGoodsDetail(id, source)), readDetail, { auto: false });
-  const similar = usePagedList((page) => BService.tbjhRankList(3, page), readRank, { auto: false });
+  // Any answer without the record is the platform's maintenance.
+  const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.juheDetail(id, source)), (r) => r ?? undefined, { auto: false });
+  const similar = usePagedList((page) => BService.tbRankGoods(3, page), readRank, { auto: false });
   const [s] = useState(() => ({
     isLoading: true, showDownload: false,
     notifier: new DetailValueChange(),
     position: new ScrollPosition(),
   }));
-  const record = detail.record ?? {};
-  const link = detail.record ? juheKeys.link(detail.record, source) : '';
+  const record = detail.record;
+  const link = record?.link ?? '';
 
-  const getDetailData = async (isRetry = false): Promise<number> => {
-    const flag = await (isRetry ? detail.retry() : detail.reload());
-    if (!detail.isOpen()) return flag;
-    if (flag > 2) s.isLoading = false;
-    if (flag === 2) {
+  const getDetailData = async (isRetry = false): Promise<void> => {
+    const status = statusOfCode(await (isRetry ? detail.retry() : detail.reload()));
+    if (!detail.isOpen()) return;
+    if (status === 'ready') s.isLoading = false;
+    if (status === 'empty') {
       ToastUtils.showToast('当前平台维护中...');
       close();
     }
     rebuild();
-    return flag;
   };
 
   useEffect(() => {
@@ -127,11 +118,12 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
     if (!Global.isLoggedIn || link === '') return;
     await copyText(link);
   };
-  const pictures = () => juheKeys.pictures(record).filter((u) => u !== '');
+  const pictures = () => record?.pictures ?? [];
   const look = sourceLook(source);
-  const copy = { title: juheKeys.title(record), startPrice: text(record.marketPrice), endPrice: text(record.price), link, showDownload: s.showDownload };
+  const title = record?.title ?? '';
+  const copy = { title, startPrice: record?.marketPrice ?? '', endPrice: record?.price ?? '', link, showDownload: s.showDownload };
   // The maintenance answer empties the record: the bar slides out as the page closes.
-  const isHidden = detail.model.flag === 2;
+  const isHidden = detail.status === 'empty';
 
   const headers = [
     <div key="gap" style={{ height: TITLE_H + statusTop() }} />,
@@ -139,8 +131,8 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
       builder={() => <GoodsLunboWidget imgList={pictures()} />} />,
     <GoodsDetailHistoryWidget key="ticker" />,
     <div key="g1" style={{ height: 8 }} />,
-    <PriceCard key="price" endPrice="" startPrice="" salesText="" icon={`/assets/images/mall/${look.icon}.svg`} title={juheKeys.title(record)}
-      shopName={text(record.shopName)} sourceText={`商品数据来源于${look.name}`} top={Global.homeUrl.alired === '1' ? null : <PriceStrip record={record} />} />,
+    <PriceCard key="price" endPrice="" startPrice="" salesText="" icon={`/assets/images/mall/${look.icon}.svg`} title={title}
+      shopName={record?.shopName ?? ''} sourceText={`商品数据来源于${look.name}`} top={Global.homeUrl.alired === '1' ? null : <PriceStrip record={record} />} />,
     <div key="g2" style={{ height: 8 }} />,
     <CopyTextCard key="copy"
       checks={[{ label: '下载链接', isOn: s.showDownload, onFlip: () => { s.showDownload = !s.showDownload; rebuild(); } }]}
@@ -161,18 +153,19 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
           )} />
         </DetailBox>
       )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, background: color.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ height: TITLE_H, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <RoundButton label="返回" onTap={close}><BackArrow /></RoundButton>
-          <div style={{ flex: 1, textAlign: 'center', fontSize: 17, color: black(0.87) }}>商品详情</div>
-          <RoundButton label="分享" onTap={() => shengchenghaibao(record, link)}>
-            <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden><path d="M4 12v7h16v-7M12 3v12M7 8l5-5 5 5" fill="none" stroke={color.textOnColor} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /></svg>
-          </RoundButton>
-        </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+        <TitleBar background={color.surface} height={TITLE_H}
+          center={<div style={{ fontSize: 17, color: color.ink87 }}>商品详情</div>}
+          leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton onBack={close} /></div>}
+          trailing={
+            <RoundButton label="分享" onTap={() => shengchenghaibao(record, link)}>
+              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden><path d="M4 12v7h16v-7M12 3v12M7 8l5-5 5 5" fill="none" stroke={color.textOnColor} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /></svg>
+            </RoundButton>
+          } />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: isHidden ? -64 : 0, transition: 'bottom 300ms', zIndex: 3, background: color.surface, display: 'flex', gap: 14, padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 18px)' }}>
         <button type="button" onClick={() => shengchenghaibao(record, link)}
-          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.posterYellow, color: black(0.87), fontSize: 14, fontWeight: 700 }}>生成海报</button>
+          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.posterYellow, color: color.ink87, fontSize: 14, fontWeight: 700 }}>生成海报</button>
         <button type="button" onClick={() => void copyLink()}
           style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.copyLinkOrange, color: color.textOnColor, fontSize: 14, fontWeight: 700 }}>复制链接</button>
       </div>

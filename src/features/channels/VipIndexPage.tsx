@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { GoodsPage } from '@/api/records/storefront';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { BackButton } from '@/kit/chrome';
 import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -12,24 +13,22 @@ import { views } from '@/kit/views';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { text } from '@/widgets/goodsKeys';
+import type { Goods } from '@/widgets/goodsKeys';
 import { TabWidget } from '@/widgets/tabs/TabStrips';
 
 const names = ['美妆', '母婴', '鞋包', '女装', '男装', '居家百货'] as const;
+type VipTab = { name: (typeof names)[number] };
 /** The list offset from which the back-to-top button shows. */
 const BACK_TO_TOP_OFFSET = 800;
 
-function readGoods(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('the goods answer has no data');
-  return { items: Array.isArray(answer.goodsInfoList) ? answer.goodsInfoList.filter(isMap) : [], total: answer.total };
-}
+const readGoods = ({ goods, total }: GoodsPage): Page<Goods> => ({ items: goods, total });
 
 /** One tab's Vipshop goods, its name being the search keyword. */
-function TopChild({ tab }: { tab: JsonMap }) {
-  const goods = usePagedList((page) => BService.vipList(page, text(tab.name)), readGoods);
+function TopChild({ tab }: { tab: VipTab }) {
+  const goods = usePagedList((page) => BService.vipList(page, tab.name), readGoods);
   // Until the first page has answered; a later retry shows the list's own spinner.
   const [isFirstLoad, setFirstLoad] = useState(true);
-  const hasAnswered = goods.model.flag !== 0;
+  const hasAnswered = goods.status !== 'loading';
   useEffect(() => {
     if (hasAnswered) setFirstLoad(false);
   }, [hasAnswered]);
@@ -47,7 +46,7 @@ function TopChild({ tab }: { tab: JsonMap }) {
 export default function VipIndexPage() {
   // The tabs are fixed: they are there from the first frame.
   const [tabs] = useState(() => {
-    const m = new DataModel<JsonMap>();
+    const m = new DataModel<VipTab>();
     m.addList(names.map((name) => ({ name })), true, 0);
     return m;
   });
@@ -67,10 +66,8 @@ export default function VipIndexPage() {
   const appBar = (
     <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <LunboWidget list={[{ img: config.vipBannerImage }]} onTap={() => {}} imgKey="img" aspectRatio={75 / 31} loop={false} />
-      <button type="button" aria-label="返回" onClick={close}
-        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, border: 0, background: 'none', padding: '0 12px', display: 'flex', alignItems: 'center' }}>
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden><path d="M15 5l-7 7 7 7" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
-      </button>
+      {/* The arrow closes the page even while the back key waits for the first page. */}
+      <BackButton color={color.textOnColor} size={22} onBack={close} style={{ position: 'absolute', left: 0, top: 0, bottom: 0, height: 'auto', padding: '0 12px' }} />
     </div>
   );
 
@@ -88,13 +85,12 @@ export default function VipIndexPage() {
               loadingView={views.buildLoad({ color: color.price })}
               builder={() => (
                 <TabWidget
-                  titles={tabs.list.map((t) => text(t.name))}
+                  titles={tabs.list.map((t) => t.name)}
                   pages={tabs.list.map((t) => (
-                    <div key={text(t.name)} style={{ height: '100%', boxSizing: 'border-box', padding: '10px 20px', display: 'flex', flexDirection: 'column' }}>
+                    <div key={t.name} style={{ height: '100%', boxSizing: 'border-box', padding: '10px 20px', display: 'flex', flexDirection: 'column' }}>
                       <TopChild tab={t} />
                     </div>
                   ))}
-                  indicatorColor="rgba(255,255,255,0)"
                 />
               )}
             />

@@ -2,16 +2,17 @@
 import { openByName } from '@/kit/navigator';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DetailValueChange } from '@/kit/notifiers';
-import { isMap, type JsonMap } from '@/api/json';
+import { TitleBar } from '@/kit/chrome';
 import { ToastUtils } from '@/kit/ToastUtils';
 import type { DataModel } from '@/kit/DataModel';
+import { statusOfCode } from '@/kit/loadStatus';
 import { color } from '@/kit/theme';
 import type { Detail } from '@/kit/useScreenData';
+import type { MemberTap } from '@/session/memberGate';
 import type { PromotionLink } from './buyFlow';
 import { Global } from '@/widgets/Global';
-import { onTapDialogLogin } from '@/session/loginGate';
-import { text } from '@/widgets/goodsKeys';
-import { BackArrow, black, DetailBody, DetailScroll, RoundButton, TITLE_H } from './DetailParts';
+import type { Goods } from '@/widgets/goodsKeys';
+import { DetailScroll, GoodsDetailBody, RoundBackButton, TITLE_H } from './DetailParts';
 import type { useDetailScroll } from './useDetailScroll';
 import { FrameBottomBar, type BottomBarProps } from './DetailFrame';
 
@@ -21,7 +22,7 @@ const isGiven = (v: unknown): v is string | number => (typeof v === 'string' && 
  * The member the link is issued for, so the order is credited to them: a signed-in member's own id
  * (the profile's, else the stored one); only a visitor's request carries the goods map's "uid".
  */
-export async function memberUid(goods: JsonMap): Promise<string | number> {
+export async function memberUid(goods: Goods): Promise<string | number> {
   if (Global.isLoggedIn) {
     const own = Global.currentUser?.uid;
     if (isGiven(own)) return own;
@@ -31,9 +32,6 @@ export async function memberUid(goods: JsonMap): Promise<string | number> {
   if (isGiven(goods.uid)) return goods.uid;
   return (await Global.getUid()) ?? 0;
 }
-
-export const listOf = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isMap) : []);
-export const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : []);
 
 export interface TitleBarProps {
   tab: number;
@@ -49,22 +47,21 @@ export interface TitleBarProps {
 const TABS = ['商品', '详情', '同款'] as const;
 
 export function DetailTitleBar({ tab, color: tabColor, showDetailTab, onTab, onBack, arrow = color.textOnColor, isBare = false }: TitleBarProps) {
+  const tabs = isBare ? <span /> : (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {TABS.map((t, i) =>
+        i === 1 && !showDetailTab ? <span key={t} /> : (
+          <span key={t} role="tab" aria-selected={tab === i} onClick={() => onTab(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 12px', cursor: 'pointer' }}>
+            <span style={{ fontSize: 15, color: color.ink87 }}>{t}</span>
+            <span style={{ width: 24, height: 2, marginTop: 2, background: tabColor, opacity: tab === i ? 1 : 0 }} />
+          </span>
+        ))}
+    </div>
+  );
   return (
-    <div data-testid="detail-title-bar" data-bare={isBare ? 'true' : 'false'}
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3, paddingTop: 'env(safe-area-inset-top, 0px)', background: isBare ? 'transparent' : color.surface }}>
-      <div style={{ height: TITLE_H, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        <RoundButton label="返回" onTap={onBack}><BackArrow color={arrow} /></RoundButton>
-        <div style={{ flex: 1 }} />
-        {isBare ? null : TABS.map((t, i) =>
-          i === 1 && !showDetailTab ? <span key={t} /> : (
-            <span key={t} role="tab" aria-selected={tab === i} onClick={() => onTab(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 12px', cursor: 'pointer' }}>
-              <span style={{ fontSize: 15, color: black(0.87) }}>{t}</span>
-              <span style={{ width: 24, height: 2, marginTop: 2, background: tabColor, opacity: tab === i ? 1 : 0 }} />
-            </span>
-          ))}
-        <div style={{ flex: 1 }} />
-        <div style={{ width: 32, height: 32 }} />
-      </div>
+    <div data-testid="detail-title-bar" data-bare={isBare ? 'true' : 'false'} style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3 }}>
+      <TitleBar background={isBare ? 'transparent' : color.surface} height={TITLE_H} center={tabs}
+        leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton arrow={arrow} onBack={onBack} /></div>} />
     </div>
   );
 }
@@ -78,21 +75,16 @@ export function BottomBar({ isHidden, children }: { isHidden: boolean; children:
 
 export function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: black(0.45), padding: '0 10px' }}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? color.price : black(0.45)} /></svg>
+    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: color.ink45, padding: '0 10px' }}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? color.price : color.ink45} /></svg>
       收藏
     </button>
   );
 }
 
-/** Resale: the record with the member's link, for the resale page. */
-export function resell(record: JsonMap, link: string, platType: string) {
-  onTapDialogLogin({
-    fun: () => {
-      record.klUrl = link;
-      openByName('/sellPage', { res: record, platType });
-    },
-  });
+/** Resale, for a member: the record with the member's link, for the resale page. */
+export function resell(asMember: MemberTap, record: object, link: string, platType: string) {
+  asMember.run(() => void openByName('/sellPage', { res: { ...record, klUrl: link }, platType }));
 }
 
 export const card: CSSProperties = { background: color.surface, borderRadius: 6, margin: '0 12px', padding: 12 };
@@ -102,34 +94,25 @@ export const card: CSSProperties = { background: color.surface, borderRadius: 6,
  * closes the page, a failure leaves the error box; either way the link wait learns that no link
  * request follows. True once the record is shown.
  */
-export async function showDetail(detail: Detail<JsonMap>, link: PromotionLink, close: () => void, isRetry = false): Promise<boolean> {
+export async function showDetail<T>(detail: Detail<T>, link: PromotionLink, close: () => void, isRetry = false): Promise<boolean> {
   link.expectRequest();
-  const flag = await (isRetry ? detail.retry() : detail.reload());
-  const isShown = detail.isOpen() && flag > 2;
+  const status = statusOfCode(await (isRetry ? detail.retry() : detail.reload()));
+  const isShown = detail.isOpen() && status === 'ready';
   if (!isShown) link.giveUp();
-  if (detail.isOpen() && flag === 2) {
+  if (detail.isOpen() && status === 'empty') {
     ToastUtils.showToast('商品已下架');
     close();
   }
   return isShown;
 }
 
-/** The record of an answer map; an empty map is the server's "no such goods". */
-export function recordOf(answer: unknown, pick: (a: JsonMap) => JsonMap | undefined): JsonMap | undefined {
-  if (!isMap(answer)) throw new TypeError('the detail is not a map');
-  if (Object.keys(answer).length === 0) return undefined;
-  const record = pick(answer);
-  if (!record) throw new TypeError('the detail holds no record');
-  return record;
-}
-
 export interface FramedBodyProps extends Omit<BottomBarProps, 'isHidden'> {
-  detail: DataModel<JsonMap>;
+  detail: Pick<Detail<unknown>, 'status' | 'model'>;
   onRetry: () => void;
-  similar: DataModel<JsonMap>;
+  similar: DataModel<Goods>;
   scroll: ReturnType<typeof useDetailScroll>;
   headers: ReactNode[];
-  similarItem: (g: JsonMap) => ReactNode;
+  similarItem: (g: Goods) => ReactNode;
   valueChange: DetailValueChange;
   color: string;
   arrow?: string;
@@ -145,12 +128,12 @@ export function FramedBody(p: FramedBodyProps) {
   return (
     <div style={{ position: 'relative', flex: 1 }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.page})` }} />
-      <DetailBody model={p.detail} onRetry={p.onRetry}>
+      <GoodsDetailBody detail={p.detail} onRetry={p.onRetry}>
         {() => (
           <DetailScroll model={p.similar} position={p.scroll.position} onScroll={p.scroll.onScroll} headers={p.headers}
             itemView={(_, g) => p.similarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
         )}
-      </DetailBody>
+      </GoodsDetailBody>
       <DetailTitleBar tab={p.valueChange.tabIndex} color={p.color} arrow={p.arrow} showDetailTab={p.showDetailTab} onTab={p.scroll.animateTo} onBack={p.onBack} />
       <FrameBottomBar isHidden={p.isBarHidden} commission={p.commission} platform={p.platform} salesText={p.salesText}
         isCollected={p.isCollected} onCollect={p.onCollect} onResell={p.onResell} buyLabel={p.buyLabel} onBuy={p.onBuy} />

@@ -13,7 +13,8 @@ import { webLauncher } from '@/platform/launcher';
 import { preferences } from '@/platform/preferences';
 import { webWechat } from '@/platform/wechat';
 import DyDetailsPage, { similarPrice } from './DyDetailsPage';
-import PddDetailsPage, { pddEndPrice } from './PddDetailsPage';
+import { readPddDetail } from '@/api/records/pddDetail';
+import PddDetailsPage from './PddDetailsPage';
 import VipDetailsPage, { vipGoodsId } from './VipDetailsPage';
 import { signInDemo } from '@/test/harness';
 import { mountOver, watchRequests } from './testing';
@@ -155,8 +156,9 @@ describe('Pinduoduo detail page', () => {
     for (const target of taps) {
       fireEvent.click(await target());
       await screen.findByText('必须拼多多授权才可自动绑定订单');
+      // The dialog opens on the tap itself: once the tap's work is flushed a second one would be there.
       fireEvent.click(await target());
-      await new Promise((r) => setTimeout(r, 50));
+      await act(async () => {});
       expect(dialogs()).toBe(1);
       act(() => void document.querySelector<HTMLElement>('[data-route="pddAuthDialog"] [aria-label="关闭"]')?.click());
       await waitFor(() => expect(dialogs()).toBe(0));
@@ -286,7 +288,7 @@ describe('price and id readers', () => {
     [{ minGroupPrice: 19.9, couponDiscount: 5 }, '14.90'],
     [{ minGroupPrice: 19.9, couponDiscount: 0 }, '19.9'],
     [{ minGroupPrice: 20, couponDiscount: 0 }, '20'],
-  ])('Pinduoduo %o ends at %s', (d, p) => expect(pddEndPrice(d)).toBe(p));
+  ])('Pinduoduo %o ends at %s', (d, p) => expect(readPddDetail(d)?.endPrice).toBe(p));
   it.each([
     [{ detailList: [{ goodsId: 'a' }], productId: 'b' }, 'a'],
     [{ detailList: [], productId: 'b', itemId: 'c' }, 'b'],

@@ -1,36 +1,20 @@
 // The server's AI search: the question, the web pages it read and its answer typed out.
 import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { AiSource } from '@/api/records/aiAnswer';
+import { Chevron } from '@/kit/chrome';
 import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { ShownError, useDetail } from '@/kit/useScreenData';
+import { useDetail } from '@/kit/useScreenData';
 import { text } from '@/widgets/goodsKeys';
 import { DIGIT_FONT, SearchAppBar } from './searchParts';
 import { TypingText } from '@/widgets/TypingText';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 
-export interface AiAnswer {
-  answer: string;
-  sources: JsonMap[];
-}
-
 const NAME_MAX = 17;
-
-/** The answer body, not the usual envelope: "answer", and "webpages" whose first element is JSON text. */
-export function readAiAnswer(body: unknown): AiAnswer {
-  if (!isMap(body) || body.webpages === undefined || body.webpages === null) throw new ShownError('无有效响应数据');
-  if (!Array.isArray(body.webpages) || typeof body.webpages[0] !== 'string') throw new TypeError('"webpages" must start with JSON text');
-  const decoded: unknown = JSON.parse(body.webpages[0]);
-  const value = isMap(decoded) ? decoded.value : undefined;
-  if (value === undefined || value === null || (Array.isArray(value) && value.length === 0)) throw new ShownError('没有找到相关数据');
-  if (!Array.isArray(value)) throw new TypeError('"value" must be a list');
-  if (typeof body.answer !== 'string') throw new TypeError('"answer" must be text');
-  return { answer: body.answer, sources: value.filter(isMap) };
-}
 
 /** A long source name is cut to its first 17 characters. */
 export const shortName = (name: string) => {
@@ -48,10 +32,9 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-function openSource(navigator: AppNavigator, source: JsonMap) {
-  const url = text(source.url);
+function openSource(navigator: AppNavigator, { url, name }: AiSource) {
   if (!isWebAddress(url)) return ToastUtils.showToast('暂不支持打开该链接');
-  void navigator.pushNamed('/webview', { url, title: text(source.name) });
+  void navigator.pushNamed('/webview', { url, title: name });
 }
 
 function Heading({ picture, title, extra }: { picture: string; title: string; extra?: ReactNode }) {
@@ -64,14 +47,14 @@ function Heading({ picture, title, extra }: { picture: string; title: string; ex
   );
 }
 
-function SourceRow({ position, source }: { position: number; source: JsonMap | undefined }) {
+function SourceRow({ position, source }: { position: number; source: AiSource | undefined }) {
   const { navigator } = useRoute();
   if (!source) return <div data-testid="source-row" style={{ height: 28 }} />;
   return (
     <button type="button" data-testid="source-row" onClick={() => openSource(navigator, source)}
       style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', height: 28, border: 0, background: 'none', padding: 0, textAlign: 'left' }}>
       <span className="qhl-digits" style={{ width: 20, height: 20, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, color: color.textSecondary, background: 'url(/assets/images/mall/topN@2x.svg) center / 100% 100% no-repeat' }}>{position}</span>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: color.infoBlue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shortName(text(source.name))}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: color.infoBlue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shortName(source.name)}</span>
     </button>
   );
 }
@@ -79,9 +62,9 @@ function SourceRow({ position, source }: { position: number; source: JsonMap | u
 export default function AiSearchResultPage({ args }: PageProps<'/AisearchResult'>) {
   const [keyword] = useState(() => text(args.keyword));
   const [isExpanded, setExpanded] = useState(false);
-  const ai = useDetail(() => BService.aiSearch(keyword), readAiAnswer);
-  const isLoading = ai.model.flag === 0;
-  const hasFailed = ai.model.flag === 1;
+  const ai = useDetail(() => BService.aiSearch(keyword), (answer) => answer);
+  const isLoading = ai.status === 'loading';
+  const hasFailed = ai.status === 'failed';
   const sources = ai.record?.sources ?? [];
   const rows = isExpanded ? sources.length : 2;
 
@@ -107,7 +90,7 @@ export default function AiSearchResultPage({ args }: PageProps<'/AisearchResult'
             {isLoading || hasFailed ? null : (
               <button type="button" onClick={() => setExpanded((e) => !e)}
                 style={{ display: 'flex', alignItems: 'center', gap: 2, margin: '6px auto 0', border: 0, background: 'none', padding: 4, fontSize: 13, color: color.textSecondary }}>
-                <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden><path d={isExpanded ? 'M4 10l4-4 4 4' : 'M4 6l4 4 4-4'} fill="none" stroke={color.textSecondary} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" /></svg>
+                <Chevron direction={isExpanded ? 'up' : 'down'} size={16} color={color.textSecondary} strokeWidth={2.4} />
                 {isExpanded ? '收起来源' : '查看全部'}
               </button>
             )}
@@ -116,7 +99,7 @@ export default function AiSearchResultPage({ args }: PageProps<'/AisearchResult'
             <Heading picture="/assets/images/mall/daan.svg" title="答案"
               extra={<span style={{ fontSize: 11, padding: '2px 6px', borderRadius: 4, color: color.chipOn, background: color.chipOnPale }}>DeepSeek满血版</span>} />
             {/* A new key when loading ends types the answer from its first character. */}
-            <TypingText key={isLoading ? 'waiting' : `done-${ai.model.flag}`} text={ai.record?.answer ?? ''} style={{ fontSize: 13, lineHeight: 1.7, color: color.text }} />
+            <TypingText key={isLoading ? 'waiting' : `done-${ai.status}`} text={ai.record?.answer ?? ''} style={{ fontSize: 13, lineHeight: 1.7, color: color.text }} />
             {isLoading ? null : <p style={{ margin: '16px 0 0', fontSize: 12, color: color.textHint }}>以上内容由AI搜索并总结生成，仅供参考</p>}
           </section>
         </div>

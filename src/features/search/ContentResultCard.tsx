@@ -1,9 +1,8 @@
-import type { JsonMap } from '@/api/json';
+import type { ContentItem } from '@/api/records/contentSearch';
 import { color } from '@/kit/theme';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { text } from '@/widgets/goodsKeys';
-import { categoryOf, dayOf, isContentType, openContent, type ContentType } from './contentItems';
+import { dayOf, isContentType, openContent, type ContentType } from './contentItems';
 import { useRoute } from '@/kit/navigator';
 
 /** The type badge over a result's picture. */
@@ -14,20 +13,20 @@ export const typeBadges: Record<ContentType, { text: string; from: string; to: s
 };
 
 /** One material result; the whole card opens the item's promotion page. */
-export function ContentResultCard({ item }: { item: JsonMap }) {
+export function ContentResultCard({ item }: { item: ContentItem }) {
   const { navigator } = useRoute();
   const type = isContentType(item.type) ? item.type : 'dj';
   const badge = typeBadges[type];
-  const category = categoryOf(item);
+  const { category } = item;
   return (
     <div role="link" data-testid="content-result" onClick={() => openContent(navigator, item)}
       style={{ display: 'flex', gap: 10, margin: '0 12px 10px', padding: 10, borderRadius: 8, background: color.surface, cursor: 'pointer' }}>
       <div style={{ position: 'relative', width: 91, height: 91, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
-        <WrapperImage url={text(item.image)} width={91} height={91} />
+        <WrapperImage url={item.image} width={91} height={91} />
         <span style={{ position: 'absolute', left: 0, top: 0 }}>{CustomWidgetPage.getleftbqWidget(badge.text, badge.from, badge.to, badge.ink)}</span>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(text(item.storeName), { max: 1, size: 15 })}</div>
+        <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(item.name, { max: 1, size: 15 })}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: color.textSecondary }}>
           {category.pic ? <img src={category.pic} alt="" width={15} height={15} /> : null}
           <span>{category.name}</span>

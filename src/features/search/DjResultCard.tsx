@@ -1,21 +1,19 @@
 import type { ReactNode } from 'react';
-import type { Arg } from '@/api/endpoint';
-import type { JsonMap } from '@/api/json';
+import type { ContentItem } from '@/api/records/contentSearch';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { quickAdd } from '@/widgets/favourites';
 import { Global } from '@/widgets/Global';
-import { text } from '@/widgets/goodsKeys';
-import { categoryOf, dayOf, openContent } from './contentItems';
+import { dayOf, openContent } from './contentItems';
 import { DIGIT_FONT } from './searchParts';
 import { useRoute } from '@/kit/navigator';
 
 const ANALYSING_PICTURE = '/assets/images/mall/5c.svg';
 
 /** A search result the server has finished analysing ("isHot" 0); today's dramas always count as analysed. */
-export const isAnalysed = (item: JsonMap, isResult: boolean) => !isResult || item.isHot === 0 || item.isHot === '0';
+export const isAnalysed = (item: ContentItem, isResult: boolean) => !isResult || !item.isAnalysing;
 
 function Tag({ icon, label }: { icon: string; label: string }) {
   return (
@@ -36,17 +34,17 @@ function Rocket() {
   );
 }
 
-function accelerate(item: JsonMap) {
+function accelerate(item: ContentItem) {
   // The server's own message says how the speed-up went; a failure says so too.
-  quickAdd(item.id as Arg, item.image as Arg, item.storeName as Arg).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
+  quickAdd(item.id, item.image, item.name).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
 }
 
-function AnalysingRow({ item }: { item: JsonMap }) {
+function AnalysingRow({ item }: { item: ContentItem }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 12 }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, color: color.inkOnDark87 }}>
         <Rocket />
-        <b>{text(item.ficti)}</b>次加速
+        <b>{item.boosts}</b>次加速
       </span>
       <button type="button" onClick={() => Global.jiasuDialog()}
         style={{ display: 'inline-flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0, color: color.boost, fontSize: 12 }}>
@@ -57,8 +55,8 @@ function AnalysingRow({ item }: { item: JsonMap }) {
   );
 }
 
-function AnalysedRow({ item }: { item: JsonMap }) {
-  const category = categoryOf(item);
+function AnalysedRow({ item }: { item: ContentItem }) {
+  const { category } = item;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
       <Tag icon={category.pic} label={category.name} />
@@ -69,7 +67,7 @@ function AnalysedRow({ item }: { item: JsonMap }) {
 }
 
 /** A drama card of the dark search page: a found match (bordered) or one of today's dramas. */
-export function DjResultCard({ item, isResult }: { item: JsonMap; isResult: boolean }) {
+export function DjResultCard({ item, isResult }: { item: ContentItem; isResult: boolean }) {
   const { navigator } = useRoute();
   const analysed = isAnalysed(item, isResult);
   const chip: ReactNode = analysed ? (
@@ -85,10 +83,10 @@ export function DjResultCard({ item, isResult }: { item: JsonMap; isResult: bool
     <div data-testid={isResult ? 'dj-result' : 'dj-today'} data-analysed={analysed ? 'true' : 'false'}
       style={{ display: 'flex', gap: 10, margin: '0 12px 10px', padding: 10, borderRadius: 8, background: color.darkCardSoft, border: isResult ? `1px solid ${color.lime}` : undefined }}>
       <div style={{ width: 80, height: 110, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
-        <WrapperImage url={analysed ? text(item.image) : ANALYSING_PICTURE} width={80} height={110} />
+        <WrapperImage url={analysed ? item.image : ANALYSING_PICTURE} width={80} height={110} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <span style={{ fontFamily: DIGIT_FONT, fontWeight: 700, fontSize: 15, color: color.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</span>
+        <span style={{ fontFamily: DIGIT_FONT, fontWeight: 700, fontSize: 15, color: color.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name}</span>
         {analysed ? <AnalysedRow item={item} /> : <AnalysingRow item={item} />}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: 12, color: color.inkOnDark54 }}>{dayOf(item.createTime)}上线</span>

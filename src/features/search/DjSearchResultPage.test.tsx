@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/demo/envelope';
@@ -81,8 +81,9 @@ describe('short-drama search results', () => {
     const { nav } = await open('公告');
     const today = await screen.findByTestId('dj-today');
     expect(today.dataset.analysed).toBe('true');
+    // A page opens on the tap itself: once the tap's work is flushed it would be on top.
     fireEvent.click(within(await screen.findByTestId('dj-result')).getByText('AI剪辑'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(async () => {});
     expect(nav.top?.name).toBe('/DjSearchResult');
   });
 

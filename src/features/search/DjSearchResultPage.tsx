@@ -2,23 +2,17 @@
 // day's dramas to cut, paged.
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
 import type { PageProps } from '@/kit/navigator';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList } from '@/kit/useScreenData';
 import { DjResultCard } from './DjResultCard';
-import { contentKeywordOf, searchItems } from './contentItems';
+import { contentKeywordOf } from './contentItems';
 import { AssistantBanner, SearchAppBar } from './searchParts';
 
 /** Today's list always offers a further page, up to page 1000. */
 const TODAY_TOTAL = 10000;
-
-const readToday = (answer: unknown, _page: number): Page<JsonMap> => {
-  if (!isMap(answer) || !Array.isArray(answer.data)) throw new TypeError('today list must carry a "data" list');
-  return { items: answer.data.filter(isMap), total: TODAY_TOTAL };
-};
 
 function TodayHeader() {
   return (
@@ -32,8 +26,8 @@ function TodayHeader() {
 export default function DjSearchResultPage({ args }: PageProps<'/DjSearchResult'>) {
   const [keyword] = useState(() => contentKeywordOf(args));
   // The matches come once; a failure or nothing found shows no cards and the count 0.
-  const found = useDetail(() => BService.shopSearch(1, keyword), (a) => searchItems(a).filter(isMap));
-  const today = usePagedList((page) => BService.getshopList(page, 'dj'), readToday);
+  const found = useDetail(() => BService.shopSearch(1, keyword), (items) => items);
+  const today = usePagedList((page) => BService.todayDramas(page), (items) => ({ items, total: TODAY_TOTAL }));
   const matches = found.record ?? [];
 
   return (

@@ -1,10 +1,9 @@
 // The three ranking cards of the material search: most promoted dramas, goods videos and courses.
-import type { JsonMap } from '@/api/json';
+import type { ContentItem } from '@/api/records/contentSearch';
 import type { DataModel } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { text } from '@/widgets/goodsKeys';
 import { openContent, type ContentType } from './contentItems';
 import { animatedSwitchBuilder } from './searchSections';
 import { useRoute } from '@/kit/navigator';
@@ -27,7 +26,7 @@ export const rankingSpecs: readonly RankingSpec[] = [
   { order: 3, title: '热门课程 ', ink: color.violetDeep, badge: [color.violetDeep, color.orchid], background: [color.orchid10, color.surface], countKey: 'browse', opens: 'dj' },
 ];
 
-function RankingCard({ spec, entries }: { spec: RankingSpec; entries: JsonMap[] }) {
+function RankingCard({ spec, entries }: { spec: RankingSpec; entries: ContentItem[] }) {
   const { navigator } = useRoute();
   return (
     <section aria-label={spec.title.trim()} style={{ width: 230, boxSizing: 'border-box', padding: 12, borderRadius: 8, background: `linear-gradient(180deg, ${spec.background[0]}, ${spec.background[1]})` }}>
@@ -35,12 +34,12 @@ function RankingCard({ spec, entries }: { spec: RankingSpec; entries: JsonMap[] 
       {entries.map((e, i) => (
         <div key={i} role="link" onClick={() => openContent(navigator, e, spec.opens)} style={{ display: 'flex', gap: 8, marginBottom: 10, cursor: 'pointer' }}>
           <div style={{ position: 'relative', width: 56, height: 76, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
-            <WrapperImage url={text(e.image)} width={56} height={76} />
+            <WrapperImage url={e.image} width={56} height={76} />
             <span style={{ position: 'absolute', left: 0, top: 0 }}>{CustomWidgetPage.getleftbqWidget(String(i + 1), spec.badge[0], spec.badge[1], color.surface)}</span>
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6 }}>
-            <span style={{ fontSize: 13, fontWeight: 700, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(e.storeName)}</span>
-            <span style={{ fontSize: 12, color: color.textHint }}>{text(e[spec.countKey])}人在推</span>
+            <span style={{ fontSize: 13, fontWeight: 700, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.name}</span>
+            <span style={{ fontSize: 12, color: color.textHint }}>{e[spec.countKey]}人在推</span>
           </div>
         </div>
       ))}
@@ -49,7 +48,7 @@ function RankingCard({ spec, entries }: { spec: RankingSpec; entries: JsonMap[] 
 }
 
 /** The cards side by side, each showing nothing until its own list is in. */
-export function HotRankingCards({ models }: { models: readonly DataModel<JsonMap>[] }) {
+export function HotRankingCards({ models }: { models: readonly DataModel<ContentItem>[] }) {
   return (
     <div style={{ display: 'flex', gap: 10, overflowX: 'auto', alignItems: 'stretch', scrollbarWidth: 'none', padding: '0 16px' }}>
       {rankingSpecs.map((spec, i) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/demo/envelope';
@@ -71,10 +71,10 @@ describe('material search results', () => {
     const { requests } = await open({ keyword: '剧' });
     expect(await cards()).toHaveLength(12);
     await waitFor(() => expect(requests.to('/products').map((r) => query(r.query).page)).toEqual(['1', '2']));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // The empty page has been read once the footer tells the end.
+    expect(await screen.findByText('我是有底线的')).toBeInTheDocument();
     expect(screen.queryByText('没有找到相关内容，请尝试其他关键词')).toBeNull();
     expect(screen.getAllByTestId('content-result')).toHaveLength(12);
-    expect(screen.getByText('我是有底线的')).toBeInTheDocument();
   });
 
   // A refusal shows the server's own words.

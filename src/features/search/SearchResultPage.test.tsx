@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { apiClient } from '@/api/apiClient';
 import { api, ok } from '@/demo/envelope';
 import { pullListUp, SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
@@ -66,32 +67,48 @@ describe('goods search results', () => {
   });
 
   it('drops a late answer of the platform the member left, and switching clears the list', async () => {
+    // The Taobao answer is held until the JD results are shown, and the test learns when it is in.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let taobaoIn = () => {};
+    const taobaoAnswered = new Promise<void>((r) => (taobaoIn = r));
+    const watchIn = apiClient.interceptors.response.use((response) => {
+      if (response.config.url?.includes('tabIndex=0')) taobaoIn();
+      return response;
+    });
+    onTestFinished(() => apiClient.interceptors.response.eject(watchIn));
     server.use(
       http.get(api('/juhe/newgoodsSearch'), async ({ request }) => {
-        const tab = new URL(request.url).searchParams.get('tabIndex');
-        if (tab === '0') await delay(300);
+        if (new URL(request.url).searchParams.get('tabIndex') === '0') await held;
         return ok([{ itemtitle: '淘宝迟到的口红', goodsname: '京东的口红', itempic: '', itemendprice: 50, tkrates: 10, commissionshare: 10 }]);
       }),
     );
     await open();
     fireEvent.click(screen.getByRole('tab', { name: '京东' }));
     expect(await screen.findByText('京东的口红')).toBeInTheDocument();
-    await act(() => delay(400));
+    release();
+    await taobaoAnswered;
+    // From the client to the list the answer travels on promises only: flushing them lets it land, if it would.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
     expect(screen.queryByText('淘宝迟到的口红')).toBeNull();
     expect(screen.getAllByTestId('search-result')).toHaveLength(1);
   });
 
-  it('pull-up asks for min_id 2, 3 and on, appending; after an empty page the member\'s pull asks on', async () => {
+  it('pull-up asks for min_id 2 and on, appending; after an empty page the member\'s pull asks for the next', async () => {
     server.use(http.get(api('/juhe/newgoodsSearch'), ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('min_id'));
       return ok(page === 2 ? [] : Array.from({ length: 10 }, (_, i) => ({ itemtitle: `第${page}页商品${i + 1}`, itemendprice: 10, tkrates: 10 })));
     }));
     layOutForPaging();
     const { requests } = await open();
-    await waitFor(() => expect(requests.to('/juhe/newgoodsSearch').map((r) => query(r.query).min_id)).toEqual(['1', '2']));
-    // The empty page brought nothing to scroll past: the list waits for a finger.
-    act(() => pullListUp(document.querySelector('.qhl-refresher')!));
-    await waitFor(() => expect(requests.to('/juhe/newgoodsSearch').map((r) => query(r.query).min_id).slice(0, 3)).toEqual(['1', '2', '3']));
+    const pages = () => requests.to('/juhe/newgoodsSearch').map((r) => query(r.query).min_id);
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    // The empty page stops the list asking on its own; a finger pulling past the end asks on.
+    await screen.findByText('上拉加载更多');
+    act(() => pullListUp(document.querySelector('[data-top="true"] .qhl-refresher')!));
+    await waitFor(() => expect(pages().slice(0, 3)).toEqual(['1', '2', '3']));
     expect(await screen.findByText('第3页商品1')).toBeInTheDocument();
     // In jsdom the list's end is always in view, so it would page on for ever: close it.
     cleanup();

@@ -1,14 +1,13 @@
 // Goods matching one keyword on Taobao, JD or Pinduoduo, page by page; platform and sort at the bottom.
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
 import type { PageProps } from '@/kit/navigator';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { useMemberTap, type MemberTap } from '@/session/memberGate';
 import { LoadingView } from '@/widgets/Loading';
 import { text, type Goods } from '@/widgets/goodsKeys';
 import { ResultCard, type Result } from './ResultCard';
@@ -21,8 +20,10 @@ import { useRoute, type AppNavigator } from '@/kit/navigator';
 const SEARCH_TOTAL = 1000;
 
 /** The keyword: the first of the keys any opener uses. */
-export function keywordOf(args: Record<string, unknown>): string {
-  for (const key of ['keyword', 'itemName', 'item_title', 'originContent']) {
+const KEYWORD_KEYS = ['keyword', 'itemName', 'item_title', 'originContent'] as const;
+
+export function keywordOf(args: Partial<Record<(typeof KEYWORD_KEYS)[number], unknown>>): string {
+  for (const key of KEYWORD_KEYS) {
     const v = args[key];
     if (v !== undefined && v !== null) return text(v);
   }
@@ -30,17 +31,15 @@ export function keywordOf(args: Record<string, unknown>): string {
 }
 
 /** Each result remembers the platform it came from, so a card never reads another platform's keys. */
-const readResults = (tab: PlatformTab) => (answer: unknown): Page<Result> => {
-  if (!Array.isArray(answer)) throw new TypeError('search answer must be a list');
-  return { items: answer.filter(isMap).map((goods) => ({ goods, tab })), total: SEARCH_TOTAL };
-};
+const readResults = (tab: PlatformTab) => (found: Goods[]): Page<Result> => ({ items: found.map((goods) => ({ goods, tab })), total: SEARCH_TOTAL });
 
-function openResult(navigator: AppNavigator, goods: Goods, source: string) {
-  onTapDialogLogin({ fun: () => void navigator.pushNamed('ProductDetails', { data: goods, source }) });
+function openResult(asMember: MemberTap, navigator: AppNavigator, goods: Goods, source: string) {
+  asMember.run(() => void navigator.pushNamed('ProductDetails', { data: goods, source }));
 }
 
 export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const [keyword] = useState(() => keywordOf(args));
   // Saved beside the search: the results never wait on the history, nor fail with it.
   useDetail(() => BService.historySave(keyword), () => true);
@@ -56,7 +55,7 @@ export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
 
   const list = (
     <PagedScroll list={results} rows={false} pullColor="grey" footerColor="grey" estimateSize={124}
-      row={(_i, r) => <ResultCard result={r} onOpen={(goods, source) => openResult(navigator, goods, source)} />} />
+      row={(_i, r) => <ResultCard result={r} onOpen={(goods, source) => openResult(asMember, navigator, goods, source)} />} />
   );
 
   return (

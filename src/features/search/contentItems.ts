@@ -1,6 +1,5 @@
-// The server's content records (short dramas, goods videos, courses) and where each opens.
-import { isMap, type JsonMap } from '@/api/json';
-import { ShownError } from '@/kit/useScreenData';
+// Where the catalogue's content entries (short dramas, goods videos, courses) open, and their dates.
+import type { ContentItem } from '@/api/records/contentSearch';
 import { utils } from '@/kit/utils';
 import { text } from '@/widgets/goodsKeys';
 import { type AppNavigator } from '@/kit/navigator';
@@ -12,14 +11,14 @@ const DETAIL_PAGES = { dj: 'PointsMallDetail', dh: 'DaihuoPage', xs: 'PointsXSDe
 export const isContentType = (t: unknown): t is ContentType => t === 'dj' || t === 'dh' || t === 'xs';
 
 /** Opens the item's promotion detail by its "type"; any other type opens nothing. */
-export function openContent(navigator: AppNavigator, item: JsonMap, type: unknown = item.type): void {
+export function openContent(navigator: AppNavigator, item: ContentItem, type: string = item.type): void {
   if (!isContentType(type)) return;
-  void navigator.pushNamed(DETAIL_PAGES[type], item);
+  void navigator.pushNamed(DETAIL_PAGES[type], item.args);
 }
 
 /** The day of a "createTime" as "yyyy-MM-dd"; an unreadable time shows nothing rather than breaking the card. */
-export function dayOf(createTime: unknown): string {
-  const t = text(createTime).trim();
+export function dayOf(createTime: string): string {
+  const t = createTime.trim();
   // A time with its zone is read as an instant and shown on the phone's calendar; one without is local already.
   const hasZone = /(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(t) && t.length > 10;
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(t);
@@ -28,23 +27,8 @@ export function dayOf(createTime: unknown): string {
   return Number.isNaN(ms) ? '' : utils.chatNewTime(ms);
 }
 
-/** The category of an item: its icon and name. */
-export function categoryOf(item: JsonMap): { pic: string; name: string } {
-  const m = isMap(item.storeCategory) ? item.storeCategory : {};
-  return { pic: text(m.pic), name: text(m.cateName) };
-}
-
-export const SEARCH_FAILED = '搜索失败，请重试';
-
 /** The keyword, or the name of the content item the page was opened with. */
-export function contentKeywordOf(args: Record<string, unknown>): string {
+export function contentKeywordOf(args: { keyword?: unknown; storeName?: unknown }): string {
   const v = args.keyword ?? args.storeName;
   return v === undefined || v === null ? '' : text(v);
-}
-
-/** The "data" list of a content search, or the refusal in the server's words. */
-export function searchItems(answer: unknown): unknown[] {
-  if (isMap(answer) && Array.isArray(answer.data)) return answer.data;
-  const msg = isMap(answer) && answer.success === false && typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : SEARCH_FAILED;
-  throw new ShownError(msg);
 }

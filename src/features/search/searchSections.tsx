@@ -1,12 +1,11 @@
 // The sections the two search entry pages share: the history chips and a section that shows
 // only once its model has content.
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { JsonMap } from '@/api/json';
+import type { ReactNode } from 'react';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
-import { NETWORK_ERROR, usePagedList, type Page } from '@/kit/useScreenData';
-import { text } from '@/widgets/goodsKeys';
+import { useIsOpen } from '@/kit/useIsOpen';
+import { NETWORK_ERROR, useWholeList } from '@/kit/useScreenData';
 
 const NOTHING = <></>;
 
@@ -43,49 +42,16 @@ export function HistorySection({ words, onWord, onClear }: { words: readonly str
   );
 }
 
-/** A back arrow that closes the page. */
-export function BackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" aria-label="返回" onClick={onBack} style={{ border: 0, background: 'none', padding: '0 8px 0 0', display: 'flex', flex: 'none' }}>
-      <svg width={22} height={22} viewBox="0 0 20 20" aria-hidden><path d="M13 3 6 10l7 7" fill="none" stroke={color.textStrong} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" /></svg>
-    </button>
-  );
-}
-
-/** Keywords of a history answer: texts only. */
-export const historyWords = (list: readonly unknown[]): string[] => list.filter((w): w is string => typeof w === 'string');
-
-/** A one-piece list: all the server sent, no further page. */
-export function readWhole<T>(pick: (list: unknown[]) => T[]) {
-  return (answer: unknown): Page<T> => {
-    if (!Array.isArray(answer)) throw new TypeError('answer must be a list');
-    const items = pick(answer);
-    return { items, total: items.length };
-  };
-}
-
-/** False once the screen has closed: work that finishes later (a page opened on top closing) then leaves it alone. */
-export function useIsOpen(): { readonly current: boolean } {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
-
 /** Two columns of server keywords under a title; a tap searches the word. */
-export function WordGrid({ title, words, wordKey, gap, onWord }: { title: string; words: JsonMap[]; wordKey: string; gap: number; onWord: (w: string) => void }) {
+export function WordGrid({ title, words, gap, onWord }: { title: string; words: readonly string[]; gap: number; onWord: (w: string) => void }) {
   return (
     <section aria-label={title}>
       <SectionTitle>{title}</SectionTitle>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, rowGap: 12 }}>
         {words.map((w, i) => (
-          <button key={i} type="button" onClick={() => onWord(text(w[wordKey]))}
+          <button key={i} type="button" onClick={() => onWord(w)}
             style={{ border: 0, background: 'none', padding: 0, textAlign: 'left', fontSize: 14, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {text(w[wordKey])}
+            {w}
           </button>
         ))}
       </div>
@@ -97,14 +63,14 @@ export function WordGrid({ title, words, wordKey, gap, onWord }: { title: string
  * The member's search history of an entry page: loaded on open, listed again once a result page
  * opened from here closes (it saved its keyword), and cleared at once whatever the server says.
  */
-export function useSearchHistory(load: () => Promise<unknown>, clear: () => Promise<unknown>) {
+export function useSearchHistory(load: () => Promise<string[]>, clear: () => Promise<unknown>) {
   const isOpen = useIsOpen();
-  const history = usePagedList(load, readWhole(historyWords));
+  const history = useWholeList(load, (words) => words);
   return {
-    words: historyWords(history.model.list),
+    words: history.model.list,
     /** Call with the result page's opening; the history reloads when it closes. */
     afterResult(opened: Promise<unknown>): void {
-      void opened.then(() => isOpen.current && void history.reload());
+      void opened.then(() => isOpen() && void history.reload());
     },
     async clear(): Promise<void> {
       const m = history.model;

@@ -1,0 +1,38 @@
+// One aggregated offer as the generic detail page shows it: "/juhe/juheGoodsDetail"
+// (`BService.juheDetail`), the same record for every source. The aggregation service answers in
+// its own envelope: "code" 1 carries the record in "data".
+import { isMap } from '../json';
+import { filledTextsOf, mapOrFail, text } from './lenient';
+
+export interface JuheDetail {
+  title: string;
+  /** The carousel's pictures, empty ones left out. */
+  pictures: string[];
+  /** The price after the coupon, and the market price, as the server wrote them. */
+  price: string;
+  marketPrice: string;
+  /** The commission rate in percent, and what an order earns, as the server wrote them. */
+  commissionRate: string;
+  commission: string;
+  shopName: string;
+  /** The member's link: Taobao's short click address, the plain address for the other sources. */
+  link: string;
+}
+
+/** The record; null for any answer without "code" 1 (the platform is down for maintenance). */
+export function readJuheDetail(answer: unknown, { source }: { source?: unknown } = {}): JuheDetail | null {
+  const body = mapOrFail(answer, 'the detail answer');
+  if (body.code !== 1) return null;
+  if (!isMap(body.data)) throw new TypeError('the detail is not a record');
+  const r = body.data;
+  return {
+    title: text(r.goodsName),
+    pictures: filledTextsOf(r.goodsCarouselPictures),
+    price: text(r.price),
+    marketPrice: text(r.marketPrice),
+    commissionRate: text(r.commissionRate),
+    commission: text(r.commission),
+    shopName: text(r.shopName),
+    link: text(source === 'taobao' ? r.short_click_url : r.url),
+  };
+}
