@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { build, defineConfig, type Connect, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -162,8 +162,87 @@ function compileEagerly(): Plugin {
   };
 }
 
+/**
+ * What the first screen needs is asked for as the page arrives, not once the entry script has run
+ * and asked in turn: the page preloads the start-up chunks beside the entry (the demo's first
+ * screen handlers and their API with them: the demo's first answers come from those), with the
+ * home's styles. A build against a server also carries an inline script, built from
+ * src/app/askAhead.ts, that sends the home's first requests to the configured API base; start-up
+ * then takes their answers instead of sending its own.
+ */
+function firstScreenAhead(): Plugin {
+  let apiBase = '';
+  let ahead = '';
+  const names = new Set(startupChunks.map((g) => g.debugName));
+  const demoApi = new Set([src('demo/browser.ts'), src('demo/adapter.ts')]);
+  return {
+    name: 'qhl-first-screen-ahead',
+    apply: 'build',
+    configResolved(resolved) {
+      apiBase = String(resolved.env.VITE_API_BASE_URL ?? '').trim();
+    },
+    async buildStart() {
+      if (apiBase) ahead = await buildAskAhead(apiBase);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // A build against a server carries the demo's code but never runs it.
+        const skip = (c: (typeof chunks)[number]) => !!apiBase && c.moduleIds.some((id) => id.startsWith(src('demo/')));
+        // Each start-up chunk with the chunks it imports, so none waits for another to arrive.
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || files.has(file) || skip(chunk)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const c of chunks) if (names.has(c.name) || c.moduleIds.some((id) => demoApi.has(id))) add(c.fileName);
+        // The home's own chunk is needed last, when the splash ends.
+        const order = (f: string) => (byFile.get(f)?.name === 'home' ? 1 : 0);
+        const wanted = [...files].sort((a, b) => order(a) - order(b));
+        const css = new Set(wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
+        const tags: HtmlTagDescriptor[] = [
+          ...wanted.filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' })),
+          ...[...css].filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' })),
+        ];
+        if (ahead) tags.push({ tag: 'script', children: ahead, injectTo: 'head' });
+        return { html, tags };
+      },
+    },
+  };
+}
+
+/** The inline script that sends the home's first requests to `apiBase`: one small classic script, no imports. */
+async function buildAskAhead(apiBase: string): Promise<string> {
+  const entry = '\0qhl-ask-ahead';
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    envFile: false,
+    resolve: { alias: { '@': src('') } },
+    plugins: [
+      {
+        name: 'qhl-ask-ahead-entry',
+        resolveId: (id) => (id === entry ? id : null),
+        load: (id) => (id === entry ? `import { askHomeAhead } from ${JSON.stringify(src('app/askAhead.ts'))};\nvoid askHomeAhead(${JSON.stringify(apiBase)});` : null),
+      },
+    ],
+    build: { write: false, target: 'es2020', modulePreload: false, copyPublicDir: false, rollupOptions: { input: entry, output: { format: 'iife' } } },
+  });
+  const output = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] };
+  const code = output.output.find((o) => o.type === 'chunk')?.code ?? '';
+  // Nothing in it may end the script element early.
+  return code.replace(/<\/(script)/gi, '<\\/$1').trim();
+}
+
 export default defineConfig({
-  plugins: [react(), demoPictures, antdComponents(), patchLibraries(), compileEagerly()],
+  plugins: [react(), demoPictures, antdComponents(), patchLibraries(), compileEagerly(), firstScreenAhead()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
