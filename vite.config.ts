@@ -207,11 +207,13 @@ function firstScreenAhead(): Plugin {
         const css = new Set(wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
         const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
         const tags: HtmlTagDescriptor[] = [
-          ...wanted.filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' })),
-          ...[...css].filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' })),
+          ...wanted.filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${f}` }, injectTo: 'head' })),
+          ...[...css].filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `/${f}` }, injectTo: 'head' })),
         ];
-        if (ahead) tags.push({ tag: 'script', children: ahead, injectTo: 'head' });
-        return { html, tags };
+        // Ahead of every stylesheet, which a classic script would otherwise wait for.
+        const page = ahead ? html.replace('</title>', () => `</title>\n    <script>${ahead}</script>`) : html;
+        if (ahead && page === html) throw new Error('index.html has no title to put the start-up script after');
+        return { html: page, tags };
       },
     },
   };
@@ -257,6 +259,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // The phone's web view preloads modules itself; the polyfill would be one more request at start.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { index: 'index.html', ...fixtures },
       output: { codeSplitting: { groups: startupChunks } },

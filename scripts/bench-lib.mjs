@@ -64,7 +64,8 @@ export function build({ apiBase = '', root = ROOT } = {}) {
   const outDir = tempDir('qhl-bench-');
   // The stand-in's Vite server sets NODE_ENV for this process; a build must not inherit it.
   const env = { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiBase };
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env });
+  // Each build has its own folder: one beside another run's (a browser test's, say) may pass Vite's lock.
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { cwd: root, stdio: 'inherit', env });
   return outDir;
 }
 

@@ -38,7 +38,8 @@ const ACCEPT = 'application/json, text/plain, */*';
 export function sendEarly(url: string, authorization: string | null, holder: SentAhead = globalThis as SentAhead): void {
   const headers: Record<string, string> = { Accept: ACCEPT };
   if (authorization) headers.Authorization = authorization;
-  const answer = fetch(url, { headers }).then(async (res) => ({
+  // Below the entry's own code, which the splash's countdown waits for.
+  const answer = fetch(url, { headers, priority: 'low' }).then(async (res) => ({
     status: res.status,
     statusText: res.statusText,
     headers: [...res.headers],

@@ -23,15 +23,18 @@ export async function start(container: HTMLElement): Promise<void> {
   preloadIndex(painted, requestsHeld);
   // The first screen shows no message; the toast's code comes beside the home's.
   void painted.then(() => ToastUtils.prepare());
-  void Promise.all([getAgree(), requestsHeld])
+  const agreed = getAgree().catch(() => false);
+  void Promise.all([agreed, requestsHeld])
     .then(([agreed]) => (agreed ? askHomeEarly() : undefined))
     .catch(() => {});
   await statusBar.setTransparent().catch(() => {});
   document.title = APP_TITLE;
   wireApp();
+  // A returning member's splash counts down from its first drawing, not from a second one.
+  const consented = await agreed;
   // The page's own markup shows the splash meanwhile, so the first drawing can come in slices.
   const root = createRoot(container);
-  startTransition(() => root.render(<QhlApp home={<SplashPage />} />));
+  startTransition(() => root.render(<QhlApp home={<SplashPage consented={consented} />} />));
 }
 
 /**
