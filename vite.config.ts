@@ -227,7 +227,7 @@ async function buildAskAhead(apiBase: string): Promise<string> {
     logLevel: 'silent',
     publicDir: false,
     envFile: false,
-    resolve: { alias: { '@': src('') } },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [
       {
         name: 'qhl-ask-ahead-entry',
@@ -238,7 +238,8 @@ async function buildAskAhead(apiBase: string): Promise<string> {
     build: { write: false, target: 'es2020', modulePreload: false, copyPublicDir: false, rollupOptions: { input: entry, output: { format: 'iife' } } },
   });
   const output = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] };
-  const code = output.output.find((o) => o.type === 'chunk')?.code ?? '';
+  const code = output.output.find((o) => o.type === 'chunk')?.code;
+  if (!code) throw new Error('the start-up script came out empty');
   // Nothing in it may end the script element early.
   return code.replace(/<\/(script)/gi, '<\\/$1').trim();
 }

@@ -1,7 +1,7 @@
 // What index.html runs before the app's own code has come (built into the page by vite.config.ts):
 // the home's first requests for a returning member, sent while the entry script is still on its
 // way, so their answers are in by the time start-up asks for them (src/api/earlyAnswers.ts).
-import { sendEarly, type SentAhead } from '@/api/sentAhead';
+import { sendEarly } from '@/api/sentAhead';
 import { isBlank, openStoredToken } from '@/api/storedToken';
 import { homeFirstRequests } from '@/features/home/firstRequests';
 import type { PreferencesService } from '@/platform/preferences/types';
@@ -20,14 +20,15 @@ export async function askHomeAhead(
   prefs: PreferencesService = new WebPreferences(),
   // Opens with the app's key only: a key made here could be lost to the app's own.
   store: SecureStore = new WebSecureStore(globalThis.indexedDB, true),
-  holder?: SentAhead,
 ): Promise<void> {
   try {
     if ((await prefs.get('agree')) !== 'true') return;
     const token = await openStoredToken(prefs, store);
     if (token === '') return;
     const authorization = token === null || isBlank(token) ? null : `Bearer ${token}`;
-    for (const path of Object.values(homeFirstRequests)) sendEarly(new URL(apiBase + path, location.href).href, authorization, holder);
+    // Joined as the shared client joins its base and a path.
+    const base = apiBase.replace(/\/+$/, '');
+    for (const path of Object.values(homeFirstRequests)) sendEarly(new URL(base + path, location.href).href, authorization);
   } catch {
     // Start-up sends its own.
   }
