@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
-import { build, defineConfig, type Connect, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { build, defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { AheadPlan, Preload } from './src/app/startAhead';
 
 // Test fixture pages (fixtures/<name>.html) are built beside the app for the browser tests.
 const fixtures = Object.fromEntries(
@@ -163,16 +165,17 @@ function compileEagerly(): Plugin {
 }
 
 /**
- * What the first screen needs is asked for as the page arrives, not once the entry script has run
- * and asked in turn: the page preloads the start-up chunks beside the entry (the demo's first
- * screen handlers and their API with them: the demo's first answers come from those), with the
- * home's styles. A build against a server also carries an inline script, built from
- * src/app/askAhead.ts, that sends the home's first requests to the configured API base; start-up
- * then takes their answers instead of sending its own.
+ * What the first screen needs is asked for by the page itself, before the entry script has run:
+ * an inline script built from src/app/startAhead.ts preloads the home's chunks and styles (in the
+ * demo with its first screen's handlers, whose answers are the demo's first answers) and, in a
+ * build against a server, sends the home's first requests to the configured API base; start-up
+ * takes their answers instead of sending its own. It asks as the entry's code is about to have
+ * come rather than beside it: on a slow line every file on its way shares the bandwidth, and the
+ * splash's countdown waits for the entry's code alone.
  */
 function firstScreenAhead(): Plugin {
   let apiBase = '';
-  let ahead = '';
+  let code = '';
   const names = new Set(startupChunks.map((g) => g.debugName));
   const demoApi = new Set([src('demo/browser.ts'), src('demo/adapter.ts')]);
   return {
@@ -182,7 +185,7 @@ function firstScreenAhead(): Plugin {
       apiBase = String(resolved.env.VITE_API_BASE_URL ?? '').trim();
     },
     async buildStart() {
-      if (apiBase) ahead = await buildAskAhead(apiBase);
+      code = await buildStartAhead();
     },
     transformIndexHtml: {
       order: 'post',
@@ -201,41 +204,47 @@ function firstScreenAhead(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const c of chunks) if (names.has(c.name) || c.moduleIds.some((id) => demoApi.has(id))) add(c.fileName);
+        const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
         // The home's own chunk is needed last, when the splash ends.
         const order = (f: string) => (byFile.get(f)?.name === 'home' ? 1 : 0);
-        const wanted = [...files].sort((a, b) => order(a) - order(b));
-        const css = new Set(wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
-        const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
-        const tags: HtmlTagDescriptor[] = [
-          ...wanted.filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${f}` }, injectTo: 'head' })),
-          ...[...css].filter((f) => !named.has(f)).map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `/${f}` }, injectTo: 'head' })),
-        ];
-        // Ahead of every stylesheet, which a classic script would otherwise wait for.
-        const page = ahead ? html.replace('</title>', () => `</title>\n    <script>${ahead}</script>`) : html;
-        if (ahead && page === html) throw new Error('index.html has no title to put the start-up script after');
-        return { html: page, tags };
+        const wanted = [...files].filter((f) => !named.has(f)).sort((a, b) => order(a) - order(b));
+        const css = [...new Set(wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((f) => !named.has(f));
+        const entry = chunks.find((c) => c.name === 'start');
+        const link = entry && new RegExp(`<link rel="modulepreload"[^>]*href="/${entry.fileName}"[^>]*>`).exec(html);
+        if (!entry || !link) throw new Error('index.html preloads no start-up chunk to ask ahead of');
+        const plan: AheadPlan = {
+          entry: `/${entry.fileName}`,
+          entryBytes: gzipSync(entry.code).length,
+          files: [...wanted.map((f): Preload => [`/${f}`, '']), ...css.map((f): Preload => [`/${f}`, 'style'])],
+          ...(apiBase ? { apiBase } : {}),
+        };
+        // Right after the entry's preload, whose coming it watches, and ahead of every
+        // stylesheet, which a classic script would otherwise wait for.
+        const script = `<script>${code}\n${AHEAD_NAME}.startAhead(${JSON.stringify(plan).replace(/</g, '\\u003c')});</script>`;
+        return html.slice(0, link.index + link[0].length) + `\n    ${script}` + html.slice(link.index + link[0].length);
       },
     },
   };
 }
 
-/** The inline script that sends the home's first requests to `apiBase`: one small classic script, no imports. */
-async function buildAskAhead(apiBase: string): Promise<string> {
-  const entry = '\0qhl-ask-ahead';
+/** The name the page's start-up script is known by while it runs. */
+const AHEAD_NAME = 'qhlStartAhead';
+
+/** The page's start-up script: one small classic script, no imports. */
+async function buildStartAhead(): Promise<string> {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
     publicDir: false,
     envFile: false,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    plugins: [
-      {
-        name: 'qhl-ask-ahead-entry',
-        resolveId: (id) => (id === entry ? id : null),
-        load: (id) => (id === entry ? `import { askHomeAhead } from ${JSON.stringify(src('app/askAhead.ts'))};\nvoid askHomeAhead(${JSON.stringify(apiBase)});` : null),
-      },
-    ],
-    build: { write: false, target: 'es2020', modulePreload: false, copyPublicDir: false, rollupOptions: { input: entry, output: { format: 'iife' } } },
+    build: {
+      write: false,
+      target: 'es2020',
+      modulePreload: false,
+      copyPublicDir: false,
+      lib: { entry: src('app/startAhead.ts'), formats: ['iife'], name: AHEAD_NAME },
+    },
   });
   const output = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] };
   const code = output.output.find((o) => o.type === 'chunk')?.code;

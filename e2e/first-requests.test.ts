@@ -56,7 +56,7 @@ describe('a build against a server', () => {
     const first = all.filter((e) => e.name.startsWith(apiBase) && FIRST.includes(e.name.slice(apiBase.length)));
     expect(first).toHaveLength(6);
     for (const e of first) expect(e.asked).toBeLessThan(ran);
-    // The home's code is asked for with the entry, not once the entry has run.
+    // The home's code too is asked for before the entry has run.
     for (const name of ['home', 'home-data']) expect(all.find((e) => new RegExp(`/assets/${name}-[^/]*\\.js$`).test(e.name))!.asked).toBeLessThan(ran);
   });
 
@@ -86,7 +86,7 @@ describe('a build against a server', () => {
 });
 
 describe('the demo build', () => {
-  it('asks for the first screen\'s handlers, which give the home its first answers, with the entry', async () => {
+  it('asks for the first screen\'s handlers, which give the home its first answers, before its entry script has run', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(returning)));
     await goodsShown(page);
     const all = await timings(page);
@@ -96,6 +96,8 @@ describe('the demo build', () => {
       expect(chunk, name).toBeDefined();
       expect(chunk!.asked, name).toBeLessThan(ran);
     }
-    expect(await page.evaluate(() => document.querySelectorAll('head script:not([src])').length)).toBe(0);
+    // No request of its own to a server: the demo answers in the page.
+    expect(await page.evaluate(() => document.querySelector('head script:not([src])')?.textContent ?? '')).not.toContain('"apiBase"');
+    expect(all.filter((e) => e.name.includes('/api/'))).toEqual([]);
   });
 });

@@ -26,9 +26,12 @@ const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 const html = readFileSync('dist/index.html', 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+// What the page's start-up script asks for ahead of the entry's running (src/app/startAhead.ts).
+const plan = /\.startAhead\((\{.*?\})\);<\/script>/s.exec(html);
+const aheadFiles = plan ? JSON.parse(plan[1]).files.map(([href]) => href) : [];
+const refs = [...[...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]), ...aheadFiles];
 const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
-// Inline scripts (a build against a server carries one that sends the home's first requests).
+// Inline scripts: the page's start-up script.
 const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((n, m) => n + gzipSync(m[1]).length, 0);
 /** Chunks reachable from `from` (through dynamic imports too unless `staticOnly`), not going through `avoid`. */
 function reach(from, avoid = new Set(), staticOnly = false) {
@@ -44,8 +47,8 @@ function reach(from, avoid = new Set(), staticOnly = false) {
 }
 
 // The budget is the entry's: the script the page runs and what it imports, which the splash's
-// countdown waits for. The page also preloads the home's chunks (and in the demo, its first
-// screen's handlers) beside it, so none waits for the entry to run: printed apart.
+// countdown waits for, with the page's inline script. The page also asks for the home's chunks
+// (and in the demo, its first screen's handlers) before the entry has run: printed apart.
 const entry = reach(scripts, new Set(), true);
 let js = inline;
 let ahead = 0;
@@ -57,11 +60,11 @@ for (const ref of new Set(refs)) {
   if (where === 'entry') js += size;
   else if (where === 'ahead') ahead += size;
   else css += size;
-  console.log(`${kib(size).padStart(10)}  ${ref}${where === 'ahead' ? '  (asked for with the entry)' : ''}`);
+  console.log(`${kib(size).padStart(10)}  ${ref}${where === 'ahead' ? '  (asked for by the page before the entry has run)' : ''}`);
 }
 if (inline) console.log(`${kib(inline).padStart(10)}  inline script`);
 console.log(`JavaScript ${kib(js)} gzipped the entry runs (budget ${BUDGET_JS / 1024} KiB)${js > BUDGET_JS ? '  OVER BUDGET' : ''}`);
-console.log(`           ${kib(ahead)} gzipped more asked for with it, for the home; ${kib(js + ahead)} in all`);
+console.log(`           ${kib(ahead)} gzipped more that the page asks for ahead, for the home; ${kib(js + ahead)} in all`);
 console.log(`CSS        ${kib(css)} gzipped`);
 
 // The demo's part: what its chunks lead to that the app without them never loads. Start-up asks

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { clearBearer } from '@/api/apiClient';
 import { EARLY_GLOBAL, type SentAhead } from '@/api/sentAhead';
@@ -15,7 +15,7 @@ import { webSecureStore } from '@/platform/secureStore';
 import { WebSecureStore } from '@/platform/secureStore/web';
 import { Global } from '@/widgets/Global';
 import { appResolver, recordRequests, signInDemo, type Recorder } from '@/test/harness';
-import { askHomeAhead } from './askAhead';
+import { askHomeAhead, entryNearlyIn } from './startAhead';
 
 const paths = Object.values(homeFirstRequests).map((p) => p.replace(/\?.*$/, ''));
 /** Each first request of the home as it reached the server: address and token. */
@@ -27,7 +27,7 @@ const storedMember = async () => {
   await signInDemo();
   clearBearer();
 };
-const askAhead = (store = webSecureStore) => askHomeAhead('/api', new WebPreferences(), store);
+const askAhead = (store = webSecureStore) => askHomeAhead('/api', Promise.resolve(), new WebPreferences(), store);
 const mountHome = () => render(<Navigator home={<HomePage />} resolve={appResolver} homeOptions={{ name: '/index' }} />);
 
 beforeEach(() => {
@@ -84,3 +84,61 @@ describe('the home\'s first requests sent by the page before the app\'s code', (
     expect(requests.seen).toHaveLength(0);
   });
 });
+
+describe('the moment the page asks for what comes after the entry\'s code', () => {
+  const ENTRY = '/assets/start-test.js';
+  let link: HTMLLinkElement;
+  let connection: { downlink?: number } | undefined;
+  beforeEach(() => {
+    link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: ENTRY });
+    document.head.append(link);
+    connection = undefined;
+    // The page's estimate of the line (jsdom has none of its own).
+    Object.defineProperty(navigator, 'connection', { configurable: true, get: () => connection });
+  });
+  afterEach(() => {
+    link.remove();
+    delete (navigator as Navigator & { connection?: unknown }).connection;
+  });
+
+  /** Whether the moment has come after `ms` of the page's time. */
+  const cameAfter = async (moment: Promise<void>, ms: number) => {
+    let came = false;
+    void moment.then(() => (came = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return came;
+  };
+
+  it.each([
+    // 72 000 bytes at 1.6 Mbit/s (200 bytes a millisecond): 360 ms.
+    ['the line\'s estimated speed says the entry is nearly in', 1.6, 350, 370],
+    // Without an estimate it waits for the entry however long it takes.
+    ['the entry\'s code has come, with no estimate of the line', undefined, 60_000, null],
+  ])('comes when %s', async (_label, downlink, notYet, by) => {
+    vi.useFakeTimers();
+    connection = downlink === undefined ? undefined : { downlink };
+    const moment = entryNearlyIn({ entry: ENTRY, entryBytes: 72_000 });
+    expect(await cameAfter(moment, notYet)).toBe(false);
+    if (by !== null) expect(await cameAfter(moment, by - notYet)).toBe(true);
+    else {
+      link.dispatchEvent(new Event('load'));
+      expect(await cameAfter(moment, 0)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['the entry\'s code came before the page looked', () => vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{} as PerformanceEntry])],
+    ['the page preloads no entry chunk', () => link.remove()],
+  ])('comes at once when %s', async (_label, given) => {
+    vi.useFakeTimers();
+    given();
+    expect(await cameAfter(entryNearlyIn({ entry: ENTRY, entryBytes: 72_000 }), 0)).toBe(true);
+  });
+
+  it('comes when the entry\'s preload fails: the entry script then asks for what it needs itself', async () => {
+    const moment = entryNearlyIn({ entry: ENTRY, entryBytes: 72_000 });
+    link.dispatchEvent(new Event('error'));
+    await expect(moment).resolves.toBeUndefined();
+  });
+});
+
