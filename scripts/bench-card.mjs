@@ -5,8 +5,8 @@
 // Lighthouse applies when it throttles for real (562.5 ms added to every request, 1.44 Mbit/s down,
 // 675 kbit/s up). Prints medians of BENCH_RUNS runs, with the tasks and the scripts (as long
 // animation frames name them) that ran over 50 ms at a stretch.
-// BENCH_DETAIL=1 lists each run's fetches and long scripts; BENCH_ONLY=mobile (or "Slow 4G") runs
-// the settings whose name holds it; BENCH_BASE=<commit> builds that commit too and runs the two
+// BENCH_DETAIL=1 lists each run's fetches and long scripts; BENCH_ONLY=CPU, mobile or "Slow 4G" runs
+// the setting whose name starts so; BENCH_BASE=<commit> builds that commit too and runs the two
 // trees in turn, one load each, so a busy machine weighs on both alike.
 /* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
@@ -137,7 +137,7 @@ try {
   const builds = await bothBuilds(base ? [ROOT, checkout(base)] : [ROOT]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromeFlags().filter((f) => f !== '--headless') });
   try {
-    for (const setting of SETTINGS.filter((x) => !process.env.BENCH_ONLY || x.name.includes(process.env.BENCH_ONLY))) {
+    for (const setting of SETTINGS.filter((x) => !process.env.BENCH_ONLY || x.name.startsWith(process.env.BENCH_ONLY))) {
       for (const name of [...new Set(builds.map((b) => b.name))]) {
         const trees = builds.filter((b) => b.name === name).map((b) => ({ ...b, runs: [] }));
         // One load of each tree in turn.
