@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { build, defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { AheadPlan, Preload } from './src/app/startAhead';
 
 // Test fixture pages (fixtures/<name>.html) are built beside the app for the browser tests.
 const fixtures = Object.fromEntries(
@@ -162,8 +164,97 @@ function compileEagerly(): Plugin {
   };
 }
 
+/**
+ * What the first screen needs is asked for by the page itself, before the entry script has run:
+ * an inline script built from src/app/startAhead.ts preloads the home's chunks and styles (in the
+ * demo with its first screen's handlers, whose answers are the demo's first answers) and, in a
+ * build against a server, sends the home's first requests to the configured API base; start-up
+ * takes their answers instead of sending its own. It asks as the entry's code is about to have
+ * come rather than beside it: on a slow line every file on its way shares the bandwidth, and the
+ * splash's countdown waits for the entry's code alone.
+ */
+function firstScreenAhead(): Plugin {
+  let apiBase = '';
+  let code = '';
+  const names = new Set(startupChunks.map((g) => g.debugName));
+  const demoApi = new Set([src('demo/browser.ts'), src('demo/adapter.ts')]);
+  return {
+    name: 'qhl-first-screen-ahead',
+    apply: 'build',
+    configResolved(resolved) {
+      apiBase = String(resolved.env.VITE_API_BASE_URL ?? '').trim();
+    },
+    async buildStart() {
+      code = await buildStartAhead();
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // A build against a server carries the demo's code but never runs it.
+        const skip = (c: (typeof chunks)[number]) => !!apiBase && c.moduleIds.some((id) => id.startsWith(src('demo/')));
+        // Each start-up chunk with the chunks it imports, so none waits for another to arrive.
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || files.has(file) || skip(chunk)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const c of chunks) if (names.has(c.name) || c.moduleIds.some((id) => demoApi.has(id))) add(c.fileName);
+        const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
+        // The home's own chunk is needed last, when the splash ends.
+        const order = (f: string) => (byFile.get(f)?.name === 'home' ? 1 : 0);
+        const wanted = [...files].filter((f) => !named.has(f)).sort((a, b) => order(a) - order(b));
+        const css = [...new Set(wanted.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((f) => !named.has(f));
+        const entry = chunks.find((c) => c.name === 'start');
+        const link = entry && new RegExp(`<link rel="modulepreload"[^>]*href="/${entry.fileName}"[^>]*>`).exec(html);
+        if (!entry || !link) throw new Error('index.html preloads no start-up chunk to ask ahead of');
+        const plan: AheadPlan = {
+          entry: `/${entry.fileName}`,
+          entryBytes: gzipSync(entry.code).length,
+          files: [...wanted.map((f): Preload => [`/${f}`, '']), ...css.map((f): Preload => [`/${f}`, 'style'])],
+          ...(apiBase ? { apiBase } : {}),
+        };
+        // Right after the entry's preload, whose coming it watches, and ahead of every
+        // stylesheet, which a classic script would otherwise wait for.
+        const script = `<script>${code}\n${AHEAD_NAME}.startAhead(${JSON.stringify(plan).replace(/</g, '\\u003c')});</script>`;
+        return html.slice(0, link.index + link[0].length) + `\n    ${script}` + html.slice(link.index + link[0].length);
+      },
+    },
+  };
+}
+
+/** The name the page's start-up script is known by while it runs. */
+const AHEAD_NAME = 'qhlStartAhead';
+
+/** The page's start-up script: one small classic script, no imports. */
+async function buildStartAhead(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    envFile: false,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      write: false,
+      target: 'es2020',
+      modulePreload: false,
+      copyPublicDir: false,
+      lib: { entry: src('app/startAhead.ts'), formats: ['iife'], name: AHEAD_NAME },
+    },
+  });
+  const output = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] };
+  const code = output.output.find((o) => o.type === 'chunk')?.code;
+  if (!code) throw new Error('the start-up script came out empty');
+  // Nothing in it may end the script element early.
+  return code.replace(/<\/(script)/gi, '<\\/$1').trim();
+}
+
 export default defineConfig({
-  plugins: [react(), demoPictures, antdComponents(), patchLibraries(), compileEagerly()],
+  plugins: [react(), demoPictures, antdComponents(), patchLibraries(), compileEagerly(), firstScreenAhead()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -178,6 +269,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // The phone's web view preloads modules itself; the polyfill would be one more request at start.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { index: 'index.html', ...fixtures },
       output: { codeSplitting: { groups: startupChunks } },

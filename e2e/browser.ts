@@ -33,9 +33,8 @@ afterEach(async () => {
   open.clear();
 });
 
-/** A fresh phone-sized browser (375 × 812, touch, zh-CN) on the built app; closed after the test. */
-export async function openApp(path = '/', init?: (ctx: BrowserContext) => Promise<void>): Promise<AppSession> {
-  const baseURL = inject('baseURL');
+/** A fresh phone-sized browser (375 × 812, touch, zh-CN) on the built app (or the build at `baseURL`); closed after the test. */
+export async function openApp(path = '/', init?: (ctx: BrowserContext) => Promise<void>, baseURL = inject('baseURL')): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -1,20 +1,27 @@
 // Time from navigation to the splash's end, the home and its first goods price for a returning member (consent
-// given), for the demo build and for a build against a stand-in server. Two settings: the CPU
-// slowed 4× in Chromium on the loopback network, and Lighthouse's mobile preset (the same CPU on a
-// slow 4G line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). Prints medians of BENCH_RUNS runs,
-// with the tasks and the scripts (as long animation frames name them) that ran over 50 ms at a stretch.
-// BENCH_DETAIL=1 lists each run's fetches and long scripts; BENCH_ONLY=mobile runs one setting.
+// given), for the demo build and for a build against a stand-in server. Three settings, each with
+// the CPU slowed 4× in Chromium: on the loopback network; on Lighthouse's mobile preset (150 ms
+// round trip, 1.6 Mbit/s down, 750 kbit/s up); on the browser's own "Slow 4G" preset, which
+// Lighthouse applies when it throttles for real (562.5 ms added to every request, 1.44 Mbit/s down,
+// 675 kbit/s up). Prints medians of BENCH_RUNS runs, with the tasks and the scripts (as long
+// animation frames name them) that ran over 50 ms at a stretch.
+// BENCH_DETAIL=1 lists each run's fetches and long scripts; BENCH_ONLY=CPU, mobile or "Slow 4G" runs
+// the setting whose name starts so; BENCH_BASE=<commit> builds that commit too and runs the two
+// trees in turn, one load each, so a busy machine weighs on both alike.
 /* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
-import { bothBuilds, chromeFlags, chromiumPath, cleanup, median } from './bench-lib.mjs';
+import { ROOT, bothBuilds, checkout, chromeFlags, chromiumPath, cleanup, median } from './bench-lib.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const SLOWDOWN = 4;
 /** Lighthouse's mobile preset as the browser applies it; BENCH_RTT_MS overrides the round trip. */
-const SLOW_4G = { latency: Number(process.env.BENCH_RTT_MS) || 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const MOBILE = { latency: Number(process.env.BENCH_RTT_MS) || 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+/** The browser's "Slow 4G", in Lighthouse's figures for it: the round trip × 3.75 on every request, the rates × 0.9. */
+const SLOW_4G = { latency: 150 * 3.75, downloadThroughput: Math.floor((1.6 * 0.9 * 1024 * 1024) / 8), uploadThroughput: Math.floor((750 * 0.9 * 1024) / 8) };
 const SETTINGS = [
   { name: `CPU ${SLOWDOWN}×`, network: null, aim: { default: 2500 } },
-  { name: `mobile preset (CPU ${SLOWDOWN}×, ${SLOW_4G.latency} ms, 1.6 Mbit/s down, 750 kbit/s up)`, network: SLOW_4G, aim: { 'demo build': 3500, default: 3000 } },
+  { name: `mobile preset (CPU ${SLOWDOWN}×, ${MOBILE.latency} ms, 1.6 Mbit/s down, 750 kbit/s up)`, network: MOBILE, aim: { 'demo build': 3500, default: 3000 } },
+  { name: `Slow 4G preset (CPU ${SLOWDOWN}×, 562.5 ms added to every request, 1.44 Mbit/s down, 675 kbit/s up)`, network: SLOW_4G, aim: { 'demo build': 3200, default: 3000 } },
 ];
 
 /** Runs in the page before its scripts: marks the frame each sign first shows in. */
@@ -34,6 +41,8 @@ function watchHome() {
   const splashDrawn = () => [...document.querySelectorAll('#root h1')].some((el) => el.textContent === '青禾鹿' && el.checkVisibility({ visibilityProperty: true }));
   let splashSeen = false;
   const signs = {
+    // The splash's one-second ring, under its picture: the countdown runs from here.
+    countdown: () => !!document.querySelector('#root button[aria-label="跳过"]'),
     splashGone: () => (splashSeen ||= splashDrawn()) && !splashDrawn(),
     home: () => drawn('', '我是知知鹿'),
     rankRow: () => drawn('section[aria-label="实时热搜"] [role="button"]'),
@@ -122,32 +131,18 @@ async function once(browser, url, network) {
 const s = (ms) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '—');
 const spread = (xs) => (xs.length > 1 && xs.every(Number.isFinite) ? `  (${s(Math.min(...xs))}–${s(Math.max(...xs))})` : '');
 
+const base = process.env.BENCH_BASE;
+
 try {
-  const builds = await bothBuilds();
+  const builds = await bothBuilds(base ? [ROOT, checkout(base)] : [ROOT]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromeFlags().filter((f) => f !== '--headless') });
   try {
-    // BENCH_ONLY=mobile runs the settings whose name holds it.
-    for (const setting of SETTINGS.filter((x) => !process.env.BENCH_ONLY || x.name.includes(process.env.BENCH_ONLY))) {
-      for (const { name, url } of builds) {
-        const runs = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, setting.network));
-        const all = (k) => runs.map((r) => r[k]);
-        const at = (k) => median(all(k));
-        const row = (label, k) => console.log(`  ${label.padEnd(22)}${s(at(k)).padStart(7)}${spread(all(k))}`);
-        const aim = setting.aim[name] ?? setting.aim.default;
-        console.log(`\n${name}, ${setting.name} (median of ${RUNS})`);
-        row('splash gone', 'splashGone');
-        row('home frame drawn', 'home');
-        row('first rank row', 'rankRow');
-        row('first goods price', 'productCard');
-        console.log(`    aim ≤ ${s(aim)}: ${at('productCard') <= aim ? 'met' : 'missed'}`);
-        row('home code asked for', 'homeCodeAsked');
-        if (all('firstAnswerAsked').some(Number.isFinite)) row('first answer asked for', 'firstAnswerAsked');
-        console.log(`  tasks over 50 ms      ${at('longTasks')}, longest ${Math.round(at('longestTask'))} ms (until the first goods price)`);
-        console.log(`  scripts over 50 ms    ${at('longScripts')}, longest ${Math.round(at('longestScript'))} ms`);
-        if (process.env.BENCH_DETAIL) for (const r of runs) console.log(r.scripts.map((x) => `    ${x}`).join('\n'));
-        console.log(`  largest paint        ${s(at('lcp')).padStart(7)}  ${runs.at(-1).lcpElement}`);
-        console.log(`  layout shift          ${at('cls').toFixed(3)}`);
+    for (const setting of SETTINGS.filter((x) => !process.env.BENCH_ONLY || x.name.startsWith(process.env.BENCH_ONLY))) {
+      for (const name of [...new Set(builds.map((b) => b.name))]) {
+        const trees = builds.filter((b) => b.name === name).map((b) => ({ ...b, runs: [] }));
+        // One load of each tree in turn.
+        for (let i = 0; i < RUNS; i++) for (const tree of trees) tree.runs.push(await once(browser, tree.url, setting.network));
+        for (const { root, runs } of trees) report(`${name}${root === ROOT ? '' : ` at ${base}`}`, setting, runs);
       }
     }
   } finally {
@@ -155,4 +150,25 @@ try {
   }
 } finally {
   await cleanup();
+}
+
+function report(name, setting, runs) {
+  const all = (k) => runs.map((r) => r[k]);
+  const at = (k) => median(all(k));
+  const row = (label, k) => console.log(`  ${label.padEnd(22)}${s(at(k)).padStart(7)}${spread(all(k))}`);
+  const aim = setting.aim[name] ?? setting.aim[name.replace(/ at .*$/, '')] ?? setting.aim.default;
+  console.log(`\n${name}, ${setting.name} (median of ${runs.length})`);
+  row('splash countdown from', 'countdown');
+  row('splash gone', 'splashGone');
+  row('home frame drawn', 'home');
+  row('first rank row', 'rankRow');
+  row('first goods price', 'productCard');
+  console.log(`    aim ≤ ${s(aim)}: ${at('productCard') <= aim ? 'met' : 'missed'}`);
+  row('home code asked for', 'homeCodeAsked');
+  if (all('firstAnswerAsked').some(Number.isFinite)) row('first answer asked for', 'firstAnswerAsked');
+  console.log(`  tasks over 50 ms      ${at('longTasks')}, longest ${Math.round(at('longestTask'))} ms (until the first goods price)`);
+  console.log(`  scripts over 50 ms    ${at('longScripts')}, longest ${Math.round(at('longestScript'))} ms`);
+  if (process.env.BENCH_DETAIL) for (const r of runs) console.log(r.scripts.map((x) => `    ${x}`).join('\n'));
+  console.log(`  largest paint        ${s(at('lcp')).padStart(7)}  ${runs.at(-1).lcpElement}`);
+  console.log(`  layout shift          ${at('cls').toFixed(3)}`);
 }

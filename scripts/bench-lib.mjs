@@ -1,7 +1,7 @@
 // What the benchmarks share: Debian's Chromium, builds in their own folders, the preview server,
 // and a stand-in API server on loopback that answers with the demo handlers over HTTP.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -59,13 +59,22 @@ export function freePort() {
   });
 }
 
-/** A production build into its own folder; `apiBase` empty builds the demo (the in-page API). */
-export function build({ apiBase = '' } = {}) {
+/** A production build of the tree at `root` into its own folder; `apiBase` empty builds the demo (the in-page API). */
+export function build({ apiBase = '', root = ROOT } = {}) {
   const outDir = tempDir('qhl-bench-');
   // The stand-in's Vite server sets NODE_ENV for this process; a build must not inherit it.
   const env = { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiBase };
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: ROOT, stdio: 'inherit', env });
+  // Each build has its own folder: one beside another run's (a browser test's, say) may pass Vite's lock.
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { cwd: root, stdio: 'inherit', env });
   return outDir;
+}
+
+/** The committed tree of `ref`, unpacked beside this checkout's packages, to build and measure against. */
+export function checkout(ref) {
+  const dir = tempDir('qhl-tree-');
+  execFileSync('sh', ['-c', 'git archive --format=tar "$1" | tar -x -C "$2"', 'sh', ref, dir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
 }
 
 async function waitFor(url, ms = 30_000) {
@@ -164,16 +173,19 @@ export async function standInServer(port) {
   return `http://127.0.0.1:${port}`;
 }
 
-/** The two builds every benchmark compares: the demo, and one against the stand-in server. */
-export async function bothBuilds() {
+/**
+ * The two builds every benchmark compares: the demo, and one against the stand-in server; for
+ * each tree of `roots` (this checkout unless told), all against the one stand-in.
+ */
+export async function bothBuilds(roots = [ROOT]) {
   const apiPort = await freePort();
   const api = await standInServer(apiPort);
-  const demo = await preview(build());
-  const served = await preview(build({ apiBase: `${api}/api` }));
-  return [
-    { name: 'demo build', url: demo },
-    { name: 'built against a local server', url: served },
-  ];
+  const builds = [];
+  for (const root of roots) {
+    builds.push({ name: 'demo build', root, url: await preview(build({ root })) });
+    builds.push({ name: 'built against a local server', root, url: await preview(build({ root, apiBase: `${api}/api` })) });
+  }
+  return builds;
 }
 
 export const median = (xs) => {

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { getAdapter, type AxiosInstance } from 'axios';
 import { config } from '@/config';
+import { earlyAnswersFirst } from './earlyAnswers';
 
 /** What a member waits on gives up after this long; the screen then shows its error. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -54,6 +55,8 @@ function makeClient(baseURL: string | undefined): AxiosInstance {
 
 /** The one shared client of the server API; "Authorization" is set on its defaults by the login state. */
 export const apiClient: AxiosInstance = makeClient(apiBaseUrl);
+// The home's first requests may be on their way already, sent by the page before this code came.
+apiClient.defaults.adapter = earlyAnswersFirst(getAdapter(apiClient.defaults.adapter), (c) => axios.getUri(c));
 
 /** No base address and never the bearer header: used only for the card-BIN lookup. */
 export const defaultClient: AxiosInstance = makeClient(undefined);

@@ -2,15 +2,13 @@
 // and the one event by which the server's refusal of a token reaches whoever keeps the session.
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
+import { openStoredToken } from './storedToken';
 
-/** Empty for every purpose of the api: absent, "", or the text "null" a broken store leaves. */
-export const isBlank = (value: unknown): boolean => value === null || value === undefined || value === '' || value === 'null';
+export { isBlank } from './storedToken';
 
 /** The member's token in clear, or "" when none is stored (or it cannot be opened). */
 export async function readToken(): Promise<string> {
-  const sealed = await preferences.get('token');
-  if (sealed === null) return '';
-  return (await secureStore.open(sealed)) ?? '';
+  return (await openStoredToken(preferences, secureStore)) ?? '';
 }
 
 /** The stored member id, or null. */

@@ -82,6 +82,19 @@ describe('later starts', () => {
     expect(topName()).toBe('/index');
     expect(webPush.isAuthorised).toBeNull();
   });
+
+  it('with the consent read by start-up, count down from the first drawing and still last one second', async () => {
+    localStorage.setItem('qhl.agree', 'true');
+    vi.useFakeTimers();
+    mount(<SplashPage consented />);
+    // The ring is there before the page has read anything itself.
+    expect(screen.getByRole('button', { name: '跳过' })).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(950));
+    expect(topName()).toBe('/');
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(topName()).toBe('/index');
+    expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
+  });
 });
 
 describe('CountdownInit', () => {

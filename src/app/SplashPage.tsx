@@ -93,9 +93,12 @@ function SplashView() {
   );
 }
 
-/** The first page: the consent gate before the first start, a one-second splash after. */
-export default function SplashPage() {
-  const [isAgreed, setAgreed] = useState(false);
+/**
+ * The first page: the consent gate before the first start, a one-second splash after.
+ * `consented`: the flag as start-up has read it already, so the first drawing counts down.
+ */
+export default function SplashPage({ consented = false }: { consented?: boolean }) {
+  const [isAgreed, setAgreed] = useState(consented);
   const goOn = useReplaceWithIndex();
   const goRef = useRef(goOn);
   goRef.current = goOn;

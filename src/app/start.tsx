@@ -15,23 +15,28 @@ import SplashPage from './SplashPage';
 export async function start(container: HTMLElement): Promise<void> {
   void orientation.lockPortrait().catch(() => {});
   // The splash's second is spent on what the home needs: the demo API, the home's code and its
-  // first answers (for a member who has consented) all go out once the splash's first frame is
-  // up, so that paint never waits behind them. With the demo, nothing is asked before requests
-  // are held for the demo API, so none reaches a server that is not there.
+  // first answers (for a member who has consented). The page has asked for them already
+  // (src/app/startAhead.ts); what follows takes them, and asks itself where the page could not
+  // (the phone app keeps its preferences out of the page's reach). They run once the splash's
+  // first frame is up, so that paint never waits behind them. With the demo, nothing is asked
+  // before requests are held for the demo API, so none reaches a server that is not there.
   const painted = splashPainted();
   const requestsHeld = config.isDemo ? painted.then(holdRequestsForDemo) : painted;
   preloadIndex(painted, requestsHeld);
   // The first screen shows no message; the toast's code comes beside the home's.
   void painted.then(() => ToastUtils.prepare());
-  void Promise.all([getAgree(), requestsHeld])
-    .then(([agreed]) => (agreed ? askHomeEarly() : undefined))
+  const agreed = getAgree().catch(() => false);
+  void Promise.all([agreed, requestsHeld])
+    .then(([hasConsent]) => (hasConsent ? askHomeEarly() : undefined))
     .catch(() => {});
   await statusBar.setTransparent().catch(() => {});
   document.title = APP_TITLE;
   wireApp();
+  // A returning member's splash counts down from its first drawing, not from a second one.
+  const consented = await agreed;
   // The page's own markup shows the splash meanwhile, so the first drawing can come in slices.
   const root = createRoot(container);
-  startTransition(() => root.render(<QhlApp home={<SplashPage />} />));
+  startTransition(() => root.render(<QhlApp home={<SplashPage consented={consented} />} />));
 }
 
 /**

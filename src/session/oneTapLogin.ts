@@ -1,5 +1,3 @@
-import { oneTap } from '@/platform/oneTap';
-
 let loadFlow: () => Promise<unknown> = async () => {};
 
 /** Start-up names the module of the one-tap login flow; it installs itself on the gate's service when loaded. */
@@ -13,5 +11,7 @@ export function setOneTapFlow(load: () => Promise<unknown>): void {
  */
 export async function prepareOneTap(): Promise<boolean> {
   await loadFlow();
+  // Asked for here, not at the top: start-up names this module, and the first screen needs none of the SDK's code.
+  const { oneTap } = await import('@/platform/oneTap');
   return oneTap.prepare();
 }

@@ -1,6 +1,7 @@
 // What a test may change outside React, put back before every test as a fresh start of the app finds it.
 import { Toast } from 'antd-mobile';
 import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/apiClient';
+import { EARLY_GLOBAL, type SentAhead } from '@/api/sentAhead';
 import { resetDemoStore } from '@/demo/fixtures/store';
 import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
 import { RouteState } from '@/kit/route';
@@ -30,6 +31,8 @@ export const fakes = [
 export async function resetApp(): Promise<void> {
   // The preferences live in localStorage: a fresh install has none.
   localStorage.clear();
+  // Requests a page sent before the app's code came: a fresh start has none.
+  delete (globalThis as SentAhead)[EARLY_GLOBAL];
   for (const fake of fakes) fake.reset();
   await webSecureStore.reset();
   resetDemoStore();

@@ -4,7 +4,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
-import { appResolver, recordRequests } from '@/test/harness';
+import { clearBearer } from '@/api/apiClient';
+import { DEMO_TOKEN } from '@/demo/fixtures/store';
+import { appResolver, recordRequests, signInDemo } from '@/test/harness';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import HomePage from './HomePage';
@@ -32,6 +34,21 @@ describe('the home\'s answers asked for while the splash is up', () => {
     expect(await price()).toBeGreaterThan(0);
     expect(await within(screen.getByLabelText('快捷入口')).findByText('淘宝')).toBeTruthy();
     expect(perPath(requests)).toEqual({ '/product/getCategoryUpdateCount': 1, '/product/hotHome': 1, '/juhe/GRStoreBanner': 1, '/products': 2, '/tao/ranking/list': 1 });
+  });
+
+  it.each([
+    ['a guest\'s go without a token', async () => {}, null],
+    // As the home's own loads do once the profile request has put the stored token on the client.
+    ['a member\'s carry the stored token, though start-up has set none on the client yet', async () => {
+      await signInDemo();
+      clearBearer();
+    }, `Bearer ${DEMO_TOKEN}`],
+  ])('%s', async (_label, given, auth) => {
+    await given();
+    const requests = recordRequests();
+    askHomeEarly();
+    await allAsked(requests);
+    expect(new Set(requests.seen.filter((r) => STARTUP.includes(r.path)).map((r) => r.auth))).toEqual(new Set([auth]));
   });
 
   it('all go out before any is answered', async () => {

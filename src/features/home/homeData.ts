@@ -6,6 +6,7 @@ import { DataModel } from '@/kit/DataModel';
 import type { Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { readSelectionsAhead } from './aiTools';
+import type { HomeFirstRequest } from './firstRequests';
 
 export type RankType = 'dj' | 'ds' | 'dh' | 'xs';
 
@@ -81,14 +82,14 @@ const FIRST_RANK: RankType = 'dj';
 const askRank = (type: RankType) => (type === 'ds' ? BService.rankingList(1, 1) : BService.hotshopHome(type));
 
 /** Every request the home sends when it opens, by the name its first load takes the answer under. */
-const startupAsks = {
+export const startupAsks = {
   counts: () => BService.getCategoryUpdateCount(),
   rank: () => askRank(FIRST_RANK),
   shortcuts: () => BService.grgoodsBanner('pp'),
   dramas: () => BService.getshopList(1, 'dj', { limit: 8 }),
   goodsVideos: () => BService.getshopList(1, 'dh', { limit: 8 }),
   shopRanking: () => BService.rankingList(1, 1),
-} satisfies Record<string, () => Promise<unknown>>;
+} satisfies Record<HomeFirstRequest, () => Promise<unknown>>;
 
 /** The totals only set the has-next marks; the home never asks for a second page. */
 export const homeLists = {
@@ -107,7 +108,9 @@ export type HomeListName = keyof typeof homeLists;
 
 /**
  * Sends the home's start-up requests now, while the splash is up, so the home opens on answers
- * already in. A failed one fails the home's first load as its own request would have.
+ * already in; those the page sent ahead of the app's code are taken instead (src/api/earlyAnswers.ts).
+ * They carry the member's token when one is stored, as the home's own loads do once the profile
+ * has set it. A failed one fails the home's first load as its own request would have.
  */
 export function askHomeEarly(): void {
   const at = utils.getTime();
@@ -116,7 +119,7 @@ export function askHomeEarly(): void {
   // Each request is set up in a task of its own, so none holds the splash's frames for long;
   // the first waits for one too, apart from the task that evaluated this code.
   const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
-  let turn = nextTask();
+  let turn = BService.setAuthInfo().then(nextTask, nextTask);
   for (const [key, ask] of Object.entries(startupAsks)) {
     const answer = turn.then(ask);
     // Called after `ask` has sent its request, not once it is answered.

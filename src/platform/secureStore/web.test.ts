@@ -27,4 +27,13 @@ describe('WebSecureStore', () => {
     const sealed = await new WebSecureStore().seal('tok');
     expect(await new WebSecureStore().open(sealed)).toBeNull();
   });
+
+  it('a reader that only opens never makes a key of its own: without one nothing opens or seals', async () => {
+    const sealed = await new WebSecureStore().seal('tok');
+    const reader = new WebSecureStore(undefined, true);
+    expect(await reader.open(sealed)).toBeNull();
+    await expect(reader.seal('tok')).rejects.toThrow();
+    // Still none after the failures: a later open asks the vault again rather than a key made meanwhile.
+    expect(await reader.open(sealed)).toBeNull();
+  });
 });

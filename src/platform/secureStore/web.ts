@@ -72,7 +72,11 @@ export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
   private readonly vault: KeyVault;
 
-  constructor(factory: IDBFactory | undefined = globalThis.indexedDB) {
+  /**
+   * `opensOnly`: a reader beside the app's own store, which must never make a key of its own:
+   * two keys made at once would leave the app sealing under one that is not kept.
+   */
+  constructor(factory: IDBFactory | undefined = globalThis.indexedDB, private readonly opensOnly = false) {
     this.vault = factory ? indexedDbVault(factory) : memoryVault();
   }
 
@@ -80,6 +84,7 @@ export class WebSecureStore implements SecureStore {
     this.key ??= (async () => {
       const found = await this.vault.load();
       if (found) return found;
+      if (this.opensOnly) throw new Error('no key is kept');
       const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await this.vault.save(made);
       return made;
