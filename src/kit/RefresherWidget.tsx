@@ -131,7 +131,8 @@ function useLoadMore(
       if (s.status === 'canLoading') set('idle');
       return;
     }
-    const hasStalled = s.heightAtLoad !== undefined && box.scrollHeight <= s.heightAtLoad;
+    // Where nothing is laid out (no height at all) the heights tell nothing.
+    const hasStalled = s.heightAtLoad !== undefined && s.heightAtLoad > 0 && box.scrollHeight <= s.heightAtLoad;
     if (s.isHeld) {
       if (s.status !== 'canLoading') set('canLoading');
     } else if (s.status === 'canLoading' || (isAuto && s.status === 'idle' && !hasStalled)) void run();
