@@ -5,6 +5,7 @@ import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { renderScreen } from '@/test/harness';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
+import { readPickCategories } from '@/api/records/promotionTabs';
 import PickLeakPage, { chipsOf, priceCell } from './PickLeakPage';
 
 const row = (cate: string, n: number) => ({ itemid: `${cate}${n}`, itempic: '', itemshorttitle: `${cate}捡漏${n}`, activity_gameplay: '第二件0元', itemendprice: '12.90', itemprice: '25.00' });
@@ -37,7 +38,7 @@ describe('price-drop picks', () => {
   });
 
   it('categories of type 0 get no chip', () => {
-    expect(chipsOf(cates).map((c) => c.name)).toEqual(['零食', '日用', '美妆']);
+    expect(chipsOf(readPickCategories(cates)).map((c) => c.name)).toEqual(['零食', '日用', '美妆']);
   });
 
   it('shows the demo\'s chips, the table and the first chip\'s goods, asked for after the categories', async () => {

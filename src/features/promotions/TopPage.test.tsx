@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
+import { readRankingTabs } from '@/api/records/promotionTabs';
 import TopPage, { collectedCount, updatedAt } from './TopPage';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
@@ -15,7 +16,7 @@ describe('ranking header figures', () => {
     [[{ goodsNum: 100 }], at(23, 5), 683],
     [[{ goodsNum: '12.7' }], at(1, 0), 89],
   ])('tabs %j at %s collect %i goods', (tabs, now, count) => {
-    expect(collectedCount(tabs, now)).toBe(count);
+    expect(collectedCount(readRankingTabs(tabs), now)).toBe(count);
   });
 
   it.each([
