@@ -1,6 +1,6 @@
 import { BService } from '@/api/BService';
 import type { CmsFloor } from '@/api/records/promotionTabs';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
@@ -54,7 +54,7 @@ function TopChild({ floor }: { floor: CmsFloor }) {
 }
 
 /** Hot Taobao goods with large coupons; the content system's floors are the tabs. */
-export default function BigCouponPage({ args }: { args: { showArrowBack?: unknown } }) {
+export default function BigCouponPage({ args }: PageProps<'/bigCouponPage'>) {
   // The first floor is the page's own head and never a tab.
   const floors = useWholeList(() => BService.cmsCate(), (all) => all.slice(1));
   const hasArrow = args.showArrowBack === true;

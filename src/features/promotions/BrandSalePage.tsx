@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import type { BrandPage, CategoryBrand, FeaturedBrand } from '@/api/records/brandSale';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { Chevron } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { sw } from '@/kit/screen';
@@ -193,7 +193,7 @@ function BrandTab({ category }: { category: Category }) {
 }
 
 /** Taobao brands on sale, one tab per goods category. */
-export default function BrandSalePage({ args }: { args: { showArrowBack?: boolean | null } }) {
+export default function BrandSalePage({ args }: PageProps<'/brandSalePage'>) {
   const [categories] = useState(() => Global.getFullCategory());
   const hasIosArrow = args.showArrowBack !== false;
   return (

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
 import { isMap } from '@/api/json';
 import type { TopicBlock, TopicHead, TopicPage } from '@/api/records/promotionTabs';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
@@ -113,11 +112,11 @@ function TopChild({ block }: { block: TopicBlock }) {
 }
 
 /** A topic page composed on the server: banner, page colour and one tab per goods block. */
-export default function KuCustomPage({ args }: { args: { link?: unknown } }) {
+export default function KuCustomPage({ args }: PageProps<'/kuCustomPage'>) {
   // Until the definition comes, a placeholder keeps the banner's place on a white page.
   const [topic, setTopic] = useState<Pick<TopicPage, 'head' | 'hasBlocks'>>({ head: null, hasBlocks: true });
   const blocks = useWholeList(
-    () => BService.kuCustomCate(args.link as Arg),
+    () => BService.kuCustomCate(args.link),
     (page) => {
       setTopic(page);
       return page.blocks;
