@@ -141,7 +141,8 @@ describe('price-drop picks', () => {
     footersInView();
     const { requests } = await renderScreen(<PickLeakPage />);
     await waitFor(() => expect(requests.to('/ku/pick/list')).toHaveLength(50), { timeout: 40_000 });
-    await new Promise((r) => setTimeout(r, 400));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/ku/pick/list')).toHaveLength(50);
   }, 50_000);
 

@@ -66,7 +66,8 @@ describe('ranking page', () => {
     footersInView();
     const { requests } = await renderScreen(<TopPage />);
     await waitFor(() => expect(requests.to('/tao/ranking/list')).toHaveLength(20), { timeout: 20_000 });
-    await new Promise((r) => setTimeout(r, 300));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/tao/ranking/list').map((r) => query(r.query).pageId)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
   });
 
