@@ -9,6 +9,7 @@ const M = { id: 1 };
 const L = [{ id: 1 }];
 const JD = { picMain: 'p.png', skuName: '京东好物', commission: 1.5, inOrderCount30Days: 3 };
 const VIP_LINK = { deeplinkUrl: 'vipshop://g1', longUrl: 'https://t.vip.com/g1', vipWxUrl: 'pages/g1' };
+const DRAMA = { playletName: '剧', playletTags: ['逆袭'], consumeNum: 5 };
 
 let requests: Recorder;
 let answer: unknown = env(null);
@@ -40,9 +41,10 @@ const table: Row[] = [
   ['a reader of its own: no record', 'pddAuth', [], 'GET /pdd/auth', null, env([]), {}],
   ['a deep pick, the member id from the caller', 'goodsWordVIP', ['u', 'ad', { uid: 'u52' }], 'GET /vip/goods/word?itemUrl=u&statParam=u52&adCode=ad', null, env({ urlInfoList: [VIP_LINK] }), VIP_LINK],
   ['no member id given or stored: its key goes bare', 'goodsWordVIP', ['u', 'ad'], 'GET /vip/goods/word?itemUrl=u&statParam&adCode=ad', null, env({ urlInfoList: [VIP_LINK] }), VIP_LINK],
-  ['"content" of an answer without the envelope', 'rankList', [], 'GET /ku/ranklist', null, { content: L }, L],
+  ['"content" of an answer without the envelope', 'rankList', [], 'GET /ku/ranklist', null, { content: [DRAMA] }, [DRAMA]],
   ['an answer without the envelope, whole', 'userInviteNum', [], 'GET /shopsucai/userInviteNum', null, 7, 7],
-  ['an empty answer takes the stand-in', 'getLifeCity', [116.4, 39.9], 'GET /ku/dy/life/getcity?longitude=116.4&latitude=39.9', null, null, {}],
+  // A null would fail the row's "map" kind: the stand-in read as a city, none named.
+  ['an empty answer takes the stand-in', 'getLifeCity', [116.4, 39.9], 'GET /ku/dy/life/getcity?longitude=116.4&latitude=39.9', null, null, { city: null, cityCode: null }],
   ['the whole body, with a fixed body key', 'loginShanyan', ['t'], 'POST /login/shanyan', '{"token":"t","type":1}', env(M), env(M)],
   ['body keys in row order, absent ones null, defaults in', 'fans', [1], 'POST /spread/people', '{"page":1,"uid":null,"grade":0,"keyword":null}', env(L), env(L)],
   ['body keys from named arguments', 'fans', [2, { grade: 1, keyword: '张', uid: 52 }], 'POST /spread/people', '{"page":2,"uid":52,"grade":1,"keyword":"张"}', env(L), env(L)],

@@ -46,6 +46,11 @@ export const palette = {
   orangeBand: '#FFF6EF',
   couponStrip: '#FFF1E8',
   couponHot: '#8D5524',
+  accent50: 'rgba(252, 84, 52, 0.5)',
+  accent40: 'rgba(252, 84, 52, 0.4)',
+  accent20: 'rgba(252, 84, 52, 0.2)',
+  hotRed12: 'rgba(245, 34, 45, 0.12)',
+  red75: 'rgba(255, 0, 0, 0.75)',
 
   // --- text shades on light grounds
   text: '#333333',
@@ -69,6 +74,12 @@ export const palette = {
   ink25: 'rgba(0, 0, 0, 0.25)',
   ink12: 'rgba(0,0,0,0.12)',
   ink05: 'rgba(0,0,0,0.05)',
+  ink35: 'rgba(0, 0, 0, 0.35)',
+  /** Shadows of panels and menus. */
+  ink20: 'rgba(0, 0, 0, 0.2)',
+  ink15: 'rgba(0, 0, 0, 0.15)',
+  ink08: 'rgba(0, 0, 0, 0.08)',
+  ink06: 'rgba(0, 0, 0, 0.06)',
 
   // --- light grounds, lines and fills
   surface: '#FFFFFF',
@@ -99,6 +110,8 @@ export const palette = {
   skeletonShine: '#F7F7F7',
   /** The faint grey of a box that previews a text to copy. */
   previewFill: 'rgba(158, 158, 158, 0.1)',
+  /** A barely grey veil over white, behind a nested card. */
+  fillVeil: 'rgba(238, 238, 238, 0.2)',
 
   // --- dark grounds, and the inks and glass on them
   /** Text and icons on a coloured or dark ground. */
@@ -130,6 +143,9 @@ export const palette = {
   glass14: 'rgba(255, 255, 255, 0.14)',
   glass12: 'rgba(255, 255, 255, 0.12)',
   glass10: 'rgba(255, 255, 255, 0.1)',
+  glass70: 'rgba(255, 255, 255, 0.7)',
+  glass40: 'rgba(255, 255, 255, 0.4)',
+  glass30: 'rgba(255, 255, 255, 0.3)',
 
   // --- shades over content; a barrier under a blocking dialog
   scrim87: 'rgba(0, 0, 0, 0.87)',
@@ -224,6 +240,9 @@ export const palette = {
   chipOrange: '#FF7A00',
   chipOrangePale: '#FFF2E6',
   indicatorYellow: '#FFD400',
+  tagBlue10: 'rgba(68, 138, 255, 0.1)',
+  /** The thick underline of a selected text tab. */
+  underlineBlue: 'rgba(68, 98, 254, 0.5)',
 
   // --- rankings
   rankSecond: '#FF9800',

@@ -6,6 +6,12 @@ import { readAiAnswer } from '../records/aiAnswer';
 import { readContentList, readContentSearch } from '../records/contentSearch';
 import { readSearchHistory } from '../records/goodsSearch';
 import { readGoodsList } from '../records/storefront';
+import { readContentPage } from '../records/contentItem';
+import { readDramaRanks } from '../records/dramaRank';
+import { readEnergyLogs, readEnergyRecord } from '../records/energy';
+import { readBanners } from '../records/homeBanner';
+import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheGoodsLink, readJuheRank } from '../records/juhe';
+import { readHotWords, readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -15,14 +21,17 @@ export const homeEndpoints = {
 
   // Home content
   grgoodsBanner: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list' }),
+  banners: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readBanners }),
   getjuheList: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list' }),
+  juheActivities: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list', read: readJuheActivities }),
   hotshopHome: get('type', '/product/hotHome', ['type', ['page', 1]], { pick: 'body' }),
   getCategoryUpdateCount: get('', '/product/getCategoryUpdateCount', [], { pick: 'body', orNull: 0 }),
   getshopList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 } }),
+  contentList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readContentPage }),
   todaynum: get('', '/shopsucai/todaynum', [], { pick: 'body', kind: 'int' }),
   allnum: get('', '/shopsucai/allnum', [], { pick: 'body', kind: 'int' }),
-  rankList: get('', '/ku/ranklist', [], { pick: 'content' }),
-  rankListV2: get('', '/ku/ranklistV2', [], { pick: 'content' }),
+  rankList: get('', '/ku/ranklist', [], { pick: 'content', read: readDramaRanks }),
+  rankListV2: get('', '/ku/ranklistV2', [], { pick: 'content', read: readDramaRanks }),
 
   // Content search and its history
   shopSearch: get('page, keyword', '/products', ['page', 'keyword'], { pick: 'body', read: readContentSearch }),
@@ -36,25 +45,29 @@ export const homeEndpoints = {
   aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body', timeout: LONG_TIMEOUT_MS, read: readAiAnswer }),
 
   // Aggregated promotion page
-  tbjhRankList: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data' }),
-  /** The goods of `tbjhRankList`, read. */
+  /** The Taobao rank goods as goods cards read them. */
   tbRankGoods: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readGoodsList }),
-  jdjhRankList: get('pageIndex', '/juhe/jhrankListJD', ['pageIndex'], { pick: 'data' }),
-  tbssjhRankList: get('min_id', '/juhe/jhrankListTBSS', ['min_id'], { pick: 'data' }),
-  pddrank: get('min_id', '/ku/pdd/rank/list', ['min_id'], { pick: 'data' }),
-  pengyouList: get('min_id', '/ku/pengyouquan', ['min_id'], { pick: 'data' }),
-  getjuheDetail: get('actId', '/juhe/juheDetail', ['actId'], { bearer: true, pick: 'body', kind: 'map' }),
+  juheRankTb: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readJuheRank }),
+  jdjhRankList: get('pageIndex', '/juhe/jhrankListJD', ['pageIndex'], { pick: 'data', read: readJuheRank }),
+  tbssjhRankList: get('min_id', '/juhe/jhrankListTBSS', ['min_id'], { pick: 'data', read: readJuheRank }),
+  pddrank: get('min_id', '/ku/pdd/rank/list', ['min_id'], { pick: 'data', read: readJuheRank }),
+  pengyouList: get('min_id', '/ku/pengyouquan', ['min_id'], { pick: 'data', read: readFeedPosts }),
+  // A post's goods link, as the aggregated goods detail answers it.
+  juheGoodsLink: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readJuheGoodsLink }),
+  getjuheDetail: get('actId', '/juhe/juheDetail', ['actId'], { bearer: true, pick: 'body', kind: 'map', read: readJuheDetail }),
 
   // Location-based deals
-  getLifeCity: get('longitude, latitude', '/ku/dy/life/getcity', ['longitude', 'latitude'], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
-  getLifeCategory: get('', '/ku/dy/life/category/list', [], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
-  getLifeGoodsList: get('page, categoryId, cityCode, latitude, longitude', '/ku/dy/life/goods/list', ['page', 'categoryId', 'cityCode', 'longitude', 'latitude', ['keyword', null]], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
-  getLifeGoodsWord: get('id', '/ku/dy/life/goods/word', ['id'], { bearer: true, pick: 'data', kind: 'map' }),
+  getLifeCity: get('longitude, latitude', '/ku/dy/life/getcity', ['longitude', 'latitude'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readLifeCity }),
+  getLifeCategory: get('', '/ku/dy/life/category/list', [], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readLifeCategories }),
+  getLifeGoodsList: get('page, categoryId, cityCode, latitude, longitude', '/ku/dy/life/goods/list', ['page', 'categoryId', 'cityCode', 'longitude', 'latitude', ['keyword', null]], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readLifeDeals }),
+  getLifeGoodsWord: get('id', '/ku/dy/life/goods/word', ['id'], { bearer: true, pick: 'data', kind: 'map', read: readLifeDealLink }),
+  // The hot search words as the deal and aggregated pages show them.
+  hotWordList: get('', '/cms/hot-words', [], { pick: 'data', read: readHotWords }),
 
   // Compute points
-  energyList: get('page', '/energy/list', ['page'], { bearer: true, pick: 'data' }),
-  getEnergyDetail: get('', '/user/energy/detail', [], { bearer: true, pick: 'data', kind: 'map' }),
-  setEnergy: post('dayEnergy, platform', '/user/energy', ['dayEnergy', 'platform'], { bearer: true, pick: 'data', kind: 'map' }),
+  energyList: get('page', '/energy/list', ['page'], { bearer: true, pick: 'data', read: readEnergyLogs }),
+  getEnergyDetail: get('', '/user/energy/detail', [], { bearer: true, pick: 'data', kind: 'map', read: readEnergyRecord }),
+  setEnergy: post('dayEnergy, platform', '/user/energy', ['dayEnergy', 'platform'], { bearer: true, pick: 'data', kind: 'map', read: readEnergyRecord }),
 
   // Activity-link look-ups
   dyBannerWord: get('', '/ku/dy/banner/word', [], { pick: 'data', kind: 'map' }),

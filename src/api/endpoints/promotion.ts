@@ -1,33 +1,45 @@
 // Promotion pages. Only the two activity links refresh the bearer header.
+import { failWith } from '@/kit/useScreenData';
 import { get, mapOf } from '../endpoint';
+import { isMap } from '../json';
+import { readBrandPage, readShopLink } from '../records/brandSale';
+import { readDeliveryActivities, readMeituanActivities, readMeituanLink, readWaimaiLink } from '../records/deliveryActivity';
+import { readFlashSale } from '../records/flashSale';
+import { readGoodsLink, readGoodsList, readGoodsListIn, readListPage, readListsPage } from '../records/promotionGoods';
+import { readCmsFloors, readNineCategories, readPickCategories, readRankingTabs, readTopicPage } from '../records/promotionTabs';
 
 export const promotionEndpoints = {
   // Rankings and picks
-  rankingCate: get('', '/cms/ranking/cate', [], { pick: 'data' }),
-  rankingList: get('rankType, pageId; cid', '/tao/ranking/list', ['rankType', 'pageId', 'cid', ['pageSize', 10]], { pick: 'data' }),
-  pickCate: get('', '/ku/pick/cate', [], { pick: 'data', kind: 'list' }),
-  pickList: get('pageId, cateId', '/ku/pick/list', ['pageId', 'cateId'], { pick: 'data', kind: 'list' }),
+  rankingCate: get('', '/cms/ranking/cate', [], { pick: 'data', read: readRankingTabs }),
+  rankingList: get('rankType, pageId; cid', '/tao/ranking/list', ['rankType', 'pageId', 'cid', ['pageSize', 10]], { pick: 'data', read: readGoodsList }),
+  pickCate: get('', '/ku/pick/cate', [], { pick: 'data', kind: 'list', read: readPickCategories }),
+  pickList: get('pageId, cateId', '/ku/pick/list', ['pageId', 'cateId'], { pick: 'data', kind: 'list', read: readGoodsList }),
 
   // 9.9-yuan free shipping and big coupons
-  nineCate: get('', '/cms/nine/cate', [], { pick: 'data', kind: 'list' }),
-  nineList: get('pageId, cid', '/cms/nine/list', ['pageId', ['pageSize', 10], 'cid'], { pick: ['data', 'data'], kind: 'map' }),
-  nineTop: get('', '/cms/nine/top', [], { pick: 'data', kind: 'map' }),
-  cmsCate: get('', '/cms/cate', [['id', '411']], { pick: ['data', 'floor'], kind: 'list' }),
-  goodsBigList: get('pageId, params', '/cms/big/list', ['pageId', 'params', ['pageSize', null]], { pick: 'data', kind: 'map' }),
+  nineCate: get('', '/cms/nine/cate', [], { pick: 'data', kind: 'list', read: readNineCategories }),
+  nineList: get('pageId, cid', '/cms/nine/list', ['pageId', ['pageSize', 10], 'cid'], { pick: ['data', 'data'], kind: 'map', read: readListsPage }),
+  nineTop: get('', '/cms/nine/top', [], { pick: 'data', kind: 'map', read: readGoodsListIn('goodsList') }),
+  cmsCate: get('', '/cms/cate', [['id', '411']], { pick: ['data', 'floor'], kind: 'list', read: readCmsFloors }),
+  goodsBigList: get('pageId, params', '/cms/big/list', ['pageId', 'params', ['pageSize', null]], { pick: 'data', kind: 'map', read: readListPage }),
+  // The inspected goods of the Taobao goods list, one page ("list", "totalNum"); a refusal fails with the server's words.
+  inspectedGoods: get('pageId; cid', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], ['inspectedGoods', 1], ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]],
+    { pick: 'data', kind: 'map', inspect: (body: unknown) => void (isMap(body) && body.success === false && failWith(body.msg)), read: readListPage }),
 
   // Brands, topics and mini-program goods
-  brandList: get('pageId, cid', '/tao/brand/list', ['pageId', 'cid'], { pick: 'data', kind: 'map' }),
-  brandGoodsList: get('brandId', '/cms/brand/goods/list', [['pageId', 1], ['pageSize', 1], 'brandId'], { pick: 'data', kind: 'map' }),
-  shopConvert: get('shopId, shopName', '/tao/shop/convert', ['shopId', 'shopName'], { pick: 'data' }),
-  kuCustomCate: get('id', '/ku/custom/cate', ['id'], { pick: 'data', kind: 'map' }),
-  kuCustomList: get('query', '/ku/custom/list', mapOf('query'), { pick: ['data', 'list'], kind: 'list' }),
-  miniList: get('pageId', '/ku/mini/list', [['keyword', ''], 'pageId'], { pick: 'data' }),
+  brandList: get('pageId, cid', '/tao/brand/list', ['pageId', 'cid'], { pick: 'data', kind: 'map', read: readBrandPage }),
+  brandGoodsList: get('brandId', '/cms/brand/goods/list', [['pageId', 1], ['pageSize', 1], 'brandId'], { pick: 'data', kind: 'map', read: readGoodsListIn('list') }),
+  shopConvert: get('shopId, shopName', '/tao/shop/convert', ['shopId', 'shopName'], { pick: 'data', read: readShopLink }),
+  kuCustomCate: get('id', '/ku/custom/cate', ['id'], { pick: 'data', kind: 'map', read: readTopicPage }),
+  kuCustomList: get('query', '/ku/custom/list', mapOf('query'), { pick: ['data', 'list'], kind: 'list', read: readGoodsList }),
+  miniList: get('pageId', '/ku/mini/list', [['keyword', ''], 'pageId'], { pick: 'data', read: readGoodsList }),
+  // The member's link of a mini-list goods, as the Taobao goods word answers it.
+  tbGoodsLink: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map', read: readGoodsLink }),
 
   // Flash sales and local-life activities
-  ddq: get('roundTime', '/tao/ddq', ['roundTime'], { pick: 'body' }),
-  eleActivityList: get('', '/ku/ele/list', [], { pick: 'data' }),
-  mtActivityList: get('', '/mt/activity/list', [], { pick: 'data' }),
-  waimaiActivityList: get('', '/ku/waimai/list', [], { pick: 'data' }),
-  waimaiActivityWord: get('activityId, type', '/ku/waimai/word', ['activityId', 'type'], { bearer: true, pick: 'data' }),
-  mtActivityWord: get('activityId', '/mt/activity/code', ['activityId'], { bearer: true, pick: 'data' }),
+  ddq: get('roundTime', '/tao/ddq', ['roundTime'], { pick: 'body', read: readFlashSale }),
+  eleActivityList: get('', '/ku/ele/list', [], { pick: 'data', read: readDeliveryActivities }),
+  mtActivityList: get('', '/mt/activity/list', [], { pick: 'data', read: readMeituanActivities }),
+  waimaiActivityList: get('', '/ku/waimai/list', [], { pick: 'data', read: readDeliveryActivities }),
+  waimaiActivityWord: get('activityId, type', '/ku/waimai/word', ['activityId', 'type'], { bearer: true, pick: 'data', read: readWaimaiLink }),
+  mtActivityWord: get('activityId', '/mt/activity/code', ['activityId'], { bearer: true, pick: 'data', read: readMeituanLink }),
 };

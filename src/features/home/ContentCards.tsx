@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { ContentItem } from '@/api/records/contentItem';
 import { Global } from '@/widgets/Global';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -8,23 +9,19 @@ import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { type BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { getShareContent, ShareDialog } from '@/widgets/ShareDialog';
-import { text } from '@/widgets/goodsKeys';
 import { parseHtmlString, parseTime, videoRate } from './homeFormat';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
 
-type Item = Record<string, unknown>;
-
 const card: CSSProperties = { background: color.surface, borderRadius: 8, padding: 10, display: 'flex', gap: 10 };
-const grey = (size: number): CSSProperties => ({ color: 'rgba(0,0,0,0.45)', fontSize: size });
+const grey = (size: number): CSSProperties => ({ color: color.ink45, fontSize: size });
 const redGradient = `linear-gradient(90deg, ${color.hotRed}, ${color.coral})`;
-const category = (item: Item): Item => (item.storeCategory && typeof item.storeCategory === 'object' ? (item.storeCategory as Item) : {});
 
-function Cover({ url, width, height, fit = 'cover', children }: { url: unknown; width: number; height: number; fit?: 'cover' | 'fill'; children?: ReactNode }) {
+function Cover({ url, width, height, fit = 'cover', children }: { url: string; width: number; height: number; fit?: 'cover' | 'fill'; children?: ReactNode }) {
   return (
     <div style={{ position: 'relative', width, height, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
-      <WrapperImage url={text(url)} width={width} height={height} fit={fit} />
+      <WrapperImage url={url} width={width} height={height} fit={fit} />
       {children ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{children}</div> : null}
     </div>
   );
@@ -40,18 +37,18 @@ function Chip({ icon, label }: { icon?: string; label: string }) {
 }
 
 /** A short drama to promote. */
-export function DjnPage({ item }: { item: Item }) {
-  const cat = category(item);
+export function DjnPage({ item }: { item: ContentItem }) {
+  const cat = item.category;
   const time = parseTime(item.createTime);
   return (
     <div style={card}>
       <Cover url={item.image} width={80} height={110}>
-        {item.isNew === 1 ? CustomWidgetPage.getleftbqWidget('首发', color.newGreen, color.newGreenLight, color.textOnColor) : null}
+        {item.isNew ? CustomWidgetPage.getleftbqWidget('首发', color.newGreen, color.newGreenLight, color.textOnColor) : null}
       </Cover>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 15, fontWeight: 700, fontFamily: 'D-DIN', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</div>
+        <div style={{ color: color.ink87, fontSize: 15, fontWeight: 700, fontFamily: 'D-DIN', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.storeName}</div>
         <div style={{ display: 'flex', gap: 4 }}>
-          <Chip icon={text(cat.pic) || undefined} label={text(cat.cateName)} />
+          <Chip icon={cat.pic || undefined} label={cat.cateName} />
           <Chip icon="/assets/images/mall/juliangxingtu.svg" label="星图" />
           <Chip icon="/assets/images/mall/cilijuxinglogo.svg" label="磁力" />
         </div>
@@ -65,7 +62,7 @@ export function DjnPage({ item }: { item: Item }) {
 }
 
 /** A goods-promotion video. */
-export function DhPage({ item }: { item: Item }) {
+export function DhPage({ item }: { item: ContentItem }) {
   const time = parseTime(item.createTime);
   const tag = item.cateId === '18' ? CustomWidgetPage.getqianzhiWidget('抖音', color.textStrong) : item.cateId === '20' ? CustomWidgetPage.getqianzhiWidget('快手', color.platformKs) : null;
   return (
@@ -76,17 +73,17 @@ export function DhPage({ item }: { item: Item }) {
           {tag}
           <span style={{ ...grey(11), marginLeft: 'auto' }}>{time ? `${utils.chatTime(time)}发布` : ''}</span>
         </div>
-        <div style={{ background: 'rgba(238,238,238,0.2)', borderRadius: 8, display: 'flex', gap: 6, padding: 4 }}>
+        <div style={{ background: color.fillVeil, borderRadius: 8, display: 'flex', gap: 6, padding: 4 }}>
           <Cover url={item.image} width={46} height={46} />
           <div style={{ minWidth: 0, flex: 1 }}>
-            {CustomWidgetPage.getTitleWidget(text(item.storeName), { max: 1, size: 13 })}
+            {CustomWidgetPage.getTitleWidget(item.storeName, { max: 1, size: 13 })}
             {Global.homeUrl.alired !== '1' ? <div style={{ color: 'red', fontSize: 10 }}>{`高佣${videoRate(item)}%`}</div> : null}
-            <div style={{ color: color.textStrong, fontSize: 10 }}>{`到手¥${text(item.price)}`}</div>
+            <div style={{ color: color.textStrong, fontSize: 10 }}>{`到手¥${item.price}`}</div>
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...grey(11.5) }}>
           <img src="/assets/images/mall/renqun.svg" alt="" width={16} height={16} />
-          {`${text(item.sales)}位达人已生成`}
+          {`${item.sales}位达人已生成`}
         </div>
         <div style={{ marginTop: 'auto', height: 30, borderRadius: 3, background: redGradient, color: color.textOnColor, fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           立即生成原创视频
@@ -97,15 +94,15 @@ export function DhPage({ item }: { item: Item }) {
 }
 
 /** A course. */
-export function XsPage({ item }: { item: Item }) {
+export function XsPage({ item }: { item: ContentItem }) {
   return (
     <div style={card}>
       <Cover url={item.image} width={139} height={91}>{CustomWidgetPage.getleftVIPbqWidget(color.vipBadgeDark, color.vipBadgeGrey, color.vipBadgeGold)}</Cover>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        {CustomWidgetPage.getTitleWidget(text(item.storeName), { max: 2, size: 14 })}
-        <span style={{ ...grey(11), alignSelf: 'flex-start', background: color.chipFill, border: `0.5px solid ${color.chipBorder}`, borderRadius: 4, padding: '1px 4px' }}>{text(category(item).cateName)}</span>
+        {CustomWidgetPage.getTitleWidget(item.storeName, { max: 2, size: 14 })}
+        <span style={{ ...grey(11), alignSelf: 'flex-start', background: color.chipFill, border: `0.5px solid ${color.chipBorder}`, borderRadius: 4, padding: '1px 4px' }}>{item.category.cateName}</span>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...grey(11), flex: 1 }}>{`已有${text(item.browse)}人学习`}</span>
+          <span style={{ ...grey(11), flex: 1 }}>{`已有${item.browse}人学习`}</span>
           <span style={{ color: color.textOnColor, fontSize: 12, padding: '3px 10px', borderRadius: 12, background: `linear-gradient(90deg, ${color.studyViolet}, ${color.studyVioletLight})` }}>去学习</span>
         </div>
       </div>
@@ -136,19 +133,20 @@ async function shareImage(key: BoundaryKey, body: string): Promise<void> {
 const action: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: color.textStrong, background: 'none', border: 0, padding: 0 };
 
 /** A ready-made trend post: share, save, copy the text or the member's invitation link. */
-export function XclPage({ item, captureKey }: { item: Item; captureKey: BoundaryKey }) {
+export function XclPage({ item, captureKey }: { item: ContentItem; captureKey: BoundaryKey }) {
   const { navigator } = useRoute();
-  const body = parseHtmlString(text(item.storeInfo));
+  const asMember = useMemberTap();
+  const body = parseHtmlString(item.storeInfo);
   const time = parseTime(item.createTime);
-  const image = text(item.image);
-  const save = () => onTapDialogLogin({ fun: () => void savethePhoto([image]) });
+  const image = item.image;
+  const save = () => asMember.run(() => void savethePhoto([image]));
   const openPhoto = () => void navigator.pushNamed('PhotoView', { images: [image], index: 0 });
   return (
     <div style={{ background: color.surface, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <img src="/assets/images/logo.svg" alt="" width={32} height={32} />
         <div style={{ flex: 1 }}>
-          <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 15, fontWeight: 700 }}>青禾鹿官方</div>
+          <div style={{ color: color.ink87, fontSize: 15, fontWeight: 700 }}>青禾鹿官方</div>
           <div style={grey(12)}>{time ? utils.formatTimeDifference(Date.now() - time.getTime()) : ''}</div>
         </div>
         <button type="button" onClick={() => void shareImage(captureKey, body).catch((e) => utils.flog(e))}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
+import { ENERGY_PLATFORMS, type EnergyPlatform, type EnergyRecord } from '@/api/records/energy';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
@@ -9,21 +10,9 @@ import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { RiseNumberText } from '@/widgets/animated';
-import { num, text } from '@/widgets/goodsKeys';
 import { WaveView } from './WaveView';
 import { color } from '@/kit/theme';
-import { useRoute } from '@/kit/navigator';
-
-type Item = Record<string, unknown>;
-
-export const energyPlatforms = [
-  { code: 'tb', points: 'tbTuiEnergy', day: 'tbDay' },
-  { code: 'jd', points: 'jdTuiEnergy', day: 'jdDay' },
-  { code: 'pdd', points: 'pddTuiEnergy', day: 'pddDay' },
-  { code: 'dy', points: 'dyTuiEnergy', day: 'dyDay' },
-  { code: 'vip', points: 'vipTuiEnergy', day: 'vipDay' },
-] as const;
-type Platform = (typeof energyPlatforms)[number];
+import { useRoute, type PageProps } from '@/kit/navigator';
 
 const rules = [
   '1.算力作用：获取用户下单后拆红包提成；',
@@ -35,27 +24,25 @@ const rules = [
 ];
 
 /** The next daily value of a tap, or the refusal to show: the step is the lowest value too. */
-export function nextDayEnergy(record: Item, dayKey: string, dir: 1 | -1): { value: number } | { toast: string } {
-  const step = num(record.defaultDayEnergy);
-  const n = num(record[dayKey]) + dir * step;
-  if (dir === 1 && n > num(record.dayEnergyMax)) return { toast: `单日消耗算力不能大于${text(record.dayEnergyMax)}` };
-  if (dir === -1 && n < step) return { toast: `单日消耗算力不能小于${text(record.defaultDayEnergy)}` };
+export function nextDayEnergy(record: EnergyRecord, platform: EnergyPlatform, dir: 1 | -1): { value: number } | { toast: string } {
+  const n = record.platforms[platform].day + dir * record.step;
+  if (dir === 1 && n > record.max) return { toast: `单日消耗算力不能大于${record.maxText}` };
+  if (dir === -1 && n < record.step) return { toast: `单日消耗算力不能小于${record.stepText}` };
   return { value: n };
 }
 
 /** The member's compute points and each platform's daily use. */
-export default function EnergyPage({ args = {} }: { args?: Item }) {
+export default function EnergyPage({ args = {} }: Partial<PageProps<'/energyPage'>>) {
   const { navigator } = useRoute();
   const rebuild = useRebuild();
   // The header shows at once from one placeholder entry; the record fills it when it comes.
   const [s] = useState(() => {
-    const model = new DataModel<Item>();
-    model.addList([{ test: 1 }], true, 1);
+    const model = new DataModel<true>();
+    model.addList([true], true, 1);
     return { model, busy: new Set<string>() };
   });
-  const detail = useDetail(() => BService.getEnergyDetail(), (answer) => answer as Item);
-  const record = detail.record ?? {};
-  const isLoading = detail.record === undefined;
+  const detail = useDetail(() => BService.getEnergyDetail(), (record) => record);
+  const record = detail.record;
 
   // Pull-down asks again while the values stay shown.
   const initData = async (): Promise<number> => {
@@ -64,26 +51,26 @@ export default function EnergyPage({ args = {} }: { args?: Item }) {
   };
 
   // One request at a time per platform, so each step starts from the server's latest record.
-  const change = async (p: Platform, dir: 1 | -1) => {
-    if (s.busy.has(p.code)) return;
-    const next = nextDayEnergy(record, p.day, dir);
+  const change = async (p: EnergyPlatform, dir: 1 | -1) => {
+    if (s.busy.has(p) || !record) return;
+    const next = nextDayEnergy(record, p, dir);
     if ('toast' in next) return ToastUtils.showToast(next.toast);
-    s.busy.add(p.code);
+    s.busy.add(p);
     rebuild();
     try {
       // The answer is the whole new record.
-      detail.model.object = await BService.setEnergy(next.value, p.code);
+      detail.model.object = await BService.setEnergy(next.value, p);
     } catch (e) {
       utils.flog(e);
     }
-    s.busy.delete(p.code);
+    s.busy.delete(p);
     rebuild();
   };
 
   const white = { color: color.textOnColor } as const;
-  const iconButton = (label: string, p: Platform, dir: 1 | -1) => (
-    <button type="button" aria-label={`${label}${p.code}`} disabled={s.busy.has(p.code)} onClick={() => void change(p, dir)}
-      style={{ background: 'none', border: 0, fontSize: 24, lineHeight: '24px', color: color.textStrong, opacity: s.busy.has(p.code) ? 0.3 : 1, padding: 0 }}>
+  const iconButton = (label: string, p: EnergyPlatform, dir: 1 | -1) => (
+    <button type="button" aria-label={`${label}${p}`} disabled={s.busy.has(p)} onClick={() => void change(p, dir)}
+      style={{ background: 'none', border: 0, fontSize: 24, lineHeight: '24px', color: color.textStrong, opacity: s.busy.has(p) ? 0.3 : 1, padding: 0 }}>
       {dir === 1 ? '⊕' : '⊖'}
     </button>
   );
@@ -92,8 +79,8 @@ export default function EnergyPage({ args = {} }: { args?: Item }) {
       <div style={{ display: 'flex', alignItems: 'center', paddingTop: 12 }}>
         <div>
           <div style={white}>总算力</div>
-          {!isLoading ? <RiseNumberText value={num(record.totalEnergy)} decimals={1} style={{ color: color.textOnColor, fontSize: 24, fontWeight: 700, fontFamily: 'D-DIN' }} /> : null}
-          {detail.model.flag === 1 ? (
+          {record ? <RiseNumberText value={record.totalEnergy} decimals={1} style={{ color: color.textOnColor, fontSize: 24, fontWeight: 700, fontFamily: 'D-DIN' }} /> : null}
+          {detail.status === 'failed' ? (
             <div style={{ display: 'flex' }}><ShimmerWidget text={detail.model.msg} textColor={color.textOnColor} onTap={() => void detail.retry()} /></div>
           ) : null}
         </div>
@@ -103,19 +90,19 @@ export default function EnergyPage({ args = {} }: { args?: Item }) {
         </button>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '12px 0' }}>
-        {energyPlatforms.map((p) => (
-          <span key={p.code} style={{ ...white, fontSize: 14, display: 'inline-flex', alignItems: 'center' }}>
-            <img src={`/assets/images/mall/${p.code}.svg`} alt={p.code} width={18} height={18} style={{ borderRadius: 8 }} />
-            {isLoading ? '' : `: ${text(record[p.points])}`}
+        {ENERGY_PLATFORMS.map((p) => (
+          <span key={p} style={{ ...white, fontSize: 14, display: 'inline-flex', alignItems: 'center' }}>
+            <img src={`/assets/images/mall/${p}.svg`} alt={p} width={18} height={18} style={{ borderRadius: 8 }} />
+            {record ? `: ${record.platforms[p].points}` : ''}
           </span>
         ))}
       </div>
-      {!isLoading ? (
+      {record ? (
         <div style={{ background: color.energyBand, borderRadius: 16, display: 'flex', justifyContent: 'center', gap: 20, padding: '12px 0' }}>
-          {energyPlatforms.map((p) => (
-            <div key={p.code} data-platform={p.code} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+          {ENERGY_PLATFORMS.map((p) => (
+            <div key={p} data-platform={p} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
               {iconButton('增加', p, 1)}
-              <WaveView percent={num(record[p.day]) / 5} platform={p.code} />
+              <WaveView percent={record.platforms[p].day / 5} platform={p} />
               {iconButton('减少', p, -1)}
             </div>
           ))}

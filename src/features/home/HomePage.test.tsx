@@ -169,6 +169,13 @@ describe('HomePage start-up', () => {
     expect((board()!.querySelector('[role="button"]') as HTMLElement).style.height).toBe(skeletonRow);
   });
 
+  it('a rank row the server sent without its figure shows none, not "undefined"', async () => {
+    server.use(http.get(api('/product/hotHome'), () => HttpResponse.json({ success: true, data: [{ storeName: '无热度短剧' }] })));
+    mount();
+    const row = (await screen.findByText('无热度短剧')).closest('[role="button"]')!;
+    expect(row.textContent).toBe('1无热度短剧');
+  });
+
   it('keeps what lies below the grid back until the grid has its size, or for a second at most', async () => {
     const held = holdAnswers(['/juhe/GRStoreBanner']);
     mount();

@@ -1,7 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { JsonMap } from '@/api/json';
-import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { useRebuild } from '@/kit/DataModel';
 import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { RefresherWidget } from '@/kit/RefresherWidget';
@@ -11,11 +10,11 @@ import { utils } from '@/kit/utils';
 import { ValueNotifier, useNotifier } from '@/kit/notifiers';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
-import { text } from '@/widgets/goodsKeys';
 import { aiTools, saveSelections, selectionsReadAhead, takeSelections, toolsOf, type AiTool } from './aiTools';
 import { HomeData, type CountName } from './homeData';
 import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
+import { openNameAsMember } from './homeNav';
 import { initData } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
 
@@ -93,9 +92,10 @@ type Changes = ValueNotifier<number>;
 
 function MessageButton({ home, changes }: { home: HomeData; changes: Changes }) {
   useNotifier(changes);
+  const asMember = useMemberTap();
   return (
     // Named by its picture and its count, so what a reader says holds what is seen.
-    <button type="button" onClick={() => onTapLogin('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
+    <button type="button" onClick={() => asMember.open('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
       <img src="/assets/images/mall/huihua.svg" alt="消息" width={20} height={20} />
       <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
     </button>
@@ -109,6 +109,7 @@ function MessageButton({ home, changes }: { home: HomeData; changes: Changes }) 
 const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; changes: Changes }) {
   useNotifier(changes);
   const rebuild = useRebuild();
+  const asMember = useMemberTap();
   const [tools, setTools] = useState<AiTool[] | null>(() => {
     const ids = selectionsReadAhead();
     return ids ? toolsOf(ids) : null;
@@ -147,20 +148,20 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
 
   const cells = shortcuts.model;
   // The grid has its size once its cells are in (or failed) and the member's tools are read.
-  const isGridSized = cells.flag !== 0 && tools !== null;
+  const isGridSized = shortcuts.status !== 'loading' && tools !== null;
   const isBelowShown = isGridSized || isWaitOver;
   // The sections follow the rank board a task later: two short tasks rather than one long one.
   const areSectionsShown = useSoonAfter(isBelowShown);
 
-  const serverCells = cells.flag === 1
+  const serverCells = shortcuts.status === 'failed'
     // Failed with nothing to show: the grid keeps a way back instead of losing its cells.
     ? <div key="retry" style={{ gridColumn: '1 / -1', display: 'flex', minHeight: 54 }}><ShimmerWidget text={cells.msg} onTap={() => void shortcuts.retry()} /></div>
-    : cells.list.map((item: JsonMap, i) => {
-      const label = text(item.descName);
+    : cells.list.map((item, i) => {
+      const label = item.descName;
       return (
         <Cell key={`s${i}`} label={label} badge={badgeNames.includes(label) ? home.counts[label as CountName] : 0}
-          image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={text(item.image)} width={35} height={35} /></span>}
-          onTap={() => onTapLoginByName(text(item.path), { data: item.twopath })} />
+          image={<span style={{ display: 'block', width: 35, height: 35, borderRadius: 8, overflow: 'hidden' }}><WrapperImage url={item.image} width={35} height={35} /></span>}
+          onTap={() => openNameAsMember(asMember, item.path, { data: item.twopath })} />
       );
     });
 
@@ -170,8 +171,8 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
         {isGridSized ? (
           <>
             {serverCells}
-            {picked.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => onTapLoginByName(t.url)} />)}
-            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: 'rgba(0,0,0,0.45)', padding: 0 }}>⊞</button>
+            {picked.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => openNameAsMember(asMember, t.url)} />)}
+            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: color.ink45, padding: 0 }}>⊞</button>
           </>
         ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
       </div>
@@ -232,7 +233,7 @@ function HomePage() {
         <b style={{ fontSize: 28, fontFamily: 'D-DIN', color: color.textStrong }}>Hi,</b>
         <b style={{ fontSize: 22, fontFamily: 'D-DIN', color: color.textStrong }}>我是知知鹿</b>
       </div>
-      <p style={{ margin: '6px 24px 12px', color: 'rgba(0,0,0,0.45)', fontSize: 13, textAlign: 'center' }}>一个AI创作智能体，我可以帮你自动剪辑、答疑、写作，请把你的任务交给我吧~</p>
+      <p style={{ margin: '6px 24px 12px', color: color.ink45, fontSize: 13, textAlign: 'center' }}>一个AI创作智能体，我可以帮你自动剪辑、答疑、写作，请把你的任务交给我吧~</p>
       {isCollapsed ? <div style={{ height: 52 }} /> : searchBox(52)}
     </div>
   );

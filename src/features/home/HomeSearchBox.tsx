@@ -47,11 +47,11 @@ export function HomeSearchBox({ state, height, onChange }: { state: SearchState;
       <button type="button" aria-haspopup="menu" aria-expanded={isMenuOpen} onClick={() => setMenuOpen((o) => !o)}
         style={{ display: 'flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0, flex: 'none' }}>
         <img src={state.category.icon} alt="" width={24} height={24} />
-        <span style={{ color: 'rgba(0,0,0,0.87)', fontSize: 14, fontWeight: 600 }}>{state.category.label}</span>
+        <span style={{ color: color.ink87, fontSize: 14, fontWeight: 600 }}>{state.category.label}</span>
         <span aria-hidden style={{ color: 'grey', fontSize: 10 }}>▼</span>
       </button>
       {isMenuOpen ? (
-        <div role="menu" style={{ position: 'absolute', top: 52, left: 0, zIndex: 5, background: color.surface, borderRadius: 8, boxShadow: '0 4px 12px rgba(0,0,0,0.15)', padding: '4px 0' }}>
+        <div role="menu" style={{ position: 'absolute', top: 52, left: 0, zIndex: 5, background: color.surface, borderRadius: 8, boxShadow: `0 4px 12px ${color.ink15}`, padding: '4px 0' }}>
           {searchCategories.map((c) => (
             <button type="button" role="menuitem" key={c.label} onClick={() => choose(c.label)}
               style={{ height: 48, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', border: 0, background: 'none', width: '100%', fontSize: 14 }}>

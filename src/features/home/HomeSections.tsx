@@ -1,13 +1,12 @@
 import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import type { JsonMap } from '@/api/json';
+import type { ContentItem } from '@/api/records/contentItem';
 import { Global } from '@/widgets/Global';
-import { onTapLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { color } from '@/kit/theme';
-import { usePagedList } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
+import { usePagedList, type PagedList } from '@/kit/useScreenData';
 import { WrapperImage } from '@/kit/WrapperImage';
-import { num, text } from '@/widgets/goodsKeys';
-import { answerIn, homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListName } from './homeData';
+import { num, text, type Goods } from '@/widgets/goodsKeys';
+import { answerIn, homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListItems, type HomeListName, type RankRow } from './homeData';
 import { cutTitle, monthDay, videoCommission } from './homeFormat';
 import { openContentDetail, openProduct, routePage } from './homeNav';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
@@ -18,7 +17,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const ROW_HEIGHT = 32;
 
 /** A list area's paged-list hook, joined to the page's start-up and pull-to-refresh loads. */
-export function useHomeList(home: HomeData, name: HomeListName) {
+export function useHomeList<N extends HomeListName>(home: HomeData, name: N): PagedList<HomeListItems[N]> {
   const { fetch, read } = homeLists[name];
   // With its start-up answer in already, the area draws it with the page instead of after it.
   const drewEarly = useRef(false);
@@ -60,19 +59,20 @@ function RankSkeleton() {
   );
 }
 
-function tapRankRow(navigator: AppNavigator, type: string, item: JsonMap): void {
-  if (type === 'ds') return openProduct(navigator, item, 'taobao');
-  if (type === 'dj' || type === 'dh' || type === 'xs') return openContentDetail(navigator, type, item);
-  utils.flog(`Unknown type: ${text(item.type)}`);
+function tapRankRow(navigator: AppNavigator, row: RankRow): void {
+  if (row.kind === 'goods') return openProduct(navigator, row.goods, 'taobao');
+  openContentDetail(navigator, row.type, row.item);
 }
+
+/** A row's title and figure: a goods' title and its sales of the last two hours, else the item's name and views. */
+const rankText = (row: RankRow) => (row.kind === 'goods' ? { title: row.goods.title, figure: text(row.goods.twoHoursSales) } : { title: row.item.storeName, figure: row.item.browse });
 
 /** The live rank board with its four content tabs. */
 export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: number) => void }) {
   const { navigator } = useRoute();
   const now = new Date();
-  const type = home.rankType;
   const rows = home.rankRows.list;
-  const isFirstLoad = home.rankRows.flag === 0;
+  const isFirstLoad = home.rankStatus === 'loading';
   return (
     <section aria-label="实时热搜" style={cardBox}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -83,23 +83,23 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: color.panel, borderRadius: 10, padding: '2px 6px', fontSize: 10, color: 'rgba(0,0,0,0.45)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, background: color.panel, borderRadius: 10, padding: '2px 6px', fontSize: 10, color: color.ink45, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           <img src="/assets/images/mall/yongjin.svg" alt="" width={14} height={14} />实时热搜，每分钟更新
         </span>
         <div role="tablist" style={{ flex: 1, height: 32, display: 'flex', gap: 12, overflowX: 'auto', alignItems: 'center', justifyContent: 'flex-end' }}>
           {rankTabs.map((t, i) => (
             <button type="button" role="tab" key={t.type} aria-selected={home.rankTabIndex === i} onClick={() => onTab(i)}
-              style={{ border: 0, background: 'none', padding: 0, fontSize: 12, color: home.rankTabIndex === i ? color.textStrong : 'rgba(0,0,0,0.45)', fontWeight: home.rankTabIndex === i ? 700 : 400 }}>
+              style={{ border: 0, background: 'none', padding: 0, fontSize: 12, color: home.rankTabIndex === i ? color.textStrong : color.ink45, fontWeight: home.rankTabIndex === i ? 700 : 400 }}>
               {t.label}
             </button>
           ))}
         </div>
       </div>
-      {rows.length > 0 ? rows.map((item, i) => (
-        <div key={i} role="button" onClick={() => tapRankRow(navigator, type, item)} style={rowStyle}>
+      {rows.length > 0 ? rows.map((row, i) => (
+        <div key={i} role="button" onClick={() => tapRankRow(navigator, row)} style={rowStyle}>
           <RankIcon index={i} />
-          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cutTitle(type === 'ds' ? item.title : item.storeName)}</span>
-          <span style={{ fontSize: 10, color: 'rgba(0,0,0,0.45)' }}>{String(type === 'ds' ? item.twoHoursSales : item.browse)}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cutTitle(rankText(row).title)}</span>
+          <span style={{ fontSize: 10, color: color.ink45 }}>{rankText(row).figure}</span>
         </div>
       )) : isFirstLoad ? <RankSkeleton /> : (
         <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey', fontSize: 14 }}>暂无排行数据</div>
@@ -137,8 +137,8 @@ function Section({ title, onMore, height, cards }: { title: string; onMore: () =
     // frame that brings them. The size it holds until then is its own (title row, gaps, cards).
     <section ref={ref} aria-label={title} style={{ ...cardBox, contentVisibility: 'auto', containIntrinsicSize: `auto ${height + SECTION_FRAME}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
-        <h2 style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0,0,0,0.87)', flex: 1 }}>{title}</h2>
-        <button type="button" onClick={onMore} style={{ border: 0, background: 'none', fontSize: 11, color: 'rgba(0,0,0,0.45)', padding: 0 }}>更多 ›</button>
+        <h2 style={{ margin: 0, fontSize: 15, fontWeight: 600, color: color.ink87, flex: 1 }}>{title}</h2>
+        <button type="button" onClick={onMore} style={{ border: 0, background: 'none', fontSize: 11, color: color.ink45, padding: 0 }}>更多 ›</button>
       </div>
       <div tabIndex={0} style={{ height, display: 'flex', gap: 7, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>{cards(showPictures)}</div>
     </section>
@@ -153,15 +153,15 @@ function Picture({ url, show, width, height, fit }: { url: string; show: boolean
 
 const grad = `linear-gradient(90deg, ${color.hotRed}, ${color.coral})`;
 
-function DramaCard({ item, showPicture }: { item: JsonMap; showPicture: boolean }) {
+function DramaCard({ item, showPicture }: { item: ContentItem; showPicture: boolean }) {
   return (
     <div style={{ position: 'relative', width: 80, aspectRatio: '10 / 13', borderRadius: 4, overflow: 'hidden' }}>
-      <Picture url={text(item.image)} show={showPicture} fit="fill" />
+      <Picture url={item.image} show={showPicture} fit="fill" />
       <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: color.textOnColor, fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
       <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: color.textOnColor, background: grad, borderRadius: 9 }}>
-        {Global.homeUrl.alired === '1' ? 'AI大模型' : `¥${text(item.lstop)}`}
+        {Global.homeUrl.alired === '1' ? 'AI大模型' : `¥${item.lstop}`}
       </span>
-      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: color.textOnColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.storeName)}</span>
+      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: color.textOnColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.storeName}</span>
     </div>
   );
 }
@@ -170,29 +170,28 @@ const card = (width: number, children: ReactNode, onTap?: () => void, key?: numb
   <div key={key} onClick={onTap} style={{ flex: 'none', width, borderRadius: 8, overflow: 'hidden', background: color.surface }}>{children}</div>
 );
 
-type Items = readonly JsonMap[];
 
 // Each section redraws only when its own list changes, and draws its cards in the background
 // (a deferred value), so a burst of answers never holds the page in one long task.
-const DramaSection = memo(function DramaSection({ items }: { items: Items; isLean: boolean }) {
+const DramaSection = memo(function DramaSection({ items }: { items: readonly ContentItem[]; isLean: boolean }) {
   const dramas = useDeferredValue(items).slice(0, 8);
   const { navigator } = useRoute();
   return (
-    <Section title="短剧解说" height={140} onMore={() => onTapLogin('/ShopotherPage', { data: 'dj' })} cards={(show) => dramas.map((item, i) => {
-      const page = routePage(navigator, '/pointsMallDetail', item);
+    <Section title="短剧解说" height={140} onMore={() => void navigator.pushNamed('/ShopotherPage', { data: 'dj' })} cards={(show) => dramas.map((item, i) => {
+      const page = routePage(navigator, '/pointsMallDetail', item.raw);
       const face = <DramaCard item={item} showPicture={show} />;
       return card(80, page ? Global.openFadeContainer(face, page) : face, undefined, i);
     })} />
   );
 });
 
-const VideoSection = memo(function VideoSection({ items }: { items: Items }) {
+const VideoSection = memo(function VideoSection({ items }: { items: readonly ContentItem[] }) {
   const videos = useDeferredValue(items).slice(0, 8);
   const { navigator } = useRoute();
   return (
-    <Section title="好物成片" height={110} onMore={() => onTapLogin('/ShopotherPage', { data: 'dh' })} cards={(show) => videos.map((item, i) => card(80, (
+    <Section title="好物成片" height={110} onMore={() => void navigator.pushNamed('/ShopotherPage', { data: 'dh' })} cards={(show) => videos.map((item, i) => card(80, (
         <>
-          <div style={{ width: 80, height: 80, borderRadius: 4, overflow: 'hidden' }}><Picture url={text(item.image)} show={show} width={80} height={80} fit="fill" /></div>
+          <div style={{ width: 80, height: 80, borderRadius: 4, overflow: 'hidden' }}><Picture url={item.image} show={show} width={80} height={80} fit="fill" /></div>
           <div style={{ textAlign: 'center', color: 'red' }}>
             <span style={{ fontSize: 10 }}>佣</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{videoCommission(item)}</span>
           </div>
@@ -201,11 +200,12 @@ const VideoSection = memo(function VideoSection({ items }: { items: Items }) {
   );
 });
 
-const ShopSection = memo(function ShopSection({ items }: { items: Items }) {
+const ShopSection = memo(function ShopSection({ items }: { items: readonly Goods[] }) {
   const goods = useDeferredValue(items);
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   return (
-    <Section title="电商热榜" height={140} onMore={() => onTapLogin('/top')} cards={(show) => goods.map((item, i) => card(110, (
+    <Section title="电商热榜" height={140} onMore={() => asMember.open('/top')} cards={(show) => goods.map((item, i) => card(110, (
         <>
           <div style={{ width: 100, height: 100, margin: '0 auto', borderRadius: 8, overflow: 'hidden' }}><Picture url={`${text(item.mainPic)}_300x300`} show={show} width={100} height={100} /></div>
           <div style={{ textAlign: 'center', color: 'red' }}>
@@ -217,9 +217,9 @@ const ShopSection = memo(function ShopSection({ items }: { items: Items }) {
 });
 
 export interface SectionLists {
-  dramas: Items;
-  goodsVideos: Items;
-  shopRanking: Items;
+  dramas: readonly ContentItem[];
+  goodsVideos: readonly ContentItem[];
+  shopRanking: readonly Goods[];
 }
 
 /** The short-drama, goods-video and e-commerce sections below the rank board. */

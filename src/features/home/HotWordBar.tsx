@@ -1,19 +1,22 @@
 import { useEffect, useState } from 'react';
-import { text } from '@/widgets/goodsKeys';
 import { color } from '@/kit/theme';
 
 const PLACEHOLDER = '搜索商品或粘贴宝贝标题';
 
-/** A read-only goods search bar that rolls the hot words; any touch goes to the search page. */
-export function HotWordBar({ words, onTap }: { words: readonly unknown[]; onTap: () => void }) {
-  const list = words.map((w) => (w && typeof w === 'object' ? text((w as Record<string, unknown>).words) : '')).filter((w) => w !== '');
+/** The hot word shown now: the next one every five seconds; undefined while there are none. */
+export function useRollingWord(words: readonly string[]): string | undefined {
   const [index, setIndex] = useState(0);
   useEffect(() => {
-    if (list.length < 2) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % list.length), 5000);
+    if (words.length < 2) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % words.length), 5000);
     return () => clearInterval(timer);
-  }, [list.length]);
-  const word = list.length > 0 ? list[index % list.length] : '';
+  }, [words.length]);
+  return words.length > 0 ? words[index % words.length] : undefined;
+}
+
+/** A read-only goods search bar that rolls the hot words; any touch goes to the search page. */
+export function HotWordBar({ words, onTap }: { words: readonly string[]; onTap: () => void }) {
+  const word = useRollingWord(words) ?? '';
   return (
     <div role="search" onClick={onTap}
       style={{ height: 36, margin: '0 12px', borderRadius: 18, background: color.surface, border: `1px solid ${color.hotRed}`, display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>

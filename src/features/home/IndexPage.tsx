@@ -44,7 +44,7 @@ function NavToggle({ index, onTap }: { index: ValueNotifier<number>; onTap: () =
       data-scale={isPressed ? '0.8' : '1'}
       style={{
         position: 'absolute', right: 15, bottom: 30, width: 80, height: 50, borderRadius: 12, border: 0, zIndex: 10,
-        background: 'rgba(0,0,0,0.08)', backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)',
+        background: color.ink08, backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)',
         display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4,
         transform: `scale(${isPressed ? 0.8 : 1})`, transition: 'transform 200ms', touchAction: 'manipulation',
       }}

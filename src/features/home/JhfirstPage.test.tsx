@@ -88,7 +88,7 @@ describe('JhfirstPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /外卖红包/ }));
     fireEvent.click(await screen.findByText('美团外卖'));
     expect(utils.context.top).toMatchObject({ name: '/login' });
-    expect(utils.context.top?.args).toBeUndefined();
+    expect(utils.context.top?.args ?? {}).not.toHaveProperty('prePage');
   });
 
   it('a banner with "location" 0 goes to its route, another opens the activity by id', async () => {

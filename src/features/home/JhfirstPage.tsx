@@ -1,26 +1,25 @@
 import { useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { onTapLoginByName } from '@/session/loginGate';
+import type { JuheActivity } from '@/api/records/juhe';
+import { useMemberTap } from '@/session/memberGate';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { WrapperImage } from '@/kit/WrapperImage';
-import { text } from '@/widgets/goodsKeys';
+import type { Goods } from '@/widgets/goodsKeys';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { mapsOf, type JuheTile } from './homeFormat';
-import { gateInline, openProduct } from './homeNav';
+import type { JuheTile } from './homeFormat';
+import { openNameAsMember, openProduct } from './homeNav';
 import { JuheActivityTile, JuheGoodsTile } from './juheTiles';
 import { useRoute } from '@/kit/navigator';
 
-type Item = Record<string, unknown>;
-
 export const tabList = [
-  { name: '2小时榜', load: (page: number) => BService.tbjhRankList(1, page), tile: 'tb', source: 'taobao' },
-  { name: '全天榜', load: (page: number) => BService.tbjhRankList(2, page), tile: 'tb', source: 'taobao' },
+  { name: '2小时榜', load: (page: number) => BService.juheRankTb(1, page), tile: 'tb', source: 'taobao' },
+  { name: '全天榜', load: (page: number) => BService.juheRankTb(2, page), tile: 'tb', source: 'taobao' },
   { name: '淘宝', load: (page: number) => BService.tbssjhRankList(page), tile: 'tb', source: 'taobao' },
   { name: '京东', load: (page: number) => BService.jdjhRankList(page), tile: 'jd', source: 'jd' },
   { name: '拼多多', load: (page: number) => BService.pddrank(page), tile: 'pdd', source: 'pdd' },
-] as const satisfies readonly { name: string; load: (page: number) => Promise<unknown>; tile: JuheTile; source: 'taobao' | 'jd' | 'pdd' }[];
+] as const satisfies readonly { name: string; load: (page: number) => Promise<Goods[]>; tile: JuheTile; source: 'taobao' | 'jd' | 'pdd' }[];
 
 const menu = (type: string, big: string, small: string, image: string, bigColor: string, smallColor: string) => ({ type, big, small, image, bigColor, smallColor });
 export const menuTable = [
@@ -34,18 +33,20 @@ export const menuTable = [
   menu('llk', '流量卡', '独家代理', 'dianshang', color.navy, color.navySoft),
 ] as const;
 
-function readRank(reply: unknown): Page<Item> {
-  if (reply === null || reply === undefined) throw new TypeError('no rank list');
-  // Pages on while the server sends, up to page 50.
-  return { items: mapsOf(reply), total: 500 };
-}
+/** A tile of the list: a rank list's goods, or a channel's activity. */
+type Tile = { isRank: true; goods: Goods } | { isRank: false; activity: JuheActivity };
 
-// One page of activities: never a further one.
-const readActivities = (reply: unknown): Page<Item> => ({ items: mapsOf(reply), total: 3 });
+// A rank list pages on while the server sends, up to page 50; activities come in one page, never a further one.
+const rankPage = (goods: Goods[]): Page<Tile> => ({ items: goods.map((g) => ({ isRank: true, goods: g })), total: 500 });
+const activityPage = (all: JuheActivity[]): Page<Tile> => ({ items: all.map((a) => ({ isRank: false, activity: a })), total: 3 });
+
+/** What an activity's detail page reads of it. */
+const detailArgs = (a: JuheActivity) => ({ actId: a.actId, storeName: a.storeName, rates: a.rates, note: a.note, attributionExplain: a.attributionExplain });
 
 /** The "聚合推广" tab: channel menu, Taobao/JD/Pinduoduo rank lists and the channels' activities. */
 export function JhfirstPage() {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const [menuIndex, setMenuIndex] = useState(0);
   const [rankIndex, setRankIndex] = useState(0);
   const menuType = menuTable[menuIndex]?.type ?? '';
@@ -53,12 +54,12 @@ export function JhfirstPage() {
   const row = tabList[rankIndex];
   // A new selection starts from the loading face, and an answer for an older one is dropped.
   const list = usePagedList(
-    (page) => (isRank ? row.load(page) : BService.getjuheList(menuType)),
-    (reply) => (isRank ? readRank(reply) : readActivities(reply)),
+    async (page) => (isRank ? rankPage(await row.load(page)) : activityPage(await BService.juheActivities(menuType))),
+    (tiles) => tiles,
     { deps: [menuIndex, rankIndex] },
   );
   // The banners once the first list has answered, whatever it answered.
-  const banners = usePagedList(() => BService.grgoodsBanner('jhpp'), (reply) => ({ items: mapsOf(reply), total: 0 }), { when: list.model.flag !== 0 });
+  const banners = usePagedList(() => BService.banners('jhpp'), (all) => ({ items: all, total: 0 }), { when: list.status !== 'loading' });
   const bannerList = banners.model.list;
 
   // Tapping the selected entry again loads it afresh.
@@ -66,9 +67,9 @@ export function JhfirstPage() {
   const selectRank = (i: number) => (i === rankIndex ? void list.reload() : setRankIndex(i));
   const tapBanner = (i: number) => {
     const b = bannerList[i];
-    if (!b || !('location' in b)) return;
-    if (b.location === 0) return onTapLoginByName('/' + text(b.path));
-    gateInline(navigator, () => void navigator.pushNamed('/detailJUHE', { actId: b.path }));
+    if (!b || !b.hasLocation) return;
+    if (b.location === 0) return openNameAsMember(asMember, '/' + b.path);
+    asMember.run(() => void navigator.pushNamed('/detailJUHE', { actId: b.pathId }));
   };
 
   const menuGrid = (
@@ -86,8 +87,8 @@ export function JhfirstPage() {
     </div>
   );
   const pic = (i: number, style: CSSProperties) => (
-    <div role="button" aria-label={text(bannerList[i]?.descName) || `横幅${i + 1}`} onClick={() => tapBanner(i)} style={{ borderRadius: 12, overflow: 'hidden', ...style }}>
-      <WrapperImage url={text(bannerList[i]?.image)} fill />
+    <div role="button" aria-label={bannerList[i]?.descName || `横幅${i + 1}`} onClick={() => tapBanner(i)} style={{ borderRadius: 12, overflow: 'hidden', ...style }}>
+      <WrapperImage url={bannerList[i]?.image ?? ''} fill />
     </div>
   );
   const bannerBlock = bannerList.length === 0 ? (
@@ -118,11 +119,11 @@ export function JhfirstPage() {
         <PagedScroll key={isRank ? `rank${rankIndex}` : `menu${menuIndex}`} list={list}
           headers={isRank ? [menuGrid, bannerBlock, rankRow] : [menuGrid]}
           columns={isRank ? 3 : 2} gap={isRank ? 4 : 8} padding={14} pullColor="grey" footerColor="grey"
-          row={(_, item) =>
-            isRank ? (
-              <div onClick={() => openProduct(navigator, item, row.source)} style={{ paddingBottom: 8 }}><JuheGoodsTile tile={row.tile} item={item} /></div>
+          row={(_, tile) =>
+            tile.isRank ? (
+              <div onClick={() => openProduct(navigator, tile.goods, row.source)} style={{ paddingBottom: 8 }}><JuheGoodsTile tile={row.tile} item={tile.goods} /></div>
             ) : (
-              <div onClick={() => gateInline(navigator, () => void navigator.pushNamed('/detailJUHE', item))}><JuheActivityTile item={item} /></div>
+              <div onClick={() => asMember.run(() => void navigator.pushNamed('/detailJUHE', detailArgs(tile.activity)))}><JuheActivityTile item={tile.activity} /></div>
             )
           } />
       } />

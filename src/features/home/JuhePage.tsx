@@ -3,22 +3,14 @@ import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { usePagedList, type Page } from '@/kit/useScreenData';
+import { usePagedList } from '@/kit/useScreenData';
 import { HotWordBar } from './HotWordBar';
-import { mapsOf } from './homeFormat';
 import { JhfirstPage } from './JhfirstPage';
 import { PageCapsule } from './PageCapsule';
 import PengyouquanPage from './PengyouquanPage';
 import { useRoute } from '@/kit/navigator';
 
-type Item = Record<string, unknown>;
-
 const tabs = ['聚合推广', '朋友圈'] as const;
-
-function readHotWords(answer: unknown): Page<Item> {
-  if (answer === null || answer === undefined) throw new TypeError('no hot words');
-  return { items: mapsOf(answer), total: 0 };
-}
 
 /** The aggregated promotion page: rank and activity lists beside the friend-circle feed. */
 export default function JuhePage() {
@@ -26,7 +18,7 @@ export default function JuhePage() {
   const [s] = useState(() => ({ isAgree: false }));
   const [tab, setTab] = useState(0);
   // Without hot words the bar shows its placeholder.
-  const hotWords = usePagedList(() => BService.hotWords(), readHotWords);
+  const hotWords = usePagedList(() => BService.hotWordList(), (words) => ({ items: words, total: 0 }));
 
   useEffect(() => {
     // Read before the hot words come back: their rebuild shows the bar.

@@ -1,26 +1,24 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
-import { onTapDialogLogin, onTapLoginByName } from '@/session/loginGate';
+import { isMap } from '@/api/json';
+import type { LifeCategory } from '@/api/records/localLife';
+import { useMemberTap } from '@/session/memberGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
+import { SearchTitleBar } from '@/kit/chrome';
 import { useRebuild } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { locationService, type Coordinates } from '@/platform/location';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { asIs, getLifeMainPic, num, text } from '@/widgets/goodsKeys';
+import { asIs, getLifeMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
-
-type Category = { title: string; val: number; children: Category[] };
-
-const asList = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isMap) : []);
-const readCategory = (m: JsonMap): Category => ({ title: text(m.title), val: num(m.val), children: asList(m.children).map(readCategory) });
+import { useRollingWord } from './HotWordBar';
 
 /** "距离" text of a deal: whole metres below a kilometre, else kilometres with one decimal. */
 export function formatDistance(d: number): string {
@@ -28,59 +26,46 @@ export function formatDistance(d: number): string {
 }
 
 /** The "content" of entry i of "item_tag", or the empty text. */
-const tagText = (deal: JsonMap, i: number) => {
+const tagText = (deal: Goods, i: number) => {
   const tags = Array.isArray(deal.item_tag) ? deal.item_tag : [];
   const t: unknown = tags[i];
   return isMap(t) ? text(t.content) : '';
 };
 
-const black = (a: number) => `rgba(0,0,0,${a})`;
 const chip = (ink: string, bg: string): CSSProperties => ({ fontSize: 11, color: ink, background: bg, padding: '1px 6px', borderRadius: 4, minWidth: 8, minHeight: 15, whiteSpace: 'nowrap' });
 
 /** The read-only goods search bar: rolling hot words, every tap goes to the search page. */
-function HotWordBar({ words, onTap }: { words: string[]; onTap: () => void }) {
-  const [i, setI] = useState(0);
-  useEffect(() => {
-    if (words.length < 2) return;
-    const t = setInterval(() => setI((n) => (n + 1) % words.length), 5000);
-    return () => clearInterval(t);
-  }, [words.length]);
-  const word = words[i % Math.max(1, words.length)];
+function HotWordBar({ words, onTap }: { words: readonly string[]; onTap: () => void }) {
+  const word = useRollingWord(words);
   return (
     <div role="search" onClick={onTap} style={{ flex: 1, height: 32, borderRadius: 16, background: color.surface, border: `1px solid ${color.brandDeep}`, display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
-      <span style={{ flex: 1, color: word ? black(0.54) : color.textPlaceholder, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word ?? '搜索商品或粘贴宝贝标题'}</span>
+      <span style={{ flex: 1, color: word ? color.ink54 : color.textPlaceholder, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word ?? '搜索商品或粘贴宝贝标题'}</span>
       <span style={{ background: color.brandDeep, color: color.textOnColor, fontSize: 13, borderRadius: 14, padding: '5px 14px', margin: 2 }}>搜索</span>
     </div>
   );
 }
 
-function readHotWords(answer: unknown): Page<JsonMap> {
-  if (answer === null || answer === undefined) throw new TypeError('no hot words');
-  return { items: asList(answer), total: 0 };
-}
-
 /** Douyin local-life deals around the member, under the Eleme and Meituan tiles. */
 export default function LocalPage() {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const rebuild = useRebuild();
   const s = useRef({
     city: '定位中',
     cityCode: 0,
     position: null as Coordinates | null,
-    categories: [] as Category[],
+    categories: [] as LifeCategory[],
     selected: 0,
     subSelected: -1,
     categoryId: 0,
     cursor: 1,
   }).current;
-  const hotWords = usePagedList(() => BService.hotWords(), readHotWords, { auto: false });
+  const hotWords = usePagedList(() => BService.hotWordList(), (words) => ({ items: words, total: 0 }), { auto: false });
   // Hot words, then the categories, then the member's city: the deals ask with all three.
   const start = useDetail(async (isLive) => {
     await hotWords.refresh();
     try {
-      const body: unknown = await BService.getLifeCategory();
-      const data = isMap(body) ? body.data : undefined;
-      s.categories = asList(isMap(data) ? data.list : undefined).map(readCategory);
+      s.categories = await BService.getLifeCategory();
     } catch (e) {
       // Without categories the deals of every category (id 0) still show.
       utils.flog(e);
@@ -91,24 +76,21 @@ export default function LocalPage() {
   // A new category clears the list, and a late answer of the one before is dropped.
   const deals = usePagedList(
     (page) => BService.getLifeGoodsList(page, s.categoryId, s.cityCode, s.position?.latitude ?? null, s.position?.longitude ?? null),
-    (answer) => {
-      if (!isMap(answer) || Object.keys(answer).length === 0) throw new TypeError('the deal answer is empty');
-      s.cursor = num(answer.min_id);
+    ({ deals, cursor }) => {
+      s.cursor = cursor;
       // Ten pages by the model; the server's cursor decides whether more may be asked for.
-      return { items: asList(answer.data), total: 99 };
+      return { items: deals, total: 99 };
     },
-    { deps: [s.categoryId], when: start.model.flag !== 0 },
+    { deps: [s.categoryId], when: start.status !== 'loading' },
   );
 
   const locate = async () => {
     if ((await locationService.requestPermission()) !== 'granted') return;
     try {
       s.position = await locationService.getCurrentPosition();
-      const city: unknown = await BService.getLifeCity(s.position.longitude, s.position.latitude);
-      if (isMap(city)) {
-        if (typeof city.city === 'string' && city.city) s.city = city.city;
-        if (city.val !== undefined && city.val !== null) s.cityCode = num(city.val);
-      }
+      const found = await BService.getLifeCity(s.position.longitude, s.position.latitude);
+      if (found.city !== null) s.city = found.city;
+      if (found.cityCode !== null) s.cityCode = found.cityCode;
     } catch (e) {
       // No position or no city: the deals still load, for the whole country.
       utils.flog(e);
@@ -136,39 +118,36 @@ export default function LocalPage() {
     showCategory(j < 0 ? top.val : top.children[j].val);
   };
 
-  const openDeal = (deal: JsonMap) =>
-    onTapDialogLogin({
-      fun: () =>
-        void (async () => {
-          let word: unknown = null;
-          try {
-            word = await Loading.wait(BService.getLifeGoodsWord(text(deal.id)));
-          } catch {
-            word = null;
-          }
-          const deep = isMap(word) ? text(word.dy_deeplink) : '';
-          const web = isMap(word) ? text(word.dy_zlink) : '';
-          if (!deep && !web) return ToastUtils.showToast('获取链接失败，请稍后重试');
-          LaunchApp.launchDy(deep || web, web || deep);
-        })(),
-    });
+  const openDeal = (deal: Goods) =>
+    asMember.run(() =>
+      void (async () => {
+        let link = { deepLink: '', webLink: '' };
+        try {
+          link = await Loading.wait(BService.getLifeGoodsWord(text(deal.id)));
+        } catch {
+          // No link came: the toast below says so.
+        }
+        const { deepLink: deep, webLink: web } = link;
+        if (!deep && !web) return ToastUtils.showToast('获取链接失败，请稍后重试');
+        LaunchApp.launchDy(deep || web, web || deep);
+      })());
 
+  const cityButton = (
+    <button type="button" style={{ border: 0, background: 'none', color: color.textSoft, fontSize: 14, display: 'flex', alignItems: 'center', padding: 0, marginRight: 4 }}>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path fill={color.textHint} d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" /></svg>
+      <span>{s.city}</span>
+    </button>
+  );
   const titleBarView = (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: `linear-gradient(${color.headerCream}, ${color.headerCreamEnd})`, flex: 'none' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        <button type="button" style={{ border: 0, background: 'none', color: color.textSoft, fontSize: 14, display: 'flex', alignItems: 'center', padding: 0 }}>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path fill={color.textHint} d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" /></svg>
-          <span>{s.city}</span>
-        </button>
-        <HotWordBar words={hotWords.model.list.map((w) => text(w.words)).filter(Boolean)} onTap={navigatorToSearchPage} />
-      </div>
-    </div>
+    <SearchTitleBar leading={cityButton} background={`linear-gradient(${color.headerCream}, ${color.headerCreamEnd})`}>
+      <HotWordBar words={hotWords.model.list} onTap={navigatorToSearchPage} />
+    </SearchTitleBar>
   );
 
   const tiles = (
     <div style={{ height: 260, display: 'flex' }}>
       {([['eleimg', '/elePage', '饿了么'], ['meituanimg', '/meiTuanPage', '美团']] as const).map(([img, route, name]) => (
-        <img key={route} role="link" aria-label={name} alt={name} src={`${config.companyWebHost}/qinghelu/img/${img}.png`} onClick={() => onTapLoginByName(route)}
+        <img key={route} role="link" aria-label={name} alt={name} src={`${config.companyWebHost}/qinghelu/img/${img}.png`} onClick={() => void navigator.pushNamed(route)}
           style={{ width: '50%', height: '100%', objectFit: 'contain', cursor: 'pointer' }} />
       ))}
     </div>
@@ -179,7 +158,7 @@ export default function LocalPage() {
     <div style={{ ...strip, margin: '0 12px' }} role="tablist">
       {s.categories.map((c, i) => (
         <span key={i} role="tab" aria-selected={i === s.selected} onClick={() => pickCategory(i)}
-          style={{ fontSize: 13, padding: '4px 8px', borderRadius: 4, cursor: 'pointer', color: i === s.selected ? color.surface : black(0.75), background: i === s.selected ? color.brandDeep : 'none' }}>{c.title}</span>
+          style={{ fontSize: 13, padding: '4px 8px', borderRadius: 4, cursor: 'pointer', color: i === s.selected ? color.surface : color.ink75, background: i === s.selected ? color.brandDeep : 'none' }}>{c.title}</span>
       ))}
     </div>
   );
@@ -190,7 +169,7 @@ export default function LocalPage() {
         {subs.map((c, k) => {
           const on = k - 1 === s.subSelected;
           return (
-            <span key={k} onClick={() => pickSub(k - 1)} style={{ position: 'relative', fontSize: 13, padding: '4px 8px', cursor: 'pointer', color: black(on ? 0.87 : 0.35) }}>
+            <span key={k} onClick={() => pickSub(k - 1)} style={{ position: 'relative', fontSize: 13, padding: '4px 8px', cursor: 'pointer', color: on ? color.ink87 : color.ink35 }}>
               {c.title}
               {on ? <span style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 4, background: color.indicatorYellow, borderRadius: 2 }} /> : null}
             </span>
@@ -200,9 +179,9 @@ export default function LocalPage() {
     );
   };
 
-  const createListItem = (_: number, deal: JsonMap) => (
-    <div role="button" onClick={() => openDeal(deal)} style={{ background: color.surface, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.08)', padding: 8, marginBottom: 6, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10, color: black(0.87) }}>
+  const createListItem = (_: number, deal: Goods) => (
+    <div role="button" onClick={() => openDeal(deal)} style={{ background: color.surface, borderRadius: 8, boxShadow: `0 1px 3px ${color.ink08}`, padding: 8, marginBottom: 6, cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10, color: color.ink87 }}>
         <img src="/assets/images/mall/icon-shop.svg" alt="" style={{ width: 15, height: 15 }} />
         <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(deal.shop_name)}</span>
         <span>距离{formatDistance(num(deal.distance))}</span>

@@ -30,7 +30,7 @@ export function LocalSelectionPanel({ tools, selectedIds, onSave }: LocalSelecti
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <b style={{ fontSize: 16, flex: 1 }}>AI工具箱</b>
         <button type="button" onClick={done}
-          style={{ fontSize: 13, fontWeight: 700, border: 0, borderRadius: 14, padding: '4px 14px', background: 'rgba(245,34,45,0.12)', color: color.hotRed }}>
+          style={{ fontSize: 13, fontWeight: 700, border: 0, borderRadius: 14, padding: '4px 14px', background: color.hotRed12, color: color.hotRed }}>
           完成
         </button>
       </div>

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { FeedPost } from '@/api/records/juhe';
 import { Global } from '@/widgets/Global';
-import { onTapDialogLogin } from '@/session/loginGate';
-import { usePagedList, type Page } from '@/kit/useScreenData';
+import { useMemberTap } from '@/session/memberGate';
+import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { useAuthTip } from '@/widgets/AuthTip';
@@ -15,17 +15,7 @@ import { parseHtmlString } from './homeFormat';
 import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
 
-const black = (a: number) => `rgba(0,0,0,${a})`;
 
-function readPosts(data: unknown): Page<JsonMap> {
-  if (data === null || data === undefined) throw new TypeError('the feed answer has no data');
-  // The feed pages on as long as the server sends posts.
-  return { items: Array.isArray(data) ? data.filter(isMap) : [], total: 500 };
-}
-
-const images = (post: JsonMap): string[] => (Array.isArray(post.image) ? post.image.map(text) : []);
-const items = (post: JsonMap): JsonMap => (isMap(post.items) ? post.items : {});
-const copyText = (post: JsonMap) => parseHtmlString(text(isMap(post.comment) ? post.comment.copy_content : ''));
 /** The member's share of a rate or commission, one decimal. */
 export const memberShare = (v: unknown) => (num(v) * 0.8).toFixed(1);
 
@@ -36,11 +26,13 @@ async function copy(value: string) {
 /** The friend-circle feed: ready-made posts to copy, save and share. */
 export default function PengyouquanPage() {
   const { navigator } = useRoute();
-  const feed = usePagedList((page) => BService.pengyouList(page), readPosts);
+  const asMember = useMemberTap();
+  // The feed pages on as long as the server sends posts.
+  const feed = usePagedList((page) => BService.pengyouList(page), (posts) => ({ items: posts, total: 500 }));
   // The feed shows no floating tip; the query only starts the shake clock for a member without Taobao authorisation.
   const tip = useAuthTip({ tipClick: () => {} });
   // Asked once, after the feed's first answer.
-  const hasAnswered = feed.model.flag !== 0;
+  const hasAnswered = feed.status !== 'loading';
   const hasAskedTip = useRef(false);
   useEffect(() => {
     if (!hasAnswered || hasAskedTip.current) return;
@@ -49,18 +41,15 @@ export default function PengyouquanPage() {
   }, [hasAnswered]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getKlData = (itemid: string) =>
-    onTapDialogLogin({
-      fun: () =>
-        void (async () => {
-          try {
-            const body: unknown = await BService.getjuheGoodsDetail(itemid, 'taobao');
-            const url = isMap(body) && isMap(body.data) ? body.data.url : undefined;
-            if (typeof url === 'string' && url) await copy(url);
-          } catch (e) {
-            utils.flog(e);
-          }
-        })(),
-    });
+    asMember.run(() =>
+      void (async () => {
+        try {
+          const { url } = await BService.juheGoodsLink(itemid, 'taobao');
+          if (url) await copy(url);
+        } catch (e) {
+          utils.flog(e);
+        }
+      })());
 
   const openPhotos = (shown: string[], i: number) => Global.openFadeContainer(
     <img src={shown[i]} alt="" style={{ width: 100, height: 100, borderRadius: 8, objectFit: 'cover', display: 'block' }} />,
@@ -74,7 +63,7 @@ export default function PengyouquanPage() {
         <b style={{ fontSize: 15 }}>{value}</b>
         {unitFirst ? null : <span style={{ fontSize: 11 }}>{unit}</span>}
       </span>
-      <span style={{ fontSize: 10, color: black(0.45) }}>{caption}</span>
+      <span style={{ fontSize: 10, color: color.ink45 }}>{caption}</span>
     </div>
   );
 
@@ -85,23 +74,23 @@ export default function PengyouquanPage() {
     </span>
   );
 
-  const createJdItem = (_: number, post: JsonMap) => {
-    const all = images(post);
+  const createJdItem = (_: number, post: FeedPost) => {
+    const all = post.images;
     const shown = all.length < 2 ? [] : all.slice(1);
-    const goods = items(post);
-    const age = utils.formatTimeDifference(Date.now() - num(post.show_time) * 1000);
-    const paste = copyText(post);
+    const { goods } = post;
+    const age = utils.formatTimeDifference(Date.now() - post.showTime * 1000);
+    const paste = parseHtmlString(post.copyContent);
     return (
       <div data-testid="post" style={{ background: color.surface, borderRadius: 8, padding: 6, margin: '6px 0' }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
           <img src="/assets/images/logo.svg" alt="" style={{ width: 32, height: 32 }} />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 15, color: black(0.87) }}>青禾鹿官方</span>
-            <span style={{ fontSize: 12, color: black(0.45) }}>{age}</span>
+            <span style={{ fontSize: 15, color: color.ink87 }}>青禾鹿官方</span>
+            <span style={{ fontSize: 12, color: color.ink45 }}>{age}</span>
           </div>
         </div>
-        <div style={{ fontSize: 14, color: color.textStrong, marginTop: 6 }}>{text(post.copy_writer)}</div>
-        <div data-testid="copy-text" style={{ fontSize: 13, color: black(0.54), whiteSpace: 'pre-line' }}>{paste}</div>
+        <div style={{ fontSize: 14, color: color.textStrong, marginTop: 6 }}>{post.copyWriter}</div>
+        <div data-testid="copy-text" style={{ fontSize: 13, color: color.ink54, whiteSpace: 'pre-line' }}>{paste}</div>
         <div data-testid="pictures" style={{ height: shown.length ? 108 : 0, display: 'flex', overflowX: 'auto' }}>
           {shown.map((_, i) => <div key={i} style={{ margin: 4, flex: 'none' }}>{openPhotos(shown, i)}</div>)}
         </div>
@@ -117,8 +106,8 @@ export default function PengyouquanPage() {
             </div>
           </div>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 8, color: black(0.26) }}>
-          {action('circle_icon_save_source', '保存图片', () => onTapDialogLogin({ fun: () => void savethePhoto(all) }))}
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 8, color: color.ink26 }}>
+          {action('circle_icon_save_source', '保存图片', () => asMember.run(() => void savethePhoto(all)))}
           |
           {action('circle_icon_copy_content_text', '复制文案', () => void copy(paste).catch(() => {}))}
           |

@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { BService } from '@/api/BService';
+import type { JuheDetail } from '@/api/records/juhe';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRebuild } from '@/kit/DataModel';
-import { useWillPop } from '@/kit/navigator';
+import { useWillPop, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
@@ -12,15 +12,13 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { copyText } from '@/widgets/copyText';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { showVipDialog } from '@/widgets/VipDialog';
+import { DetailBody } from '@/widgets/DetailBody';
 import { text } from '@/widgets/goodsKeys';
 import { isWebUrl, pushKnown } from './homeNav';
 import { sanitizeHtml } from '@/widgets/richText/sanitizeHtml';
 
-type Item = Record<string, unknown>;
-
-const isMap = (v: unknown): v is Item => !!v && typeof v === 'object' && !Array.isArray(v);
 const cardStyle: CSSProperties = { background: color.surface, borderRadius: 10, margin: '10px 12px 0', padding: 12 };
-const chipStyle = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 4, padding: '3px 8px', fontSize: 11, fontWeight: 700, color: on ? color.textOnColor : 'rgba(0,0,0,0.87)', background: on ? color.activityOrange : 'rgba(0,0,0,0.06)' });
+const chipStyle = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 4, padding: '3px 8px', fontSize: 11, fontWeight: 700, color: on ? color.textOnColor : color.ink87, background: on ? color.activityOrange : color.ink06 });
 
 async function copy(value: string): Promise<void> {
   await copyText(value);
@@ -54,19 +52,18 @@ function HtmlCard({ title, html }: { title: string; html: string }) {
 }
 
 /** One aggregated promotion activity: the member's links, mini-program data and images to save. */
-export default function PointsJHDetail({ args = {} }: { args?: Item }) {
+export default function PointsJHDetail({ args = {} }: Partial<PageProps<'/detailJUHE'>>) {
   const rebuild = useRebuild();
   const [s] = useState(() => ({ tabIndex: 0, imageMode: 'miniCode' as 'miniCode' | 'poster' }));
-  // The model keeps the whole reply: its "status" and "code" say what the frame shows.
-  const reply = useDetail(() => BService.getjuheDetail(typeof args.actId === 'number' ? args.actId : text(args.actId)), (body) => body as Item, { auto: false });
-  const isLoading = reply.model.flag === 0;
-  useWillPop(() => !isLoading);
+  // The record keeps the whole reply: a refusal shows the frame without links.
+  const reply = useDetail(() => BService.getjuheDetail(typeof args.actId === 'number' ? args.actId : text(args.actId)), (detail) => detail, { auto: false });
+  useWillPop(() => reply.status !== 'loading');
 
   const load = async (isRetry = false) => {
     await (isRetry ? reply.retry() : reply.reload());
-    const body = reply.model.object;
-    if (!reply.isOpen() || body?.status !== 5101) return;
-    if (body.msg === '用户等级不足') void showVipDialog();
+    const detail = reply.model.object;
+    if (!reply.isOpen() || !detail?.isRefused) return;
+    if (detail.msg === '用户等级不足') void showVipDialog();
     else ToastUtils.showToast('发生错误请重试！');
   };
   useEffect(() => {
@@ -74,51 +71,51 @@ export default function PointsJHDetail({ args = {} }: { args?: Item }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Any reply but "code" 1 leaves the frame without links.
-  const body = reply.record ?? {};
-  const d = body.status !== 5101 && body.code === 1 && isMap(body.data) ? body.data : {};
-  const app = isMap(d.we_app_info) ? d.we_app_info : {};
-  const present = (v: unknown) => v !== undefined && v !== null;
-  const filled = (v: unknown) => present(v) && text(v) !== '';
-  const rows: [string, unknown][] = s.tabIndex === 0
-    ? ([['长链接', d.long_h5], ['短链接', d.h5], ['分享文案', d.act_name]] as [string, unknown][]).filter(([, v]) => present(v))
-    : ([['appid', app.app_id], ['小程序路径', app.page_path]] as [string, unknown][]).filter(([, v]) => filled(v));
-  const imageUrl = s.imageMode === 'miniCode' ? text(app.miniCode) : text(d.poster_qrcode_url);
   const half = (i: number, label: string) => (
     <button type="button" key={label} aria-pressed={s.tabIndex === i} onClick={() => { s.tabIndex = i; rebuild(); }}
-      style={{ flex: 1, border: 0, borderRadius: 8, padding: '8px 0', fontSize: 13, fontWeight: 700, background: s.tabIndex === i ? color.surface : 'rgba(255,255,255,0.3)', color: s.tabIndex === i ? color.activityOrange : color.textOnColor }}>
+      style={{ flex: 1, border: 0, borderRadius: 8, padding: '8px 0', fontSize: 13, fontWeight: 700, background: s.tabIndex === i ? color.surface : color.glass30, color: s.tabIndex === i ? color.activityOrange : color.textOnColor }}>
       {label}
     </button>
   );
 
-  const page = isLoading ? (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: color.textOnColor })}</div>
-  ) : reply.model.flag === 1 ? (
-    <ShimmerWidget text={reply.model.msg} textColor={color.textOnColor} onTap={() => void load(true)} />
-  ) : (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div style={{ display: 'flex', gap: 12, margin: '10px 12px 0' }}>{half(0, '推广链接')}{half(1, '微信小程序')}</div>
-      <div style={cardStyle}>
-        <span style={{ background: color.activityOrange, color: color.textOnColor, fontSize: 11, fontWeight: 700, borderRadius: 4, padding: '2px 6px' }}>{`分成${text(args.rates)}`}</span>
-        {rows.map(([label, v]) => <Row key={label} label={label} value={text(v)} />)}
-      </div>
-      {filled(app.miniCode) ? (
-        <div style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-          <div style={{ display: 'flex', gap: 8, alignSelf: 'flex-start' }}>
-            <button type="button" style={chipStyle(s.imageMode === 'miniCode')} onClick={() => { s.imageMode = 'miniCode'; rebuild(); }}>推广二维码</button>
-            <button type="button" style={chipStyle(s.imageMode === 'poster')} onClick={() => { s.imageMode = 'poster'; rebuild(); }}>推广海报</button>
-          </div>
-          {s.imageMode === 'miniCode' ? <WrapperImage url={imageUrl} width={120} height={120} /> : <WrapperImage url={imageUrl} width={170} height={280} />}
-          <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(imageUrl)}
-            style={{ border: 0, borderRadius: 16, background: color.activityOrange, color: color.textOnColor, fontSize: 12, padding: '6px 20px' }}>
-            保存图片到相册
-          </button>
+  const links = (d: JuheDetail) => {
+    const filled = (v: string | null): v is string => v !== null && v !== '';
+    const rows: (readonly [string, string | null])[] = s.tabIndex === 0
+      ? ([['长链接', d.longH5], ['短链接', d.h5], ['分享文案', d.actName]] as const).filter(([, v]) => v !== null)
+      : ([['appid', d.appId], ['小程序路径', d.pagePath]] as const).filter(([, v]) => filled(v));
+    const imageUrl = s.imageMode === 'miniCode' ? d.miniCode ?? '' : d.posterUrl;
+    return (
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', gap: 12, margin: '10px 12px 0' }}>{half(0, '推广链接')}{half(1, '微信小程序')}</div>
+        <div style={cardStyle}>
+          <span style={{ background: color.activityOrange, color: color.textOnColor, fontSize: 11, fontWeight: 700, borderRadius: 4, padding: '2px 6px' }}>{`分成${text(args.rates)}`}</span>
+          {rows.map(([label, v]) => <Row key={label} label={label} value={v ?? ''} />)}
         </div>
-      ) : null}
-      <HtmlCard title="活动介绍" html={text(args.attributionExplain)} />
-      <HtmlCard title="注意事项" html={text(args.note)} />
-      <div style={{ height: 60 }} />
-    </div>
+        {filled(d.miniCode) ? (
+          <div style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+            <div style={{ display: 'flex', gap: 8, alignSelf: 'flex-start' }}>
+              <button type="button" style={chipStyle(s.imageMode === 'miniCode')} onClick={() => { s.imageMode = 'miniCode'; rebuild(); }}>推广二维码</button>
+              <button type="button" style={chipStyle(s.imageMode === 'poster')} onClick={() => { s.imageMode = 'poster'; rebuild(); }}>推广海报</button>
+            </div>
+            {s.imageMode === 'miniCode' ? <WrapperImage url={imageUrl} width={120} height={120} /> : <WrapperImage url={imageUrl} width={170} height={280} />}
+            <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(imageUrl)}
+              style={{ border: 0, borderRadius: 16, background: color.activityOrange, color: color.textOnColor, fontSize: 12, padding: '6px 20px' }}>
+              保存图片到相册
+            </button>
+          </div>
+        ) : null}
+        <HtmlCard title="活动介绍" html={text(args.attributionExplain)} />
+        <HtmlCard title="注意事项" html={text(args.note)} />
+        <div style={{ height: 60 }} />
+      </div>
+    );
+  };
+  const page = (
+    // The retry asks again as the open does, the refusal's message included.
+    <DetailBody detail={{ ...reply, status: reply.status, retry: () => load(true).then(() => reply.model.flag) }} textColor={color.textOnColor}
+      loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: color.textOnColor })}</div>}>
+      {links}
+    </DetailBody>
   );
 
   return (

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { readContentItem } from '@/api/records/contentItem';
 import { Global } from '@/widgets/Global';
 import { appResolver } from '@/test/harness';
 import { api, ok } from '@/demo/envelope';
@@ -17,6 +18,9 @@ beforeEach(() => {
   Global.isLoggedIn = false;
   Global.homeUrl = {};
 });
+
+/** A content item as its endpoint reads it. */
+const content = (m: Record<string, unknown>) => readContentItem(m);
 
 describe('ShopotherPage', () => {
   it('"dj": the creator block with today\'s count, and drama cards', async () => {
@@ -68,16 +72,16 @@ describe('ShopotherPage', () => {
     mount(<ShopotherPage data="xc" />);
     fireEvent.click(await screen.findByText('算力中心'));
     expect(utils.context.top).toMatchObject({ name: '/login' });
-    expect(utils.context.top?.args).toBeUndefined();
+    expect(utils.context.top?.args ?? {}).not.toHaveProperty('prePage');
   });
 });
 
 describe('content cards', () => {
   it('DjnPage: "首发" only for the number 1, and the release day', () => {
-    const { rerender } = render(<DjnPage item={{ storeName: '剧', isNew: 1, createTime: '2024-05-01 10:00:00' }} />);
+    const { rerender } = render(<DjnPage item={content({ storeName: '剧', isNew: 1, createTime: '2024-05-01 10:00:00' })} />);
     expect(screen.getByText('首发')).toBeTruthy();
     expect(screen.getByText('2024-05-01上线')).toBeTruthy();
-    rerender(<DjnPage item={{ storeName: '剧', isNew: '1' }} />);
+    rerender(<DjnPage item={content({ storeName: '剧', isNew: '1' })} />);
     expect(screen.queryByText('首发')).toBeNull();
   });
 
@@ -85,7 +89,7 @@ describe('content cards', () => {
     [{ dyrates: '20' }, '高佣20%'],
     [{ dyrates: '', ksrates: '35' }, '高佣35%'],
   ])('DhPage %o reads %s', (rates, line) => {
-    render(<DhPage item={{ storeName: '货', price: 9.9, ...rates, cateId: 18 }} />);
+    render(<DhPage item={content({ storeName: '货', price: 9.9, ...rates, cateId: 18 })} />);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('到手¥9.9')).toBeTruthy();
     expect(screen.queryByText('抖音')).toBeNull();
@@ -93,20 +97,20 @@ describe('content cards', () => {
 
   it('DhPage with "alired" "1" hides the rate but keeps the price', () => {
     Global.homeUrl = { alired: '1' };
-    render(<DhPage item={{ price: 5, dyrates: '20', cateId: '20' }} />);
+    render(<DhPage item={content({ price: 5, dyrates: '20', cateId: '20' })} />);
     expect(screen.queryByText(/高佣/)).toBeNull();
     expect(screen.getByText('到手¥5')).toBeTruthy();
     expect(screen.getByText('快手')).toBeTruthy();
   });
 
   it('XsPage: every course is VIP and counts its learners', () => {
-    render(<XsPage item={{ storeName: '课', browse: 120 }} />);
+    render(<XsPage item={content({ storeName: '课', browse: 120 })} />);
     expect(screen.getByText('VIP专享')).toBeTruthy();
     expect(screen.getByText('已有120人学习')).toBeTruthy();
   });
 
   it('XclPage: a visitor cannot share or copy the link; the text copies for anyone', async () => {
-    mount(<XclPage item={{ storeInfo: '一<br>二', image: '/demo/banner/b1.svg' }} captureKey={new BoundaryKey()} />);
+    mount(<XclPage item={content({ storeInfo: '一<br>二', image: '/demo/banner/b1.svg' })} captureKey={new BoundaryKey()} />);
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(await screen.findByText('请先登录！再分享')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /锁粉链接/ }));

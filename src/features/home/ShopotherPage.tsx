@@ -1,14 +1,16 @@
 import { useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
+import type { ContentItem } from '@/api/records/contentItem';
+import type { DramaRank } from '@/api/records/dramaRank';
+import type { Banner } from '@/api/records/homeBanner';
 import { Global } from '@/widgets/Global';
-import { onTapLogin } from '@/session/loginGate';
+import { openAsMember, runAsMember, useMemberTap } from '@/session/memberGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { useDetail, usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { copyText } from '@/widgets/copyText';
@@ -17,15 +19,12 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { text } from '@/widgets/goodsKeys';
 import { DhPage, DjnPage, XclPage, XsPage } from './ContentCards';
 import { PageCapsule } from './PageCapsule';
-import { darenFigure, mapsOf, wan } from './homeFormat';
-import { gateInline, isWebUrl, openContentCard, pushKnown } from './homeNav';
+import { darenFigure, wan } from './homeFormat';
+import { isWebUrl, openContentCard, pushKnown } from './homeNav';
 import { color } from '@/kit/theme';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
-
-type Item = Record<string, unknown>;
 
 const titlePictures: Record<string, string> = { dj: 'dj111', dh: 'hw111', xs: 'kc111', xc: 'xc111', pp: 'dj111' };
 const openable = new Set(['dj', 'dh', 'xs', 'pp']);
@@ -38,21 +37,21 @@ export async function launchDDy(): Promise<void> {
 }
 
 /** A slide or shortcut target: web addresses in the web view, known route names by name. */
-function openBanner(navigator: AppNavigator, b: Item, type: string, isIcon: boolean): void {
-  const path = text(b.path);
-  gateInline(navigator, () => {
-    if (isIcon && b.descName === '新手教程') return pushKnown('/helpVideo', { url: path, title: text(b.descName) });
-    if (isWebUrl(path)) return pushKnown('/webview', { url: path, title: text(b.descName) });
+function openBanner(navigator: AppNavigator, b: Banner, type: string, isIcon: boolean): void {
+  const path = b.path;
+  runAsMember(navigator, () => {
+    if (isIcon && b.descName === '新手教程') return pushKnown('/helpVideo', { url: path, title: b.descName });
+    if (isWebUrl(path)) return pushKnown('/webview', { url: path, title: b.descName });
     if (isIcon && type === 'xs') return pushKnown('/kecheng', { cid: path });
     pushKnown('/' + path);
   });
 }
 
-async function searchHot(name: string): Promise<void> {
+async function searchHot(navigator: AppNavigator, name: string): Promise<void> {
   try {
     if (!(await copyText(name, '复制成功!请粘贴搜索'))) return;
     void launchDDy().catch((e) => utils.flog(e));
-    onTapLogin('/DjerchuangPage');
+    openAsMember(navigator, '/DjerchuangPage');
   } catch (e) {
     ToastUtils.showToast(`发生错误: ${e instanceof Error ? e.message : String(e)}`);
   }
@@ -60,21 +59,21 @@ async function searchHot(name: string): Promise<void> {
 
 const badgeOf = (i: number) => `/assets/images/mall/${i < 3 ? `top${i + 1}` : 'topN'}@2x.svg`;
 
-function RankRow({ item, index, choice }: { item: Item; index: number; choice: number }) {
-  const tags = Array.isArray(item.playletTags) ? item.playletTags : [];
+function RankRow({ item, index, choice }: { item: DramaRank; index: number; choice: number }) {
+  const { navigator } = useRoute();
   return (
     <div style={{ position: 'relative', background: color.surface, borderRadius: 8, padding: 12, marginBottom: 8 }}>
       <div style={{ position: 'absolute', top: 0, right: 8, width: 32, height: 36, background: `url("${badgeOf(index)}") center/contain no-repeat`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, fontWeight: 700 }}>
         {index + 1}
       </div>
-      <div style={{ paddingRight: 40 }}>{CustomWidgetPage.getTitleWidget(text(item.playletName), { max: 1, size: 15 })}</div>
+      <div style={{ paddingRight: 40 }}>{CustomWidgetPage.getTitleWidget(item.playletName, { max: 1, size: 15 })}</div>
       <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', margin: '6px 0' }}>
-        {tags.map((t, k) => <span key={k} style={{ fontSize: 11, color: color.textStrong, background: 'rgba(68,138,255,0.1)', borderRadius: 4, padding: '1px 4px' }}>{text(t)}</span>)}
+        {item.playletTags.map((t, k) => <span key={k} style={{ fontSize: 11, color: color.textStrong, background: color.tagBlue10, borderRadius: 4, padding: '1px 4px' }}>{t}</span>)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ color: 'rgba(0,0,0,0.45)', fontSize: 11 }}>{choice === 1 ? '交易流水' : '播放量'}</span>
+        <span style={{ color: color.ink45, fontSize: 11 }}>{choice === 1 ? '交易流水' : '播放量'}</span>
         <span style={{ color: 'red', fontSize: 20, flex: 1 }}>{wan(item.consumeNum)}</span>
-        <button type="button" onClick={() => void searchHot(text(item.playletName))}
+        <button type="button" onClick={() => void searchHot(navigator, item.playletName)}
           style={{ height: 30, border: 0, borderRadius: 15, padding: '0 12px', color: color.textOnColor, fontSize: 12, fontWeight: 700, background: choice === 1 ? `linear-gradient(90deg, ${color.hotRed}, ${color.coral})` : color.chipOn }}>
           搜索热门素材
         </button>
@@ -85,22 +84,10 @@ function RankRow({ item, index, choice }: { item: Item; index: number; choice: n
 
 const chip = (on: boolean): CSSProperties => ({ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: on ? color.textOnColor : color.textHint, background: on ? color.chipOn : color.divider });
 const tab = (on: boolean): CSSProperties => ({
-  background: 'none', border: 0, padding: 0, fontSize: 15, color: on ? color.textStrong : 'rgba(0,0,0,0.54)', fontWeight: on ? 700 : 400,
-  textDecoration: on ? 'underline' : 'none', textDecorationColor: 'rgba(68,98,254,0.5)', textDecorationThickness: 6, textUnderlineOffset: -2,
+  background: 'none', border: 0, padding: 0, fontSize: 15, color: on ? color.textStrong : color.ink54, fontWeight: on ? 700 : 400,
+  textDecoration: on ? 'underline' : 'none', textDecorationColor: color.underlineBlue, textDecorationThickness: 6, textUnderlineOffset: -2,
 });
 
-/** The content list's answer: its "data" list; an answer without one fails the load. */
-function readContent(body: unknown): Page<Item> {
-  const data = isMap(body) ? body.data : undefined;
-  if (!Array.isArray(data)) throw new TypeError('the content answer has no list');
-  // The server's total is not trusted: paging only ends at page 1000.
-  return { items: mapsOf(data), total: 10000 };
-}
-
-function readRanking(rows: unknown): Page<Item> {
-  if (!Array.isArray(rows)) throw new TypeError('the ranking has no rows');
-  return { items: mapsOf(rows), total: 500 };
-}
 
 /** The paged list of one kind of creator content, with its carousel, shortcuts or creator tools. */
 export default function ShopotherPage({ data }: { data?: unknown }) {
@@ -115,10 +102,11 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
     s.today = await BService.todaynum().catch(() => 0);
     return true;
   }, () => true);
-  const list = usePagedList((page) => BService.getshopList(page, type), readContent, { when: counts.model.flag !== 0 });
-  const banners = usePagedList(() => BService.grgoodsBanner(type), (reply) => ({ items: mapsOf(reply), total: 0 }), { when: list.model.flag !== 0 });
-  const rank1 = usePagedList(() => BService.rankList(), readRanking, { auto: false });
-  const rank0 = usePagedList(() => BService.rankListV2(), readRanking, { auto: false });
+  // The server's total is not trusted: paging only ends at page 1000.
+  const list = usePagedList((page) => BService.contentList(page, type), (items) => ({ items, total: 10000 }), { when: counts.status !== 'loading' });
+  const banners = usePagedList(() => BService.banners(type), (all) => ({ items: all, total: 0 }), { when: list.status !== 'loading' });
+  const rank1 = usePagedList(() => BService.rankList(), (rows) => ({ items: rows, total: 500 }), { auto: false });
+  const rank0 = usePagedList(() => BService.rankListV2(), (rows) => ({ items: rows, total: 500 }), { auto: false });
 
   const slides = banners.model.list.filter((b) => b.location === 0);
   const icons = banners.model.list.filter((b) => b.location === 1);
@@ -134,7 +122,10 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   if (type === 'dh' || type === 'xs' || type === 'pp') {
     headers.push(
       <AnimatedSwitchBuilder key="carousel" value={banners.model} loadingView={<div style={{ width: '100%' }} />} noDataView={null} errorView={null}
-        builder={() => <div style={{ padding: '0 12px' }}><LunboWidget list={slides} imgKey="image" radius={8} aspectRatio={4.4375} loop onTap={(b) => openBanner(navigator, b, type, false)} /></div>} />,
+        builder={() => <div style={{ padding: '0 12px' }}><LunboWidget list={slides} imgKey="image" radius={8} aspectRatio={4.4375} loop onTap={(picked) => {
+          const slide = slides.find((b) => b === picked);
+          if (slide) openBanner(navigator, slide, type, false);
+        }} /></div>} />,
     );
   }
   if (type !== 'dj' && icons.length > 0) {
@@ -143,21 +134,21 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
         {icons.map((b, i) => (
           <button type="button" key={i} onClick={() => openBanner(navigator, b, type, true)}
             style={{ width: '25%', background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '6px 0' }}>
-            <WrapperImage url={text(b.image)} width={30} height={30} />
-            <span style={{ color: color.textStrong, fontSize: 11 }}>{text(b.descName)}</span>
+            <WrapperImage url={b.image} width={30} height={30} />
+            <span style={{ color: color.textStrong, fontSize: 11 }}>{b.descName}</span>
           </button>
         ))}
       </div>,
     );
   }
 
-  const cardOf = (item: Item) => {
+  const cardOf = (item: ContentItem) => {
     if (type === 'dh') return <DhPage item={item} />;
     if (type === 'xs') return <XsPage item={item} />;
     if (type === 'xc') return <XclPage item={item} captureKey={new BoundaryKey()} />;
     return <DjnPage item={item} />;
   };
-  const createItem = (item: Item) => {
+  const createItem = (item: ContentItem) => {
     const c = cardOf(item);
     if (!openable.has(type)) return c;
     return <div role="link" onClick={(e) => openContentCard(navigator, type, item, e.currentTarget)} style={{ cursor: 'pointer' }}>{c}</div>;
@@ -203,23 +194,24 @@ interface CreatorBlockProps {
 /** Today's figures, the re-creation tool, works, guide and the two views of the drama list. */
 function CreatorBlock({ total, today, viewMode, choice, onList, onRank, onChoice }: CreatorBlockProps) {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const tile: CSSProperties = { flex: 1, background: color.surface, borderRadius: 8, border: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', fontSize: 13, fontWeight: 700 };
   return (
     <div style={{ padding: 12 }}>
       <div style={{ display: 'flex', gap: 8 }}>
-        <button type="button" aria-label="一键二创" onClick={() => onTapLogin('/DjerchuangPage')}
+        <button type="button" aria-label="一键二创" onClick={() => asMember.open('/DjerchuangPage')}
           style={{ flex: 1, height: 120, border: 0, borderRadius: 12, background: 'url("/assets/images/mall/djerchuangbr.svg") center/cover' }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ flex: 1, borderRadius: 8, background: 'url("/assets/images/mall/a5mp6-y4z4o.svg") center/cover', display: 'flex', alignItems: 'center', gap: 6, padding: 6 }}>
             <div style={{ fontSize: 12, fontWeight: 700 }}>今日<div style={{ fontSize: 9, background: color.surface, borderRadius: 4, padding: '0 2px' }}>数据</div></div>
-            <div style={{ flex: 1, background: 'rgba(0,0,0,0.5)', borderRadius: 6, color: color.textOnColor, fontSize: 10, display: 'flex', justifyContent: 'space-around', padding: 4 }}>
+            <div style={{ flex: 1, background: color.scrim50, borderRadius: 6, color: color.textOnColor, fontSize: 10, display: 'flex', justifyContent: 'space-around', padding: 4 }}>
               <div>累计生成<div style={{ fontSize: 12, fontWeight: 700 }}>{total}</div></div>
               <span> | </span>
               <div>达人赚佣<div style={{ fontSize: 12, fontWeight: 700 }}>{darenFigure(new Date().getHours())}</div></div>
             </div>
           </div>
           <div style={{ height: 50, display: 'flex', gap: 8 }}>
-            <button type="button" style={tile} onClick={() => onTapLogin('/Myjianji')}>我的作品<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>生成记录</span></button>
+            <button type="button" style={tile} onClick={() => void navigator.pushNamed('/Myjianji')}>我的作品<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>生成记录</span></button>
             <button type="button" style={tile} onClick={() => void navigator.pushNamed('/xsjc')}>新手必看<span style={{ fontSize: 10, fontWeight: 400, color: color.textHint }}>常见问题</span></button>
           </div>
         </div>

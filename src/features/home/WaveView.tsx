@@ -3,7 +3,6 @@ import { color } from '@/kit/theme';
 
 const W = 50;
 const H = 160;
-const RED = '252,84,52';
 
 /** The surface line of one wave at animation value t (0..1): amplitude 4, wavelength 360. */
 export function wavePoints(t: number, offset: number, percent: number): [number, number][] {
@@ -43,14 +42,14 @@ export function WaveView({ percent, platform }: { percent: number; platform: str
   const breath = breathOf(ms);
   const value = Math.round(percent * 5);
   const id = `wave-${platform}`;
-  const bubble = (size: number, cx: number, cy: number, k: number) => <circle cx={cx} cy={cy} r={(size / 2) * k} fill="rgba(255,255,255,0.4)" />;
+  const bubble = (size: number, cx: number, cy: number, k: number) => <circle cx={cx} cy={cy} r={(size / 2) * k} style={{ fill: color.glass40 }} />;
   return (
     <div style={{ position: 'relative', width: W, height: H }}>
       <svg width={W} height={H} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <defs>
           <clipPath id={`${id}-bottle`}><rect width={W} height={H} rx={25} /></clipPath>
-          <linearGradient id={`${id}-back`} x1="0" y1="0" x2="1" y2="1"><stop offset="0" stopColor={`rgba(${RED},0.2)`} /><stop offset="1" stopColor={`rgba(${RED},0.5)`} /></linearGradient>
-          <linearGradient id={`${id}-front`} x1="0" y1="0" x2="1" y2="1"><stop offset="0" stopColor={`rgba(${RED},0.4)`} /><stop offset="1" stopColor={`rgb(${RED})`} /></linearGradient>
+          <linearGradient id={`${id}-back`} x1="0" y1="0" x2="1" y2="1"><stop offset="0" style={{ stopColor: color.accent20 }} /><stop offset="1" style={{ stopColor: color.accent50 }} /></linearGradient>
+          <linearGradient id={`${id}-front`} x1="0" y1="0" x2="1" y2="1"><stop offset="0" style={{ stopColor: color.accent40 }} /><stop offset="1" style={{ stopColor: color.accent }} /></linearGradient>
         </defs>
         <g clipPath={`url(#${id}-bottle)`}>
           <path d={areaUnder(wavePoints(t, 0, percent))} fill={`url(#${id}-back)`} />
@@ -58,7 +57,7 @@ export function WaveView({ percent, platform }: { percent: number; platform: str
           {bubble(2, 7, 76, grow(breath.value, 0, 1))}
           {bubble(4, 37, H - 18, grow(breath.value, 0.4, 1))}
           {bubble(3, 13, H - 33, grow(breath.value, 0.6, 0.8))}
-          {breath.isForward ? <circle cx={W - 20} cy={H / 2 + 16 * (1 - breath.value)} r={2} fill="rgba(255,255,255,0.4)" /> : null}
+          {breath.isForward ? <circle cx={W - 20} cy={H / 2 + 16 * (1 - breath.value)} r={2} style={{ fill: color.glass40 }} /> : null}
         </g>
       </svg>
       <div style={{ position: 'absolute', top: 24, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

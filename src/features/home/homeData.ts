@@ -1,8 +1,14 @@
 // The home page's data: update counts, the rank board and four list areas. Nothing here waits
 // for anything else: every request goes out at once and each area draws when its answer comes.
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { isMap } from '@/api/json';
+import { readContentPage, type ContentItem } from '@/api/records/contentItem';
+import type { Goods } from '@/api/records/goods';
+import { readBanners, type Banner } from '@/api/records/homeBanner';
+import { readGoodsList } from '@/api/records/promotionGoods';
+import { readUpdateCounts, type UpdateCounts } from '@/api/records/updateCounts';
 import { DataModel } from '@/kit/DataModel';
+import { listStatus, type ListStatus } from '@/kit/loadStatus';
 import type { Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { readSelectionsAhead } from './aiTools';
@@ -21,22 +27,11 @@ export const rankTabs = [
 export const RANK_ROWS = 10;
 
 /** Badge name → key of the update-count answer. */
-const countKeys = { 最新短剧: 'dj_count', 好物混剪: 'dh_count', 课程干货: 'xs_count', 风向标: 'xc_count' } as const;
+const countKeys = { 最新短剧: 'dj_count', 好物混剪: 'dh_count', 课程干货: 'xs_count', 风向标: 'xc_count' } as const satisfies Record<string, keyof UpdateCounts>;
 export type CountName = keyof typeof countKeys;
 
-/** A count as the server may send it (number or text); anything unreadable is 0. */
-function countOf(v: unknown): number {
-  const n = Number.parseInt(String(v), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function listOf(v: unknown): JsonMap[] {
-  if (!Array.isArray(v)) throw new TypeError('the answer holds no list');
-  return v as JsonMap[];
-}
-
-/** The "data" list of an answer that comes as the whole body. */
-const dataList = (body: unknown) => listOf(isMap(body) ? body.data : null);
+/** A row of the rank board: a Taobao goods of the e-commerce ranking, or a content item of the hot lists. */
+export type RankRow = { kind: 'goods'; goods: Goods } | { kind: 'content'; type: RankType; item: ContentItem };
 
 /** How long an answer asked for ahead of the home stays good for the home's first load. */
 export const EARLY_ANSWER_MS = 30_000;
@@ -72,9 +67,17 @@ function firstAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> {
 }
 
 /** A list area of the home: its request and how its answer reads, run by the kit's paged-list hook. */
-interface HomeList {
+interface HomeList<T> {
   fetch: () => Promise<unknown>;
-  read: (answer: unknown) => Page<JsonMap>;
+  read: (answer: unknown) => Page<T>;
+}
+
+/** What each list area of the home holds. */
+export interface HomeListItems {
+  shortcuts: Banner;
+  dramas: ContentItem;
+  goodsVideos: ContentItem;
+  shopRanking: Goods;
 }
 
 /** The rank board's first tab, whose rows the home asks for first. */
@@ -92,18 +95,18 @@ export const startupAsks = {
 } satisfies Record<HomeFirstRequest, () => Promise<unknown>>;
 
 /** The totals only set the has-next marks; the home never asks for a second page. */
-export const homeLists = {
-  shortcuts: { fetch: () => firstAnswer('shortcuts', startupAsks.shortcuts), read: (a) => ({ items: listOf(a), total: 0 }) },
-  dramas: { fetch: () => firstAnswer('dramas', startupAsks.dramas), read: (a) => ({ items: dataList(a), total: 2000 }) },
+export const homeLists: { readonly [N in keyof HomeListItems]: HomeList<HomeListItems[N]> } = {
+  shortcuts: { fetch: () => firstAnswer('shortcuts', startupAsks.shortcuts), read: (a) => ({ items: readBanners(a), total: 0 }) },
+  dramas: { fetch: () => firstAnswer('dramas', startupAsks.dramas), read: (a) => ({ items: readContentPage(a), total: 2000 }) },
   goodsVideos: {
     fetch: () => firstAnswer('goodsVideos', startupAsks.goodsVideos),
     read: (a) => {
-      const items = dataList(a);
+      const items = readContentPage(a);
       return { items, total: items.length };
     },
   },
-  shopRanking: { fetch: () => firstAnswer('shopRanking', startupAsks.shopRanking), read: (a) => ({ items: listOf(a), total: 200 }) },
-} as const satisfies Record<string, HomeList>;
+  shopRanking: { fetch: () => firstAnswer('shopRanking', startupAsks.shopRanking), read: (a) => ({ items: readGoodsList(a), total: 200 }) },
+};
 export type HomeListName = keyof typeof homeLists;
 
 /**
@@ -137,15 +140,17 @@ type ListLoad = () => Promise<number>;
 /** Reads the update counts into the page; false for an answer that is not a map. */
 function readCounts(home: HomeData, answer: unknown): boolean {
   if (!isMap(answer)) return false;
-  home.messageCount = countOf(answer.gg_count);
-  for (const [name, key] of Object.entries(countKeys) as [CountName, string][]) home.counts[name] = countOf(answer[key]);
+  const counts = readUpdateCounts(answer);
+  home.messageCount = counts.gg_count;
+  for (const name of Object.keys(countKeys) as CountName[]) home.counts[name] = counts[countKeys[name]];
   return true;
 }
 
 /** Puts a rank answer into the board, or its error state when the answer holds no rows. */
-function readRank(model: DataModel<JsonMap>, type: RankType, answer: unknown): void {
+function readRank(model: DataModel<RankRow>, type: RankType, answer: unknown): void {
   try {
-    model.addList(type === 'ds' ? listOf(answer) : dataList(answer), true, type === 'ds' ? 500 : 2000);
+    const rows: RankRow[] = type === 'ds' ? readGoodsList(answer).map((goods) => ({ kind: 'goods', goods })) : readContentPage(answer).map((item) => ({ kind: 'content', type, item }));
+    model.addList(rows, true, type === 'ds' ? 500 : 2000);
   } catch {
     model.toError('网络异常');
   }
@@ -156,7 +161,7 @@ export class HomeData {
   counts: Record<CountName, number> = { 最新短剧: 0, 好物混剪: 0, 课程干货: 0, 风向标: 0 };
   rankType: RankType = FIRST_RANK;
   rankTabIndex = 0;
-  readonly rankRows = new DataModel<JsonMap>();
+  readonly rankRows = new DataModel<RankRow>();
   /** Each list area's load, with the start-up answer it drew already, if it drew one. */
   private readonly lists = new Map<ListLoad, string | undefined>();
   private hasStarted = false;
@@ -206,7 +211,13 @@ export class HomeData {
     if (serial !== this.rankSerial) return model.flag;
     readRank(model, type, answer);
     this.changed();
-    return model.flag === 1 || model.flag === -1 ? -1 : model.flag;
+    const status = listStatus(model);
+    return status === 'failed' || status === 'failedWithItems' ? -1 : model.flag;
+  }
+
+  /** The rank board's state in words. */
+  get rankStatus(): ListStatus {
+    return listStatus(this.rankRows);
   }
 
   /** Every load of the page at once; also the pull-to-refresh action. The first skips what the page drew already. */

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readContentItem } from '@/api/records/contentItem';
+import { readEnergyRecord } from '@/api/records/energy';
 import { mountApp } from '@/test/harness';
 import { cutTitle, darenFigure, juheCommission, monthDay, parseHtmlString, toInt, videoCommission, wan } from './homeFormat';
 import { toolsOf } from './aiTools';
@@ -18,7 +20,7 @@ describe('rank board and section figures', () => {
     [{ price: 19.9, dyrates: 20 }, '3.98'],
     [{ price: '19.9', ksrates: '10' }, '1.99'],
     [{ price: 50 }, '0.00'],
-  ])('goods video %o earns %s', (item, amount) => expect(videoCommission(item)).toBe(amount));
+  ])('goods video %o earns %s', (item, amount) => expect(videoCommission(readContentItem(item))).toBe(amount));
 
   it.each([[123456, '12.3W'], [0, '0.0W']])('consumeNum %s reads %s', (n, t) => expect(wan(n)).toBe(t));
   it.each([[0, '22791.6'], [14, '62111.5'], [23, '87388.7']])('达人赚佣 at %s:00 is %s', (h, v) => expect(darenFigure(h)).toBe(v));
@@ -63,7 +65,7 @@ describe('compute points', () => {
     [500, 1, { toast: '单日消耗算力不能大于500' }],
     [100, -1, { value: 50 }],
     [50, -1, { toast: '单日消耗算力不能小于50' }],
-  ] as const)('at %s a %s step gives %o', (day, dir, out) => expect(nextDayEnergy(rec(day), 'tbDay', dir)).toEqual(out));
+  ] as const)('at %s a %s step gives %o', (day, dir, out) => expect(nextDayEnergy(readEnergyRecord(rec(day)), 'tb', dir)).toEqual(out));
 
   it.each([['jd', '京'], ['mt', '美团'], ['xx', 'xx']])('platform %s is named %s', (c, n) => expect(getPlatformName(c)).toBe(n));
 });

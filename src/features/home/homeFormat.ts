@@ -1,7 +1,6 @@
+import type { ContentItem } from '@/api/records/contentItem';
 import { parseTime } from '@/kit/utils';
-import { num, text } from '@/widgets/goodsKeys';
-
-type Item = Record<string, unknown>;
+import { num, text, type Goods } from '@/widgets/goodsKeys';
 
 export { parseTime };
 
@@ -28,21 +27,21 @@ export function toInt(v: unknown): number {
 const isPresent = (v: unknown) => v !== undefined && v !== null;
 
 /** A goods video's commission: price × (Douyin rate, else Kuaishou rate) ÷ 100, two decimals. */
-export function videoCommission(item: Item): string {
-  const rate = isPresent(item.dyrates) ? item.dyrates : isPresent(item.ksrates) ? item.ksrates : 0;
+export function videoCommission(item: ContentItem): string {
+  const rate = item.dyrates ?? item.ksrates ?? 0;
   return ((num(item.price) * num(rate)) / 100).toFixed(2);
 }
 
 /** The rate a goods-video card names: the Douyin rate unless it is empty. */
-export function videoRate(item: Item): string {
-  const dy = text(item.dyrates);
-  return dy !== '' ? dy : text(item.ksrates);
+export function videoRate(item: ContentItem): string {
+  const dy = item.dyrates ?? '';
+  return dy !== '' ? dy : (item.ksrates ?? '');
 }
 
 export type JuheTile = 'tb' | 'jd' | 'pdd';
 
 /** The member's share of a rank good's commission as the tile prints it. */
-export function juheCommission(tile: JuheTile, item: Item): string {
+export function juheCommission(tile: JuheTile, item: Goods): string {
   if (tile === 'pdd') return isPresent(item.commission) ? text(item.commission) : '0';
   const raw = tile === 'tb' ? item.tkmoney : item.commission;
   return (Math.round(num(raw) * 0.8 * 10) / 10).toFixed(1);
@@ -61,9 +60,4 @@ export function darenFigure(hour: number): string {
 /** Turns the post's "<br>" tags (as written by the server, lower case) into line breaks. */
 export function parseHtmlString(s: string): string {
   return s.replace(/<br\s?\/?>/g, '\n');
-}
-
-/** The maps of a server list; anything else reads as an empty list. */
-export function mapsOf(v: unknown): Item[] {
-  return Array.isArray(v) ? (v.filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x)) as Item[]) : [];
 }

@@ -1,21 +1,30 @@
 import type { ReactNode } from 'react';
+import type { ContentItem } from '@/api/records/contentItem';
 import { Global } from '@/widgets/Global';
-import { isOpenableName, openByName, type AppNavigator, type PageName } from '@/kit/navigator';
-import { oneTap } from '@/platform/oneTap';
-
-type Args = Record<string, unknown>;
+import type { Goods } from '@/widgets/goodsKeys';
+import { isOpenableName, openByName, type AppNavigator } from '@/kit/navigator';
+import { runAsMember, type MemberTap } from '@/session/memberGate';
 
 /** True for a route name the app has a page for; anything else from the server opens nothing. */
 export const isKnownRoute = isOpenableName;
 
-/** The page a name builds, for a card that opens it with the container transform. */
-export function routePage(navigator: AppNavigator, name: PageName, args: Args): ReactNode {
-  return (navigator.build as (n: string, a: Args) => ReactNode)(name, args);
+/** The page of a content item's detail, for a card that opens it with the container transform. */
+export function routePage(navigator: AppNavigator, name: ContentDetailRoute, args: ContentItem['raw']): ReactNode {
+  return navigator.build(name, args);
 }
 
 /** Opens a name from the server's data through the checked door. */
-export function pushKnown(name: unknown, args?: Args): void {
+export function pushKnown(name: unknown, args?: Parameters<typeof openByName>[1]): void {
   openByName(name, args);
+}
+
+/**
+ * A name from the server's data opened for a member only (a shortcut, a drawer entry): a name the
+ * app has no page for says so and opens nothing; a known one passes the tap's gate.
+ */
+export function openNameAsMember(asMember: MemberTap, name: unknown, args?: Parameters<typeof openByName>[1]): void {
+  if (!isOpenableName(name)) return void openByName(name);
+  (asMember.open as (n: string, a?: object) => void)(name, args);
 }
 
 /** Only web addresses go to the web view; other schemes could run script or leave the app. */
@@ -23,15 +32,10 @@ export function isWebUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url);
 }
 
-/** The gate of taps that do not remember their target: one-tap login when ready, else "/login" bare. */
-export function gateInline(navigator: AppNavigator, go: () => void): void {
-  if (Global.isLoggedIn) return go();
-  if (oneTap.isReady()) return oneTap.openAuthPage();
-  void navigator.pushNamed('/login');
-}
+type ContentDetailRoute = '/pointsMallDetail' | '/DaihuoPage' | 'PointsXSDetail';
 
-/** The creator detail page of each content type; the record goes along whole. */
-export const contentDetailRoutes: Readonly<Record<string, PageName>> = {
+/** The creator detail page of each content type; the item's map goes along whole. */
+export const contentDetailRoutes: Readonly<Record<string, ContentDetailRoute>> = {
   dj: '/pointsMallDetail',
   pp: '/pointsMallDetail',
   dh: '/DaihuoPage',
@@ -39,17 +43,17 @@ export const contentDetailRoutes: Readonly<Record<string, PageName>> = {
 };
 
 /** A content card opens its detail page by name, growing out of the card. */
-export function openContentCard(navigator: AppNavigator, type: string, item: Args, card: HTMLElement | null): void {
+export function openContentCard(navigator: AppNavigator, type: string, item: ContentItem, card: HTMLElement | null): void {
   const name = contentDetailRoutes[type];
-  if (name) (Global.openFadeNamed as (c: HTMLElement | null, n: PageName, a: Args, nav: AppNavigator) => void)(card, name, item, navigator);
+  if (name) Global.openFadeNamed(card, name, item.raw, navigator);
 }
 
-export function openContentDetail(navigator: AppNavigator, type: string, item: Args): void {
+export function openContentDetail(navigator: AppNavigator, type: string, item: ContentItem): void {
   const name = contentDetailRoutes[type];
-  if (name) void (navigator.pushNamed as (n: string, a: Args) => Promise<unknown>)(name, item);
+  if (name) void navigator.pushNamed(name, item.raw);
 }
 
 /** The generic product page, for a signed-in member only. */
-export function openProduct(navigator: AppNavigator, item: Args, source: 'taobao' | 'jd' | 'pdd'): void {
-  gateInline(navigator, () => void navigator.pushNamed('/detail', { data: item, source }));
+export function openProduct(navigator: AppNavigator, goods: Goods, source: 'taobao' | 'jd' | 'pdd'): void {
+  runAsMember(navigator, () => void navigator.pushNamed('/detail', { data: goods, source }));
 }

@@ -75,7 +75,7 @@ describe('home start-up', () => {
     await home.selectRankTab(2);
     await late;
     expect(home.rankType).toBe('dh');
-    expect(home.rankRows.list).toEqual([{ storeName: 'dh 第一名', browse: 1 }]);
+    expect(home.rankRows.list.map((row) => row.kind === 'content' && [row.type, row.item.storeName, row.item.browse])).toEqual([['dh', 'dh 第一名', '1']]);
   });
 
   it('a failed rank load keeps the rows shown and answers -1', async () => {

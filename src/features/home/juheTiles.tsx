@@ -1,11 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { JuheActivity } from '@/api/records/juhe';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { text } from '@/widgets/goodsKeys';
+import { text, type Goods } from '@/widgets/goodsKeys';
 import { juheCommission, type JuheTile } from './homeFormat';
 import { color } from '@/kit/theme';
-
-type Item = Record<string, unknown>;
 
 /** Per tile kind: the title key and whether the price label shows on the picture. */
 const tileKeys: Record<JuheTile, { title: string; hasPriceLabel: boolean }> = {
@@ -30,7 +29,7 @@ function CommissionBar({ label, amount }: { label: string; amount: string }) {
 }
 
 /** A rank good of Taobao, JD or Pinduoduo. */
-export function JuheGoodsTile({ tile, item }: { tile: JuheTile; item: Item }) {
+export function JuheGoodsTile({ tile, item }: { tile: JuheTile; item: Goods }) {
   const k = tileKeys[tile];
   const price = item.itemendprice === undefined || item.itemendprice === null ? '0.0' : text(item.itemendprice);
   return (
@@ -46,19 +45,19 @@ export function JuheGoodsTile({ tile, item }: { tile: JuheTile; item: Item }) {
 }
 
 /** An aggregated promotion activity. */
-export function JuheActivityTile({ item }: { item: Item }): ReactNode {
+export function JuheActivityTile({ item }: { item: JuheActivity }): ReactNode {
   return (
     <div style={{ background: color.surface, borderRadius: 8, padding: 8, marginBottom: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 13, fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>{text(item.storeName)}</div>
-          <div style={{ fontSize: 11, color: 'grey' }}>{text(item.actName)}</div>
+          <div style={{ fontSize: 13, fontWeight: 700, color: color.ink87 }}>{item.storeName}</div>
+          <div style={{ fontSize: 11, color: 'grey' }}>{item.actName}</div>
         </div>
         <div style={{ width: 50, height: 50, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
-          <WrapperImage url={text(item.icon)} width={50} height={50} />
+          <WrapperImage url={item.icon} width={50} height={50} />
         </div>
       </div>
-      <CommissionBar label="预估佣" amount={item.rates === undefined || item.rates === null ? '0' : text(item.rates)} />
+      <CommissionBar label="预估佣" amount={item.rates ?? '0'} />
     </div>
   );
 }

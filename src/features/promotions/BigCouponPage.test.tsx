@@ -55,7 +55,8 @@ describe('big-coupon list', () => {
     footersInView();
     const { requests } = await renderScreen(<BigCouponPage args={{}} />);
     await waitFor(() => expect(requests.to('/cms/big/list')).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 400));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/cms/big/list').map((r) => query(r.query).pageId)).toEqual(['1', '2', '3']);
   });
 

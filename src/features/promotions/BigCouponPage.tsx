@@ -1,7 +1,6 @@
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
-import { isMap, type JsonMap } from '@/api/json';
-import { useRoute } from '@/kit/navigator';
+import type { CmsFloor } from '@/api/records/promotionTabs';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
@@ -11,18 +10,10 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
 import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
-import { goodsItems, GrabButton, listPage, RowPic } from './tabListParts';
+import { GrabButton, IosBackArrow, RowPic } from './tabListParts';
 
 /** The month's sales as "8500+" or "1.2万+". */
 export const salesText = (monthSales: unknown) => `${BService.formatNum(Math.trunc(num(monthSales)))}+`;
-
-function IosBackArrow() {
-  return (
-    <svg data-testid="ios-back" width="12" height="20" viewBox="0 0 12 20" aria-hidden>
-      <path d="M10 2 2 10l8 8" fill="none" stroke="white" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 function CouponRow({ goods }: { goods: Goods }) {
   const { navigator } = useRoute();
@@ -48,13 +39,12 @@ function CouponRow({ goods }: { goods: Goods }) {
 }
 
 /** One floor's goods, paged by the server's total. */
-function TopChild({ floor }: { floor: JsonMap }) {
-  const params = isMap(floor.config) ? (floor.config.url as Arg) : null;
+function TopChild({ floor }: { floor: CmsFloor }) {
   return (
     <TabList
       tabKey={floor}
-      fetchPage={(page) => BService.goodsBigList(page, params)}
-      read={listPage}
+      fetchPage={(page) => BService.goodsBigList(page, floor.params)}
+      read={(page) => page}
       row={(_i, goods) => <CouponRow goods={goods} />}
       padding={12}
       headerColor={color.surface}
@@ -64,9 +54,9 @@ function TopChild({ floor }: { floor: JsonMap }) {
 }
 
 /** Hot Taobao goods with large coupons; the content system's floors are the tabs. */
-export default function BigCouponPage({ args }: { args: { showArrowBack?: unknown } }) {
+export default function BigCouponPage({ args }: PageProps<'/bigCouponPage'>) {
   // The first floor is the page's own head and never a tab.
-  const floors = useWholeList<JsonMap>(() => BService.cmsCate(), (answer) => goodsItems(answer).slice(1));
+  const floors = useWholeList(() => BService.cmsCate(), (all) => all.slice(1));
   const hasArrow = args.showArrowBack === true;
   return (
     <ScaffoldWidget
@@ -74,7 +64,7 @@ export default function BigCouponPage({ args }: { args: { showArrowBack?: unknow
       bgColor={`linear-gradient(${color.price}, ${color.surface})`}
       appBar={views.buildTitle({ title: '大额券热卖清单', contentColor: color.surface, leading: hasArrow ? <IosBackArrow /> : undefined })}
       body={
-        <CategoryTabsPage categories={floors} titleOf={(f) => text(f.title)} tab={(f) => <TopChild floor={f} />} strip={{ indicatorWeight: 2 }} />
+        <CategoryTabsPage categories={floors} titleOf={(f) => f.title} tab={(f) => <TopChild floor={f} />} strip={{ indicatorWeight: 2 }} />
       }
     />
   );

@@ -107,7 +107,8 @@ describe('brand sale', () => {
     brandPages((_cid, page) => ({ list: Array.from({ length: page < 3 ? 10 : 5 }, (_, i) => featured(`品牌${page}-${i}`)), total_num: '25' }));
     const { requests } = await renderScreen(<BrandSalePage args={{}} />);
     await waitFor(() => expect(requests.to('/tao/brand/list')).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 300));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/tao/brand/list').map((r) => r.query)).toEqual(['pageId=1&cid=0', 'pageId=2&cid=0', 'pageId=3&cid=0']);
   });
 

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
-import { isMap, type JsonMap } from '@/api/json';
-import { useRoute } from '@/kit/navigator';
+import type { BrandPage, CategoryBrand, FeaturedBrand } from '@/api/records/brandSale';
+import { useRoute, type PageProps } from '@/kit/navigator';
+import { Chevron } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { sw } from '@/kit/screen';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { NETWORK_ERROR, type Page } from '@/kit/useScreenData';
+import { NETWORK_ERROR } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -19,23 +20,11 @@ import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { TabList } from '@/widgets/tabs/TabList';
 import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
-import { mapsOf } from './salesParts';
+import { IosBackArrow } from './tabListParts';
 
 type Category = ReturnType<typeof Global.getFullCategory>[number];
 
 const sales = (v: unknown) => BService.formatNum(Math.trunc(num(v)));
-
-/** The featured tab's page: "list" and "total_num", a whole number written as text. */
-export function readFeaturedPage(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('brand page must be a map');
-  return { items: mapsOf(answer.list), total: Number.parseInt(text(answer.total_num), 10) };
-}
-
-/** A category tab's page: "lists" and "totalCount". */
-export function readCategoryPage(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('brand page must be a map');
-  return { items: mapsOf(answer.lists), total: answer.totalCount };
-}
 
 /** A logo address without a scheme gets "https:" in front. */
 export const logoUrl = (v: unknown) => {
@@ -44,11 +33,10 @@ export const logoUrl = (v: unknown) => {
 };
 
 /** Opens the shop of `goods` (its seller and shop name) in Taobao with the member's shop link. */
-async function openShop(goods: JsonMap): Promise<void> {
-  const answer = await BService.shopConvert(goods.sellerId as Arg, goods.shopName as Arg);
+async function openShop(goods: Goods): Promise<void> {
+  const link = await BService.shopConvert(goods.sellerId as Arg, goods.shopName as Arg);
   // No link: the server has no shop promotion for this brand right now, and the tap does nothing.
-  if (!isMap(answer) || typeof answer.shopLinks !== 'string' || answer.shopLinks === '') return;
-  LaunchApp.launchTb(answer.shopLinks);
+  if (link !== null) LaunchApp.launchTb(link);
 }
 
 /** A failed conversion request says so instead of failing silently. */
@@ -60,15 +48,13 @@ function converting(work: () => Promise<void>): void {
 }
 
 /** The featured brand's banner: its shop's first goods names the shop. */
-const openFeaturedShop = (brand: JsonMap) => converting(async () => {
-  const list = mapsOf(brand.list);
-  if (list.length > 0) await openShop(list[0]);
+const openFeaturedShop = (brand: FeaturedBrand) => converting(async () => {
+  if (brand.goods.length > 0) await openShop(brand.goods[0]);
 });
 
 /** A category brand's header: the brand's first goods, asked for, names the shop. */
-const openCategoryShop = (brand: JsonMap) => converting(async () => {
-  const answer = await BService.brandGoodsList(brand.brandId as Arg);
-  const list = mapsOf(answer.list);
+const openCategoryShop = (brand: CategoryBrand) => converting(async () => {
+  const list = await BService.brandGoodsList(brand.brandId);
   if (list.length > 0) await openShop(list[0]);
 });
 
@@ -104,7 +90,7 @@ function GoodsCard({ goods, price, sold }: { goods: Goods; price: ReactNode; sol
   );
 }
 
-function GoodsRow({ goods, card }: { goods: JsonMap[]; card: (g: JsonMap, i: number) => ReactNode }) {
+function GoodsRow({ goods, card }: { goods: Goods[]; card: (g: Goods, i: number) => ReactNode }) {
   return (
     <div style={{ height: side() + 80, display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
       {goods.map(card)}
@@ -127,15 +113,14 @@ function Logo({ url }: { url: string }) {
 const card = { margin: '0 12px 12px', padding: 12, background: color.surface, borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 10 } as const;
 
 /** A featured brand: logo and name, the banner with its figures, the shop's goods. */
-function FeaturedBrand({ brand }: { brand: JsonMap }) {
-  const goods = mapsOf(brand.list);
-  const name = text(brand.brandName);
+function FeaturedBrandCard({ brand }: { brand: FeaturedBrand }) {
+  const { goods, brandName: name } = brand;
   if (goods.length === 0 || name === '') return <div />;
-  const pic = getTbMainPic(brand);
+  const pic = getTbMainPic(brand.picture);
   return (
     <div style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <Logo url={BService.formatUrl(text(brand.brandLogo))} />
+        <Logo url={BService.formatUrl(brand.brandLogo)} />
         <BrandName name={name} />
       </div>
       {pic.startsWith('http') ? (
@@ -144,8 +129,8 @@ function FeaturedBrand({ brand }: { brand: JsonMap }) {
           <Spoken>{`${name}店铺`}</Spoken>
           <WrapperImage url={pic} fill />
           <div style={{ position: 'absolute', inset: 0, padding: '10px 14px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: color.surface }}>
-            <span style={{ fontSize: 16, fontWeight: 700 }}>{text(brand.brand_text)}</span>
-            <span style={{ fontSize: 14 }}>{text(brand.brandFeatures)}</span>
+            <span style={{ fontSize: 16, fontWeight: 700 }}>{brand.brandText}</span>
+            <span style={{ fontSize: 14 }}>{brand.brandFeatures}</span>
             <span style={{ fontSize: 12, whiteSpace: 'pre' }}>{`粉丝:${sales(brand.fansNum)}\t|\t近期销量:${sales(brand.sales)}`}</span>
           </div>
         </div>
@@ -158,19 +143,17 @@ function FeaturedBrand({ brand }: { brand: JsonMap }) {
 }
 
 /** A category's brand: the header that opens the shop, the discount line, the goods. */
-function CategoryBrand({ brand }: { brand: JsonMap }) {
-  const goods = mapsOf(brand.goodsList);
+function CategoryBrandCard({ brand }: { brand: CategoryBrand }) {
+  const { goods } = brand;
   return (
     <div style={card}>
       <div role="button" onClick={() => openCategoryShop(brand)} style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
         <Logo url={logoUrl(brand.brandLogo)} />
-        <BrandName name={text(brand.brandName)} />
+        <BrandName name={brand.brandName} />
         <SoldText count={sales(brand.sales)} />
-        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden>
-          <path d="M9 5l7 7-7 7" fill="none" stroke={color.ink54} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <Chevron color={color.ink54} strokeWidth={2.4} />
       </div>
-      <span style={{ fontSize: 14, color: color.ink75 }}>{`品牌折扣低至${text(brand.maxDiscount)}折`}</span>
+      <span style={{ fontSize: 14, color: color.ink75 }}>{`品牌折扣低至${brand.maxDiscount}折`}</span>
       {goods.length > 0 ? (
         <GoodsRow goods={goods} card={(g, i) => (
           <GoodsCard key={i} goods={g} sold={sales(g.monthSales)} price={
@@ -185,15 +168,22 @@ function CategoryBrand({ brand }: { brand: JsonMap }) {
   );
 }
 
-/** One category's brands, ten a page by the server's total. */
+type Brand = { isFeatured: true; brand: FeaturedBrand } | { isFeatured: false; brand: CategoryBrand };
+
+/** A page of either tab as rows that know their kind. */
+function brandRows(page: BrandPage) {
+  const items: Brand[] = page.isFeatured ? page.items.map((brand) => ({ isFeatured: true, brand })) : page.items.map((brand) => ({ isFeatured: false, brand }));
+  return { items, total: page.total };
+}
+
+/** One category's brands, ten a page by the server's total; category 0 is the featured tab. */
 function BrandTab({ category }: { category: Category }) {
-  const isFeatured = category.cid === 0;
   return (
     <TabList
       tabKey={category.cid}
       fetchPage={(page) => BService.brandList(page, category.cid)}
-      read={isFeatured ? readFeaturedPage : readCategoryPage}
-      row={(_i, brand) => (isFeatured ? <FeaturedBrand brand={brand} /> : <CategoryBrand brand={brand} />)}
+      read={brandRows}
+      row={(_i, row) => (row.isFeatured ? <FeaturedBrandCard brand={row.brand} /> : <CategoryBrandCard brand={row.brand} />)}
       loadingView={views.buildLoad({ color: color.surface, isCenter: true })}
       headerColor={color.surface}
       padding="4px 0 0"
@@ -202,16 +192,8 @@ function BrandTab({ category }: { category: Category }) {
   );
 }
 
-function IosBackArrow() {
-  return (
-    <svg data-testid="ios-back" width="12" height="20" viewBox="0 0 12 20" aria-hidden>
-      <path d="M10 2 2 10l8 8" fill="none" stroke="white" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** Taobao brands on sale, one tab per goods category. */
-export default function BrandSalePage({ args }: { args: { showArrowBack?: boolean | null } }) {
+export default function BrandSalePage({ args }: PageProps<'/brandSalePage'>) {
   const [categories] = useState(() => Global.getFullCategory());
   const hasIosArrow = args.showArrowBack !== false;
   return (

@@ -12,7 +12,7 @@ import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { BackToTopButton, useBackToTop } from '@/widgets/tabs/BackToTop';
 import { TabList } from '@/widgets/tabs/TabList';
 import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
-import { BannerHead, listPage, sizedPic } from './tabListParts';
+import { BannerHead, sizedPic } from './tabListParts';
 
 type Category = ReturnType<typeof Global.getFullCategory>[number];
 
@@ -25,7 +25,7 @@ function InspectCard({ index, goods }: { index: number; goods: Goods }) {
   const lines = descLines(index);
   return (
     <div role="link" onClick={(e) => openDetail('tb', goods, e.currentTarget, navigator)}
-      style={{ marginTop: index < 2 ? 0 : 12, padding: 8, background: color.surface, borderRadius: 8, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0,0,0,0.06)', cursor: 'pointer' }}>
+      style={{ marginTop: index < 2 ? 0 : 12, padding: 8, background: color.surface, borderRadius: 8, overflow: 'hidden', boxShadow: `0 1px 4px ${color.ink06}`, cursor: 'pointer' }}>
       <div style={{ aspectRatio: '1', borderRadius: 4, overflow: 'hidden' }}>
         <WrapperImage url={sizedPic(goods.mainPic, '310x310')} fill />
       </div>
@@ -45,8 +45,8 @@ function TopChild({ category }: { category: Category }) {
   return (
     <TabList
       tabKey={category.cid}
-      fetchPage={(page) => BService.getGoodsList(page, { cid: category.cid, inspectedGoods: 1 })}
-      read={listPage}
+      fetchPage={(page) => BService.inspectedGoods(page, { cid: category.cid })}
+      read={(goods) => goods}
       row={(i, goods) => <InspectCard index={i} goods={goods} />}
       columns={2}
       columnGap={12}

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { color } from '@/kit/theme';
 import { renderScreen } from '@/test/harness';
-import KuCustomPage, { blockQuery, headOf, labelsOf, secureUrl, tabLabel } from './KuCustomPage';
+import { readTopicPage } from '@/api/records/promotionTabs';
+import KuCustomPage, { blockQuery, headOf, labelsOf, secureUrl } from './KuCustomPage';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
@@ -10,6 +11,8 @@ const names = (...ns: string[]) => JSON.stringify(ns.map((name) => ({ name })));
 /** A colour text as the server writes it. */
 const hex = (digits: string) => `#${digits}`;
 const block = (attr: Record<string, unknown>) => ({ type: 'list', _attr: attr });
+/** A topic page of these blocks, as its endpoint reads it. */
+const topic = (...content: unknown[]) => readTopicPage({ content });
 
 describe('topic page rules', () => {
   it.each([
@@ -18,12 +21,13 @@ describe('topic page rules', () => {
     ['null', color.surface],
     [undefined, color.surface],
   ])('a head colour %j paints the page %s', (backgroundColor, page) => {
-    expect(headOf([{ type: 'banner', _attr: { appUrl: 'https://img.example.com/b.png', backgroundColor } }]).page).toBe(page);
+    expect(headOf(topic({ type: 'banner', _attr: { appUrl: 'https://img.example.com/b.png', backgroundColor } }).head).page).toBe(page);
   });
 
   it('without a head block the page is white and has no picture', () => {
-    expect(headOf([0])).toEqual({ image: null, page: color.surface });
-    expect(headOf([])).toEqual({ image: null, page: color.surface });
+    expect(headOf(topic(0).head)).toEqual({ image: null, page: color.surface });
+    expect(headOf(topic().head)).toEqual({ image: null, page: color.surface });
+    expect(topic().hasBlocks).toBe(false);
   });
 
   it.each([
@@ -48,8 +52,8 @@ describe('topic page rules', () => {
 
   it('a block asks for its own query with its goods ids as "item"', () => {
     const b = block({ auto_form: { sort: 'sales', cate: '8' }, goodsList: [11, 12, 13, 14, 15].map((id) => ({ id })) });
-    expect(blockQuery(b)).toEqual({ sort: 'sales', cate: '8', item: '11,12,13,14,15' });
-    expect(blockQuery(block({}))).toEqual({ item: '' });
+    expect(blockQuery(topic(b).blocks[0])).toEqual({ sort: 'sales', cate: '8', item: '11,12,13,14,15' });
+    expect(blockQuery(topic(block({})).blocks[0])).toEqual({ item: '' });
   });
 
   it.each([
@@ -58,7 +62,7 @@ describe('topic page rules', () => {
     [{ appName: 'null', name: '备用' }, '备用'],
     [{ name: '备用' }, '备用'],
   ])('tab label of %j: %s', (attr, label) => {
-    expect(tabLabel(block(attr))).toBe(label);
+    expect(topic({ type: 'banner', _attr: {} }, block(attr)).blocks.map((b) => b.label)).toEqual([label]);
   });
 });
 

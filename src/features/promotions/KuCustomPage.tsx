@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
-import { isMap, type JsonMap } from '@/api/json';
-import { useRoute } from '@/kit/navigator';
+import { isMap } from '@/api/json';
+import type { TopicBlock, TopicHead, TopicPage } from '@/api/records/promotionTabs';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
@@ -13,9 +13,7 @@ import { text, type Goods } from '@/widgets/goodsKeys';
 import { BackToTopButton, useBackToTop } from '@/widgets/tabs/BackToTop';
 import { TabList } from '@/widgets/tabs/TabList';
 import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
-import { BannerHead, decimalAmount, goodsItems, LabelChip, RowPic, ShopStrip } from './tabListParts';
-
-const attrOf = (block: unknown): JsonMap => (isMap(block) && isMap(block._attr) ? block._attr : {});
+import { BannerHead, decimalAmount, LabelChip, RowPic, ShopStrip } from './tabListParts';
 
 /** The banner picture over the secure scheme; a picture of our own origin loads as it is. */
 export function secureUrl(url: string): string {
@@ -24,28 +22,14 @@ export function secureUrl(url: string): string {
 }
 
 /** Banner and page colour come from the first block; without one the page is white and has no picture. */
-export function headOf(content: readonly unknown[]): { image: string | null; page: string } {
-  const first = content[0];
-  if (!isMap(first)) return { image: null, page: color.surface };
-  const a = attrOf(first);
-  const bg = a.backgroundColor;
-  return {
-    image: secureUrl(text(a.appUrl)),
-    page: Global.isEmpty(bg) || typeof bg !== 'string' ? color.surface : Global.theColor(bg),
-  };
+export function headOf(head: TopicHead | null): { image: string | null; page: string } {
+  if (head === null) return { image: null, page: color.surface };
+  return { image: secureUrl(head.appUrl), page: head.backgroundColor === null ? color.surface : Global.theColor(head.backgroundColor) };
 }
 
-/** A block's tab label: "appName", else "name". */
-export const tabLabel = (block: JsonMap) => {
-  const a = attrOf(block);
-  return text(Global.isEmpty(a.appName) ? a.name : a.appName);
-};
-
 /** The block's own query with "item" set to its goods ids. */
-export function blockQuery(block: JsonMap): JsonMap {
-  const a = attrOf(block);
-  const ids = Array.isArray(a.goodsList) ? a.goodsList.map((g) => text(isMap(g) ? g.id : undefined)) : [];
-  return { ...(isMap(a.auto_form) ? a.auto_form : {}), item: Global.listToString(ids) };
+export function blockQuery(block: TopicBlock): TopicBlock['form'] {
+  return { ...block.form, item: Global.listToString(block.goodsIds) };
 }
 
 function newLabelNames(raw: unknown): unknown[] | null {
@@ -113,12 +97,12 @@ function TopicRow({ goods }: { goods: Goods }) {
 }
 
 /** One goods block: a single page from the block's own query, reloaded by a pull. */
-function TopChild({ block }: { block: JsonMap }) {
+function TopChild({ block }: { block: TopicBlock }) {
   return (
     <TabList
       tabKey={block}
       fetchPage={() => BService.kuCustomList(blockQuery(block))}
-      read={(answer) => ({ items: goodsItems(answer), total: 0 })}
+      read={(goods) => ({ items: goods, total: 0 })}
       row={(_i, goods) => <TopicRow goods={goods} />}
       canLoadMore={false}
       headerColor={color.surface}
@@ -128,31 +112,29 @@ function TopChild({ block }: { block: JsonMap }) {
 }
 
 /** A topic page composed on the server: banner, page colour and one tab per goods block. */
-export default function KuCustomPage({ args }: { args: { link?: unknown } }) {
+export default function KuCustomPage({ args }: PageProps<'/kuCustomPage'>) {
   // Until the definition comes, a placeholder keeps the banner's place on a white page.
-  const [content, setContent] = useState<readonly unknown[]>([0]);
-  const blocks = useWholeList<JsonMap>(
-    () => BService.kuCustomCate(args.link as Arg),
-    (answer) => {
-      const list = isMap(answer) ? answer.content : undefined;
-      if (!Array.isArray(list)) throw new TypeError('topic page has no content');
-      setContent(list);
-      return list.filter((b): b is JsonMap => isMap(b) && b.type === 'list');
+  const [topic, setTopic] = useState<Pick<TopicPage, 'head' | 'hasBlocks'>>({ head: null, hasBlocks: true });
+  const blocks = useWholeList(
+    () => BService.kuCustomCate(args.link),
+    (page) => {
+      setTopic(page);
+      return page.blocks;
     },
   );
-  const head = headOf(content);
+  const head = headOf(topic.head);
   const top = useBackToTop();
 
   return (
     <ScaffoldWidget
       brightness="light"
       bgColor={head.page}
-      appBar={<BannerHead image={head.image} hasBanner={content.length > 0} />}
+      appBar={<BannerHead image={head.image} hasBanner={topic.hasBlocks} />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={top.onScroll}>
           <CategoryTabsPage
             categories={blocks}
-            titleOf={tabLabel}
+            titleOf={(b) => b.label}
             tab={(b) => <TopChild block={b} />}
             padding="10px 20px"
             loadingView={views.buildLoad({ color: color.price })}

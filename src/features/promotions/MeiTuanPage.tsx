@@ -1,27 +1,19 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
+import { TitleBar } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { text } from '@/widgets/goodsKeys';
-import { ActivityList, activityPage, EleList, openMeituanActivity } from './deliveryParts';
+import { ActivityList, EleList, openMeituanActivity } from './deliveryParts';
 import { BarBack } from './salesParts';
 
 const TABS = ['美团', '饿了么'] as const;
-
-/** Meituan's list answer: the activities are its "content". */
-export function readMeituanPage(answer: unknown) {
-  if (!isMap(answer)) throw new TypeError('Meituan activities must be a map');
-  return activityPage(answer.content);
-}
 
 function MeituanList() {
   return (
     <ActivityList
       fetch={() => BService.mtActivityList()}
-      read={readMeituanPage}
-      look={(a) => ({ picture: text(a.img), ratio: 69 / 26 })}
+      look={(a) => ({ picture: a.image, ratio: 69 / 26 })}
       onTap={openMeituanActivity}
     />
   );
@@ -51,15 +43,11 @@ export default function MeiTuanPage() {
     if (i === 1) setShownEle(true);
   };
   const appBar = (
-    <div style={{ flex: 'none', background: color.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ position: 'relative', height: 48, display: 'flex', justifyContent: 'center' }}>
-        <BarBack tint={color.textStrong} style={{ position: 'absolute', left: 0, top: 0 }} />
-        <TabBar index={index} onTap={(i) => {
-          show(i);
-          swiper.current?.swipeTo(i);
-        }} />
-      </div>
-    </div>
+    <TitleBar height={48} background={color.surface} leading={<BarBack tint={color.textStrong} />}
+      center={<TabBar index={index} onTap={(i) => {
+        show(i);
+        swiper.current?.swipeTo(i);
+      }} />} />
   );
   return (
     <ScaffoldWidget

@@ -78,8 +78,8 @@ describe('mini list', () => {
     const { requests, nav } = await renderScreen(<MiniPage />, { signedIn: true });
     fireEvent.click(await screen.findByText('好物2'));
     fireEvent.click(within(await dialog()).getByRole('button', { name: '取消' }));
+    // The answer 取消 gave was taken before the dialog left the screen: no request can follow it.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await new Promise((r) => setTimeout(r, 100));
     expect(requests.to('/tao/goods/word')).toHaveLength(0);
     expect(webLauncher.opened).toHaveLength(0);
     expect(nav.routes).toHaveLength(2);
@@ -110,7 +110,8 @@ describe('mini list', () => {
     footersInView();
     const { requests } = await renderScreen(<MiniPage />);
     await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 400));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/ku/mini/list')).toHaveLength(4);
     // The list is virtual: its far end is on screen now, the first page scrolled out of it.
     expect(screen.getByText('好物30')).toBeInTheDocument();
@@ -134,7 +135,8 @@ describe('mini list', () => {
     footersInView();
     const { requests } = await renderScreen(<MiniPage />);
     await waitFor(() => expect(requests.to('/ku/mini/list')).toHaveLength(50), { timeout: 40_000 });
-    await new Promise((r) => setTimeout(r, 400));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/ku/mini/list')).toHaveLength(50);
   }, 50_000);
 

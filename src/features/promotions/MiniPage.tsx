@@ -7,7 +7,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { device } from '@/platform/device';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { SimpleTextDialog } from '@/widgets/dialogs';
 import { text, type Goods } from '@/widgets/goodsKeys';
@@ -15,7 +15,7 @@ import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
 import { BackToTopButton, useBackToTop } from '@/widgets/tabs/BackToTop';
 import { TabList } from '@/widgets/tabs/TabList';
-import { BannerHead, decimalAmount, goodsItems, GrabButton, LabelChip, RowPic, ShopStrip } from './tabListParts';
+import { BannerHead, decimalAmount, GrabButton, LabelChip, RowPic, ShopStrip } from './tabListParts';
 
 /** The mini feed shows at most 500 goods (50 pages). */
 const MINI_CAP = 500;
@@ -37,8 +37,7 @@ async function jump2Tb(itemid: unknown, appName: string): Promise<void> {
   if (yes !== true) return;
   let link = '';
   try {
-    const word = await Loading.wait(() => BService.getGoodsWord(itemid as Arg));
-    link = text(word.itemUrl);
+    link = (await Loading.wait(() => BService.tbGoodsLink(itemid as Arg))).itemUrl;
   } catch {
     // The overlay is gone either way; the member may tap again.
   }
@@ -49,8 +48,9 @@ async function jump2Tb(itemid: unknown, appName: string): Promise<void> {
 function MiniRow({ goods, appName }: { goods: Goods; appName: string }) {
   const end = decimalAmount(goods.itemendprice);
   const start = decimalAmount(goods.itemprice);
+  const asMember = useMemberTap();
   return (
-    <div role="link" onClick={() => onTapDialogLogin({ fun: () => void jump2Tb(goods.itemid, appName) })}
+    <div role="link" onClick={() => asMember.run(() => void jump2Tb(goods.itemid, appName))}
       style={{ display: 'flex', gap: 8, padding: 12, marginBottom: 15, background: color.surface, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}>
       <RowPic src={text(goods.itempic)} size={114} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 4 }}>
@@ -84,8 +84,7 @@ function TopChild() {
     <TabList
       tabKey="mini"
       fetchPage={(page) => BService.miniList(page)}
-      read={(answer) => {
-        const items = goodsItems(answer);
+      read={(items) => {
         // An empty page ends the feed, and what is shown stays, even on a refresh.
         return items.length === 0 ? { items, total: 0, isEnd: true } : { items, total: MINI_CAP };
       }}

@@ -60,7 +60,8 @@ describe('9.9 free shipping', () => {
     goodsPages(35);
     const { requests } = await renderScreen(<NinePage />);
     await waitFor(() => expect(requests.to('/cms/nine/list')).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 300));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/cms/nine/list').map((r) => query(r.query).pageId)).toEqual(['1', '2', '3', '4']);
   });
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
-import { isMap, type JsonMap } from '@/api/json';
+import type { NineCategory } from '@/api/records/promotionTabs';
+import { TitleBar } from '@/kit/chrome';
 import { useStripEdge } from '@/kit/BottomTouchAnimation';
 import type { DataModel } from '@/kit/DataModel';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { sw } from '@/kit/screen';
 import { color } from '@/kit/theme';
-import { useDetail, useWholeList, type Page } from '@/kit/useScreenData';
+import { useDetail, useWholeList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { SlideProgressBarWidget } from '@/widgets/animated/SlideProgressBarWidget';
@@ -17,24 +17,14 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, getTbMainPic, num, text, type Goods } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
 import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
-import { mapsOf, BarBack } from './salesParts';
-import { goodsItems, sizedPic } from './tabListParts';
+import { BarBack } from './salesParts';
+import { sizedPic } from './tabListParts';
 
 const BAND_RATIO = 413 / 213;
 const sales = (v: unknown) => BService.formatNum(Math.trunc(num(v)));
 
-/** A goods page: "lists" and "totalCount". */
-export function readNinePage(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('goods page must be a map');
-  return { items: mapsOf(answer.lists), total: answer.totalCount };
-}
-
 /** The hot goods of the strip; none hides it. */
-function readHot(answer: unknown): JsonMap[] | undefined {
-  if (!isMap(answer)) throw new TypeError('hot goods must be a map');
-  const hot = mapsOf(answer.goodsList);
-  return hot.length > 0 ? hot : undefined;
-}
+const readHot = (hot: Goods[]): Goods[] | undefined => (hot.length > 0 ? hot : undefined);
 
 function HotCard({ goods }: { goods: Goods }) {
   const { navigator } = useRoute();
@@ -56,7 +46,7 @@ function HotCard({ goods }: { goods: Goods }) {
 }
 
 /** "近1小时疯抢": the hot goods in a sideways strip with its progress bar; the grid's label once goods are listed. */
-function HotStrip({ hot, hasGoods }: { hot: JsonMap[]; hasGoods: boolean }) {
+function HotStrip({ hot, hasGoods }: { hot: Goods[]; hasGoods: boolean }) {
   const strip = useRef<HTMLDivElement>(null);
   useStripEdge(strip);
   const width = sw(1) - 32;
@@ -106,7 +96,7 @@ function NineCard({ goods }: { goods: Goods }) {
 }
 
 /** One category: the hot strip, then its goods two columns wide, paged by the server's total. */
-function FreeShippingChild({ category }: { category: JsonMap }) {
+function FreeShippingChild({ category }: { category: NineCategory }) {
   // The strip asks first; the goods' first page goes after its answer, as the tab's start runs them one after the other.
   const [stripDone] = useState(() => {
     let done = () => {};
@@ -114,15 +104,15 @@ function FreeShippingChild({ category }: { category: JsonMap }) {
     return { promise, done };
   });
   const hot = useDetail(() => BService.nineTop().finally(stripDone.done), readHot);
-  const headers = (m: DataModel<JsonMap>) => [hot.record ? <HotStrip key="hot" hot={hot.record} hasGoods={m.list.length > 0} /> : null];
+  const headers = (m: DataModel<Goods>) => [hot.record ? <HotStrip key="hot" hot={hot.record} hasGoods={m.list.length > 0} /> : null];
   return (
     <TabList
       tabKey={category.id}
       fetchPage={async (page) => {
         if (page === 1) await stripDone.promise;
-        return BService.nineList(page, category.id as Arg);
+        return BService.nineList(page, category.id);
       }}
-      read={readNinePage}
+      read={(goods) => goods}
       row={(_i, goods) => <NineCard goods={goods} />}
       headers={headers}
       columns={2}
@@ -135,20 +125,11 @@ function FreeShippingChild({ category }: { category: JsonMap }) {
   );
 }
 
-function TitleBar() {
-  return (
-    <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <BarBack style={{ position: 'absolute', left: 0, top: 0 }} />
-        <img src="/assets/images/mall/99.svg" alt="9.9包邮" style={{ width: 71, height: 24 }} />
-      </div>
-    </div>
-  );
-}
+const nineTitle = <img src="/assets/images/mall/99.svg" alt="9.9包邮" style={{ width: 71, height: 24 }} />;
 
 /** Cheap Taobao goods with free shipping, in the server's categories. */
 export default function NinePage() {
-  const categories = useWholeList<JsonMap>(() => BService.nineCate(), goodsItems);
+  const categories = useWholeList(() => BService.nineCate(), (all) => all);
   return (
     <ScaffoldWidget
       brightness="light"
@@ -157,10 +138,10 @@ export default function NinePage() {
         <>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: String(BAND_RATIO), background: `linear-gradient(${color.bandRed}, ${color.price})` }} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <TitleBar />
+            <TitleBar leading={<BarBack />} center={nineTitle} />
             <CategoryTabsPage
               categories={categories}
-              titleOf={(c) => text(c.title)}
+              titleOf={(c) => c.title}
               tab={(c) => <FreeShippingChild category={c} />}
               loadingView={views.buildLoad({ color: color.price, isCenter: true })}
             />

@@ -5,6 +5,7 @@ import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { renderScreen } from '@/test/harness';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
+import { readPickCategories } from '@/api/records/promotionTabs';
 import PickLeakPage, { chipsOf, priceCell } from './PickLeakPage';
 
 const row = (cate: string, n: number) => ({ itemid: `${cate}${n}`, itempic: '', itemshorttitle: `${cate}捡漏${n}`, activity_gameplay: '第二件0元', itemendprice: '12.90', itemprice: '25.00' });
@@ -37,7 +38,7 @@ describe('price-drop picks', () => {
   });
 
   it('categories of type 0 get no chip', () => {
-    expect(chipsOf(cates).map((c) => c.name)).toEqual(['零食', '日用', '美妆']);
+    expect(chipsOf(readPickCategories(cates)).map((c) => c.name)).toEqual(['零食', '日用', '美妆']);
   });
 
   it('shows the demo\'s chips, the table and the first chip\'s goods, asked for after the categories', async () => {
@@ -140,7 +141,8 @@ describe('price-drop picks', () => {
     footersInView();
     const { requests } = await renderScreen(<PickLeakPage />);
     await waitFor(() => expect(requests.to('/ku/pick/list')).toHaveLength(50), { timeout: 40_000 });
-    await new Promise((r) => setTimeout(r, 400));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/ku/pick/list')).toHaveLength(50);
   }, 50_000);
 

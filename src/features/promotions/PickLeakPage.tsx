@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
-import type { JsonMap } from '@/api/json';
+import type { PickCategory } from '@/api/records/promotionTabs';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useNotifier, ValueNotifier } from '@/kit/notifiers';
@@ -13,12 +13,11 @@ import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
-import { num, text, type Goods } from '@/widgets/goodsKeys';
+import { text, type Goods } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { PopupWidget } from './PopupWidget';
 import { moneyText, RoundBack } from './salesParts';
-import { goodsItems } from './tabListParts';
 
 /** A category list shows at most 500 goods (50 pages). */
 const PICK_CAP = 500;
@@ -27,11 +26,10 @@ const BANNER_RATIO = 75 / 17;
 const COLUMNS = [['商品图', 1], ['商品标题', 2], ['优惠信息', 1], ['到手价', 1], ['购买', 1]] as const;
 
 /** Categories of "type" 0 get no chip. */
-export const chipsOf = (categories: readonly JsonMap[]) => categories.filter((c) => num(c.type) !== 0);
+export const chipsOf = (categories: readonly PickCategory[]) => categories.filter((c) => c.type !== 0);
 
 /** A goods page: an empty one ends the list and keeps what is shown. */
-export function readPicks(answer: unknown): Page<JsonMap> {
-  const items = goodsItems(answer);
+export function readPicks(items: Goods[]): Page<Goods> {
   return items.length > 0 ? { items, total: PICK_CAP } : { items, total: 0, isEnd: true };
 }
 
@@ -105,7 +103,7 @@ function PickRow({ goods, isLast }: { goods: Goods; isLast: boolean }) {
   );
 }
 
-function GoodsScroll({ goods, shows }: { goods: PagedList<JsonMap>; shows: ValueNotifier<boolean> }) {
+function GoodsScroll({ goods, shows }: { goods: PagedList<Goods>; shows: ValueNotifier<boolean> }) {
   const [floatOffset] = useState(() => views.pmPadd.top + 88);
   const m = goods.model;
   return (
@@ -130,7 +128,7 @@ function GoodsScroll({ goods, shows }: { goods: PagedList<JsonMap>; shows: Value
   );
 }
 
-function BottomBar({ chips, selected, onTap }: { chips: JsonMap[]; selected: number; onTap: (index: number) => void }) {
+function BottomBar({ chips, selected, onTap }: { chips: PickCategory[]; selected: number; onTap: (index: number) => void }) {
   const openPicker = () => void views.showSheet(() => <PopupWidget list={chips} selected={selected} onSelect={onTap} />);
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, background: color.surface, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
@@ -139,7 +137,7 @@ function BottomBar({ chips, selected, onTap }: { chips: JsonMap[]; selected: num
           {chips.map((c, i) => (
             <div key={i} role="tab" aria-selected={i === selected} onClick={() => onTap(i)}
               style={{ flex: 'none', height: BAR, padding: '0 14px', display: 'flex', alignItems: 'center', fontSize: 14, color: color.ink75, background: i === selected ? color.surface : color.page, cursor: 'pointer' }}>
-              {text(c.name)}
+              {c.name}
             </div>
           ))}
         </div>
@@ -162,17 +160,17 @@ export default function PickLeakPage() {
   const selectedRef = useRef(0);
   const switches = useRef(0);
 
-  const cats = usePagedList<JsonMap>(() => BService.pickCate(), (answer) => ({ items: goodsItems(answer), total: 0 }));
+  const cats = usePagedList(() => BService.pickCate(), (items) => ({ items, total: 0 }));
   const catsRef = useRef(cats);
   catsRef.current = cats;
   // The selected chip's own id; 0 while there is no chip to name a category.
   const cateId = (): Arg => {
     const chip = chipsOf(catsRef.current.model.list)[selectedRef.current];
-    return chip ? text(chip.id) : 0;
+    return chip ? chip.id : 0;
   };
   // Categories first, then the selected category's first page, whatever the categories answered.
   // A failed page stops load-more until a refresh, as an empty one does.
-  const goods = usePagedList<JsonMap>((page) => BService.pickList(page, cateId()), readPicks, { when: cats.model.flag !== 0, stopsOnFailure: true });
+  const goods = usePagedList((page) => BService.pickList(page, cateId()), readPicks, { when: cats.status !== 'loading', stopsOnFailure: true });
 
   const retryAll = async () => {
     await cats.retry();

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import type { JsonMap } from '@/api/json';
+import type { PickCategory } from '@/api/records/promotionTabs';
 import { useClose } from '@/kit/navigator';
 import { sw } from '@/kit/screen';
 import { color } from '@/kit/theme';
-import { text } from '@/widgets/goodsKeys';
 
 export interface PopupWidgetProps {
-  list: readonly JsonMap[];
+  list: readonly PickCategory[];
   selected: number;
   onSelect: (index: number) => void;
 }
@@ -32,7 +31,7 @@ export function PopupWidget({ list, selected, onSelect }: PopupWidgetProps) {
               width, height: 36, boxSizing: 'border-box', borderRadius: 4, fontSize: 14, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
               color: isOn ? color.leafGreen : color.textStrong, background: isOn ? color.leafGreenPale : color.ink05, border: `1px solid ${isOn ? color.leafGreen : 'transparent'}`,
             }}>
-            {text(c.name)}
+            {c.name}
           </button>
         );
       })}

@@ -145,6 +145,13 @@ describe('timed flash sale', () => {
     expect(screen.queryByText('点击重试')).toBeNull();
   });
 
+  it('goods that are no list show the error box instead of breaking the page', async () => {
+    server.use(http.get(api('/tao/ddq'), () => HttpResponse.json({ success: true, data: { roundsList: ROUNDS, goodsList: '售罄' } })));
+    await renderScreen(<SeckillPage />);
+    expect(await screen.findByText('点击重试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
   it.each(SERVER_FAULTS)('a first load that fails with %s shows the error box under the banner; its retry loads the sale', async (_name, fault) => {
     failOnce('/tao/ddq', fault);
     await renderScreen(<SeckillPage />);

@@ -1,19 +1,21 @@
 import { useRef } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import type { FlashRound, FlashSale } from '@/api/records/flashSale';
+import { TitleBar } from '@/kit/chrome';
 import { MyListView } from '@/kit/MyListView';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { NETWORK_ERROR, useDetail } from '@/kit/useScreenData';
+import { statusOfCode } from '@/kit/loadStatus';
+import { failWith, NETWORK_ERROR, useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { asIs, num, text, type Goods } from '@/widgets/goodsKeys';
-import { dataOfBody, mapsOf, BarBack } from './salesParts';
+import { BarBack } from './salesParts';
 import { sizedPic } from './tabListParts';
 
 const BANNER = '/assets/images/mall/ms_bg.svg';
@@ -33,30 +35,31 @@ export function roundLabel(ddqTime: unknown): string {
   return `${m[1] ?? '00'}:${m[2] ?? '00'}`;
 }
 
-/** What the page shows: one answer's data with the selection and the tapped round that asked for it. */
+/** What the page shows: one answer's rounds and goods with the selection and the tapped round that asked for it. */
 interface Shown {
-  data: JsonMap;
+  rounds: FlashRound[];
+  goods: Goods[];
   selected: string | null;
-  tapped: JsonMap;
+  tapped: FlashRound | null;
 }
 
 interface Ask {
   time: string | null;
-  tapped: JsonMap;
+  tapped: FlashRound | null;
   isFirst: boolean;
 }
 
-const FIRST: Ask = { time: null, tapped: {}, isFirst: true };
+const FIRST: Ask = { time: null, tapped: null, isFirst: true };
 
-/** The answer for `ask`: on the first load the first running round becomes the selection. */
-export function readRounds(body: unknown, ask: Ask): Shown {
-  const data = dataOfBody(body);
-  const running = mapsOf(data.roundsList).filter((r) => num(r.status) === 1);
-  const selected = ask.isFirst && running.length > 0 ? text(running[0].ddqTime) : ask.time;
-  return { data, selected, tapped: ask.tapped };
+/** The answer for `ask`: on the first load the first running round becomes the selection; a refusal shows the server's words. */
+export function readRounds(sale: FlashSale, ask: Ask): Shown {
+  if (sale.isRefused) failWith(sale.msg);
+  const running = sale.rounds.filter((r) => r.status === 1);
+  const selected = ask.isFirst && running.length > 0 ? running[0].ddqTime : ask.time;
+  return { rounds: sale.rounds, goods: sale.goods, selected, tapped: ask.tapped };
 }
 
-function RoundTile({ round, isSelected, onTap }: { round: JsonMap; isSelected: boolean; onTap: () => void }) {
+function RoundTile({ round, isSelected, onTap }: { round: FlashRound; isSelected: boolean; onTap: () => void }) {
   return (
     <div role="tab" aria-selected={isSelected} onClick={onTap}
       style={{ width: 75, height: 56, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, cursor: 'pointer' }}>
@@ -64,18 +67,18 @@ function RoundTile({ round, isSelected, onTap }: { round: JsonMap; isSelected: b
       <span style={isSelected
         ? { fontSize: 12, color: color.surface, background: color.price, borderRadius: 9, padding: '1px 6px' }
         : { fontSize: 12, color: color.ink60, padding: '1px 6px' }}>
-        {STATE_LABELS[num(round.status)] ?? ''}
+        {STATE_LABELS[round.status] ?? ''}
       </span>
     </div>
   );
 }
 
-function RoundStrip({ rounds, selected, onTap }: { rounds: JsonMap[]; selected: string | null; onTap: (round: JsonMap) => void }) {
+function RoundStrip({ rounds, selected, onTap }: { rounds: FlashRound[]; selected: string | null; onTap: (round: FlashRound) => void }) {
   return (
     <div role="tablist" aria-label="抢购场次" className="qhl-fade-in"
       style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', background: color.surface, animationDuration: '400ms' }}>
       {rounds.map((r, i) => (
-        <RoundTile key={i} round={r} isSelected={selected !== null && text(r.ddqTime) === selected} onTap={() => onTap(r)} />
+        <RoundTile key={i} round={r} isSelected={selected !== null && r.ddqTime === selected} onTap={() => onTap(r)} />
       ))}
     </div>
   );
@@ -110,13 +113,11 @@ function FlashCard({ goods, isSoon }: { goods: Goods; isSoon: boolean }) {
 }
 
 /** The title bar over the list: the banner's own picture behind a white back arrow and the logo. */
-function TitleBar() {
+function FlashTitleBar() {
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, paddingTop: 'env(safe-area-inset-top, 0px)', background: `url(${BANNER}) center top / cover no-repeat` }}>
-      <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <BarBack style={{ position: 'absolute', left: 0, top: 0 }} />
-        <img src={LOGO} alt="限时秒杀" style={{ width: 71, height: 24 }} />
-      </div>
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+      <TitleBar height={50} background={`url(${BANNER}) center top / cover no-repeat`} leading={<BarBack />}
+        center={<img src={LOGO} alt="限时秒杀" style={{ width: 71, height: 24 }} />} />
     </div>
   );
 }
@@ -125,22 +126,22 @@ function TitleBar() {
 export default function SeckillPage() {
   const ask = useRef<Ask>(FIRST);
   const taps = useRef(0);
-  const rounds = useDetail<Shown>(
+  const rounds = useDetail(
     async () => {
       const mine = ask.current;
       return readRounds(await BService.ddq(mine.time), mine);
     },
-    (shown) => shown as Shown,
+    (shown) => shown,
   );
-  const shown = rounds.model.object;
+  const shown = rounds.record;
 
   // The highlight, the buttons and the goods change together, once the round's answer is in;
   // an answer to an earlier tap is dropped. A failed tap leaves the last round shown and says so.
-  const tapRound = async (round: JsonMap) => {
-    ask.current = { time: text(round.ddqTime), tapped: round, isFirst: false };
+  const tapRound = async (round: FlashRound) => {
+    ask.current = { time: round.ddqTime, tapped: round, isFirst: false };
     const mine = ++taps.current;
-    const flag = await rounds.reload();
-    if (mine === taps.current && flag === 1) ToastUtils.showToast(rounds.model.msg ?? NETWORK_ERROR);
+    const code = await rounds.reload();
+    if (mine === taps.current && statusOfCode(code) === 'failed') ToastUtils.showToast(rounds.model.msg ?? NETWORK_ERROR);
   };
 
   const retry = () => {
@@ -148,13 +149,13 @@ export default function SeckillPage() {
     void rounds.retry();
   };
 
-  const goods = shown ? mapsOf(shown.data.goodsList) : [];
-  const isSoon = shown !== undefined && num(shown.tapped.status) === NOT_STARTED;
+  const goods = shown?.goods ?? [];
+  const isSoon = shown?.tapped?.status === NOT_STARTED;
   const head = [
     <img key="banner" src={BANNER} alt="" style={{ display: 'block', width: '100%' }} />,
     shown ? (
-      <RoundStrip key="strip" rounds={mapsOf(shown.data.roundsList)} selected={shown.selected} onTap={(r) => void tapRound(r)} />
-    ) : rounds.model.flag === 0 ? (
+      <RoundStrip key="strip" rounds={shown.rounds} selected={shown.selected} onTap={(r) => void tapRound(r)} />
+    ) : rounds.status === 'loading' ? (
       <div key="load" style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>{views.buildLoad({ color: color.price })}</div>
     ) : (
       <div key="error" style={{ padding: '40px 0', display: 'flex' }}><ShimmerWidget text={rounds.model.msg} onTap={retry} /></div>
@@ -175,7 +176,7 @@ export default function SeckillPage() {
               itemView={(i) => (i < head.length ? head[i] : <FlashCard goods={goods[i - head.length]} isSoon={isSoon} />)}
             />
           </div>
-          <TitleBar />
+          <FlashTitleBar />
         </>
       }
     />

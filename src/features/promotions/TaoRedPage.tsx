@@ -2,9 +2,8 @@ import { config } from '@/config';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { Global } from '@/widgets/Global';
 import { LaunchApp } from '@/widgets/LaunchApp';
-import { configText, PosterTitleBar, RatioPic, useHomeConfig } from './salesParts';
+import { posterConfig, PosterTitleBar, RatioPic, useHomeConfig } from './salesParts';
 
 /** Said on the strip and on a tap while the server has no campaign configured. */
 export const NO_CAMPAIGN = '活动暂未开放，敬请期待';
@@ -16,9 +15,9 @@ const pic = (name: string) => `${config.imageHost}/qhl/menu/${name}`;
 
 /** Taobao's red envelopes for watching videos: the share text of the campaign, and the button that opens it in Taobao. */
 export default function TaoRedPage() {
-  const value = configText(useHomeConfig().taored);
+  const value = useHomeConfig().taored;
   const open = () => {
-    const now = configText(Global.homeUrl.taored);
+    const now = posterConfig().taored;
     if (now === null) ToastUtils.showToast(NO_CAMPAIGN);
     else LaunchApp.launchTb(now);
   };

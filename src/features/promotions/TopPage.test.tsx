@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { renderScreen } from '@/test/harness';
+import { readRankingTabs } from '@/api/records/promotionTabs';
 import TopPage, { collectedCount, updatedAt } from './TopPage';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
@@ -15,7 +16,7 @@ describe('ranking header figures', () => {
     [[{ goodsNum: 100 }], at(23, 5), 683],
     [[{ goodsNum: '12.7' }], at(1, 0), 89],
   ])('tabs %j at %s collect %i goods', (tabs, now, count) => {
-    expect(collectedCount(tabs, now)).toBe(count);
+    expect(collectedCount(readRankingTabs(tabs), now)).toBe(count);
   });
 
   it.each([
@@ -65,7 +66,8 @@ describe('ranking page', () => {
     footersInView();
     const { requests } = await renderScreen(<TopPage />);
     await waitFor(() => expect(requests.to('/tao/ranking/list')).toHaveLength(20), { timeout: 20_000 });
-    await new Promise((r) => setTimeout(r, 300));
+    // Paging has ended once the list draws its last line: nothing more can be asked for after it.
+    await screen.findByText(/^(我是有底线的|暂无更多)$/, undefined, { timeout: 5000 });
     expect(requests.to('/tao/ranking/list').map((r) => query(r.query).pageId)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
   });
 

@@ -1,26 +1,25 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
-import type { JsonMap } from '@/api/json';
+import type { RankingTab } from '@/api/records/promotionTabs';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
 import { CategoryTabsPage } from '@/widgets/CategoryTabsPage';
-import { goodsItems, RowPic, sizedPic } from './tabListParts';
-import { useRoute, type AppNavigator } from '@/kit/navigator';
+import { RowPic, sizedPic } from './tabListParts';
+import { useRoute } from '@/kit/navigator';
 
 /** A ranking shows at most 200 goods (20 pages), whatever the server would send. */
 const RANK_CAP = 200;
 const HEADER = '/assets/images/mall/ranktop.svg';
 
 /** Today's collected figure: the tabs' counts, plus 23 an hour since midnight, plus 54. */
-export function collectedCount(tabs: readonly JsonMap[], now: Date): number {
-  const counted = tabs.reduce((sum, t) => (t.goodsNum === undefined || t.goodsNum === null ? sum : sum + num(t.goodsNum)), 0);
+export function collectedCount(tabs: readonly RankingTab[], now: Date): number {
+  const counted = tabs.reduce((sum, t) => (t.goodsNum === null ? sum : sum + t.goodsNum), 0);
   return Math.trunc(counted + now.getHours() * 23 + 54);
 }
 
@@ -33,7 +32,7 @@ export function updatedAt(now: Date): string {
 }
 
 /** "全天榜" (exactly) is the whole-day ranking; every other tab the live one. */
-export const rankTypeOf = (tab: JsonMap) => (tab.title === '全天榜' ? 2 : 1);
+export const rankTypeOf = (tab: RankingTab) => (tab.title === '全天榜' ? 2 : 1);
 
 /** Price, the member's rate (four fifths of the commission) and the reward per order, one decimal each. */
 export function rankFigures(g: Goods) {
@@ -43,10 +42,6 @@ export function rankFigures(g: Goods) {
 }
 
 const badgeOf = (index: number) => `/assets/images/mall/${index < 3 ? `top${index + 1}` : 'topN'}@2x.svg`;
-
-function openRanked(navigator: AppNavigator, goods: Goods) {
-  onTapDialogLogin({ fun: () => void navigator.pushNamed('ProductDetails', { data: goods, source: 'taobao' }) });
-}
 
 function Figure({ value, unit, caption, strong = false }: { value: string; unit: [string, string]; caption: string; strong?: boolean }) {
   return (
@@ -63,9 +58,10 @@ function Figure({ value, unit, caption, strong = false }: { value: string; unit:
 
 function RankRow({ index, goods }: { index: number; goods: Goods }) {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const f = rankFigures(goods);
   return (
-    <div role="link" onClick={() => openRanked(navigator, goods)}
+    <div role="link" onClick={() => asMember.run(() => void navigator.pushNamed('ProductDetails', { data: goods, source: 'taobao' }))}
       style={{ display: 'flex', gap: 8, padding: 8, marginBottom: 8, background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ position: 'relative', flex: 'none' }}>
         <RowPic src={sizedPic(goods.mainPic, '300x300')} size={114} />
@@ -93,12 +89,12 @@ function RankRow({ index, goods }: { index: number; goods: Goods }) {
 }
 
 /** One ranking tab: ranked goods, 10 a page, 200 at most. */
-function TopChild({ tab }: { tab: JsonMap }) {
+function TopChild({ tab }: { tab: RankingTab }) {
   return (
     <TabList
       tabKey={tab}
-      fetchPage={(page) => BService.rankingList(rankTypeOf(tab), page, { cid: tab.id as Arg })}
-      read={(answer) => ({ items: goodsItems(answer), total: RANK_CAP })}
+      fetchPage={(page) => BService.rankingList(rankTypeOf(tab), page, { cid: tab.id })}
+      read={(goods) => ({ items: goods, total: RANK_CAP })}
       row={(i, goods) => <RankRow index={i} goods={goods} />}
       padding={12}
       estimateSize={138}
@@ -109,10 +105,9 @@ function TopChild({ tab }: { tab: JsonMap }) {
 /** The whole-network ranking of Taobao goods, one tab per ranking category. */
 export default function TopPage() {
   const [collected, setCollected] = useState(0);
-  const tabs = useWholeList<JsonMap>(
+  const tabs = useWholeList(
     () => BService.rankingCate(),
-    (answer) => {
-      const items = goodsItems(answer);
+    (items) => {
       setCollected(collectedCount(items, new Date()));
       return items;
     },
@@ -136,7 +131,7 @@ export default function TopPage() {
       body={
         <CategoryTabsPage
           categories={tabs}
-          titleOf={(t) => text(t.title)}
+          titleOf={(t) => t.title}
           tab={(t) => <TopChild tab={t} />}
           strip={{
             labelColor: color.price,

@@ -3,8 +3,7 @@ import { config } from '@/config';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
-import { text } from '@/widgets/goodsKeys';
-import { ActivityList, activityPage, openWaimaiActivity } from './deliveryParts';
+import { ActivityList, openWaimaiActivity } from './deliveryParts';
 
 /** The food-delivery red envelopes; the first card wears the fixed banner but opens its own activity. */
 export default function WaiMaiPage() {
@@ -15,8 +14,7 @@ export default function WaiMaiPage() {
       body={
         <ActivityList
           fetch={() => BService.waimaiActivityList()}
-          read={activityPage}
-          look={(a, i) => (i === 0 ? { picture: config.waimaiBannerImage, ratio: 81 / 35 } : { picture: text(a.activity_image), ratio: 23 / 13 })}
+          look={(a, i) => (i === 0 ? { picture: config.waimaiBannerImage, ratio: 81 / 35 } : { picture: a.image, ratio: 23 / 13 })}
           onTap={openWaimaiActivity}
         />
       }

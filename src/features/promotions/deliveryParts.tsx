@@ -1,34 +1,25 @@
 // The food-delivery activity lists: one card per activity; a tap fetches the member's link for it
 // and opens the platform's WeChat mini program there.
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
-import { isMap, type JsonMap } from '@/api/json';
+import type { DeliveryActivity } from '@/api/records/deliveryActivity';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { usePagedList, type Page } from '@/kit/useScreenData';
+import { useWholeList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { Global } from '@/widgets/Global';
-import { num, text } from '@/widgets/goodsKeys';
+import { num } from '@/widgets/goodsKeys';
 import { Loading } from '@/widgets/Loading';
-import { mapsOf } from './salesParts';
 
 export const LINK_FAILED = '获取活动链接失败，请稍后重试';
 /** Activities of this type open in the Meituan mini program; any other in Eleme's. */
 const MEITUAN_TYPE = 1;
 
-/** A list answer as one page; anything but a list is an answer the page cannot read. */
-export function activityPage(list: unknown): Page<JsonMap> {
-  if (!Array.isArray(list)) throw new TypeError('activities must be a list');
-  return { items: mapsOf(list), total: 0 };
-}
-
 /** The member's link for an activity, behind the loading overlay; null (with a toast) when none came. */
-async function linkOf(ask: () => Promise<unknown>): Promise<JsonMap | null> {
+async function linkOf<L>(ask: () => Promise<L>): Promise<L | null> {
   try {
-    const word = await Loading.wait(ask);
-    if (isMap(word)) return word;
+    return await Loading.wait(ask);
   } catch (e) {
     utils.flog(e);
   }
@@ -36,17 +27,16 @@ async function linkOf(ask: () => Promise<unknown>): Promise<JsonMap | null> {
   return null;
 }
 
-export async function openMeituanActivity(activity: JsonMap): Promise<void> {
-  const word = await linkOf(() => BService.mtActivityWord(activity.activityId as Arg));
-  if (word) Global.launchMeituanWechat(text(word.miniProgramPath));
+export async function openMeituanActivity(activity: DeliveryActivity): Promise<void> {
+  const word = await linkOf(() => BService.mtActivityWord(activity.activityId));
+  if (word) Global.launchMeituanWechat(word.miniProgramPath);
 }
 
-export async function openWaimaiActivity(activity: JsonMap): Promise<void> {
-  const type = activity.type;
-  const word = await linkOf(() => BService.waimaiActivityWord(activity.activity_id as Arg, type as Arg));
+export async function openWaimaiActivity(activity: DeliveryActivity): Promise<void> {
+  const word = await linkOf(() => BService.waimaiActivityWord(activity.activityId, activity.type));
   if (!word) return;
-  if (num(type) === MEITUAN_TYPE) Global.launchMeituanWechat(text(word.url));
-  else void Global.openEle(text(word.wx_path) || undefined);
+  if (num(activity.type) === MEITUAN_TYPE) Global.launchMeituanWechat(word.url);
+  else void Global.openEle(word.wxPath || undefined);
 }
 
 function MiniProgramMark() {
@@ -73,16 +63,14 @@ function ActivityCard({ look, onTap }: { look: ActivityCardLook; onTap: () => vo
 }
 
 export interface ActivityListProps {
-  /** The list request; its answer is read by `read`. */
-  fetch: () => Promise<unknown>;
-  read: (answer: unknown) => Page<JsonMap>;
-  look: (activity: JsonMap, index: number) => ActivityCardLook;
-  onTap: (activity: JsonMap) => Promise<void>;
+  fetch: () => Promise<DeliveryActivity[]>;
+  look: (activity: DeliveryActivity, index: number) => ActivityCardLook;
+  onTap: (activity: DeliveryActivity) => Promise<void>;
 }
 
 /** One card per activity over the warm background; loaded once when the list is built. */
-export function ActivityList({ fetch, read, look, onTap }: ActivityListProps) {
-  const list = usePagedList(fetch, read);
+export function ActivityList({ fetch, look, onTap }: ActivityListProps) {
+  const list = useWholeList(fetch, (all) => all);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: color.peachBand }}>
       <AnimatedSwitchBuilder
@@ -107,8 +95,7 @@ export function EleList() {
   return (
     <ActivityList
       fetch={() => BService.eleActivityList()}
-      read={activityPage}
-      look={(a) => ({ picture: text(a.activity_image), ratio: 125 / 71 })}
+      look={(a) => ({ picture: a.image, ratio: 125 / 71 })}
       onTap={openWaimaiActivity}
     />
   );

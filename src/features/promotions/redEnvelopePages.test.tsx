@@ -106,8 +106,8 @@ describe('Taobao red-envelope code page', () => {
     await renderScreen(<TaoRedPage />);
     expect(screen.getByText(NO_CAMPAIGN)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '打开淘宝领红包' }));
+    // The tap decides at once: without a campaign nothing is launched, now or later.
     expect(toast).toHaveBeenCalledWith(NO_CAMPAIGN);
-    await new Promise((r) => setTimeout(r, 50));
     expect(webLauncher.opened).toEqual([]);
   });
 

@@ -1,28 +1,12 @@
-// What the sale and coupon pages share: answer readers, the back buttons over their pictures and money texts.
+// What the sale and coupon pages share: the back buttons over their pictures, money texts and the
+// poster pages' configuration.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
-import { useMaybeRoute } from '@/kit/navigator';
+import { BackButton } from '@/kit/chrome';
 import { color } from '@/kit/theme';
-import { utils } from '@/kit/utils';
-import { failWith, useDetail } from '@/kit/useScreenData';
+import { useDetail } from '@/kit/useScreenData';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
-
-/** The maps of a list member; a missing member is an empty list, anything else an answer the page cannot read. */
-export function mapsOf(v: unknown): JsonMap[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError('expected a list');
-  return v.filter(isMap);
-}
-
-/** The "data" map of a whole answer body; a refusal shows the server's "msg". */
-export function dataOfBody(body: unknown): JsonMap {
-  if (!isMap(body)) throw new TypeError('answer must be a map');
-  if (body.success === false) failWith(body.msg);
-  if (!isMap(body.data)) throw new TypeError('"data" must be a map');
-  return body.data;
-}
 
 /**
  * Money as the server meant it: a number with two decimals (12.9 → "12.90"), a text as written
@@ -33,39 +17,16 @@ export function moneyText(v: unknown): string {
   return text(v).trim();
 }
 
-/** Closes the page the button sits on. */
-function useCloser(): () => void {
-  const scope = useMaybeRoute();
-  return () => (scope ? void scope.navigator.maybePop() : void utils.pop());
-}
-
-function LeftArrow({ size = 20, tint = 'white' }: { size?: number; tint?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <path d="M15 5l-7 7 7 7" fill="none" stroke={tint} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** A back arrow without a background (white by default, for title bars over a picture or a red band). */
-export function BarBack({ tint, style }: { tint?: string; style?: CSSProperties }) {
-  const close = useCloser();
-  return (
-    <button type="button" aria-label="返回" onClick={close}
-      style={{ border: 0, background: 'none', padding: '0 12px', height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', ...style }}>
-      <LeftArrow size={22} tint={tint} />
-    </button>
-  );
+export function BarBack({ tint = color.surface, style }: { tint?: string; style?: CSSProperties }) {
+  return <BackButton color={tint} size={22} style={{ padding: '0 12px', ...style }} />;
 }
 
 /** A round translucent button with a white left arrow; `size` is its diameter. */
 export function RoundBack({ size = 32, background = color.scrim30 }: { size?: number; background?: string }) {
-  const close = useCloser();
   return (
-    <button type="button" aria-label="返回" onClick={close}
-      style={{ width: size, height: size, borderRadius: size / 2, border: 0, padding: 0, background, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-      <LeftArrow size={size * 0.6} />
-    </button>
+    <BackButton color={color.surface} size={size * 0.6}
+      style={{ width: size, height: size, borderRadius: size / 2, padding: 0, background, justifyContent: 'center' }} />
   );
 }
 
@@ -97,15 +58,24 @@ export function configText(value: unknown): string | null {
   return s === '' || s === 'null' ? null : s;
 }
 
+/** The poster pages' entries of the server's home configuration: the Alipay code and the Taobao campaign. */
+export interface PosterConfig {
+  alired: string | null;
+  taored: string | null;
+}
+
+/** The poster entries as the home configuration holds them now. */
+export const posterConfig = (): PosterConfig => ({ alired: configText(Global.homeUrl.alired), taored: configText(Global.homeUrl.taored) });
+
 /**
  * The server's home configuration, as start-up fetched it. A page opened before that answer came
  * asks for it once itself and rebuilds, so it does not stay on "nothing configured".
  */
-export function useHomeConfig(): JsonMap {
+export function useHomeConfig(): PosterConfig {
   const [isMissing] = useState(() => Object.keys(Global.homeUrl).length === 0);
   useDetail(() => BService.homeUrl(), (map) => {
-    if (Object.keys(Global.homeUrl).length === 0) Global.homeUrl = map as JsonMap;
+    if (Object.keys(Global.homeUrl).length === 0) Global.homeUrl = map;
     return true;
   }, { when: isMissing });
-  return Global.homeUrl;
+  return posterConfig();
 }

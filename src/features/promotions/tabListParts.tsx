@@ -1,24 +1,9 @@
-// What the tabbed goods lists share: answer readers, the banner head, the tab pane and the small row pieces.
-import { isMap, type JsonMap } from '@/api/json';
-import type { Page } from '@/kit/useScreenData';
+// What the tabbed goods lists share: the banner head, the back arrows and the small row pieces.
+import { BackButton, Chevron } from '@/kit/chrome';
 import { color } from '@/kit/theme';
-import { useMaybeRoute } from '@/kit/navigator';
-import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { num, text, type Amount } from '@/widgets/goodsKeys';
-
-/** The goods maps of a list answer; anything but a list is an answer the page cannot read. */
-export function goodsItems(answer: unknown): JsonMap[] {
-  if (!Array.isArray(answer)) throw new TypeError('goods must be a list');
-  return answer.filter(isMap);
-}
-
-/** A {list, totalNum} answer as one page. */
-export function listPage(answer: unknown): Page<JsonMap> {
-  if (!isMap(answer)) throw new TypeError('page must be a map');
-  return { items: goodsItems(answer.list), total: answer.totalNum };
-}
 
 /** A Taobao picture at a thumbnail size; our PNG pictures have no sized copies. */
 export function sizedPic(url: unknown, size: string): string {
@@ -34,16 +19,12 @@ export function decimalAmount(v: unknown): Amount {
   return { value: n, text: Number.isInteger(n) ? n.toFixed(1) : String(n), isText: false };
 }
 
-function BackArrow() {
-  const scope = useMaybeRoute();
-  const close = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
+/** The thin white arrow some pages' title bars take instead of the kit's own, as their openers ask. */
+export function IosBackArrow() {
   return (
-    <button type="button" aria-label="返回" onClick={close}
-      style={{ position: 'absolute', left: 0, top: 0, bottom: 0, border: 0, background: 'none', padding: '0 12px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
-        <path d="M15 5l-7 7 7 7" fill="none" stroke="white" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
+    <span data-testid="ios-back" style={{ display: 'flex' }}>
+      <Chevron direction="left" color={color.surface} size={26} />
+    </span>
   );
 }
 
@@ -62,7 +43,7 @@ export function BannerHead({ image, hasBanner = true }: { image: string | null; 
       ) : hasBanner ? (
         <div data-testid="banner-blank" style={{ width: '100%', aspectRatio: String(BANNER_RATIO) }} />
       ) : null}
-      <BackArrow />
+      <BackButton color={color.surface} size={22} style={{ position: 'absolute', left: 0, top: 0, bottom: 0, height: 'auto', padding: '0 12px' }} />
     </div>
   );
 }
