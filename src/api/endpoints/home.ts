@@ -2,6 +2,8 @@
 import { get, post, del, textOf } from '../endpoint';
 import { isBlank } from '../token';
 import { LONG_TIMEOUT_MS } from '../apiClient';
+import { readAnnouncements } from '../records/announcement';
+import { readPlacements } from '../records/placement';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -11,10 +13,13 @@ export const homeEndpoints = {
 
   // Home content
   grgoodsBanner: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list' }),
+  placements: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readPlacements }),
   getjuheList: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list' }),
   hotshopHome: get('type', '/product/hotHome', ['type', ['page', 1]], { pick: 'body' }),
   getCategoryUpdateCount: get('', '/product/getCategoryUpdateCount', [], { pick: 'body', orNull: 0 }),
   getshopList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 } }),
+  /** The official announcements, 15 a page. */
+  announcements: get('page', '/products', ['page', ['limit', 15], ['type', 'gg']], { pick: 'body', read: readAnnouncements }),
   todaynum: get('', '/shopsucai/todaynum', [], { pick: 'body', kind: 'int' }),
   allnum: get('', '/shopsucai/allnum', [], { pick: 'body', kind: 'int' }),
   rankList: get('', '/ku/ranklist', [], { pick: 'content' }),
