@@ -9,7 +9,7 @@ import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import type { AppNavigator } from '@/kit/navigator';
 import { addSeparator, cardBin, nextCardText } from './cardNumber';
-import { readSupportedBanks } from './SupportBankList';
+import { readSupportedBanks } from '@/api/records/cardBinding';
 
 let toasts: ToastWatch;
 beforeEach(() => {
