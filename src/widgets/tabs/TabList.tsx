@@ -5,13 +5,14 @@ import type { DataModel } from '@/kit/DataModel';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { PagedScroll } from '../PagedScroll';
 
-export interface TabListProps<T> {
+/** `A` is what the request answers, the row's record when its endpoint reads one. */
+export interface TabListProps<T, A = unknown> {
   /** The tab the list stands for: a new key clears the list and drops answers still on their way. */
   tabKey: unknown;
   /** Asks for page `page` (from 1). */
-  fetchPage: (page: number) => Promise<unknown>;
+  fetchPage: (page: number) => Promise<A>;
   /** Items and total of an answer; throws for an answer it cannot read (the error box). */
-  read: (answer: unknown, page: number) => Page<T>;
+  read: (answer: A, page: number) => Page<T>;
   row: (index: number, item: T) => ReactNode;
   /** Columns of a waterfall grid; one column is a plain list. */
   columns?: number;
@@ -31,7 +32,7 @@ export interface TabListProps<T> {
 }
 
 /** The list of one tab: loading face, error box with "点击重试", "暂无数据", then the rows with pull-down and pull-up. */
-export function TabList<T>({ tabKey, fetchPage, read, headers, headerColor, columnGap, stopsOnFailure, ...p }: TabListProps<T>) {
+export function TabList<T, A = unknown>({ tabKey, fetchPage, read, headers, headerColor, columnGap, stopsOnFailure, ...p }: TabListProps<T, A>) {
   const list = usePagedList(fetchPage, read, { deps: [tabKey], stopsOnFailure });
   return <PagedScroll list={list} {...p} gap={columnGap} pullColor={headerColor ?? 'grey'} footerColor={p.footerColor ?? 'grey'} rows={(p.columns ?? 1) <= 1} headers={headers?.(list.model)} />;
 }

@@ -46,8 +46,9 @@ describe('points', () => {
   ])('a price of %j shows %j', (price, shown) => expect(pointsOf(price)).toBe(shown));
 
   it('a shortcut hands the product in under "data"', () => {
-    expect(productOf({ data: CUP })).toBe(CUP);
-    expect(productOf(CUP)).toBe(CUP);
+    const product = { id: CUP.id, image: CUP.image, storeName: CUP.storeName, price: CUP.price };
+    expect(productOf({ data: CUP })).toEqual(product);
+    expect(productOf(CUP)).toEqual(product);
   });
 });
 

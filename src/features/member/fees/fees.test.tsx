@@ -9,7 +9,11 @@ import { breakEndpoint, SERVER_FAULTS, stalled } from '@/test/faults';
 import { answerAll, renderScreen } from '@/test/harness';
 import FeePage from './FeePage';
 import FeeTabPage from './FeeTabPage';
-import { feeRange, readFeeReport, splitFee, totalFeeText } from './feeReport';
+import { readFeeDetail } from '@/api/records/earnings';
+import { feeRange, feeReportOf, splitFee, totalFeeText } from './feeReport';
+
+/** A report of scope `cid` from the answer's "data". */
+const readFeeReport = (answer: Record<string, unknown>, cid: number) => feeReportOf(readFeeDetail(answer), cid);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,7 +69,7 @@ describe('the earnings sums', () => {
   });
 });
 
-const openReport = (args: Record<string, unknown>) => renderScreen(<FeePage args={args} />, { signedIn: true, route: { name: '/feePage', args } });
+const openReport = (args: { title?: string; cid: unknown; user?: Record<string, unknown> }) => renderScreen(<FeePage args={args} />, { signedIn: true, route: { name: '/feePage', args } });
 const total = (heading: string) => document.querySelector(`[data-total="${heading}"]`)?.textContent;
 const row = (label: string) => within(screen.getByRole('table', { name: '渠道收入' })).getByText(label).closest('[role="row"]') as HTMLElement;
 

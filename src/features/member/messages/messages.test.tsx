@@ -7,6 +7,7 @@ import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import MessageCenter from './MessageCenter';
+import { readFundRecords } from '@/api/records/fundRecord';
 import { incomeSign, incomeState } from './messageSources';
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,11 +18,13 @@ const income = (over: Record<string, unknown>) => ({ id: 1, type: 'gain', title:
 const answerIncome = (data: unknown[], extra: Record<string, unknown> = { total: data.length }) =>
   server.use(http.get(api('/integral/list'), () => HttpResponse.json({ success: true, msg: '', data, ...extra })));
 const rowOf = (id: number) => document.querySelector(`[data-income="${id}"]`) as HTMLElement;
+/** One income record as the list reads it from the answer. */
+const recordOf = (record: Record<string, unknown>) => readFundRecords({ success: true, data: [record], total: 1 }).records![0];
 
 describe('income signs and states', () => {
   it.each([
     ['gain', '+'], ['retail', '+'], ['upgrade', '+'], ['system_add', '+'], ['extract', '-'], ['order', '-'], [undefined, ''],
-  ])('type %j is signed %j', (type, sign) => expect(incomeSign(type)).toBe(sign));
+  ])('type %j is signed %j', (type, sign) => expect(incomeSign(recordOf({ type }).type)).toBe(sign));
 
   it.each([
     [{ type: 'extract', unlockStatus: 1 }, null],
@@ -29,7 +32,8 @@ describe('income signs and states', () => {
     [{ type: 'gain', unlockStatus: 0 }, '已结算'],
     [{ type: 'gain' }, '已结算'],
     [{ type: 'gain', unlockStatus: 2 }, '已失效'],
-  ])('%j reads %j', (record, state) => expect(incomeState(record)?.text ?? null).toBe(state));
+    [{ type: 'gain', unlockStatus: 'x' }, '已失效'],
+  ])('%j reads %j', (record, state) => expect(incomeState(recordOf(record))?.text ?? null).toBe(state));
 });
 
 describe('the message centre', () => {

@@ -8,7 +8,8 @@ import { mountApp, renderScreen, signInDemo } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import AgreementDetail from './AgreementDetail';
 import GdlistPage from './GdlistPage';
-import { isAnswered, truncateTo8ChineseChars } from './tickets';
+import { isAnswered, readTickets } from '@/api/records/ticket';
+import { truncateTo8ChineseChars } from './tickets';
 
 let toasts: ToastWatch;
 beforeEach(() => {
@@ -35,7 +36,8 @@ describe('ticket titles and states', () => {
     [{ updateTime: null }, false],
     [{ updateTime: '' }, false],
     [{}, false],
-  ])('%j is answered: %s', (ticket, want) => expect(isAnswered(ticket)).toBe(want));
+    [{ updateTime: { at: 1 } }, false],
+  ])('%j is answered: %s', (ticket, want) => expect(isAnswered(readTickets({ content: [{ id: 1, ...ticket }] })[0])).toBe(want));
 });
 
 describe('the ticket list', () => {
@@ -107,7 +109,7 @@ describe('the ticket list', () => {
 });
 
 describe('the ticket conversation', () => {
-  const ticket = { id: 52, feedback: '提现到支付宝三天了还没到账', createTime: '2025-06-02 09:47:12', updateTime: '2025-06-02 15:05:31', reply: '已打款' };
+  const [ticket] = readTickets({ content: [{ id: 52, feedback: '提现到支付宝三天了还没到账', createTime: '2025-06-02 09:47:12', updateTime: '2025-06-02 15:05:31', reply: '已打款' }] });
 
   it('puts the member on the left and the answer on the right; no name is the official service', async () => {
     await renderScreen(<AgreementDetail args={ticket} />, { route: { name: 'AgreementDetail', args: ticket } });
