@@ -7,6 +7,8 @@ import { store } from '@/demo/fixtures/store';
 import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, SERVER_FAULTS, stalled } from '@/test/faults';
 import { answerAll, renderScreen } from '@/test/harness';
+import { handled } from '@/test/waits';
+import { BService } from '@/api/BService';
 import FeePage from './FeePage';
 import FeeTabPage from './FeeTabPage';
 import { readFeeDetail } from '@/api/records/earnings';
@@ -108,12 +110,13 @@ describe('one scope\'s report', () => {
       await new Promise<void>((r) => (release = r));
       return ok(blocks({ tb: { count: 9, fee: '￥9.00' } }));
     }));
+    const asked = vi.spyOn(BService, 'userFeeDetail');
     await openReport({ cid: 5 });
     await waitFor(() => expect(release).toBeTypeOf('function'));
     fireEvent.click(screen.getByRole('tab', { name: '本月' }));
     await waitFor(() => expect(total('总预估收入')).toBe('￥4.00-￥4.00'));
     act(() => release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await handled(asked.mock.results[0].value);
     expect(total('总预估收入')).toBe('￥4.00-￥4.00');
     expect(total('总销售笔数')).toBe('4');
   });
@@ -135,8 +138,8 @@ describe('one scope\'s report', () => {
     const { nav } = await openReport({ cid: 1, user: { clickable: true } });
     await waitFor(() => expect(row('淘宝')).toBeInTheDocument());
     expect(row('淘宝').querySelector('svg')).toBeNull();
+    // A row that reacts opens its page at once, in the tap itself.
     fireEvent.click(row('淘宝'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(nav.top?.name).toBe('/feePage');
   });
 

@@ -5,9 +5,11 @@ import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
-import { renderScreen } from '@/test/harness';
-import MessageCenter from './MessageCenter';
+import { BService } from '@/api/BService';
 import { readFundRecords } from '@/api/records/fundRecord';
+import { renderScreen } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
+import MessageCenter from './MessageCenter';
 import { incomeSign, incomeState } from './messageSources';
 
 afterEach(() => vi.restoreAllMocks());
@@ -84,14 +86,16 @@ describe('the message centre', () => {
 
   it('"活动" replaces the list with the activity cards, offers no next page, and a card opens its page', async () => {
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'placements');
     const { nav, requests } = await open();
     await screen.findAllByText('青禾鹿新版本上线，AI工具全面升级');
     fireEvent.click(tab('活动'));
     const card = await screen.findByText('没同步的订单？来这里找回');
     expect(screen.queryAllByText('青禾鹿新版本上线，AI工具全面升级')).toHaveLength(0);
     expect(new URLSearchParams(requests.to('/juhe/GRStoreBanner').at(-1)!.query).get('type')).toBe('jx');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(requests.to('/juhe/GRStoreBanner')).toHaveLength(1);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(1);
     fireEvent.click(card);
     await waitFor(() => expect(nav.top).toMatchObject({ name: '/orderRetrieval', args: { data: '' } }));
   });
@@ -111,12 +115,13 @@ describe('the message centre', () => {
       return ok([{ id: 1, storeName: '迟到的公告', createTime: '2025-06-01 10:00:00' }]);
     }, { once: true }));
     answerIncome([income({ id: 5, title: '收益记录' })]);
+    const asked = vi.spyOn(BService, 'announcements');
     await open();
     await waitFor(() => expect(release).toBeTypeOf('function'));
     fireEvent.click(tab('收益'));
     await waitFor(() => expect(rowOf(5)).toBeTruthy());
     act(() => release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await handled(asked.mock.results[0].value);
     expect(screen.queryByText('迟到的公告')).toBeNull();
     expect(rowOf(5)).toBeTruthy();
   });
@@ -132,10 +137,13 @@ describe('the message centre', () => {
     footersInView();
     const full = Array.from({ length: 10 }, (_, i) => ({ id: i, storeName: `公告${i}`, createTime: '2025-06-01 10:00:00' }));
     server.use(http.get(api('/products'), ({ request }) => ok(new URL(request.url).searchParams.get('page') === '3' ? [] : full)));
-    const { requests } = await open();
-    await waitFor(() => expect(requests.to('/products')).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(requests.to('/products')).toHaveLength(3);
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'announcements');
+    await open();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
+    await handled(asked.mock.results[2].value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { BService } from '@/api/BService';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, renderScreen, signInDemo } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { handled, jumpableTimers } from '@/test/waits';
 import AgreementDetail from './AgreementDetail';
 import GdlistPage from './GdlistPage';
 import { isAnswered, readTickets } from '@/api/records/ticket';
@@ -79,10 +80,15 @@ describe('the ticket list', () => {
 
   it('pages while there are more; an empty page ends the paging', async () => {
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'getGdlistData');
     store.tickets = Array.from({ length: 25 }, (_, i) => ({ id: 300 + i, feedback: '订单问题', createTime: '2025-06-01 10:00:00', updateTime: null }));
     const { requests } = await open();
-    await waitFor(() => expect(requests.to('/getGdlist')).toHaveLength(4));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(4));
+    // The empty fourth page is in; no check the list makes on its own asks for a fifth.
+    await handled(asked.mock.results[3].value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(4);
     expect(requests.to('/getGdlist').map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=3', 'page=4']);
   });
 
