@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalState } from '@/session/state';
 import { answerAll, recordRequests, type Recorder } from '@/test/harness';
 import { BService } from './BService';
+import { readFansAnswer } from './records/fan';
+import { readLoginAnswer } from './records/login';
 
 const env = (data: unknown) => ({ success: true, msg: 'ok', data });
 const M = { id: 1 };
@@ -45,15 +47,15 @@ const table: Row[] = [
   ['an answer without the envelope, whole', 'userInviteNum', [], 'GET /shopsucai/userInviteNum', null, 7, 7],
   // A null would fail the row's "map" kind: the stand-in read as a city, none named.
   ['an empty answer takes the stand-in', 'getLifeCity', [116.4, 39.9], 'GET /ku/dy/life/getcity?longitude=116.4&latitude=39.9', null, null, { city: null, cityCode: null }],
-  ['the whole body, with a fixed body key', 'loginShanyan', ['t'], 'POST /login/shanyan', '{"token":"t","type":1}', env(M), env(M)],
-  ['body keys in row order, absent ones null, defaults in', 'fans', [1], 'POST /spread/people', '{"page":1,"uid":null,"grade":0,"keyword":null}', env(L), env(L)],
-  ['body keys from named arguments', 'fans', [2, { grade: 1, keyword: '张', uid: 52 }], 'POST /spread/people', '{"page":2,"uid":52,"grade":1,"keyword":"张"}', env(L), env(L)],
-  ['the caller\'s map is the body, nulls kept', 'userEdit', [{ avatar: 'a.png', nickname: null }], 'POST /user/edit', '{"avatar":"a.png","nickname":null}', env(null), env(null)],
+  ['the whole body, with a fixed body key', 'loginShanyan', ['t'], 'POST /login/shanyan', '{"token":"t","type":1}', env({ token: 'x' }), readLoginAnswer(env({ token: 'x' }))],
+  ['body keys in row order, absent ones null, defaults in', 'fans', [1], 'POST /spread/people', '{"page":1,"uid":null,"grade":0,"keyword":null}', env({ list: L }), readFansAnswer(env({ list: L }))],
+  ['body keys from named arguments', 'fans', [2, { grade: 1, keyword: '张', uid: 52 }], 'POST /spread/people', '{"page":2,"uid":52,"grade":1,"keyword":"张"}', env({ list: L }), readFansAnswer(env({ list: L }))],
+  ['the caller\'s map is the body, nulls kept', 'userEdit', [{ avatar: 'a.png', nickname: null }], 'POST /user/edit', '{"avatar":"a.png","nickname":null}', env(null), { success: true, msg: 'ok' }],
   ['a text body goes out unquoted', 'hothistorySave', ['剧'], 'POST /user/hothistory/save', '剧', env(null), env(null)],
   ['a POST with its keys in the query and no body', 'aiSearch', ['茶'], 'POST /ai/aiSearch?keyword=%E8%8C%B6', null, { answer: '答', webpages: [JSON.stringify({ value: [{ name: '茶经', url: 'https://a.example.com' }] })] }, { answer: '答', sources: [{ name: '茶经', url: 'https://a.example.com' }] }],
-  ['a POST without anything', 'userRanklistAdd', [], 'POST /user/ranklist/add', null, env(null), env(null)],
+  ['a POST without anything', 'userRanklistAdd', [], 'POST /user/ranklist/add', null, env(null), { success: true, msg: 'ok' }],
   ['a DELETE', 'hothistoryClear', [], 'DELETE /user/hothistory/clear', null, env(null), env(null)],
-  ['the id goes out as text, the answer with its status', 'addressDel', [12], 'POST /address/del', '{"id":"12"}', env(null), { status: 200, data: env(null) }],
+  ['the id goes out as text, the reply read from the response', 'addressDel', [12], 'POST /address/del', '{"id":"12"}', { success: false, msg: '删除失败' }, { success: false, msg: '删除失败' }],
   ['"success" as the answer', 'cashbindBankcardConfirm', ['1234', 'a', 'r'], 'POST /extract/bank/bind/confirm', '{"code":"1234","authSn":"a","requestNo":"r"}', { success: false, msg: '验证码错误' }, false],
   ['cash-out 1 is Alipay', 'extract', [1, '10.00', 3], 'POST /extract/cash', '{"extractType":"alipay","money":"10.00","bankId":3}', env(null), env(null)],
   ['cash-out 2 is a bank card', 'extract', [2, '10.00', 3], 'POST /extract/cash', '{"extractType":"bank","money":"10.00","bankId":3}', env(null), env(null)],

@@ -5,6 +5,7 @@ import { GlobalState } from '@/session/state';
 import { config } from '@/config';
 import { apiClient, currentBearer } from '@/api/apiClient';
 import { BService } from '@/api/BService';
+import { readFeeDetail } from '@/api/records/earnings';
 import { answerAll, recordRequests, type Recorder } from '@/test/harness';
 
 let requests: Recorder;
@@ -27,9 +28,9 @@ describe('without a stored token', () => {
     ['hothistorySave', ['abc'], null],
     ['userinfo', [], {}],
     ['userCard', [], null],
-    ['vipinfo', [], null],
-    ['userFee', [], {}],
-    ['userFeeDetail', [1, 'day', 2], {}],
+    ['vipinfo', [], { level: 0 }],
+    ['userFee', [], { isEmpty: true, todayFee: 0, monthFee: 0 }],
+    ['userFeeDetail', [1, 'day', 2], readFeeDetail({})],
     ['hasUnlockOrder', [], false],
     ['payBind', [2], {}],
   ] as const)('%s answers its fixed value with no request', async (name, args, fixed) => {

@@ -65,8 +65,26 @@ export function breakEndpoint(verb: 'get' | 'post' | 'delete', path: string, rep
  * so a list keeps asking for its next page as long as it has one, as on a phone scrolled to the end.
  */
 export function footersInView(): void {
-  const spy = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-  onTestFinished(() => spy.mockRestore());
+  const spies = [
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body),
+    // The content is as high as what it holds (a virtual list's spacer by its set height) and the
+    // screen shows all of it: a list whose last page added rows is at its end again and asks on.
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      return contentHeight(this);
+    }),
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return contentHeight(this);
+    }),
+  ];
+  onTestFinished(() => spies.forEach((s) => s.mockRestore()));
+}
+
+/** An element's own pixel height when set, else what its children add up to; a leaf counts 1. */
+function contentHeight(el: Element): number {
+  const set = el instanceof HTMLElement ? /^(\d+(?:\.\d+)?)px$/.exec(el.style.height) : null;
+  let sum = 0;
+  for (const child of Array.from(el.children)) sum += contentHeight(child);
+  return Math.max(set ? Number(set[1]) : 0, el.children.length === 0 ? 1 : sum);
 }
 
 /** A finger that pulls the list in `box` up past its end and lets go: the member asking for more. */

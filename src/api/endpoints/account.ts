@@ -3,57 +3,73 @@ import { failWith } from '@/kit/useScreenData';
 import { LOGIN_CODE_TIMEOUT_MS, LONG_TIMEOUT_MS } from '../apiClient';
 import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
+import { readAddress, readAddresses } from '../records/address';
+import { readFeeDetail, readFeeSummary } from '../records/earnings';
+import { readFansAnswer, readInviter } from '../records/fan';
+import { readFundRecords } from '../records/fundRecord';
+import { readLoginAnswer } from '../records/login';
+import { readOrdersAnswer } from '../records/order';
+import { readRanklist } from '../records/ranklist';
+import { readReply, readResponseReply } from '../records/reply';
+import { readSharePosters } from '../records/sharePosters';
+import { readTickets } from '../records/ticket';
+import { readVipInfo } from '../records/vipInfo';
+import { readWxProfile } from '../records/wxProfile';
 import { tokenRefused } from '../token';
 
 export const accountEndpoints = {
   // Login and account
-  loginShanyan: post('token', '/login/shanyan', ['token', ['type', 1]], { pick: 'body' }),
-  wechatAppLogin: get('code', '/wechat/app/auth', ['code'], { pick: 'body' }),
+  loginShanyan: post('token', '/login/shanyan', ['token', ['type', 1]], { pick: 'body', read: readLoginAnswer }),
+  wechatAppLogin: get('code', '/wechat/app/auth', ['code'], { pick: 'body', read: readLoginAnswer }),
   loginMustCode: get('', '/loginmustcode', [], { pick: 'body', inspect: (b) => void mustBe('int', isMap(b) ? b.data : null) }),
   // The phone-and-code login: the code is sent, then the login is asked with it.
-  loginCode: post('phone', '/register/verify', ['phone'], { pick: 'body' }),
-  loginMobile: post('account, openId, captcha', '/login/mobile', ['account', 'openId', 'captcha'], { pick: 'body', timeout: LOGIN_CODE_TIMEOUT_MS }),
+  loginCode: post('phone', '/register/verify', ['phone'], { pick: 'body', read: readReply }),
+  loginMobile: post('account, openId, captcha', '/login/mobile', ['account', 'openId', 'captcha'], { pick: 'body', timeout: LOGIN_CODE_TIMEOUT_MS, read: readLoginAnswer }),
   // The invite code of a new member, under the login token that is not stored until this step passes.
-  loginInviteCode: post('code; token', '/user/edit', ['code'], { bearer: 'pending', pick: 'body' }),
-  bindMobile: post('account, captcha', '/user/bind/mobile', ['account', 'captcha'], { bearer: true, pick: 'body', kind: 'map' }),
-  wechatBinding: get('code', '/wechat/app/binding', ['code'], { pick: 'body' }),
+  loginInviteCode: post('code; token', '/user/edit', ['code'], { bearer: 'pending', pick: 'body', read: readReply }),
+  bindMobile: post('account, captcha', '/user/bind/mobile', ['account', 'captcha'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
+  wechatBinding: get('code', '/wechat/app/binding', ['code'], { pick: 'body', read: readLoginAnswer }),
   alipayCode: get('', '/alipay/app/code', [], { pick: 'data', kind: 'text' }),
-  alipayBinding: get('code', '/alipay/app/binding', ['code'], { pick: 'body', kind: 'map' }),
+  alipayBinding: get('code', '/alipay/app/binding', ['code'], { pick: 'body', kind: 'map', read: readReply }),
   userinfo: get('; baseInfo', '/userinfo', ['baseInfo'], { bearer: true, pick: 'data', orNull: {}, kind: 'map', defaults: { baseInfo: false }, noToken: () => ({}), inspect: logoutOnRefusal }),
-  userEdit: post('fields; token', '/user/edit', mapOf('fields'), { bearer: 'token', pick: 'body', kind: 'map' }),
+  userEdit: post('fields; token', '/user/edit', mapOf('fields'), { bearer: 'token', pick: 'body', kind: 'map', read: readReply }),
   uploadAvatar: post('form', '/api/alioss/upload', formOf('form'), { bearer: true, pick: 'body', kind: 'text', timeout: LONG_TIMEOUT_MS }),
   userCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null }),
+  /** @deprecated The raw profile map: read `wechatProfile` instead. */
   userWxProfile: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map' }),
-  modifyPhone: post('phone', '/register/verify', ['phone'], { bearer: true, pick: 'body', kind: 'map' }),
-  userDelete: del('', '/user/delete', { bearer: true, pick: 'body', kind: 'map' }),
-  userFeedbackAdd: post('feedback', '/user/feedback/add', ['feedback'], { bearer: true, pick: 'body', kind: 'map' }),
+  wechatProfile: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readWxProfile }),
+  modifyPhone: post('phone', '/register/verify', ['phone'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
+  userDelete: del('', '/user/delete', { bearer: true, pick: 'body', kind: 'map', read: readReply }),
+  userFeedbackAdd: post('feedback', '/user/feedback/add', ['feedback'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
 
   // Member centre
   getEnergy: get('', '/user/energy', [], { bearer: true, pick: 'data', kind: 'map' }),
-  vipinfo: get('', '/vipinfo', [], { bearer: true, pick: 'data', noToken: () => null }),
-  userFee: get('', '/userfee', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({}) }),
+  vipinfo: get('', '/vipinfo', [], { bearer: true, pick: 'data', noToken: () => null, read: readVipInfo }),
+  userFee: get('', '/userfee', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({}), read: readFeeSummary }),
   hasUnlockOrder: get('', '/hasUnlockOrder', [], { bearer: true, pick: 'data', kind: 'bool', noToken: () => false }),
-  userFeeDetail: get('cid, type, uid', '/userfeedetail', ['type', 'uid', 'cid'], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({}) }),
-  userSpread: get('', '/user/spread', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map' }),
-  fans: post('page; grade, keyword, uid', '/spread/people', ['page', 'uid', 'grade', 'keyword'], { bearer: true, pick: 'body', defaults: { grade: 0 } }),
-  JhOrders: get('page, type', '/JhOrders', ['page', 'type', ['size', 10]], { bearer: true, pick: 'body' }),
+  userFeeDetail: get('cid, type, uid', '/userfeedetail', ['type', 'uid', 'cid'], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({}), read: readFeeDetail }),
+  userSpread: get('', '/user/spread', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readInviter }),
+  fans: post('page; grade, keyword, uid', '/spread/people', ['page', 'uid', 'grade', 'keyword'], { bearer: true, pick: 'body', defaults: { grade: 0 }, read: readFansAnswer }),
+  JhOrders: get('page, type', '/JhOrders', ['page', 'type', ['size', 10]], { bearer: true, pick: 'body', read: readOrdersAnswer }),
+  /** @deprecated The raw answer: read `fundRecords` instead. */
   moneyList: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' } }),
-  orderSubmit: post('orderId', '/order/submit', ['orderId'], { bearer: true, pick: 'body', kind: 'map' }),
-  userShareImages: get('', '/user/share', [], { bearer: true, pick: 'data', kind: 'list' }),
-  getRanklist: get('date', '/user/getRanklist', ['_selectedDate←date'], { bearer: true, pick: 'data' }),
-  userRanklistAdd: post('', '/user/ranklist/add', null, { bearer: true, pick: 'body', kind: 'map' }),
-  getGdlistData: get('page', '/getGdlist', ['page'], { pick: 'data' }),
+  fundRecords: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' }, read: readFundRecords }),
+  orderSubmit: post('orderId', '/order/submit', ['orderId'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
+  userShareImages: get('', '/user/share', [], { bearer: true, pick: 'data', kind: 'list', read: readSharePosters }),
+  getRanklist: get('date', '/user/getRanklist', ['_selectedDate←date'], { bearer: true, pick: 'data', read: readRanklist }),
+  userRanklistAdd: post('', '/user/ranklist/add', null, { bearer: true, pick: 'body', kind: 'map', read: readReply }),
+  getGdlistData: get('page', '/getGdlist', ['page'], { pick: 'data', read: readTickets }),
 
   // Shipping addresses and points orders
-  addressList: get('', '/address/list', [], { pick: 'data', kind: 'list' }),
+  addressList: get('', '/address/list', [], { pick: 'data', kind: 'list', read: readAddresses }),
   // A member without a default address gets {}; a refusal fails instead of looking like that.
-  addressDefault: get('', '/address/default', [], { pick: 'data', orNull: {}, kind: 'map', inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)) }),
+  addressDefault: get('', '/address/default', [], { pick: 'data', orNull: {}, kind: 'map', inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)), read: readAddress }),
   // The answer is handed back so the form can test "success" and show "msg".
-  addressEdit: post('address', '/address/edit', mapOf('address'), { pick: 'body' }),
-  addressDel: post('id', '/address/del', ['id'], { pick: 'response', prepare: idAsText }),
-  addressDefaultSet: post('id', '/address/default/set', ['id'], { pick: 'response', prepare: idAsText }),
+  addressEdit: post('address', '/address/edit', mapOf('address'), { pick: 'body', read: readReply }),
+  addressDel: post('id', '/address/del', ['id'], { pick: 'response', prepare: idAsText, read: readResponseReply }),
+  addressDefaultSet: post('id', '/address/default/set', ['id'], { pick: 'response', prepare: idAsText, read: readResponseReply }),
   getCityList: get('', '/city_list', [], { pick: 'data', kind: 'list' }),
-  createOrder: post('order', '/order/create', mapOf('order'), { pick: 'body', kind: 'map' }),
+  createOrder: post('order', '/order/create', mapOf('order'), { pick: 'body', kind: 'map', read: readReply }),
 };
 
 function idAsText(a: Record<string, unknown>) {

@@ -2,6 +2,7 @@
 import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf, withTimeout } from '../endpoint';
 import { getMePointsMallDetailUrl, getMePointsMallUrl } from '../format';
+import { readHelpArticles } from '../records/helpArticle';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
@@ -28,6 +29,8 @@ export const creatorEndpoints = {
   getPointsMallPage,
   // Courses, materials and applications
   getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body' }),
+  /** The help centre's question articles: the course list of the help group. */
+  helpArticles: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readHelpArticles }),
   getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data' }),
   getmytask: get('page, type', '/mytask', ['page', 'type', ['size', 10]], { pick: 'data' }),
   getBaoliao: get('page', '/getBaoliao', ['page', ['size', 10], ['type', 'bl']], { pick: 'data' }),

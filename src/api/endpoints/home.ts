@@ -12,6 +12,8 @@ import { readEnergyLogs, readEnergyRecord } from '../records/energy';
 import { readBanners } from '../records/homeBanner';
 import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheGoodsLink, readJuheRank } from '../records/juhe';
 import { readHotWords, readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
+import { readAnnouncements } from '../records/announcement';
+import { readPlacements } from '../records/placement';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -22,12 +24,15 @@ export const homeEndpoints = {
   // Home content
   grgoodsBanner: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list' }),
   banners: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readBanners }),
+  placements: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readPlacements }),
   getjuheList: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list' }),
   juheActivities: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list', read: readJuheActivities }),
   hotshopHome: get('type', '/product/hotHome', ['type', ['page', 1]], { pick: 'body' }),
   getCategoryUpdateCount: get('', '/product/getCategoryUpdateCount', [], { pick: 'body', orNull: 0 }),
   getshopList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 } }),
   contentList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readContentPage }),
+  /** The official announcements, 15 a page. */
+  announcements: get('page', '/products', ['page', ['limit', 15], ['type', 'gg']], { pick: 'body', read: readAnnouncements }),
   todaynum: get('', '/shopsucai/todaynum', [], { pick: 'body', kind: 'int' }),
   allnum: get('', '/shopsucai/allnum', [], { pick: 'body', kind: 'int' }),
   rankList: get('', '/ku/ranklist', [], { pick: 'content', read: readDramaRanks }),

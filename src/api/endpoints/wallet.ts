@@ -4,6 +4,7 @@ import { plainClient } from '../apiClient';
 import { get, post, formOf } from '../endpoint';
 import { isMap } from '../json';
 import { readBankCards } from '../records/bankCard';
+import { readBindingStart, readCardInfo, readSupportedBanks } from '../records/cardBinding';
 
 /** Cash-out channel by the form's choice: 1 Alipay, 2 bank card, anything else WeChat. */
 const EXTRACT_TYPES: Record<string, string> = { 1: 'alipay', 2: 'bank' };
@@ -28,11 +29,13 @@ export const walletEndpoints = {
   /** @deprecated The raw card maps: read `bankCards` instead. */
   getbindBankcardList: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list' }),
   // A refusal is no empty list: it fails with the server's words.
-  supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [], inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)) }),
-  getBankInfo: get('bankNo', '/pay/bank/info', ['bankNo'], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
+  supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [], inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)), read: readSupportedBanks }),
+  getBankInfo: get('bankNo', '/pay/bank/info', ['bankNo'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readCardInfo }),
+  /** @deprecated The raw answer: read `cashbindBankcardStart` instead. */
   cashbindBankcard: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000 }),
+  cashbindBankcardStart: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000, read: readBindingStart }),
   cashbindBankcardConfirm: post('code, authSn, requestNo', '/extract/bank/bind/confirm', ['code', 'authSn', 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
-  bindBankcard: post('bankNo, phone', '/pay/bank/bind', ['bankNo', ['payType', 4], 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),
+  bindBankcard: post('bankNo, phone', '/pay/bank/bind', ['bankNo', ['payType', 4], 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readBindingStart }),
   bindBankcardConfirm: post('code, requestNo', '/pay/bank/bind/confirm', ['code', ['payType', 4], 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
 
   // Cashier and payment

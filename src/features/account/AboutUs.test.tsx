@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
@@ -32,7 +32,8 @@ async function check() {
   return opened;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+/** The check has ended: its button takes taps again. */
+const settle = () => waitFor(() => expect(screen.getByRole('button', { name: '检查更新' })).toBeEnabled());
 
 describe('"/aboutUs"', () => {
   it('shows the logo, the slogan, the installed version and the company', async () => {

@@ -3,15 +3,14 @@ import { BService } from '@/api/BService';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
-import { onTapLogin } from '@/session/loginGate';
 import { CustomButton } from '@/widgets/animated';
 import { Global } from '@/widgets/Global';
 import { signOutToShell } from './signOut';
 import { AccountFrame } from './tiles';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 /** What deleting the account means, numbered as the member reads it. */
-const CONSEQUENCES: readonly { text: ReactNode; isRed?: boolean; onTap?: () => void }[] = [
+const CONSEQUENCES: readonly { text: ReactNode; isRed?: boolean; onTap?: (navigator: AppNavigator) => void }[] = [
   { text: '1.您的账户信息将永久删除且无法恢复', isRed: true },
   { text: '2.您账户所关联的订单将无法查询与找回' },
   {
@@ -21,8 +20,8 @@ const CONSEQUENCES: readonly { text: ReactNode; isRed?: boolean; onTap?: () => v
         <span style={{ color: color.brand, textDecoration: 'underline' }}>请注销前去提现</span>
       </>
     ),
-    // The whole item leads to the funds, not only its red words.
-    onTap: () => onTapLogin('/cashIndex'),
+    // The whole item leads to the funds, not only its red words; the funds page asks a visitor to log in.
+    onTap: (navigator) => void navigator.pushNamed('/cashIndex'),
   },
   { text: '4.您授权的微信账户将会自动解绑' },
   { text: '5.您授权的支付宝账户将会自动解绑' },
@@ -85,7 +84,7 @@ export default function AccountCancel() {
             <li key={i} style={{ fontSize: 14, lineHeight: 1.5, color: c.isRed ? color.brand : color.textStrong, textIndent: '2em',
               display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {c.onTap ? (
-                <button type="button" onClick={c.onTap}
+                <button type="button" onClick={() => c.onTap?.(navigator)}
                   style={{ border: 0, padding: 0, background: 'none', color: 'inherit', font: 'inherit', textAlign: 'inherit', cursor: 'pointer' }}>
                   {c.text}
                 </button>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BService } from '@/api/BService';
 import { readToken } from '@/api/token';
 import { api, fail } from '@/demo/envelope';
 import { resetDemoStore, store } from '@/demo/fixtures/store';
@@ -29,7 +30,6 @@ const open = () => renderScreen(<AuthPage />, { signedIn: true, route: { name: '
 const tile = (title: string) => screen.getByRole('button', { name: title });
 const shown = async () => await screen.findByRole('button', { name: '手机号' });
 const answer = (r: WechatResponse) => act(() => void (WxPayNotifier.value = r));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 describe('Alipay result', () => {
   it.each([
@@ -186,13 +186,14 @@ describe('WeChat binding', () => {
     ['a cancelled answer', { kind: 'auth', errCode: -2, state: 'qhl_binding' }],
     ['the login page\'s answer', { kind: 'auth', errCode: 0, code: 'sim-wx-login', state: 'qhl_login' }],
   ])('after %s the page handles no further answer', async (_case, first) => {
-    const { requests } = await open();
+    const binding = vi.spyOn(BService, 'wechatBinding');
+    await open();
     await shown();
     await answer({ kind: 'pay', errCode: 0 });
     await answer(first);
+    // An answer the page acts on asks for the binding in the same turn.
     await answer({ kind: 'auth', errCode: 0, code: 'sim-wx-2', state: 'qhl_binding' });
-    await settle();
-    expect(requests.to('/wechat/app/binding')).toHaveLength(0);
+    expect(binding).not.toHaveBeenCalled();
   });
 
   it('an answer from before the page opened is not this page\'s', async () => {

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { WxProfile } from '@/api/records/wxProfile';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
+import { statusOfCode } from '@/kit/loadStatus';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { alipay } from '@/platform/alipay';
 import { wechat, WECHAT_AUTH_STATE, type WechatResponse } from '@/platform/wechat';
+import type { Userinfo } from '@/session/Userinfo';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
@@ -21,48 +23,38 @@ interface Bound {
   phone: string;
   realName: string;
   aliProfile: string;
-  wxProfile: JsonMap;
+  isWxBound: boolean;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The WeChat profile; the identity record is asked beside it for the server's sake, nothing of it shown. */
-async function fetchWx(): Promise<unknown> {
-  const wx = await BService.userWxProfile();
+async function fetchWx(): Promise<WxProfile> {
+  const wx = await BService.wechatProfile();
   await BService.userCard().catch(utils.flog);
   return wx;
 }
 
-const readWx = (answer: unknown): JsonMap => {
-  if (!isMap(answer)) throw new TypeError('WeChat profile must be a map');
-  return isMap(answer.wxProfile) ? answer.wxProfile : {};
-};
-
-function boundOf(profile: JsonMap, wxProfile: JsonMap): Bound {
-  return { phone: textOf(profile.phone), realName: textOf(profile.realName), aliProfile: textOf(profile.aliProfile), wxProfile };
-}
-
-const answerOk = (answer: unknown) => isMap(answer) && answer.success === true;
+const boundOf = (user: Userinfo, wx: WxProfile): Bound => ({ phone: user.phone, realName: user.realName, aliProfile: user.aliProfile, isWxBound: wx.isBound });
 
 /** "/authPage": the bound phone, real name, Alipay and WeChat, and the way to deleting the account. */
 export default function AuthPage() {
   const { navigator } = useRoute();
   const profile = useProfile();
-  const wx = useDetail(fetchWx, readWx, { when: profile.status === 'ready' });
+  const wx = useDetail(fetchWx, (answer) => answer, { when: profile.status === 'ready' });
   const isBinding = useRef(false);
   const isWechatAnswered = useRef(false);
   // With the list shown a failed reload keeps it and says so in a toast; before that the error box does.
   const lastShown = useRef<Bound | null>(null);
-  const current = profile.status === 'ready' && wx.model.flag > 2 && wx.record ? boundOf(profile.raw, wx.record) : null;
+  // The profile as this page read it, not the session's: what is shown is what the server answered.
+  const user = profile.model.object?.user;
+  const current = profile.status === 'ready' && user && wx.status === 'ready' && wx.record ? boundOf(user, wx.record) : null;
   if (current) lastShown.current = current;
   const bound = current ?? lastShown.current;
-  const isFailed = profile.status === 'none' || profile.status === 'failed' || profile.status === 'unreadable' || wx.model.flag === 1;
+  const isFailed = profile.status === 'none' || profile.status === 'failed' || profile.status === 'unreadable' || wx.status === 'failed';
 
   const hooks = useRef({ profile, wx });
   hooks.current = { profile, wx };
   const load = useCallback(async () => {
-    const flag = await hooks.current.profile.reload();
-    const isOk = flag > 2 && (await hooks.current.wx.reload()) > 2;
+    const isOk = statusOfCode(await hooks.current.profile.reload()) === 'ready' && statusOfCode(await hooks.current.wx.reload()) === 'ready';
     if (!isOk && lastShown.current) ToastUtils.showToast('网络异常');
   }, []);
 
@@ -70,13 +62,13 @@ export default function AuthPage() {
     if (r.state !== WECHAT_AUTH_STATE.binding || r.errCode !== 0 || !r.code) return;
     try {
       const answer = await BService.wechatBinding(r.code);
-      if (!answerOk(answer)) {
+      if (answer.success !== true) {
         ToastUtils.showToast('该微信已被授权，请使用其他微信账号');
         return;
       }
       // The binding answers a fresh login token for this member.
-      const data = isMap(answer) && isMap(answer.data) ? answer.data : {};
-      if (typeof data.token === 'string' && data.token !== '') await Global.saveUser(data.token, textOf(data.expires_time));
+      const { token, expires_time: expires } = answer.data;
+      if (token !== '') await Global.saveUser(token, expires);
       await load();
       ToastUtils.showToast('授权成功');
     } catch (e) {
@@ -107,7 +99,7 @@ export default function AuthPage() {
         ToastUtils.showToast('授权失败');
         return;
       }
-      if (answerOk(await BService.alipayBinding(code))) {
+      if ((await BService.alipayBinding(code)).success === true) {
         void load();
         ToastUtils.showToast('授权成功');
       } else ToastUtils.showToast('授权失败');
@@ -134,7 +126,7 @@ export default function AuthPage() {
   let body;
   if (bound) {
     const isAliBound = bound.aliProfile !== '';
-    const isWxBound = Object.keys(bound.wxProfile).length > 0;
+    const { isWxBound } = bound;
     const tiles: TileSpec[] = [
       { title: '手机号', trailing: BService.formatPhone(bound.phone), onTap: () => void openThenReload('/phonePage') },
       { title: '实名', trailing: BService.formatName(bound.realName), onTap: () => void openThenReload('/realName') },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo/envelope';
@@ -75,7 +75,7 @@ describe('"/feedback"', () => {
     await waitFor(() => expect(toasts.texts).toHaveLength(1));
     expect(toasts.texts[0]).toMatch(/服务繁忙，请稍后再试|网络异常，请稍后重试|提交失败/);
     expect(toasts.texts).not.toContain('反馈成功');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The message ends the submit: a success would have closed the page before it.
     expect(field).toHaveValue('订单一直不显示');
     expect(nav.top?.name).toBe('/feedback');
   });

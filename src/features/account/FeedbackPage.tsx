@@ -2,20 +2,13 @@ import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { BackButton, TitleBar } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { LineInput, PillButton } from './fields';
 
 const MAX_LENGTH = 100;
-
-function BackIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M13 3 6 10l7 7" fill="none" stroke={color.ink87} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 function DocumentIcon() {
   return (
@@ -44,7 +37,7 @@ export default function FeedbackPage() {
         return;
       }
       // A refused ticket keeps the text, so nothing typed is lost.
-      ToastUtils.showToast(typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '提交失败，请稍后重试');
+      ToastUtils.showToast(answer.msg || '提交失败，请稍后重试');
     } catch (e) {
       utils.flog(e);
       ToastUtils.showToast('网络异常，请稍后重试');
@@ -53,22 +46,20 @@ export default function FeedbackPage() {
     }
   };
 
+  // The title stands at the left, right after the back arrow (16 + 18 + 16).
   const appBar = (
-    <div style={{ background: color.surface }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 16 }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-          style={{ height: 56, padding: '0 16px', border: 0, background: 'none', display: 'flex', alignItems: 'center' }}>
-          <BackIcon />
-        </button>
-        <h1 style={{ margin: 0, flex: 1, fontSize: 16, fontWeight: 400, color: color.ink87 }}>进度</h1>
+    <TitleBar
+      background={color.surface}
+      leading={<BackButton color={color.ink87} size={18} />}
+      center={<h1 style={{ margin: 0, flex: 1, paddingLeft: 50, fontSize: 16, fontWeight: 400, color: color.ink87 }}>进度</h1>}
+      trailing={
         <button type="button" onClick={() => void navigator.pushNamed('GdlistPage')}
           style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.infoBlue, color: color.surface, fontSize: 11, fontWeight: 700 }}>
           <DocumentIcon />
           工单进度
         </button>
-      </div>
-    </div>
+      }
+    />
   );
 
   const body = (

@@ -10,6 +10,7 @@ import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
 import { answerMsg, loginStep, readAnswer } from './loginFlow';
 import { phoneDigits } from './phoneInput';
 import { color } from '@/kit/theme';
+import type { PageProps } from '@/kit/navigator';
 
 /** An inviter's phone number, or an invite code of 4 to 8 characters. */
 export function isInviteValid(value: string): boolean {
@@ -26,7 +27,7 @@ async function canSkip(): Promise<boolean> {
 }
 
 /** The invite step of a new member; the login is stored only once it is passed. */
-export default function LoginCode({ args }: { args: Record<string, unknown> }) {
+export default function LoginCode({ args }: PageProps<'/loginCode'>) {
   const [text, setText] = useState('');
   const [isSkippable, setSkippable] = useState(false);
   const [isSending, setSending] = useState(false);
@@ -62,7 +63,7 @@ export default function LoginCode({ args }: { args: Record<string, unknown> }) {
   const body = (
     <div style={{ padding: '0 30px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 30 }} />
-      <div style={{ fontSize: 24, color: 'rgba(0,0,0,0.87)' }}>请输入邀请信息</div>
+      <div style={{ fontSize: 24, color: color.ink87 }}>请输入邀请信息</div>
       <div style={{ height: 30 }} />
       <LineField label="邀请信息" value={text} hint="请输入邀请口令或者邀请人手机号" inputMode="text" onChange={setText} onClear={() => setText('')} />
       <div style={{ height: 20 }} />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
 import { WxPayNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useDetail } from '@/kit/useScreenData';
@@ -45,9 +44,8 @@ export default function LoginFirst() {
     void loginStep(async () => {
       const body = await BService.wechatAppLogin(code);
       if (!live.current) return;
-      const data = isMap(body) && isMap(body.data) ? body.data : {};
       // A WeChat account without a phone binds one first.
-      if (typeof data.openId === 'string' && data.openId !== '') void navigator.pushNamed('/loginSecond', data);
+      if (body.data.openId !== '') void navigator.pushNamed('/loginSecond', { openId: body.data.openId });
       else await afterLogin(body, 2);
     }, () => live.current);
   }, [navigator]);

@@ -8,10 +8,10 @@ import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './l
 import { answerMsg, loginStep, readAnswer } from './loginFlow';
 import { phoneDigits, typePhone } from './phoneInput';
 import { color } from '@/kit/theme';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type PageProps } from '@/kit/navigator';
 
 /** The first step of phone login: the number, consent, and the SMS code request. */
-export default function LoginSecond({ args }: { args: Record<string, unknown> }) {
+export default function LoginSecond({ args }: PageProps<'/loginSecond'>) {
   const { navigator } = useRoute();
   const [text, setText] = useState('');
   const [isConsent, setConsent] = useState(false);
@@ -46,7 +46,7 @@ export default function LoginSecond({ args }: { args: Record<string, unknown> })
   const body = (
     <div style={{ padding: '0 30px' }}>
       <div style={{ height: 30 }} />
-      <div style={{ fontSize: 24, color: 'rgba(0,0,0,0.87)' }}>请输入手机号</div>
+      <div style={{ fontSize: 24, color: color.ink87 }}>请输入手机号</div>
       <div style={{ height: 30 }} />
       <LineField label="手机号" value={text} hint="请输入手机号" inputMode="numeric" maxLength={null} onChange={change}
         onClear={() => {

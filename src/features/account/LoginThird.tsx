@@ -8,6 +8,7 @@ import { hideKeyboard } from './loginParts';
 import { loginStep } from './loginFlow';
 import { phoneDigits } from './phoneInput';
 import { color } from '@/kit/theme';
+import type { PageProps } from '@/kit/navigator';
 
 const CELLS = 4;
 /** The code login gives up sooner than other requests. */
@@ -32,7 +33,7 @@ function CodeCells({ value, onChange, isBusy }: { value: string; onChange: (v: s
 }
 
 /** The second step of phone login: the four-digit SMS code signs in. */
-export default function LoginThird({ args }: { args: Record<string, unknown> }) {
+export default function LoginThird({ args }: PageProps<'/loginThird'>) {
   const mobile = typeof args.mobile === 'string' ? args.mobile : '';
   const openId = typeof args.openId === 'string' ? args.openId : null;
   const [code, setCode] = useState('');
@@ -58,7 +59,7 @@ export default function LoginThird({ args }: { args: Record<string, unknown> }) 
   const body = (
     <div style={{ padding: '0 30px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 30 }} />
-      <div style={{ fontSize: 30, color: 'rgba(0,0,0,0.87)' }}>请输入验证码</div>
+      <div style={{ fontSize: 30, color: color.ink87 }}>请输入验证码</div>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', gap: 5, fontSize: 18 }}>
         <span style={{ color: color.textMuted }}>已发送验证码至</span>

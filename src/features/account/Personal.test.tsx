@@ -9,7 +9,9 @@ import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { breakEndpoint } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
+import { BService } from '@/api/BService';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { handled } from '@/test/waits';
 import { Global } from '@/widgets/Global';
 import { AvatarHelper } from '@/widgets/pickers';
 import Personal from './Personal';
@@ -41,9 +43,10 @@ describe('"/personal"', () => {
 
   it.each(['', 'null'])('an avatar of %j shows no picture', async (avatar) => {
     store.profile.avatar = avatar;
-    const { requests } = await open();
-    await waitFor(() => expect(requests.to('/userinfo')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const profile = vi.spyOn(BService, 'userinfo');
+    await open();
+    await waitFor(() => expect(profile).toHaveBeenCalledTimes(1));
+    await handled(profile.mock.results[0].value);
     expect(within(tile('头像')).queryByRole('img')).toBeNull();
   });
 
@@ -120,11 +123,12 @@ describe('avatar change', () => {
   });
 
   it('a cancelled pick changes nothing', async () => {
-    vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
+    const pick = vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
     await open();
     await waitFor(() => expect(within(tile('头像')).getByRole('img')).toBeInTheDocument());
     fireEvent.click(tile('头像'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    await handled(pick.mock.results[0].value);
     expect(within(tile('头像')).getByRole('img')).toHaveAttribute('src', '/demo/avatar/a1.svg');
     expect(personalNotifier.value).toBe(false);
   });

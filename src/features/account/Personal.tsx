@@ -10,14 +10,6 @@ import { Global } from '@/widgets/Global';
 import { AvatarHelper } from '@/widgets/pickers';
 import { AccountFrame, LoadFailed, TileList, type TileSpec } from './tiles';
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The bound inviter's id; 0 (none) for anything that is not a number. */
-const inviterOf = (v: unknown): number => {
-  const n = Number(v ?? 0);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The release from which Android asks for photos instead of storage. */
 const PHOTOS_PERMISSION_FROM = 13;
 
@@ -35,9 +27,11 @@ export default function Personal() {
       live.current = false;
     };
   }, []);
-  const avatar = picked ?? textOf(profile.raw.avatar);
-  const wxId = textOf(profile.raw.wxid);
-  const spreadUid = isInviterBound ? 1 : inviterOf(profile.raw.spreadUid);
+  // What the page itself read, not the session's record: nothing shows before the profile came.
+  const loaded = profile.model.object?.user;
+  const avatar = picked ?? loaded?.avatar ?? '';
+  const wxId = loaded?.wxid ?? '';
+  const spreadUid = isInviterBound ? 1 : (loaded?.spreadUid ?? 0);
   const isFailed = profile.status === 'failed' || profile.status === 'unreadable';
 
   const selectAvatar = async () => {

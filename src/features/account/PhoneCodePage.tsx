@@ -31,7 +31,7 @@ export default function PhoneCodePage({ mobile }: { mobile: string }) {
         navigator.popUntil((r) => r.name.startsWith('/authPage'));
       } else {
         // The digits stay in the cells, so one wrong digit can be mended.
-        ToastUtils.showToast(typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '验证码错误');
+        ToastUtils.showToast(answer.msg || '验证码错误');
       }
     } catch (e) {
       utils.flog(e);

@@ -8,8 +8,6 @@ import { LineInput, PillButton } from './fields';
 import { groupPhone, phoneDigits } from './phoneInput';
 import { AccountFrame } from './tiles';
 
-const msgOr = (answer: { msg?: unknown }, fallback: string) => (typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : fallback);
-
 /** "/phonePage": the new number; the server texts a code to it, the code page binds it. */
 export default function PhonePage() {
   const { navigator } = useRoute();
@@ -32,7 +30,7 @@ export default function PhonePage() {
     try {
       const answer = await BService.modifyPhone(phone);
       if (answer.success === true) void navigator.pushNamed('/phoneCodePage', { mobile: text });
-      else ToastUtils.showToast(msgOr(answer, '验证码发送失败'));
+      else ToastUtils.showToast(answer.msg || '验证码发送失败');
     } catch (e) {
       utils.flog(e);
       ToastUtils.showToast('网络异常，请稍后重试');

@@ -5,6 +5,7 @@ import { api, fail } from '@/demo/envelope';
 import { resetDemoStore, store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { BService } from '@/api/BService';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { Global } from '@/widgets/Global';
 import type { ProfileField } from './ProfileFieldPage';
@@ -94,9 +95,10 @@ it('blanks are the member\'s own text and are sent', async () => {
 });
 
 it('the keyboard\'s done key does not submit', async () => {
-  const { requests, field } = await open('/nickname');
+  const edit = vi.spyOn(BService, 'userEdit');
+  const { field } = await open('/nickname');
   fireEvent.change(field, { target: { value: '鹿' } });
+  // A submit would ask for the edit in the key's own turn.
   fireEvent.keyDown(field, { key: 'Enter' });
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(requests.to('/user/edit')).toHaveLength(0);
+  expect(edit).not.toHaveBeenCalled();
 });

@@ -10,6 +10,7 @@ import { webFiles } from '@/platform/files';
 import { webPush } from '@/platform/push';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { handled } from '@/test/waits';
 import { Global } from '@/widgets/Global';
 import Settings, { cacheSizeText } from './Settings';
 
@@ -115,7 +116,7 @@ describe('cache', () => {
     await open(false);
     fireEvent.click(await screen.findByRole('button', { name: '清理缓存(0.00 MB)' }));
     await waitFor(() => expect(clearing).toHaveBeenCalled());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await handled(clearing.mock.results[0].value);
     expect(toasts.texts).toEqual([]);
   });
 });

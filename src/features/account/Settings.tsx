@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { JsonMap } from '@/api/json';
 import { config } from '@/config';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { cache } from '@/platform/cache';
@@ -27,7 +26,7 @@ const PROTOCOL_TILES = [
 ] as const;
 
 /** "/settings": the member's account entries, push settings, cache, company pages and logout. */
-export default function Settings({ args }: { args: JsonMap }) {
+export default function Settings({ args }: PageProps<'/settings'>) {
   const { navigator } = useRoute();
   const { isLoggedIn } = useSession();
   const [cacheText, setCacheText] = useState('0 MB');

@@ -1,6 +1,7 @@
 // The white page with a black title and the settings list of navigation tiles that the
 // account, settings and personal-info pages are made of.
 import type { ReactNode } from 'react';
+import { Chevron } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
@@ -19,11 +20,7 @@ export function AccountFrame({ title, children, bottom }: { title: string; child
 
 /** The grey forward arrow that ends every tile. */
 export function ArrowIcon() {
-  return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d="M6 3l5 5-5 5" fill="none" stroke={color.textMuted} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <Chevron size={16} color={color.textMuted} strokeWidth={2.4} />;
 }
 
 export interface TileSpec {

@@ -1,38 +1,46 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { needsMember } from '@/api/pageArgs';
+import { readPlacement, type Placement } from '@/api/records/placement';
 import { config } from '@/config';
 import type { DataModel } from '@/kit/DataModel';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { Chevron } from '@/kit/chrome';
 import { personalNotifier } from '@/kit/notifiers';
 import { openByName, useRoute, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { permissions } from '@/platform/permissions';
-import { onTapLogin, onTapLoginByName } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { RiseNumberText } from '@/widgets/animated';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { TextStyles } from '@/widgets/member';
 import { earningsFigures } from './meFigures';
-import type { Item, MeState } from './useMeData';
+import { openServerPageAsMember } from './serverPage';
+import type { MeState } from './useMeData';
 
 const card: CSSProperties = { margin: '0 12px 10px', padding: 12, borderRadius: 8, background: color.surface };
 const flatButton: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', color: 'inherit' };
 
-/** Resets the reload notice, then passes the gate: the page opened may change member data. */
-function openMemberPage(name: '/moneyList' | '/cashIndex' | '/toVip' | '/koulingPage' | '/personal') {
-  personalNotifier.value = false;
-  onTapLogin(name);
+type MemberPage = '/moneyList' | '/cashIndex' | '/toVip' | '/koulingPage' | '/personal';
+
+/**
+ * Opens a page of the member's own, after resetting the reload notice (the page may change member
+ * data): a page the route table gates opens as it is; the others are gated on this tap.
+ */
+function useOpenMemberPage(): (name: MemberPage) => void {
+  const { navigator } = useRoute();
+  const asMember = useMemberTap();
+  return (name) => {
+    personalNotifier.value = false;
+    if (needsMember(name)) void navigator.pushNamed(name);
+    else asMember.open(name);
+  };
 }
 
-function Arrow({ tint = color.textHint }: { tint?: string }) {
-  return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <path d="M4 2l4 4-4 4" fill="none" stroke={tint} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+const Arrow = ({ tint = color.textHint }: { tint?: string }) => <Chevron size={12} color={tint} strokeWidth={3} />;
 
 /** "关闭通知会收不到现金到账提醒" while notifications are off. */
 export function NoticeReminder({ onHide }: { onHide: () => void }) {
@@ -51,16 +59,17 @@ export function NoticeReminder({ onHide }: { onHide: () => void }) {
 }
 
 /** The server's shortcut icons, spread across one row. */
-export function IconRow({ model }: { model: DataModel<Item> }) {
+export function IconRow({ model }: { model: DataModel<Placement> }) {
+  const asMember = useMemberTap();
   if (model.list.length === 0) return null;
   return (
     <nav aria-label="常用功能" style={{ ...card, display: 'flex', justifyContent: 'space-evenly', padding: '12px 4px' }}>
       {model.list.map((item, i) => (
         // Equal shares of the row; a caption longer than its share is shortened, never broken.
-        <button key={i} type="button" onClick={() => onTapLoginByName(item.path, { data: item.twopath })}
+        <button key={i} type="button" onClick={() => openServerPageAsMember(asMember, item.path, { data: item.twopath })}
           style={{ ...flatButton, flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <img src={text(item.image)} alt="" width={40} height={40} style={{ objectFit: 'cover', display: 'block', flex: 'none' }} />
-          <span style={{ fontSize: 11, color: color.text, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(item.descName)}</span>
+          <img src={item.image} alt="" width={40} height={40} style={{ objectFit: 'cover', display: 'block', flex: 'none' }} />
+          <span style={{ fontSize: 11, color: color.text, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.descName}</span>
         </button>
       ))}
     </nav>
@@ -69,6 +78,7 @@ export function IconRow({ model }: { model: DataModel<Item> }) {
 
 /** "开通全站VIP", for members below the month card. */
 export function VipOffer() {
+  const openMemberPage = useOpenMemberPage();
   const features = [
     ['/assets/images/lv/g9.svg', '原创成品视频'],
     ['/assets/images/lv/SP.svg', '30+顶级特权'],
@@ -116,6 +126,7 @@ const FIGURES = [
 
 /** "我的收益": the three figures, the balance and the cash-out. */
 export function EarningsCard({ state, isSignedIn }: { state: MeState; isSignedIn: boolean }) {
+  const openMemberPage = useOpenMemberPage();
   const values = earningsFigures(state.fee, state.unlockMoney);
   const pill: CSSProperties = { padding: '2px 8px', borderRadius: 10, background: color.pillPeach, color: color.price, fontSize: 11 };
   return (
@@ -174,29 +185,30 @@ export function CoachCard() {
 
 /** Asks a member without a WeChat id to fill one in. */
 export function WxidPrompt() {
+  const asMember = useMemberTap();
   return (
     <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
       <img src="/assets/images/lv/wxchat.svg" alt="" width={22} height={22} />
       <span style={{ flex: 1, fontSize: 13, color: color.text }}>填写微信号方便团队成员联系您</span>
-      <button type="button" onClick={() => onTapLogin('/wxid')} style={{ ...flatButton, color: color.price, fontSize: 13, fontWeight: 700 }}>立即填写</button>
+      <button type="button" onClick={() => asMember.open('/wxid')} style={{ ...flatButton, color: color.price, fontSize: 13, fontWeight: 700 }}>立即填写</button>
       <Arrow />
     </div>
   );
 }
 
 /** Where a carousel picture leads: a visitor signs in first; addresses open in the web view, names as routes. */
-function openBanner(navigator: AppNavigator, item: Item, isSignedIn: boolean) {
+function openBanner(navigator: AppNavigator, openMemberPage: (name: MemberPage) => void, { path, descName }: Placement, isSignedIn: boolean) {
   if (!isSignedIn) return openMemberPage('/personal');
-  const path = text(item.path);
-  if (path.includes('http')) return void navigator.pushNamed('/webview', { url: path, title: text(item.descName) });
+  if (path.includes('http')) return void navigator.pushNamed('/webview', { url: path, title: descName });
   openByName(`/${path}`);
 }
 
 const RATIO = 71 / 16;
 
 /** The "grzx" pictures of location 0; nothing at all while they load, fail or are none. */
-export function MeCarousel({ model, isSignedIn }: { model: DataModel<Item>; isSignedIn: boolean }) {
+export function MeCarousel({ model, isSignedIn }: { model: DataModel<Placement>; isSignedIn: boolean }) {
   const { navigator } = useRoute();
+  const openMemberPage = useOpenMemberPage();
   const none = <div style={{ height: 0 }} />;
   return (
     <AnimatedSwitchBuilder value={model} animationTime={400} loadingView={none} noDataView={none} errorView={none}
@@ -205,7 +217,7 @@ export function MeCarousel({ model, isSignedIn }: { model: DataModel<Item>; isSi
         return (
           <div style={{ margin: '0 12px 10px' }}>
             {shown.length === 0 ? <div style={{ aspectRatio: String(RATIO) }} /> : (
-              <LunboWidget list={shown} imgKey="image" radius={8} aspectRatio={RATIO} loop onTap={(b) => openBanner(navigator, b, isSignedIn)} />
+              <LunboWidget list={shown} imgKey="image" radius={8} aspectRatio={RATIO} loop onTap={(b) => openBanner(navigator, openMemberPage, readPlacement(b), isSignedIn)} />
             )}
           </div>
         );
@@ -222,12 +234,12 @@ const TOOLS: readonly (readonly [Tool, string])[] = [
   ['定制邀请码', '/assets/images/menu/yaoqingma.svg'],
 ];
 
-function runTool(navigator: AppNavigator, label: string) {
+function runTool(navigator: AppNavigator, openMemberPage: (name: MemberPage) => void, label: string) {
   switch (label) {
     case '常见问题':
       return void navigator.pushNamed('/kecheng', { cid: 41 });
     case '在线客服':
-      return onTapLogin('/gongdanPage');
+      return void navigator.pushNamed('/gongdanPage');
     case '免费领号卡': {
       const url = text(Global.homeUrl.contractPreviewUrl);
       if (!url) return ToastUtils.showToast('暂不支持打开该链接');
@@ -243,12 +255,13 @@ function runTool(navigator: AppNavigator, label: string) {
 /** "我的工具": four entries across the card. */
 export function ToolsMenu() {
   const { navigator } = useRoute();
+  const openMemberPage = useOpenMemberPage();
   return (
     <section aria-label="我的工具" style={card}>
       <b style={{ fontSize: 15, color: color.textStrong }}>我的工具</b>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 12 }}>
         {TOOLS.map(([label, icon]) => (
-          <button key={label} type="button" onClick={() => runTool(navigator, label)}
+          <button key={label} type="button" onClick={() => runTool(navigator, openMemberPage, label)}
             style={{ ...flatButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
             <img src={icon} alt="" width={40} height={40} />
             <span style={{ fontSize: 12, color: color.text }}>{label}</span>

@@ -1,15 +1,16 @@
-import { color } from '@/kit/theme';
-import { onTapDialogLogin } from '@/session/loginGate';
-import { text } from '@/widgets/goodsKeys';
-import type { Item } from './useMeData';
+import type { Goods } from '@/api/records/goods';
 import { useRoute } from '@/kit/navigator';
+import { color } from '@/kit/theme';
+import { useMemberTap } from '@/session/memberGate';
+import { text } from '@/widgets/goodsKeys';
 
 /** A brand activity of the feed; a visitor is sent to sign in and the tap ends there. */
-export function MeGoodsCell({ item }: { item: Item }) {
+export function MeGoodsCell({ item }: { item: Goods }) {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const rates = item.rates === undefined || item.rates === null ? '0' : text(item.rates);
   return (
-    <div role="link" onClick={() => onTapDialogLogin({ fun: () => void navigator.pushNamed('/detailJUHE', item) })}
+    <div role="link" onClick={() => asMember.run(() => void navigator.pushNamed('/detailJUHE', item))}
       style={{ padding: 12, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

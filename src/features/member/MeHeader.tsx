@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { personalNotifier } from '@/kit/notifiers';
+import { BackButton } from '@/kit/chrome';
 import { useMaybeRoute, useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
-import { onTapLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { copyText } from '@/widgets/copyText';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { TextStyles } from '@/widgets/member';
@@ -11,10 +12,13 @@ import type { MeState } from './useMeData';
 
 const MASKED_CODE = '******';
 
-/** The personal-info page; every way into it first resets the reload notice. */
-function openPersonal() {
-  personalNotifier.value = false;
-  onTapLogin('/personal');
+/** The personal-info page, a visitor logging in first; every way into it first resets the reload notice. */
+function useOpenPersonal(): () => void {
+  const asMember = useMemberTap();
+  return () => {
+    personalNotifier.value = false;
+    asMember.open('/personal');
+  };
 }
 
 function EyeIcon({ isOpen }: { isOpen: boolean }) {
@@ -28,6 +32,7 @@ function EyeIcon({ isOpen }: { isOpen: boolean }) {
 }
 
 function SignedOut() {
+  const openPersonal = useOpenPersonal();
   return (
     <button type="button" onClick={openPersonal} aria-label="点击登录"
       style={{ display: 'flex', alignItems: 'center', gap: 12, border: 0, background: 'none', padding: 0, textAlign: 'left' }}>
@@ -42,6 +47,7 @@ function SignedOut() {
 
 function SignedIn({ state, onRetry }: { state: MeState; onRetry: () => void }) {
   const [isCodeShown, setCodeShown] = useState(false);
+  const openPersonal = useOpenPersonal();
   const avatar = state.isLoading ? (
     <div style={{ width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad()}</div>
   ) : (
@@ -107,14 +113,6 @@ function IconButton({ src, label, onTap }: { src: string; label: string; onTap: 
   );
 }
 
-function BackArrow() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M13 3 6 10l7 7" fill="none" stroke={color.textStrong} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The flat bar over the page: the coaching entry for high levels, then service, messages and settings. */
 export function MeTitleBar({ level, isSignedIn }: { level: number; isSignedIn: boolean }) {
   const { navigator } = useRoute();
@@ -125,15 +123,11 @@ export function MeTitleBar({ level, isSignedIn }: { level: number; isSignedIn: b
     <div style={{ background: color.page }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 4px 0 8px' }}>
-        {hasBack ? (
-          <button type="button" aria-label="返回" onClick={() => void scope.navigator.maybePop()} style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}>
-            <BackArrow />
-          </button>
-        ) : null}
+        {hasBack ? <BackButton color={color.textStrong} style={{ height: 'auto', padding: 8 }} /> : null}
         {level > 5 && isSignedIn ? (
           <button type="button" aria-label="专属课程" onClick={() => {
             personalNotifier.value = false;
-            onTapLogin('/Zskecheng');
+            void navigator.pushNamed('/Zskecheng');
           }} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
             <img src="/assets/images/lv/MC.svg" alt="" width={110} height={32} />
           </button>
@@ -141,7 +135,7 @@ export function MeTitleBar({ level, isSignedIn }: { level: number; isSignedIn: b
         <div style={{ flex: 1 }} />
         <IconButton src="/assets/images/lv/ic_sxy_kf.svg" label="客服" onTap={() => {
           personalNotifier.value = false;
-          onTapLogin('/gongdanPage');
+          void navigator.pushNamed('/gongdanPage');
         }} />
         <IconButton src="/assets/images/mall/xiaoxi.svg" label="消息" onTap={() => void navigator.pushNamed('/messageCenter')} />
         <IconButton src="/assets/images/mall/setting.svg" label="设置" onTap={() => {

@@ -14,7 +14,8 @@ import { GlobalState } from '@/session/state';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
-import { earningsFigures, feeValue } from './meFigures';
+import { feeValue, readFeeSummary } from '@/api/records/earnings';
+import { earningsFigures } from './meFigures';
 import MySelfPage from './MySelfPage';
 
 let toasts: ToastWatch;
@@ -46,7 +47,7 @@ describe('earnings figures', () => {
     [null, [0, 0, 0]],
     [{}, [0, 0, 0]],
     [{ todayFee: '12.34', monthFee: { value: '5' } }, [12.34, 5, 36.2]],
-  ])('the summary %j gives %j with 36.2 waiting', (summary, want) => expect(earningsFigures(summary, 36.2)).toEqual(want));
+  ])('the summary %j gives %j with 36.2 waiting', (summary, want) => expect(earningsFigures(summary === null ? null : readFeeSummary(summary), 36.2)).toEqual(want));
 });
 
 describe('the "me" page of a visitor', () => {

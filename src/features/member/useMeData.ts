@@ -3,7 +3,11 @@
 // and the goods feed once the profile answered. The data hooks drop late and stale answers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { isMap } from '@/api/json';
+import type { FeeSummary } from '@/api/records/earnings';
+import type { Goods } from '@/api/records/goods';
+import type { VipInfo } from '@/api/records/vipInfo';
+import { statusOfCode } from '@/kit/loadStatus';
 import { personalNotifier } from '@/kit/notifiers';
 import { useDetail, usePagedList, useWholeList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
@@ -12,8 +16,6 @@ import { push } from '@/platform/push';
 import { useSession } from '@/session/state';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
-
-export type Item = Record<string, unknown>;
 
 export interface MeState {
   avatar: string;
@@ -24,8 +26,7 @@ export interface MeState {
   unlockMoney: number;
   level: number;
   /** The earnings summary; null until it arrives. */
-  fee: JsonMap | null;
-  vip: JsonMap;
+  fee: FeeSummary | null;
   isLoading: boolean;
   /** The last profile request had no usable answer. */
   hasProfileFailed: boolean;
@@ -36,15 +37,9 @@ export interface MeState {
 /** The notification reminder: shown while notifications are off, for every "me" page of the process. */
 let isReminderOn = false;
 
-/** A placement answers its whole list; it replaces what was shown and offers no next page. */
-export function readPlacement(answer: unknown): Page<Item> {
-  if (!Array.isArray(answer)) throw new TypeError('placement must be a list');
-  return { items: answer.filter(isMap), total: 0 };
-}
-
-/** The brand feed: a non-empty list is all there is; an empty one only ends the paging. */
-export function readFeed(answer: unknown): Page<Item> {
-  const { items } = readPlacement(answer);
+/** The brand feed, goods maps: a non-empty list is all there is; an empty one only ends the paging. */
+export function readFeed(answer: readonly unknown[]): Page<Goods> {
+  const items = answer.filter(isMap);
   return items.length > 0 ? { items, total: 0 } : { items: [], total: 0, isEnd: true };
 }
 
@@ -55,8 +50,8 @@ async function notificationsGranted(): Promise<boolean> {
 
 /** The member's earnings and membership, asked once the profile came; kept as far as the chain got. */
 interface Earnings {
-  fee?: JsonMap;
-  vip?: JsonMap;
+  fee?: FeeSummary;
+  vip?: VipInfo;
 }
 
 async function fetchEarnings(uid: number, isLive: () => boolean): Promise<Earnings> {
@@ -68,8 +63,7 @@ async function fetchEarnings(uid: number, isLive: () => boolean): Promise<Earnin
     if (!isLive()) return got;
     got.fee = await BService.userFee();
     if (!isLive()) return got;
-    const vip: unknown = await BService.vipinfo();
-    got.vip = isMap(vip) ? vip : {};
+    got.vip = await BService.vipinfo();
   } catch (e) {
     // What arrived stays; the next load tries again.
     utils.flog(e);
@@ -97,8 +91,8 @@ export function useMeData() {
   const profile = useProfile({ baseInfo: true });
   // A sign-in is a new view of the page: the member's loads after it wait their own deadline.
   const view = useSession().isLoggedIn;
-  const icons = useWholeList(() => BService.grgoodsBanner('wode'), (a) => readPlacement(a).items);
-  const carousel = useWholeList(() => BService.grgoodsBanner('grzx'), (a) => readPlacement(a).items);
+  const icons = useWholeList(() => BService.placements('wode'), (placements) => placements);
+  const carousel = useWholeList(() => BService.placements('grzx'), (placements) => placements);
   // The feed follows the profile, whatever it answered.
   const goods = usePagedList(() => BService.getjuheList('pp'), readFeed, { when: profile.status !== 'loading', view });
   const isMember = profile.status === 'ready';
@@ -109,12 +103,11 @@ export function useMeData() {
     setReminder(on);
   }, []);
 
-  const earnings = useDetail((isLive) => fetchEarnings(uid, isLive), (answer) => answer as Earnings, { when: isMember, view });
-  const settings = useDetail(fetchSettings, (answer) => {
-    const got = answer as { isGranted?: boolean };
+  const earnings = useDetail((isLive) => fetchEarnings(uid, isLive), (got) => got, { when: isMember, view });
+  const settings = useDetail(fetchSettings, (got) => {
     if (got.isGranted !== undefined) showReminder(!got.isGranted);
     return got;
-  }, { when: isMember && earnings.model.flag > 2, view });
+  }, { when: isMember && earnings.status === 'ready', view });
 
   const hooks = useRef({ profile, icons, carousel, goods, earnings, settings });
   hooks.current = { profile, icons, carousel, goods, earnings, settings };
@@ -125,10 +118,10 @@ export function useMeData() {
     setReloading(true);
     void h.icons.refresh();
     void h.carousel.refresh();
-    const flag = await h.profile.retry();
+    const profileStatus = statusOfCode(await h.profile.retry());
     setReloading(false);
     void hooks.current.goods.refresh();
-    if (flag > 2 && (await hooks.current.earnings.reload()) > 2) await hooks.current.settings.reload();
+    if (profileStatus === 'ready' && statusOfCode(await hooks.current.earnings.reload()) === 'ready') await hooks.current.settings.reload();
     return utils.getTime();
   }, []);
 
@@ -137,7 +130,6 @@ export function useMeData() {
   // A failed reload keeps the member shown; no member or a record that is none shows nobody.
   const user = profile.status === 'none' || profile.status === 'unreadable' ? null : (profile.model.object?.user ?? null);
   const got = earnings.record ?? {};
-  const vip = got.vip ?? {};
   const state: MeState = {
     avatar: user?.avatar ?? '',
     name: user?.showName ?? '',
@@ -145,9 +137,8 @@ export function useMeData() {
     code: user?.code ?? '',
     nowMoney: user?.nowMoney ?? 0,
     unlockMoney: user?.unlockMoney ?? 0,
-    level: Number.isInteger(vip.level) ? (vip.level as number) : 0,
+    level: got.vip?.level ?? 0,
     fee: got.fee ?? null,
-    vip,
     isLoading: profile.status === 'loading' || isReloading,
     hasProfileFailed: profile.status === 'failed',
     isUnreadable: profile.status === 'unreadable',

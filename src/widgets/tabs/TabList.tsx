@@ -5,6 +5,7 @@ import type { DataModel } from '@/kit/DataModel';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { PagedScroll } from '../PagedScroll';
 
+/** `A` is what the request answers, the row's record when its endpoint reads one. */
 export interface TabListProps<T, A = unknown> {
   /** The tab the list stands for: a new key clears the list and drops answers still on their way. */
   tabKey: unknown;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
 import { NetImage } from '@/kit/NetImage';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useClose, useRoute } from '@/kit/navigator';
+import { Chevron } from '@/kit/chrome';
+import { useClose, useRoute, type PageProps } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
@@ -16,7 +16,7 @@ import { useCardLookup } from './useCardLookup';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A non-empty "bindBankType" binds a withdrawal card (the cash-out page's), anything else a payment card. */
-export const isWithdrawalCard = (args: JsonMap | undefined) => text(args?.bindBankType) !== '';
+export const isWithdrawalCard = (args: { bindBankType?: unknown } | undefined) => text(args?.bindBankType) !== '';
 
 function ShieldIcon() {
   return (
@@ -26,16 +26,8 @@ function ShieldIcon() {
   );
 }
 
-function Arrow() {
-  return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <path d="M4 2l4 4-4 4" fill="none" stroke={color.textHint} strokeWidth={1.5} strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** "/addCard": a debit card bound in two steps, the number and phone first, then the SMS code. */
-export default function AddCard({ args }: { args: JsonMap }) {
+export default function AddCard({ args }: PageProps<'/addCard'>) {
   const { navigator } = useRoute();
   const closePage = useClose<boolean>();
   const isCash = isWithdrawalCard(args);
@@ -61,10 +53,10 @@ export default function AddCard({ args }: { args: JsonMap }) {
     const checked = withoutBlanks(phone);
     if (!Global.isPhone(checked)) return ToastUtils.showToast('手机号不正确');
     const bankNo = withoutBlanks(cardText);
-    const data = await start(() => (isCash ? BService.cashbindBankcard(checked, { cardNo: bankNo, id: null }) : BService.bindBankcard(bankNo, checked)));
+    const data = await start(() => (isCash ? BService.cashbindBankcardStart(checked, { cardNo: bankNo, id: null }) : BService.bindBankcard(bankNo, checked)));
     if (!data) return;
-    const requestNo = text(data.requestNo);
-    const authSn = isCash ? text(data.authSn) : '';
+    const { requestNo } = data;
+    const authSn = isCash ? data.authSn : '';
     const isBound = await showCodeDialog(navigator, {
       phone: checked,
       confirm: (code) => (authSn !== '' ? BService.cashbindBankcardConfirm(code, authSn, requestNo) : BService.bindBankcardConfirm(code, requestNo)),
@@ -111,7 +103,7 @@ export default function AddCard({ args }: { args: JsonMap }) {
       {!card.isReady && !isCash ? (
         <button type="button" onClick={() => void navigator.pushNamed('/supportBankList')}
           style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0, fontSize: 13, color: color.textHint }}>
-          查看支持银行卡<Arrow />
+          查看支持银行卡<Chevron size={12} color={color.textHint} strokeWidth={3} />
         </button>
       ) : null}
       <div style={{ height: 30 }} />

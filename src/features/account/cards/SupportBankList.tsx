@@ -1,20 +1,10 @@
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
+import type { SupportedBank } from '@/api/records/cardBinding';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { failWith, useWholeList } from '@/kit/useScreenData';
+import { useWholeList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
-
-export interface SupportedBank {
-  bankName: string;
-}
-
-/** The banks whose debit cards bind: only records marked exactly "Y", in the server's order. */
-export function readSupportedBanks(answer: unknown): SupportedBank[] {
-  if (!Array.isArray(answer)) failWith(null);
-  return answer.filter((r) => isMap(r) && r.supportDebitCard === 'Y').map((r) => ({ bankName: String((r as Record<string, unknown>).bankName ?? '') }));
-}
 
 function BankRow({ bank }: { bank: SupportedBank }) {
   return (
@@ -26,7 +16,7 @@ function BankRow({ bank }: { bank: SupportedBank }) {
 
 /** "/supportBankList": the banks a payment card can be bound with; nothing here can be chosen. */
 export default function SupportBankList() {
-  const banks = useWholeList(() => BService.supportBank(), readSupportedBanks);
+  const banks = useWholeList(() => BService.supportBank(), (list) => list);
   return (
     <ScaffoldWidget
       appBar={views.buildTitle({ title: '支持银行', color: color.surface, contentColor: color.textStrong })}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useClose, useRoute, withName } from '@/kit/navigator';
+import { useClose, useRoute, withName, type PageProps } from '@/kit/navigator';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 import { CardButton, CardField, CardFrame } from './cardParts';
@@ -27,7 +26,7 @@ export const DEBIT_CARD = '储蓄卡';
  * is the server's when its lookup answers and the member's to edit otherwise; it is never sent, so
  * a lookup that fails or a number it cannot name never stops the binding.
  */
-export default function VerifyAddCard({ args }: { args: JsonMap }) {
+export default function VerifyAddCard({ args }: PageProps<'/verifyaddCard'>) {
   const { navigator, route } = useRoute();
   const closePage = useClose<boolean>();
   const profile = useProfile();
@@ -74,7 +73,7 @@ export default function VerifyAddCard({ args }: { args: JsonMap }) {
     if (!Global.isPhone(checked)) return ToastUtils.showToast('手机号不正确');
     const data = await start(() => BService.bindBankcard(withoutBlanks(cardText), checked));
     if (!data) return;
-    const requestNo = text(data.requestNo);
+    const { requestNo } = data;
     void showCodeDialog(navigator, { phone: checked, confirm: (code) => BService.bindBankcardConfirm(code, requestNo), onConfirmed: backToCashier });
   };
 

@@ -6,10 +6,12 @@ import { server } from '@/demo/node';
 import { store } from '@/demo/fixtures/store';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { BService } from '@/api/BService';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { handled } from '@/test/waits';
 import type { AppNavigator } from '@/kit/navigator';
 import { addSeparator, cardBin, nextCardText } from './cardNumber';
-import { readSupportedBanks } from './SupportBankList';
+import { readSupportedBanks } from '@/api/records/cardBinding';
 
 let toasts: ToastWatch;
 beforeEach(() => {
@@ -102,14 +104,12 @@ describe('"/addCard"', () => {
       await gate;
       return ok({ bankName: '中国工商银行', cardType: 'DEBIT' });
     }, { once: true }));
+    const lookup = vi.spyOn(BService, 'getBankInfo');
     await open('/addCard');
     await typeCard(CARD);
     await typeCard(`${SHOWN} 1`);
     release();
-    await act(async () => {
-      await gate;
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await handled(lookup.mock.results[0].value);
     expect(screen.queryByText('中国工商银行')).toBeNull();
     expect(phoneRow()).toBeNull();
   });
@@ -259,11 +259,13 @@ describe('"/verifyaddCard"', () => {
     ['a cleared card type', '6222021234567890', '13800138000', '卡类型不能为空'],
     ['a credit card', '4222000000000000', '13800138000', '该卡暂时不支持'],
   ])('%s stops the binding', async (_what, number, phone, toast) => {
+    const lookup = vi.spyOn(BService, 'getBankInfo');
     const { requests } = await open('/verifyaddCard', { edit_cardNum: number });
     await cardField();
     fireEvent.change(screen.getByRole('textbox', { name: '手机号码' }), { target: { value: phone } });
-    await waitFor(() => expect(requests.to('/pay/bank/info')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(1));
+    // The server's name of the card is in before the member taps.
+    await handled(lookup.mock.results[0].value);
     if (toast === '卡类型不能为空') fireEvent.change(screen.getByRole('textbox', { name: '卡类型' }), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确 定' }));
     await toasts.said(toast);

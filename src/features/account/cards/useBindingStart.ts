@@ -1,21 +1,19 @@
 import { useRef } from 'react';
-import { isMap, type JsonMap } from '@/api/json';
+import type { BindingStart } from '@/api/records/cardBinding';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { Loading } from '@/widgets/Loading';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /**
- * The first step of a binding, one at a time, under the loading overlay: resolves to the answer's
- * "data" once the server sent the SMS code, or null after telling the member why not.
+ * The first step of a binding, one at a time, under the loading overlay: resolves to the answer
+ * once the server sent the SMS code, or null after telling the member why not.
  */
-export function useBindingStart(): (send: () => Promise<Record<string, unknown>>) => Promise<JsonMap | null> {
+export function useBindingStart(): (send: () => Promise<BindingStart>) => Promise<BindingStart | null> {
   const isStarting = useRef(false);
   return async (send) => {
     if (isStarting.current) return null;
     isStarting.current = true;
     const overlay = Loading.show();
-    let answer: Record<string, unknown>;
+    let answer: BindingStart;
     try {
       answer = await send();
     } catch {
@@ -26,9 +24,9 @@ export function useBindingStart(): (send: () => Promise<Record<string, unknown>>
       isStarting.current = false;
     }
     if (answer.success !== true) {
-      ToastUtils.showToast(text(answer.msg) || '绑卡失败，请稍后重试');
+      ToastUtils.showToast(answer.msg || '绑卡失败，请稍后重试');
       return null;
     }
-    return isMap(answer.data) ? answer.data : {};
+    return answer;
   };
 }

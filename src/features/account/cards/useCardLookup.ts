@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
+import type { CardInfo } from '@/api/records/cardBinding';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail } from '@/kit/useScreenData';
 import { cardBin, isWholeCardNumber, withoutBlanks } from './cardNumber';
@@ -20,8 +20,6 @@ export interface CardLookup {
   clear(): void;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /**
  * Asks the server what card a whole number is, and the bank's logo. An answer counts only while
  * the field still holds the number it was asked for; nothing about the number is logged. A quiet
@@ -33,7 +31,7 @@ export function useCardLookup(initialShown = '', { isQuiet = false }: { isQuiet?
 
   const lookUp = async (digits: string) => {
     const isCurrent = () => asked.current === digits;
-    let answer: Record<string, unknown>;
+    let answer: CardInfo;
     try {
       answer = await BService.getBankInfo(digits);
     } catch {
@@ -42,12 +40,11 @@ export function useCardLookup(initialShown = '', { isQuiet = false }: { isQuiet?
     }
     if (!isCurrent()) return;
     if (answer.success !== true) {
-      if (text(answer.msg) && !isQuiet) ToastUtils.showToast(text(answer.msg));
+      if (answer.msg && !isQuiet) ToastUtils.showToast(answer.msg);
       return;
     }
-    const data = isMap(answer.data) ? answer.data : {};
-    const type = text(data.cardType);
-    if (type === 'DEBIT') setState((s) => ({ ...s, isReady: true, bankText: text(data.bankName), cardType: type }));
+    const type = answer.cardType;
+    if (type === 'DEBIT') setState((s) => ({ ...s, isReady: true, bankText: answer.bankName, cardType: type }));
     else if (type === 'CREDIT') setState((s) => ({ ...s, isReady: false, bankText: UNSUPPORTED, cardType: type }));
     try {
       const logoUrl = await BService.getBankLogo(cardBin(digits));

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { Address } from '@/api/records/address';
+import type { Reply } from '@/api/records/reply';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { Spoken } from '@/kit/Spoken';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -10,10 +11,10 @@ import { color } from '@/kit/theme';
 import { useWholeList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { isDefaultAddress, readAddresses, regionNames, text } from './address';
+import { regionNames } from './address';
 
 /** The id as the server takes it back (it goes out as text). */
-const idOf = (a: JsonMap): string => text(a.id);
+const idOf = (a: Address): string => (a.id === null ? '' : String(a.id));
 
 function EditIcon() {
   return (
@@ -24,7 +25,7 @@ function EditIcon() {
 }
 
 interface RowProps {
-  address: JsonMap;
+  address: Address;
   onChoose: () => void;
   onEdit: () => void;
   onSetDefault: () => void;
@@ -48,11 +49,11 @@ function AddressRow({ address: a, onChoose, onEdit, onSetDefault, onDelete }: Ro
             <div style={{ display: 'flex', gap: 2, fontSize: 14, color: color.ink75 }}>
               {regionNames(a).map((name, i) => <span key={i}>{name}</span>)}
             </div>
-            <div style={{ fontSize: 16, fontWeight: 700, color: color.ink75, wordBreak: 'break-all' }}>{text(a.detail)}</div>
+            <div style={{ fontSize: 16, fontWeight: 700, color: color.ink75, wordBreak: 'break-all' }}>{a.detail}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: color.textSecondary }}>
-              <span>{text(a.realName)}</span>
-              <span>{text(a.phone)}</span>
-              {isDefaultAddress(a) ? <span style={{ padding: '0 4px', borderRadius: 2, fontSize: 12, color: color.textOnColor, background: color.price }}>默认</span> : null}
+              <span>{a.realName}</span>
+              <span>{a.phone}</span>
+              {a.isDefault ? <span style={{ padding: '0 4px', borderRadius: 2, fontSize: 12, color: color.textOnColor, background: color.price }}>默认</span> : null}
             </div>
           </div>
           <button type="button" aria-label="编辑地址" onClick={onEdit} style={{ ...block, border: 0, width: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -67,20 +68,19 @@ function AddressRow({ address: a, onChoose, onEdit, onSetDefault, onDelete }: Ro
 /** "/addressList": the member's delivery addresses; a tapped row goes back to the opener as the chosen one. */
 export default function AddressList() {
   const { navigator } = useRoute();
-  const choose = useClose<JsonMap>();
-  const list = useWholeList(() => BService.addressList(), readAddresses);
+  const choose = useClose<Address>();
+  const list = useWholeList(() => BService.addressList(), (addresses) => addresses);
 
-  const openForm = async (address?: JsonMap) => {
+  const openForm = async (address?: Address) => {
     await (address ? navigator.pushNamed('/createAddress', address) : navigator.pushNamed('/createAddress'));
     void list.refresh();
   };
 
   /** A swipe action: the list reloads once the server has it; a refusal or a lost request says so. */
-  const act = async (send: () => Promise<unknown>) => {
+  const act = async (send: () => Promise<Reply>) => {
     try {
-      const res = await send();
-      const body = isMap(res) && isMap(res.data) ? res.data : null;
-      if (body && body.success === false) ToastUtils.showToast(text(body.msg) || '操作失败，请稍后重试');
+      const reply = await send();
+      if (reply.success === false) ToastUtils.showToast(reply.msg || '操作失败，请稍后重试');
       else void list.refresh();
     } catch {
       ToastUtils.showToast('网络异常，请稍后重试');

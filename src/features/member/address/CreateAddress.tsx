@@ -1,15 +1,15 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { readAddress } from '@/api/records/address';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useClose } from '@/kit/navigator';
+import { useClose, type PageProps } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { failWith, useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PickerHelper } from '@/widgets/pickers';
-import { isDefaultAddress, pickedRegionLine, regionLineOf, text } from './address';
+import { pickedRegionLine, regionLineOf } from './address';
 
 /** The region tree of the answer: a list of {n, c} nodes. */
 function readTree(answer: unknown): unknown[] {
@@ -29,25 +29,27 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 const inputStyle = { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 15, color: color.textStrong } as const;
 
 /** "/createAddress": a new address, or the one handed in to edit, saved with its region from the server's tree. */
-export default function CreateAddress({ args }: { args: JsonMap }) {
+export default function CreateAddress({ args }: PageProps<'/createAddress'>) {
   const close = useClose<boolean>();
   const isEditing = Object.keys(args).length > 0;
+  // The address handed in (the list's record, or a map from a name outside), read once.
+  const [edited] = useState(() => readAddress(args));
   // What is handed in fills the form at once, so an edit never waits on the region tree.
   const [form, setForm] = useState(() => ({
-    region: isEditing ? regionLineOf(args) : '',
-    name: isEditing ? text(args.realName) : '',
-    phone: isEditing ? text(args.phone) : '',
-    detail: isEditing ? text(args.detail) : '',
+    region: isEditing ? regionLineOf(edited) : '',
+    name: isEditing ? edited.realName : '',
+    phone: isEditing ? edited.phone : '',
+    detail: isEditing ? edited.detail : '',
   }));
-  const [isDefault, setDefault] = useState(() => isEditing && isDefaultAddress(args));
-  const [region, setRegion] = useState<string[]>(() => (isEditing ? [text(args.province), text(args.city), text(args.district)] : []));
+  const [isDefault, setDefault] = useState(() => isEditing && edited.isDefault);
+  const [region, setRegion] = useState<string[]>(() => (isEditing ? [edited.province, edited.city, edited.district] : []));
   const tree = useDetail(() => BService.getCityList(), readTree);
   const isSaving = useRef(false);
 
   const set = (key: keyof typeof form) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
   const chooseRegion = () => {
-    if (tree.model.flag === 0) return ToastUtils.showToast('地区数据加载中，请稍候');
+    if (tree.status === 'loading') return ToastUtils.showToast('地区数据加载中，请稍候');
     if (!tree.record) {
       ToastUtils.showToast('地区数据加载失败，请稍后重试');
       return void tree.retry();
@@ -67,12 +69,12 @@ export default function CreateAddress({ args }: { args: JsonMap }) {
     isSaving.current = true;
     try {
       const answer = await BService.addressEdit({
-        id: args.id, real_name: form.name, detail: form.detail, phone: form.phone, is_default: isDefault,
+        id: edited.id, real_name: form.name, detail: form.detail, phone: form.phone, is_default: isDefault,
         address: { province: region[0] ?? '', city: region[1] ?? '', district: region[2] ?? '' },
       });
-      if (isMap(answer) && answer.success === true) return close(true);
+      if (answer.success === true) return close(true);
       // Refused: the form stays as typed.
-      ToastUtils.showToast((isMap(answer) && text(answer.msg)) || '保存失败，请稍后重试');
+      ToastUtils.showToast(answer.msg || '保存失败，请稍后重试');
     } catch {
       ToastUtils.showToast('网络异常，请稍后重试');
     } finally {

@@ -68,7 +68,7 @@ describe('"/addressList"', () => {
   it('a tapped row goes back to the opener as the chosen address', async () => {
     const { result } = await open('/addressList');
     fireEvent.click(await rowOf('文三路 478 号华星时代广场 A 座 1201'));
-    await expect(result).resolves.toMatchObject({ id: 1, realName: '张小禾', province: '浙江省', isDefault: 1 });
+    await expect(result).resolves.toMatchObject({ id: 1, realName: '张小禾', province: '浙江省', isDefault: true });
   });
 
   it('"设为默认" and "删除" act at once, without a question, and the list reloads', async () => {

@@ -7,7 +7,9 @@ import { pointsGoods } from '@/demo/fixtures/pointsGoods';
 import { store } from '@/demo/fixtures/store';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { BService } from '@/api/BService';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { handled } from '@/test/waits';
 import { pointsOf, productOf } from './checkout';
 
 let toasts: ToastWatch;
@@ -46,8 +48,9 @@ describe('points', () => {
   ])('a price of %j shows %j', (price, shown) => expect(pointsOf(price)).toBe(shown));
 
   it('a shortcut hands the product in under "data"', () => {
-    expect(productOf({ data: CUP })).toBe(CUP);
-    expect(productOf(CUP)).toBe(CUP);
+    const product = { id: CUP.id, image: CUP.image, storeName: CUP.storeName, price: CUP.price };
+    expect(productOf({ data: CUP })).toEqual(product);
+    expect(productOf(CUP)).toEqual(product);
   });
 });
 
@@ -93,10 +96,11 @@ describe('"/createOrder"', () => {
 
   it('a member without a default address is asked to choose one, and nothing is sent without it', async () => {
     store.addresses = [];
+    const asked = vi.spyOn(BService, 'addressDefault');
     const { requests } = await open();
-    await waitFor(() => expect(requests.to('/address/default')).toHaveLength(1));
-    // The answer is in once the order check below can run; it must not read as a failure.
-    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    // The answer is in; it must not read as a failure.
+    await handled(asked.mock.results[0].value);
     expect(screen.getByText('请选择收货地址')).toBeInTheDocument();
     expect(screen.queryByText('默认地址加载失败，点击选择收货地址')).toBeNull();
     fireEvent.click(submitButton());

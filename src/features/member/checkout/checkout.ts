@@ -1,13 +1,25 @@
 // The product the checkout redeems and its price in points.
-import { isMap, type JsonMap } from '@/api/json';
+import { isMap } from '@/api/json';
+import type { PageProps } from '@/kit/navigator';
+import { textOf } from '@/api/records/textFields';
+
+/** The points-mall product redeemed. */
+export interface RedeemProduct {
+  /** Sent back as it came, as the order's goods. */
+  id: unknown;
+  image: string;
+  storeName: string;
+  /** The price in points, read by `pointsOf`. */
+  price: unknown;
+}
 
 /**
  * The product of the route's arguments: the map itself, or, from a server shortcut that carries
  * its target's map in "data", that map.
  */
-export function productOf(args: JsonMap): JsonMap {
-  if (args.id === undefined && isMap(args.data)) return args.data;
-  return args;
+export function productOf(args: PageProps<'/createOrder'>['args']): RedeemProduct {
+  const m = args.id === undefined && isMap(args.data) ? args.data : args;
+  return { id: m.id, image: textOf(m.image), storeName: textOf(m.storeName), price: m.price };
 }
 
 /**

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
+import type { Fan } from '@/api/records/fan';
 import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
-import { text } from '@/widgets/goodsKeys';
 import { getLevelWidget } from '@/widgets/member';
-import type { Fan } from './fansAnswer';
 import { getFansFee } from './fansFee';
 
 const flat = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' } as const;
@@ -21,29 +20,29 @@ const Bar = () => <span aria-hidden="true" style={{ width: 1, height: 20, backgr
 
 /** One fan: picture, name and badge, join date, and the figures; direct invitees open their own users. */
 export function FanCard({ fan, name, isDirect, onOpen }: { fan: Fan; name: string; isDirect: boolean; onOpen: () => void }) {
-  const level = Number(fan.level);
+  const { level } = fan;
   return (
     <article aria-label={name || '粉丝'} style={{ height: 130, boxSizing: 'border-box', marginBottom: 8, padding: '12px 0', borderRadius: 8, background: color.surface, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px' }}>
-        <NetImage src={text(fan.avatar)} width={64} height={64} radius={32} alt="" />
+        <NetImage src={fan.avatar} width={64} height={64} radius={32} alt="" />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
             <b style={{ fontSize: 15, color: color.textStrong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</b>
             {level >= 4 && level <= 6 ? getLevelWidget(level) : null}
           </div>
-          <span style={{ fontSize: 13, color: color.ink54 }}>{`加入日期：${text(fan.time)}`}</span>
+          <span style={{ fontSize: 13, color: color.ink54 }}>{`加入日期：${fan.time}`}</span>
         </div>
         {isDirect ? <button type="button" onClick={onOpen} style={{ ...flat, fontSize: 12, color: color.ink54 }}>邀请明细 &gt;</button> : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: isDirect ? '0 12px' : '0 56px' }}>
-        <Figure value={text(fan.updateTime) || '--'} label="最近登录" />
+        <Figure value={fan.updateTime || '--'} label="最近登录" />
         <Bar />
         <Figure value={getFansFee(fan.fee)} label="本月预估" />
         {isDirect ? (
           <>
             <Bar />
             <Figure label="用户数量" value={
-              <button type="button" aria-label={`用户数量 ${text(fan.childCount) || '0'}`} onClick={onOpen} style={{ ...flat, fontSize: 14, fontWeight: 700, textDecoration: 'underline' }}>{text(fan.childCount) || '0'}</button>
+              <button type="button" aria-label={`用户数量 ${fan.childCount || '0'}`} onClick={onOpen} style={{ ...flat, fontSize: 14, fontWeight: 700, textDecoration: 'underline' }}>{fan.childCount || '0'}</button>
             } />
           </>
         ) : null}

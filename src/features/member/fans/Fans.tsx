@@ -1,18 +1,18 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
+import { SearchTitleBar } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { useNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList } from '@/kit/useScreenData';
-import { onTapLogin } from '@/session/loginGate';
 import { copyText } from '@/widgets/copyText';
 import { Global } from '@/widgets/Global';
 import { buildTFView } from '@/widgets/search/TFView';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { OrderTabWidget } from '@/widgets/tabs/TabStrips';
 import { FanCard } from './FanCard';
-import { readFans, readInviter } from './fansAnswer';
+import { fansPage } from './fansAnswer';
 import { displayName } from './fanName';
 import { fansSearchNotifier, setFansKeyword } from './fansSearch';
 
@@ -34,19 +34,18 @@ function Count({ value, label, children }: { value: string | number; label: stri
 function FansList({ index }: { index: 0 | 1 }) {
   const { navigator } = useRoute();
   const keyword = useNotifier(fansSearchNotifier);
-  const [total, setTotal] = useState<unknown>(0);
+  const [total, setTotal] = useState<number | null>(0);
   const isDirect = index === 0;
   const list = usePagedList(
     (page) => (isDirect ? BService.fans(page, { keyword }) : BService.fans(page, { grade: 1, keyword })),
     (answer) => {
-      const page = readFans(answer);
-      setTotal(page.total);
-      return page;
+      setTotal(answer.total);
+      return fansPage(answer);
     },
     { deps: [keyword] },
   );
   // A failed inviter request only leaves the inviter out.
-  const inviter = useDetail(() => BService.userSpread(), readInviter, { auto: isDirect, deps: isDirect ? [keyword] : [] });
+  const inviter = useDetail(() => BService.userSpread(), (who) => who ?? undefined, { auto: isDirect, deps: isDirect ? [keyword] : [] });
   const who = inviter.model.object;
 
   const top = isDirect ? (
@@ -56,13 +55,13 @@ function FansList({ index }: { index: 0 | 1 }) {
           {who.wxid ? <button type="button" onClick={() => void copyText(who.wxid, '复制成功,打开微信添加')} style={{ ...flat, fontSize: 13, color: color.accent }}>联系TA &gt;</button> : null}
         </Count>
       ) : null}
-      <Count value={String(total)} label="我的直邀">
-        <button type="button" onClick={() => onTapLogin('/sharePage')} style={{ ...flat, fontSize: 13, color: color.accent }}>去邀请 &gt;</button>
+      <Count value={String(total ?? 0)} label="我的直邀">
+        <button type="button" onClick={() => void navigator.pushNamed('/sharePage')} style={{ ...flat, fontSize: 13, color: color.accent }}>去邀请 &gt;</button>
       </Count>
     </div>
   ) : (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0', margin: '0 12px 8px', borderRadius: 8, background: color.surface }}>
-      <Count value={String(total)} label="我的推荐" />
+      <Count value={String(total ?? 0)} label="我的推荐" />
     </div>
   );
 
@@ -82,53 +81,38 @@ function FansList({ index }: { index: 0 | 1 }) {
   );
 }
 
-function BackGlyph() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M12.5 4 6.5 10l6 6" fill="none" stroke={color.textStrong} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** "/fans": direct invitees and recommended members in two tabs, searched by phone number or nickname. */
 export default function Fans() {
-  const { navigator } = useRoute();
   // Every opening starts without a keyword, before the lists make their first request.
   useState(() => setFansKeyword(''));
   const [typed, setTyped] = useState('');
   const field = useRef<HTMLInputElement>(null);
 
   const searchBar = (
-    <div style={{ background: color.surface }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, paddingRight: 12 }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ ...flat, height: 56, padding: '0 12px', display: 'flex', alignItems: 'center' }}>
-          <BackGlyph />
-        </button>
-        <div style={{ flex: 1, minWidth: 0, height: 36, boxSizing: 'border-box', display: 'flex', alignItems: 'center', border: `1.5px solid ${color.goldSoft}`, borderRadius: 18, overflow: 'hidden' }}>
-          <div style={{ flex: 1, minWidth: 0, height: 56, display: 'flex', alignItems: 'center' }}>
-            {buildTFView({
-              value: typed,
-              hint: '搜索手机号码或用户昵称',
-              label: '搜索手机号码或用户昵称',
-              height: 56,
-              padding: '0 8px',
-              textColor: color.ink75,
-              inputRef: field,
-              onChanged: (t) => {
-                setTyped(t);
-                if (t === '') setFansKeyword('');
-              },
-              onSubmitted: (t) => setFansKeyword(t),
-            })}
-          </div>
-          <button type="button" onClick={() => setFansKeyword(typed)}
-            style={{ ...flat, height: '100%', padding: '0 16px', color: color.textOnColor, fontSize: 14, background: `linear-gradient(90deg, ${color.accent}, ${color.goldSoft})` }}>
-            搜索
-          </button>
+    <SearchTitleBar background={color.surface} contentColor={color.textStrong}>
+      <div style={{ flex: 1, minWidth: 0, height: 36, boxSizing: 'border-box', display: 'flex', alignItems: 'center', border: `1.5px solid ${color.goldSoft}`, borderRadius: 18, overflow: 'hidden' }}>
+        <div style={{ flex: 1, minWidth: 0, height: 56, display: 'flex', alignItems: 'center' }}>
+          {buildTFView({
+            value: typed,
+            hint: '搜索手机号码或用户昵称',
+            label: '搜索手机号码或用户昵称',
+            height: 56,
+            padding: '0 8px',
+            textColor: color.ink75,
+            inputRef: field,
+            onChanged: (t) => {
+              setTyped(t);
+              if (t === '') setFansKeyword('');
+            },
+            onSubmitted: (t) => setFansKeyword(t),
+          })}
         </div>
+        <button type="button" onClick={() => setFansKeyword(typed)}
+          style={{ ...flat, height: '100%', padding: '0 16px', color: color.textOnColor, fontSize: 14, background: `linear-gradient(90deg, ${color.accent}, ${color.goldSoft})` }}>
+          搜索
+        </button>
       </div>
-    </div>
+    </SearchTitleBar>
   );
 
   return (

@@ -1,5 +1,6 @@
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import type { Fan } from '@/api/records/fan';
+import type { PageProps } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -7,14 +8,14 @@ import { views } from '@/kit/views';
 import { text } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
 import { TabList } from '@/widgets/tabs/TabList';
-import { readFans, type Fan } from './fansAnswer';
+import { fansPage } from './fansAnswer';
 import { getFansFee } from './fansFee';
 import { displayName } from './fanName';
 
 function FanRow({ fan }: { fan: Fan }) {
   return (
     <article style={{ display: 'flex', gap: 12, padding: 12, background: color.surface, borderBottom: `1px solid ${color.divider}` }}>
-      <NetImage src={text(fan.avatar)} width={88} height={88} radius={8} alt="" />
+      <NetImage src={fan.avatar} width={88} height={88} radius={8} alt="" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <span style={{ fontSize: 16, color: color.ink75, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{displayName(fan.nickname, fan.phone)}</span>
         <span style={{ fontSize: 13 }}>
@@ -23,7 +24,7 @@ function FanRow({ fan }: { fan: Fan }) {
         </span>
         <span style={{ fontSize: 12 }}>
           <span style={{ color: color.price, whiteSpace: 'pre' }}>最近登录  </span>
-          <span style={{ color: color.textStrong }}>{text(fan.updateTime)}</span>
+          <span style={{ color: color.textStrong }}>{fan.updateTime}</span>
         </span>
       </div>
     </article>
@@ -31,8 +32,9 @@ function FanRow({ fan }: { fan: Fan }) {
 }
 
 /** "/fansDetailPage": the users one direct invitee brought in. */
-export default function FansDetailPage({ args }: { args: JsonMap }) {
-  const uid = args.uid;
+export default function FansDetailPage({ args }: PageProps<'/fansDetailPage'>) {
+  // The fan's id as the fans list handed it (or a name from outside sent it); anything else asks for none.
+  const uid = typeof args.uid === 'number' || typeof args.uid === 'string' ? args.uid : null;
   return (
     <ScaffoldWidget
       bgColor={color.surface}
@@ -40,8 +42,8 @@ export default function FansDetailPage({ args }: { args: JsonMap }) {
       body={
         <TabList
           tabKey={uid}
-          fetchPage={(page) => BService.fans(page, { uid: uid as string | number })}
-          read={readFans}
+          fetchPage={(page) => BService.fans(page, { uid })}
+          read={fansPage}
           row={(_i, fan) => <FanRow fan={fan} />}
           loadingView={<LoadingView />}
           padding="0 0 72px"

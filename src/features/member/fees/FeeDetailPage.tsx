@@ -1,37 +1,32 @@
 import type { CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { Chevron } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
-import { EMPTY_REPORT, readFeeReport, readUser, SETTLED, type FeeRow } from './feeReport';
+import { EMPTY_REPORT, feeReportOf, SETTLED, type FeeRow, type ReportOwner } from './feeReport';
 
 export interface FeePeriod {
   name: string;
   type: number;
   cid: number;
-  user: unknown;
+  owner: ReportOwner;
 }
 
 // Column widths: small and large are 0.67 and 1.2 times the medium one.
 const COLUMNS = '0.67fr 0.67fr 1.2fr 1fr';
 const cell: CSSProperties = { fontSize: 14, color: color.textHint, padding: '10px 0', minWidth: 0 };
 
-function Arrow() {
-  return (
-    <svg width={10} height={10} viewBox="0 0 12 12" aria-hidden="true">
-      <path d="M4 2l4 4-4 4" fill="none" stroke={color.textHint} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+const Arrow = () => <Chevron size={10} color={color.textHint} strokeWidth={3} />;
 
 /** One period's earnings table for one scope: totals above, a row per platform below. */
 export function FeeDetailPage({ period }: { period: FeePeriod }) {
   const { navigator } = useRoute();
   const { cid, type } = period;
-  const { uid, isClickable: asked } = readUser(period.user);
+  const { uid, isClickable: asked } = period.owner;
   const isClickable = asked && cid !== 1;
-  const detail = useDetail(() => BService.userFeeDetail(cid, type, uid), (answer) => readFeeReport(answer, cid));
+  const detail = useDetail(() => BService.userFeeDetail(cid, type, uid), (answer) => feeReportOf(answer, cid));
   const report = detail.record ?? EMPTY_REPORT;
   const earned = `总${cid === SETTLED ? '结算' : '预估'}收入`;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isMap, type JsonMap } from '@/api/json';
+import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
@@ -7,7 +7,7 @@ import { useSession } from '@/session/state';
 import { text } from '@/widgets/goodsKeys';
 import { ImageTabMark } from '@/widgets/tabs/TabStrips';
 import { FeeDetailPage } from './FeeDetailPage';
-import { PERIODS } from './feeReport';
+import { PERIODS, readUser, type ReportOwner } from './feeReport';
 
 const INDICATOR = { image: '/assets/images/mall/ic_earnings_index.svg', width: 16, height: 6 };
 const DIM = `color-mix(in srgb, ${color.textStrong} 50%, transparent)`;
@@ -22,7 +22,7 @@ export function readCid(v: unknown): number {
  * The period tabs of one earnings scope; only the chosen period's table is built, so each visit
  * loads it afresh. A plain strip, not a swiper: it sits inside the scopes' own swiper. A visitor sees empty tabs.
  */
-export function FeePeriods({ cid, user }: { cid: number; user: unknown }) {
+export function FeePeriods({ cid, owner }: { cid: number; owner: ReportOwner }) {
   const { isLoggedIn } = useSession();
   const [index, setIndex] = useState(0);
   const period = PERIODS[index];
@@ -38,20 +38,20 @@ export function FeePeriods({ cid, user }: { cid: number; user: unknown }) {
         ))}
       </div>
       <div role="tabpanel" aria-label={period.name} style={{ flex: 1, minHeight: 0 }}>
-        {isLoggedIn ? <FeeDetailPage key={`${cid}-${period.type}`} period={{ ...period, cid, user }} /> : null}
+        {isLoggedIn ? <FeeDetailPage key={`${cid}-${period.type}`} period={{ ...period, cid, owner }} /> : null}
       </div>
     </div>
   );
 }
 
 /** "/feePage": one scope's earnings by period ({title, cid, user}); the earnings home shows it as a tab. */
-export default function FeePage({ args }: { args: JsonMap }) {
-  const user = isMap(args.user) ? args.user : {};
+export default function FeePage({ args }: PageProps<'/feePage'>) {
+  const owner = readUser(args.user);
   return (
     <ScaffoldWidget
       appBar={views.buildTitle({ title: text(args.title) || '收益报表', color: color.surface })}
       bgColor={color.surface}
-      body={<div style={{ flex: 1, overflowY: 'auto' }}><FeePeriods cid={readCid(args.cid)} user={user} /></div>}
+      body={<div style={{ flex: 1, overflowY: 'auto' }}><FeePeriods cid={readCid(args.cid)} owner={owner} /></div>}
     />
   );
 }

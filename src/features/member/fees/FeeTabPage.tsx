@@ -1,41 +1,41 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { JsonMap } from '@/api/json';
+import { useState, type CSSProperties } from 'react';
+import { readProfileExtras } from '@/api/records/profileExtras';
+import { TitleBar } from '@/kit/chrome';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
-import { oneTap } from '@/platform/oneTap';
-import { onTapLogin } from '@/session/loginGate';
+import { useLoginWithoutProfile, useMemberTap } from '@/session/memberGate';
 import { useSession } from '@/session/state';
 import { useProfile, type Profile } from '@/session/useProfile';
 import { BaoliaoconPage } from '@/widgets/records/BaoliaoconPage';
 import { OrderTabWidget } from '@/widgets/tabs/TabStrips';
 import { FeePeriods } from './FeePage';
-import { SCOPES } from './feeReport';
-
-const shown = (v: unknown) => (v === null || v === undefined || typeof v === 'object' ? '' : String(v));
+import { readUser, SCOPES, type ReportOwner } from './feeReport';
 const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
 
 /** "历史结算收益(元)", the balance, the way to the orders and to cash-out. */
 function BalancePanel({ profile }: { profile: Profile }) {
+  const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const { isLoggedIn } = useSession();
   const isReady = profile.status === 'ready';
   const total = !isLoggedIn ? <b style={{ fontSize: 18 }}>****</b>
-    : isReady ? <b data-testid="total-extract" style={{ fontSize: 28 }}>{shown(profile.raw.totalExtract)}</b>
+    : isReady ? <b data-testid="total-extract" style={{ fontSize: 28 }}>{readProfileExtras(profile.raw).totalExtract}</b>
     : profile.status === 'loading' ? <b style={{ fontSize: 28 }}>--</b>
     : <button type="button" onClick={() => void profile.retry()} style={{ ...flat, fontSize: 14, textDecoration: 'underline' }}>加载失败，点击重试</button>;
   return (
     <section aria-label="收益余额" style={{ margin: 12, padding: 16, borderRadius: 10, background: color.accent, color: color.textOnColor, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
         <span>历史结算收益(元)</span>
-        <button type="button" onClick={() => onTapLogin('/orderList', {})} style={{ ...flat, fontSize: 13 }}>订单明细&gt;</button>
+        <button type="button" onClick={() => asMember.open('/orderList')} style={{ ...flat, fontSize: 13 }}>订单明细&gt;</button>
       </div>
       {total}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: 14 }}>{isLoggedIn ? `账户余额:¥${isReady && profile.user ? profile.user.nowMoney : 0}` : '账户余额:****'}</span>
-        <button type="button" onClick={() => onTapLogin('/cashIndex')}
+        <button type="button" onClick={() => void navigator.pushNamed('/cashIndex')}
           style={{ ...flat, padding: '3px 14px', borderRadius: 12, background: color.feeStrip, color: color.accent, fontSize: 12, fontWeight: 700 }}>提现</button>
       </div>
     </section>
@@ -43,7 +43,7 @@ function BalancePanel({ profile }: { profile: Profile }) {
 }
 
 /** The e-commerce tab: the balance panel above the scope reports, pull-down redraws it. */
-function EarningsTab({ args, profile }: { args: JsonMap; profile: Profile }) {
+function EarningsTab({ owner, hasBalance, profile }: { owner: ReportOwner; hasBalance: boolean; profile: Profile }) {
   const rebuild = useRebuild();
   // One placeholder row: the scrolling list's only item is the block of scope reports.
   const [panel] = useState(() => {
@@ -65,13 +65,13 @@ function EarningsTab({ args, profile }: { args: JsonMap; profile: Profile }) {
         unselectedLabelColor={`color-mix(in srgb, ${color.textStrong} 50%, transparent)`}
         indicatorColor={color.brand}
         fontSize={16}
-        pages={SCOPES.map((s) => <FeePeriods key={s.cid} cid={s.cid} user={args} />)}
+        pages={SCOPES.map((s) => <FeePeriods key={s.cid} cid={s.cid} owner={owner} />)}
       />
     </div>
   );
   return (
     <MyCustomScroll
-      headers={args.showName !== undefined && args.showName !== null ? [] : [<BalancePanel profile={profile} />]}
+      headers={hasBalance ? [<BalancePanel profile={profile} />] : []}
       itemModel={panel}
       enableRefresh
       enableLoad={false}
@@ -87,21 +87,15 @@ function EarningsTab({ args, profile }: { args: JsonMap; profile: Profile }) {
 const TOP_TABS = ['电商收益', '爆料收益'] as const;
 
 /** "/feeTabPage": the earnings home, e-commerce earnings by scope and the tip-off rewards. */
-export default function FeeTabPage({ args }: { args: JsonMap }) {
-  const { navigator } = useRoute();
+export default function FeeTabPage({ args }: PageProps<'/feeTabPage'>) {
   const [tab, setTab] = useState(0);
   const [hasVisitedTips, setVisitedTips] = useState(false);
   const profile = useProfile();
-  const sentToLogin = useRef(false);
-
   // A member the profile cannot be read for signs in first; the reports stay behind the login.
-  const hasFailed = profile.status !== 'loading' && profile.status !== 'ready';
-  useEffect(() => {
-    if (!hasFailed || sentToLogin.current) return;
-    sentToLogin.current = true;
-    if (oneTap.isReady()) oneTap.openAuthPage();
-    else void navigator.pushNamed('/login');
-  }, [hasFailed, navigator]);
+  useLoginWithoutProfile(profile.status, { when: 'noProfile' });
+  // The whole map is each report's "user"; another member's earnings ("showName") show no balance.
+  const owner = readUser(args);
+  const hasBalance = args.showName === undefined || args.showName === null;
 
   const showsBack = args.showArrowBack !== false;
   const select = (i: number) => {
@@ -109,27 +103,20 @@ export default function FeeTabPage({ args }: { args: JsonMap }) {
     if (i === 1) setVisitedTips(true);
   };
 
-  const appBar = (
-    <div style={{ background: `${color.surface} url(/assets/images/mall/bg_recommend_top.svg) center top / cover no-repeat` }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {showsBack ? (
-          <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-            style={{ ...flat, position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
-            <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true"><path d="M13 3 6 10l7 7" fill="none" stroke={color.textDark} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" /></svg>
-          </button>
-        ) : null}
-        <div role="tablist" style={{ display: 'flex', gap: 28 }}>
-          {TOP_TABS.map((title, i) => (
-            <button key={title} type="button" role="tab" aria-selected={tab === i} onClick={() => select(i)}
-              style={{ ...flat, position: 'relative', height: 48, fontSize: 16, fontWeight: 700, color: tab === i ? color.brandDeep : color.textStrong }}>
-              {title}
-              {tab === i ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: 6, background: color.brandDeep, opacity: 0.5, borderRadius: 3 }} /> : null}
-            </button>
-          ))}
-        </div>
-      </div>
+  const tabs = (
+    <div role="tablist" style={{ display: 'flex', gap: 28 }}>
+      {TOP_TABS.map((title, i) => (
+        <button key={title} type="button" role="tab" aria-selected={tab === i} onClick={() => select(i)}
+          style={{ ...flat, position: 'relative', height: 48, fontSize: 16, fontWeight: 700, color: tab === i ? color.brandDeep : color.textStrong }}>
+          {title}
+          {tab === i ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: 6, background: color.brandDeep, opacity: 0.5, borderRadius: 3 }} /> : null}
+        </button>
+      ))}
     </div>
+  );
+  const appBar = (
+    <TitleBar center={tabs} hasBack={showsBack} height={48} contentColor={color.textDark}
+      background={`${color.surface} url(/assets/images/mall/bg_recommend_top.svg) center top / cover no-repeat`} />
   );
 
   return (
@@ -139,7 +126,7 @@ export default function FeeTabPage({ args }: { args: JsonMap }) {
       body={
         <>
           <div role="tabpanel" aria-label="电商收益" hidden={tab !== 0} style={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
-            <EarningsTab args={args} profile={profile} />
+            <EarningsTab owner={owner} hasBalance={hasBalance} profile={profile} />
           </div>
           {hasVisitedTips ? (
             <div role="tabpanel" aria-label="爆料收益" hidden={tab !== 1} style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'block' : 'none' }}>

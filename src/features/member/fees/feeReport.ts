@@ -1,4 +1,5 @@
 import { isMap } from '@/api/json';
+import type { FeeDetail, FeePlatform } from '@/api/records/earnings';
 
 /** The earnings scopes of the earnings home, in tab order; cid is what the report asks for. */
 export const SCOPES = [
@@ -19,10 +20,8 @@ export const PERIODS = [
 
 export const SETTLED = 6;
 
-export type PlatformKey = 'up' | 'tb' | 'jd' | 'pdd' | 'dy' | 'vip' | 'mt';
-
 /** The report's rows in order, with the answer's key of each. */
-export const PLATFORM_ROWS: readonly (readonly [PlatformKey, string])[] = [
+export const PLATFORM_ROWS: readonly (readonly [FeePlatform, string])[] = [
   ['up', '加盟VIP'],
   ['tb', '淘宝'],
   ['jd', '京东'],
@@ -33,7 +32,7 @@ export const PLATFORM_ROWS: readonly (readonly [PlatformKey, string])[] = [
 ];
 
 export interface FeeRow {
-  key: PlatformKey;
+  key: FeePlatform;
   label: string;
   /** As it prints. */
   count: string;
@@ -82,26 +81,27 @@ export function totalFeeText(fees: readonly string[], cid: number): string {
   return high !== 0 ? `${yuan(low)}-${yuan(high)}` : '￥0';
 }
 
-const countOf = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '0');
-
-/** The rows and totals of one earnings answer ("data" of the detail request) for scope `cid`. 美团 is shown but never summed. */
-export function readFeeReport(answer: unknown, cid: number): FeeReport {
-  if (!isMap(answer)) throw new TypeError('the earnings detail must be a map');
+/** The rows and totals of one earnings report for scope `cid`. 美团 is shown but never summed. */
+export function feeReportOf(detail: FeeDetail, cid: number): FeeReport {
   const rows: FeeRow[] = [];
   for (const [key, label] of PLATFORM_ROWS) {
     if (key === 'up' && !showsVipRow(cid)) continue;
     if (key === 'mt' && !showsMeituanRow(cid)) continue;
-    const block = isMap(answer[key]) ? answer[key] : {};
-    const fee = typeof block.fee === 'string' && block.fee !== '' ? block.fee : typeof block.fee === 'number' ? `￥${block.fee}` : '￥0';
-    rows.push({ key, label, count: countOf(block.count ?? 0), fee });
+    rows.push({ key, label, ...detail[key] });
   }
   const summed = rows.filter((r) => r.key !== 'mt');
   const totalCount = summed.reduce((sum, r) => sum + (Number.isFinite(Number(r.count)) ? Number(r.count) : 0), 0);
   return { rows, totalCount, totalFee: totalFeeText(summed.map((r) => r.fee), cid) };
 }
 
-/** The earnings home's arguments as the report reads them: whose report, and whether rows open details. */
-export function readUser(user: unknown): { uid: number; isClickable: boolean } {
+/** Whose report it is, and whether its rows open details. */
+export interface ReportOwner {
+  uid: number;
+  isClickable: boolean;
+}
+
+/** The earnings home's arguments as the report reads them. */
+export function readUser(user: unknown): ReportOwner {
   const m = isMap(user) ? user : {};
   const uid = typeof m.uid === 'number' ? m.uid : Number(m.uid);
   return { uid: Number.isFinite(uid) ? uid : 0, isClickable: m.clickable === true };

@@ -7,9 +7,15 @@ import { store } from '@/demo/fixtures/store';
 import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, SERVER_FAULTS, stalled } from '@/test/faults';
 import { answerAll, renderScreen } from '@/test/harness';
+import { handled } from '@/test/waits';
+import { BService } from '@/api/BService';
 import FeePage from './FeePage';
 import FeeTabPage from './FeeTabPage';
-import { feeRange, readFeeReport, splitFee, totalFeeText } from './feeReport';
+import { readFeeDetail } from '@/api/records/earnings';
+import { feeRange, feeReportOf, splitFee, totalFeeText } from './feeReport';
+
+/** A report of scope `cid` from the answer's "data". */
+const readFeeReport = (answer: Record<string, unknown>, cid: number) => feeReportOf(readFeeDetail(answer), cid);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,7 +71,7 @@ describe('the earnings sums', () => {
   });
 });
 
-const openReport = (args: Record<string, unknown>) => renderScreen(<FeePage args={args} />, { signedIn: true, route: { name: '/feePage', args } });
+const openReport = (args: { title?: string; cid: unknown; user?: Record<string, unknown> }) => renderScreen(<FeePage args={args} />, { signedIn: true, route: { name: '/feePage', args } });
 const total = (heading: string) => document.querySelector(`[data-total="${heading}"]`)?.textContent;
 const row = (label: string) => within(screen.getByRole('table', { name: '渠道收入' })).getByText(label).closest('[role="row"]') as HTMLElement;
 
@@ -104,12 +110,13 @@ describe('one scope\'s report', () => {
       await new Promise<void>((r) => (release = r));
       return ok(blocks({ tb: { count: 9, fee: '￥9.00' } }));
     }));
+    const asked = vi.spyOn(BService, 'userFeeDetail');
     await openReport({ cid: 5 });
     await waitFor(() => expect(release).toBeTypeOf('function'));
     fireEvent.click(screen.getByRole('tab', { name: '本月' }));
     await waitFor(() => expect(total('总预估收入')).toBe('￥4.00-￥4.00'));
     act(() => release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await handled(asked.mock.results[0].value);
     expect(total('总预估收入')).toBe('￥4.00-￥4.00');
     expect(total('总销售笔数')).toBe('4');
   });
@@ -131,8 +138,8 @@ describe('one scope\'s report', () => {
     const { nav } = await openReport({ cid: 1, user: { clickable: true } });
     await waitFor(() => expect(row('淘宝')).toBeInTheDocument());
     expect(row('淘宝').querySelector('svg')).toBeNull();
+    // A row that reacts opens its page at once, in the tap itself.
     fireEvent.click(row('淘宝'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(nav.top?.name).toBe('/feePage');
   });
 

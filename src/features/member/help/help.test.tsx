@@ -5,7 +5,6 @@ import ChewieVideoPage, { helpVideoUrl } from './ChewieVideoPage';
 import HelpContentPage from './HelpContentPage';
 import HelpFanliPage from './HelpFanliPage';
 import HelpPage2 from './HelpPage2';
-import { HELP_TOPICS } from './helpTopics';
 
 describe('"/helpPage"', () => {
   it('shows the six topics in order; a topic opens its questions', async () => {
@@ -20,14 +19,13 @@ describe('"/helpPage"', () => {
 });
 
 describe('"/helpContentPage"', () => {
-  it('holds 27 questions in six topics', () => {
-    expect(Object.keys(HELP_TOPICS)).toEqual(['hot', 'gongneng', 'order', 'youhui', 'jifen', 'tixian']);
-    expect(Object.values(HELP_TOPICS).flat()).toHaveLength(27);
-  });
-
+  // Every topic the help page offers, with the 27 questions the app ships.
   it.each([
-    ['gongneng', 1],
     ['hot', 10],
+    ['gongneng', 1],
+    ['order', 6],
+    ['youhui', 4],
+    ['jifen', 3],
     ['tixian', 3],
   ])('topic %s lists %i questions under the title, each pinned while its answer scrolls', async (key, count) => {
     await renderScreen(<HelpContentPage args={{ key, title: '标题文字' }} />, { route: { name: '/helpContentPage' } });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
+import { readProfileExtras } from '@/api/records/profileExtras';
 import { useRoute } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -10,7 +11,6 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
-import { text } from '@/widgets/goodsKeys';
 import { CodeField, dismissKeyboard, PillButton } from './inviteFields';
 import { useMemberProfile } from './memberProfile';
 
@@ -20,16 +20,13 @@ const RULES: readonly (readonly [string, readonly string[]])[] = [
   ['专属口令申请/修改条件', ['1.邀请人数≥2人时，可修改一次专属口令', '2.邀请人数≥20且有效下单人数≥10人，可修改一次专属口令', '3.邀请人数≥200且有效下单人数≥100人，可修改一次专属口令']],
 ];
 
-/** Only 1 lets the member set a code now. */
-const mayChange = (v: unknown) => v === 1 || v === '1';
-
 /** "/koulingPage": the member's own invite code, when the server allows a change; closes with the new code. */
 export default function KoulingPage() {
   const { navigator, route } = useRoute();
   const profile = useMemberProfile();
   const isReady = profile.status === 'ready';
   const spreadCount = isReady ? (profile.user?.spreadCount ?? 0) : 0;
-  const canChangeCode = isReady && mayChange(profile.raw.canChangeCode);
+  const canChangeCode = isReady && readProfileExtras(profile.raw).canChangeCode;
   const [code, setCode] = useState('');
   const [isSending, setSending] = useState(false);
 
@@ -40,7 +37,7 @@ export default function KoulingPage() {
     try {
       const answer = await BService.userEdit({ changedCode });
       dismissKeyboard();
-      if (answer.success !== true) return ToastUtils.showToast(text(answer.msg) || '修改失败');
+      if (answer.success !== true) return ToastUtils.showToast(answer.msg || '修改失败');
       ToastUtils.showToast('修改成功');
       const user = Global.currentUser;
       if (user) Global.currentUser = Userinfo.fromJson({ ...user.toJson(), code: changedCode });

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
-import { useRoute } from '@/kit/navigator';
+import type { RankRow as Row } from '@/api/records/ranklist';
+import { BackButton, TitleBar } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
@@ -9,11 +9,11 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { useWholeList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { onTapLogin } from '@/session/loginGate';
-import { text } from '@/widgets/goodsKeys';
+import { useMemberTap } from '@/session/memberGate';
 import { displayName } from '../fans/fanName';
 import { useMemberProfile } from './memberProfile';
-import { generateDateList, monthText, rankClock, readRanklist } from './rankMonths';
+import { useRoute } from '@/kit/navigator';
+import { generateDateList, monthText, rankClock } from './rankMonths';
 
 const RULE_CARDS: readonly (readonly [string, string, readonly string[]])[] = [
   ['/assets/images/help/yaoqinghd5.svg', '活动玩法', ['1.报名后，在邀请海报或链接分享给新用户，新用户通过邀请码注册青禾鹿建立返佣关系。', '2.新用户注册后购买会员，您可以获得返佣收益。且有效用户+1', '3.请勿使用夸大、包赚等字眼进行宣传']],
@@ -36,8 +36,8 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-function RankRow({ row, rank }: { row: JsonMap; rank: number }) {
-  const avatar = text(row.avatar);
+function RankRow({ row, rank }: { row: Row; rank: number }) {
+  const { avatar } = row;
   const name = displayName(row.nickname) || `用户 ${rank}`;
   return (
     <li style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderTop: `1px solid ${color.rankRowLine}` }}>
@@ -48,7 +48,7 @@ function RankRow({ row, rank }: { row: JsonMap; rank: number }) {
         </span>
         <b style={{ fontSize: 14, color: color.textStrong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</b>
       </span>
-      <b style={{ width: 64, textAlign: 'center', fontSize: 18, color: color.rankInk }}>{text(row.invitenum) || '0'}</b>
+      <b style={{ width: 64, textAlign: 'center', fontSize: 18, color: color.rankInk }}>{row.invitenum || '0'}</b>
     </li>
   );
 }
@@ -56,6 +56,7 @@ function RankRow({ row, rank }: { row: JsonMap; rank: number }) {
 /** "/RanklistPage": the monthly referral campaign: sign-up, this period's figures, the leaderboard and the rules. */
 export default function RanklistPage() {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const [months] = useState(() => generateDateList(rankClock.now()));
   const [selectedDate, setSelectedDate] = useState(months[0]);
   const date = useRef(selectedDate);
@@ -68,17 +69,16 @@ export default function RanklistPage() {
   // The leaderboard follows the profile: it loads once there is a member, and comes whole.
   const rank = useWholeList(
     () => BService.getRanklist(date.current),
-    (answer) => {
-      const r = readRanklist(answer);
-      inviteNum.current = r.userInviteNum;
-      return r.content;
+    (ranklist) => {
+      inviteNum.current = ranklist.userInviteNum;
+      return ranklist.rows;
     },
     { when: isMember },
   );
 
   const m = rank.model;
   // A failed leaderboard counts as not signed up for the month.
-  const userInviteNum = m.flag === 1 || m.flag === -1 ? -1 : inviteNum.current;
+  const userInviteNum = rank.status === 'failed' || rank.status === 'failedWithItems' ? -1 : inviteNum.current;
   const isCurrentMonth = monthText(rankClock.now()) === selectedDate;
 
   const choose = (month: string) => {
@@ -93,7 +93,7 @@ export default function RanklistPage() {
     setJoining(true);
     try {
       const answer = await BService.userRanklistAdd();
-      if (answer.success === false && text(answer.msg)) ToastUtils.showToast(text(answer.msg));
+      if (answer.success === false && answer.msg) ToastUtils.showToast(answer.msg);
     } catch (e) {
       utils.flog(e);
       ToastUtils.showToast('网络异常，请稍后重试');
@@ -105,32 +105,31 @@ export default function RanklistPage() {
 
   const invite = () => {
     if (userInviteNum === -1) return ToastUtils.showToast('请先报名本期活动');
-    onTapLogin('/sharePage');
+    void navigator.pushNamed('/sharePage');
   };
 
   let table: ReactNode;
   if (profile.status === 'failed') table = <ShimmerWidget text={profile.model.msg} onTap={() => void profile.retry()} />;
   // While the member or the leaderboard is on its way the table waits, never "没有数据" first.
-  else if (profile.status === 'loading' || (isMember && m.flag === 0)) table = <div style={{ padding: '20px 0' }}>{views.buildLoad()}</div>;
-  else if (m.flag === 1) table = <ShimmerWidget text={m.msg} onTap={() => void rank.refresh()} />;
+  else if (profile.status === 'loading' || (isMember && rank.status === 'loading')) table = <div style={{ padding: '20px 0' }}>{views.buildLoad()}</div>;
+  else if (rank.status === 'failed') table = <ShimmerWidget text={m.msg} onTap={() => void rank.refresh()} />;
   else if (m.list.length === 0) table = <p style={{ margin: 0, padding: '20px 0', textAlign: 'center', color: color.textHint, fontSize: 14 }}>没有数据</p>;
   else table = <ol aria-label="排行榜" style={{ listStyle: 'none', margin: 0, padding: 0 }}>{m.list.map((row, i) => <RankRow key={i} row={row} rank={i + 1} />)}</ol>;
 
+  // The title stands at the left, right after the back arrow (12 + 20 + 12).
   const appBar = (
-    <div style={{ background: color.surface }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ ...flat, height: 56, padding: '0 12px', display: 'flex', alignItems: 'center' }}>
-          <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true"><path d="M12.5 4 6.5 10l6 6" fill="none" stroke={color.textStrong} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" /></svg>
-        </button>
-        <h1 style={{ margin: 0, flex: 1, fontSize: 18, fontWeight: 700, color: color.textStrong }}>拉新活动</h1>
+    <TitleBar
+      background={color.surface}
+      leading={<BackButton color={color.textStrong} style={{ padding: '0 12px' }} />}
+      center={<h1 style={{ margin: 0, flex: 1, paddingLeft: 44, fontSize: 18, fontWeight: 700, color: color.textStrong }}>拉新活动</h1>}
+      trailing={<>
         <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true"><rect x={2.5} y={3.5} width={13} height={12} rx={2} fill="none" stroke={color.textStrong} strokeWidth={1.4} /><path d="M2.5 7.5h13M6 2v3M12 2v3" stroke={color.textStrong} strokeWidth={1.4} strokeLinecap="round" /></svg>
         <select aria-label="选择月份" value={selectedDate} onChange={(e) => choose(e.target.value)}
           style={{ marginLeft: 4, border: 0, background: 'none', fontSize: 15, fontWeight: 700, color: color.textStrong }}>
           {months.map((mo) => <option key={mo} value={mo} style={{ fontWeight: 700 }}>{mo}</option>)}
         </select>
-      </div>
-    </div>
+      </>}
+    />
   );
 
   const body = (
@@ -159,7 +158,7 @@ export default function RanklistPage() {
           </div>
         </section>
         <section style={card}>
-          <button type="button" aria-label="查看我的粉丝" onClick={() => onTapLogin('/fans')} style={{ ...flat, display: 'block', width: '100%' }}>
+          <button type="button" aria-label="查看我的粉丝" onClick={() => asMember.open('/fans')} style={{ ...flat, display: 'block', width: '100%' }}>
             <img src="/assets/images/help/yaoqinghd3.svg" alt="" style={{ display: 'block', width: '100%' }} />
           </button>
         </section>

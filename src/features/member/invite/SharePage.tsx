@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { BService } from '@/api/BService';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail } from '@/kit/useScreenData';
@@ -14,11 +13,12 @@ import { useSession } from '@/session/state';
 import { copyText } from '@/widgets/copyText';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
+import { DetailBody } from '@/widgets/DetailBody';
 import { Loading, LoadingView } from '@/widgets/Loading';
 import { BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { getShareContent, ShareDialog } from '@/widgets/ShareDialog';
 import { useMemberProfile } from './memberProfile';
-import { loopPosters, readPosters, settlePage } from './posterLoop';
+import { loopPosters, settlePage } from './posterLoop';
 
 const RULES = '邀请规则:好友下载APP并使用您的邀请码成功注册会员，Ta将永久成为您的粉丝，未来Ta通过自购/推广商品或开通VIP产生的订单佣金您都有奖励！会自动计入您的账户！且您有义务维护好您的下级团员';
 /** How long the carousel rests on an end copy before it stands on the real poster. */
@@ -115,8 +115,9 @@ export default function SharePage() {
   useMemberProfile({ auto: isLoggedIn && currentUser === null });
   const code = currentUser?.code ?? '';
   const share = text(Global.homeUrl.share);
-  const posters = useDetail(() => BService.userShareImages(), readPosters);
-  const looped = useMemo(() => loopPosters(posters.model.object ?? []), [posters.model.object]);
+  // No poster at all is the empty face, not an empty carousel.
+  const posters = useDetail(() => BService.userShareImages(), (list) => (list.length > 0 ? list : undefined));
+  const looped = useMemo(() => loopPosters(posters.record ?? []), [posters.record]);
   const keys = useMemo(() => looped.map(() => new BoundaryKey()), [looped]);
   const [shown, setShown] = useState(0);
   const [current, setCurrent] = useState(0);
@@ -156,7 +157,7 @@ export default function SharePage() {
   const pickBoundary = (): boolean => {
     const key = keys[current];
     if (!key?.current) {
-      ToastUtils.showToast(posters.model.flag === 0 ? '海报加载中，请稍后' : '暂无可用的海报');
+      ToastUtils.showToast(posters.status === 'loading' ? '海报加载中，请稍后' : '暂无可用的海报');
       return false;
     }
     RepaintBoundaryUtils.boundaryKey = key;
@@ -188,12 +189,14 @@ export default function SharePage() {
     ShareDialog.showShareDialog(path);
   };
 
-  const m = posters.model;
-  let posterArea: ReactNode;
-  if (m.flag === 0) posterArea = <div style={{ position: 'relative', height: 360 }}><LoadingView /></div>;
-  else if (m.flag === 1) posterArea = <div style={{ height: 360, display: 'flex' }}><ShimmerWidget text={m.msg} textColor={color.shareGold} onTap={() => void posters.retry()} /></div>;
-  else if (m.flag === 2) posterArea = <div style={{ height: 360, display: 'flex' }}><ShimmerWidget text="暂无邀请海报" textColor={color.shareGold} /></div>;
-  else posterArea = <Carousel posters={looped} keys={keys} current={current} shown={shown} isAnimated={isAnimated} onPage={onPageChanged} share={share} code={code} />;
+  // Every face of the posters stands in the carousel's 360-high place.
+  const posterArea = (
+    <div style={{ position: 'relative', height: 360, display: 'flex', flexDirection: 'column' }}>
+      <DetailBody detail={posters} loadingView={<LoadingView />} emptyText="暂无邀请海报" textColor={color.shareGold}>
+        {() => <Carousel posters={looped} keys={keys} current={current} shown={shown} isAnimated={isAnimated} onPage={onPageChanged} share={share} code={code} />}
+      </DetailBody>
+    </div>
+  );
 
   const body = (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

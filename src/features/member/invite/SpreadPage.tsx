@@ -6,7 +6,6 @@ import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { text } from '@/widgets/goodsKeys';
 import { CodeField, dismissKeyboard, PillButton } from './inviteFields';
 
 /** "/spreadPage": binds the member's inviter by code or phone number; closes with the text the server accepted. */
@@ -20,7 +19,7 @@ export default function SpreadPage() {
     try {
       const answer = await BService.userEdit({ code });
       dismissKeyboard();
-      if (answer.success !== true) return ToastUtils.showToast(text(answer.msg) || '绑定失败');
+      if (answer.success !== true) return ToastUtils.showToast(answer.msg || '绑定失败');
       ToastUtils.showToast('绑定成功');
       navigator.removeRoute(route.id, code);
     } catch (e) {

@@ -11,10 +11,3 @@ export function settlePage(page: number, count: number): number {
   if (page === count - 1) return 1;
   return page;
 }
-
-/** Poster addresses from the answer's list, each as text. */
-export function readPosters(answer: unknown): string[] | undefined {
-  if (!Array.isArray(answer)) throw new TypeError('posters must come in a list');
-  const posters = answer.filter((p) => typeof p === 'string' || typeof p === 'number').map(String).filter((p) => p !== '');
-  return posters.length > 0 ? posters : undefined;
-}

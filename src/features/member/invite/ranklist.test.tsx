@@ -7,7 +7,8 @@ import { server } from '@/demo/node';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
-import { generateDateList, rankClock, readRanklist } from './rankMonths';
+import { readRanklist } from '@/api/records/ranklist';
+import { generateDateList, rankClock } from './rankMonths';
 import RanklistPage from './RanklistPage';
 
 beforeEach(() => {

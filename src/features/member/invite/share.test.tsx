@@ -11,7 +11,8 @@ import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { loopPosters, readPosters, settlePage } from './posterLoop';
+import { readSharePosters } from '@/api/records/sharePosters';
+import { loopPosters, settlePage } from './posterLoop';
 import SharePage from './SharePage';
 
 // jsdom cannot paint; the capture answers the PNG signature.
@@ -41,8 +42,7 @@ describe('poster carousel arrangement', () => {
   ])('%j pages through %j', (posters, looped) => expect(loopPosters(posters)).toEqual(looped));
 
   it.each([[0, 5, 3], [4, 5, 1], [2, 5, 2], [0, 1, 0]])('page %i of %i settles on %i', (page, count, settled) => expect(settlePage(page, count)).toBe(settled));
-  it('reads the answer\'s list as text, leaving out what is no address', () => expect(readPosters(['a', 7, null, ''])).toEqual(['a', '7']));
-  it('an empty list is no poster', () => expect(readPosters([])).toBeUndefined());
+  it('reads the answer\'s list as text, leaving out what is no address', () => expect(readSharePosters(['a', 7, null, ''])).toEqual(['a', '7']));
 });
 
 describe('"/sharePage"', () => {

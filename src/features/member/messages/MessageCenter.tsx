@@ -1,82 +1,85 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import type { Announcement } from '@/api/records/announcement';
+import type { FundRecord } from '@/api/records/fundRecord';
+import type { Placement } from '@/api/records/placement';
+import { Chevron } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
-import { onTapLoginByName } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { getTitleWidget } from '@/widgets/PriceViews';
-import { text } from '@/widgets/goodsKeys';
 import { OrderCard } from '../orders/OrderCard';
-import { orderDate, shown } from '../orders/orderRecords';
-import { CATEGORIES, incomeSign, incomeState, type CategoryKey, type Message } from './messageSources';
+import { orderDate } from '../orders/orderRecords';
+import { openServerPageAsMember } from '../serverPage';
+import { CATEGORIES, incomeSign, incomeState, type Message } from './messageSources';
 
 const divider: CSSProperties = { borderBottom: `1px solid ${color.divider}` };
 const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' };
 const TONES = { locked: color.priceFigure, settled: color.linkGreen, void: color.textHint } as const;
 
-function Arrow() {
-  return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <path d="M4 2l4 4-4 4" fill="none" stroke={color.textHint} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function NoticeRow({ notice }: { notice: Message }) {
+function NoticeRow({ notice }: { notice: Announcement }) {
   const { navigator } = useRoute();
   return (
     <div role="link" onClick={() => void navigator.pushNamed('PointsGGDetail', { id: notice.id })}
       style={{ ...divider, display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px', cursor: 'pointer' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{getTitleWidget(text(notice.storeName))}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{getTitleWidget(notice.storeName)}</div>
       <span style={{ fontSize: 12, color: color.textHint }}>{`${orderDate(notice.createTime, true)} `}</span>
-      <Arrow />
+      <Chevron size={12} color={color.textHint} strokeWidth={3} />
     </div>
   );
 }
 
-function IncomeRow({ record }: { record: Message }) {
+function IncomeRow({ record }: { record: FundRecord }) {
   const state = incomeState(record);
   return (
-    <div data-income={shown(record.id)} style={{ ...divider, padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div data-income={record.id ?? ''} style={{ ...divider, padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <b style={{ fontSize: 14, color: color.textStrong }}>{shown(record.title)}</b>
-        <b style={{ fontSize: 14, color: color.priceFigure }}>{`${incomeSign(record.type)}${shown(record.number ?? 0)}元`}</b>
+        <b style={{ fontSize: 14, color: color.textStrong }}>{record.title}</b>
+        <b style={{ fontSize: 14, color: color.priceFigure }}>{`${incomeSign(record.type)}${record.number}元`}</b>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: color.textHint }}>
-        <span>{shown(record.createTime)}</span>
+        <span>{record.createTime}</span>
         {state ? <span style={{ color: TONES[state.tone] }}>{state.text}</span> : null}
       </div>
-      {Number(record.unlockStatus ?? 0) === 1 ? <span style={{ fontSize: 12, color: color.priceFigure }}>{`解锁时间：${shown(record.unlockTime)}`}</span> : null}
-      {shown(record.mark) ? <span className="qhl-clamp" style={{ fontSize: 12, color: color.textSecondary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown(record.mark)}</span> : null}
+      {record.unlockStatus === 1 ? <span style={{ fontSize: 12, color: color.priceFigure }}>{`解锁时间：${record.unlockTime}`}</span> : null}
+      {record.mark ? <span className="qhl-clamp" style={{ fontSize: 12, color: color.textSecondary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{record.mark}</span> : null}
     </div>
   );
 }
 
-function ActivityCard({ activity }: { activity: Message }) {
+function ActivityCard({ activity }: { activity: Placement }) {
+  const asMember = useMemberTap();
   return (
-    <div role="link" onClick={() => onTapLoginByName(activity.path, { data: activity.twopath })}
+    <div role="link" onClick={() => openServerPageAsMember(asMember, activity.path, { data: activity.twopath })}
       style={{ margin: '8px 16px', borderRadius: 8, overflow: 'hidden', background: color.surface, boxShadow: `0 2px 8px ${color.ink26}`, cursor: 'pointer' }}>
-      <img src={text(activity.image)} alt="" style={{ display: 'block', width: '100%', height: 80, objectFit: 'cover' }} />
-      <b style={{ display: 'block', padding: '8px 12px', fontSize: 14, color: color.textStrong }}>{text(activity.descName)}</b>
+      <img src={activity.image} alt="" style={{ display: 'block', width: '100%', height: 80, objectFit: 'cover' }} />
+      <b style={{ display: 'block', padding: '8px 12px', fontSize: 14, color: color.textStrong }}>{activity.descName}</b>
     </div>
   );
 }
 
-const ROWS: Record<CategoryKey, (m: Message) => JSX.Element> = {
-  dj: (m) => <NoticeRow notice={m} />,
-  sy: (m) => <IncomeRow record={m} />,
-  dd: (m) => <div style={{ margin: '8px 16px', boxShadow: `0 1px 4px ${color.hairline}`, borderRadius: 8 }}><OrderCard order={m} isShortDate /></div>,
-  py: (m) => <ActivityCard activity={m} />,
-};
+function MessageRow({ message: m }: { message: Message }) {
+  switch (m.kind) {
+    case 'dj':
+      return <NoticeRow notice={m.notice} />;
+    case 'sy':
+      return <IncomeRow record={m.record} />;
+    case 'dd':
+      return <div style={{ margin: '8px 16px', boxShadow: `0 1px 4px ${color.hairline}`, borderRadius: 8 }}><OrderCard order={m.order} isShortDate /></div>;
+    case 'py':
+      return <ActivityCard activity={m.activity} />;
+  }
+}
 
 /** "/messageCenter": announcements, income, orders and activities, one category at a time. */
 export default function MessageCenter() {
   const [selected, setSelected] = useState(0);
   // Read when a request is made, so a switch counts before the rebuild.
   const current = useRef(0);
-  const list = usePagedList((page) => CATEGORIES[current.current].fetch(page), (answer, page) => CATEGORIES[current.current].read(answer, page));
+  const list = usePagedList((page) => CATEGORIES[current.current].load(page), (page) => page);
   const category = CATEGORIES[selected];
 
   // A switch starts the list over; whatever the earlier category still had on its way is dropped.
@@ -110,7 +113,7 @@ export default function MessageCenter() {
           pullColor={color.textHint}
           footerColor={color.textHint}
           estimateSize={category.label === 'py' ? 130 : 80}
-          row={(_i, m) => ROWS[category.label](m)}
+          row={(_i, m) => <MessageRow message={m} />}
         />
       }
     />

@@ -5,7 +5,10 @@ import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
+import { BService } from '@/api/BService';
+import { readFundRecords } from '@/api/records/fundRecord';
 import { renderScreen } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
 import MessageCenter from './MessageCenter';
 import { incomeSign, incomeState } from './messageSources';
 
@@ -17,11 +20,13 @@ const income = (over: Record<string, unknown>) => ({ id: 1, type: 'gain', title:
 const answerIncome = (data: unknown[], extra: Record<string, unknown> = { total: data.length }) =>
   server.use(http.get(api('/integral/list'), () => HttpResponse.json({ success: true, msg: '', data, ...extra })));
 const rowOf = (id: number) => document.querySelector(`[data-income="${id}"]`) as HTMLElement;
+/** One income record as the list reads it from the answer. */
+const recordOf = (record: Record<string, unknown>) => readFundRecords({ success: true, data: [record], total: 1 }).records![0];
 
 describe('income signs and states', () => {
   it.each([
     ['gain', '+'], ['retail', '+'], ['upgrade', '+'], ['system_add', '+'], ['extract', '-'], ['order', '-'], [undefined, ''],
-  ])('type %j is signed %j', (type, sign) => expect(incomeSign(type)).toBe(sign));
+  ])('type %j is signed %j', (type, sign) => expect(incomeSign(recordOf({ type }).type)).toBe(sign));
 
   it.each([
     [{ type: 'extract', unlockStatus: 1 }, null],
@@ -29,7 +34,8 @@ describe('income signs and states', () => {
     [{ type: 'gain', unlockStatus: 0 }, '已结算'],
     [{ type: 'gain' }, '已结算'],
     [{ type: 'gain', unlockStatus: 2 }, '已失效'],
-  ])('%j reads %j', (record, state) => expect(incomeState(record)?.text ?? null).toBe(state));
+    [{ type: 'gain', unlockStatus: 'x' }, '已失效'],
+  ])('%j reads %j', (record, state) => expect(incomeState(recordOf(record))?.text ?? null).toBe(state));
 });
 
 describe('the message centre', () => {
@@ -80,14 +86,16 @@ describe('the message centre', () => {
 
   it('"活动" replaces the list with the activity cards, offers no next page, and a card opens its page', async () => {
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'placements');
     const { nav, requests } = await open();
     await screen.findAllByText('青禾鹿新版本上线，AI工具全面升级');
     fireEvent.click(tab('活动'));
     const card = await screen.findByText('没同步的订单？来这里找回');
     expect(screen.queryAllByText('青禾鹿新版本上线，AI工具全面升级')).toHaveLength(0);
     expect(new URLSearchParams(requests.to('/juhe/GRStoreBanner').at(-1)!.query).get('type')).toBe('jx');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(requests.to('/juhe/GRStoreBanner')).toHaveLength(1);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(1);
     fireEvent.click(card);
     await waitFor(() => expect(nav.top).toMatchObject({ name: '/orderRetrieval', args: { data: '' } }));
   });
@@ -107,12 +115,13 @@ describe('the message centre', () => {
       return ok([{ id: 1, storeName: '迟到的公告', createTime: '2025-06-01 10:00:00' }]);
     }, { once: true }));
     answerIncome([income({ id: 5, title: '收益记录' })]);
+    const asked = vi.spyOn(BService, 'announcements');
     await open();
     await waitFor(() => expect(release).toBeTypeOf('function'));
     fireEvent.click(tab('收益'));
     await waitFor(() => expect(rowOf(5)).toBeTruthy());
     act(() => release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await handled(asked.mock.results[0].value);
     expect(screen.queryByText('迟到的公告')).toBeNull();
     expect(rowOf(5)).toBeTruthy();
   });
@@ -128,10 +137,13 @@ describe('the message centre', () => {
     footersInView();
     const full = Array.from({ length: 10 }, (_, i) => ({ id: i, storeName: `公告${i}`, createTime: '2025-06-01 10:00:00' }));
     server.use(http.get(api('/products'), ({ request }) => ok(new URL(request.url).searchParams.get('page') === '3' ? [] : full)));
-    const { requests } = await open();
-    await waitFor(() => expect(requests.to('/products')).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(requests.to('/products')).toHaveLength(3);
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'announcements');
+    await open();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
+    await handled(asked.mock.results[2].value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
+import type { Order } from '@/api/records/order';
 import { config } from '@/config';
 import { color } from '@/kit/theme';
-import { orderDate, orderStatusText, shown, type Order } from './orderRecords';
+import { orderDate, orderStatusText } from './orderRecords';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -21,20 +22,20 @@ function PlatformIcon({ src }: { src: string }) {
 
 /** One rebate order: platform, order time, status, title, commission, amount paid and order number. */
 export function OrderCard({ order, isShortDate = false }: { order: Order; isShortDate?: boolean }) {
-  const icon = shown(order.icon);
+  const { icon } = order;
   return (
-    <article data-order={shown(order.orderSn)} style={{ background: color.surface, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <article data-order={order.orderSn} style={{ background: color.surface, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {icon ? <PlatformIcon key={icon} src={icon} /> : null}
         <span style={{ flex: 1, fontSize: 11, color: color.textHint }}>{`下单时间:${orderDate(order.createTime, isShortDate)}`}</span>
         <b style={{ fontSize: 12, color: color.infoBlue }}>{orderStatusText(order.status)}</b>
       </div>
-      <b style={{ ...oneLine, fontSize: 15, fontFamily: config.digitFont, color: color.textStrong }}>{shown(order.orderTitle)}</b>
+      <b style={{ ...oneLine, fontSize: 15, fontFamily: config.digitFont, color: color.textStrong }}>{order.orderTitle}</b>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-        <span style={{ color: color.priceFigure }}>{`预估佣金${shown(order.jtkShareFee)}元`}</span>
-        <span style={{ color: color.textHint }}>{`付款金额${shown(order.payPrice)}元`}</span>
+        <span style={{ color: color.priceFigure }}>{`预估佣金${order.jtkShareFee}元`}</span>
+        <span style={{ color: color.textHint }}>{`付款金额${order.payPrice}元`}</span>
       </div>
-      <span style={{ fontSize: 11.5, color: color.textHint }}>{`订单编号：${shown(order.orderSn)}`}</span>
+      <span style={{ fontSize: 11.5, color: color.textHint }}>{`订单编号：${order.orderSn}`}</span>
     </article>
   );
 }

@@ -7,7 +7,7 @@ import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { OrderCard } from './OrderCard';
-import { ORDER_PLATFORMS, readOrders } from './orderRecords';
+import { ORDER_PLATFORMS, ordersPage } from './orderRecords';
 
 const bare: CSSProperties = { border: 0, background: 'none', font: 'inherit', padding: 0, cursor: 'pointer' };
 
@@ -47,7 +47,7 @@ export default function OrderList() {
   const [selected, setSelected] = useState(0);
   // Read by the request when it is made, so a choice counts at once, before the rebuild.
   const type = useRef(0);
-  const orders = usePagedList((page) => BService.JhOrders(page, type.current), readOrders);
+  const orders = usePagedList((page) => BService.JhOrders(page, type.current), ordersPage);
   const strip = useRef<HTMLDivElement>(null);
 
   // A platform chosen in the sheet may lie outside the scrolled row: the row brings its chip into sight.

@@ -1,8 +1,6 @@
-import { isMap } from '@/api/json';
+import type { Order, OrdersAnswer } from '@/api/records/order';
 import { failWith, type Page } from '@/kit/useScreenData';
 import { parseTime, utils } from '@/kit/utils';
-
-export type Order = Record<string, unknown>;
 
 /** The platforms an order can come from, in the order the chips show them; the type is what the server is asked for. */
 export const ORDER_PLATFORMS: readonly { readonly type: number; readonly name: string }[] = [
@@ -47,9 +45,6 @@ export function orderStatusText(status: unknown): string {
   return /^-?\d+$/.test(s) ? (STATUS[Number(s)] ?? '未知状态') : '未知状态';
 }
 
-/** A value shown as it prints; an absent one reads as empty. */
-export const shown = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v));
-
 /** "yyyy-MM-dd" (or "MM-dd") of a server time; "时间未知" when it is absent or unreadable. */
 export function orderDate(v: unknown, short = false): string {
   const d = parseTime(v);
@@ -61,11 +56,10 @@ export function orderDate(v: unknown, short = false): string {
  * One page of orders from "data" → "data". The server counts its orders as endless, so a later
  * page that comes back empty ends the paging instead of asking for the next one for ever.
  */
-export function readOrders(answer: unknown, page: number): Page<Order> {
-  if (!isMap(answer)) throw new TypeError('orders must come in a map');
+export function ordersPage(answer: OrdersAnswer | null, page: number): Page<Order> {
+  if (answer === null) throw new TypeError('no orders answer');
   if (answer.success === false) failWith(answer.msg);
-  const data = answer.data;
-  if (!isMap(data) || !Array.isArray(data.data)) throw new TypeError('orders must sit at "data" → "data"');
-  const items = data.data.filter(isMap);
+  const items = answer.orders;
+  if (items === null) throw new TypeError('orders must sit at "data" → "data"');
   return items.length === 0 && page > 1 ? { items, total: 10000, isEnd: true } : { items, total: 10000 };
 }

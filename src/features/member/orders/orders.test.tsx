@@ -7,10 +7,12 @@ import { server } from '@/demo/node';
 import { personalNotifier } from '@/kit/notifiers';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, renderScreen, signInDemo } from '@/test/harness';
+import { BService } from '@/api/BService';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { handled, jumpableTimers } from '@/test/waits';
 import OrderList from './OrderList';
 import OrderRetrieval from './OrderRetrieval';
-import { ORDER_PLATFORMS, orderDate, orderStatusText } from './orderRecords';
+import { orderDate, orderStatusText } from './orderRecords';
 
 let toasts: ToastWatch;
 beforeEach(() => {
@@ -28,14 +30,6 @@ const cards = () => [...document.querySelectorAll('article[data-order]')] as HTM
 const chip = (name: string) => within(screen.getByRole('tablist', { name: '订单平台' })).getByRole('tab', { name });
 
 describe('order records', () => {
-  it('the platform table holds 31 entries in order, without the unused codes', () => {
-    expect(ORDER_PLATFORMS).toHaveLength(31);
-    expect(ORDER_PLATFORMS[22]).toEqual({ type: 23, name: '必胜客' });
-    expect(ORDER_PLATFORMS[30]).toEqual({ type: 36, name: '美团赚' });
-    expect(ORDER_PLATFORMS.map((p) => p.type)).not.toEqual(expect.arrayContaining([22]));
-    for (const code of [22, 24, 26, 27, 31, 33]) expect(ORDER_PLATFORMS.some((p) => p.type === code)).toBe(false);
-  });
-
   it.each([
     [1, '已付款'], [2, '待结算'], [3, '已结算'], ['3', '已结算'], [4, '已失效'], [5, '未知状态'], [0, '未知状态'], [7, '未知状态'], [3.5, '未知状态'], ['abc', '未知状态'], [null, '未知状态'],
   ])('status %j reads %s', (status, want) => expect(orderStatusText(status)).toBe(want));
@@ -77,6 +71,15 @@ describe('the order centre', () => {
     expect(cards().every((c) => c.textContent!.includes('美团赚'))).toBe(true);
   });
 
+  // The platforms on either side of the codes the server leaves unused (22, 24, 26, 27, 31, 33).
+  it.each([['汉堡王', 16], ['必胜客', 23], ['大牌餐券', 25], ['同程出行', 28], ['T3出行', 30], ['淘宝', 32], ['携程旅行', 34], ['美团赚', 36]])('the chip "%s" asks for the platform code %i', async (name, code) => {
+    const { requests } = await openList();
+    await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(1));
+    fireEvent.click(chip(name));
+    await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(2));
+    expect(requests.to('/JhOrders')[1].query).toBe(`page=1&type=${code}&size=10`);
+  });
+
   it('the platform sheet closes once the chosen platform\'s orders have come', async () => {
     let release!: () => void;
     const { nav, requests } = await openList();
@@ -105,13 +108,15 @@ describe('the order centre', () => {
       await new Promise<void>((r) => (release = r));
       return ok({ data: [order({ orderTitle: '迟到的全部订单' })] });
     }));
+    const asked = vi.spyOn(BService, 'JhOrders');
     const { requests } = await openList();
     await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(1));
     fireEvent.click(chip('必胜客'));
     await screen.findAllByText('必胜客 · 超级至尊比萨9寸');
     act(() => release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await handled(asked.mock.results[0].value);
     expect(screen.queryByText('迟到的全部订单')).toBeNull();
+    expect(screen.getAllByText('必胜客 · 超级至尊比萨9寸').length).toBeGreaterThan(0);
   });
 
   it('arguments given with the route change nothing: it opens on "全部"', async () => {
@@ -125,12 +130,15 @@ describe('the order centre', () => {
 
   it('pages on while pages come full; an empty later page keeps the orders and ends the paging', async () => {
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'JhOrders');
     const full = Array.from({ length: 10 }, (_, i) => order({ orderSn: `9${i}` }));
     server.use(http.get(api('/JhOrders'), ({ request }) => ok({ data: new URL(request.url).searchParams.get('page') === '3' ? [] : full })));
-    const { requests } = await openList();
-    await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(requests.to('/JhOrders')).toHaveLength(3);
+    await openList();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
+    await handled(asked.mock.results[2].value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(3);
     expect(cards().length).toBeGreaterThan(0);
   });
 
@@ -214,7 +222,6 @@ describe('order retrieval', () => {
     await toasts.said('网络异常，请稍后再试');
     await waitFor(() => expect(overlayShown(nav)).toBe(false));
     expect(field().value).toBe('2025062001123');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(submit());
     await waitFor(() => expect(requests.to('/order/submit')).toHaveLength(2));
   });

@@ -1,25 +1,25 @@
 import { BService } from '@/api/BService';
+import type { FundRecord } from '@/api/records/fundRecord';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
-import { text } from '@/widgets/goodsKeys';
 import { TabList } from '@/widgets/tabs/TabList';
-import { markText, readPoints, signedPoints, wholePoints, type PointsRecord } from './pointsAnswer';
+import { readPoints, signedPoints, wholePoints } from './pointsAnswer';
 
 const line = { display: 'flex', alignItems: 'baseline', gap: 8 } as const;
 const fill = { flex: 1, minWidth: 0 } as const;
 
-function PointsRow({ record }: { record: PointsRecord }) {
-  const mark = markText(record.mark);
+function PointsRow({ record }: { record: FundRecord }) {
+  const { mark } = record;
   return (
     <div>
       <div style={{ padding: 12, background: color.surface, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={line}>
-          <span style={{ ...fill, fontSize: 16, color: color.ink75 }}>{text(record.title)}</span>
+          <span style={{ ...fill, fontSize: 16, color: color.ink75 }}>{record.title}</span>
           <span style={{ fontSize: 16, color: color.brand75 }}>{signedPoints(record)}</span>
         </div>
         <div style={line}>
-          <span style={{ ...fill, fontSize: 14, color: color.ink45 }}>{text(record.createTime)}</span>
+          <span style={{ ...fill, fontSize: 14, color: color.ink45 }}>{record.createTime}</span>
           <span style={{ fontSize: 14, color: color.ink45 }}>{`余额：${wholePoints(record.balance)}`}</span>
         </div>
         {mark ? <span style={{ fontSize: 12, color: color.ink75, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{mark}</span> : null}
@@ -38,7 +38,7 @@ export default function IntegralList() {
       body={
         <TabList
           tabKey="integral"
-          fetchPage={(page) => BService.moneyList(page)}
+          fetchPage={(page) => BService.fundRecords(page)}
           read={readPoints}
           row={(_i, record) => <PointsRow record={record} />}
           estimateSize={96}

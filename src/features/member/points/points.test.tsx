@@ -6,13 +6,17 @@ import { server } from '@/demo/node';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import IntegralList from './IntegralList';
-import { markText, signedPoints, wholePoints } from './pointsAnswer';
+import { readFundRecords } from '@/api/records/fundRecord';
+import { signedPoints, wholePoints } from './pointsAnswer';
 
 const open = (args?: Record<string, unknown>) => renderScreen(<IntegralList />, { signedIn: true, route: { name: '/integralList', args } });
 
 function answerPoints(data: unknown[], total: unknown = data.length) {
   server.use(http.get(api('/integral/list'), () => HttpResponse.json({ success: true, msg: '', data, total })));
 }
+
+/** One movement as the log reads it from the answer. */
+const recordOf = (record: Record<string, unknown>) => readFundRecords({ success: true, data: [record], total: 1 }).records![0];
 
 describe('points figures', () => {
   it.each([
@@ -22,10 +26,10 @@ describe('points figures', () => {
     [{ type: 'sign', number: 5 }, '-5'],
     [{ number: 3 }, '-3'],
     [{ type: 'order', number: '8.9' }, '+8'],
-  ])('%j shows %s', (record, shown) => expect(signedPoints(record)).toBe(shown));
+  ])('%j shows %s', (record, shown) => expect(signedPoints(recordOf(record))).toBe(shown));
 
-  it.each([[110.5, '110'], [0, '0'], ['abc', '0'], [undefined, '0'], [-2.5, '-2']])('balance %j is %s', (v, shown) => expect(wholePoints(v)).toBe(shown));
-  it.each([[null, ''], [undefined, ''], [12, '12'], ['订单号 1', '订单号 1'], [{ a: 1 }, '{"a":1}']])('remark %j prints %j', (v, shown) => expect(markText(v)).toBe(shown));
+  it.each([[110.5, '110'], [0, '0'], ['abc', '0'], [undefined, '0'], [-2.5, '-2']])('balance %j is %s', (balance, shown) => expect(wholePoints(recordOf({ balance }).balance)).toBe(shown));
+  it.each([[null, ''], [undefined, ''], [12, '12'], ['订单号 1', '订单号 1'], [{ a: 1 }, '{"a":1}']])('remark %j prints %j', (mark, shown) => expect(recordOf({ mark }).mark).toBe(shown));
 });
 
 describe('"/integralList"', () => {

@@ -2,7 +2,6 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
 import type { PageProps } from '@/kit/navigator';
-import { shown } from './tickets';
 
 const avatar = (src: string) => <img src={src} alt="" width={40} height={40} style={{ borderRadius: '50%', flex: 'none', objectFit: 'cover' }} />;
 const bubble = { padding: '10px 12px', borderRadius: 10, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', maxWidth: '100%' } as const;
@@ -36,11 +35,11 @@ function RightMessage({ body, name, at }: { body: string; name: string; at: stri
 
 /** One answered ticket: the member's text on the left, the service's answer on the right. */
 export default function AgreementDetail({ args }: PageProps<'AgreementDetail'>) {
-  const name = args.dsname === undefined || args.dsname === null ? '官方客服' : shown(args.dsname);
+  const name = args.dsname ?? '官方客服';
   const body = (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}>
-      <LeftMessage body={shown(args.feedback)} at={shown(args.createTime)} />
-      <RightMessage body={shown(args.reply)} name={name} at={shown(args.updateTime)} />
+      <LeftMessage body={args.feedback} at={args.createTime} />
+      <RightMessage body={args.reply} name={name} at={args.updateTime} />
     </div>
   );
   return <ScaffoldWidget appBar={views.buildTitle({ title: '工单详情', color: color.surface })} body={body} bgColor={color.surface} />;

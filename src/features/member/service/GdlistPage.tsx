@@ -1,20 +1,19 @@
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
-import { PagedScroll } from '@/widgets/PagedScroll';
+import { isAnswered, type Ticket } from '@/api/records/ticket';
+import { Chevron } from '@/kit/chrome';
+import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { failWith, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { isAnswered, shown, truncateTo8ChineseChars } from './tickets';
-import { useRoute } from '@/kit/navigator';
-
-type Ticket = Record<string, unknown>;
+import { PagedScroll } from '@/widgets/PagedScroll';
+import { truncateTo8ChineseChars } from './tickets';
 
 const FAILED = '获取数据失败';
 
-async function fetchTickets(page: number): Promise<unknown> {
+async function fetchTickets(page: number): Promise<Ticket[]> {
   try {
     return await BService.getGdlistData(page);
   } catch (e) {
@@ -23,10 +22,8 @@ async function fetchTickets(page: number): Promise<unknown> {
   }
 }
 
-/** A page of tickets from the answer's "data"; the server keeps offering pages, so an empty one ends the paging. */
-export function readTickets(answer: unknown, page: number): Page<Ticket> {
-  if (!isMap(answer) || !Array.isArray(answer.content)) failWith(FAILED);
-  const items = (answer.content as unknown[]).filter(isMap);
+/** A page of tickets; the server keeps offering pages, so an empty one ends the paging. */
+export function ticketsPage(items: Ticket[], page: number): Page<Ticket> {
   return items.length === 0 && page > 1 ? { items, total: 10000, isEnd: true } : { items, total: 10000 };
 }
 
@@ -35,7 +32,7 @@ function TicketRow({ ticket }: { ticket: Ticket }) {
   const isDone = isAnswered(ticket);
   const open = () => {
     if (!isDone) return ToastUtils.showToast('暂未回复，请耐心等待');
-    void navigator.pushNamed('AgreementDetail', { ...ticket, id: ticket.id });
+    void navigator.pushNamed('AgreementDetail', ticket);
   };
   const chip = isDone
     ? { label: '已结单', background: `linear-gradient(90deg, ${color.ticketDoneFrom}, ${color.ticketDoneTo})`, color: color.surface }
@@ -47,19 +44,17 @@ function TicketRow({ ticket }: { ticket: Ticket }) {
           <b style={{ fontSize: 15, color: color.textStrong }}>{truncateTo8ChineseChars(ticket.feedback)}</b>
           <span style={{ padding: '1px 8px', borderRadius: 9, fontSize: 11, background: chip.background, color: chip.color }}>{chip.label}</span>
         </div>
-        <span style={{ fontSize: 12, color: color.textSecondary }}>{`工单号：2024${shown(ticket.id)}`}</span>
-        <span style={{ fontSize: 12, color: color.textHint }}>{`提交时间：${shown(ticket.createTime)}`}</span>
+        <span style={{ fontSize: 12, color: color.textSecondary }}>{`工单号：2024${ticket.id ?? ''}`}</span>
+        <span style={{ fontSize: 12, color: color.textHint }}>{`提交时间：${ticket.createTime}`}</span>
       </div>
-      <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-        <path d="M4 2l4 4-4 4" fill="none" stroke={color.textHint} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <Chevron size={12} color={color.textHint} strokeWidth={3} />
     </div>
   );
 }
 
 /** The member's support tickets and where each stands. */
 export default function GdlistPage() {
-  const tickets = usePagedList(fetchTickets, readTickets);
+  const tickets = usePagedList(fetchTickets, ticketsPage);
   const body = (
     <PagedScroll list={tickets} rows={false} estimateSize={90} row={(_i, ticket) => <TicketRow ticket={ticket} />} />
   );

@@ -1,39 +1,28 @@
-import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
-import { PagedScroll } from '@/widgets/PagedScroll';
-import { showBottomSheet, useRoute, type AppNavigator } from '@/kit/navigator';
+import type { HelpArticle, HelpArticlesAnswer } from '@/api/records/helpArticle';
+import { BackButton, Chevron, TitleBar } from '@/kit/chrome';
+import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { failWith, usePagedList, type Page } from '@/kit/useScreenData';
-import { oneTap } from '@/platform/oneTap';
+import { useLoginWithoutProfile } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { text } from '@/widgets/goodsKeys';
+import { PagedScroll } from '@/widgets/PagedScroll';
 import { chatUrl, FAQ_GROUP, greetingName } from './helpCentre';
 import { ServiceChatSheet } from './ServiceChatSheet';
 
-type Item = Record<string, unknown>;
-
 /** A page of question articles; the server keeps offering pages, so an empty one ends the paging. */
-export function readQuestions(answer: unknown, page: number): Page<Item> {
-  if (!isMap(answer)) throw new TypeError('questions must come in a map');
+export function questionsPage(answer: HelpArticlesAnswer, page: number): Page<HelpArticle> {
   if (answer.success === false) failWith(answer.msg);
-  if (!Array.isArray(answer.data)) throw new TypeError('"data" must be a list');
-  const items = answer.data.filter(isMap);
+  const items = answer.articles;
   return items.length === 0 && page > 1 ? { items, total: 10000, isEnd: true } : { items, total: 10000 };
 }
 
-/** Without a member the help centre sends to sign in; the questions load all the same. */
-function toLogin(navigator: AppNavigator) {
-  if (oneTap.isReady()) oneTap.openAuthPage();
-  else void navigator.pushNamed('/login');
-}
-
-function Glyph({ d, size = 14, tint = color.surface }: { d: string; size?: number; tint?: string }) {
+function DocumentIcon() {
   return (
-    <svg width={size} height={size} viewBox="0 0 14 14" aria-hidden="true">
-      <path d={d} fill="none" stroke={tint} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
+    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
+      <path d="M3 1.5h5l3 3v8H3zM5 7h4M5 9.5h4" fill="none" stroke={color.surface} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -45,32 +34,26 @@ export default function GongdanPage() {
   const hasProfileEnded = profile.status !== 'loading';
   const member = profile.status === 'ready' && profile.user ? profile.user : { uid: 0, nickname: '' };
   // The questions follow the profile, whatever it answered.
-  const questions = usePagedList((page) => BService.getkechengList(page, FAQ_GROUP), readQuestions, { when: hasProfileEnded });
-  const hasSentToLogin = useRef(false);
-  useEffect(() => {
-    if (!hasProfileEnded || profile.status === 'ready' || hasSentToLogin.current) return;
-    hasSentToLogin.current = true;
-    toLogin(navigator);
-  }, [hasProfileEnded, profile.status, navigator]);
+  const questions = usePagedList((page) => BService.helpArticles(page, FAQ_GROUP), questionsPage, { when: hasProfileEnded });
+  // Without a member the help centre sends to sign in; the questions load all the same.
+  useLoginWithoutProfile(profile.status, { when: 'noProfile' });
 
   const openChat = () => void showBottomSheet(<ServiceChatSheet url={chatUrl(member.uid)} />);
 
+  // The title stands at the left, right after the back arrow (16 + 20 + 16).
   const appBar = (
-    <div style={{ background: color.darkPageNavy }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: 16 }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-          style={{ height: 56, padding: '0 16px', border: 0, background: 'none', display: 'flex', alignItems: 'center' }}>
-          <Glyph d="M9 2 4 7l5 5" size={20} />
-        </button>
-        <h1 style={{ margin: 0, flex: 1, fontSize: 18, fontWeight: 700, color: color.surface }}>帮助中心</h1>
+    <TitleBar
+      background={color.darkPageNavy}
+      leading={<BackButton color={color.surface} />}
+      center={<h1 style={{ margin: 0, flex: 1, paddingLeft: 52, fontSize: 18, fontWeight: 700, color: color.surface }}>帮助中心</h1>}
+      trailing={
         <button type="button" onClick={() => void navigator.pushNamed('/feedback')}
           style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px', border: 0, borderRadius: 12, background: color.darkCardNavy, color: color.surface, fontSize: 12, fontWeight: 700 }}>
-          <Glyph d="M3 1.5h5l3 3v8H3zM5 7h4M5 9.5h4" />
+          <DocumentIcon />
           提交工单
         </button>
-      </div>
-    </div>
+      }
+    />
   );
 
   const greeting = (
@@ -95,8 +78,8 @@ export default function GongdanPage() {
           <div role="link" onClick={() => void navigator.pushNamed('PointsGGDetail', { id: item.id })}
             style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '14px 12px', marginBottom: 10, borderRadius: 8, background: color.darkCardNavy, cursor: 'pointer' }}>
             <b style={{ color: color.surface, fontSize: 14, flex: 'none' }}>{`${i + 1}、`}</b>
-            <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{CustomWidgetPage.getzsTitleWidget(text(item.storeName), 1)}</span>
-            <Glyph d="M5 2.5 9.5 7 5 11.5" tint={color.inkOnDark60} />
+            <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{CustomWidgetPage.getzsTitleWidget(item.storeName, 1)}</span>
+            <Chevron color={color.inkOnDark60} strokeWidth={2.4} />
           </div>
         )}
       />

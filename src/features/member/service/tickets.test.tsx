@@ -6,9 +6,11 @@ import { BService } from '@/api/BService';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, renderScreen, signInDemo } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
+import { handled, jumpableTimers } from '@/test/waits';
 import AgreementDetail from './AgreementDetail';
 import GdlistPage from './GdlistPage';
-import { isAnswered, truncateTo8ChineseChars } from './tickets';
+import { isAnswered, readTickets } from '@/api/records/ticket';
+import { truncateTo8ChineseChars } from './tickets';
 
 let toasts: ToastWatch;
 beforeEach(() => {
@@ -35,7 +37,8 @@ describe('ticket titles and states', () => {
     [{ updateTime: null }, false],
     [{ updateTime: '' }, false],
     [{}, false],
-  ])('%j is answered: %s', (ticket, want) => expect(isAnswered(ticket)).toBe(want));
+    [{ updateTime: { at: 1 } }, false],
+  ])('%j is answered: %s', (ticket, want) => expect(isAnswered(readTickets({ content: [{ id: 1, ...ticket }] })[0])).toBe(want));
 });
 
 describe('the ticket list', () => {
@@ -77,10 +80,15 @@ describe('the ticket list', () => {
 
   it('pages while there are more; an empty page ends the paging', async () => {
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'getGdlistData');
     store.tickets = Array.from({ length: 25 }, (_, i) => ({ id: 300 + i, feedback: '订单问题', createTime: '2025-06-01 10:00:00', updateTime: null }));
     const { requests } = await open();
-    await waitFor(() => expect(requests.to('/getGdlist')).toHaveLength(4));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(4));
+    // The empty fourth page is in; no check the list makes on its own asks for a fifth.
+    await handled(asked.mock.results[3].value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(4);
     expect(requests.to('/getGdlist').map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=3', 'page=4']);
   });
 
@@ -107,7 +115,7 @@ describe('the ticket list', () => {
 });
 
 describe('the ticket conversation', () => {
-  const ticket = { id: 52, feedback: '提现到支付宝三天了还没到账', createTime: '2025-06-02 09:47:12', updateTime: '2025-06-02 15:05:31', reply: '已打款' };
+  const [ticket] = readTickets({ content: [{ id: 52, feedback: '提现到支付宝三天了还没到账', createTime: '2025-06-02 09:47:12', updateTime: '2025-06-02 15:05:31', reply: '已打款' }] });
 
   it('puts the member on the left and the answer on the right; no name is the official service', async () => {
     await renderScreen(<AgreementDetail args={ticket} />, { route: { name: 'AgreementDetail', args: ticket } });

@@ -12,9 +12,3 @@ export function truncateTo8ChineseChars(feedback: unknown): string {
   }
   return out;
 }
-
-/** A ticket is answered once it carries the time of its answer. */
-export const isAnswered = (ticket: Record<string, unknown>): boolean => ticket.updateTime !== undefined && ticket.updateTime !== null && ticket.updateTime !== '';
-
-/** A value as the rows show it. */
-export const shown = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v));
