@@ -23,10 +23,8 @@ export const walletEndpoints = {
   }),
   extractList: get('page', '/extract/list', ['page', ['size', 10], ['sort', 'create_time,desc']], { pick: 'data', kind: 'map' }),
 
-  // Bank cards: the typed list; the raw one stays until its screens read the record.
+  // Bank cards: the cards to pay with, or with "extract" the withdrawal cards.
   bankCards: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list', read: readBankCards }),
-  /** @deprecated The raw card maps: read `bankCards` instead. */
-  getbindBankcardList: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list' }),
   // A refusal is no empty list: it fails with the server's words.
   supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [], inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)) }),
   getBankInfo: get('bankNo', '/pay/bank/info', ['bankNo'], { bearer: true, pick: 'body', orNull: {}, kind: 'map' }),

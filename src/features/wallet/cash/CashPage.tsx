@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
+import { defaultBankCard, type BankCard } from '@/api/records/bankCard';
 import { isMap, type JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { showBottomSheet, showDialog, useRoute, useWillPop } from '@/kit/navigator';
@@ -13,10 +14,10 @@ import { views } from '@/kit/views';
 import { useProfile } from '@/session/useProfile';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
 import { Loading, LoadingView } from '@/widgets/Loading';
+import { withLogos } from '../cardLogos';
 import { askToSignContract } from '../contract/signContract';
 import {
-  AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, amountRefusal, canonicalAmount, defaultCard, formatAmount, isAmountValid, PASTE_REFUSED, readCards, readCashConfig,
-  type Channel, type WithdrawalCard,
+  AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, amountRefusal, canonicalAmount, formatAmount, isAmountValid, PASTE_REFUSED, readCashConfig, type Channel,
 } from './cashRules';
 import { CardPart, CardSheet, CashCodeDialog, type SheetAnswer } from './WithdrawalCards';
 import { MyButton } from './MyButton';
@@ -25,21 +26,14 @@ const UNBOUND_CARD = '提现银行卡未绑定';
 const RESULT_UNKNOWN = '网络异常，暂未收到本次提现的结果，提现可能已经提交。请先在提现记录中查看，确认没有这笔提现后再重新申请，以免重复提现。';
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** Cards with their bank logos: the server's own, else the outside lookup; a lookup that fails leaves no logo. */
-async function loadCards(): Promise<WithdrawalCard[]> {
-  const cards = readCards(await BService.getbindBankcardList({ extract: 1 }));
-  for (const card of cards) {
-    if (card.logo || !card.bankNoFull) continue;
-    card.logo = await BService.getBankLogo(card.bankNoFull).catch(() => '');
-  }
-  return cards;
-}
+/** The withdrawal cards with their bank logos. */
+const loadCards = async () => withLogos(await BService.bankCards({ extract: 1 }));
 
 /** What one tap sends, fixed at the tap: later edits of the form do not change a request under way. */
 interface Order {
   channel: Channel;
   money: string;
-  card: WithdrawalCard | undefined;
+  card: BankCard | undefined;
 }
 
 const readWxProfile = (answer: unknown): JsonMap => (isMap(answer) && isMap(answer.wxProfile) ? answer.wxProfile : {});
@@ -70,7 +64,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
   const profile = useProfile({ auto: false });
   const config = useDetail(() => BService.extractConfig(), readCashConfig);
   const wx = useDetail(() => BService.userWxProfile(), readWxProfile);
-  const cards = useWholeList(loadCards, (answer) => answer as WithdrawalCard[]);
+  const cards = useWholeList(loadCards, (answer) => answer);
   const [amount, setAmount] = useState(() => (args.cash === undefined || args.cash === null ? '' : String(args.cash)));
   const [picked, setPicked] = useState<Channel | null>(null);
   const [pickedCardId, setPickedCardId] = useState<number | null>(null);
@@ -88,7 +82,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
   const cfg = config.record;
   const channel: Channel = picked ?? cfg?.channel ?? 1;
   const cardList = cards.model.list;
-  const card = cardList.find((c) => c.id === pickedCardId) ?? defaultCard(cardList);
+  const card = cardList.find((c) => c.id === pickedCardId) ?? defaultBankCard(cardList);
   // After a withdrawal the balance is the server's new one, not the figure the page was opened with.
   const balance = profile.status === 'ready' && profile.user ? profile.user.nowMoney : openedBalance;
   const hasChannel = cfg !== undefined && (cfg.offers[0] || cfg.offers[1] || cfg.offers[2]);
@@ -103,7 +97,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
     void navigator.pushNamed(target, args);
   };
 
-  const bindCard = async (chosen: WithdrawalCard): Promise<boolean> => {
+  const bindCard = async (chosen: BankCard): Promise<boolean> => {
     const reply = await BService.cashbindBankcard(chosen.phone, { id: chosen.id, cardNo: null }).catch(() => ({}));
     if (!isMap(reply) || Object.keys(reply).length === 0) {
       ToastUtils.showToast('提现失败，请联系客服处理');

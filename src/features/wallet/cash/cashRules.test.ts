@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountRefusal, canonicalAmount, defaultCard, formatAmount, isAmountValid, readCards, readCashConfig } from './cashRules';
+import { amountRefusal, canonicalAmount, formatAmount, isAmountValid, readCashConfig } from './cashRules';
 import { movementOf, reviewOf, splitCreateTime } from './cashRecords';
 
 describe('the amount field', () => {
@@ -77,13 +77,6 @@ describe('the cash-out configuration', () => {
   });
 
   it('refuses an answer that is no map', () => expect(() => readCashConfig(['x'])).toThrow());
-});
-
-describe('the withdrawal card', () => {
-  const card = (id: number, extractDefault = 0) => ({ id, bankName: `银行${id}`, bankNo: `**${id}`, bankNoFull: `62220000000000000${id}`, phone: '13800138000', extractDefault });
-  it('two defaults: the later one is chosen', () => expect(defaultCard(readCards([card(1, 1), card(2), card(3, 1)]))?.id).toBe(3));
-  it('no default: the first is chosen', () => expect(defaultCard(readCards([card(5), card(6)]))?.id).toBe(5));
-  it('no cards: none', () => expect(defaultCard(readCards([]))).toBeUndefined());
 });
 
 describe('record texts', () => {

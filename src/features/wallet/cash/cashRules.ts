@@ -92,36 +92,7 @@ export function readCashConfig(answer: unknown): CashConfig {
   };
 }
 
-export interface WithdrawalCard {
-  id: number;
-  bankName: string;
-  bankNo: string;
-  bankNoFull: string;
-  phone: string;
-  isDefault: boolean;
-  /** The bank logo address; empty until one is known. */
-  logo: string;
-}
-
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export function readCards(answer: unknown): WithdrawalCard[] {
-  if (!Array.isArray(answer)) throw new TypeError('card list must be a list');
-  return answer.filter(isMap).map((m) => ({
-    id: Number(m.id) || 0,
-    bankName: str(m.bankName),
-    bankNo: str(m.bankNo),
-    bankNoFull: str(m.bankNoFull),
-    phone: str(m.phone),
-    isDefault: Number(m.extractDefault) === 1,
-    logo: str(m.logo),
-  }));
-}
-
-/** The card a withdrawal goes to when the member has not picked one: the last default, else the first. */
-export function defaultCard(cards: readonly WithdrawalCard[]): WithdrawalCard | undefined {
-  return cards.reduce<WithdrawalCard | undefined>((c, card) => (card.isDefault ? card : c), undefined) ?? cards[0];
-}
 
 export const CHANNEL_KEYS: Record<Channel, string> = { 0: 'weixin', 1: 'alipay', 2: 'bank' };
 export const CHANNEL_TITLES: Record<string, string> = { weixin: '微信到账', bank: '银行卡到账', alipay: '支付宝到账' };

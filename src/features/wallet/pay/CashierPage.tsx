@@ -1,6 +1,7 @@
 import { Fragment, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
+import { markedDefaultCard, type BankCard } from '@/api/records/bankCard';
 import { config } from '@/config';
 import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
@@ -12,9 +13,7 @@ import { views } from '@/kit/views';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { Loading, LoadingView } from '@/widgets/Loading';
-import {
-  defaultCard, defaultPayType, equivalentOf, hasCoupon, loadBankCards, loadCashierSetup, orderLine, priceOf, readCashierArgs, type BankCard,
-} from './cashier';
+import { defaultPayType, equivalentOf, hasCoupon, loadBankCards, loadCashierSetup, orderLine, priceOf, readCashierArgs } from './cashier';
 import { askToSignContract } from '../contract/signContract';
 import { ChannelRow, showCardSheet, showPaidForOther } from './cashierParts';
 import { PayConfirmDialog } from './PayConfirmDialog';
@@ -37,7 +36,7 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
   const payment = useIOSPaymentState();
   const [args] = useState(() => readCashierArgs(raw));
   const setup = useDetail(() => loadCashierSetup(args), (s) => s as Awaited<ReturnType<typeof loadCashierSetup>>);
-  const cardList = useDetail(loadBankCards, (c) => c as BankCard[]);
+  const cardList = useDetail(loadBankCards, (c) => c);
   const cards = cardList.record ?? [];
   const [chosenType, setChosenType] = useState<Channel | null>(null);
   const [pickedCard, setPickedCard] = useState<BankCard | null>(null);
@@ -46,7 +45,8 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
   const coupon = setup.record?.coupon ?? 0;
   const payType = (chosenType ?? (switches ? defaultPayType(switches) : 1)) as Channel;
   const { payMoney, moneyInt, moneyDecimal } = priceOf(args.price, coupon, switches ? hasCoupon(switches, payType) : false);
-  const chosenCard = pickedCard && cards.some((c) => c.id === pickedCard.id) ? pickedCard : defaultCard(cards);
+  // Only a card marked default is chosen for the member; with none marked the member picks one.
+  const chosenCard = (pickedCard && cards.some((c) => c.id === pickedCard.id) ? pickedCard : markedDefaultCard(cards)) ?? null;
   const isForOther = Object.keys(args.user).length > 0;
   const uid = isForOther ? text(args.user.uid) : '';
 

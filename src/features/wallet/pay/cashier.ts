@@ -1,8 +1,9 @@
 // What the cashier reads and works out: its arguments, the pay configuration, the price and the bound cards.
 import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
-import { utils } from '@/kit/utils';
+import type { BankCard } from '@/api/records/bankCard';
 import { num, text } from '@/widgets/goodsKeys';
+import { withLogos } from '../cardLogos';
 
 export interface CashierArgs {
   rechargeId: string;
@@ -74,48 +75,17 @@ export function equivalentOf(payMoney: number, a: CashierArgs): string {
   return a.rechargeType === 0 ? `折合${(payMoney / 12).toFixed(2)}元/月` : `折合${(payMoney / a.valid).toFixed(2)}元/天`;
 }
 
-/** A bound card as the cashier keeps it: never the full number. */
-export interface BankCard {
-  id: number;
-  bankName: string;
-  bankNo: string;
-  phone: string;
-  isDefault: boolean;
-  logo: string;
-}
-
 /** A number the server left unmasked still shows only its last four digits. */
 export function maskCardNo(no: string): string {
   const digits = no.replace(/\s/g, '');
   return /^\d{9,}$/.test(digits) ? `**** **** **** ${digits.slice(-4)}` : no;
 }
 
-/**
- * The logo of a card: the server's own, else the card-BIN lookup by the first six digits only,
- * so the full number never leaves for the outside service. A failed lookup leaves the card without one.
- */
-async function logoOf(card: JsonMap): Promise<string> {
-  const own = text(card.logo);
-  if (own) return own;
-  const bin = text(card.bankNoFull).replace(/\D/g, '').slice(0, 6);
-  if (bin.length < 6) return '';
-  return BService.getBankLogo(bin).catch((e) => {
-    utils.flog(e);
-    return '';
-  });
-}
-
+/** The cards to pay with, with their logos; the cashier shows and keeps no full number. */
 export async function loadBankCards(): Promise<BankCard[]> {
-  const list = await BService.getbindBankcardList();
-  const cards: BankCard[] = [];
-  for (const c of list.filter(isMap)) {
-    cards.push({ id: Math.trunc(num(c.id)), bankName: text(c.bankName), bankNo: maskCardNo(text(c.bankNo)), phone: text(c.phone), isDefault: num(c.isDefault) === 1, logo: await logoOf(c) });
-  }
-  return cards;
+  const cards = await withLogos(await BService.bankCards());
+  return cards.map((c) => ({ ...c, bankNo: maskCardNo(c.bankNo), bankNoFull: '' }));
 }
-
-/** The card chosen at first: the last one marked default. */
-export const defaultCard = (cards: readonly BankCard[]) => [...cards].reverse().find((c) => c.isDefault) ?? null;
 
 /** The phone number with characters 4 to 7 hidden; any other length shows nothing. */
 export const formatPhone = (phone: string) => BService.formatPhone(phone);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { showBottomSheet, showDialog, useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { DialogBody, Pill } from '@/widgets/dialogs/consentParts';
-import type { BankCard } from './cashier';
+import type { BankCard } from '@/api/records/bankCard';
 
 function Arrow({ tint }: { tint: string }) {
   return (
