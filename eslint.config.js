@@ -175,8 +175,6 @@ export const NOT_YET = {
     'src/features/video/ZimuxiaochuPage.tsx',
     'src/features/video/result/JuanjuhcPage.tsx',
     'src/features/video/tweet/XstuiwenPage.tsx',
-    'src/features/wallet/vip/ToVip.tsx',
-    'src/features/wallet/vip/VipPage.tsx',
     'src/widgets/ShareDialog.tsx',
     'src/widgets/VipDialog.tsx',
     'src/widgets/favourites.ts',
@@ -206,13 +204,6 @@ export const NOT_YET = {
     'src/features/home/WaveView.tsx',
     'src/features/home/juheTiles.tsx',
     'src/features/promotions/InspectGoodsPage.tsx',
-    'src/features/wallet/cash/CashPage.tsx',
-    'src/features/wallet/contract/ShopContractPage.tsx',
-    'src/features/wallet/contract/ShopSignaturePage.tsx',
-    'src/features/wallet/pay/CashierPage.tsx',
-    'src/features/wallet/pay/IOSPayment.tsx',
-    'src/features/wallet/pay/payment.ts',
-    'src/features/wallet/vip/VipPage.tsx',
   ],
   flagNumbers: [
     'src/features/account/AuthPage.tsx',
@@ -247,9 +238,6 @@ export const NOT_YET = {
     'src/features/search/HotSearchResultPage.tsx',
     'src/features/video/links/SduanjuPage.tsx',
     'src/features/video/tweet/XstuiwenPage.tsx',
-    'src/features/wallet/pay/CashierPage.tsx',
-    'src/features/wallet/vip/TabVip.tsx',
-    'src/features/wallet/vip/ToVip.tsx',
   ],
   glyphPaths: [
     'src/features/account/FeedbackPage.tsx',
@@ -280,7 +268,6 @@ export const NOT_YET = {
     'src/features/search/searchSections.tsx',
     'src/features/video/links/VideoPlayerPage.tsx',
     'src/features/video/parts.tsx',
-    'src/features/wallet/pay/cashierParts.tsx',
   ],
 };
 

@@ -31,7 +31,7 @@ describe('without a stored token', () => {
     ['userFee', [], {}],
     ['userFeeDetail', [1, 'day', 2], {}],
     ['hasUnlockOrder', [], false],
-    ['payBind', [2], {}],
+    ['payBind', [2], { success: undefined, msg: '' }],
   ] as const)('%s answers its fixed value with no request', async (name, args, fixed) => {
     await expect(call(name, ...args)).resolves.toEqual(fixed);
     expect(requests.seen).toEqual([]);
@@ -171,7 +171,7 @@ describe('answers and failures', () => {
 
   it('hands a refused answer back like any other', async () => {
     answerAll(() => HttpResponse.json({ success: false, msg: '余额不足', data: null }));
-    await expect(BService.extract(1, '5', 1)).resolves.toEqual({ success: false, msg: '余额不足', data: null });
+    await expect(BService.extract(1, '5', 1)).resolves.toEqual({ success: false, msg: '余额不足' });
   });
 
   it.each([

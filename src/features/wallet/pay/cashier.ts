@@ -1,9 +1,17 @@
 // What the cashier reads and works out: its arguments, the pay configuration, the price and the bound cards.
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { isMap } from '@/api/json';
 import type { BankCard } from '@/api/records/bankCard';
-import { num, text } from '@/widgets/goodsKeys';
+import type { PaySwitches } from '@/api/records/payConfig';
+import { num, text } from '@/api/records/values';
+import type { PageProps } from '@/kit/navigator';
 import { withLogos } from '../cardLogos';
+
+/** The member being paid for, from the opener's "user" map. */
+export interface PaidFor {
+  uid: string;
+  showName: string;
+}
 
 export interface CashierArgs {
   rechargeId: string;
@@ -11,23 +19,23 @@ export interface CashierArgs {
   price: number;
   rechargeType: number;
   valid: number;
-  /** The member being paid for; empty when the member buys for themself. */
-  user: JsonMap;
+  /** Null when the member buys for themself (the opener's "user" map is empty). */
+  user: PaidFor | null;
 }
 
-export function readCashierArgs(a: JsonMap): CashierArgs {
+export function readCashierArgs(a: PageProps<'/cashierPage'>['args']): CashierArgs {
+  const user = isMap(a.user) && Object.keys(a.user).length > 0 ? { uid: text(a.user.uid), showName: text(a.user.showName) } : null;
   return {
     rechargeId: text(a.rechargeId),
     platform: text(a.platform),
     price: num(a.price),
     rechargeType: Math.trunc(num(a.rechargeType)),
     valid: num(a.valid),
-    user: isMap(a.user) ? a.user : {},
+    user,
   };
 }
 
-export const SWITCH_KEYS = ['alipay', 'wechat', 'bank', 'bankBind', 'ac', 'wc', 'bc', 'bbc'] as const;
-export type Switches = Record<(typeof SWITCH_KEYS)[number], string>;
+export type Switches = PaySwitches;
 
 export interface CashierSetup {
   coupon: number;
@@ -36,11 +44,8 @@ export interface CashierSetup {
 
 /** The channel coupon, then the pay configuration; a coupon that is not a number is no answer. */
 export async function loadCashierSetup(args: CashierArgs): Promise<CashierSetup> {
-  const answer = await BService.rechargeCoupon(args.rechargeId, args.platform);
-  if (typeof answer.coupon !== 'number' || !Number.isFinite(answer.coupon)) throw new TypeError('"coupon" must be a number');
-  const config = await BService.payConfig();
-  const switches = Object.fromEntries(SWITCH_KEYS.map((k) => [k, text(config[k])])) as Switches;
-  return { coupon: answer.coupon, switches };
+  const coupon = await BService.rechargeCoupon(args.rechargeId, args.platform);
+  return { coupon, switches: await BService.payConfig() };
 }
 
 /** The channel chosen first: the last of WeChat, bank quick pay, Alipay that is on; Alipay when none is. */
@@ -66,7 +71,7 @@ const TITLES: Record<string, string> = { tb: '淘星选', jd: '京星选', pdd: 
 export const getTitle = (platform: string) => TITLES[platform] ?? '';
 
 export function orderLine(a: CashierArgs): string {
-  const prefix = Object.keys(a.user).length ? `用户${text(a.user.showName)}` : '';
+  const prefix = a.user ? `用户${a.user.showName}` : '';
   const term = a.rechargeType === 0 ? '会员，有效期1年' : `会员，有效期${a.valid}天`;
   return `${prefix}加盟${getTitle(a.platform)}${term}`;
 }
