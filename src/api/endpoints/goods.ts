@@ -2,6 +2,7 @@
 import { failWith } from '@/kit/useScreenData';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
+import { readCollectionPage } from '../records/collectedDrama';
 import { isBlank, readUid } from '../token';
 
 const MAP = { kind: 'map' } as const;
@@ -59,7 +60,7 @@ export const goodsEndpoints = {
   collect: get('id', '/collect', ['id'], { bearer: true, pick: 'data', noToken: () => false }),
   collectAdd: post('id, category, img, title, startPrice, endPrice', '/collect/add', ['id', 'category', 'img', 'title', 'startPrice', 'endPrice', ['originalId', null]], { bearer: true, pick: 'body' }),
   collectDel: post('id', '/collect/del', ['id'], { bearer: true, pick: 'body' }),
-  collectList: get('page', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map' }),
+  collectList: get('page', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map', read: readCollectionPage }),
   /** The quick favourite's request; the gate and toast around it are `BService.quickAdd`. */
   quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
 
