@@ -98,6 +98,7 @@ describe('the goods-video page', () => {
     demo.profile.level = 4;
     server.use(http.get('*/demo/video/*', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)));
     const { nav, requests } = await open(goods(), true);
+    expect(voices()).toHaveLength(7);
     fireEvent.click(voices()[1]);
     expect(voices()[1]).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByText('男声'));

@@ -61,7 +61,16 @@ describe('my AI tasks', () => {
     server.use(http.get(api('/mytask'), ({ request }) => ok({ list: new URL(request.url).searchParams.get('page') === '1' ? Array.from({ length: 10 }, (_, i) => ({ id: i, status: 1, url: '', createTime: '2025-06-20 10:00:00' })) : [] })));
     const { requests } = await renderScreen(<MytaskPage />, { signedIn: true });
     await screen.findByText('任务ID：0');
-    await waitFor(() => expect(requests.to('/mytask').length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(requests.to('/mytask')).toHaveLength(2));
+    // The empty page added nothing: the list waits for the member's finger.
+    expect(await screen.findByText('上拉加载更多')).toBeInTheDocument();
+    expect(requests.to('/mytask')).toHaveLength(2);
+    const list = document.querySelector('.qhl-refresher')!;
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 500 }] });
+    for (let y = 490; y >= 440; y -= 10) fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await waitFor(() => expect(requests.to('/mytask')).toHaveLength(3));
+    expect(new URLSearchParams(requests.to('/mytask')[2].query).get('page')).toBe('3');
   });
 
   it.each(SERVER_FAULTS)('an answer of "%s" ends in a message to retry', async (_, fault) => {
