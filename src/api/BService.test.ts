@@ -12,6 +12,8 @@ const L = [{ id: 1 }];
 const JD = { picMain: 'p.png', skuName: '京东好物', commission: 1.5, inOrderCount30Days: 3 };
 const VIP_LINK = { deeplinkUrl: 'vipshop://g1', longUrl: 'https://t.vip.com/g1', vipWxUrl: 'pages/g1' };
 const DRAMA = { playletName: '剧', playletTags: ['逆袭'], consumeNum: 5 };
+/** An order the server took, as the pay rows read it. */
+const PAID = expect.objectContaining({ isSuccess: true, isDataEmpty: false });
 
 let requests: Recorder;
 let answer: unknown = env(null);
@@ -57,14 +59,14 @@ const table: Row[] = [
   ['a DELETE', 'hothistoryClear', [], 'DELETE /user/hothistory/clear', null, env(null), env(null)],
   ['the id goes out as text, the reply read from the response', 'addressDel', [12], 'POST /address/del', '{"id":"12"}', { success: false, msg: '删除失败' }, { success: false, msg: '删除失败' }],
   ['"success" as the answer', 'cashbindBankcardConfirm', ['1234', 'a', 'r'], 'POST /extract/bank/bind/confirm', '{"code":"1234","authSn":"a","requestNo":"r"}', { success: false, msg: '验证码错误' }, false],
-  ['cash-out 1 is Alipay', 'extract', [1, '10.00', 3], 'POST /extract/cash', '{"extractType":"alipay","money":"10.00","bankId":3}', env(null), env(null)],
-  ['cash-out 2 is a bank card', 'extract', [2, '10.00', 3], 'POST /extract/cash', '{"extractType":"bank","money":"10.00","bankId":3}', env(null), env(null)],
-  ['cash-out otherwise is WeChat', 'extract', [0, '10.00', 3], 'POST /extract/cash', '{"extractType":"weixin","money":"10.00","bankId":3}', env(null), env(null)],
-  ['payment by the iOS store is 0', 'payIos', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":0,"uid":52,"bankId":null,"type":"vip"}', env(M), env(M)],
-  ['payment by Alipay is 1', 'payAli', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":1,"uid":52,"bankId":null,"type":"vip"}', env(M), env(M)],
-  ['payment by WeChat is 2', 'payWechat', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":2,"uid":52,"bankId":null,"type":"vip"}', env(M), env(M)],
-  ['payment by bank card is 3', 'payBank', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":3,"uid":52,"bankId":null,"type":"vip"}', env(M), env(M)],
-  ['payment by a bound card is 4, with the card', 'payBindBank', [1, 'tb', 52, 6, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":4,"uid":52,"bankId":6,"type":"vip"}', env(M), env(M)],
+  ['cash-out 1 is Alipay', 'extract', [1, '10.00', 3], 'POST /extract/cash', '{"extractType":"alipay","money":"10.00","bankId":3}', env(null), { success: true, msg: 'ok' }],
+  ['cash-out 2 is a bank card', 'extract', [2, '10.00', 3], 'POST /extract/cash', '{"extractType":"bank","money":"10.00","bankId":3}', env(null), { success: true, msg: 'ok' }],
+  ['cash-out otherwise is WeChat', 'extract', [0, '10.00', 3], 'POST /extract/cash', '{"extractType":"weixin","money":"10.00","bankId":3}', env(null), { success: true, msg: 'ok' }],
+  ['payment by the iOS store is 0', 'payIos', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":0,"uid":52,"bankId":null,"type":"vip"}', env(M), PAID],
+  ['payment by Alipay is 1', 'payAli', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":1,"uid":52,"bankId":null,"type":"vip"}', env(M), PAID],
+  ['payment by WeChat is 2', 'payWechat', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":2,"uid":52,"bankId":null,"type":"vip"}', env(M), PAID],
+  ['payment by bank card is 3', 'payBank', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":3,"uid":52,"bankId":null,"type":"vip"}', env(M), PAID],
+  ['payment by a bound card is 4, with the card', 'payBindBank', [1, 'tb', 52, 6, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":4,"uid":52,"bankId":6,"type":"vip"}', env(M), PAID],
   ['an AI tool posts the caller\'s words and style', 'erchuang', [{ words: 'w', fengge: '幽默' }], 'POST /ai/erchuang', '{"words":"w","fengge":"幽默"}', env('答'), env('答')],
 ];
 

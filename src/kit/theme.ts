@@ -158,6 +158,12 @@ export const palette = {
   scrim25: 'rgba(0, 0, 0, 0.25)',
   /** Behind a dialog that blocks the page while a job runs: opaque, so no text of the page shows through the job's own. */
   barrier: '#000000',
+  /** Behind a dialog over a page that stays in view (a prompt, a code, a payment's question). */
+  scrim54: 'rgba(0, 0, 0, 0.54)',
+  /** The shadows under a raised card: faint, soft and firm. */
+  shadowFaint: 'rgba(0, 0, 0, 0.06)',
+  shadowSoft: 'rgba(0, 0, 0, 0.12)',
+  shadowFirm: 'rgba(0, 0, 0, 0.2)',
 
   // --- network images
   imageEmpty: 'rgba(0, 0, 0, 0.1216)',

@@ -32,7 +32,7 @@ describe('without a stored token', () => {
     ['userFee', [], { isEmpty: true, todayFee: 0, monthFee: 0 }],
     ['userFeeDetail', [1, 'day', 2], readFeeDetail({})],
     ['hasUnlockOrder', [], false],
-    ['payBind', [2], {}],
+    ['payBind', [2], { success: undefined, msg: '' }],
   ] as const)('%s answers its fixed value with no request', async (name, args, fixed) => {
     await expect(call(name, ...args)).resolves.toEqual(fixed);
     expect(requests.seen).toEqual([]);
@@ -172,11 +172,11 @@ describe('answers and failures', () => {
 
   it('hands a refused answer back like any other', async () => {
     answerAll(() => HttpResponse.json({ success: false, msg: '余额不足', data: null }));
-    await expect(BService.extract(1, '5', 1)).resolves.toEqual({ success: false, msg: '余额不足', data: null });
+    await expect(BService.extract(1, '5', 1)).resolves.toEqual({ success: false, msg: '余额不足' });
   });
 
   it.each([
-    ['cashbindBankcard', 8_000],
+    ['cashbindBankcardStart', 8_000],
     ['uploadCard', 30_000],
     ['getGoodsList', 15_000],
     ['erchuang', 120_000],

@@ -63,6 +63,8 @@ export function breakEndpoint(verb: 'get' | 'post' | 'delete', path: string, rep
 /**
  * Lays the page out as far as the lists' load-more needs: every footer counts as placed on screen,
  * so a list keeps asking for its next page as long as it has one, as on a phone scrolled to the end.
+ * A box grows with what it holds and never outgrows the end's margin: a page that adds rows makes
+ * the list longer, one that adds none leaves it as it was, and the list stays scrolled to its end.
  */
 export function footersInView(): void {
   const spies = [

@@ -1,7 +1,7 @@
 // A detail page's body over its data hook, as PagedScroll is a list's: the loading face, the error
 // box with the message and "点击重试", the empty box "暂无数据", then the record.
 //
-//   const detail = useDetail(() => BService.getProductDetail(id), readProductRecord);
+//   const detail = useDetail(() => BService.getProductDetail(id), (product) => product);
 //   <DetailBody detail={detail}>{(record) => <Article record={record} />}</DetailBody>
 //
 //   loadingView    the page's own loading face instead of the kit's spinner

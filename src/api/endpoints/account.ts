@@ -77,7 +77,7 @@ function idAsText(a: Record<string, unknown>) {
 }
 
 /** The one logout path: a profile request refused by the server signs the member out. */
-function logoutOnRefusal(body: unknown): void {
+export function logoutOnRefusal(body: unknown): void {
   const success = mustBe('bool', isMap(body) ? body.success : null);
   if (success === false) tokenRefused();
 }

@@ -3,6 +3,14 @@ import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf, withTimeout } from '../endpoint';
 import { getMePointsMallDetailUrl, getMePointsMallUrl } from '../format';
 import { readHelpArticles } from '../records/helpArticle';
+import { readActionReply } from '../records/actionReply';
+import { readAiTaskPage } from '../records/aiTask';
+import { readAiVideoAnswer, readRewrittenLine } from '../records/aiVideo';
+import { readCataloguePage } from '../records/catalogueItem';
+import { readClaimedMaterialPage, readDownloadAddress } from '../records/claimedMaterial';
+import { readNetdiskClaim } from '../records/netdiskClaim';
+import { readProduct } from '../records/product';
+import { readSubmissionPage } from '../records/submission';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
@@ -12,16 +20,16 @@ const LONG = { timeout: LONG_TIMEOUT_MS } as const;
  */
 const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG });
 
-/** A catalogue product's detail answer, whole: a plain GET of its address, never with the bearer header. */
-async function getProductDetail(id: unknown): Promise<unknown> {
+/** A catalogue product's detail: a plain GET of its address, never with the bearer header. */
+async function getProductDetail(id: unknown) {
   const res = await withTimeout(REQUEST_TIMEOUT_MS, (signal) => plainClient.get<unknown>(getMePointsMallDetailUrl(id), { signal }));
-  return res.data;
+  return readProduct(res.data);
 }
 
-/** One page of the points mall's products, whole: a plain GET, never with the bearer header. */
-async function getPointsMallPage(page: number): Promise<unknown> {
+/** One page of the points mall's products: a plain GET, never with the bearer header. */
+async function getPointsMallPage(page: number) {
   const res = await withTimeout(REQUEST_TIMEOUT_MS, (signal) => plainClient.get<unknown>(getMePointsMallUrl(page), { signal }));
-  return res.data;
+  return readCataloguePage(res.data);
 }
 
 export const creatorEndpoints = {
@@ -31,22 +39,28 @@ export const creatorEndpoints = {
   getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body' }),
   /** The help centre's question articles: the course list of the help group. */
   helpArticles: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readHelpArticles }),
-  getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data' }),
-  getmytask: get('page, type', '/mytask', ['page', 'type', ['size', 10]], { pick: 'data' }),
-  getBaoliao: get('page', '/getBaoliao', ['page', ['size', 10], ['type', 'bl']], { pick: 'data' }),
+  /** `getkechengList` read: the courses of a group. */
+  courses: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readCataloguePage }),
+  /** `getshopList` read: the catalogue's products of one type. */
+  catalogue: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readCataloguePage }),
+  getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data', read: readClaimedMaterialPage }),
+  getmytask: get('page, type', '/mytask', ['page', 'type', ['size', 10]], { pick: 'data', read: readAiTaskPage }),
+  getBaoliao: get('page', '/getBaoliao', ['page', ['size', 10], ['type', 'bl']], { pick: 'data', read: readSubmissionPage }),
   getBaoliaocon: get('page', '/Baoliaocon', ['page', ['size', 10]], { pick: 'data' }),
-  baoliaoEdit: post('fields', '/baoliaoEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
-  getallCilidaikai: get('page', '/getallCilidaikai', ['page', ['size', 10]], { pick: 'data' }),
-  getCilidaikai: get('page', '/getCilidaikai', ['page', ['size', 10]], { pick: 'data' }),
-  cilidaikaiEdit: post('fields', '/cilidaikaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
-  zhibojiabaiEdit: post('fields', '/zhibojiabaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map' }),
+  baoliaoEdit: post('fields', '/baoliaoEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map', read: readActionReply }),
+  getallCilidaikai: get('page', '/getallCilidaikai', ['page', ['size', 10]], { pick: 'data', read: readSubmissionPage }),
+  getCilidaikai: get('page', '/getCilidaikai', ['page', ['size', 10]], { pick: 'data', read: readSubmissionPage }),
+  cilidaikaiEdit: post('fields', '/cilidaikaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map', read: readActionReply }),
+  zhibojiabaiEdit: post('fields', '/zhibojiabaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map', read: readActionReply }),
   userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
-  kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG }),
+  kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG, read: readNetdiskClaim }),
   downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG }),
+  /** `downloadsucai` read: the claimed material's download address. */
+  materialAddress: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG, read: readDownloadAddress }),
 
   // AI video jobs of the promotion pages
-  jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body', ...LONG }),
-  dhwenan: tool('/ai/dhwenan'),
+  jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body', ...LONG, read: readAiVideoAnswer }),
+  dhwenan: post('words', '/ai/dhwenan', mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG, read: readRewrittenLine }),
 
   // AI tools
   userIntegral: get('', '/user/userIntegral', [], { bearer: true, pick: 'body' }),

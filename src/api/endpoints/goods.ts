@@ -11,6 +11,7 @@ import {
   readDyBanners, readDyCategories, readDyGoodsPage, readGoodsList, readJdGoodsPage, readPddCategories, readPddGoodsPage, readTbCategories, readTbGoodsPage, readVipGoodsPage,
 } from '../records/storefront';
 import { readVipDetail, readVipLink } from '../records/vipDetail';
+import { readCollectionPage } from '../records/collectedDrama';
 import { isBlank, readUid } from '../token';
 
 const MAP = { kind: 'map' } as const;
@@ -74,7 +75,7 @@ export const goodsEndpoints = {
   collect: get('id', '/collect', ['id'], { bearer: true, pick: 'data', noToken: () => false, read: (answer) => answer === true }),
   collectAdd: post('id, category, img, title, startPrice, endPrice', '/collect/add', ['id', 'category', 'img', 'title', 'startPrice', 'endPrice', ['originalId', null]], { bearer: true, pick: 'body' }),
   collectDel: post('id', '/collect/del', ['id'], { bearer: true, pick: 'body' }),
-  collectList: get('page', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map' }),
+  collectList: get('page', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map', read: readCollectionPage }),
   /** The quick favourite's request; the gate and toast around it are `BService.quickAdd`. */
   quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
 

@@ -3,8 +3,20 @@ import { failWith } from '@/kit/useScreenData';
 import { plainClient } from '../apiClient';
 import { get, post, formOf } from '../endpoint';
 import { isMap } from '../json';
+import { readActionReply } from '../records/actionReply';
 import { readBankCards } from '../records/bankCard';
 import { readBindingStart, readCardInfo, readSupportedBanks } from '../records/cardBinding';
+import { readCashConfig } from '../records/cashConfig';
+import { readCashOutPage } from '../records/cashOutRecord';
+import { readFundPage } from '../records/fundMovement';
+import { readMemberCard } from '../records/memberCard';
+import { readMembershipText } from '../records/membership';
+import { readPayConfirmation, readPayOrder } from '../records/payOrder';
+import { readPaySwitches, readRechargeCoupon } from '../records/payConfig';
+import { readPlatformMemberships } from '../records/platformMembership';
+import { readVipCards } from '../records/vipCard';
+import { readWxBinding } from '../records/wxBinding';
+import { logoutOnRefusal } from './account';
 
 /** Cash-out channel by the form's choice: 1 Alipay, 2 bank card, anything else WeChat. */
 const EXTRACT_TYPES: Record<string, string> = { 1: 'alipay', 2: 'bank' };
@@ -12,50 +24,57 @@ const EXTRACT_TYPES: Record<string, string> = { 1: 'alipay', 2: 'bank' };
 /** Payment channels: 0 iOS store, 1 Alipay, 2 WeChat, 3 bank card, 4 bound bank card. */
 const PAY_BODY = ['rechargeId', ['from', 'app'], 'platform', 'payType', 'uid', 'bankId', 'type'] as const;
 const payWith = (payType: number) =>
-  post('rechargeId, platform, uid, type', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType } });
+  post('rechargeId, platform, uid, type', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType }, read: readPayOrder });
 
 export const walletEndpoints = {
   // Cash-out
-  extractConfig: get('', '/extract/config', [], { bearer: true, pick: 'data', kind: 'map' }),
+  extractConfig: get('', '/extract/config', [], { bearer: true, pick: 'data', kind: 'map', read: readCashConfig }),
   extract: post('extractType, money, bankId', '/extract/cash', ['extractType', 'money', 'bankId'], {
     pick: 'body',
     kind: 'map',
     prepare: (a) => ({ ...a, extractType: EXTRACT_TYPES[String(a.extractType)] ?? 'weixin' }),
+    read: readActionReply,
   }),
-  extractList: get('page', '/extract/list', ['page', ['size', 10], ['sort', 'create_time,desc']], { pick: 'data', kind: 'map' }),
+  extractList: get('page', '/extract/list', ['page', ['size', 10], ['sort', 'create_time,desc']], { pick: 'data', kind: 'map', read: readCashOutPage }),
 
-  // Bank cards: the typed list; the raw one stays until its screens read the record.
+  // Bank cards: the cards to pay with, or with "extract" the withdrawal cards.
   bankCards: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list', read: readBankCards }),
-  /** @deprecated The raw card maps: read `bankCards` instead. */
-  getbindBankcardList: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list' }),
   // A refusal is no empty list: it fails with the server's words.
   supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [], inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)), read: readSupportedBanks }),
   getBankInfo: get('bankNo', '/pay/bank/info', ['bankNo'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readCardInfo }),
-  /** @deprecated The raw answer: read `cashbindBankcardStart` instead. */
-  cashbindBankcard: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000 }),
   cashbindBankcardStart: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000, read: readBindingStart }),
   cashbindBankcardConfirm: post('code, authSn, requestNo', '/extract/bank/bind/confirm', ['code', 'authSn', 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
   bindBankcard: post('bankNo, phone', '/pay/bank/bind', ['bankNo', ['payType', 4], 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readBindingStart }),
   bindBankcardConfirm: post('code, requestNo', '/pay/bank/bind/confirm', ['code', ['payType', 4], 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
 
   // Cashier and payment
-  payConfig: get('', '/pay/config', [], { bearer: true, pick: 'data', kind: 'map' }),
-  payBind: get('payType', '/pay/bind', ['payType'], { bearer: true, pick: 'body', kind: 'map', noToken: () => ({}) }),
-  rechargeCoupon: post('rechargeId, platform', '/recharge/coupon', ['rechargeId', 'platform'], { bearer: true, pick: 'data', orNull: {}, kind: 'map' }),
-  pay: post('rechargeId, platform, payType, type, uid; bankId', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map' }),
+  payConfig: get('', '/pay/config', [], { bearer: true, pick: 'data', kind: 'map', read: readPaySwitches }),
+  payBind: get('payType', '/pay/bind', ['payType'], { bearer: true, pick: 'body', kind: 'map', noToken: () => ({}), read: readActionReply }),
+  rechargeCoupon: post('rechargeId, platform', '/recharge/coupon', ['rechargeId', 'platform'], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readRechargeCoupon }),
+  pay: post('rechargeId, platform, payType, type, uid; bankId', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', read: readPayOrder }),
   payIos: payWith(0),
   payAli: payWith(1),
   payWechat: payWith(2),
   payBank: payWith(3),
-  payBindBank: post('rechargeId, platform, uid, bankId, type', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType: 4 } }),
-  bindBankConfirm: post('code, bizSn, orderId', '/pay/confirm', ['code', 'bizSn', 'orderId'], { bearer: true, pick: 'body', kind: 'map' }),
+  payBindBank: post('rechargeId, platform, uid, bankId, type', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType: 4 }, read: readPayOrder }),
+  bindBankConfirm: post('code, bizSn, orderId', '/pay/confirm', ['code', 'bizSn', 'orderId'], { bearer: true, pick: 'body', kind: 'map', read: readPayConfirmation }),
   rechargeResult: post('orderId, result', '/recharge/result', ['orderId', 'result'], { bearer: true, pick: 'body' }),
 
   // Membership levels and contract signature
-  usernewGrade: get('', '/user/level/newgrade', [], { pick: 'body', kind: 'map' }),
-  userGrade: get('', '/user/level/grade', [], { pick: 'data', kind: 'map' }),
+  usernewGrade: get('', '/user/level/newgrade', [], { pick: 'body', kind: 'map', read: readVipCards }),
+  userGrade: get('', '/user/level/grade', [], { pick: 'data', kind: 'map', read: readPlatformMemberships }),
   /** A document of its own address (the contract PDF): no token, the body as bytes whatever the status says. */
   downloadFile: (url: string): Promise<ArrayBuffer> =>
     plainClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer', transformResponse: [(d: unknown) => d], validateStatus: () => true }).then((r) => r.data),
-  uploadCard: post('form', '/user/card/upload', formOf('form'), { query: [['type', 4], ['angle', 0]], bearer: true, pick: 'body', kind: 'map', timeout: 30_000 }),
+  uploadCard: post('form', '/user/card/upload', formOf('form'), { query: [['type', 4], ['angle', 0]], bearer: true, pick: 'body', kind: 'map', timeout: 30_000, read: readActionReply }),
+
+  // What the wallet reads of the member's rows, each beside its raw row of the account family.
+  /** `userCard` read: the signed contract. */
+  memberCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null, read: readMemberCard }),
+  /** `userWxProfile` read: whether WeChat is authorised. */
+  wxBinding: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readWxBinding }),
+  /** `userinfo` read: the memberships a payment must change. */
+  userMembership: get('; baseInfo', '/userinfo', ['baseInfo'], { bearer: true, pick: 'data', orNull: {}, kind: 'map', defaults: { baseInfo: false }, noToken: () => ({}), inspect: logoutOnRefusal, read: readMembershipText }),
+  /** `moneyList` read: the movements of one balance. */
+  fundMovements: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' }, read: readFundPage }),
 };

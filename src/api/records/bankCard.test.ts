@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BService } from '@/api/BService';
 import { GlobalState } from '@/session/state';
 import { answerAll, recordRequests } from '@/test/harness';
-import { defaultBankCard, readBankCards, type BankCard } from './bankCard';
+import { defaultBankCard, markedDefaultCard, readBankCards, type BankCard } from './bankCard';
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({ id, bankName: '招商银行', bankNo: `**** ${id}`, bankNoFull: `62258800000000${id}`, phone: '13800138000', ...extra });
 
@@ -34,6 +34,13 @@ describe('the card chosen when the member picked none', () => {
     ['none without cards', cards(), undefined],
   ])('%s', (_rule, list, id) => {
     expect(defaultBankCard(list)?.id).toBe(id);
+  });
+
+  it.each([
+    ['the later of two defaults', cards(true, false, true), 3],
+    ['none without a default', cards(false, false), undefined],
+  ])('the default card alone: %s', (_rule, list, id) => {
+    expect(markedDefaultCard(list)?.id).toBe(id);
   });
 });
 

@@ -39,9 +39,17 @@ export function readBankCards(answer: unknown, { extract }: { extract?: unknown 
   }));
 }
 
-/** The card used when the member has picked none: the last one marked default, else the first. */
-export function defaultBankCard<C extends Pick<BankCard, 'isDefault'>>(cards: readonly C[]): C | undefined {
+/** The member's default card: the last one marked default (a later mark wins); none when no card is marked. */
+export function markedDefaultCard<C extends Pick<BankCard, 'isDefault'>>(cards: readonly C[]): C | undefined {
   let chosen: C | undefined;
   for (const card of cards) if (card.isDefault) chosen = card;
-  return chosen ?? cards[0];
+  return chosen;
+}
+
+/**
+ * The card used when the member has picked none: the default card, else the first. The cashier
+ * takes the default card alone and asks the member to pick when there is none.
+ */
+export function defaultBankCard<C extends Pick<BankCard, 'isDefault'>>(cards: readonly C[]): C | undefined {
+  return markedDefaultCard(cards) ?? cards[0];
 }

@@ -28,6 +28,8 @@ export function readCardInfo(answer: unknown): CardInfo {
 }
 
 export interface BindingStart extends Reply {
+  /** The server answered nothing at all. */
+  isEmpty: boolean;
   /** Sent back with the code. */
   requestNo: string;
   /** A withdrawal card's binding sends this back too; '' for a payment card. */
@@ -37,5 +39,5 @@ export interface BindingStart extends Reply {
 export function readBindingStart(answer: unknown): BindingStart {
   const m = isMap(answer) ? answer : {};
   const data = mapAt(m, 'data');
-  return { success: successOf(m), msg: msgOf(m), requestNo: stringOf(data.requestNo), authSn: stringOf(data.authSn) };
+  return { isEmpty: Object.keys(m).length === 0, success: successOf(m), msg: msgOf(m), requestNo: stringOf(data.requestNo), authSn: stringOf(data.authSn) };
 }

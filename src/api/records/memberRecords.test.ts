@@ -124,7 +124,7 @@ describe('small answers of the account pages', () => {
   ])('the WeChat profile %j is bound: %s', (answer, isBound) => expect(readWxProfile(answer).isBound).toBe(isBound));
 
   it('a card binding\'s first step carries what the code is sent back with', () => {
-    expect(readBindingStart({ success: true, data: { requestNo: 'r1', authSn: 'a1' } })).toEqual({ success: true, msg: '', requestNo: 'r1', authSn: 'a1' });
+    expect(readBindingStart({ success: true, data: { requestNo: 'r1', authSn: 'a1' } })).toEqual({ isEmpty: false, success: true, msg: '', requestNo: 'r1', authSn: 'a1' });
     expect(readCardInfo({ success: true, data: { cardType: 'DEBIT', bankName: '招商银行' } })).toMatchObject({ cardType: 'DEBIT', bankName: '招商银行' });
   });
 

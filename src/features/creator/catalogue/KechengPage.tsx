@@ -1,17 +1,15 @@
 import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { readCatalogue } from '../pagesKit/lists';
 import { CourseCard } from './CourseCard';
 
 /** "课程列表": the courses of one group ("cid", handed on as the opener gave it). */
 export default function KechengPage({ args }: PageProps<'/kecheng'>) {
-  const courses = usePagedList((page) => BService.getkechengList(page, args.cid as Arg), readCatalogue);
+  const courses = usePagedList((page) => BService.courses(page, args.cid), (p) => p);
   return (
     <ScaffoldWidget
       appBar={views.buildTitle({ title: '课程列表', color: color.surface })}

@@ -1,5 +1,5 @@
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import { catalogueArgs, type CatalogueItem } from '@/api/records/catalogueItem';
 import { useRoute } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -7,20 +7,18 @@ import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { fieldText } from '@/widgets/product/productRecord';
 import { ShareDialog } from '@/widgets/ShareDialog';
-import { readCatalogue } from '../pagesKit/lists';
 
-function PackCard({ pack }: { pack: JsonMap }) {
+function PackCard({ pack }: { pack: CatalogueItem }) {
   const { navigator } = useRoute();
   return (
-    <div role="link" onClick={() => void navigator.pushNamed('PointsSCBDetail', pack)}
+    <div role="link" onClick={() => void navigator.pushNamed('PointsSCBDetail', catalogueArgs(pack))}
       style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ position: 'relative' }}>
-        <NetImage src={fieldText(pack.image)} ratio={1} fit="cover" />
+        <NetImage src={pack.image} ratio={1} fit="cover" />
         <span style={{ position: 'absolute', right: 0, bottom: 0 }}>{CustomWidgetPage.getLabel2Widget('会员免费', color.vipGoldLight, color.vipGold, color.vipInk)}</span>
       </div>
-      <div style={{ padding: '6px 8px', fontSize: 12, color: color.textStrong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fieldText(pack.storeName)}</div>
+      <div style={{ padding: '6px 8px', fontSize: 12, color: color.textStrong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{pack.storeName}</div>
     </div>
   );
 }
@@ -41,7 +39,7 @@ function Bar() {
 
 /** The material-pack catalogue: products of type "scb" in two columns. */
 export default function SucaibaoPage() {
-  const packs = usePagedList((page) => BService.getshopList(page, 'scb'), readCatalogue);
+  const packs = usePagedList((page) => BService.catalogue(page, 'scb'), (p) => p);
   return (
     <ScaffoldWidget appBar={<Bar />} bgColor={color.page}
       body={<PagedScroll list={packs} columns={2} gap={8} padding={14} estimateSize={200} pullColor={color.textHint} footerColor={color.textHint}

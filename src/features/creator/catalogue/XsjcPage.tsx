@@ -1,4 +1,5 @@
 import { BService } from '@/api/BService';
+import { OFFICIAL_GROUP } from '@/api/records/catalogueItem';
 import { config } from '@/config';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -6,8 +7,7 @@ import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { readCatalogue } from '../pagesKit/lists';
-import { CourseCard, OFFICIAL_GROUP } from './CourseCard';
+import { CourseCard } from './CourseCard';
 
 const host = `${config.companyWebHost}/qinghelu`;
 export const GUIDE_PICTURES = [`${host}/img/07_01.png`, `${host}/img/07_02.png`] as const;
@@ -29,7 +29,7 @@ function Guide() {
 
 /** "新手指南": the guide pictures, the tutorial video and the official courses. */
 export default function XsjcPage() {
-  const courses = usePagedList((page) => BService.getkechengList(page, OFFICIAL_GROUP), readCatalogue);
+  const courses = usePagedList((page) => BService.courses(page, OFFICIAL_GROUP), (p) => p);
   return (
     <ScaffoldWidget appBar={views.buildTitle({ title: '新手指南', color: color.cream })} bgColor={color.cream}
       body={<PagedScroll list={courses} headers={[<Guide key="guide" />]} padding="0 12px" estimateSize={111} pullColor={color.textHint} footerColor={color.textHint}

@@ -1,21 +1,14 @@
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { CollectedDrama } from '@/api/records/collectedDrama';
 import { useRoute } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { failWith, type Page, usePagedList } from '@/kit/useScreenData';
+import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { fieldText } from '@/widgets/product/productRecord';
 import { dayText } from '../pagesKit/dates';
-
-/** The whole reply: rows in "data", the count of all of them in "total". */
-export function readCollection(body: unknown): Page<JsonMap> {
-  if (!isMap(body) || body.success === false || !Array.isArray(body.data)) failWith(isMap(body) ? body.msg : null);
-  return { items: (body.data as unknown[]).filter(isMap), total: body.total };
-}
 
 const tag = (icon: string, label: string) => (
   <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 11, color: color.inkOnDark70 }}>
@@ -23,14 +16,14 @@ const tag = (icon: string, label: string) => (
   </span>
 );
 
-function Collected({ row }: { row: JsonMap }) {
+function Collected({ row }: { row: CollectedDrama }) {
   const { navigator } = useRoute();
-  const isReady = row.ontop === 1;
+  const { isReady } = row;
   return (
     <div style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 8, borderRadius: 8, background: color.darkCard }}>
-      {isReady ? <NetImage src={fieldText(row.img)} width={80} height={110} fit="cover" radius={6} /> : <img src="/assets/images/mall/5c.svg" alt="" width={80} height={110} style={{ objectFit: 'cover' }} />}
+      {isReady ? <NetImage src={row.img} width={80} height={110} fit="cover" radius={6} /> : <img src="/assets/images/mall/5c.svg" alt="" width={80} height={110} style={{ objectFit: 'cover' }} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <b style={{ fontSize: 15, color: color.inkOnDark70, fontFamily: 'D-DIN, inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{fieldText(row.title)}</b>
+        <b style={{ fontSize: 15, color: color.inkOnDark70, fontFamily: 'D-DIN, inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.title}</b>
         {isReady
           ? <div style={{ display: 'flex', gap: 10 }}>{tag('juliangxingtu', '星图')}{tag('cilijuxinglogo', '磁力')}</div>
           : <span style={{ fontSize: 12, color: color.switchGreen }}>AI解析中 ⓘ</span>}
@@ -49,7 +42,7 @@ function Collected({ row }: { row: JsonMap }) {
 
 /** "我的收藏": the short dramas the member collected. */
 export default function CollectPage() {
-  const rows = usePagedList((page) => BService.collectList(page), readCollection);
+  const rows = usePagedList((page) => BService.collectList(page), (p) => p);
   return (
     <ScaffoldWidget bgColor={color.darkPage} appBar={views.buildTitle({ title: '我的收藏', color: color.surface })}
       body={<PagedScroll list={rows} rows={false} padding="8px 12px 0" estimateSize={138} pullColor={color.textHint} footerColor={color.textHint}

@@ -44,8 +44,9 @@ describe('the collection', () => {
       return HttpResponse.json({ success: true, data: Array.from({ length: p < 3 ? 10 : 5 }, (_, i) => row(p * 100 + i, 1)), total: 25 });
     }));
     const { requests } = await renderScreen(<CollectPage />, { signedIn: true });
-    await waitFor(() => expect(requests.to('/collect/user')).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 300));
+    expect(await screen.findByText('收藏短剧304', {}, { timeout: 5000 })).toBeInTheDocument();
+    // All 25 are in: the pull-up footer is gone, so nothing more can be asked.
+    await waitFor(() => expect(document.querySelector('.qhl-refresh-footer')).toBeNull());
     expect(requests.to('/collect/user')).toHaveLength(3);
   });
 
@@ -103,7 +104,8 @@ describe('the points mall', () => {
     footersInView();
     const { requests } = await renderScreen(<PointsMallPage args={{ integral: 1 }} />);
     await screen.findAllByText(/^已兑/);
-    await new Promise((r) => setTimeout(r, 300));
+    // Pull-up is off for this list: it has no footer that could ask for more.
+    expect(document.querySelector('.qhl-refresh-footer')).toBeNull();
     expect(screen.getAllByText(/^已兑/)).toHaveLength(10);
     expect(requests.to('/products')).toHaveLength(1);
   });

@@ -53,24 +53,10 @@ describe('the course page', () => {
     expect(screen.queryByText('立即订阅课程')).toBeNull();
   });
 
-  it('a visitor sees the membership card, which leads to log in', async () => {
-    const { nav } = await open();
-    fireEvent.click(screen.getByRole('button', { name: /^开通会员赠送全部课程/ }));
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(nav.top?.args).toMatchObject({ prePage: '/toVip' });
-  });
-
   it('a level-4 member loses the membership card once the profile is in', async () => {
     demo.profile.level = 4;
     await open(undefined, true);
     await waitFor(() => expect(screen.queryByText('开通会员赠送全部课程')).toBeNull());
-  });
-
-  it('a visitor\'s claim goes to log in and asks nothing', async () => {
-    const { nav, requests } = await open();
-    fireEvent.click(screen.getByText('立即订阅课程'));
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(requests.to('/shopsucai/getkcsucai')).toEqual([]);
   });
 
   it('a claim shows the netdisk link, which copies', async () => {

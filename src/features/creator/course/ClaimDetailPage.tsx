@@ -1,19 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { isOfficial, readCatalogueItem, type CatalogueItem } from '@/api/records/catalogueItem';
 import { useRoute } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { NetImage } from '@/kit/NetImage';
-import { onTapDialogLogin, onTapLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { copyText } from '@/widgets/copyText';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { DetailBody } from '@/widgets/DetailBody';
 import { LoadingView } from '@/widgets/Loading';
-import { fieldText } from '@/widgets/product/productRecord';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { showVipDialog } from '@/widgets/VipDialog';
 import { TopLayoutTitle } from '../pagesKit/TopLayoutTitle';
@@ -24,17 +23,14 @@ import { whileWaiting } from '../pagesKit/WaitDialog';
 export interface ClaimPageSpec {
   title: string;
   isSquareCover: boolean;
-  source: (item: JsonMap) => string;
+  source: (item: CatalogueItem) => string;
   upsell: string;
   introHeading: string;
   noticeHeading: string;
   notices: readonly [string, string, string, string];
   /** The bottom button's text, or null where the item has none. */
-  action: (item: JsonMap) => string | null;
+  action: (item: CatalogueItem) => string | null;
 }
-
-/** Category 41 is the house's own course. */
-const isOfficial = (item: JsonMap) => isMap(item.storeCategory) && item.storeCategory.id === 41;
 
 export const COURSE: ClaimPageSpec = {
   title: '课程详情',
@@ -72,8 +68,7 @@ const card: CSSProperties = { background: color.surface, borderRadius: 10, margi
 const heading = (text: string) => <div style={{ fontSize: 15, fontWeight: 700, color: color.textStrong, marginBottom: 8 }}>{text}</div>;
 
 /** The netdisk link of a claimed product, to copy. */
-function YourWidgetWithData({ answer }: { answer: JsonMap }) {
-  const link = isMap(answer.data) && typeof answer.data.videoUrl === 'string' ? answer.data.videoUrl : '';
+function YourWidgetWithData({ link }: { link: string }) {
   return (
     <div style={{ background: color.surface, borderRadius: '20px 20px 0 0', padding: '20px 16px calc(20px + env(safe-area-inset-bottom, 0px))' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, background: color.fillLight, borderRadius: 10, padding: 12 }}>
@@ -91,9 +86,10 @@ function YourWidgetWithData({ answer }: { answer: JsonMap }) {
 }
 
 function Upsell({ title }: { title: string }) {
+  const { navigator } = useRoute();
   const open = () => {
     personalNotifier.value = false;
-    onTapLogin('/toVip');
+    void navigator.pushNamed('/toVip');
   };
   const feature = (icon: string, text: string) => (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}><img src={`/assets/images/lv/${icon}.svg`} alt="" width={16} height={16} />{text}</span>
@@ -113,61 +109,61 @@ function Upsell({ title }: { title: string }) {
   );
 }
 
-/** A course or a material pack, claimed through the member's netdisk link. */
-export function ClaimDetailPage({ item, spec }: { item: JsonMap; spec: ClaimPageSpec }) {
+/** A course or a material pack, from the map its card opened it with; claimed through the member's netdisk link. */
+export function ClaimDetailPage({ args, spec }: { args: unknown; spec: ClaimPageSpec }) {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
+  const item = readCatalogueItem(args);
   const { product, level } = useProductPage(item.id);
-  const { flag } = product.model;
-  const store = product.record?.store ?? {};
   const action = spec.action(item);
 
   const claim = async () => {
     try {
-      if (!Number.isInteger(item.id)) throw new TypeError('product id must be a whole number');
-      const answer = await whileWaiting(navigator, '正在获取，请稍候...', () => BService.kcsucaiConfirm(item.id as number));
-      if (answer.data === undefined || answer.data === null) {
-        if (answer.msg === '非VIP') void showVipDialog();
-        else if (typeof answer.msg === 'string' && answer.msg !== '') ToastUtils.showToast(answer.msg);
+      const { id } = item;
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('product id must be a whole number');
+      const claimed = await whileWaiting(navigator, '正在获取，请稍候...', () => BService.kcsucaiConfirm(id));
+      if (!claimed.isClaimed) {
+        if (claimed.msg === '非VIP') void showVipDialog();
+        else if (claimed.msg !== '') ToastUtils.showToast(claimed.msg);
         return;
       }
-      void navigator.push(<YourWidgetWithData answer={answer} />, { kind: 'sheet', name: 'netdiskSheet' });
+      void navigator.push(<YourWidgetWithData link={claimed.link} />, { kind: 'sheet', name: 'netdiskSheet' });
     } catch (e) {
       // A failed claim leaves the page as it was; the member may tap again.
       utils.flog(e);
     }
   };
 
-  let body: ReactNode;
-  if (flag === 0) body = <LoadingView />;
-  else if (flag === 1 || flag === 2) body = <ShimmerWidget text={product.model.msg || '暂无数据'} onTap={() => void product.retry()} />;
-  else {
-    body = (
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ width: '100%', aspectRatio: spec.isSquareCover ? '1 / 1' : undefined, height: spec.isSquareCover ? undefined : 150 }}>
-          <NetImage src={fieldText(store.image)} width="100%" height="100%" fit="cover" lazy={false} />
-        </div>
-        <div style={card}>
-          {CustomWidgetPage.getTitleWidget(fieldText(store.storeName), { max: 2, size: 15 })}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 8, fontSize: 12, color: color.textSecondary }}>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}><img src="/assets/images/mall/kc1.svg" alt="" width={14} height={14} />{spec.source(item)}</span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}><img src="/assets/images/mall/kc3.svg" alt="" width={14} height={14} />{`热度:${fieldText(store.browse)}`}</span>
+  const body = (
+    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty>
+      {({ info: store }) => (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ width: '100%', aspectRatio: spec.isSquareCover ? '1 / 1' : undefined, height: spec.isSquareCover ? undefined : 150 }}>
+            <NetImage src={store.image} width="100%" height="100%" fit="cover" lazy={false} />
           </div>
+          <div style={card}>
+            {CustomWidgetPage.getTitleWidget(store.storeName, { max: 2, size: 15 })}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 8, fontSize: 12, color: color.textSecondary }}>
+              <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}><img src="/assets/images/mall/kc1.svg" alt="" width={14} height={14} />{spec.source(item)}</span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}><img src="/assets/images/mall/kc3.svg" alt="" width={14} height={14} />{`热度:${store.browse}`}</span>
+            </div>
+          </div>
+          {level < 4 ? <Upsell title={spec.upsell} /> : null}
+          <div style={card}>{heading(spec.introHeading)}<RichHtml html={store.description} /></div>
+          <div style={card}>
+            {heading(spec.noticeHeading)}
+            {spec.notices.map((line) => (
+              <p key={line} className="qhl-clamp" style={{ margin: '0 0 6px', fontSize: 13, color: color.textSecondary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line}</p>
+            ))}
+          </div>
+          <div style={{ height: 60 }} />
         </div>
-        {level < 4 ? <Upsell title={spec.upsell} /> : null}
-        <div style={card}>{heading(spec.introHeading)}<RichHtml html={store.description} /></div>
-        <div style={card}>
-          {heading(spec.noticeHeading)}
-          {spec.notices.map((line) => (
-            <p key={line} className="qhl-clamp" style={{ margin: '0 0 6px', fontSize: 13, color: color.textSecondary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line}</p>
-          ))}
-        </div>
-        <div style={{ height: 60 }} />
-      </div>
-    );
-  }
-  const bottom = action && flag > 2 ? (
+      )}
+    </DetailBody>
+  );
+  const bottom = action && product.status === 'ready' ? (
     <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>
-      <button type="button" onClick={() => onTapDialogLogin({ fun: () => void claim() })}
+      <button type="button" onClick={() => asMember.run(() => void claim())}
         style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: color.accentOrange, color: color.textOnColor, fontSize: 16, fontWeight: 700 }}>
         {action}
       </button>

@@ -3,5 +3,5 @@ import { ClaimDetailPage, MATERIAL_PACK } from './ClaimDetailPage';
 
 /** "素材详情": one material pack, from its card's item map. */
 export default function PointsSCBDetail({ args }: PageProps<'PointsSCBDetail'>) {
-  return <ClaimDetailPage item={args} spec={MATERIAL_PACK} />;
+  return <ClaimDetailPage args={args} spec={MATERIAL_PACK} />;
 }

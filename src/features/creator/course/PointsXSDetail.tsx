@@ -3,5 +3,5 @@ import { ClaimDetailPage, COURSE } from './ClaimDetailPage';
 
 /** "课程详情": one course of the catalogue, from its card's item map. */
 export default function PointsXSDetail({ args }: PageProps<'PointsXSDetail'>) {
-  return <ClaimDetailPage item={args} spec={COURSE} />;
+  return <ClaimDetailPage args={args} spec={COURSE} />;
 }

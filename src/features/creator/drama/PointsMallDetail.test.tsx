@@ -129,13 +129,6 @@ describe('the drama page', () => {
     if (opened === 'PointsGGDetail') expect(nav.top?.args).toEqual({ id: 999 });
   });
 
-  it('a visitor tapping a creator-programme row goes to log in', async () => {
-    Global.homeUrl = { taored: '0' };
-    const { nav } = await open();
-    fireEvent.click(screen.getByText('0粉开通 ›'));
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-  });
-
   it('"下载封面" saves the cover to the gallery', async () => {
     const toasts = watchToasts();
     server.use(http.get('*/demo/cover/c02.svg', () => HttpResponse.text('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } })));
@@ -155,13 +148,6 @@ describe('the drama page', () => {
 });
 
 describe('the AI commentary request', () => {
-  it('a visitor goes to log in and nothing is sent', async () => {
-    const { nav, requests } = await open();
-    fireEvent.click(screen.getByText('一键生成原创解说'));
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(requests.to('/shopsucai/getjianji')).toEqual([]);
-  });
-
   it('default options send id, type and "switchLianxu" 1; the answer opens the fast model\'s job', async () => {
     demo.profile.level = 4;
     const { nav, requests } = await open(drama(), true);

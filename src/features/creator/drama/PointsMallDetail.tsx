@@ -1,18 +1,20 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import { readCatalogueItem } from '@/api/records/catalogueItem';
+import type { Product } from '@/api/records/product';
+import { BackButton, TitleBar } from '@/kit/chrome';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
-import { onTapDialogLogin, onTapLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { copyText } from '@/widgets/copyText';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
+import { DetailBody } from '@/widgets/DetailBody';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
-import { fieldNumber, fieldText, type ProductRecord } from '@/widgets/product/productRecord';
+import { fieldNumber } from '@/widgets/product/productRecord';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { showVipDialog } from '@/widgets/VipDialog';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -39,21 +41,15 @@ const heading = (text: string, extra?: ReactNode) => (
   </div>
 );
 
-function Rate({ value, caption }: { value: unknown; caption: string }) {
-  const isNone = value === null || value === undefined;
+function Rate({ value, caption }: { value: string | null; caption: string }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      {isNone ? <b style={{ color: color.danger, fontSize: 20 }}>无</b> : (
-        <span><b style={{ color: color.textOnColor, fontSize: 20 }}>{fieldText(value)}</b><span style={{ color: color.textOnColor, fontSize: 12 }}>%</span></span>
+      {value === null ? <b style={{ color: color.danger, fontSize: 20 }}>无</b> : (
+        <span><b style={{ color: color.textOnColor, fontSize: 20 }}>{value}</b><span style={{ color: color.textOnColor, fontSize: 12 }}>%</span></span>
       )}
       <div style={{ color: color.inkOnDark70, fontSize: 12, marginTop: 4 }}>{caption}</div>
     </div>
   );
-}
-
-/** The creator-programme rows open only from the lifetime level; a visitor logs in first. */
-function gateLevel(level: number, go: () => void): void {
-  onTapDialogLogin({ fun: () => (level < 6 ? void showVipDialog() : go()) });
 }
 
 function ProgrammeRow({ logo, text, action, onTap }: { logo: string; text: string; action: string; onTap: () => void }) {
@@ -76,38 +72,41 @@ function PromoteButton({ icon, text, onTap }: { icon: string; text: string; onTa
   );
 }
 
-function Sections({ record, cover, level, options, store }: { record: ProductRecord; cover: string; level: number; options: CommentaryOptions; store: OptionsStore }) {
+function Sections({ record, cover, level, options, store }: { record: Product; cover: string; level: number; options: CommentaryOptions; store: OptionsStore }) {
   const { navigator } = useRoute();
-  const s = record.store;
+  const asMember = useMemberTap();
+  /** The creator-programme rows open only from the lifetime level; a visitor logs in first. */
+  const gateLevel = (go: () => void) => asMember.run(() => (level < 6 ? void showVipDialog() : go()));
+  const s = record.info;
   const isAliRed = Global.homeUrl.alired === '1';
   const showsProgramme = Global.homeUrl.taored === '0';
   const badge = badgeOf(s.sales);
   const pick = (i: number) => {
     store.set({ coverIndex: i });
-    openPoster(navigator, TEMPLATES[i], cover, fieldText(s.storeName));
+    openPoster(navigator, TEMPLATES[i], cover, s.storeName);
   };
   return (
     <>
       <div style={{ display: 'flex', gap: 12 }}>
         <div style={{ position: 'relative', width: 91, height: 135, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
-          <NetImage src={fieldText(s.image)} width={91} height={135} fit="cover" lazy={false} />
-          <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(fieldText(s.image))}
+          <NetImage src={s.image} width={91} height={135} fit="cover" lazy={false} />
+          <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(s.image)}
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, border: 0, background: color.scrim50, color: color.textOnColor, fontSize: 11, padding: '4px 0' }}>
             下载封面
           </button>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {CustomWidgetPage.getzsTitleWidget(fieldText(s.storeName), 1)}
+          {CustomWidgetPage.getzsTitleWidget(s.storeName, 1)}
           {isAliRed ? null : (
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <img src={`/assets/images/mall/${badge}.svg`} alt={badge === 'retui' ? '热推' : '潜力'} data-badge={badge} width={54} height={18} />
-              <span style={{ background: color.noticeCream, color: color.noticeInk, fontSize: 11, borderRadius: 4, padding: '1px 6px' }}>{`最高收益：${fieldText(s.lstop)}元`}</span>
+              <span style={{ background: color.noticeCream, color: color.noticeInk, fontSize: 11, borderRadius: 4, padding: '1px 6px' }}>{`最高收益：${s.lstop}元`}</span>
             </div>
           )}
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: color.inkOnDark70, fontSize: 12 }}>
-            {fieldText(record.data.pic) ? <img src={fieldText(record.data.pic)} alt="" width={15} height={15} /> : null}
-            <span>{`${fieldText(record.data.cateName)} | `}</span>
-            <span>{`${fieldText(s.sales)}人已生成`}</span>
+            {record.pic ? <img src={record.pic} alt="" width={15} height={15} /> : null}
+            <span>{`${record.cateName} | `}</span>
+            <span>{`${s.sales}人已生成`}</span>
           </div>
           <div style={{ marginTop: 'auto', color: color.inkOnDark45, fontSize: 12 }}>{`上新时间：${dayText(s.createTime)}`}</div>
         </div>
@@ -126,23 +125,23 @@ function Sections({ record, cover, level, options, store }: { record: ProductRec
       )}
       {showsProgramme ? (
         <>
-          <ProgrammeRow logo="cilijuxinglogo" text="快手聚星要求(万粉)" action="0粉开通" onTap={() => gateLevel(level, () => onTapLogin('/Cilidaikai'))} />
-          <ProgrammeRow logo="juliangxingtu" text="抖音星图要求(千粉)" action="快速千粉教程" onTap={() => gateLevel(level, () => void navigator.pushNamed('PointsGGDetail', { id: 999 }))} />
+          <ProgrammeRow logo="cilijuxinglogo" text="快手聚星要求(万粉)" action="0粉开通" onTap={() => gateLevel(() => void navigator.pushNamed('/Cilidaikai'))} />
+          <ProgrammeRow logo="juliangxingtu" text="抖音星图要求(千粉)" action="快速千粉教程" onTap={() => gateLevel(() => void navigator.pushNamed('PointsGGDetail', { id: 999 }))} />
         </>
       ) : null}
-      {s.storeInfo !== null && s.storeInfo !== undefined ? (
+      {s.script !== null ? (
         <>
           {heading('剧情简介', (
-            <button type="button" onClick={() => void copyText(fieldText(s.storeInfo))}
+            <button type="button" onClick={() => void copyText(s.script ?? '')}
               style={{ border: 0, borderRadius: 10, background: gradient, color: color.textOnColor, fontSize: 11, padding: '2px 10px' }}>复制</button>
           ))}
-          <div style={{ ...box, color: color.inkOnDark70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{fieldText(s.storeInfo)}</div>
+          <div style={{ ...box, color: color.inkOnDark70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{s.script}</div>
         </>
       ) : null}
-      {s.videocover !== null && s.videocover !== undefined ? (
+      {s.notes !== null ? (
         <>
           {heading('注意事项')}
-          <div style={{ ...box, color: color.inkOnDark70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{fieldText(s.videocover)}</div>
+          <div style={{ ...box, color: color.inkOnDark70, fontSize: 13, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{s.notes}</div>
         </>
       ) : null}
       <div style={{ height: 8 }} />
@@ -150,8 +149,8 @@ function Sections({ record, cover, level, options, store }: { record: ProductRec
       <div style={{ height: 8 }} />
       {isAliRed ? null : (
         <div style={{ display: 'flex', gap: 15 }}>
-          {s.dyrates !== null && s.dyrates !== undefined ? <PromoteButton icon="ddy" text="抖音推广" onTap={() => void openAppLink('dyWebview', s.dyurl)} /> : null}
-          <PromoteButton icon="kks" text="快手推广" onTap={() => (s.ksrates === null || s.ksrates === undefined ? ToastUtils.showToast('快手暂无推广渠道') : void openAppLink('ksWebview', s.ksurl))} />
+          {s.dyrates !== null ? <PromoteButton icon="ddy" text="抖音推广" onTap={() => void openAppLink('dyWebview', s.dyurl)} /> : null}
+          <PromoteButton icon="kks" text="快手推广" onTap={() => (s.ksrates === null ? ToastUtils.showToast('快手暂无推广渠道') : void openAppLink('ksWebview', s.ksurl))} />
         </div>
       )}
       <SupplementNotes />
@@ -160,22 +159,22 @@ function Sections({ record, cover, level, options, store }: { record: ProductRec
 }
 
 /** The job page of the chosen model, with what it needs of the record and the options. */
-function commentaryJob(navigator: AppNavigator, record: ProductRecord, o: CommentaryOptions, material: unknown): ReactNode {
-  const s = record.store;
+function commentaryJob(navigator: AppNavigator, record: Product, o: CommentaryOptions, material: unknown): ReactNode {
+  const s = record.info;
   const common = {
-    data: material, storeName: s.storeName, id: s.id, type: s.type, merId: s.merId, dyurl: s.dyurl, ksurl: s.ksurl ?? null,
+    data: material, storeName: s.storeName, id: s.id, type: s.type, merId: s.merId, dyurl: s.dyurl, ksurl: s.ksurl,
     videoMode: o.videoMode, ratioSize: o.ratioSize, randomFilter: o.randomFilter, bgMusic: o.bgMusic,
   };
-  return o.modelName === MODELS[0].name ? navigator.build('VideoTestPage2', common) : navigator.build('VideoTestPage', { ...common, image: fieldText(s.image) });
+  return o.modelName === MODELS[0].name ? navigator.build('VideoTestPage2', common) : navigator.build('VideoTestPage', { ...common, image: s.image });
 }
 
-function BottomPanel({ record, store }: { record: ProductRecord; store: OptionsStore }) {
+function BottomPanel({ record, store }: { record: Product; store: OptionsStore }) {
   const { navigator } = useRoute();
   const o = useOptions(store);
   const isDefault = o.modelName === MODELS[0].name;
   const generate = () => requestAiVideo(
     navigator,
-    () => BService.jianjiConfirm(record.store.id as number, record.store.type as string, { switchLianxu: store.value.switchLianxu }),
+    () => BService.jianjiConfirm(record.info.id, record.info.type, { switchLianxu: store.value.switchLianxu }),
     (material) => commentaryJob(navigator, record, store.value, material),
   );
   return (
@@ -200,34 +199,36 @@ function BottomPanel({ record, store }: { record: ProductRecord; store: OptionsS
 /** "/pointsMallDetail": one short drama to promote with AI commentary videos. */
 export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>) {
   const { navigator } = useRoute();
-  const item: JsonMap = args;
-  const cover = typeof item.image === 'string' ? item.image : '';
+  const [item] = useState(() => readCatalogueItem(args));
   const [store] = useState(() => new OptionsStore());
   const options = useOptions(store);
   const { product, level } = useProductPage(item.id);
-  const { flag } = product.model;
   const record = product.record;
 
-  const body = flag === 0 ? <LoadingView /> : flag === 1 || flag === 2 || !record ? (
-    <ShimmerWidget text={product.model.msg || '暂无数据'} textColor={color.inkOnDark70} onTap={() => void product.retry()} />
-  ) : (
-    <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 150px' }}>
-      <div style={{ height: 'calc(56px + env(safe-area-inset-top, 0px))' }} />
-      <Sections record={record} cover={cover} level={level} options={options} store={store} />
+  const body = (
+    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty textColor={color.inkOnDark70}>
+      {(r) => (
+        <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 150px' }}>
+          <div style={{ height: 'calc(56px + env(safe-area-inset-top, 0px))' }} />
+          <Sections record={r} cover={item.image} level={level} options={options} store={store} />
+        </div>
+      )}
+    </DetailBody>
+  );
+  const back = (
+    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
+      <BackButton color={color.textOnColor} size={16} style={{ width: 32, height: 32, padding: 0, borderRadius: 16, background: color.glass15, justifyContent: 'center' }} />
     </div>
   );
+  const tutorial = (
+    <button type="button" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: tutorialVideo('djjc.mp4') })}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 14, background: color.glass15, color: color.textOnColor, fontSize: 12, padding: '5px 10px' }}>
+      <img src="/assets/images/menu/jcc.svg" alt="" width={14} height={14} />视频教程
+    </button>
+  );
   const titleBar = (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, background: color.scrim87, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-          style={{ width: 32, height: 32, borderRadius: 16, border: 0, background: color.glass15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><path d="M10 3L5 8l5 5" fill="none" stroke={color.textOnColor} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" /></svg>
-        </button>
-        <button type="button" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: tutorialVideo('djjc.mp4') })}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, borderRadius: 14, background: color.glass15, color: color.textOnColor, fontSize: 12, padding: '5px 10px' }}>
-          <img src="/assets/images/menu/jcc.svg" alt="" width={14} height={14} />视频教程
-        </button>
-      </div>
+    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
+      <TitleBar background={color.scrim87} leading={back} trailing={tutorial} />
     </div>
   );
   return (
@@ -235,7 +236,7 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
       <>
         {body}
         {titleBar}
-        {flag > 2 && record ? <BottomPanel record={record} store={store} /> : null}
+        {product.status === 'ready' && record ? <BottomPanel record={record} store={store} /> : null}
       </>
     )} />
   );

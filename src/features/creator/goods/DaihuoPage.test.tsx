@@ -88,16 +88,11 @@ describe('the goods-video page', () => {
     expect(lines()[0].textContent).toBe(' 第一句 ');
   });
 
-  it('a visitor\'s rewrite goes to log in', async () => {
-    const { nav } = await open();
-    fireEvent.click(screen.getByText('AI重写'));
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-  });
-
   it('"男声" lists the five male voices and keeps the chosen position and voice', async () => {
     demo.profile.level = 4;
     server.use(http.get('*/demo/video/*', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)));
     const { nav, requests } = await open(goods(), true);
+    expect(voices()).toHaveLength(7);
     fireEvent.click(voices()[1]);
     expect(voices()[1]).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByText('男声'));

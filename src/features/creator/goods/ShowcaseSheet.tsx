@@ -1,6 +1,5 @@
 import { color } from '@/kit/theme';
 import { copyText } from '@/widgets/copyText';
-import { fieldText } from '@/widgets/product/productRecord';
 import { platformOf } from './goodsFigures';
 
 const PATHS = {
@@ -19,8 +18,8 @@ function Step({ n, text }: { n: number; text: string }) {
 }
 
 /** "加橱窗": how to put the product into the platform's showcase, and its id to copy. */
-export function ShowcaseSheet({ cateName, goodsId }: { cateName: unknown; goodsId: unknown }) {
-  const platform = fieldText(cateName);
+export function ShowcaseSheet({ cateName, goodsId }: { cateName: string; goodsId: string }) {
+  const platform = cateName;
   const kind = platformOf(cateName);
   return (
     <div style={{ background: color.surface, borderRadius: '20px 20px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
@@ -34,7 +33,7 @@ export function ShowcaseSheet({ cateName, goodsId }: { cateName: unknown; goodsI
         <div className="qhl-clamp" style={{ color: color.textHint, fontSize: 13, marginTop: 6, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{kind === 'dy' ? PATHS.dy : PATHS.other}</div>
         <img src={`/assets/images/mall/${PICTURES[kind]}.svg`} alt={`${platform}上架示意`} data-picture={PICTURES[kind]} style={{ width: '100%', borderRadius: 10, marginTop: 12 }} />
       </div>
-      <button type="button" onClick={() => void copyText(fieldText(goodsId))}
+      <button type="button" onClick={() => void copyText(goodsId)}
         style={{ width: '100%', height: 44, marginTop: 12, border: 0, borderRadius: 22, background: color.accentOrange, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>
         {`复制商品ID，去${platform}上架`}
       </button>

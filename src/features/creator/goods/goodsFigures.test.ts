@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readProductInfo } from '@/api/records/product';
 import { goodsFigures, oneDecimalAtLeast, platformOf, scriptLines } from './goodsFigures';
-import { voicesOf } from './voices';
 
 describe('goods-video figures', () => {
   it.each([
@@ -10,11 +10,11 @@ describe('goods-video figures', () => {
     [{ price: 9.9 }, { priceText: '9.9', rateText: null, share: '0.00' }],
     [{}, { priceText: '0.0', rateText: null, share: '0.00' }],
   ])('%j reads %j', (store, want) => {
-    expect(goodsFigures(store)).toMatchObject(want);
+    expect(goodsFigures(readProductInfo(store))).toMatchObject(want);
   });
 
   it.each([[0, 100], [79, 100], [80, 99], [800, 90], [8000, 0], [9000, 0], [undefined, 100]])('%j videos made give a chance of %i', (sales, chance) => {
-    expect(goodsFigures({ sales }).chance).toBe(chance);
+    expect(goodsFigures(readProductInfo({ sales })).chance).toBe(chance);
   });
 
   it.each([[20, '20.0'], [19.9, '19.9'], [0, '0.0'], [12.5, '12.5']])('%d is written %s', (n, text) => expect(oneDecimalAtLeast(n)).toBe(text));
@@ -24,12 +24,7 @@ describe('goods-video figures', () => {
     [undefined, ['']],
     ['第一句||第三句', ['第一句', '', '第三句']],
     [' a | b ', [' a ', ' b ']],
-  ])('the script %j splits into %j', (script, lines) => expect(scriptLines(script)).toEqual(lines));
+  ])('the script %j splits into %j', (script, lines) => expect(scriptLines(readProductInfo({ storeInfo: script }).script)).toEqual(lines));
 
   it.each([['抖音', 'dy'], ['快手', 'ks'], ['视频号', 'other'], [undefined, 'other']])('"%s" is the %s platform', (c, p) => expect(platformOf(c)).toBe(p));
-
-  it('the male voices are exactly five, in table order', () => {
-    expect(voicesOf(1).map((v) => v.name)).toEqual(['龙橙', '龙老铁', '龙飞', '龙祥', '龙小诚']);
-    expect(voicesOf(0)).toHaveLength(7);
-  });
 });

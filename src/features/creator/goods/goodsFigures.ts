@@ -1,6 +1,7 @@
+import type { ProductInfo } from '@/api/records/product';
 import { fieldNumber } from '@/widgets/product/productRecord';
 
-const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+const present = (v: string | null): v is string => v !== null && v !== '';
 
 /** Shortest decimal form with at least one decimal digit: 20 → "20.0", 19.9 → "19.9". */
 export const oneDecimalAtLeast = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
@@ -14,7 +15,7 @@ export interface GoodsFigures {
   chance: number;
 }
 
-export function goodsFigures(store: Record<string, unknown>): GoodsFigures {
+export function goodsFigures(store: Pick<ProductInfo, 'price' | 'dyrates' | 'ksrates' | 'sales'>): GoodsFigures {
   const price = fieldNumber(store.price) ?? 0;
   const rate = present(store.dyrates) ? fieldNumber(store.dyrates) : present(store.ksrates) ? fieldNumber(store.ksrates) : null;
   const sales = fieldNumber(store.sales) ?? 0;
@@ -28,7 +29,7 @@ export function goodsFigures(store: Record<string, unknown>): GoodsFigures {
 }
 
 /** The script's lines in order, empty ones kept; no script gives one empty line. */
-export const scriptLines = (script: unknown): string[] => (typeof script === 'string' ? script : '').split('|');
+export const scriptLines = (script: string | null): string[] => (script ?? '').split('|');
 
 /** The platform a goods video sells on, as the page's pictures and texts name it. */
-export const platformOf = (cateName: unknown): 'dy' | 'ks' | 'other' => (cateName === '抖音' ? 'dy' : cateName === '快手' ? 'ks' : 'other');
+export const platformOf = (cateName: string | undefined): 'dy' | 'ks' | 'other' => (cateName === '抖音' ? 'dy' : cateName === '快手' ? 'ks' : 'other');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import type { Submission } from '@/api/records/submission';
 import { config } from '@/config';
 import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -10,12 +10,10 @@ import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { fieldText } from '@/widgets/product/productRecord';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { sendApplication } from '../pagesKit/applications';
 import { dayText } from '../pagesKit/dates';
 import { isKuaishouId, openAppLink } from '../pagesKit/deepLinks';
-import { readOwnRows } from '../pagesKit/lists';
 import { CountedField, GatedButton, StepStrip } from '../pagesKit/ServiceForm';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
@@ -48,12 +46,12 @@ function HelpDialog() {
   );
 }
 
-function SubmittedId({ row }: { row: JsonMap }) {
+function SubmittedId({ row }: { row: Submission }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 12, marginBottom: 10, borderRadius: 8, background: color.darkCard }}>
       <img src="/assets/images/mall/cilijuxinglogo.svg" alt="" width={32} height={32} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <b style={{ color: color.textOnColor, fontSize: 14 }}>{`ID:${fieldText(row.storeName)}`}</b>
+        <b style={{ color: color.textOnColor, fontSize: 14 }}>{`ID:${row.storeName}`}</b>
         <span style={{ color: color.inkOnDark45, fontSize: 12 }}>{`提交时间：${dayText(row.createTime)}`}</span>
       </div>
       <button type="button" onClick={() => void launchKs(row.storeName)}
@@ -69,7 +67,7 @@ export default function CilidaikaiPage() {
   const [id, setId] = useState('');
   const [error, setError] = useState<string>();
   const description = useServiceText('80282');
-  const ids = usePagedList((page) => BService.getallCilidaikai(page), readOwnRows('content'));
+  const ids = usePagedList((page) => BService.getallCilidaikai(page), (p) => p);
   const isAllowed = level >= OPENING_LEVEL;
   const submit = async () => {
     if (!isAllowed) return ToastUtils.showToast('您的等级不足，无法提交开通');

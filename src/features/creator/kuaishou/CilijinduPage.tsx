@@ -5,7 +5,6 @@ import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { RichHtml } from '@/widgets/richText/RichHtml';
-import { readOwnRows } from '../pagesKit/lists';
 import { ReviewRow } from '../pagesKit/ReviewRow';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
@@ -14,7 +13,7 @@ import { useServiceText } from '../pagesKit/useServiceText';
 export default function CilijinduPage() {
   useMemberLevel();
   const description = useServiceText('1483');
-  const rows = usePagedList((page) => BService.getCilidaikai(page), readOwnRows('content'));
+  const rows = usePagedList((page) => BService.getCilidaikai(page), (p) => p);
   const notes = <div key="notes" style={{ paddingTop: 10, color: color.textOnColor }}><RichHtml html={description} /></div>;
   return (
     <ScaffoldWidget brightness="light" bgColor={color.darkPage}

@@ -1,18 +1,16 @@
 import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import { catalogueArgs, type CatalogueItem } from '@/api/records/catalogueItem';
 import { useRoute } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
-import { Spoken } from '@/kit/Spoken';
 import { useProfile } from '@/session/useProfile';
 import { RiseNumberText } from '@/widgets/animated';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { fieldNumber, fieldText } from '@/widgets/product/productRecord';
-import { readCatalogue } from '../pagesKit/lists';
+import { fieldNumber } from '@/widgets/product/productRecord';
 
 /** The whole points of a price text, toward zero; "--" for a price that is no number. */
 export function pointsText(price: unknown): string {
@@ -23,15 +21,15 @@ export function pointsText(price: unknown): string {
 /** Sales as the app shows counts; a count that is no number shows 0. */
 export const salesText = (sales: unknown) => BService.formatNum(Math.max(0, Math.trunc(fieldNumber(sales) ?? 0)));
 
-function Product({ item }: { item: JsonMap }) {
+function Product({ item }: { item: CatalogueItem }) {
   const { navigator } = useRoute();
-  const name = fieldText(item.storeName);
+  const name = item.storeName;
   return (
-    <div role="link" onClick={() => void navigator.pushNamed('PointsXSDetail', item)}
+    <div role="link" aria-label={name || '积分商品'} onClick={() => void navigator.pushNamed('PointsXSDetail', catalogueArgs(item))}
       style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer', boxShadow: `0 1px 4px ${color.hairline}` }}>
-      <NetImage src={fieldText(item.image)} ratio={1} fit="cover" />
+      <NetImage src={item.image} ratio={1} fit="cover" />
       <div style={{ padding: 8 }}>
-        {name ? <div style={{ fontSize: 13, fontWeight: 700, color: color.ink75 }}>{name}</div> : <Spoken>积分商品</Spoken>}
+        {name ? <div style={{ fontSize: 13, fontWeight: 700, color: color.ink75 }}>{name}</div> : null}
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
           <span style={{ color: color.vermilion }}><span style={{ fontSize: 11 }}>积分</span><b style={{ fontSize: 18 }}>{pointsText(item.price)}</b></span>
@@ -48,7 +46,7 @@ export default function PointsMallPage({ args }: PageProps<'/pointsMall'>) {
   // Opened without a figure (a shortcut), the member's own record tells it.
   const profile = useProfile({ when: fieldNumber(args.integral) === null });
   const integral = fieldNumber(args.integral) ?? fieldNumber(profile.raw.integral) ?? 0;
-  const products = usePagedList((page) => BService.getPointsMallPage(page), readCatalogue);
+  const products = usePagedList((page) => BService.getPointsMallPage(page), (p) => p);
   const header = (
     <div key="points" style={{ height: 120, margin: '0 -12px 12px', padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: color.vermilion }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, color: color.textOnColor }}>

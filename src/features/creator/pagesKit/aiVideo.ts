@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import type { AiVideoAnswer } from '@/api/records/aiVideo';
 import type { AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { runAsMember } from '@/session/memberGate';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
-import { GALLERY_REFUSED, materialOf, showRefusal } from './gatedAnswer';
+import { GALLERY_REFUSED, showRefusal } from './gatedAnswer';
 import { whileWaiting } from './WaitDialog';
 
 /**
@@ -13,20 +14,17 @@ import { whileWaiting } from './WaitDialog';
  * refusal spends no trial; then the request behind the waiting dialog. With material the job's
  * page opens in a dialog of its own; a refusal is shown; a failed request ends quietly.
  */
-export function requestAiVideo(navigator: AppNavigator, send: () => Promise<unknown>, job: (material: unknown) => ReactNode): void {
-  onTapDialogLogin({
-    fun: () => void (async () => {
-      if (!(await RepaintBoundaryUtils.getPermission())) return ToastUtils.showToast(GALLERY_REFUSED);
-      let answer: unknown;
-      try {
-        answer = await whileWaiting(navigator, '准备生成，请稍候...', send);
-      } catch (e) {
-        utils.flog(e);
-        return;
-      }
-      const material = materialOf(answer);
-      if (material === null) return showRefusal(answer);
-      void navigator.push(job(material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: color.barrier });
-    })(),
-  });
+export function requestAiVideo(navigator: AppNavigator, send: () => Promise<AiVideoAnswer>, job: (material: unknown) => ReactNode): void {
+  runAsMember(navigator, () => void (async () => {
+    if (!(await RepaintBoundaryUtils.getPermission())) return ToastUtils.showToast(GALLERY_REFUSED);
+    let answer: AiVideoAnswer;
+    try {
+      answer = await whileWaiting(navigator, '准备生成，请稍候...', send);
+    } catch (e) {
+      utils.flog(e);
+      return;
+    }
+    if (answer.material === null) return showRefusal(answer.msg);
+    void navigator.push(job(answer.material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: color.barrier });
+  })());
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { materialOf, readWait } from './gatedAnswer';
+import { readAiVideoAnswer } from '@/api/records/aiVideo';
+import { readWait } from './gatedAnswer';
 
 describe('AI video answers', () => {
   it.each([
@@ -18,5 +19,5 @@ describe('AI video answers', () => {
     [{ data: null, msg: 'x' }, null],
     [{ msg: 'x' }, null],
     ['text', null],
-  ])('%j carries material %j', (answer, material) => expect(materialOf(answer)).toEqual(material));
+  ])('%j carries material %j', (answer, material) => expect(readAiVideoAnswer(answer).material).toEqual(material));
 });

@@ -1,4 +1,3 @@
-import { isMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { lingquDialog } from '@/widgets/CountdownDialog';
 import { showVipDialog } from '@/widgets/VipDialog';
@@ -16,11 +15,10 @@ export function readWait(msg: string): [number, number] | null {
 }
 
 /**
- * The server's refusal of an AI video ("data" absent): spent trials open the membership offer,
- * a waiting time its countdown, anything else is shown as it came.
+ * The server's refusal of an AI video ("data" absent), by its words: spent trials open the
+ * membership offer, a waiting time its countdown, anything else is shown as it came.
  */
-export function showRefusal(answer: unknown): void {
-  const msg = isMap(answer) && typeof answer.msg === 'string' ? answer.msg : '';
+export function showRefusal(msg: string): void {
   if (msg === '试用次数已用完') return void showVipDialog();
   if (msg.startsWith(WAIT)) {
     const wait = readWait(msg);
@@ -28,11 +26,6 @@ export function showRefusal(answer: unknown): void {
     return;
   }
   if (msg !== '') ToastUtils.showToast(msg);
-}
-
-/** The video material of an AI answer, or null when the server refused. */
-export function materialOf(answer: unknown): unknown {
-  return isMap(answer) && answer.data !== undefined && answer.data !== null ? answer.data : null;
 }
 
 export const GALLERY_REFUSED = '请允许青禾鹿访问相册权限！\n如果已授权请重试！';

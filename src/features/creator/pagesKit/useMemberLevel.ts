@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { useRoute } from '@/kit/navigator';
-import { oneTap } from '@/platform/oneTap';
+import { useLoginWithoutProfile } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 
 /**
@@ -9,15 +7,7 @@ import { useProfile } from '@/session/useProfile';
  */
 export function useMemberLevel() {
   const profile = useProfile();
-  const { navigator } = useRoute();
-  const isLoginOpened = useRef(false);
-  const isUnavailable = profile.status === 'none' || profile.status === 'unreadable' || profile.status === 'failed';
-  useEffect(() => {
-    if (!isUnavailable || isLoginOpened.current) return;
-    isLoginOpened.current = true;
-    if (oneTap.isReady()) oneTap.openAuthPage();
-    else void navigator.pushNamed('/login');
-  }, [isUnavailable, navigator]);
+  useLoginWithoutProfile(profile.status, { when: 'noProfile' });
   const user = profile.status === 'ready' ? profile.user : null;
   return { level: user?.level ?? 0, uid: user?.uid ?? 0, isReady: user !== null };
 }

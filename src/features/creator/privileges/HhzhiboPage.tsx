@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
+import { useRoute } from '@/kit/navigator';
 import { config } from '@/config';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -7,7 +8,6 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { onTapLogin } from '@/session/loginGate';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { sendApplication } from '../pagesKit/applications';
 import { FeatureTiles } from '../pagesKit/FeatureTiles';
@@ -30,8 +30,9 @@ const card = { margin: '12px 12px 0', padding: 12, borderRadius: 12, background:
 
 /** "合伙人计划": the live plan and its allow-list application, open from 50 valid team members. */
 export default function HhzhiboPage() {
+  const { navigator } = useRoute();
   const [link, setLink] = useState('');
-  const team = useDetail(() => BService.userInviteNum(), (n) => (typeof n === 'number' && Number.isInteger(n) ? n : undefined));
+  const team = useDetail(() => BService.userInviteNum(), (n) => n);
   const teamCount = team.record ?? 0;
   const description = useServiceText('81086');
   const isOpen = teamCount >= TEAM_NEEDED;
@@ -39,7 +40,7 @@ export default function HhzhiboPage() {
     if (await submitLiveApplication(link)) setLink('');
   };
   const rank = (
-    <button type="button" onClick={() => onTapLogin('/RanklistPage')}
+    <button type="button" onClick={() => void navigator.pushNamed('/RanklistPage')}
       style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.violet, cursor: 'pointer' }}>排行榜</button>
   );
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo/envelope';
@@ -38,9 +38,12 @@ describe('the personal shop', () => {
 
   it('level 3 says "当前等级无法获取专属链接" and offers no buttons', async () => {
     asMember(3);
-    await renderScreen(<GerenshopPage />, { signedIn: true });
-    await waitFor(() => expect(screen.getByTestId('shop-link')).toHaveTextContent('当前等级无法获取专属链接'));
-    await new Promise((r) => setTimeout(r, 50));
+    const { requests } = await renderScreen(<GerenshopPage />, { signedIn: true });
+    // The level is known once the member record has answered.
+    await waitFor(() => expect(requests.to('/userinfo').length).toBeGreaterThan(0));
+    await requests.settled();
+    await act(async () => {});
+    expect(screen.getByTestId('shop-link')).toHaveTextContent('当前等级无法获取专属链接');
     expect(screen.queryByRole('button', { name: '生成海报' })).toBeNull();
     expect(screen.queryByRole('button', { name: '复制链接' })).toBeNull();
   });

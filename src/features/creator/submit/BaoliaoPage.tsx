@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
+import { TitleBar } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -12,7 +13,6 @@ import { BaoliaoconPage } from '@/widgets/records/BaoliaoconPage';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { sendApplication } from '../pagesKit/applications';
 import { tutorialVideo } from '../pagesKit/deepLinks';
-import { readOwnRows } from '../pagesKit/lists';
 import { ReviewRow } from '../pagesKit/ReviewRow';
 import { CountedField, GatedButton, StepStrip } from '../pagesKit/ServiceForm';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
@@ -39,7 +39,7 @@ function SubmitTab() {
   const [link, setLink] = useState('');
   const [errors, setErrors] = useState<Errors>({});
   const description = useServiceText('1811');
-  const rows = usePagedList((page) => BService.getBaoliao(page), readOwnRows('content'));
+  const rows = usePagedList((page) => BService.getBaoliao(page), (p) => p);
   const isAllowed = level >= SUBMIT_LEVEL;
   const submit = async () => {
     if (!isAllowed) return ToastUtils.showToast('您的等级不足，无法提交短剧');
@@ -74,25 +74,18 @@ export default function BaoliaoPage({ args }: PageProps<'/Baoliao'>) {
   const [tab, setTab] = useState<Tab>('form');
   const hasOwnArrow = args.showArrowBack !== false;
   const hasBack = hasOwnArrow || navigator.canPop();
-  const bar = (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: `${color.surface} url(/assets/images/mall/baoliao2.svg) top center / cover no-repeat` }}>
-      <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 28 }}>
-        {hasBack ? (
-          <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()}
-            style={{ position: 'absolute', left: 0, top: 0, bottom: 0, padding: '0 16px', border: 0, background: 'none', fontSize: 20, color: color.textStrong }}>‹</button>
-        ) : null}
-        <div role="tablist" style={{ display: 'flex', gap: 28 }}>
-          {TABS.map(([t, label]) => (
-            <button key={t} type="button" role="tab" aria-selected={t === tab} onClick={() => setTab(t)}
-              style={{ border: 0, background: 'none', padding: '8px 0', fontSize: 16, cursor: 'pointer', fontWeight: t === tab ? 700 : 400,
-                color: t === tab ? color.switchGreen : color.textStrong, boxShadow: t === tab ? `inset 0 -4px 0 color-mix(in srgb, ${color.spring} 50%, transparent)` : 'none' }}>
-              {label}
-            </button>
-          ))}
-        </div>
-      </div>
+  const tabs = (
+    <div role="tablist" style={{ display: 'flex', gap: 28 }}>
+      {TABS.map(([t, label]) => (
+        <button key={t} type="button" role="tab" aria-selected={t === tab} onClick={() => setTab(t)}
+          style={{ border: 0, background: 'none', padding: '8px 0', fontSize: 16, cursor: 'pointer', fontWeight: t === tab ? 700 : 400,
+            color: t === tab ? color.switchGreen : color.textStrong, boxShadow: t === tab ? `inset 0 -4px 0 color-mix(in srgb, ${color.spring} 50%, transparent)` : 'none' }}>
+          {label}
+        </button>
+      ))}
     </div>
   );
+  const bar = <TitleBar center={tabs} hasBack={hasBack} background={`${color.surface} url(/assets/images/mall/baoliao2.svg) top center / cover no-repeat`} />;
   return <ScaffoldWidget appBar={bar} bgColor={color.page} body={(
     <>
       {/* Both tabs stay mounted, so what was typed survives a look at the records. */}

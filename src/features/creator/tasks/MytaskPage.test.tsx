@@ -64,6 +64,7 @@ describe('my AI tasks', () => {
     await waitFor(() => expect(requests.to('/mytask')).toHaveLength(2));
     act(() => pullListUp(document.querySelector('.qhl-refresher')!));
     await waitFor(() => expect(requests.to('/mytask')).toHaveLength(3));
+    expect(new URLSearchParams(requests.to('/mytask')[2].query).get('page')).toBe('3');
   });
 
   it.each(SERVER_FAULTS)('an answer of "%s" ends in a message to retry', async (_, fault) => {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import type { AiTask } from '@/api/records/aiTask';
 import { useRoute } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -10,22 +10,17 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { fieldText } from '@/widgets/product/productRecord';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { dayText } from '../pagesKit/dates';
-import { readOwnRows } from '../pagesKit/lists';
 
 type TaskType = 'ht' | 'yy';
 const TABS: readonly (readonly [TaskType, string])[] = [['ht', 'AI绘图'], ['yy', 'AI音乐']];
-
-/** Only the number 1 is finished; the text "1" is still being made. */
-export const isFinished = (task: JsonMap) => task.status === 1;
 
 const asset = (name: string) => `/assets/images/mall/${name}.svg`;
 const busyChip = () => CustomWidgetPage.gettuiguang2Widget('生成中', color.glass15, color.glass15);
 const actionChip = (t: string) => CustomWidgetPage.gettuiguangWidget(t, color.spring, color.sunYellow, color.ink87);
 
-function Card({ picture, lines, task, chip }: { picture: ReactNode; lines: ReactNode; task: JsonMap; chip: ReactNode }) {
+function Card({ picture, lines, task, chip }: { picture: ReactNode; lines: ReactNode; task: AiTask; chip: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 10, borderRadius: 8, background: color.darkCard }}>
       <div style={{ position: 'relative', width: 80, height: 80, flex: 'none' }}>{picture}</div>
@@ -40,36 +35,36 @@ function Card({ picture, lines, task, chip }: { picture: ReactNode; lines: React
   );
 }
 
-const idLine = (task: JsonMap) => `任务ID：${fieldText(task.id)}`;
+const idLine = (task: AiTask) => `任务ID：${task.id}`;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function DrawingCard({ task }: { task: JsonMap }) {
-  const done = isFinished(task);
-  const save = () => void RepaintBoundaryUtils.saveonePhoto(fieldText(task.url)).catch(utils.flog);
+function DrawingCard({ task }: { task: AiTask }) {
+  const done = task.isFinished;
+  const save = () => void RepaintBoundaryUtils.saveonePhoto(task.url).catch(utils.flog);
   return (
     <Card task={task}
-      picture={done ? <NetImage src={fieldText(task.url)} width={80} height={80} fit="cover" radius={6} /> : <img src={asset('6c')} alt="" width={80} height={80} />}
+      picture={done ? <NetImage src={task.url} width={80} height={80} fit="cover" radius={6} /> : <img src={asset('6c')} alt="" width={80} height={80} />}
       lines={<span style={{ ...oneLine, color: color.inkOnDark70, fontSize: 13 }}>{idLine(task)}</span>}
       chip={done ? <span role="button" onClick={save} style={{ cursor: 'pointer' }}>{actionChip('下载')}</span> : busyChip()} />
   );
 }
 
-function MusicCard({ task }: { task: JsonMap }) {
+function MusicCard({ task }: { task: AiTask }) {
   const { navigator } = useRoute();
-  const done = isFinished(task);
-  const play = () => void navigator.pushNamed('MusicPlayerScreen', { url: fieldText(task.url), imageUrl: fieldText(task.imageUrl), prompt: fieldText(task.prompt) });
+  const done = task.isFinished;
+  const play = () => void navigator.pushNamed('MusicPlayerScreen', { url: task.url, imageUrl: task.imageUrl, prompt: task.prompt });
   return (
     <Card task={task}
       picture={done ? (
         <>
-          <NetImage src={fieldText(task.imageUrl)} width={80} height={80} fit="cover" radius={6} />
+          <NetImage src={task.imageUrl} width={80} height={80} fit="cover" radius={6} />
           <button type="button" aria-label="播放" onClick={play}
             style={{ position: 'absolute', inset: 0, margin: 'auto', width: 40, height: 40, borderRadius: 20, border: 0, background: color.scrim50, color: color.textOnColor, fontSize: 18, cursor: 'pointer' }}>▶</button>
         </>
       ) : <img src={asset('7c')} alt="" width={80} height={80} />}
       lines={(
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13 }}>
-          <span style={{ ...oneLine, color: color.textOnColor, fontWeight: 700 }}>{fieldText(task.title)}</span>
+          <span style={{ ...oneLine, color: color.textOnColor, fontWeight: 700 }}>{task.title}</span>
           <span style={{ flex: 'none', color: color.inkOnDark45 }}>{idLine(task)}</span>
         </div>
       )}
@@ -80,7 +75,7 @@ function MusicCard({ task }: { task: JsonMap }) {
 /** "我的任务": the member's AI drawing and music tasks. */
 export default function MytaskPage() {
   const [taskType, setTaskType] = useState<TaskType>('ht');
-  const tasks = usePagedList((page) => BService.getmytask(page, taskType), readOwnRows('list'), { deps: [taskType] });
+  const tasks = usePagedList((page) => BService.getmytask(page, taskType), (p) => p, { deps: [taskType] });
   const pick = (t: TaskType) => {
     if (t === taskType) void tasks.reload();
     else setTaskType(t);

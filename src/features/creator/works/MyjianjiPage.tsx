@@ -37,7 +37,7 @@ function WorkRow({ work, onDelete }: { work: WorkFile; onDelete: () => void }) {
 
 /** "我的作品": the finished videos kept on the phone. */
 export default function MyjianjiPage() {
-  const works = useWholeList(() => listWorks(), (list) => list as WorkFile[]);
+  const works = useWholeList(() => listWorks(), (list) => list);
   const list = works.model.list;
   const run = async (question: string, job: () => Promise<unknown>) => {
     if ((await ask(question)) !== true) return;
@@ -55,7 +55,7 @@ export default function MyjianjiPage() {
           <div style={{ padding: '8px 16px', fontSize: 13, background: color.goldPale, color: color.noticeInk }}>
             {`所有作品当前占用手机内存(${totalMegabytes(list).toFixed(2)})MB,记得清理哦~`}
           </div>
-          {works.model.flag === 0 ? views.buildLoad() : list.length === 0 ? <div style={{ padding: 40, textAlign: 'center', color: color.textHint }}>暂无作品</div> : null}
+          {works.status === 'loading' ? views.buildLoad() : list.length === 0 ? <div style={{ padding: 40, textAlign: 'center', color: color.textHint }}>暂无作品</div> : null}
           {list.map((w) => <WorkRow key={w.path} work={w} onDelete={() => remove(w)} />)}
         </div>
       )} />

@@ -1,5 +1,5 @@
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import type { ClaimedMaterial } from '@/api/records/claimedMaterial';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -9,11 +9,9 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { fieldNumber, fieldText } from '@/widgets/product/productRecord';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { isWebAddress } from '@/widgets/richText/RichHtml';
 import { fullTimeText, readServerTime } from '@/widgets/serverTime';
-import { readOwnRows } from '../pagesKit/lists';
 
 const KIND_TAGS: Record<string, readonly [string, string]> = {
   dj: ['短剧', color.danger],
@@ -30,43 +28,41 @@ export function isWindowOpen(claimedAt: Date | null, now = Date.now()): boolean 
 }
 
 /** "5.0" for 5242880 bytes; a size that is no number shows "--". */
-export function sizeText(v: unknown): string {
-  const n = fieldNumber(v);
-  return n === null ? '--' : (n / 1048576).toFixed(1);
+export function sizeText(bytes: number | null): string {
+  return bytes === null ? '--' : (bytes / 1048576).toFixed(1);
 }
 
 async function launchBdw(fileId: string): Promise<void> {
-  let address: unknown;
+  let address: string;
   try {
-    address = await BService.downloadsucai(fileId);
+    address = await BService.materialAddress(fileId);
   } catch (e) {
     utils.flog(`下载过程中出现错误: ${String(e)}`);
     ToastUtils.showToast('下载失败');
     return;
   }
   // Only a web address (or one of our own origin) is downloaded; anything else is no address.
-  const text = typeof address === 'string' ? address.trim() : '';
-  if (!(isWebAddress(text) || /^\/[^/]/.test(text))) {
+  if (!(isWebAddress(address) || /^\/[^/]/.test(address))) {
     utils.flog('没有数据返回或数据无效');
     ToastUtils.showToast('下载失败');
     return;
   }
-  await RepaintBoundaryUtils.saveVideo(text);
+  await RepaintBoundaryUtils.saveVideo(address);
 }
 
-function MaterialCard({ item }: { item: JsonMap }) {
-  const claimedAt = readServerTime(item.use_time);
+function MaterialCard({ item }: { item: ClaimedMaterial }) {
+  const claimedAt = readServerTime(item.useTime);
   const isOpen = isWindowOpen(claimedAt);
-  const tag = KIND_TAGS[fieldText(item.type)];
-  const fileId = fieldText(item.url);
+  const tag = Object.hasOwn(KIND_TAGS, item.type) ? KIND_TAGS[item.type] : undefined;
+  const { fileId } = item;
   return (
     // The cover is as high as the card; the card clips its corners.
     <div style={{ display: 'flex', gap: 10, height: 90, marginBottom: 10, paddingRight: 8, background: color.surface, borderRadius: 8, overflow: 'hidden' }}>
-      <NetImage src={fieldText(item.productImage)} width={65} height={90} fit="cover" />
+      <NetImage src={item.productImage} width={65} height={90} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontSize: 12, color: color.textHint }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           {tag ? CustomWidgetPage.getqianzhiWidget(tag[0], tag[1]) : null}
-          <div style={{ flex: 1, minWidth: 0 }}>{CustomWidgetPage.getTitleWidget(fieldText(item.productName), { max: 1, size: 15 })}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>{CustomWidgetPage.getTitleWidget(item.productName, { max: 1, size: 15 })}</div>
         </div>
         <span>{`领取时间：${claimedAt ? fullTimeText(claimedAt) : 'Error in date'}`}</span>
         <span>{`大小:${sizeText(item.size)}MB`}</span>
@@ -85,7 +81,7 @@ function MaterialCard({ item }: { item: JsonMap }) {
 
 /** "我的素材": the materials the member claimed, downloadable for their window. */
 export default function MysucaiPage() {
-  const materials = usePagedList((page) => BService.getMysucai(page), readOwnRows('content'));
+  const materials = usePagedList((page) => BService.getMysucai(page), (p) => p);
   return (
     <ScaffoldWidget bgColor={color.page}
       appBar={views.buildTitle({ title: '我的素材', color: color.surface })}

@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { ActionReply } from '@/api/records/actionReply';
+import { defaultBankCard, type BankCard } from '@/api/records/bankCard';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { showBottomSheet, showDialog, useRoute, useWillPop } from '@/kit/navigator';
+import { showBottomSheet, showDialog, useRoute, useWillPop, type PageProps } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -13,36 +14,26 @@ import { views } from '@/kit/views';
 import { useProfile } from '@/session/useProfile';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
 import { Loading, LoadingView } from '@/widgets/Loading';
+import { withLogos } from '../cardLogos';
 import { askToSignContract } from '../contract/signContract';
 import {
-  AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, amountRefusal, canonicalAmount, defaultCard, formatAmount, isAmountValid, PASTE_REFUSED, readCards, readCashConfig,
-  type Channel, type WithdrawalCard,
+  AMOUNT_MAX_LENGTH, CHANNEL_TITLES, CHANNEL_KEYS, amountRefusal, canonicalAmount, formatAmount, isAmountValid, PASTE_REFUSED, type Channel,
 } from './cashRules';
 import { CardPart, CardSheet, CashCodeDialog, type SheetAnswer } from './WithdrawalCards';
 import { MyButton } from './MyButton';
 
 const UNBOUND_CARD = '提现银行卡未绑定';
 const RESULT_UNKNOWN = '网络异常，暂未收到本次提现的结果，提现可能已经提交。请先在提现记录中查看，确认没有这笔提现后再重新申请，以免重复提现。';
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** Cards with their bank logos: the server's own, else the outside lookup; a lookup that fails leaves no logo. */
-async function loadCards(): Promise<WithdrawalCard[]> {
-  const cards = readCards(await BService.getbindBankcardList({ extract: 1 }));
-  for (const card of cards) {
-    if (card.logo || !card.bankNoFull) continue;
-    card.logo = await BService.getBankLogo(card.bankNoFull).catch(() => '');
-  }
-  return cards;
-}
+/** The withdrawal cards with their bank logos. */
+const loadCards = async () => withLogos(await BService.bankCards({ extract: 1 }));
 
 /** What one tap sends, fixed at the tap: later edits of the form do not change a request under way. */
 interface Order {
   channel: Channel;
   money: string;
-  card: WithdrawalCard | undefined;
+  card: BankCard | undefined;
 }
-
-const readWxProfile = (answer: unknown): JsonMap => (isMap(answer) && isMap(answer.wxProfile) ? answer.wxProfile : {});
 
 function ChannelRow({ isPicked, title, feeText, onTap, trailing }: { isPicked: boolean; title: string; feeText: string; onTap: () => void; trailing?: ReactNode }) {
   return (
@@ -63,14 +54,14 @@ function ChannelRow({ isPicked, title, feeText, onTap, trailing }: { isPicked: b
 const divider = <div style={{ height: 1, background: color.divider }} />;
 
 /** "/cash": withdraws part of the balance to WeChat, Alipay or a bank card. */
-export default function CashPage({ args }: { args: JsonMap }) {
+export default function CashPage({ args }: PageProps<'/cash'>) {
   const { navigator } = useRoute();
   const opened = Number(args.cash);
   const openedBalance = Number.isFinite(opened) ? opened : 0;
   const profile = useProfile({ auto: false });
-  const config = useDetail(() => BService.extractConfig(), readCashConfig);
-  const wx = useDetail(() => BService.userWxProfile(), readWxProfile);
-  const cards = useWholeList(loadCards, (answer) => answer as WithdrawalCard[]);
+  const config = useDetail(() => BService.extractConfig(), (c) => c);
+  const wx = useDetail(() => BService.wxBinding(), (w) => w);
+  const cards = useWholeList(loadCards, (answer) => answer);
   const [amount, setAmount] = useState(() => (args.cash === undefined || args.cash === null ? '' : String(args.cash)));
   const [picked, setPicked] = useState<Channel | null>(null);
   const [pickedCardId, setPickedCardId] = useState<number | null>(null);
@@ -88,7 +79,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
   const cfg = config.record;
   const channel: Channel = picked ?? cfg?.channel ?? 1;
   const cardList = cards.model.list;
-  const card = cardList.find((c) => c.id === pickedCardId) ?? defaultCard(cardList);
+  const card = cardList.find((c) => c.id === pickedCardId) ?? defaultBankCard(cardList);
   // After a withdrawal the balance is the server's new one, not the figure the page was opened with.
   const balance = profile.status === 'ready' && profile.user ? profile.user.nowMoney : openedBalance;
   const hasChannel = cfg !== undefined && (cfg.offers[0] || cfg.offers[1] || cfg.offers[2]);
@@ -97,25 +88,24 @@ export default function CashPage({ args }: { args: JsonMap }) {
 
   const prompt = async (message: string, target: '/authPage' | '/personal' = '/authPage') => {
     const yes = await showDialog<boolean>(<SimpleTextDialog title="授权提示" content={message} okText="去授权" cancelText="取消" />,
-      { transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)' });
+      { transition: 'scale', barrierColor: color.scrim54 });
     if (yes !== true) return;
     personalNotifier.value = false;
     void navigator.pushNamed(target, args);
   };
 
-  const bindCard = async (chosen: WithdrawalCard): Promise<boolean> => {
-    const reply = await BService.cashbindBankcard(chosen.phone, { id: chosen.id, cardNo: null }).catch(() => ({}));
-    if (!isMap(reply) || Object.keys(reply).length === 0) {
+  const bindCard = async (chosen: BankCard): Promise<boolean> => {
+    const binding = await BService.cashbindBankcardStart(chosen.phone, { id: chosen.id, cardNo: null }).catch(() => null);
+    if (!binding || binding.isEmpty) {
       ToastUtils.showToast('提现失败，请联系客服处理');
       return false;
     }
-    const data = isMap(reply.data) ? reply.data : {};
-    if (!str(data.requestNo)) {
-      ToastUtils.showToast(str(reply.msg) || '提现失败，请联系客服处理');
+    if (!binding.requestNo) {
+      ToastUtils.showToast(binding.msg || '提现失败，请联系客服处理');
       return false;
     }
-    const yes = await showDialog<boolean>(<CashCodeDialog requestNo={str(data.requestNo)} phone={chosen.phone} authSn={str(data.authSn)} />,
-      { transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: false });
+    const yes = await showDialog<boolean>(<CashCodeDialog requestNo={binding.requestNo} phone={chosen.phone} authSn={binding.authSn} />,
+      { transition: 'scale', barrierColor: color.scrim54, barrierDismissible: false });
     return yes === true;
   };
 
@@ -124,7 +114,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
     setAmount('');
     void profile.reload();
     const toRecords = await showDialog<boolean>(<SimpleTextDialog title="提现结果未知" content={RESULT_UNKNOWN} okText="查看记录" cancelText="稍后查看" />,
-      { transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: false });
+      { transition: 'scale', barrierColor: color.scrim54, barrierDismissible: false });
     if (toRecords === true) void navigator.pushNamed('/cashRecord');
   };
 
@@ -132,7 +122,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
     if (order.channel === 2 && cardList.length === 0) return ToastUtils.showToast('请先添加可提现的银行卡');
     blur();
     const shown = Loading.show();
-    let reply: unknown;
+    let reply: ActionReply | undefined;
     try {
       reply = await BService.extract(order.channel, order.money, order.card?.id ?? 0);
     } catch (e) {
@@ -141,7 +131,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
     } finally {
       Loading.hide(shown);
     }
-    if (!isMap(reply) || typeof reply.success !== 'boolean') return resultUnknown();
+    if (reply?.success === undefined) return resultUnknown();
     if (reply.success) {
       ToastUtils.showToast('提现成功');
       setAmount('0');
@@ -152,7 +142,7 @@ export default function CashPage({ args }: { args: JsonMap }) {
       if (await bindCard(order.card)) return withdrawal(order);
       return;
     }
-    ToastUtils.showToast(str(reply.msg) || '提现失败，请稍后重试');
+    ToastUtils.showToast(reply.msg || '提现失败，请稍后重试');
   };
 
   const submit = async (order: Order) => {
@@ -160,15 +150,14 @@ export default function CashPage({ args }: { args: JsonMap }) {
     if (order.channel === 2) {
       let contractPath = '';
       try {
-        const record = await BService.userCard();
-        contractPath = isMap(record) ? str(record.contractPath) : '';
+        ({ contractPath } = await BService.memberCard());
       } catch {
         return ToastUtils.showToast('网络异常，请稍后重试');
       }
       if (contractPath) return withdrawal(order);
       return askToSignContract(navigator, { desc: '需要实名认证并且绑定银行卡后方可提现' });
     }
-    if (order.channel === 0 && Object.keys(wx.record ?? {}).length === 0) return prompt('请【微信授权】和【实名】后再申请提现');
+    if (order.channel === 0 && !wx.record?.isBound) return prompt('请【微信授权】和【实名】后再申请提现');
     if (order.channel === 1 && !user?.aliProfile) return prompt('请【支付宝授权】和【实名】后再申请提现');
     if (!user?.realName) return prompt('请【实名】后再申请提现');
     if (!user.spreadUid) return prompt('请绑定【邀请口令】后再申请提现', '/personal');

@@ -1,31 +1,33 @@
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
+import type { FundMovement } from '@/api/records/fundMovement';
+import { text } from '@/api/records/values';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { movementOf, readMoneyPage, textOf, type SettleTone } from './cashRecords';
+import type { PageProps } from '@/kit/navigator';
+import { movementOf, type SettleTone } from './cashRecords';
 
 const TONES: Record<SettleTone, string> = { waiting: color.brand, settled: color.statusPassed, expired: color.ink38 };
 
-function Movement({ record }: { record: JsonMap }) {
+function Movement({ record }: { record: FundMovement }) {
   const m = movementOf(record);
   const line = { display: 'flex', alignItems: 'baseline', gap: 8 } as const;
   return (
     <div style={{ background: color.surface }}>
       <div style={{ padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={line}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: color.ink75 }}>{textOf(record.title)}</span>
-          <span style={{ fontSize: 14, color: color.brand75 }}>{`${m.sign}${textOf(record.number)}元`}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: color.ink75 }}>{record.title}</span>
+          <span style={{ fontSize: 14, color: color.brand75 }}>{`${m.sign}${record.amount}元`}</span>
         </div>
         <div style={line}>
-          <span style={{ flex: 1, fontSize: 12, color: color.ink54 }}>{textOf(record.createTime)}</span>
+          <span style={{ flex: 1, fontSize: 12, color: color.ink54 }}>{record.createTime}</span>
           {m.state ? <span style={{ fontSize: 12, color: TONES[m.state.tone] }}>{m.state.text}</span> : null}
         </div>
-        {m.isLocked ? <span style={{ fontSize: 12, color: color.brand }}>{`解锁时间：${textOf(record.unlockTime)}`}</span> : null}
-        {textOf(record.mark) ? (
-          <span style={{ fontSize: 12, lineHeight: '18px', color: color.ink54, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{textOf(record.mark)}</span>
+        {m.isLocked ? <span style={{ fontSize: 12, color: color.brand }}>{`解锁时间：${record.unlockTime}`}</span> : null}
+        {record.mark ? (
+          <span style={{ fontSize: 12, lineHeight: '18px', color: color.ink54, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{record.mark}</span>
         ) : null}
       </div>
       <div style={{ height: 1, background: color.divider }} />
@@ -34,10 +36,10 @@ function Movement({ record }: { record: JsonMap }) {
 }
 
 /** "/moneyList": the movements of the cash balance, filtered as the opener asks. */
-export default function MoneyList({ args }: { args: JsonMap }) {
+export default function MoneyList({ args }: PageProps<'/moneyList'>) {
   const title = typeof args.title === 'string' && args.title ? args.title : '资金明细';
-  const filters = { category: 'now_money', type: textOf(args.type), platform: textOf(args.platform), unlockStatus: args.unlockStatus as string | number | undefined };
-  const list = usePagedList((page) => BService.moneyList(page, filters), readMoneyPage);
+  const filters = { category: 'now_money', type: text(args.type), platform: text(args.platform), unlockStatus: args.unlockStatus };
+  const list = usePagedList((page) => BService.fundMovements(page, filters), (p) => p);
   return (
     <ScaffoldWidget bgColor={color.surface} appBar={views.buildTitle({ title, color: color.surface })}
       body={<PagedScroll list={list} rows padding="8px 0" row={(_i, record) => <Movement record={record} />} estimateSize={100} />} />

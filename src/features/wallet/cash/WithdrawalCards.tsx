@@ -5,7 +5,7 @@ import { useClose } from '@/kit/navigator';
 import { Spoken } from '@/kit/Spoken';
 import { color } from '@/kit/theme';
 import { Loading } from '@/widgets/Loading';
-import type { WithdrawalCard } from './cashRules';
+import type { BankCard } from '@/api/records/bankCard';
 
 const CODE_CELLS = 6;
 
@@ -17,7 +17,7 @@ function Logo({ src }: { src: string }) {
 }
 
 /** Right of "银行卡到账": the chosen card (or "添加银行卡") and an arrow; tapping either opens the sheet. */
-export function CardPart({ card, hasCards, onOpen }: { card: WithdrawalCard | undefined; hasCards: boolean; onOpen: () => void }) {
+export function CardPart({ card, hasCards, onOpen }: { card: BankCard | undefined; hasCards: boolean; onOpen: () => void }) {
   return (
     // At most a little over half the row: a long card name goes onto a second line before the number,
     // each part shortened if it still does not fit, and the channel's title keeps its line.
@@ -40,7 +40,7 @@ export function CardPart({ card, hasCards, onOpen }: { card: WithdrawalCard | un
 export type SheetAnswer = { add: true } | { pick: number };
 
 /** The card sheet: "添加新的银行卡", then one row per card; it closes with the member's choice. */
-export function CardSheet({ cards }: { cards: readonly WithdrawalCard[] }) {
+export function CardSheet({ cards }: { cards: readonly BankCard[] }) {
   const answer = useClose<SheetAnswer>();
   return (
     <div style={{ background: color.surface, borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>

@@ -21,7 +21,7 @@ const switches = (weixin: string, alipay: string, bank: string, more: Record<str
 const cardsAre = (cards: unknown[]) => server.use(http.get(api('/user/bank/list'), () => ok(cards)));
 const card = (id: number, extractDefault = 0) => ({ id, bankName: '招商银行', bankNo: `**** ${1000 + id}`, bankNoFull: `622588000000${1000 + id}`, phone: '13800138000', extractDefault, logo: '/demo/bank/CMB.svg' });
 
-async function open(cash: unknown = 128.56, profile: Record<string, unknown> = READY) {
+async function open(cash: number | string = 128.56, profile: Record<string, unknown> = READY) {
   const opened = await renderScreen(<CashPage args={{ cash }} />, { signedIn: true, route: { name: '/cash', args: { cash } } });
   GlobalState.currentUser = Userinfo.fromJson({ ...store.profile, ...profile });
   await screen.findByText('提现金额');

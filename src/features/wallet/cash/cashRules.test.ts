@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountRefusal, canonicalAmount, defaultCard, formatAmount, isAmountValid, readCards, readCashConfig } from './cashRules';
+import { readFundMovement } from '@/api/records/fundMovement';
+import { amountRefusal, canonicalAmount, formatAmount, isAmountValid } from './cashRules';
 import { movementOf, reviewOf, splitCreateTime } from './cashRecords';
 
 describe('the amount field', () => {
@@ -63,29 +64,6 @@ describe('when "提现" can be pressed', () => {
   });
 });
 
-describe('the cash-out configuration', () => {
-  it.each([
-    [{ weixin: '1', alipay: '1', bank: '1' }, 2],
-    [{ weixin: '1', alipay: '1', bank: '0' }, 1],
-    [{ weixin: '1', alipay: '0', bank: '0' }, 0],
-    [{ weixin: '0', alipay: '0', bank: '0' }, 1],
-  ])('%j selects channel %i', (switches, channel) => expect(readCashConfig(switches).channel).toBe(channel));
-
-  it('keeps the defaults for missing values and parses the limits', () => {
-    const c = readCashConfig({ extractMax: '5000', extractMin: 'x' });
-    expect(c).toMatchObject({ max: 5000, min: 1, intervalText: '每天可提现一次', minText: '满10元可提现', feeText: 'T+1天到账(5%手续费，T为工作日)' });
-  });
-
-  it('refuses an answer that is no map', () => expect(() => readCashConfig(['x'])).toThrow());
-});
-
-describe('the withdrawal card', () => {
-  const card = (id: number, extractDefault = 0) => ({ id, bankName: `银行${id}`, bankNo: `**${id}`, bankNoFull: `62220000000000000${id}`, phone: '13800138000', extractDefault });
-  it('two defaults: the later one is chosen', () => expect(defaultCard(readCards([card(1, 1), card(2), card(3, 1)]))?.id).toBe(3));
-  it('no default: the first is chosen', () => expect(defaultCard(readCards([card(5), card(6)]))?.id).toBe(5));
-  it('no cards: none', () => expect(defaultCard(readCards([]))).toBeUndefined());
-});
-
 describe('record texts', () => {
   it.each([[1, '审核成功'], [-1, '审核未通过，已退回'], [0, '审核中'], [7, '审核中']])('status %j reads %s', (s, t) => expect(reviewOf(s).text).toBe(t));
   it('splits the creation time into day and time', () => expect(splitCreateTime('2024-05-01 08:30:00')).toEqual({ day: '2024-05-01', time: '08:30:00' }));
@@ -95,7 +73,7 @@ describe('record texts', () => {
     [{ type: 'gain' }, '+', '已结算', false],
     [{ type: 'order', unlockStatus: 2 }, '-', '已失效', false],
   ])('%j: sign %s, state %s, locked %s', (r, sign, state, isLocked) => {
-    const m = movementOf(r);
+    const m = movementOf(readFundMovement(r));
     expect([m.sign, m.state?.text, m.isLocked]).toEqual([sign, state, isLocked]);
   });
 });

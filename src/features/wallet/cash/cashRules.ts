@@ -1,6 +1,5 @@
-// The cash-out form's rules: what the amount field accepts, when "提现" may be pressed, and how
-// the server's configuration and card list are read.
-import { isMap, type JsonMap } from '@/api/json';
+// The cash-out form's rules: what the amount field accepts and when "提现" may be pressed.
+import type { CashOutChannel } from '@/api/records/cashConfig';
 
 export const AMOUNT_DECIMALS = 2;
 export const AMOUNT_MAX = 1_000_000;
@@ -57,74 +56,10 @@ export function isAmountValid(textValue: string, { min, max, balance }: AmountLi
 }
 
 /** Cash-out channels: 0 WeChat, 1 Alipay, 2 bank card. */
-export type Channel = 0 | 1 | 2;
-
-export interface CashConfig {
-  intervalText: string;
-  minText: string;
-  feeText: string;
-  offers: Record<Channel, boolean>;
-  /** The last offered channel in the order WeChat, Alipay, bank; Alipay when none is. */
-  channel: Channel;
-  min: number;
-  max: number;
-}
-
-const textOr = (m: JsonMap, key: string, fallback: string) => (typeof m[key] === 'string' && m[key] !== '' ? (m[key] as string) : fallback);
-const numberOr = (m: JsonMap, key: string, fallback: number) => {
-  const v = Number(m[key]);
-  return m[key] !== undefined && m[key] !== null && m[key] !== '' && Number.isFinite(v) ? v : fallback;
-};
-
-/** The "data" of "/extract/config"; a missing value keeps the page's default, an answer that is no map is unreadable. */
-export function readCashConfig(answer: unknown): CashConfig {
-  if (!isMap(answer)) throw new TypeError('cash-out configuration must be a map');
-  const offers = { 0: answer.weixin === '1', 1: answer.alipay === '1', 2: answer.bank === '1' } as Record<Channel, boolean>;
-  const channel = ([0, 1, 2] as const).reduce<Channel>((c, k) => (offers[k] ? k : c), 1);
-  return {
-    intervalText: textOr(answer, 'extractIntervalDesc', '每天可提现一次'),
-    minText: textOr(answer, 'extractMinDesc', '满10元可提现'),
-    feeText: textOr(answer, 'extractFeeDesc', 'T+1天到账(5%手续费，T为工作日)'),
-    offers,
-    channel,
-    min: numberOr(answer, 'extractMin', 1),
-    max: numberOr(answer, 'extractMax', 3000),
-  };
-}
-
-export interface WithdrawalCard {
-  id: number;
-  bankName: string;
-  bankNo: string;
-  bankNoFull: string;
-  phone: string;
-  isDefault: boolean;
-  /** The bank logo address; empty until one is known. */
-  logo: string;
-}
-
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export function readCards(answer: unknown): WithdrawalCard[] {
-  if (!Array.isArray(answer)) throw new TypeError('card list must be a list');
-  return answer.filter(isMap).map((m) => ({
-    id: Number(m.id) || 0,
-    bankName: str(m.bankName),
-    bankNo: str(m.bankNo),
-    bankNoFull: str(m.bankNoFull),
-    phone: str(m.phone),
-    isDefault: Number(m.extractDefault) === 1,
-    logo: str(m.logo),
-  }));
-}
-
-/** The card a withdrawal goes to when the member has not picked one: the last default, else the first. */
-export function defaultCard(cards: readonly WithdrawalCard[]): WithdrawalCard | undefined {
-  return cards.reduce<WithdrawalCard | undefined>((c, card) => (card.isDefault ? card : c), undefined) ?? cards[0];
-}
+export type Channel = CashOutChannel;
 
 export const CHANNEL_KEYS: Record<Channel, string> = { 0: 'weixin', 1: 'alipay', 2: 'bank' };
 export const CHANNEL_TITLES: Record<string, string> = { weixin: '微信到账', bank: '银行卡到账', alipay: '支付宝到账' };
 
 /** The label of a record's "extractType": anything unknown is Alipay. */
-export const channelTitle = (type: unknown) => CHANNEL_TITLES[str(type)] ?? CHANNEL_TITLES.alipay;
+export const channelTitle = (type: string) => (Object.hasOwn(CHANNEL_TITLES, type) ? CHANNEL_TITLES[type] : CHANNEL_TITLES.alipay);

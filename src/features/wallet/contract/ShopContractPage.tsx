@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
-import { useClose } from '@/kit/navigator';
+import { useClose, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
@@ -120,10 +119,10 @@ function PdfPages({ bytes, onPage, onDrawn }: { bytes: ArrayBuffer; onPage: (cur
 }
 
 /** "/shopContractPage": a contract PDF page by page; the franchise contract must be read for five seconds. */
-export default function ShopContractPage({ args }: { args: JsonMap }) {
+export default function ShopContractPage({ args }: PageProps<'/shopContractPage'>) {
   const close = useClose<boolean>();
   const hasTitle = typeof args.title === 'string';
-  const title = hasTitle ? `电子协议${args.title as string}` : CONTRACT_TITLE;
+  const title = hasTitle ? `电子协议${args.title}` : CONTRACT_TITLE;
   const url = typeof args.url === 'string' && args.url !== '' ? args.url : String(Global.homeUrl.contractPreviewUrl ?? '');
   const file = useDetail(async () => {
     utils.flog('Start download file from internet!');
@@ -149,7 +148,7 @@ export default function ShopContractPage({ args }: { args: JsonMap }) {
       <AnimatedSwitchBuilder value={file.model} isExpanded loadingView={<LoadingView />} errorOnTap={() => void file.retry()}
         objectBuilder={(bytes) => bytes && <PdfPages bytes={bytes} onPage={(current, total) => setCounter({ current, total })} onDrawn={() => setDrawn(true)} />} />
       {counter ? (
-        <div aria-label="页码" style={{ position: 'absolute', right: 16, bottom: isContract ? 76 : 24, background: color.surface, borderRadius: 24, padding: '10px 18px', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', fontSize: 14 }}>
+        <div aria-label="页码" style={{ position: 'absolute', right: 16, bottom: isContract ? 76 : 24, background: color.surface, borderRadius: 24, padding: '10px 18px', boxShadow: `0 2px 6px ${color.shadowFirm}`, fontSize: 14 }}>
           {`${counter.current + 1}/${counter.total}`}
         </div>
       ) : null}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
+import type { ActionReply } from '@/api/records/actionReply';
 import { useClose } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -36,7 +36,7 @@ export default function ShopSignaturePage() {
     el.width = (el.offsetWidth || 375) * ratio;
     el.height = PAD_HEIGHT * ratio;
     el.getContext('2d')?.scale(ratio, ratio);
-    const p = new SignaturePad(el, { penColor: 'black', minWidth: 2, maxWidth: 2, backgroundColor: 'rgba(0,0,0,0)' });
+    const p = new SignaturePad(el, { penColor: 'black', minWidth: 2, maxWidth: 2, backgroundColor: 'transparent' });
     p.addEventListener('beginStroke', () => utils.flog('onDrawStart called!'));
     p.addEventListener('endStroke', () => {
       utils.flog('onDrawEnd called!');
@@ -65,7 +65,7 @@ export default function ShopSignaturePage() {
     const form = new FormData();
     form.append('file', new File([png], signatureFileName(), { type: 'image/png' }));
     const shown = Loading.show();
-    let reply: unknown;
+    let reply: ActionReply | undefined;
     try {
       reply = await BService.uploadCard(form);
     } catch {
@@ -73,9 +73,9 @@ export default function ShopSignaturePage() {
     } finally {
       Loading.hide(shown);
     }
-    if (!isMap(reply)) return ToastUtils.showToast('网络异常，签名未上传，请重试');
+    if (!reply) return ToastUtils.showToast('网络异常，签名未上传，请重试');
     if (reply.success === true) return close('ok');
-    ToastUtils.showToast(typeof reply.msg === 'string' && reply.msg ? reply.msg : '签名上传失败，请重试');
+    ToastUtils.showToast(reply.msg || '签名上传失败，请重试');
   };
 
   const button = { flex: '0 0 auto', padding: '6px 24px', background: color.surface, color: color.textStrong, border: `1px solid ${color.textStrong}`, borderRadius: 6, fontSize: 14 } as const;

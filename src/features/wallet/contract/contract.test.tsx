@@ -11,7 +11,7 @@ import { SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import { memoryStore } from '@/platform/fileStore';
-import { contractFileName, reading, READING_MS } from './readingTime';
+import { contractFileName, reading, READING_MS, TICK_MS } from './readingTime';
 import { signatureFileName } from './ShopSignaturePage';
 
 const fakes = vi.hoisted(() => ({
@@ -123,13 +123,19 @@ describe('"/shopContractPage"', () => {
     }, { once: true }));
     await openContract({ url: DOC });
     await waitFor(() => expect(answer).toBeTypeOf('function'));
-    await new Promise((r) => setTimeout(r, 300));
-    expect(reading.countdown).toBe(READING_MS);
-    act(() => answer());
-    expect(await screen.findByText('1/3')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 300));
-    expect(reading.countdown).toBe(READING_MS);
-    expect(screen.getByText('阅读完成(5)')).toBeInTheDocument();
+    // The reading clock is the page's interval: time passes for it only as far as it is moved on here.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      act(() => void vi.advanceTimersByTime(3 * TICK_MS));
+      expect(reading.countdown).toBe(READING_MS);
+      act(() => answer());
+      expect(await screen.findByText('1/3')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(3 * TICK_MS));
+      expect(reading.countdown).toBe(READING_MS);
+      expect(screen.getByText('阅读完成(5)')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
     act(() => draw());
     await waitFor(() => expect(reading.countdown).toBeLessThan(READING_MS));
   });

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import type { JsonMap } from '@/api/json';
-import { useClose } from '@/kit/navigator';
+import { useClose, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { text } from '@/widgets/goodsKeys';
 import { PayFrame } from './PayFrame';
 
 /** "/alipayWebview": Alipay's web gateway; its redirect to an Alipay app link hands the payment to the app and closes this page 1 s later. */
-export default function AlipayWebView({ args }: { args: JsonMap }) {
+export default function AlipayWebView({ args }: PageProps<'/alipayWebview'>) {
   const close = useClose();
   const timer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(timer.current), []);

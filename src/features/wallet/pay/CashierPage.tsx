@@ -1,24 +1,22 @@
 import { Fragment, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { markedDefaultCard, type BankCard } from '@/api/records/bankCard';
+import type { MembershipText } from '@/api/records/membership';
 import { config } from '@/config';
-import { showDialog, useClose, useRoute } from '@/kit/navigator';
+import { showDialog, useClose, useRoute, type PageProps } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
+import { DetailBody } from '@/widgets/DetailBody';
 import { Global } from '@/widgets/Global';
-import { text } from '@/widgets/goodsKeys';
 import { Loading, LoadingView } from '@/widgets/Loading';
-import {
-  defaultCard, defaultPayType, equivalentOf, hasCoupon, loadBankCards, loadCashierSetup, orderLine, priceOf, readCashierArgs, type BankCard,
-} from './cashier';
+import { defaultPayType, equivalentOf, hasCoupon, loadBankCards, loadCashierSetup, orderLine, priceOf, readCashierArgs, type Switches } from './cashier';
 import { askToSignContract } from '../contract/signContract';
 import { ChannelRow, showCardSheet, showPaidForOther } from './cashierParts';
 import { PayConfirmDialog } from './PayConfirmDialog';
-import { isSuccess, mapOf, membershipChanged, PAYMENT_PENDING, payByAlipay, readMembership, refusalOf, toast, toastWechatFailure, useIOSPaymentState } from './payment';
+import { membershipChanged, PAYMENT_PENDING, payByAlipay, readMembership, toast, toastWechatFailure, useIOSPaymentState } from './payment';
 
 type Channel = 1 | 2 | 3 | 4;
 
@@ -31,13 +29,13 @@ const CHANNELS: readonly { channel: Channel; on: 'alipay' | 'wechat' | 'bank' | 
 ];
 
 /** "/cashierPage": the order, the channels the configuration switches on, and "确认支付"; closes with true after a payment. */
-export default function CashierPage({ args: raw }: { args: JsonMap }) {
+export default function CashierPage({ args: raw }: PageProps<'/cashierPage'>) {
   const { navigator } = useRoute();
   const close = useClose<boolean>();
   const payment = useIOSPaymentState();
   const [args] = useState(() => readCashierArgs(raw));
-  const setup = useDetail(() => loadCashierSetup(args), (s) => s as Awaited<ReturnType<typeof loadCashierSetup>>);
-  const cardList = useDetail(loadBankCards, (c) => c as BankCard[]);
+  const setup = useDetail(() => loadCashierSetup(args), (s) => s);
+  const cardList = useDetail(loadBankCards, (c) => c);
   const cards = cardList.record ?? [];
   const [chosenType, setChosenType] = useState<Channel | null>(null);
   const [pickedCard, setPickedCard] = useState<BankCard | null>(null);
@@ -46,9 +44,11 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
   const coupon = setup.record?.coupon ?? 0;
   const payType = (chosenType ?? (switches ? defaultPayType(switches) : 1)) as Channel;
   const { payMoney, moneyInt, moneyDecimal } = priceOf(args.price, coupon, switches ? hasCoupon(switches, payType) : false);
-  const chosenCard = pickedCard && cards.some((c) => c.id === pickedCard.id) ? pickedCard : defaultCard(cards);
-  const isForOther = Object.keys(args.user).length > 0;
-  const uid = isForOther ? text(args.user.uid) : '';
+  // Only a card marked default is chosen for the member; with none marked the member picks one.
+  const chosenCard = (pickedCard && cards.some((c) => c.id === pickedCard.id) ? pickedCard : markedDefaultCard(cards)) ?? null;
+  const paidFor = args.user;
+  const isForOther = paidFor !== null;
+  const uid = paidFor?.uid ?? '';
 
   const refreshAfterPaySuccess = () => {
     personalNotifier.value = true;
@@ -60,9 +60,9 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
    * membership the server now shows is "支付成功". Either way the payment is made as far as the app
    * can tell, so the cashier closes and the join page reads the member again.
    */
-  const confirmPaid = async (before: string | null) => {
-    if (isForOther) {
-      await showPaidForOther(text(args.user.showName));
+  const confirmPaid = async (before: MembershipText) => {
+    if (paidFor) {
+      await showPaidForOther(paidFor.showName);
       return refreshAfterPaySuccess();
     }
     const isChanged = await membershipChanged(before);
@@ -83,13 +83,12 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
     else setPickedCard(pick.card);
   };
 
-  const payByBank = async (before: string | null) => {
-    const answer = await Loading.wait(BService.payBank(args.rechargeId, args.platform, uid, args.rechargeType));
-    if (!isSuccess(answer)) return toast(refusalOf(answer));
-    const data = mapOf(mapOf(answer).data);
-    if (data.code !== '1') return toast('支付失败');
+  const payByBank = async (before: MembershipText) => {
+    const order = await Loading.wait(BService.payBank(args.rechargeId, args.platform, uid, args.rechargeType));
+    if (!order.isSuccess) return toast(order.refusal);
+    if (!order.hasPayPage) return toast('支付失败');
     const appBar = views.buildTitle({ title: '收银台', color: color.surface, contentColor: color.textStrong });
-    const result = await navigator.pushNamed('/payWebview', { url: text(data.url), orderId: data.localOrderId, refresh: false, appBar });
+    const result = await navigator.pushNamed('/payWebview', { url: order.url, orderId: order.localOrderId, refresh: false, appBar });
     if (result === true) return confirmPaid(before);
     if (result === false) toast('支付失败');
   };
@@ -99,15 +98,14 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
       toast('请选择支付银行卡');
       return void changeCard();
     }
-    const answer = await Loading.wait(BService.payBindBank(args.rechargeId, args.platform, uid, chosenCard.id, args.rechargeType));
-    if (!isSuccess(answer)) return toast(refusalOf(answer));
-    const data = mapOf(mapOf(answer).data);
-    if (Object.keys(data).length === 0) return;
+    const order = await Loading.wait(BService.payBindBank(args.rechargeId, args.platform, uid, chosenCard.id, args.rechargeType));
+    if (!order.isSuccess) return toast(order.refusal);
+    if (order.isDataEmpty) return;
     const dialog = (
       <PayConfirmDialog moneyInt={moneyInt} moneyDecimal={moneyDecimal} bankNo={chosenCard.bankNo} bankName={chosenCard.bankName}
-        localOrderId={text(data.localOrderId)} bizSn={text(data.bizSn)} phone={chosenCard.phone} bankLogo={chosenCard.logo} />
+        localOrderId={String(order.localOrderId)} bizSn={order.bizSn} phone={chosenCard.phone} bankLogo={chosenCard.logo} />
     );
-    const isPaid = await showDialog<boolean>(dialog, { name: 'payConfirmDialog', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)' });
+    const isPaid = await showDialog<boolean>(dialog, { name: 'payConfirmDialog', transition: 'scale', barrierColor: color.scrim54 });
     if (isPaid === true) refreshAfterPaySuccess();
   };
 
@@ -137,11 +135,11 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
   const createPayBtn = async () => {
     if (payType === 4 && cards.length === 0) return toast('您还未绑定银行卡，无法支付');
     const bind = await BService.payBind(payType);
-    if (!isSuccess(bind)) return toast('暂无法加盟，请联系客服处理');
-    const record = await BService.userCard({ uid: isForOther ? uid : undefined });
-    if (text(isMap(record) ? record.contractPath : '') !== '') return pay();
-    if (!isForOther) return askToSignContract(navigator);
-    toast(`用户${text(args.user.showName)}未实名认证`);
+    if (bind.success !== true) return toast('暂无法加盟，请联系客服处理');
+    const { contractPath } = await BService.memberCard({ uid: isForOther ? uid : undefined });
+    if (contractPath !== '') return pay();
+    if (!paidFor) return askToSignContract(navigator);
+    toast(`用户${paidFor.showName}未实名认证`);
   };
 
   const chooseChannel = async (channel: Channel) => {
@@ -150,16 +148,9 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
   };
 
   const appBar = views.buildTitle({ title: '收银台', color: color.surface, contentColor: color.textStrong });
-  if (!switches) {
-    const isFailed = setup.model.flag === 1 || setup.model.flag === -1;
-    const body = isFailed ? <ShimmerWidget text={setup.model.msg} onTap={() => void setup.retry()} /> : <LoadingView />;
-    return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.page} />;
-  }
-
-  const shown = CHANNELS.filter((c) => switches[c.on] === '1');
   const amount = `￥${moneyInt}.${moneyDecimal}`;
   const isGrey = payType === 4 && cards.length === 0;
-  const body = (
+  const content = (on: Switches) => (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <div data-testid="pay-amount" style={{ textAlign: 'center', color: color.accent, padding: '20px 0' }}>
         <span style={{ fontSize: 16 }}>￥</span><span style={{ fontSize: 26 }}>{moneyInt}</span><span style={{ fontSize: 16 }}>{`.${moneyDecimal}`}</span>
@@ -172,10 +163,10 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
       </div>
       <div style={{ margin: '4px 12px 10px', fontSize: 16, color: color.textStrong }}>选择支付方式</div>
       <div role="radiogroup" aria-label="支付方式" style={card}>
-        {shown.map((c, i) => (
+        {CHANNELS.filter((c) => on[c.on] === '1').map((c, i) => (
           <Fragment key={c.channel}>
             {i > 0 ? <div style={{ height: 1, margin: '0 14px', background: color.divider }} /> : null}
-            <ChannelRow channel={c.channel} isSelected={payType === c.channel} coupon={hasCoupon(switches, c.channel) ? coupon : null}
+            <ChannelRow channel={c.channel} isSelected={payType === c.channel} coupon={hasCoupon(on, c.channel) ? coupon : null}
               label={c.channel === 4 && chosenCard ? `${chosenCard.bankName}(${chosenCard.bankNo})` : c.label}
               bankLogo={chosenCard?.logo ?? ''} hasCards={cards.length > 0} onTap={() => void chooseChannel(c.channel)} onChangeCard={() => void changeCard()} />
           </Fragment>
@@ -198,5 +189,6 @@ export default function CashierPage({ args: raw }: { args: JsonMap }) {
       </div>
     </div>
   );
+  const body = <DetailBody detail={setup} loadingView={<LoadingView />}>{(r) => content(r.switches)}</DetailBody>;
   return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.page} />;
 }

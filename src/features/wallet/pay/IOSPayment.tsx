@@ -4,7 +4,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
 
-const card: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, margin: '8px 12px', padding: 16, borderRadius: 8, background: color.surface, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', fontSize: 15 };
+const card: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, margin: '8px 12px', padding: 16, borderRadius: 8, background: color.surface, boxShadow: `0 1px 3px ${color.shadowSoft}`, fontSize: 15 };
 const spinner = <SpinLoading style={{ '--size': '20px' } as CSSProperties} />;
 
 const CARDS: readonly [ReactNode, string][] = [

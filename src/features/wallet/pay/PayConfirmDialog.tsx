@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
 import { useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { Loading } from '@/widgets/Loading';
 import { formatPhone } from './cashier';
-import { NO_ANSWER, refusalOf, toast } from './payment';
+import { NO_ANSWER, toast } from './payment';
 
 export interface PayConfirmDialogProps {
   moneyInt: string;
@@ -53,14 +52,13 @@ export function PayConfirmDialog(p: PayConfirmDialogProps) {
     setSending(true);
     try {
       const answer = await Loading.wait(BService.bindBankConfirm(code, p.bizSn, p.localOrderId));
-      const data = isMap(answer) && isMap(answer.data) ? answer.data : {};
-      if (isMap(answer) && answer.success === true && data.confirm === true) {
+      if (answer.isConfirmed) {
         toast('支付成功');
         close(true);
         return;
       }
       // The server says why it refused (a "confirm" short of true on success is a plain failure); the member may enter the code again.
-      toast(isMap(answer) && answer.success === true ? '支付失败' : refusalOf(answer));
+      toast(answer.isSuccess ? '支付失败' : answer.refusal);
     } catch (e) {
       utils.flog(e);
       toast(NO_ANSWER);

@@ -1,8 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { BService } from '@/api/BService';
-import type { JsonMap } from '@/api/json';
 import { config } from '@/config';
-import { useClose } from '@/kit/navigator';
+import { useClose, type PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
@@ -18,7 +17,7 @@ const CLOSE_AFTER_MS = 2000;
  * "/payWebview": the provider's bank quick-pay page. At a return address it reports the address
  * as the order's result and closes 2 s later: true after the success address, false after the failure one.
  */
-export default function PayWebView({ args }: { args: JsonMap }) {
+export default function PayWebView({ args }: PageProps<'/payWebview'>) {
   const close = useClose<boolean>();
   const url = text(args.url);
   const isReturned = useRef(false);
@@ -60,7 +59,7 @@ export default function PayWebView({ args }: { args: JsonMap }) {
     };
   }, []);
 
-  const appBar = (args.appBar as ReactNode) ?? views.buildTitle({ title: text(args.title), color: text(args.color) || color.accent, contentColor: color.textOnColor });
+  const appBar = args.appBar ?? views.buildTitle({ title: text(args.title), color: text(args.color) || color.accent, contentColor: color.textOnColor });
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <PayFrame url={url} isRefreshOn={args.refresh !== false} onVisited={onVisited} scriptRef={runScript} title={text(args.title) || undefined} />

@@ -1,8 +1,17 @@
 // What the cashier reads and works out: its arguments, the pay configuration, the price and the bound cards.
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
-import { utils } from '@/kit/utils';
-import { num, text } from '@/widgets/goodsKeys';
+import { isMap } from '@/api/json';
+import type { BankCard } from '@/api/records/bankCard';
+import type { PaySwitches } from '@/api/records/payConfig';
+import { num, text } from '@/api/records/values';
+import type { PageProps } from '@/kit/navigator';
+import { withLogos } from '../cardLogos';
+
+/** The member being paid for, from the opener's "user" map. */
+export interface PaidFor {
+  uid: string;
+  showName: string;
+}
 
 export interface CashierArgs {
   rechargeId: string;
@@ -10,23 +19,23 @@ export interface CashierArgs {
   price: number;
   rechargeType: number;
   valid: number;
-  /** The member being paid for; empty when the member buys for themself. */
-  user: JsonMap;
+  /** Null when the member buys for themself (the opener's "user" map is empty). */
+  user: PaidFor | null;
 }
 
-export function readCashierArgs(a: JsonMap): CashierArgs {
+export function readCashierArgs(a: PageProps<'/cashierPage'>['args']): CashierArgs {
+  const user = isMap(a.user) && Object.keys(a.user).length > 0 ? { uid: text(a.user.uid), showName: text(a.user.showName) } : null;
   return {
     rechargeId: text(a.rechargeId),
     platform: text(a.platform),
     price: num(a.price),
     rechargeType: Math.trunc(num(a.rechargeType)),
     valid: num(a.valid),
-    user: isMap(a.user) ? a.user : {},
+    user,
   };
 }
 
-export const SWITCH_KEYS = ['alipay', 'wechat', 'bank', 'bankBind', 'ac', 'wc', 'bc', 'bbc'] as const;
-export type Switches = Record<(typeof SWITCH_KEYS)[number], string>;
+export type Switches = PaySwitches;
 
 export interface CashierSetup {
   coupon: number;
@@ -35,11 +44,8 @@ export interface CashierSetup {
 
 /** The channel coupon, then the pay configuration; a coupon that is not a number is no answer. */
 export async function loadCashierSetup(args: CashierArgs): Promise<CashierSetup> {
-  const answer = await BService.rechargeCoupon(args.rechargeId, args.platform);
-  if (typeof answer.coupon !== 'number' || !Number.isFinite(answer.coupon)) throw new TypeError('"coupon" must be a number');
-  const config = await BService.payConfig();
-  const switches = Object.fromEntries(SWITCH_KEYS.map((k) => [k, text(config[k])])) as Switches;
-  return { coupon: answer.coupon, switches };
+  const coupon = await BService.rechargeCoupon(args.rechargeId, args.platform);
+  return { coupon, switches: await BService.payConfig() };
 }
 
 /** The channel chosen first: the last of WeChat, bank quick pay, Alipay that is on; Alipay when none is. */
@@ -65,7 +71,7 @@ const TITLES: Record<string, string> = { tb: '淘星选', jd: '京星选', pdd: 
 export const getTitle = (platform: string) => TITLES[platform] ?? '';
 
 export function orderLine(a: CashierArgs): string {
-  const prefix = Object.keys(a.user).length ? `用户${text(a.user.showName)}` : '';
+  const prefix = a.user ? `用户${a.user.showName}` : '';
   const term = a.rechargeType === 0 ? '会员，有效期1年' : `会员，有效期${a.valid}天`;
   return `${prefix}加盟${getTitle(a.platform)}${term}`;
 }
@@ -74,48 +80,17 @@ export function equivalentOf(payMoney: number, a: CashierArgs): string {
   return a.rechargeType === 0 ? `折合${(payMoney / 12).toFixed(2)}元/月` : `折合${(payMoney / a.valid).toFixed(2)}元/天`;
 }
 
-/** A bound card as the cashier keeps it: never the full number. */
-export interface BankCard {
-  id: number;
-  bankName: string;
-  bankNo: string;
-  phone: string;
-  isDefault: boolean;
-  logo: string;
-}
-
 /** A number the server left unmasked still shows only its last four digits. */
 export function maskCardNo(no: string): string {
   const digits = no.replace(/\s/g, '');
   return /^\d{9,}$/.test(digits) ? `**** **** **** ${digits.slice(-4)}` : no;
 }
 
-/**
- * The logo of a card: the server's own, else the card-BIN lookup by the first six digits only,
- * so the full number never leaves for the outside service. A failed lookup leaves the card without one.
- */
-async function logoOf(card: JsonMap): Promise<string> {
-  const own = text(card.logo);
-  if (own) return own;
-  const bin = text(card.bankNoFull).replace(/\D/g, '').slice(0, 6);
-  if (bin.length < 6) return '';
-  return BService.getBankLogo(bin).catch((e) => {
-    utils.flog(e);
-    return '';
-  });
-}
-
+/** The cards to pay with, with their logos; the cashier shows and keeps no full number. */
 export async function loadBankCards(): Promise<BankCard[]> {
-  const list = await BService.getbindBankcardList();
-  const cards: BankCard[] = [];
-  for (const c of list.filter(isMap)) {
-    cards.push({ id: Math.trunc(num(c.id)), bankName: text(c.bankName), bankNo: maskCardNo(text(c.bankNo)), phone: text(c.phone), isDefault: num(c.isDefault) === 1, logo: await logoOf(c) });
-  }
-  return cards;
+  const cards = await withLogos(await BService.bankCards());
+  return cards.map((c) => ({ ...c, bankNo: maskCardNo(c.bankNo), bankNoFull: '' }));
 }
-
-/** The card chosen at first: the last one marked default. */
-export const defaultCard = (cards: readonly BankCard[]) => [...cards].reverse().find((c) => c.isDefault) ?? null;
 
 /** The phone number with characters 4 to 7 hidden; any other length shows nothing. */
 export const formatPhone = (phone: string) => BService.formatPhone(phone);

@@ -1,17 +1,12 @@
 // The cashier's channel rows, its card sheet and the notice that a payment for someone else is being confirmed.
 import type { ReactNode } from 'react';
+import { Chevron } from '@/kit/chrome';
 import { showBottomSheet, showDialog, useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { DialogBody, Pill } from '@/widgets/dialogs/consentParts';
-import type { BankCard } from './cashier';
+import type { BankCard } from '@/api/records/bankCard';
 
-function Arrow({ tint }: { tint: string }) {
-  return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <path d="M4 2l4 4-4 4" fill="none" stroke={tint} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+const Arrow = ({ tint }: { tint: string }) => <Chevron size={12} color={tint} strokeWidth={3} />;
 
 const CardIcon = ({ size = 28, tint = color.infoBlue }: { size?: number; tint?: string }) => (
   <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true">

@@ -71,12 +71,18 @@ describe('the bank quick-pay page', () => {
   it('reports the success address once and closes itself with true 2 s after it', async () => {
     const { closed, requests } = await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false });
     await waitFor(() => expect(seen.events).not.toBeNull());
-    act(() => {
-      seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=Q1`);
-      seen.events!.onVisited!('https://qhl.example.com/after');
-    });
-    await new Promise((r) => setTimeout(r, 1500));
-    expect(closed.result).toBe('open');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => {
+        seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=Q1`);
+        seen.events!.onVisited!('https://qhl.example.com/after');
+      });
+      await act(() => vi.advanceTimersByTimeAsync(1999));
+      expect(closed.result).toBe('open');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(closed.result).toBe(true));
     await requests.settled();
     expect(requests.to('/recharge/result').map((r) => r.body)).toEqual([{ orderId: 'Q1', result: `${config.yeePaySuccUrl}?orderId=Q1` }]);
@@ -108,16 +114,24 @@ describe('the bank quick-pay page', () => {
       viewport.height = height;
       viewport.dispatchEvent(new Event('resize'));
     };
-    resize(globalThis.innerHeight - 300);
-    expect(run).not.toHaveBeenCalled();
-    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
-    expect(run.mock.calls[0][0]).toContain('+ 220');
-    resize(globalThis.innerHeight - 320);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(run).toHaveBeenCalledTimes(1);
-    resize(globalThis.innerHeight);
-    resize(globalThis.innerHeight - 300);
-    await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      resize(globalThis.innerHeight - 300);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(run).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(run.mock.calls[0][0]).toContain('+ 220');
+      resize(globalThis.innerHeight - 320);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(run).toHaveBeenCalledTimes(1);
+      resize(globalThis.innerHeight);
+      resize(globalThis.innerHeight - 300);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(run).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

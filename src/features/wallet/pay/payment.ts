@@ -3,29 +3,22 @@
 // tells a changed membership from a member's word.
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { MembershipText } from '@/api/records/membership';
+import type { PayOrder } from '@/api/records/payOrder';
 import { config } from '@/config';
 import type { AppNavigator } from '@/kit/navigator';
 import { WxPayNotifier } from '@/kit/notifiers';
+import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
-import { alipay } from '@/platform/alipay';
+import { alipay, type AlipayPayResult } from '@/platform/alipay';
 import { launcher } from '@/platform/launcher';
-import { wechat, type WechatPayRequest } from '@/platform/wechat';
+import { wechat } from '@/platform/wechat';
 import { CardSignDialog } from '@/widgets/CardSignDialog';
-import { text } from '@/widgets/goodsKeys';
 import { Loading } from '@/widgets/Loading';
 import { absolute } from './webPolicy';
 
 export const toast = (message: string) => ToastUtils.showToast(message);
-
-export const mapOf = (v: unknown): JsonMap => (isMap(v) ? v : {});
-export const isSuccess = (answer: unknown) => isMap(answer) && answer.success === true;
-/** The server's refusal text, or "支付失败" when it gave none. */
-export const refusalOf = (answer: unknown) => {
-  const msg = isMap(answer) ? answer.msg : undefined;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : '支付失败';
-};
 
 /** A request that got no answer at all (no connection, time-out, a broken body). */
 export const NO_ANSWER = '网络异常，请稍后重试';
@@ -44,33 +37,12 @@ export function alipayRoad(payInfo: string): AlipayRoad {
 }
 
 /** Alipay's paid status, whether it came as a number or as text. */
-export const isAlipayPaid = (result: JsonMap) => result.resultStatus === 9000 || result.resultStatus === '9000';
-
-/** The WeChat request of an order's "data", or null without a "sign". */
-export function wechatRequestOf(data: JsonMap): WechatPayRequest | null {
-  if (data.sign === undefined || data.sign === null || data.sign === '') return null;
-  return {
-    appId: text(data.appid),
-    partnerId: text(data.partnerid),
-    prepayId: text(data.prepayid),
-    packageValue: text(data.package),
-    nonceStr: text(data.noncestr),
-    timeStamp: Number.parseInt(text(data.timestamp), 10) || 0,
-    sign: text(data.sign),
-  };
-}
-
-/** The member record's membership entries (levels and their ends), as one comparable text. */
-export function membershipOf(record: JsonMap): string {
-  const keys = Object.keys(record).filter((k) => /^level|exp|vip/i.test(k)).sort();
-  return JSON.stringify(keys.map((k) => [k, record[k]]));
-}
+export const isAlipayPaid = (result: AlipayPayResult) => result.resultStatus === 9000 || result.resultStatus === '9000';
 
 /** The member's membership as the server tells it now; null when it cannot be read. */
-export async function readMembership(): Promise<string | null> {
+export async function readMembership(): Promise<MembershipText> {
   try {
-    const record = await BService.userinfo();
-    return Object.keys(record).length ? membershipOf(record) : null;
+    return await BService.userMembership();
   } catch (e) {
     utils.flog(e);
     return null;
@@ -78,7 +50,7 @@ export async function readMembership(): Promise<string | null> {
 }
 
 /** Whether the membership changed since `before`: the only proof a member's "完成支付" can have. */
-export async function membershipChanged(before: string | null): Promise<boolean> {
+export async function membershipChanged(before: MembershipText): Promise<boolean> {
   const now = await readMembership();
   return before !== null && now !== null && now !== before;
 }
@@ -87,7 +59,7 @@ export async function membershipChanged(before: string | null): Promise<boolean>
 export async function askPayResult(nav: AppNavigator): Promise<boolean> {
   const yes = await nav.push<boolean>(
     createElement(CardSignDialog, { title: '支付结果', desc: '', okTxt: '完成支付', cancelTxt: '取消支付' }),
-    { name: 'payResultDialog', kind: 'dialog', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: true },
+    { name: 'payResultDialog', kind: 'dialog', transition: 'scale', barrierColor: color.scrim54, barrierDismissible: true },
   );
   return yes === true;
 }
@@ -101,17 +73,17 @@ export type AlipayOutcome = 'paid' | 'memberSaysPaid' | 'none';
  * The Alipay order and its road: the app link or the gateway page, then the member's answer 3 s
  * later (only while the page is still open); or the SDK and its result.
  */
-export async function payByAlipay(order: () => Promise<unknown>, nav: AppNavigator, isOpen: () => boolean): Promise<AlipayOutcome> {
+export async function payByAlipay(order: () => Promise<PayOrder>, nav: AppNavigator, isOpen: () => boolean): Promise<AlipayOutcome> {
   if (!(await alipay.isInstalled())) {
     toast('请安装支付宝，再继续尝试');
     return 'none';
   }
   const answer = await Loading.wait(order);
-  if (!isSuccess(answer)) {
-    toast(refusalOf(answer));
+  if (!answer.isSuccess) {
+    toast(answer.refusal);
     return 'none';
   }
-  const payInfo = text(mapOf(mapOf(answer).data).payInfo);
+  const { payInfo } = answer;
   const road = alipayRoad(payInfo);
   if (road === 'none') {
     toast('支付失败');
@@ -133,6 +105,9 @@ export async function payByAlipay(order: () => Promise<unknown>, nav: AppNavigat
 /** How a WeChat payment ended. */
 export type WechatOutcome = { kind: 'paid' } | { kind: 'cancelled' } | { kind: 'failed'; reason: string } | { kind: 'none' };
 
+/** How the WeChat order went up to the payment sheet. */
+type WechatStart = { refused: PayOrder } | { failed: true } | { notInstalled: true } | { outcome: Promise<WechatOutcome> };
+
 // The member may take a while in WeChat; an answer that never comes frees the button after this.
 const WECHAT_WAIT_MS = 180_000;
 
@@ -142,7 +117,7 @@ export interface IOSPaymentState {
   /** Runs one payment at a time; a second start while one runs is ignored. */
   run(work: () => Promise<void>): void;
   /** The WeChat order and its answer, heard only while this page's own payment waits for it. */
-  payByWechat(order: () => Promise<unknown>): Promise<WechatOutcome>;
+  payByWechat(order: () => Promise<PayOrder>): Promise<WechatOutcome>;
   isOpen(): boolean;
 }
 
@@ -185,11 +160,11 @@ export function useIOSPaymentState(): IOSPaymentState {
       });
   }, []);
 
-  const payByWechat = useCallback(async (order: () => Promise<unknown>): Promise<WechatOutcome> => {
-    const answer = await Loading.wait(async () => {
+  const payByWechat = useCallback(async (order: () => Promise<PayOrder>): Promise<WechatOutcome> => {
+    const answer = await Loading.wait(async (): Promise<WechatStart> => {
       const a = await order();
-      if (!isSuccess(a)) return { refused: a };
-      const req = wechatRequestOf(mapOf(mapOf(a).data));
+      if (!a.isSuccess) return { refused: a };
+      const req = a.wechat;
       if (!req) return { failed: true };
       const outcome = new Promise<WechatOutcome>((resolve) => {
         const timer = setTimeout(() => {
@@ -209,7 +184,7 @@ export function useIOSPaymentState(): IOSPaymentState {
       return { outcome };
     });
     if ('refused' in answer) {
-      toast(refusalOf(answer.refused));
+      toast(answer.refused.refusal);
       return { kind: 'none' };
     }
     if ('failed' in answer) {

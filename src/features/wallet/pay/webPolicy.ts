@@ -25,7 +25,7 @@ export function payNavigation(target: string): PayNavigation {
 export const reaches = (visited: string, returnAddress: string) => returnAddress !== '' && absolute(visited).startsWith(absolute(returnAddress));
 
 /** The provider's return addresses: the server's home configuration, the build settings only where it has none. */
-export function returnAddresses(home: Record<string, unknown>, fallback: { succ: string; fail: string }): { succ: string; fail: string } {
-  const of = (key: string, otherwise: string) => (typeof home[key] === 'string' && (home[key] as string).trim() !== '' ? (home[key] as string) : otherwise);
-  return { succ: of('yeePaySuccUrl', fallback.succ), fail: of('yeePayFailUrl', fallback.fail) };
+export function returnAddresses(home: { yeePaySuccUrl?: unknown; yeePayFailUrl?: unknown }, fallback: { succ: string; fail: string }): { succ: string; fail: string } {
+  const of = (v: unknown, otherwise: string) => (typeof v === 'string' && v.trim() !== '' ? v : otherwise);
+  return { succ: of(home.yeePaySuccUrl, fallback.succ), fail: of(home.yeePayFailUrl, fallback.fail) };
 }

@@ -210,8 +210,13 @@ describe('paying on the membership purchase page', () => {
     await cardsShown();
     webWechat.respond({ kind: 'pay', errCode: 0 });
     webWechat.respond({ kind: 'pay', errCode: -2 });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(toasts.texts).toEqual([]);
+    // The page's own payment that follows hears its own answer alone, and nothing was said before it.
+    fireEvent.click(screen.getByRole('radio', { name: '微信支付' }));
+    await startPaying();
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '微信支付' })).getByRole('button', { name: '取消' }));
+    await toasts.said('用户取消支付了');
+    expect(toasts.texts).toEqual(['用户取消支付了']);
+    expect(store.profile.level).toBe(3);
   });
 
   it('one payment at a time: the button is disabled while the WeChat sheet waits', async () => {

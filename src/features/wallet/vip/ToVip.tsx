@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
+import type { MembershipText } from '@/api/records/membership';
 import { config } from '@/config';
 import { useClose, useRoute } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
@@ -9,15 +10,14 @@ import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { onTapLogin } from '@/session/loginGate';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 import { LoadingView } from '@/widgets/Loading';
 import { VipBuyHistoryWidget } from '@/widgets/tickers/Tickers';
 import { useOfferCountdown } from '@/widgets/VipDialog';
-import { membershipChanged, PAYMENT_PENDING, payByAlipay, readMembership, toast, toastWechatFailure, useIOSPaymentState, isSuccess } from '../pay/payment';
+import { membershipChanged, PAYMENT_PENDING, payByAlipay, readMembership, toast, toastWechatFailure, useIOSPaymentState } from '../pay/payment';
 import { askNotice, BenefitTiles, CardRow, ComparisonTable, PayChoice, PeipaoData, quanWithData, showPaySuccess } from './toVipParts';
-import { benefitLabel, benefitText, defaultIndex, levelName, moneyText, readVipCards, roundWhole } from './vipTexts';
+import { benefitLabel, benefitText, defaultIndex, levelName, moneyText, roundWhole } from './vipTexts';
 
 const chip: CSSProperties = { border: 0, borderRadius: 14, padding: '4px 12px', background: `linear-gradient(90deg, ${color.vipGoldLight}, ${color.vipGold})`, color: color.goldInk, fontSize: 12, fontWeight: 700 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '12px 14px', color: color.textOnColor, fontSize: 14 };
@@ -32,7 +32,7 @@ export default function ToVip() {
   const payment = useIOSPaymentState();
   const profile = useProfile();
   const user = profile.status === 'ready' ? profile.user : null;
-  const cardLoad = useDetail(() => BService.usernewGrade(), readVipCards, { when: user !== null });
+  const cardLoad = useDetail(() => BService.usernewGrade(), (cards) => cards, { when: user !== null });
   const cards = cardLoad.record ?? [];
   const [picked, setPicked] = useState<number | null>(null);
   const [payType, setPayType] = useState<1 | 2>(1);
@@ -58,7 +58,7 @@ export default function ToVip() {
   };
 
   /** Only a membership the server now shows is a success; a member's word alone is not. */
-  const confirmPaid = async (before: string | null, toastFirst: boolean) => {
+  const confirmPaid = async (before: MembershipText, toastFirst: boolean) => {
     const isChanged = await membershipChanged(before);
     if (!payment.isOpen()) return;
     if (!isChanged) return toast(PAYMENT_PENDING);
@@ -70,7 +70,7 @@ export default function ToVip() {
     if (!card || !user) return;
     const order = { rechargeId: card.rechargeId, uid: String(user.uid) };
     const bind = await BService.payBind(payType);
-    if (!isSuccess(bind)) return toast('暂无法开通，请选择其他支付方式');
+    if (bind.success !== true) return toast('暂无法开通，请选择其他支付方式');
     const before = await readMembership();
     if (payType === 1) {
       const outcome = await payByAlipay(() => BService.payAli(order.rechargeId, 'tb', order.uid, 0), navigator, payment.isOpen);
@@ -96,16 +96,16 @@ export default function ToVip() {
         <b style={{ color: color.textOnColor, fontSize: 16 }}>{user?.showName ?? ''}</b>
         <span style={{ color: color.vipGoldText, fontSize: 12 }}>{levelName(user?.level ?? 0)}</span>
       </div>
-      <button type="button" style={chip} onClick={() => onTapLogin('/gongdanPage')}>帮助中心</button>
+      <button type="button" style={chip} onClick={() => void navigator.pushNamed('/gongdanPage')}>帮助中心</button>
     </div>
   );
 
   const box = (view: ReactNode) => <div style={{ position: 'relative', height: 150, display: 'flex' }}>{view}</div>;
   let cardArea: ReactNode;
-  if (profile.status === 'loading' || (user && cardLoad.model.flag === 0)) cardArea = box(<LoadingView />);
+  if (profile.status === 'loading' || (user && cardLoad.status === 'loading')) cardArea = box(<LoadingView />);
   else if (profile.status === 'none') cardArea = box(<ShimmerWidget text="登录已过期，请重新登录" actionLabel="去登录" onTap={() => void navigator.pushNamed('/login')} />);
   else if (!user) cardArea = box(<ShimmerWidget text={profile.model.msg} onTap={() => void profile.retry()} />);
-  else if (cardLoad.model.flag === 1 || cardLoad.model.flag === -1) cardArea = box(<ShimmerWidget text={cardLoad.model.msg} onTap={() => void cardLoad.retry()} />);
+  else if (cardLoad.status === 'failed') cardArea = box(<ShimmerWidget text={cardLoad.model.msg} onTap={() => void cardLoad.retry()} />);
   else if (hasCards) cardArea = <CardRow cards={cards} selected={selectedIndex} onSelect={setPicked} />;
   else cardArea = box(<ShimmerWidget text="暂无数据" />);
 
@@ -126,7 +126,7 @@ export default function ToVip() {
           <span>邀新领补贴</span>
           <span style={{ color: color.inkOnDark55, fontSize: 12 }}>好友开通会员，可得30%佣金</span>
         </div>
-        <button type="button" style={chip} onClick={() => onTapLogin('/sharePage')}>立即邀请</button>
+        <button type="button" style={chip} onClick={() => void navigator.pushNamed('/sharePage')}>立即邀请</button>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
-import { showDialog, useClose, useRoute } from '@/kit/navigator';
+import { readPlatformMembership, type MembershipGrade, type PlatformMembership } from '@/api/records/platformMembership';
+import { showDialog, useClose, useRoute, type PageProps } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -9,19 +9,17 @@ import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { onTapLogin } from '@/session/loginGate';
 import { useSession } from '@/session/state';
 import { useProfile } from '@/session/useProfile';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { num, text } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
 import { askToSignContract } from '../contract/signContract';
-import { canBuyOf, expiryText, getTerm, gradesOf, ownLevelOf, readVipPageArgs, startIndexOf, termItems, type BenefitTile } from './vipGrades';
+import { canBuyOf, getTerm, NO_CALLER, readJoinCaller, readOwnStanding, startIndexOf, termItems, type BenefitTile } from './vipGrades';
 
 type JoinKind = 'month' | 'year';
 
 /** "星选会员": month or year; stays open while the cashier it opens is up. */
-function JoinTypeDialog({ grade, onChoose }: { grade: JsonMap; onChoose: (kind: JoinKind) => Promise<void> }) {
+function JoinTypeDialog({ grade, onChoose }: { grade: MembershipGrade; onChoose: (kind: JoinKind) => Promise<void> }) {
   const close = useClose();
   const choose = async (kind: JoinKind) => {
     await onChoose(kind);
@@ -33,8 +31,8 @@ function JoinTypeDialog({ grade, onChoose }: { grade: JsonMap; onChoose: (kind: 
       <h3 style={{ margin: 0, fontSize: 17 }}>星选会员</h3>
       <p style={{ margin: '10px 0 16px', fontSize: 14, color: color.textSecondary }}>请选择加盟方式</p>
       <div style={{ display: 'flex', gap: 10 }}>
-        <button type="button" style={button(color.labelOrange)} onClick={() => void choose('month')}>{`月会员￥${text(grade.monthMoney)}`}</button>
-        <button type="button" style={button(color.couponOrange)} onClick={() => void choose('year')}>{`年会员￥${text(grade.money)}`}</button>
+        <button type="button" style={button(color.labelOrange)} onClick={() => void choose('month')}>{`月会员￥${grade.monthMoneyText}`}</button>
+        <button type="button" style={button(color.couponOrange)} onClick={() => void choose('year')}>{`年会员￥${grade.moneyText}`}</button>
       </div>
     </div>
   );
@@ -53,52 +51,48 @@ function TileIconView({ tile }: { tile: BenefitTile }) {
   return <span aria-hidden="true" style={{ width: 28, height: 28, background: tint, mask: `url(${svg}) center / contain no-repeat`, WebkitMask: `url(${svg}) center / contain no-repeat` }} />;
 }
 
-/** "/vip": one platform's membership grades, their benefits and the way to its cashier; also a tab of "/tabVip". */
-export default function VipPage({ args: raw }: { args: JsonMap }) {
+/** A membership of "/tabVip" or "/vip": its grades, their benefits and the way to its cashier. */
+export function VipJoin({ membership, data, isMulti }: { membership: PlatformMembership; data: unknown; isMulti: boolean }) {
   const { navigator } = useRoute();
   const { currentCommission } = useSession();
-  const [args] = useState(() => readVipPageArgs(raw));
-  const callerData = useRef(args.data);
+  const { grades, key, platform } = membership;
+  const callerData = useRef(readJoinCaller(data, key));
   const member = useProfile();
-  const userMap = member.status === 'ready' ? member.raw : undefined;
-  const grades = gradesOf(args.vipData);
-  const key = text(args.vipData.key) || 'level';
-  const platform = text(args.vipData.platform);
+  const raw = member.status === 'ready' ? member.raw : undefined;
+  const own = raw ? readOwnStanding(raw, membership) : undefined;
 
   const [index, setIndex] = useState(0);
   const [deal, setDeal] = useState({ price: 0, valid: 0, rechargeType: 0 });
   const [position, setPosition] = useState(0);
   const carousel = useRef<HTMLDivElement>(null);
 
-  const user: JsonMap = isMap(callerData.current.user) ? callerData.current.user : {};
-  const isForOther = Object.keys(user).length > 0;
-  const ownLevel = userMap ? ownLevelOf(userMap, key) : 1;
-  const currentGrade = grades[index] ?? {};
-  const grade = num(currentGrade.grade) || 1;
-  const canBuy = canBuyOf(grade, deal.price, ownLevel, user, key);
+  const user = callerData.current.user;
+  const isForOther = user !== null;
+  const ownLevel = own?.level ?? 1;
+  const currentGrade = grades[index] ?? NO_GRADE;
+  const grade = currentGrade.grade || 1;
+  const canBuy = canBuyOf(grade, deal.price, ownLevel, user);
 
   /** The grade at `i`: a year deal takes its price and validity; a month deal keeps its own. */
   const selectGrade = (i: number, rechargeType: number) => {
-    const g = grades[i] ?? {};
+    const g = grades[i] ?? NO_GRADE;
     setIndex(i);
-    setDeal((d) => (rechargeType === 0 ? { price: num(g.money), valid: num(g.validDate), rechargeType } : { ...d, rechargeType }));
+    setDeal((d) => (rechargeType === 0 ? { price: g.money, valid: g.validDate, rechargeType } : { ...d, rechargeType }));
   };
 
   // Each load (the first and the one after a payment) starts on the caller's card or the own level's.
   useEffect(() => {
-    if (!userMap) return;
-    const data = callerData.current;
-    const who: JsonMap = isMap(data.user) ? data.user : {};
-    const start = startIndexOf(grades, ownLevelOf(userMap, key), data);
-    const rechargeType = Object.keys(who).length ? num(who.rechargeType) : 'rechargeType' in data ? num(data.rechargeType) : deal.rechargeType;
-    selectGrade(start, rechargeType);
+    if (!own) return;
+    const caller = callerData.current;
+    const start = startIndexOf(grades, own.level, caller.index);
+    selectGrade(start, caller.rechargeType ?? deal.rechargeType);
     setPosition(start);
     const el = carousel.current;
     const step = el?.firstElementChild instanceof HTMLElement ? el.firstElementChild.offsetWidth + 12 : 0;
     if (el && step > 0) el.scrollLeft = start * step;
     // Runs once a load has answered; the grades come with the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userMap]);
+  }, [raw]);
 
   const onScroll = () => {
     const el = carousel.current;
@@ -109,7 +103,7 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
     const settled = Math.round(pos);
     if (Math.abs(pos - settled) > 0.02 || settled === index || settled >= grades.length) return;
     // A swipe ends what the caller asked for: later reloads start from the own level and pay for no one else.
-    callerData.current = {};
+    callerData.current = NO_CALLER;
     selectGrade(settled, deal.rechargeType);
   };
 
@@ -124,49 +118,49 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
   const press = async (kind: JoinKind) => {
     const g = currentGrade;
     const next = kind === 'month'
-      ? { price: num(g.monthMoney), valid: num(g.monthValidDate), rechargeType: 2 }
-      : { price: num(g.money), valid: num(g.validDate), rechargeType: 0 };
+      ? { price: g.monthMoney, valid: g.monthValidDate, rechargeType: 2 }
+      : { price: g.money, valid: g.validDate, rechargeType: 0 };
     setDeal(next);
-    const result = await navigator.pushNamed('/cashierPage', { rechargeId: g.rechargeId, platform, price: next.price, rechargeType: next.rechargeType, valid: next.valid, user });
+    const paidFor = user ? { uid: user.uid, showName: user.showName } : {};
+    const result = await navigator.pushNamed('/cashierPage', { rechargeId: g.rechargeId, platform, price: next.price, rechargeType: next.rechargeType, valid: next.valid, user: paidFor });
     if (result === true) refreshAfterPaySuccess();
   };
 
   const onButton = async () => {
     if (!canBuy) return;
     if (isForOther && ownLevel < 5) {
-      return CustomWidgetPage.showSignDialog(navigator, () => onTapLogin('/tabVip', { index: 0 }), { title: '实名认证', desc: '需要加盟全站VIP会员后方可帮助用户加盟', okTxt: '去加盟', cancelTxt: '取消' });
+      return CustomWidgetPage.showSignDialog(navigator, () => void navigator.pushNamed('/tabVip', { index: 0 }), { title: '实名认证', desc: '需要加盟全站VIP会员后方可帮助用户加盟', okTxt: '去加盟', cancelTxt: '取消' });
     }
     let contractPath = '';
     try {
-      const record = await BService.userCard({ uid: isForOther ? text(user.uid) : undefined });
-      contractPath = text(isMap(record) ? record.contractPath : '');
+      ({ contractPath } = await BService.memberCard({ uid: user ? user.uid : undefined }));
     } catch (e) {
       // The member may press again.
       return utils.flog(e);
     }
     if (contractPath !== '') return void showDialog(<JoinTypeDialog grade={currentGrade} onChoose={press} />, { name: 'signCashierPage', transition: 'scale' });
-    if (!isForOther) return askToSignContract(navigator);
-    ToastUtils.showToast(`提醒用户${text(user.showName)}完成实名认证`);
+    if (!user) return askToSignContract(navigator);
+    ToastUtils.showToast(`提醒用户${user.showName}完成实名认证`);
   };
 
   const term = getTerm(platform, currentCommission);
-  const tiles = userMap ? termItems(currentGrade, userMap, term, { gold: color.vipGoldText, silver: color.vipSilver, red: color.brand }) : [];
+  const tiles = own ? termItems(currentGrade, own, term, { gold: color.vipGoldText, silver: color.vipSilver, red: color.brand }) : [];
 
   let content;
   if (grades.length === 0) content = <ShimmerWidget text="暂无数据" />;
-  else if (!userMap) {
+  else if (!own) {
     content = member.status === 'loading' ? <LoadingView />
       : member.status === 'none' ? <ShimmerWidget text="登录已过期，请重新登录" actionLabel="去登录" onTap={() => void navigator.pushNamed('/login')} />
         : <ShimmerWidget text={member.model.msg} onTap={() => void member.retry()} />;
   } else {
-    const ownCard = isForOther ? -1 : grades.findIndex((g) => num(g.grade) === num(userMap[key]));
-    const expiry = expiryText(userMap, text(args.vipData.expKey));
+    const ownCard = isForOther ? -1 : grades.findIndex((g) => g.grade === own.recordLevel);
+    const expiry = own.expiry;
     content = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>
         <div ref={carousel} role="list" aria-label="会员等级" tabIndex={0} data-position={position.toFixed(2)} onScroll={onScroll}
           style={{ display: 'flex', gap: 12, overflowX: 'auto', scrollSnapType: 'x mandatory', padding: '14px 11%', height: 200, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
           {grades.map((g, i) => (
-            <div key={`${text(g.rechargeId)}-${i}`} role="listitem" aria-label={`星选会员 ${i + 1}`} aria-current={i === index}
+            <div key={`${g.rechargeId}-${i}`} role="listitem" aria-label={`星选会员 ${i + 1}`} aria-current={i === index}
               style={{ position: 'relative', flex: '0 0 100%', scrollSnapAlign: 'center', borderRadius: 14, background: 'url(/assets/images/lv/vip_bg.svg) center / cover no-repeat', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <b style={{ color: color.vipGoldText, fontSize: 22 }}>星选会员</b>
               {i === ownCard && expiry ? (
@@ -178,7 +172,7 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: '0 12px', minHeight: 250, alignContent: 'start' }}>
           {tiles.map((t) => (
             <div key={t.title} role="button" onClick={() => ToastUtils.showToast(t.toast)}
-              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, background: color.surface, boxShadow: '0 1px 4px rgba(0,0,0,0.06)', cursor: 'pointer' }}>
+              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, background: color.surface, boxShadow: `0 1px 4px ${color.shadowFaint}`, cursor: 'pointer' }}>
               <TileIconView tile={t} />
               <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 <b style={{ fontSize: 14 }}>{t.title}</b>
@@ -197,7 +191,15 @@ export default function VipPage({ args: raw }: { args: JsonMap }) {
   }
 
   const body = <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{content}</div>;
-  if (args.isMulti) return body;
+  if (isMulti) return body;
   const appBar = views.buildTitle({ title: '加盟全站VIP会员', color: color.surface, contentColor: color.textStrong });
   return <ScaffoldWidget appBar={appBar} body={body} bgColor={color.surface} />;
+}
+
+const NO_GRADE: MembershipGrade = { grade: 0, money: 0, moneyText: '', validDate: 0, monthMoney: 0, monthMoneyText: '', monthValidDate: 0, rechargeId: '', discountOne: 0, discountTwo: 0 };
+
+/** "/vip": one platform's membership, from the opener's membership entry and its "data" ("user", "index", "rechargeType"). */
+export default function VipPage({ args }: PageProps<'/vip'>) {
+  const [membership] = useState(() => readPlatformMembership(args.vipData));
+  return <VipJoin membership={membership} data={args.data} isMulti={args.multi === true} />;
 }

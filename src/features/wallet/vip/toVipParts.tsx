@@ -2,7 +2,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { showBottomSheet, showDialog, useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
-import { BENEFIT_TILES, COMPARISON, roundWhole, type VipCard } from './vipTexts';
+import type { VipCard } from '@/api/records/vipCard';
+import { BENEFIT_TILES, COMPARISON, roundWhole } from './vipTexts';
 
 const goldButton: CSSProperties = { flex: 1, border: 0, borderRadius: 22, padding: '10px 0', background: `linear-gradient(90deg, ${color.vipGoldLight}, ${color.vipGold})`, color: color.goldInk, fontSize: 15, fontWeight: 700 };
 const greyButton: CSSProperties = { ...goldButton, background: color.fillLight, color: color.textSecondary, fontWeight: 400 };

@@ -1,41 +1,74 @@
 // The rules of the per-platform join page: which grade a member may buy and what its tiles offer.
-import { isMap, type JsonMap } from '@/api/json';
+import { isMap } from '@/api/json';
+import type { MembershipGrade, PlatformMembership } from '@/api/records/platformMembership';
+import { num, text } from '@/api/records/values';
 import type { CommissionInfo } from '@/session/CommissionInfo';
-import { num, text } from '@/widgets/goodsKeys';
 
-export interface VipPageArgs {
-  /** The caller's "data": "user", "index", "rechargeType". */
-  data: JsonMap;
-  vipData: JsonMap;
-  isMulti: boolean;
+/** The member another member pays for, from the caller's "user" map. */
+export interface PaidMember {
+  uid: string;
+  showName: string;
+  /** Their level in the membership in view. */
+  level: number;
 }
 
-export function readVipPageArgs(a: JsonMap): VipPageArgs {
-  return { data: isMap(a.data) ? a.data : {}, vipData: isMap(a.vipData) ? a.vipData : {}, isMulti: a.multi === true };
+/** What the opener asked for: whom to pay for, the card to start on and the kind of deal. */
+export interface JoinCaller {
+  /** Null when the member buys for themself. */
+  user: PaidMember | null;
+  /** The card to start on, when the opener named one. */
+  index: unknown;
+  /** The deal's kind: the paid-for member's, else the opener's; null when neither says. */
+  rechargeType: number | null;
 }
 
-export const gradesOf = (vipData: JsonMap): JsonMap[] => (Array.isArray(vipData.list) ? vipData.list.filter(isMap) : []);
+/** Nobody asked for anything: the member's own level decides. */
+export const NO_CALLER: JoinCaller = { user: null, index: undefined, rechargeType: null };
 
-/** The member's level in this membership: the record's number under the key when above 0, else 1. */
-export function ownLevelOf(userMap: JsonMap, key: string): number {
-  const v = userMap[key];
-  return typeof v === 'number' && v > 0 ? v : 1;
+/** The caller's "data" map ("user", "index", "rechargeType"), read for the membership under `key`. */
+export function readJoinCaller(data: unknown, key: string): JoinCaller {
+  const d = isMap(data) ? data : {};
+  const who = isMap(d.user) && Object.keys(d.user).length > 0 ? d.user : null;
+  const user = who ? { uid: text(who.uid), showName: text(who.showName), level: num(who[key]) } : null;
+  const rechargeType = who ? num(who.rechargeType) : 'rechargeType' in d ? num(d.rechargeType) : null;
+  return { user, index: d.index, rechargeType };
+}
+
+/** The member's own standing in the membership in view, from their member record. */
+export interface OwnStanding {
+  /** The record's number under the membership's key when above 0, else 1. */
+  level: number;
+  /** The record's level as it is (0 when none), for the card of the member's own grade. */
+  recordLevel: number;
+  /** The end of the membership as the corner of the own card shows it; empty when none. */
+  expiry: string;
+  /** The percentages of the direct and the referred invitees' joining the member earns. */
+  brokerageRatio: string;
+  brokerageTwo: string;
+}
+
+export function readOwnStanding(record: unknown, membership: PlatformMembership): OwnStanding {
+  const m = isMap(record) ? record : {};
+  const v = m[membership.key];
+  return {
+    level: typeof v === 'number' && v > 0 ? v : 1,
+    recordLevel: num(v),
+    expiry: expiryText(text(m[membership.expKey])),
+    brokerageRatio: text(m.storeBrokerageRatio),
+    brokerageTwo: text(m.storeBrokerageTwo),
+  };
 }
 
 /** The card shown first: the caller's "index", else the own level's grade, else the first. */
-export function startIndexOf(grades: readonly JsonMap[], ownLevel: number, data: JsonMap): number {
-  const asked = data.index;
+export function startIndexOf(grades: readonly MembershipGrade[], ownLevel: number, asked: unknown): number {
   if (typeof asked === 'number' && Number.isInteger(asked) && asked >= 0 && asked < grades.length) return asked;
-  const own = grades.findIndex((g) => num(g.grade) === ownLevel);
+  const own = grades.findIndex((g) => g.grade === ownLevel);
   return own >= 0 ? own : 0;
 }
 
 /** Whether the member may buy `grade` at `price`; paying for another member depends on that member's level alone. */
-export function canBuyOf(grade: number, price: number, ownLevel: number, user: JsonMap, key: string): boolean {
-  if (Object.keys(user).length > 0) {
-    const theirs = num(user[key]);
-    return theirs === 3 || theirs < 5;
-  }
+export function canBuyOf(grade: number, price: number, ownLevel: number, user: Pick<PaidMember, 'level'> | null): boolean {
+  if (user) return user.level === 3 || user.level < 5;
   if (ownLevel === 3) return true;
   return grade >= ownLevel && grade >= 2 && price > 0;
 }
@@ -59,16 +92,15 @@ export interface BenefitTile {
 }
 
 /** The tiles of the grade in view, in their fixed order; the referral rows only where the grade gives them. */
-export function termItems(g: JsonMap, userMap: JsonMap, term: string, tints: { gold: string; silver: string; red: string }): BenefitTile[] {
-  const one = Math.trunc(num(g.discountOne));
-  const two = Math.trunc(num(g.discountTwo));
-  const grade = num(g.grade);
+export function termItems(g: MembershipGrade, own: OwnStanding, term: string, tints: { gold: string; silver: string; red: string }): BenefitTile[] {
+  const one = Math.trunc(g.discountOne);
+  const two = Math.trunc(g.discountTwo);
   const tiles: (BenefitTile | false)[] = [
     { title: '订单奖励', content: `${term}自购奖励`, icon: { svg: '/assets/svg/integral.svg' }, toast: `自购可获得${term}红包奖励` },
     one > 0 && { title: '直邀订单奖励', content: '直邀订单额外奖励', icon: { svg: '/assets/svg/fans.svg', tint: tints.gold }, toast: `奖励直邀订单拆红包的${one}%` },
     two > 0 && { title: '推荐订单奖励', content: '推荐订单额外奖励', icon: { svg: '/assets/svg/fans.svg', tint: tints.silver }, toast: `奖励推荐订单拆红包的${two}%` },
-    grade !== 1 && { title: '直邀加盟奖励', content: '直邀加盟返红包', icon: { svg: '/assets/svg/member.svg', tint: tints.gold }, toast: `奖励直邀加盟的${text(userMap.storeBrokerageRatio)}%` },
-    grade !== 1 && { title: '推荐加盟奖励', content: '推荐加盟返红包', icon: { svg: '/assets/svg/member.svg', tint: tints.silver }, toast: `奖励推荐加盟的${text(userMap.storeBrokerageTwo)}%` },
+    g.grade !== 1 && { title: '直邀加盟奖励', content: '直邀加盟返红包', icon: { svg: '/assets/svg/member.svg', tint: tints.gold }, toast: `奖励直邀加盟的${own.brokerageRatio}%` },
+    g.grade !== 1 && { title: '推荐加盟奖励', content: '推荐加盟返红包', icon: { svg: '/assets/svg/member.svg', tint: tints.silver }, toast: `奖励推荐加盟的${own.brokerageTwo}%` },
     { title: '积分兑换', content: '苹果手机可兑', icon: { glyph: 'exchange' }, toast: '请去积分商城兑换商品' },
     { title: '赠送算力', content: '算力可转订单', icon: { svg: '/assets/svg/integral.svg' }, toast: '赠送一定数量算力' },
     { title: '隐藏优惠', content: '海量优惠券', icon: { svg: '/assets/svg/coupon.svg' }, toast: '先领券再下单，花更少的钱，购超值的物' },
@@ -78,7 +110,6 @@ export function termItems(g: JsonMap, userMap: JsonMap, term: string, tints: { g
 }
 
 /** The expiry in the corner of the member's own card: the date part of the record's value, then "到期". */
-export function expiryText(userMap: JsonMap, expKey: string): string {
-  const v = text(userMap[expKey]);
+export function expiryText(v: string): string {
   return v === '' ? '' : `${v.split(' ')[0]}到期`;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import { BService } from '@/api/BService';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { store } from '@/demo/fixtures/store';
@@ -10,7 +11,7 @@ import { GlobalState } from '@/session/state';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
-import { canBuyOf, getTerm } from './vipGrades';
+import { canBuyOf, getTerm, readJoinCaller } from './vipGrades';
 
 let toasts: ToastWatch;
 beforeEach(() => {
@@ -77,7 +78,7 @@ describe('the per-platform join page', () => {
     [6, 4, 365, { levelJd: 5 }, false],
     [6, 4, 365, { levelJd: 3 }, true],
   ])('own level %i, grade %i at %i, paying for %j: can buy %s', (own, g, price, user, can) => {
-    expect(canBuyOf(g, price, own, user, 'levelJd')).toBe(can);
+    expect(canBuyOf(g, price, own, readJoinCaller({ user }, 'levelJd').user)).toBe(can);
   });
 
   it('a grade the member cannot buy greys the button, which then does nothing', async () => {
@@ -85,8 +86,11 @@ describe('the per-platform join page', () => {
     const { requests } = await openVip();
     const button = await joinButton();
     expect(button).toHaveAttribute('aria-disabled', 'true');
+    // The contract is asked in the tap itself, when it is asked at all.
+    const asked = vi.spyOn(BService, 'memberCard');
     fireEvent.click(button);
-    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).not.toHaveBeenCalled();
+    await requests.settled();
     expect(requests.to('/user/card')).toEqual([]);
   });
 

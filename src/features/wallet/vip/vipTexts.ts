@@ -1,20 +1,4 @@
 // The texts of the membership purchase page that follow from its cards and selection.
-import { isMap, type JsonMap } from '@/api/json';
-import { num, text } from '@/widgets/goodsKeys';
-
-export interface VipCard {
-  name: string;
-  money: number;
-  rechargeId: string;
-}
-
-export const readVipCard = (m: JsonMap): VipCard => ({ name: text(m.name), money: num(m.money), rechargeId: text(m.rechargeId) });
-
-/** The cards of the card request's "data" list, in the server's order. */
-export function readVipCards(answer: unknown): VipCard[] {
-  if (!isMap(answer) || !Array.isArray(answer.data)) throw new TypeError('cards must come as a "data" list');
-  return answer.data.filter(isMap).map(readVipCard);
-}
 
 /** Halves away from zero, as the page's whole-yuan figures are rounded. */
 export const roundWhole = (x: number) => Math.sign(x) * Math.round(Math.abs(x));

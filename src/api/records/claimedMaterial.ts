@@ -1,0 +1,36 @@
+// A material the member claimed, a row of "/getMysucai" (`BService.getMysucai`).
+import type { JsonMap } from '../json';
+import { readOwnPage } from './ownRows';
+import { text } from './values';
+
+export interface ClaimedMaterial {
+  /** The claim's time as the server writes it; empty when it is no text. */
+  useTime: string;
+  /** "dj" drama, "dh" goods, "xs" novel. */
+  type: string;
+  /** The file's id, asked for its download address. */
+  fileId: string;
+  productImage: string;
+  productName: string;
+  /** Bytes; null when it is no number. */
+  size: number | null;
+}
+
+const numberOf = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+export const readClaimedMaterial = (m: JsonMap): ClaimedMaterial => ({
+  useTime: typeof m.use_time === 'string' ? m.use_time : '',
+  type: text(m.type),
+  fileId: text(m.url),
+  productImage: text(m.productImage),
+  productName: text(m.productName),
+  size: numberOf(m.size),
+});
+
+export const readClaimedMaterialPage = readOwnPage('content', readClaimedMaterial);
+
+/** The download address of "/shopsucai/downloadsucai" (`BService.materialAddress`); empty when it is no text. */
+export const readDownloadAddress = (answer: unknown): string => (typeof answer === 'string' ? answer.trim() : '');
