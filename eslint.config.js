@@ -138,7 +138,6 @@ export const ROOT_NAVIGATOR_SERVICES = ['src/widgets/Loading.tsx', 'src/widgets/
 export const NOT_YET = {
   gateCalls: [
     'src/features/account/AccountCancel.tsx',
-    'src/features/ai/TaskFormParts.tsx',
     'src/features/channels/DetailParts.tsx',
     'src/features/channels/DyDetailsPage.tsx',
     'src/features/channels/JdDetailsPage.tsx',
@@ -177,11 +176,6 @@ export const NOT_YET = {
     'src/features/video/tweet/XstuiwenPage.tsx',
     'src/features/wallet/vip/ToVip.tsx',
     'src/features/wallet/vip/VipPage.tsx',
-    'src/widgets/ShareDialog.tsx',
-    'src/widgets/VipDialog.tsx',
-    'src/widgets/favourites.ts',
-    'src/widgets/global/activity.ts',
-    'src/widgets/global/dialogs.ts',
   ],
   rgbaColours: [
     'src/features/account/LoginCode.tsx',

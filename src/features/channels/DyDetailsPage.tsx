@@ -124,7 +124,7 @@ export default function DyDetailsPage({ goods }: { goods: JsonMap }) {
     });
 
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'dy', text(r.cover), title, startPrice, endPrice);
+    await collectProduct(navigator, s.collect, goodsId, 'dy', text(r.cover), title, startPrice, endPrice);
     await getCollect().catch(() => {});
   };
 

@@ -2,6 +2,7 @@ import { BService } from '@/api/BService';
 import { isMap, type JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { useRoute } from '@/kit/navigator';
 import { usePagedList } from '@/kit/useScreenData';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { ChannelTabPage } from './ChannelTabPage';
@@ -20,6 +21,7 @@ function readBanners(answer: unknown) {
 
 /** The Douyin "精选" tab: the banner carousel, then the featured goods. */
 export function DyIndexFirstPage() {
+  const { navigator } = useRoute();
   const banners = usePagedList<JsonMap>(() => BService.dyNav(), readBanners, { auto: false });
 
   const banner = (
@@ -29,7 +31,7 @@ export function DyIndexFirstPage() {
       errorView={hidden}
       noDataView={hidden}
       builder={() => (
-        <LunboWidget list={banners.model.list} onTap={(b) => void Global.kuParse(b)} imgKey="img" radius={8} padding={16} aspectRatio={2.3} loop />
+        <LunboWidget list={banners.model.list} onTap={(b) => void Global.kuParse(b, navigator)} imgKey="img" radius={8} padding={16} aspectRatio={2.3} loop />
       )}
     />
   );

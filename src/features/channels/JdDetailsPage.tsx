@@ -157,7 +157,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
     onTapDialogLogin({ fun: () => void launch() });
   };
   const onCollect = () =>
-    void collectProduct(null, s.collect, goodsIdStr, 'jd', v.img, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
+    void collectProduct(navigator, s.collect, goodsIdStr, 'jd', v.img, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
   const onResell = () =>
     onTapDialogLogin({
       fun: () => {

@@ -125,7 +125,7 @@ export default function PddDetailsPage({ goods }: { goods: JsonMap }) {
     });
 
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'pdd', text(d.goodsThumbnailUrl), title, '0', endPrice);
+    await collectProduct(navigator, s.collect, goodsId, 'pdd', text(d.goodsThumbnailUrl), title, '0', endPrice);
     await getCollect().catch(() => {});
   };
 

@@ -123,7 +123,7 @@ export default function VipDetailsPage({ goods }: { goods: JsonMap }) {
 
   const launchVip = () => onTapDialogLogin({ fun: () => void buy(holder, openVip, detail.isOpen) });
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'vip', text(d.goodsMainPicture), title, text(d.marketPrice), text(d.vipPrice));
+    await collectProduct(navigator, s.collect, goodsId, 'vip', text(d.goodsMainPicture), title, text(d.marketPrice), text(d.vipPrice));
     await getCollect().catch(() => {});
   };
   const klUrl = encodeURIComponent(`${config.vipMobileHost}?goodsId=${goodsId}`);

@@ -10,7 +10,7 @@ import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { categoryOf, dayOf, openContent } from './contentItems';
 import { DIGIT_FONT } from './searchParts';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 const ANALYSING_PICTURE = '/assets/images/mall/5c.svg';
 
@@ -36,9 +36,9 @@ function Rocket() {
   );
 }
 
-function accelerate(item: JsonMap) {
+function accelerate(navigator: AppNavigator, item: JsonMap) {
   // The server's own message says how the speed-up went; a failure says so too.
-  quickAdd(item.id as Arg, item.image as Arg, item.storeName as Arg).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
+  quickAdd(navigator, item.id as Arg, item.image as Arg, item.storeName as Arg).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
 }
 
 function AnalysingRow({ item }: { item: JsonMap }) {
@@ -77,7 +77,7 @@ export function DjResultCard({ item, isResult }: { item: JsonMap; isResult: bool
       {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.boost, color.lemon, color.ink87)}
     </button>
   ) : (
-    <button type="button" onClick={() => accelerate(item)} style={{ border: 0, background: 'none', padding: 0 }}>
+    <button type="button" onClick={() => accelerate(navigator, item)} style={{ border: 0, background: 'none', padding: 0 }}>
       {CustomWidgetPage.gettuiguang2Widget('点击加速', color.boost, color.boost)}
     </button>
   );

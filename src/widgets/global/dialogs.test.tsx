@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
@@ -7,6 +7,7 @@ import { utils } from '@/kit/utils';
 import { webBackButton } from '@/platform/backButton';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { GlobalState } from '@/session/state';
 import { mountApp as mount } from '@/test/harness';
 import { dialogs } from './dialogs';
 
@@ -70,14 +71,17 @@ describe('Pinduoduo authorisation dialog', () => {
 });
 
 describe('information dialogs', () => {
-  it('"邀请好友" sends a visitor to sign in for the share page and stays open under it', async () => {
-    mount();
+  it.each([
+    ['a visitor to sign in for the share page', false, { name: '/login', args: { prePage: '/sharePage' } }],
+    ['a member to the share page', true, { name: '/sharePage' }],
+  ])('"邀请好友" sends %s and stays open under it', async (_, isLoggedIn, top) => {
+    GlobalState.isLoggedIn = isLoggedIn;
+    const nav = mount();
     act(() => dialogs.suanliDialog());
     expect(screen.getByText('算力获取方式')).toBeInTheDocument();
     fireEvent.click(screen.getByText('邀请好友'));
-    await settle();
-    expect(utils.context.top).toMatchObject({ name: '/login', args: { prePage: '/sharePage' } });
-    expect(utils.context.routes.map((r) => r.name)).toContain('infoDialog');
+    await waitFor(() => expect(nav.top).toMatchObject(top));
+    expect(nav.routes.map((r) => r.name)).toContain('infoDialog');
   });
 
   it('"知道了" closes the speed-up tip', async () => {
