@@ -249,8 +249,6 @@ export const NOT_YET = {
     'src/features/account/FeedbackPage.tsx',
     'src/features/account/cards/AddCard.tsx',
     'src/features/account/tiles.tsx',
-    'src/features/ai/AIPage.tsx',
-    'src/features/ai/MusicPlayerScreen.tsx',
     'src/features/channels/ChannelIndexPage.tsx',
     'src/features/channels/DetailParts.tsx',
     'src/features/channels/VipIndexPage.tsx',

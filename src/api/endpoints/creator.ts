@@ -2,6 +2,8 @@
 import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf, withTimeout } from '../endpoint';
 import { getMePointsMallDetailUrl, getMePointsMallUrl } from '../format';
+import { readAiPicture, readAiTaskAnswer, readAiText, readPointsBalance } from '../records/aiAnswer';
+import { readQuota } from '../records/quota';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
@@ -10,6 +12,8 @@ const LONG = { timeout: LONG_TIMEOUT_MS } as const;
  * answer comes back, a bare text staying text whatever its label.
  */
 const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG });
+/** A prompt tool that answers text (null for an empty body). */
+const textTool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, read: readAiText, ...LONG });
 
 /** A catalogue product's detail answer, whole: a plain GET of its address, never with the bearer header. */
 async function getProductDetail(id: unknown): Promise<unknown> {
@@ -46,22 +50,22 @@ export const creatorEndpoints = {
   dhwenan: tool('/ai/dhwenan'),
 
   // AI tools
-  userIntegral: get('', '/user/userIntegral', [], { bearer: true, pick: 'body' }),
-  aiwords: tool('/ai/aiwords'),
-  erchuang: tool('/ai/erchuang'),
-  falv: tool('/ai/falv'),
-  fanyi: tool('/ai/fanyi'),
-  huashu: tool('/ai/huashu'),
-  huitu: tool('/ai/huitu'),
-  paishe: tool('/ai/paishe'),
-  xiaohongshu: tool('/ai/xiaohongshu'),
-  yiliao: tool('/ai/yiliao'),
-  zhongcao: tool('/ai/zhongcao'),
-  wenanquchong: tool('/ai/wenanquchong'),
-  gequname: tool('/ai/gequname'),
-  aitaskConfirm: post('type', '/shopsucai/getaitask', ['type'], { bearer: true, pick: 'body', ...LONG }),
-  addhttask: post('task', '/ai/addhttask', mapOf('task'), { bearer: true, pick: 'body', ...LONG }),
-  addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345', ...LONG }),
+  userIntegral: get('', '/user/userIntegral', [], { bearer: true, pick: 'body', read: readPointsBalance }),
+  aiwords: textTool('/ai/aiwords'),
+  erchuang: textTool('/ai/erchuang'),
+  falv: textTool('/ai/falv'),
+  fanyi: textTool('/ai/fanyi'),
+  huashu: textTool('/ai/huashu'),
+  huitu: post('words', '/ai/huitu', mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, read: readAiPicture, ...LONG }),
+  paishe: textTool('/ai/paishe'),
+  xiaohongshu: textTool('/ai/xiaohongshu'),
+  yiliao: textTool('/ai/yiliao'),
+  zhongcao: textTool('/ai/zhongcao'),
+  wenanquchong: textTool('/ai/wenanquchong'),
+  gequname: textTool('/ai/gequname'),
+  aitaskConfirm: post('type', '/shopsucai/getaitask', ['type'], { bearer: true, pick: 'body', read: readQuota, ...LONG }),
+  addhttask: post('task', '/ai/addhttask', mapOf('task'), { bearer: true, pick: 'body', read: readAiTaskAnswer, ...LONG }),
+  addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345', read: readAiTaskAnswer, ...LONG }),
 
   // Video tools
   twgoodsBanner: get('', '/juhe/TWStoreBanner', [], { pick: 'data', kind: 'list' }),
