@@ -3,7 +3,12 @@ import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf, withTimeout } from '../endpoint';
 import { getMePointsMallDetailUrl, getMePointsMallUrl } from '../format';
 import { readAiPicture, readAiTaskAnswer, readAiText, readPointsBalance } from '../records/aiAnswer';
+import { readClipList } from '../records/clipList';
+import { readDownloadLink } from '../records/downloadLink';
+import { readDramaResources } from '../records/dramaResource';
+import { readExtractedVideo } from '../records/extractedVideo';
 import { readQuota } from '../records/quota';
+import { readTweetMaterials } from '../records/tweetMaterial';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
@@ -44,6 +49,8 @@ export const creatorEndpoints = {
   userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
   kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG }),
   downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG }),
+  /** The same request, answering the file's web address. */
+  materialLink: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
 
   // AI video jobs of the promotion pages
   jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body', ...LONG }),
@@ -68,13 +75,13 @@ export const creatorEndpoints = {
   addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345', read: readAiTaskAnswer, ...LONG }),
 
   // Video tools
-  twgoodsBanner: get('', '/juhe/TWStoreBanner', [], { pick: 'data', kind: 'list' }),
-  quchongConfirm: post('type', '/shopsucai/getquchong', ['type'], { bearer: true, pick: 'body', ...LONG }),
-  jianjitwConfirm: post('id, merId', '/shopsucai/gettwjianji', ['id', ['type', 'twsc'], 'merId'], { bearer: true, pick: 'body', ...LONG }),
+  twgoodsBanner: get('', '/juhe/TWStoreBanner', [], { pick: 'data', kind: 'list', read: readTweetMaterials }),
+  quchongConfirm: post('type', '/shopsucai/getquchong', ['type'], { bearer: true, pick: 'body', read: readQuota, ...LONG }),
+  jianjitwConfirm: post('id, merId', '/shopsucai/gettwjianji', ['id', ['type', 'twsc'], 'merId'], { bearer: true, pick: 'body', read: readClipList, ...LONG }),
   jianjiupConfirm: post('id, type, merId', '/shopsucai/jianjiupConfirm', ['id', 'type', 'merId'], { bearer: true, pick: 'body', kind: 'map', ...LONG }),
-  downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body', ...LONG }),
+  downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
   yinpinhc: post('words', '/ai/yinpinhc', mapOf('words'), { bearer: true, pick: 'bytes', ...LONG }),
   yinpintw: post('words', '/ai/yinpintw', mapOf('words'), { bearer: true, pick: 'bytes', debug: 'Response data: ', ...LONG }),
-  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', ...LONG }),
-  Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list' }),
+  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', read: readExtractedVideo, ...LONG }),
+  Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list', read: readDramaResources }),
 };

@@ -24,14 +24,6 @@ export function CloseIcon() {
   );
 }
 
-export function BackArrow() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M13 3 6 10l7 7" fill="none" stroke={color.textOnColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The dark title bar of the tool forms: something at the left, the share and close capsule at the right. */
 export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => void }) {
   const share = useShareContent();
