@@ -81,8 +81,8 @@ describe('short-drama search results', () => {
     const { nav } = await open('公告');
     const today = await screen.findByTestId('dj-today');
     expect(today.dataset.analysed).toBe('true');
+    // A known kind opens its page within the tap.
     fireEvent.click(within(await screen.findByTestId('dj-result')).getByText('AI剪辑'));
-    await new Promise((r) => setTimeout(r, 50));
     expect(nav.top?.name).toBe('/DjSearchResult');
   });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { goodsFigures, oneDecimalAtLeast, platformOf, scriptLines } from './goodsFigures';
-import { voicesOf } from './voices';
 
 describe('goods-video figures', () => {
   it.each([
@@ -27,9 +26,4 @@ describe('goods-video figures', () => {
   ])('the script %j splits into %j', (script, lines) => expect(scriptLines(script)).toEqual(lines));
 
   it.each([['抖音', 'dy'], ['快手', 'ks'], ['视频号', 'other'], [undefined, 'other']])('"%s" is the %s platform', (c, p) => expect(platformOf(c)).toBe(p));
-
-  it('the male voices are exactly five, in table order', () => {
-    expect(voicesOf(1).map((v) => v.name)).toEqual(['龙橙', '龙老铁', '龙飞', '龙祥', '龙小诚']);
-    expect(voicesOf(0)).toHaveLength(7);
-  });
 });

@@ -28,12 +28,22 @@ const cards = () => [...document.querySelectorAll('article[data-order]')] as HTM
 const chip = (name: string) => within(screen.getByRole('tablist', { name: '订单平台' })).getByRole('tab', { name });
 
 describe('order records', () => {
-  it('the platform table holds 31 entries in order, without the unused codes', () => {
-    expect(ORDER_PLATFORMS).toHaveLength(31);
-    expect(ORDER_PLATFORMS[22]).toEqual({ type: 23, name: '必胜客' });
-    expect(ORDER_PLATFORMS[30]).toEqual({ type: 36, name: '美团赚' });
-    expect(ORDER_PLATFORMS.map((p) => p.type)).not.toEqual(expect.arrayContaining([22]));
-    for (const code of [22, 24, 26, 27, 31, 33]) expect(ORDER_PLATFORMS.some((p) => p.type === code)).toBe(false);
+  it('each of the 31 platform chips asks for its own type, and none for a code the server does not sort by', async () => {
+    const { requests } = await openList();
+    await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(1));
+    const tabs = within(screen.getByRole('tablist', { name: '订单平台' })).getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(ORDER_PLATFORMS.map((p) => p.name));
+    for (const [i, tab] of tabs.entries()) {
+      if (i === 0) continue;
+      fireEvent.click(tab);
+      await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(i + 1));
+    }
+    const types = requests.to('/JhOrders').map((r) => Number(new URLSearchParams(r.query).get('type')));
+    expect(types).toHaveLength(31);
+    expect(new Set(types).size).toBe(31);
+    expect(types[22]).toBe(23);
+    expect(types[30]).toBe(36);
+    for (const code of [22, 24, 26, 27, 31, 33]) expect(types).not.toContain(code);
   });
 
   it.each([

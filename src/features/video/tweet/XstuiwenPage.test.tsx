@@ -7,6 +7,7 @@ import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices } from '../services';
 import { fakeVideoServices } from '../testServices';
+import { voicesOf } from './voices';
 import XstuiwenPage from './XstuiwenPage';
 
 let toasts: ToastWatch;
@@ -76,6 +77,9 @@ describe('"/XstuiwenPage"', () => {
     await open();
     fireEvent.click(voices()[1]);
     expect(within(voices()[1]).getByLabelText('暂停')).toBeInTheDocument();
+    // The preview is the tapped voice's own sample.
+    const played = vi.mocked(HTMLMediaElement.prototype.play).mock.contexts.at(-1) as HTMLMediaElement;
+    expect(played.src).toBe(new URL(voicesOf(1)[1].voiceUrl, window.location.href).href);
     fireEvent.click(voices()[1]);
     expect(within(voices()[1]).queryByLabelText('暂停')).toBeNull();
   });
