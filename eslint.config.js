@@ -129,39 +129,6 @@ export const MODAL_FILES = ['src/widgets/**/*.{ts,tsx}', 'src/**/*{Dialog,Sheet,
 // fallback is reached from every storefront's buy button.
 export const ROOT_NAVIGATOR_SERVICES = ['src/widgets/Loading.tsx', 'src/widgets/RepaintBoundaryUtils.ts', 'src/widgets/global/version.ts', 'src/widgets/LaunchApp.ts'];
 
-/**
- * Files that still break one of the screens' house rules, one list a rule: written down when the
- * rule came, so lint passes meanwhile. A file leaves its list once it is moved to the kit's way,
- * and lists only shrink: a test fails for a listed file that no longer breaks its rule. Empty
- * lists, and the rule holds everywhere.
- */
-export const NOT_YET = {
-  gateCalls: [
-    'src/features/ai/TaskFormParts.tsx',
-    'src/features/video/DjerchuangPage.tsx',
-    'src/features/video/ZimuxiaochuPage.tsx',
-    'src/features/video/result/JuanjuhcPage.tsx',
-    'src/features/video/tweet/XstuiwenPage.tsx',
-    'src/widgets/ShareDialog.tsx',
-    'src/widgets/VipDialog.tsx',
-    'src/widgets/favourites.ts',
-    'src/widgets/global/activity.ts',
-    'src/widgets/global/dialogs.ts',
-  ],
-  rgbaColours: [
-  ],
-  flagNumbers: [
-    'src/features/video/links/SduanjuPage.tsx',
-    'src/features/video/tweet/XstuiwenPage.tsx',
-  ],
-  glyphPaths: [
-    'src/features/ai/AIPage.tsx',
-    'src/features/ai/MusicPlayerScreen.tsx',
-    'src/features/video/links/VideoPlayerPage.tsx',
-    'src/features/video/parts.tsx',
-  ],
-};
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'coverage', 'e2e/.artifacts', 'src/test/lint-fixtures/**', 'android'] },
   js.configs.recommended,
@@ -215,25 +182,25 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...NOT_YET.rgbaColours],
+    ignores: TESTS,
     plugins: { qhl },
     rules: { 'qhl/no-colour-literal': ['error', { rgba: true }] },
   },
   {
     files: ['src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...NOT_YET.gateCalls],
+    ignores: TESTS,
     plugins: { qhl },
     rules: { 'qhl/no-gate-call': 'error' },
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...NOT_YET.flagNumbers],
+    ignores: TESTS,
     plugins: { qhl },
     rules: { 'qhl/no-flag-number': 'error' },
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...NOT_YET.glyphPaths],
+    ignores: TESTS,
     plugins: { qhl },
     rules: { 'qhl/no-glyph-path': 'error' },
   },

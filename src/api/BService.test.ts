@@ -67,7 +67,7 @@ const table: Row[] = [
   ['payment by WeChat is 2', 'payWechat', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":2,"uid":52,"bankId":null,"type":"vip"}', env(M), PAID],
   ['payment by bank card is 3', 'payBank', [1, 'tb', 52, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":3,"uid":52,"bankId":null,"type":"vip"}', env(M), PAID],
   ['payment by a bound card is 4, with the card', 'payBindBank', [1, 'tb', 52, 6, 'vip'], 'POST /pay/channel', '{"rechargeId":1,"from":"app","platform":"tb","payType":4,"uid":52,"bankId":6,"type":"vip"}', env(M), PAID],
-  ['an AI tool posts the caller\'s words and style', 'erchuang', [{ words: 'w', fengge: '幽默' }], 'POST /ai/erchuang', '{"words":"w","fengge":"幽默"}', env('答'), env('答')],
+  ['an AI tool posts the caller\'s words and style', 'erchuang', [{ words: 'w', fengge: '幽默' }], 'POST /ai/erchuang', '{"words":"w","fengge":"幽默"}', '答', '答'],
 ];
 
 describe('the endpoint runner on the wire', () => {

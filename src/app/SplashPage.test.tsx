@@ -109,10 +109,12 @@ describe('CountdownInit', () => {
   });
 
   it('goes on at the first tap, once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     mount(<CountdownInit seconds={1} />);
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
     expect(topName()).toBe('/index');
-    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    // Past the countdown's own end: it goes on no second time.
+    await act(async () => vi.advanceTimersByTimeAsync(1100));
     expect(utils.context.routes.map((r) => r.name)).toEqual(['/index']);
   });
 });

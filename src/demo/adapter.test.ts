@@ -40,11 +40,13 @@ afterEach(() => undo());
 describe('the demo API in the page', () => {
   it('a request made before the demo API finished loading is answered once it is ready', async () => {
     const ready = deferred<DemoApi>();
-    undo = serveDemoApi(() => ready.promise);
+    const waitForApi = vi.fn(() => ready.promise);
+    undo = serveDemoApi(waitForApi);
     let settled = false;
     const asked = apiClient.get('/ping', { params: { a: 1 } }).finally(() => (settled = true));
     const fetched = fetch('/api/ping?b=2').then((r) => r.json());
-    await new Promise((r) => setTimeout(r, 50));
+    // Both requests have reached the demo API and wait for it.
+    await vi.waitFor(() => expect(waitForApi).toHaveBeenCalledTimes(2));
     expect(settled).toBe(false);
 
     ready.resolve(makeApi().demo);

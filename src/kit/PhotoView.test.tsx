@@ -111,9 +111,12 @@ describe('a pinch on the picture', () => {
   it('holds the picture at the scale the fingers left it', async () => {
     const { nav, img, view } = open();
     expect(img.dataset.scale).toBe((375 / 400).toFixed(4));
+    // The frames of any spring back run to their end on the test's clock.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     pinch(view, 200, 100);
     expect(Number(img.dataset.scale)).toBeCloseTo(375 / 800, 4);
-    await new Promise((r) => setTimeout(r, 300));
+    vi.advanceTimersByTime(3000);
+    vi.useRealTimers();
     expect(Number(img.dataset.scale)).toBeCloseTo(375 / 800, 4);
     expect(img.style.width).toBe(`${400 * (375 / 800)}px`);
     // A pinch is no tap: the viewer stays.

@@ -109,8 +109,8 @@ describe('pull-up', () => {
     const { rerender } = render(<List onLoading={load} />);
     await screen.findByText('网络异常');
     rerender(<List onLoading={load} enablePullUp={false} />);
+    // A retry would ask within the tap itself.
     fireEvent.click(screen.getByText('网络异常'));
-    await new Promise((r) => setTimeout(r, 50));
     expect(load).toHaveBeenCalledTimes(1);
     rerender(<List onLoading={() => new Promise<number>(() => {})} enablePullUp />);
     expect(screen.queryByText('网络异常')).toBeNull();

@@ -103,7 +103,8 @@ describe('MyCustomScroll', () => {
     if (flag === 0) expect(spinner()).toBeInTheDocument();
     else expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The list may load on its own from its second frame, once its rows are measured.
+    await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(load).not.toHaveBeenCalled();
   });
 

@@ -181,6 +181,8 @@ describe('answers and failures', () => {
     ['getGoodsList', 15_000],
     ['erchuang', 120_000],
   ] as const)('%s waits at most %i ms for its answer', async (name, ms) => {
+    // The AI tool answers text.
+    if (name === 'erchuang') answerAll(() => HttpResponse.text('答'));
     const timeouts: (number | undefined)[] = [];
     const id = apiClient.interceptors.request.use((c) => (timeouts.push(c.timeout), c));
     try {

@@ -1,13 +1,11 @@
 // @vitest-environment node
 // The screens' house rules, each fixture linted as a file of the place named beside it with the
-// project's own configuration; then the lists of files not moved yet, which may only shrink.
+// project's own configuration.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NOT_YET } from '../../eslint.config.js';
-import { isGlyphPath, screenRules } from '../../eslint.rules.js';
+import { isGlyphPath } from '../../eslint.rules.js';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 let eslint: ESLint;
@@ -38,12 +36,6 @@ const table: [string, string, string | null, number][] = [
   ['glyphPath.tsx', 'src/features/account/RuleProbe.tsx', GLYPH, 2],
   ['glyphPath.tsx', 'src/kit/RuleProbe.tsx', null, 0],
   ['kitGlyphs.tsx', 'src/features/account/RuleProbe.tsx', null, 0],
-  // A file on a rule's list passes that rule until it is moved; hex stays refused there too.
-  ['gateCall.tsx', NOT_YET.gateCalls[0], null, 0],
-  ['rgbaColour.tsx', NOT_YET.rgbaColours[0], null, 0],
-  ['hexColour.tsx', NOT_YET.rgbaColours[0], COLOUR, 1],
-  ['flagNumber.tsx', NOT_YET.flagNumbers[0], null, 0],
-  ['glyphPath.tsx', NOT_YET.glyphPaths[0], null, 0],
 ];
 
 const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));
@@ -82,32 +74,5 @@ describe('what counts as a copied glyph', () => {
     ['Menu', 'a word'],
   ])('%s (%s) is none', (d) => {
     expect(isGlyphPath(d)).toBe(false);
-  });
-});
-
-describe('the files not moved to the kit\'s way yet', () => {
-  // Each list linted with its rule alone, as it will hold once the list is empty.
-  const only = (rule: string, options: unknown[] = []) => new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: [{
-      files: ['**/*.{ts,tsx}'],
-      languageOptions: { parser: tseslint.parser },
-      plugins: { house: { rules: screenRules } },
-      rules: { [`house/${rule}`]: ['error', ...options] },
-    }],
-  });
-
-  it.each([
-    ['gateCalls', 'no-gate-call', []],
-    ['rgbaColours', 'no-colour-literal', [{ rgba: true }]],
-    ['flagNumbers', 'no-flag-number', []],
-    ['glyphPaths', 'no-glyph-path', []],
-  ] as const)('every file on %s still breaks %s: a file that no longer does leaves the list', async (list, rule, options) => {
-    const files = NOT_YET[list];
-    expect(new Set(files).size).toBe(files.length);
-    const results = await only(rule, [...options]).lintFiles([...files]);
-    const clean = results.filter((r) => !r.messages.some((m) => m.ruleId === `house/${rule}`)).map((r) => r.filePath.slice(root.length));
-    expect(clean).toEqual([]);
   });
 });

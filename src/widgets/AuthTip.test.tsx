@@ -16,12 +16,10 @@ function Host({ onShow, ...opts }: Partial<AuthTipOptions> & { onShow: () => voi
   return <div style={{ position: 'relative' }}>{tip.createChannelAuthWidget()}</div>;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-
-/** Waits until the Taobao check has its answer, however slow the machine, then lets the tip act on it. */
-async function checked(query: ReturnType<typeof spyQuery>) {
+/** Waits until the check has its answer, however slow the machine, then lets the tip act on it. */
+async function checked(query: { mock: { settledResults: { type: string }[] } }) {
   await vi.waitFor(() => expect(query.mock.settledResults[0]?.type).toMatch(/fulfilled|rejected/), { timeout: 10_000 });
-  await settle();
+  await act(async () => {});
 }
 const spyQuery = () => vi.spyOn(BService, 'tbAuthQuery');
 
@@ -70,8 +68,9 @@ describe('channel authorisation tip', () => {
 
   it('a check that fails shows nothing', async () => {
     const onShow = vi.fn();
-    render(<Host onShow={onShow} isShowTip={() => Promise.reject(new TypeError('no bool'))} />);
-    await settle();
+    const isShowTip = vi.fn(() => Promise.reject(new TypeError('no bool')));
+    render(<Host onShow={onShow} isShowTip={isShowTip} />);
+    await checked(isShowTip);
     expect(screen.queryByLabelText('拼多多授权')).toBeNull();
     expect(onShow).not.toHaveBeenCalled();
   });

@@ -73,8 +73,14 @@ describe('the paged scroll', () => {
       return <PagedScroll list={list} headers={[<h2 key="h">头部</h2>]} cursor={cursor.current} row={(_i, item) => <p>{item}</p>} />;
     }
     render(<List />);
+    // The list grows with each page and stays short of the screen, so it goes on filling.
+    const box = document.querySelector('.qhl-refresher')!;
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => box.querySelectorAll('p').length * 16 });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 812 });
     await waitFor(() => expect(asked).toEqual([1, 5, 9]));
-    await new Promise((r) => setTimeout(r, 200));
+    expect(await screen.findByText('第9页9')).toBeInTheDocument();
+    // Cursor 0 switches pull-up off: nothing can ask for a page after that.
+    await waitFor(() => expect(screen.queryByText('上拉加载更多')).toBeNull());
     expect(asked).toEqual([1, 5, 9]);
   });
 

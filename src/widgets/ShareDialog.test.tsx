@@ -1,13 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
 import type { Userinfo } from '@/session/Userinfo';
-import { utils } from '@/kit/utils';
 import { clipboard, webClipboard } from '@/platform/clipboard';
 import { webWechat } from '@/platform/wechat';
 import { mountApp as mount } from '@/test/harness';
-import { ShareDialog, getShareContent } from './ShareDialog';
+import { ShareDialog, getShareContent, useShareContent } from './ShareDialog';
 
 const member = { code: 'QHL888' } as Userinfo;
 const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
@@ -68,8 +67,8 @@ describe('share sheet', () => {
 
   it('the web-page share is titled with the filled text, never the template', async () => {
     GlobalState.isLoggedIn = true;
-    mount();
-    act(() => ShareDialog.showcontent());
+    const nav = mount();
+    act(() => ShareDialog.showcontent(nav));
     await act(async () => fireEvent.click(screen.getByText('朋友圈')));
     const call = webWechat.calls[0];
     expect(call).toMatchObject({ op: 'shareWebPage', req: { scene: 'timeline', url: 'https://qhl.example/s?a=$&' } });
@@ -77,10 +76,20 @@ describe('share sheet', () => {
   });
 
   it('a visitor is sent to sign in and no sheet opens', async () => {
-    mount();
-    act(() => ShareDialog.showcontent());
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    const nav = mount();
+    act(() => ShareDialog.showcontent(nav));
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
     expect(screen.queryByText('分享到')).toBeNull();
-    expect(utils.context.top?.name).toBe('/login');
+  });
+
+  it.each([[false, '/login'], [true, 'shareSheet']])('the share tap of a view, signed in %s, opens %s', async (isLoggedIn, name) => {
+    GlobalState.isLoggedIn = isLoggedIn;
+    function ShareButton() {
+      const share = useShareContent();
+      return <button type="button" onClick={share}>分享</button>;
+    }
+    const nav = mount({ home: <ShareButton /> });
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(nav.top?.name).toBe(name));
   });
 });

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { onTapDialogLogin } from '@/session/loginGate';
-import { showBottomSheet, useClose } from '@/kit/navigator';
+import { runAsMember, useMemberTap } from '@/session/memberGate';
+import { showBottomSheet, useClose, type AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { copyText } from './copyText';
 import { wechat, type WechatScene } from '@/platform/wechat';
@@ -99,20 +99,26 @@ function open(form: (text: string) => Form): void {
   void showBottomSheet(<ShareSheet form={form(text)} />, { name: 'shareSheet' });
 }
 
+function openContent(): void {
+  const share = GlobalState.homeUrl.share;
+  open((text) => ({ kind: 'web', url: typeof share === 'string' ? share : '', title: text }));
+}
+
+/** The tap that shares the app's share page, for a view: a visitor goes to sign in on the view's navigator. */
+export function useShareContent(): () => void {
+  const asMember = useMemberTap();
+  return () => asMember.run(openContent);
+}
+
 export const ShareDialog = {
   /** Shares a poster file that the page has just captured. */
   showShareDialog(imagePath: string): void {
     open(() => ({ kind: 'image', imagePath }));
   },
 
-  /** Shares the app's share page; a visitor is sent to sign in instead. */
-  showcontent(): void {
-    if (!GlobalState.isLoggedIn) {
-      onTapDialogLogin();
-      return;
-    }
-    const share = GlobalState.homeUrl.share;
-    open((text) => ({ kind: 'web', url: typeof share === 'string' ? share : '', title: text }));
+  /** Shares the app's share page; a visitor is sent to sign in instead, on `navigator`. */
+  showcontent(navigator: AppNavigator): void {
+    runAsMember(navigator, openContent);
   },
 
   get lastShareText(): string {

@@ -1,10 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
+import { GlobalState } from '@/session/state';
 import { mountApp } from '@/test/harness';
 import { EXPIRY_KEY, VipDialog, parseLocalIso, splitRemaining, toLocalIso } from './VipDialog';
-
-vi.mock('@/session/loginGate', () => ({ onTapLogin: vi.fn() }));
 
 const HOUR = 3_600_000;
 const T0 = new Date(2025, 4, 1, 9, 0, 0).getTime();
@@ -18,10 +17,11 @@ afterEach(() => vi.useRealTimers());
 const boxes = () => Array.from(screen.getByTestId('offer-countdown').children).map((c) => c.textContent).join(' ');
 
 async function openOffer() {
-  mountApp({ home: <p>页</p> });
+  const nav = mountApp({ home: <p>页</p> });
   act(() => void VipDialog.showVipDialog());
   await act(async () => {});
   await act(async () => void vi.advanceTimersByTime(1000));
+  return nav;
 }
 
 describe('membership offer', () => {
@@ -58,6 +58,18 @@ describe('membership offer', () => {
     expect(boxes()).toContain('0 : 0 : 0');
     await act(async () => void vi.advanceTimersByTime(3000));
     expect(boxes()).toContain('0 : 0 : 0');
+  });
+
+  it.each([
+    [true, '/toVip', undefined],
+    [false, '/login', { prePage: '/toVip' }],
+  ])('"立即开通" signed in %s opens %s over the offer', async (isLoggedIn, name, args) => {
+    GlobalState.isLoggedIn = isLoggedIn;
+    const nav = await openOffer();
+    await act(async () => void fireEvent.click(screen.getByText('立即开通')));
+    expect(nav.top?.name).toBe(name);
+    if (args) expect(nav.top?.args).toMatchObject(args);
+    expect(screen.getByText('立即开通')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { showDialog, useClose } from '@/kit/navigator';
+import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
-import { onTapLogin } from '@/session/loginGate';
 import { color } from '@/kit/theme';
 
 /** The offer window's preference, shared with the membership purchase page. */
@@ -89,6 +88,7 @@ const timeBox = (n: number) => (
 function VipDialogView() {
   const closeRoute = useClose();
   const close = () => closeRoute();
+  const { navigator } = useRoute();
   const [hh, mm, ss] = useOfferCountdown();
   return (
     <div style={{ position: 'relative', width: 320, height: 420, background: 'url(/assets/images/lv/vipshow.svg) center / cover no-repeat' }}>
@@ -113,7 +113,8 @@ function VipDialogView() {
         <div style={{ flex: 1 }} />
         <div
           role="button"
-          onClick={() => void onTapLogin('/toVip')}
+          // The purchase page needs a member: its route sends a visitor to log in first.
+          onClick={() => void navigator.pushNamed('/toVip')}
           style={{ textAlign: 'center', borderRadius: 10, padding: '7px 12px 10px', margin: '0 12px', background: `linear-gradient(135deg, ${color.vipGoldLight}, ${color.vipGold})`, color: color.vipInk, fontSize: 17, fontWeight: 700, cursor: 'pointer' }}
         >
           立即开通

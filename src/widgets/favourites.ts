@@ -2,13 +2,14 @@
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap } from '@/api/json';
+import type { AppNavigator } from '@/kit/navigator';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { runAsMember } from '@/session/memberGate';
 import { GlobalState } from '@/session/state';
 
-/** The favourite toggle of the detail pages. */
+/** The favourite toggle of the detail pages; a visitor goes to log in on the page's navigator. */
 export async function collectProduct(
-  _context: unknown,
+  navigator: AppNavigator,
   isCollected: boolean,
   id: Arg,
   category: Arg,
@@ -17,7 +18,7 @@ export async function collectProduct(
   startPrice: Arg,
   endPrice: Arg,
 ): Promise<void> {
-  if (!GlobalState.isLoggedIn) return onTapDialogLogin();
+  if (!GlobalState.isLoggedIn) return runAsMember(navigator);
   if (isCollected) {
     await BService.collectDel(id);
     return;
@@ -29,11 +30,11 @@ export async function collectProduct(
   else if (msg) ToastUtils.showToast(msg);
 }
 
-/** The quick favourite of the content search results: the answer, or 0 when signed out. */
-export async function quickAdd(id: Arg, img: Arg, title: Arg): Promise<unknown> {
+/** The quick favourite of the content search results: the answer, or 0 when signed out (the visitor goes to log in). */
+export async function quickAdd(navigator: AppNavigator, id: Arg, img: Arg, title: Arg): Promise<unknown> {
   await BService.setAuthInfo();
   if (!GlobalState.isLoggedIn) {
-    onTapDialogLogin();
+    runAsMember(navigator);
     return 0;
   }
   const answer = await BService.quickAddRequest(id, img, title);

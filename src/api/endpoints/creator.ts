@@ -7,18 +7,25 @@ import { readActionReply } from '../records/actionReply';
 import { readAiTaskPage } from '../records/aiTask';
 import { readAiVideoAnswer, readRewrittenLine } from '../records/aiVideo';
 import { readCataloguePage } from '../records/catalogueItem';
-import { readClaimedMaterialPage, readDownloadAddress } from '../records/claimedMaterial';
+import { readClaimedMaterialPage } from '../records/claimedMaterial';
 import { readNetdiskClaim } from '../records/netdiskClaim';
 import { readProduct } from '../records/product';
 import { readSubmissionPage } from '../records/submission';
+import { readAiPicture, readAiTaskAnswer, readAiText, readPointsBalance } from '../records/aiTools';
+import { readClipList } from '../records/clipList';
+import { readDownloadLink } from '../records/downloadLink';
+import { readDramaResources } from '../records/dramaResource';
+import { readExtractedVideo } from '../records/extractedVideo';
+import { readQuota } from '../records/quota';
+import { readTweetMaterials } from '../records/tweetMaterial';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
 
 /**
- * The AI prompt tools: the caller's map (words, and the style for some) is the body; the whole
- * answer comes back, a bare text staying text whatever its label.
+ * The AI prompt tools: the caller's map (words, and the style for some) is the body; the answer is
+ * its text, a bare text staying text whatever its label (null for an empty body).
  */
-const tool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG });
+const textTool = (path: string) => post('words', path, mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, read: readAiText, ...LONG });
 
 /** A catalogue product's detail: a plain GET of its address, never with the bearer header. */
 async function getProductDetail(id: unknown) {
@@ -55,39 +62,39 @@ export const creatorEndpoints = {
   userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
   kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG, read: readNetdiskClaim }),
   downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG }),
-  /** `downloadsucai` read: the claimed material's download address. */
-  materialAddress: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG, read: readDownloadAddress }),
+  /** The same request, answering the file's web address. */
+  materialLink: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
 
   // AI video jobs of the promotion pages
   jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body', ...LONG, read: readAiVideoAnswer }),
   dhwenan: post('words', '/ai/dhwenan', mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, ...LONG, read: readRewrittenLine }),
 
   // AI tools
-  userIntegral: get('', '/user/userIntegral', [], { bearer: true, pick: 'body' }),
-  aiwords: tool('/ai/aiwords'),
-  erchuang: tool('/ai/erchuang'),
-  falv: tool('/ai/falv'),
-  fanyi: tool('/ai/fanyi'),
-  huashu: tool('/ai/huashu'),
-  huitu: tool('/ai/huitu'),
-  paishe: tool('/ai/paishe'),
-  xiaohongshu: tool('/ai/xiaohongshu'),
-  yiliao: tool('/ai/yiliao'),
-  zhongcao: tool('/ai/zhongcao'),
-  wenanquchong: tool('/ai/wenanquchong'),
-  gequname: tool('/ai/gequname'),
-  aitaskConfirm: post('type', '/shopsucai/getaitask', ['type'], { bearer: true, pick: 'body', ...LONG }),
-  addhttask: post('task', '/ai/addhttask', mapOf('task'), { bearer: true, pick: 'body', ...LONG }),
-  addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345', ...LONG }),
+  userIntegral: get('', '/user/userIntegral', [], { bearer: true, pick: 'body', read: readPointsBalance }),
+  aiwords: textTool('/ai/aiwords'),
+  erchuang: textTool('/ai/erchuang'),
+  falv: textTool('/ai/falv'),
+  fanyi: textTool('/ai/fanyi'),
+  huashu: textTool('/ai/huashu'),
+  huitu: post('words', '/ai/huitu', mapOf('words'), { bearer: true, pick: 'body', textAnswer: true, read: readAiPicture, ...LONG }),
+  paishe: textTool('/ai/paishe'),
+  xiaohongshu: textTool('/ai/xiaohongshu'),
+  yiliao: textTool('/ai/yiliao'),
+  zhongcao: textTool('/ai/zhongcao'),
+  wenanquchong: textTool('/ai/wenanquchong'),
+  gequname: textTool('/ai/gequname'),
+  aitaskConfirm: post('type', '/shopsucai/getaitask', ['type'], { bearer: true, pick: 'body', read: readQuota, ...LONG }),
+  addhttask: post('task', '/ai/addhttask', mapOf('task'), { bearer: true, pick: 'body', read: readAiTaskAnswer, ...LONG }),
+  addyytask: post('task', '/ai/addyytask', mapOf('task'), { bearer: true, pick: 'body', debug: '35345345', read: readAiTaskAnswer, ...LONG }),
 
   // Video tools
-  twgoodsBanner: get('', '/juhe/TWStoreBanner', [], { pick: 'data', kind: 'list' }),
-  quchongConfirm: post('type', '/shopsucai/getquchong', ['type'], { bearer: true, pick: 'body', ...LONG }),
-  jianjitwConfirm: post('id, merId', '/shopsucai/gettwjianji', ['id', ['type', 'twsc'], 'merId'], { bearer: true, pick: 'body', ...LONG }),
+  twgoodsBanner: get('', '/juhe/TWStoreBanner', [], { pick: 'data', kind: 'list', read: readTweetMaterials }),
+  quchongConfirm: post('type', '/shopsucai/getquchong', ['type'], { bearer: true, pick: 'body', read: readQuota, ...LONG }),
+  jianjitwConfirm: post('id, merId', '/shopsucai/gettwjianji', ['id', ['type', 'twsc'], 'merId'], { bearer: true, pick: 'body', read: readClipList, ...LONG }),
   jianjiupConfirm: post('id, type, merId', '/shopsucai/jianjiupConfirm', ['id', 'type', 'merId'], { bearer: true, pick: 'body', kind: 'map', ...LONG }),
-  downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body', ...LONG }),
+  downloadaudio: post('', '/shopsucai/downloadaudio', null, { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
   yinpinhc: post('words', '/ai/yinpinhc', mapOf('words'), { bearer: true, pick: 'bytes', ...LONG }),
   yinpintw: post('words', '/ai/yinpintw', mapOf('words'), { bearer: true, pick: 'bytes', debug: 'Response data: ', ...LONG }),
-  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', ...LONG }),
-  Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list' }),
+  qushuiyin: post('link', '/ai/qushuiyin', mapOf('link'), { bearer: true, pick: 'body', read: readExtractedVideo, ...LONG }),
+  Souduanju: get('words', '/ai/Souduanju', ['words'], { pick: 'data', kind: 'list', read: readDramaResources }),
 };

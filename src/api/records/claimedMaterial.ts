@@ -32,5 +32,3 @@ export const readClaimedMaterial = (m: JsonMap): ClaimedMaterial => ({
 
 export const readClaimedMaterialPage = readOwnPage('content', readClaimedMaterial);
 
-/** The download address of "/shopsucai/downloadsucai" (`BService.materialAddress`); empty when it is no text. */
-export const readDownloadAddress = (answer: unknown): string => (typeof answer === 'string' ? answer.trim() : '');

@@ -25,8 +25,7 @@ describe('demo payments', () => {
     expect((await profile()).level).toBe(3);
     webWechat.payAnswer = 0;
     await webWechat.pay({ appId: '', partnerId: '', prepayId: String(data.prepayid), packageValue: '', nonceStr: '', timeStamp: 0, sign: 's' });
-    await new Promise((r) => setTimeout(r, 10));
-    expect((await profile()).level).toBe(4);
+    await expect.poll(async () => (await profile()).level).toBe(4);
     webWechat.reset();
   });
 

@@ -1,15 +1,17 @@
 // The AI assistant: one question, one answer typed out in a bubble, over the drifting star field.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { BackButton } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { useIsOpen } from '@/kit/useIsOpen';
+import { useLoginWithoutProfile } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 import { TypingText } from '@/widgets/TypingText';
-import { isPaymentRequired, navigateToLogin, openOfferSoon } from './aiAccess';
+import { isPaymentRequired, openOfferSoon } from './aiAccess';
 import { AnimatedStars } from './AnimatedStars';
 
 export interface Message {
@@ -67,11 +69,8 @@ export default function AIPage() {
   const profile = useProfile();
   const isOpen = useIsOpen();
 
-  // No readable profile (nobody signed in, or the request failed) sends the member to log in.
-  const hasFailed = profile.status === 'none' || profile.status === 'unreadable' || profile.status === 'failed';
-  useEffect(() => {
-    if (hasFailed) navigateToLogin(navigator);
-  }, [hasFailed, navigator]);
+  // No readable profile (nobody signed in, or the request failed) sends the member to log in, each time.
+  useLoginWithoutProfile(profile.status, { when: 'noProfile', once: false });
 
   const ask = async (text: string) => {
     if (busy.current) return;
@@ -82,11 +81,10 @@ export default function AIPage() {
     let reply: Message | null;
     try {
       const answer = await BService.aiwords({ words: text });
-      if (answer === null || answer === undefined) {
+      if (answer === null) {
         ToastUtils.showToast(FAILED);
         reply = null;
-      } else if (typeof answer === 'string') reply = { text: answer, isUser: false, animate: true };
-      else throw new TypeError('the assistant answers text');
+      } else reply = { text: answer, isUser: false, animate: true };
     } catch (e) {
       utils.flog(e);
       // A refusal for want of a membership is a failed question too; the offer comes on top.
@@ -123,9 +121,7 @@ export default function AIPage() {
     <div style={{ background: 'transparent', color: color.textOnColor }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '6px 12px 10px 0' }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: '8px 8px 8px 14px' }}>
-          <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden><path d="M13 3 6 10l7 7" fill="none" stroke={color.textOnColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" /></svg>
-        </button>
+        <BackButton color={color.textOnColor} style={{ height: 'auto', padding: '8px 8px 8px 14px' }} />
         <img src="/assets/images/mall/rboot.svg" alt="" width={56} height={56} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{greeting(nickname)}</h1>

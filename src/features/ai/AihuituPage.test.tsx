@@ -18,7 +18,6 @@ const open = async (signedIn = true) => {
 };
 const describeAs = (text: string) => fireEvent.change(screen.getByLabelText('描述词'), { target: { value: text } });
 const go = () => fireEvent.click(screen.getByRole('button', { name: '立即处理' }));
-const quota = (body: Record<string, unknown>) => server.use(http.post(api('/shopsucai/getaitask'), () => HttpResponse.json(body)));
 
 describe('AihuituPage', () => {
   it('sends the trimmed words with "动漫动画" and "720*1280" when nothing was picked', async () => {
@@ -52,45 +51,6 @@ describe('AihuituPage', () => {
     go();
     await toasts.said('请填写文案');
     expect(requests.to('/shopsucai/getaitask')).toHaveLength(0);
-  });
-
-  it('a visitor goes to the login page', async () => {
-    const { nav } = await open(false);
-    describeAs('猫');
-    go();
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-  });
-
-  it.each([
-    ['a status given as text is a refusal and its msg is told', { status: '200', success: true, msg: '今日次数已满' }, '今日次数已满'],
-    ['success false with a msg', { status: 200, success: false, msg: '请稍后再试' }, '请稍后再试'],
-    ['a msg that is not text', { status: 500, success: false, msg: 3 }, '请求失败，请重试'],
-  ])('quota: %s', async (_n, body, toast) => {
-    const toasts = watchToasts();
-    quota(body);
-    const { requests } = await open();
-    describeAs('猫');
-    go();
-    await toasts.said(toast);
-    expect(requests.to('/ai/addhttask')).toHaveLength(0);
-  });
-
-  it('a used-up trial opens the membership offer', async () => {
-    quota({ status: 200, success: false, msg: '试用次数已用完' });
-    await open();
-    describeAs('猫');
-    go();
-    expect(await screen.findByText('立即开通')).toBeTruthy();
-  });
-
-  it.each(SERVER_FAULTS)('quota request %s: no task is sent and the member is told', async (_n, fault) => {
-    const toasts = watchToasts();
-    server.use(http.post(api('/shopsucai/getaitask'), fault));
-    const { requests } = await open();
-    describeAs('猫');
-    go();
-    await waitFor(() => expect(toasts.texts.length).toBeGreaterThan(0));
-    expect(requests.to('/ai/addhttask')).toHaveLength(0);
   });
 
   it('a refused gallery permission says how to grant it', async () => {

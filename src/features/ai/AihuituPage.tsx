@@ -1,13 +1,13 @@
 // The AI picture task: a description, a style and a ratio become a drawing task on the server.
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
+import { useMemberTap } from '@/session/memberGate';
 import { CountedTextArea } from '@/widgets/CountedTextArea';
-import { confirmAiTask, hasGalleryPermission, isSignedIn, navigateToLogin, toastTaskAnswer } from './aiAccess';
+import { confirmAiTask, hasGalleryPermission, toastTaskAnswer } from './aiAccess';
 import { ClearPaste, fieldBox, greenGradient, Notes, SectionTitle, TaskBottomBar, TaskTitleBar } from './TaskFormParts';
 
 const style = (name: string, file: string) => ({ name, picture: `/assets/images/menu2/${file}.svg` });
@@ -28,17 +28,14 @@ const frame = (isOn: boolean) => `2px solid ${isOn ? color.spring : 'transparent
 
 /** "/AihuituPage": the AI picture form. */
 export default function AihuituPage() {
-  const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const [description, setDescription] = useState('');
   const [styleIndex, setStyleIndex] = useState(0);
   const [ratioIndex, setRatioIndex] = useState(0);
   // One submission at a time: a second tap would hand the same task in twice.
   const running = useRef(false);
 
-  const submit = async () => {
-    const words = description.trim();
-    if (words === '') return ToastUtils.showToast('请填写文案');
-    if (!isSignedIn()) return navigateToLogin(navigator);
+  const send = async (words: string) => {
     if (running.current) return;
     running.current = true;
     try {
@@ -54,6 +51,12 @@ export default function AihuituPage() {
     } finally {
       running.current = false;
     }
+  };
+
+  const submit = () => {
+    const words = description.trim();
+    if (words === '') return ToastUtils.showToast('请填写文案');
+    asMember.run(() => void send(words));
   };
 
   const body = (
@@ -86,7 +89,7 @@ export default function AihuituPage() {
 
         <Notes lines={['1、处理速度取决于提供的描述词难易程度！', '2、月卡3条/天，季卡5条/天，终身20条/天', '3、生成的作品归属权归作者所有，本功能仅供学习使用!禁止利用此功能从事违法活动']} />
       </div>
-      <TaskBottomBar label="立即处理" gradient={greenGradient} onTap={() => void submit()} />
+      <TaskBottomBar label="立即处理" gradient={greenGradient} onTap={submit} />
     </div>
   );
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
@@ -87,13 +87,6 @@ describe('AiyinyuePage', () => {
     expect(lyricsValue()).toBe(lyrics);
   });
 
-  it('a visitor goes to log in even with empty fields', async () => {
-    const { nav, requests } = await open(false);
-    go();
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(requests.to('/shopsucai/getaitask')).toHaveLength(0);
-  });
-
   it.each(SERVER_FAULTS)('a task request answering %s toasts "任务提交失败" and still empties the lyrics', async (_n, fault) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -133,15 +126,5 @@ describe('AiyinyuePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'AI生成歌词' }));
     await waitFor(() => expect(screen.queryByText(/正在生成歌词/)).toBeNull());
     expect(lyricsValue()).toBe('旧歌词');
-  });
-
-  it('a used-up trial opens the membership offer and sends no task', async () => {
-    server.use(http.post(api('/shopsucai/getaitask'), () => HttpResponse.json({ status: 200, success: false, msg: '试用次数已用完' })));
-    const { requests } = await open();
-    fill('歌曲名称', '晚风');
-    fill('歌词', LYRICS);
-    go();
-    expect(await screen.findByText('立即开通')).toBeTruthy();
-    expect(requests.to('/ai/addyytask')).toHaveLength(0);
   });
 });

@@ -7,9 +7,10 @@ import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { useIsOpen } from '@/kit/useIsOpen';
+import { useMemberTap } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 import { CountedTextArea } from '@/widgets/CountedTextArea';
-import { confirmAiTask, hasGalleryPermission, isSignedIn, navigateToLogin, toastTaskAnswer } from './aiAccess';
+import { confirmAiTask, hasGalleryPermission, toastTaskAnswer } from './aiAccess';
 import { showBusy } from './BusyDialog';
 import { ClearPaste, fieldBox, Notes, pinkGradient, SectionTitle, TaskBottomBar, TaskTitleBar } from './TaskFormParts';
 
@@ -45,6 +46,7 @@ export function songInputProblem(title: string, lyrics: string): string | null {
 /** "/Aiyinyue": the AI song form. */
 export default function AiyinyuePage() {
   const { navigator } = useRoute();
+  const asMember = useMemberTap();
   const [modelType, setModelType] = useState<string>('suno1');
   const [vocal, setVocal] = useState<Vocal>('[male vocal]');
   const [selected, setSelected] = useState<string[]>([]);
@@ -75,7 +77,7 @@ export default function AiyinyuePage() {
     const close = showBusy(navigator, '正在生成歌词...\n 请勿离开');
     try {
       const answer = await BService.gequname({ words: name });
-      if (typeof answer === 'string' && isOpen()) setLyrics(answer);
+      if (answer !== null && isOpen()) setLyrics(answer);
       else utils.flog('Empty response');
     } catch (e) {
       utils.flog('Empty response');
@@ -111,7 +113,6 @@ export default function AiyinyuePage() {
   };
 
   const submit = async () => {
-    if (!isSignedIn()) return navigateToLogin(navigator);
     if (!(await confirmAiTask('yy'))) return;
     if (submitting.current) return;
     if (!(await hasGalleryPermission())) return;
@@ -170,7 +171,7 @@ export default function AiyinyuePage() {
 
         <Notes lines={['1、每次提交会生成2首歌曲,可提交至汽水音乐，网易云音乐等平台', '2、月卡2首/天，季卡4首/天，终身6首/天', '3、AI生成的音乐!禁止利用此功能从事违法活动']} />
       </div>
-      <TaskBottomBar label="立即生成" gradient={pinkGradient} isBusy={isSubmitting} onTap={() => void submit()} />
+      <TaskBottomBar label="立即生成" gradient={pinkGradient} isBusy={isSubmitting} onTap={() => asMember.run(() => void submit())} />
     </div>
   );
 

@@ -1,8 +1,8 @@
 // A finished AI song: cover, controls, a seek slider and the lyrics; its lyrics and address can be copied.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Slider } from 'antd-mobile';
+import { BackButton } from '@/kit/chrome';
 import type { PageProps } from '@/kit/navigator';
-import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
@@ -43,7 +43,6 @@ const FORWARD = 'M12 5V2l5 4-5 4V7a6 6 0 1 0 6 6h2a8 8 0 1 1-8-8z';
 
 /** The song player, opened from the member's task list with the song's address, cover and lyrics. */
 export default function MusicPlayerScreen({ url, imageUrl, prompt }: PageProps<'MusicPlayerScreen'>) {
-  const { navigator } = useRoute();
   const audio = useRef<HTMLAudioElement>(null);
   const [isPlaying, setPlaying] = useState(false);
   const [position, setPosition] = useState<number | null>(null);
@@ -97,9 +96,7 @@ export default function MusicPlayerScreen({ url, imageUrl, prompt }: PageProps<'
     <div style={{ background: color.surface }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 0' }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: '0 16px', height: 56 }}>
-          <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden><path d="M13 3 6 10l7 7" fill="none" stroke={color.textStrong} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" /></svg>
-        </button>
+        <BackButton color={color.textStrong} />
         <span style={{ flex: 1 }} />
         <button type="button" onClick={() => void copyText(lyrics ?? '暂无歌词')}
           style={{ border: 0, borderRadius: 14, padding: '5px 12px', fontSize: 12, color: color.textOnColor, background: `linear-gradient(90deg, ${color.spring}, ${color.teal})` }}>

@@ -18,7 +18,7 @@ import { Global } from '@/widgets/Global';
 import { TypingText } from '@/widgets/TypingText';
 import { isPaymentRequired, openOfferSoon } from './aiAccess';
 import { showBusy } from './BusyDialog';
-import { balanceText, promptBody, promptTools, readPromptAnswer, type PromptRoute, type PromptTool } from './promptTools';
+import { promptBody, promptTools, type PromptRoute, type PromptTool } from './promptTools';
 
 export const WORDS_MAX = 500;
 
@@ -59,7 +59,7 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
   const [answerKey, setAnswerKey] = useState(0);
   const [fengge, setFengge] = useState(tool.styles[0] ?? '');
   // The balance is asked once; a failure leaves "---".
-  const balance = useDetail(() => BService.userIntegral(), (body) => balanceText(body));
+  const balance = useDetail(() => BService.userIntegral(), (points) => points);
 
   const unfocus = () => inputRef.current?.blur();
 
@@ -73,9 +73,9 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
     const close = showBusy(navigator, '分析中...请勿离开');
     try {
       const result = await tool.ask(promptBody(tool, words, fengge));
-      if (result === null || result === undefined) utils.flog('Empty response');
+      if (result === null) utils.flog('Empty response');
       else if (balance.isOpen()) {
-        setAnswer(readPromptAnswer(tool, result));
+        setAnswer(result);
         setAnswerKey((k) => k + 1);
       }
     } catch (e) {

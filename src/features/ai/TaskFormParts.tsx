@@ -5,19 +5,19 @@ import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { clipboard } from '@/platform/clipboard';
-import { onTapLogin } from '@/session/loginGate';
-import { ShareDialog } from '@/widgets/ShareDialog';
+import { useShareContent } from '@/widgets/ShareDialog';
 
 /** The title bar: its own left part, and the capsule with share and close at the right. */
 export function TaskTitleBar({ left }: { left: ReactNode }) {
   const { navigator } = useRoute();
+  const share = useShareContent();
   return (
     <div style={{ background: color.darkPageBlue }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 14px', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, color: color.inkOnDark87, fontSize: 17, fontWeight: 700 }}>{left}</div>
         <div style={{ display: 'flex', alignItems: 'center', borderRadius: 16, background: color.glass15, height: 30 }}>
-          <button type="button" aria-label="更多" onClick={() => ShareDialog.showcontent()} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
+          <button type="button" aria-label="更多" onClick={share} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
             <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>{[4, 9, 14].map((y) => <circle key={y} cx={9} cy={y} r={1.6} fill={color.inkOnDark87} />)}</svg>
           </button>
           <span style={{ width: 1, height: 14, background: color.inkOnDark54 }} />
@@ -71,9 +71,10 @@ export const pinkGradient = `linear-gradient(90deg, ${color.pink}, ${color.viole
 
 /** "我的任务" and the form's main action, kept above the bottom inset. */
 export function TaskBottomBar({ label, onTap, gradient, isBusy = false }: { label: string; onTap: () => void; gradient: string; isBusy?: boolean }) {
+  const { navigator } = useRoute();
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 14px calc(env(safe-area-inset-bottom, 0px) + 10px)', display: 'flex', gap: 12, background: color.darkPageBlue }}>
-      <button type="button" onClick={() => onTapLogin('/Mytask')}
+      <button type="button" onClick={() => void navigator.pushNamed('/Mytask')}
         style={{ height: 44, padding: '0 18px', border: 0, borderRadius: 22, fontSize: 14, color: color.inkOnDark87, background: color.darkField }}>
         我的任务
       </button>

@@ -1,19 +1,12 @@
-// The gates the AI tools share: login, the membership offer and the task quota.
+// The checks the AI tools share: the membership offer, the task quota and the gallery permission.
 import { BService } from '@/api/BService';
 import { httpStatusOf } from '@/api/httpStatus';
-import type { AppNavigator } from '@/kit/navigator';
+import type { AiTaskAnswer } from '@/api/records/aiTools';
+import type { Quota } from '@/api/records/quota';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
-import { oneTap } from '@/platform/oneTap';
-import { Global } from '@/widgets/Global';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { VipDialog } from '@/widgets/VipDialog';
-
-/** One-tap login where the phone has it ready, else the login page; the caller's page stays below. */
-export function navigateToLogin(nav: AppNavigator): void {
-  if (oneTap.isReady()) oneTap.openAuthPage();
-  else void nav.pushNamed('/login');
-}
 
 /** HTTP 402 is the server asking for a membership: the offer opens a moment after the busy dialog went. */
 export function isPaymentRequired(e: unknown): boolean {
@@ -31,19 +24,18 @@ const PERMISSION_TOAST = '请允许青禾鹿访问相册权限！\n如果已授�
  * status 200 with "success" true lets the task go on; a used-up trial opens the offer.
  */
 export async function confirmAiTask(type: 'ht' | 'yy'): Promise<boolean> {
-  let answer: unknown;
+  let quota: Quota;
   try {
-    answer = await BService.aitaskConfirm(type);
+    quota = await BService.aitaskConfirm(type);
   } catch (e) {
     utils.flog(e);
     ToastUtils.showToast('请求失败，请重试');
     return false;
   }
-  const map = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
-  if (map.status === 200 && map.success === true) return true;
-  if (typeof map.msg !== 'string') ToastUtils.showToast('请求失败，请重试');
-  else if (map.msg === '试用次数已用完') VipDialog.showVipDialog();
-  else ToastUtils.showToast(map.msg);
+  if (quota.isGranted) return true;
+  if (quota.msg === null) ToastUtils.showToast('请求失败，请重试');
+  else if (quota.msg === '试用次数已用完') VipDialog.showVipDialog();
+  else ToastUtils.showToast(quota.msg);
   return false;
 }
 
@@ -57,10 +49,7 @@ export async function hasGalleryPermission(): Promise<boolean> {
   return granted;
 }
 
-/** A task answer: only "message" "任务提交成功" is an accepted task. */
-export function toastTaskAnswer(answer: unknown): void {
-  const message = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>).message : undefined;
-  ToastUtils.showToast(message === '任务提交成功' ? '任务提交成功！\n 请到【我的任务】查看进度' : '任务提交失败');
+/** What the member is told of a task handed in. */
+export function toastTaskAnswer(answer: AiTaskAnswer): void {
+  ToastUtils.showToast(answer.isAccepted ? '任务提交成功！\n 请到【我的任务】查看进度' : '任务提交失败');
 }
-
-export const isSignedIn = () => Global.isLoggedIn;

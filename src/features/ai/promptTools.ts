@@ -5,17 +5,20 @@ export type PromptRoute =
   | '/FalvPage' | '/FanyiPage' | '/YiliaoPage' | '/XiaohongshuPage' | '/QuchongPage'
   | '/HuashuPage' | '/ZhongcaoPage' | '/PaishePage' | '/ErchuangPage' | '/HuituPage';
 
+/** The words, and the style on tools that have one. */
+export type PromptBody = { words: string; fengge?: string };
+
 export interface PromptTool {
   readonly route: PromptRoute;
   readonly title: string;
-  /** Posts the body {"words", and "fengge" on tools with styles}; answers the whole body. */
-  readonly ask: (body: Record<string, string>) => Promise<unknown>;
+  /** Posts the body {"words", and "fengge" on tools with styles}; answers the text or the picture's address, null for an empty answer. */
+  readonly ask: (body: PromptBody) => Promise<string | null>;
   /** Chip labels in order, each also the value sent; empty on tools without a style. */
   readonly styles: readonly string[];
   readonly hint: string;
   readonly header: string;
   readonly disclaimer: string | null;
-  /** A text typed out, or a map whose "imgurl" is a picture. */
+  /** A text typed out, or a picture. */
   readonly answer: 'text' | 'image';
 }
 
@@ -52,23 +55,6 @@ export const promptTools: { readonly [R in PromptRoute]: PromptTool } = {
 };
 
 /** The request body: the trimmed words, and the style on tools that have one. */
-export function promptBody(tool: PromptTool, words: string, fengge: string): Record<string, string> {
+export function promptBody(tool: PromptTool, words: string, fengge: string): PromptBody {
   return tool.styles.length > 0 ? { words: words.trim(), fengge } : { words: words.trim() };
-}
-
-/** What an answer shows: the text, or the picture address; anything else is not an answer. */
-export function readPromptAnswer(tool: PromptTool, body: unknown): string {
-  if (tool.answer === 'text') {
-    if (typeof body !== 'string') throw new TypeError('a text tool answers text');
-    return body;
-  }
-  const url = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).imgurl : undefined;
-  if (typeof url !== 'string') throw new TypeError('the drawing tool answers {"imgurl": text}');
-  return url;
-}
-
-/** The balance badge: the balance as the server sends it, "---" while it is missing. */
-export function balanceText(body: unknown): string {
-  const data = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined;
-  return typeof data === 'number' || typeof data === 'string' ? String(data) : '---';
 }

@@ -122,7 +122,7 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
     );
 
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'dy', r?.cover ?? '', title, startPrice, endPrice);
+    await collectProduct(navigator, s.collect, goodsId, 'dy', r?.cover ?? '', title, startPrice, endPrice);
     await getCollect().catch(() => {});
   };
 

@@ -2,6 +2,7 @@ import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { useWholeList } from '@/kit/useScreenData';
+import { useRoute } from '@/kit/navigator';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { ChannelTabPage } from './ChannelTabPage';
 import { channelSpecs } from './channelSpecs';
@@ -10,6 +11,7 @@ const hidden = <div style={{ height: 0 }} />;
 
 /** The Douyin "精选" tab: the banner carousel, then the featured goods. */
 export function DyIndexFirstPage() {
+  const { navigator } = useRoute();
   const banners = useWholeList(() => BService.dyNav(), (list) => list, { auto: false });
 
   const banner = (
@@ -19,7 +21,7 @@ export function DyIndexFirstPage() {
       errorView={hidden}
       noDataView={hidden}
       builder={() => (
-        <LunboWidget list={banners.model.list} onTap={(b) => void Global.kuParse(b)} imgKey="img" radius={8} padding={16} aspectRatio={2.3} loop />
+        <LunboWidget list={banners.model.list} onTap={(b) => void Global.kuParse(b, navigator)} imgKey="img" radius={8} padding={16} aspectRatio={2.3} loop />
       )}
     />
   );

@@ -124,7 +124,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
     asMember.run(() => void launch());
   };
   const onCollect = () =>
-    void collectProduct(null, s.collect, goodsIdStr, 'jd', v.image, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
+    void collectProduct(navigator, s.collect, goodsIdStr, 'jd', v.image, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
   const onResell = () => resell(asMember, record ?? {}, link.link ?? '', 'JD');
 
   const copy = { title: v.title, startPrice: v.startPrice, endPrice: v.endPrice, link: link.link ?? '', commission: v.commission, showRebate: s.showRebate, showDownload: s.showDownload };

@@ -115,7 +115,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
     });
 
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'pdd', d?.image ?? '', title, '0', endPrice);
+    await collectProduct(navigator, s.collect, goodsId, 'pdd', d?.image ?? '', title, '0', endPrice);
     await getCollect().catch(() => {});
   };
 

@@ -118,7 +118,7 @@ export default function VipDetailsPage({ goods }: { goods: Goods }) {
 
   const launchVip = () => asMember.run(() => void buy(holder, openVip, detail.isOpen));
   const toggleCollect = async () => {
-    await collectProduct(null, s.collect, goodsId, 'vip', d?.mainPicture ?? '', title, d?.marketPrice ?? '', d?.vipPrice ?? '');
+    await collectProduct(navigator, s.collect, goodsId, 'vip', d?.mainPicture ?? '', title, d?.marketPrice ?? '', d?.vipPrice ?? '');
     await getCollect().catch(() => {});
   };
   const klUrl = encodeURIComponent(`${config.vipMobileHost}?goodsId=${goodsId}`);

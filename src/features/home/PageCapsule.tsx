@@ -1,5 +1,5 @@
 import { useClose } from '@/kit/navigator';
-import { ShareDialog } from '@/widgets/ShareDialog';
+import { useShareContent } from '@/widgets/ShareDialog';
 import { color } from '@/kit/theme';
 
 const icon = { background: 'none', border: 0, padding: 4, fontSize: 20, lineHeight: '20px', color: color.textStrong } as const;
@@ -7,9 +7,10 @@ const icon = { background: 'none', border: 0, padding: 4, fontSize: 20, lineHeig
 /** The white capsule of the title bar: the app's share sheet and closing the page. */
 export function PageCapsule() {
   const close = useClose();
+  const share = useShareContent();
   return (
     <div style={{ background: color.surface, borderRadius: 8, maxWidth: 100, display: 'flex', alignItems: 'center', gap: 8, padding: '2px 8px' }}>
-      <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent()}>⋮</button>
+      <button type="button" aria-label="更多" style={icon} onClick={share}>⋮</button>
       <button type="button" aria-label="关闭" style={icon} onClick={close}>✕</button>
     </div>
   );

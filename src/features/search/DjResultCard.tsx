@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ContentItem } from '@/api/records/contentSearch';
+import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -8,7 +9,6 @@ import { quickAdd } from '@/widgets/favourites';
 import { Global } from '@/widgets/Global';
 import { dayOf, openContent } from './contentItems';
 import { DIGIT_FONT } from './searchParts';
-import { useRoute } from '@/kit/navigator';
 
 const ANALYSING_PICTURE = '/assets/images/mall/5c.svg';
 
@@ -34,9 +34,9 @@ function Rocket() {
   );
 }
 
-function accelerate(item: ContentItem) {
+function accelerate(navigator: AppNavigator, item: ContentItem) {
   // The server's own message says how the speed-up went; a failure says so too.
-  quickAdd(item.id, item.image, item.name).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
+  quickAdd(navigator, item.id, item.image, item.name).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
 }
 
 function AnalysingRow({ item }: { item: ContentItem }) {
@@ -75,7 +75,7 @@ export function DjResultCard({ item, isResult }: { item: ContentItem; isResult: 
       {CustomWidgetPage.gettuiguangWidget('AI剪辑', color.boost, color.lemon, color.ink87)}
     </button>
   ) : (
-    <button type="button" onClick={() => accelerate(item)} style={{ border: 0, background: 'none', padding: 0 }}>
+    <button type="button" onClick={() => accelerate(navigator, item)} style={{ border: 0, background: 'none', padding: 0 }}>
       {CustomWidgetPage.gettuiguang2Widget('点击加速', color.boost, color.boost)}
     </button>
   );

@@ -4,7 +4,7 @@ import { useMaybeRoute } from '@/kit/navigator';
 import { fontFamilyCss } from '@/kit/MyText';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
-import { ShareDialog } from '@/widgets/ShareDialog';
+import { useShareContent } from '@/widgets/ShareDialog';
 
 export const DIGIT_FONT = fontFamilyCss('D-DIN');
 
@@ -27,12 +27,13 @@ function CloseIcon({ ink }: { ink: string }) {
 /** The title bar's capsule: the app's share sheet, and closing the page. */
 export function SearchCapsule({ isDark = false }: { isDark?: boolean }) {
   const scope = useMaybeRoute();
+  const share = useShareContent();
   const ink = isDark ? color.surface : color.textStrong;
   const close = () => (scope ? scope.navigator.pop() : void utils.pop());
   const button = { background: 'none', border: 0, padding: 4, display: 'flex' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 8px', borderRadius: 16, border: `1px solid ${isDark ? color.inkOnDark54 : color.divider}`, background: isDark ? color.darkCardSoft : color.surface }}>
-      <button type="button" aria-label="更多" style={button} onClick={() => ShareDialog.showcontent()}><MoreIcon ink={ink} /></button>
+      <button type="button" aria-label="更多" style={button} onClick={share}><MoreIcon ink={ink} /></button>
       <span style={{ width: 1, height: 14, background: isDark ? color.inkOnDark54 : color.divider }} />
       <button type="button" aria-label="关闭" style={button} onClick={close}><CloseIcon ink={ink} /></button>
     </div>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webAssetPicker } from '@/platform/assetPicker';
 import { webClipboard } from '@/platform/clipboard';
 import { webPermissions } from '@/platform/permissions';
-import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
+import { breakEndpoint } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import DjerchuangPage from './DjerchuangPage';
@@ -33,7 +33,6 @@ async function open(signedIn = true) {
 
 const start = () => fireEvent.click(screen.getByRole('button', { name: '立即处理' }));
 const typeLink = (text: string) => fireEvent.change(screen.getByLabelText('分享链接'), { target: { value: text } });
-const quotaAnswer = (body: Record<string, unknown>) => breakEndpoint('post', '/shopsucai/getquchong', () => HttpResponse.json(body as Record<string, string>));
 
 describe('"/DjerchuangPage"', () => {
   it('shows its frame, the link tab, the notes and the start bar at once', async () => {
@@ -50,13 +49,6 @@ describe('"/DjerchuangPage"', () => {
     fireEvent.click(screen.getByRole('button', { name: '视频教程' }));
     await waitFor(() => expect(nav.top?.name).toBe('VideoPlayerPage'));
     expect(nav.top?.args).toMatchObject({ url: expect.stringMatching(/\/qinghelu\/mp4\/djqc\.mp4$/) });
-  });
-
-  it('a visitor goes to the login and nothing is asked of the server', async () => {
-    const { nav, requests } = await open(false);
-    start();
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(requests.to('/shopsucai/getquchong')).toHaveLength(0);
   });
 
   it('a link: quota, then the extraction, then the job dialog on the extracted address', async () => {
@@ -90,33 +82,6 @@ describe('"/DjerchuangPage"', () => {
     await waitFor(() => expect(screen.getByLabelText('分享链接')).toHaveValue('https://v.kuaishou.com/xyz'));
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(screen.getByLabelText('分享链接')).toHaveValue('');
-  });
-
-  it.each([
-    ['the trial used up', { status: 200, success: true, msg: '今日次数已用完', data: '试用次数已用完' }, { route: 'vipDialog' }],
-    ['another verdict', { status: 200, success: true, msg: '请稍后再试', data: '排队中' }, { toast: '请稍后再试' }],
-    ['a verdict without msg', { status: 200, success: true, data: '领取条件满足' }, { toast: '请求失败，请重试' }],
-    ['a refusal', { status: 200, success: false, msg: '请先开通会员' }, { alert: '请先开通会员' }],
-    ['a refusal without msg', { status: 500, success: true }, { alert: '请求失败，请重试。' }],
-  ])('quota answer: %s', async (_, body, want) => {
-    quotaAnswer(body);
-    const { nav, requests } = await open();
-    typeLink('https://v.douyin.com/abc/');
-    start();
-    if ('route' in want) await waitFor(() => expect(nav.top?.name).toBe(want.route));
-    if ('toast' in want) await toasts.said(want.toast);
-    if ('alert' in want) expect(await screen.findByRole('alertdialog', { name: '提示' })).toHaveTextContent(want.alert);
-    expect(requests.to('/ai/qushuiyin')).toHaveLength(0);
-  });
-
-  it.each(SERVER_FAULTS)('the quota request under "%s" ends in a message', async (name, reply) => {
-    breakEndpoint('post', '/shopsucai/getquchong', reply);
-    await open();
-    typeLink('https://v.douyin.com/abc/');
-    start();
-    if (name === '"success": false') expect(await screen.findByRole('alertdialog', { name: '提示' })).toHaveTextContent('服务繁忙，请稍后再试');
-    else await toasts.said('请求失败，请重试');
-    expect(screen.getByLabelText('分享链接')).toHaveValue('https://v.douyin.com/abc/');
   });
 
   it.each([

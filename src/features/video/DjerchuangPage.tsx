@@ -7,7 +7,7 @@ import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { clipboard } from '@/platform/clipboard';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { StartBar, ToolAppBar, TutorialButton } from './parts';
@@ -28,15 +28,10 @@ const NOTES = [
 
 const MODES = ['链接提取', '本地视频'] as const;
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown, what: string): string => {
-  if (typeof v !== 'string') throw new TypeError(`${what} 不是文本`);
-  return v;
-};
-
 /** Only web addresses go to the download; anything else the server sends is refused. */
-function videoAddress(v: unknown): string {
-  const url = new URL(text(v, 'video_url'), window.location.href);
+function videoAddress(v: string | null): string {
+  if (v === null) throw new TypeError('video_url 不是文本');
+  const url = new URL(v, window.location.href);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('视频地址无效');
   return url.href;
 }
@@ -44,6 +39,7 @@ function videoAddress(v: unknown): string {
 /** "/DjerchuangPage": a share link or a local video in, the on-phone re-creation job out. */
 export default function DjerchuangPage() {
   const { navigator, route } = useRoute();
+  const asMember = useMemberTap();
   useProfile();
   const [mode, setMode] = useState<0 | 1>(0);
   const [link, setLink] = useState('');
@@ -79,9 +75,9 @@ export default function DjerchuangPage() {
     if (url === '') return ToastUtils.showToast('请输入有效的 URL');
     let address: string;
     try {
-      const answer: unknown = await BService.qushuiyin({ url });
-      if (!isMap(answer) || Object.keys(answer).length === 0) return ToastUtils.showToast('解析失败');
-      address = videoAddress(isMap(answer.data) ? answer.data.video_url : undefined);
+      const video = await BService.qushuiyin({ url });
+      if (video === null) return ToastUtils.showToast('解析失败');
+      address = videoAddress(video.videoUrl);
     } catch (e) {
       return ToastUtils.showToast(`解析失败: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -129,7 +125,7 @@ export default function DjerchuangPage() {
       <div style={{ marginTop: 8, padding: 12, borderRadius: 8, background: color.darkCard, fontSize: 13, lineHeight: 1.8, color: color.inkOnDark70 }}>
         {NOTES.map((n) => <div key={n}>{n}</div>)}
       </div>
-      <StartBar onTap={() => onTapDialogLogin({ fun: () => void start() })} />
+      <StartBar onTap={() => asMember.run(() => void start())} />
     </div>
   );
 

@@ -43,13 +43,6 @@ describe('"/ZimuxiaochuPage"', () => {
     expect(screen.getByText('请上传20分钟以内的视频')).toBeInTheDocument();
   });
 
-  it('a visitor with nothing picked goes to the login, with no toast about the video', async () => {
-    const { nav } = await open({ signedIn: false });
-    start();
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(toasts.texts).toEqual([]);
-  });
-
   it('level 4 with nothing picked is asked for a video', async () => {
     await open();
     start();

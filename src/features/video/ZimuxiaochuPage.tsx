@@ -4,7 +4,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { VipDialog } from '@/widgets/VipDialog';
@@ -18,6 +18,7 @@ const MAX_SECONDS = 1200;
 /** "/ZimuxiaochuPage": pick one video of up to 20 minutes; members above level 3 go on to the editor. */
 export default function ZimuxiaochuPage() {
   const { navigator, route } = useRoute();
+  const asMember = useMemberTap();
   const profile = useProfile();
   // Read once: a member who signs in from here reopens the form before the level counts.
   const level = profile.status === 'ready' ? (profile.user?.level ?? 0) : 0;
@@ -54,7 +55,7 @@ export default function ZimuxiaochuPage() {
         <span>,开通会员无限制使用</span>
       </div>
       <UploadTile thumbnail={picked?.thumbnail ?? null} isPicked={picked !== null} hint="请上传20分钟以内的视频" onTap={() => void pick()} />
-      <StartBar onTap={() => onTapDialogLogin({ fun: () => void start() })} />
+      <StartBar onTap={() => asMember.run(() => void start())} />
     </div>
   );
   return (

@@ -6,7 +6,7 @@ import { useClose } from '@/kit/navigator';
 import { useNotifier, type ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { ShareDialog } from '@/widgets/ShareDialog';
+import { useShareContent } from '@/widgets/ShareDialog';
 
 export function MoreIcon() {
   return (
@@ -24,16 +24,9 @@ export function CloseIcon() {
   );
 }
 
-export function BackArrow() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M13 3 6 10l7 7" fill="none" stroke={color.textOnColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The dark title bar of the tool forms: something at the left, the share and close capsule at the right. */
 export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => void }) {
+  const share = useShareContent();
   const btn: CSSProperties = { border: 0, background: 'none', padding: '4px 8px', display: 'flex', alignItems: 'center' };
   return (
     <div style={{ background: color.darkPage }}>
@@ -41,7 +34,7 @@ export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => 
       <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
         <div style={{ color: color.textOnColor, fontSize: 17, fontWeight: 700, display: 'flex', alignItems: 'center' }}>{left}</div>
         <div style={{ display: 'flex', alignItems: 'center', background: color.glass15, borderRadius: 16, height: 32 }}>
-          <button type="button" aria-label="更多" style={btn} onClick={() => ShareDialog.showcontent()}><MoreIcon /></button>
+          <button type="button" aria-label="更多" style={btn} onClick={share}><MoreIcon /></button>
           <div style={{ width: 1, height: 16, background: color.glass15 }} />
           <button type="button" aria-label="关闭" style={btn} onClick={onClose}><CloseIcon /></button>
         </div>

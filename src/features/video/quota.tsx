@@ -1,6 +1,7 @@
 // The video forms' quota answer (POST "/shopsucai/getquchong"), read into what the form does next.
 import { useRef } from 'react';
 import { BService } from '@/api/BService';
+import type { Quota } from '@/api/records/quota';
 import { ToastUtils } from '@/kit/ToastUtils';
 import type { AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
@@ -9,21 +10,20 @@ import { AlertDialog } from './parts';
 
 export type QuotaStep = 'go' | 'vip' | { toast: string } | { alert: string };
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const FAILED: QuotaStep = { toast: '请求失败，请重试' };
 
 export async function askQuota(type: string): Promise<QuotaStep> {
+  let quota: Quota;
   try {
-    const a: unknown = await BService.quchongConfirm(type);
-    if (!isMap(a)) throw new TypeError('answer');
-    if (a.status === 200 && a.success === true) {
-      if (typeof a.msg !== 'string' || typeof a.data !== 'string') throw new TypeError('msg/data');
-      return a.data === '领取条件满足' ? 'go' : a.data === '试用次数已用完' ? 'vip' : { toast: a.msg };
-    }
-    return { alert: typeof a.msg === 'string' && a.msg !== '' ? a.msg : '请求失败，请重试。' };
+    quota = await BService.quchongConfirm(type);
   } catch (e) {
     utils.flog(e);
-    return { toast: '请求失败，请重试' };
+    return FAILED;
   }
+  if (!quota.isGranted) return { alert: quota.msg !== null && quota.msg !== '' ? quota.msg : '请求失败，请重试。' };
+  // A granted answer says what it grants in words.
+  if (quota.msg === null || quota.verdict === null) return FAILED;
+  return quota.verdict === '领取条件满足' ? 'go' : quota.verdict === '试用次数已用完' ? 'vip' : { toast: quota.msg };
 }
 
 /** Asks for the quota and answers whether the form may go on; otherwise the offer, toast or "提示" is shown. */

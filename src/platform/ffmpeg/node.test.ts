@@ -32,8 +32,11 @@ describe("the machine's ffmpeg", () => {
 
   it('a cancel ends the running command with 255', async () => {
     const ff = new NativeFFmpeg();
-    const run = ff.execute(['-re', ...synth(60), '-f', 'null', '-']);
-    await new Promise((r) => setTimeout(r, 300));
+    let started: () => void = () => undefined;
+    const printed = new Promise<void>((r) => (started = r));
+    const run = ff.execute(['-re', ...synth(60), '-f', 'null', '-'], { onLine: () => started() });
+    // Running, not merely spawned: it has printed its first line.
+    await printed;
     ff.cancel();
     expect((await run).returnCode).toBe(RC_CANCEL);
   });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
@@ -13,7 +13,6 @@ import { GlobalState } from '@/session/state';
 import { mountApp as mount, recordRequests } from '@/test/harness';
 
 const top = () => ({ name: utils.context.top?.name, args: utils.context.top?.args });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   GlobalState.homeUrl = { kuCid: 'c88', lowLink: 'https://s.click.taobao.com/low' };
@@ -31,31 +30,29 @@ describe('activity-link dispatch', () => {
     [{ title: '专题', link_type: 3, link: '999' }, '/webview', { url: `${config.topicSiteBase}/?cid=c88&tmp=gather_new&code=c88&sp=#/sp`, title: '专题' }],
   ])('%j opens %s', async (banner, name, args) => {
     GlobalState.isLoggedIn = true;
-    mount();
-    await act(() => activity.kuParse(banner));
-    await settle();
-    expect(top()).toEqual({ name, args });
+    const nav = mount();
+    await act(() => activity.kuParse(banner, nav));
+    await waitFor(() => expect(top()).toEqual({ name, args }));
   });
 
   it.each([[{ title: 'x', link_type: '4' }], [{ title: 'x' }], [null]])('%j opens nothing', async (banner) => {
-    mount();
-    await act(() => activity.kuParse(banner));
+    const nav = mount();
+    await act(() => activity.kuParse(banner, nav));
     expect(utils.context.routes).toHaveLength(1);
   });
 
   it('"低价爆款" launches the home configuration link', async () => {
     const launch = vi.spyOn(LaunchApp, 'launchApp').mockResolvedValue(true);
-    mount();
-    await act(() => activity.kuParse({ title: '低价爆款', key: 'lowLink' }));
+    const nav = mount();
+    await act(() => activity.kuParse({ title: '低价爆款', key: 'lowLink' }, nav));
     expect(launch).toHaveBeenCalledWith('https://s.click.taobao.com/low');
   });
 
   it('a visitor on a link-type-6 banner is sent to sign in, and nothing is requested', async () => {
     const requests = recordRequests();
-    mount();
-    await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }));
-    await settle();
-    expect(top().name).toBe('/login');
+    const nav = mount();
+    await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }, nav));
+    await waitFor(() => expect(top().name).toBe('/login'));
     expect(requests.to('/ku/activity/detail')).toEqual([]);
   });
 
@@ -71,11 +68,10 @@ describe('activity-link dispatch', () => {
     );
     const tb = vi.spyOn(LaunchApp, 'launchTb').mockReturnValue();
     const jd = vi.spyOn(LaunchApp, 'launchJd').mockReturnValue();
-    mount();
-    await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }));
-    await settle();
-    expect(platform === 'tb' ? tb : jd).toHaveBeenCalledWith(link);
-    expect(utils.context.routes).toHaveLength(1);
+    const nav = mount();
+    await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }, nav));
+    await waitFor(() => expect(platform === 'tb' ? tb : jd).toHaveBeenCalledWith(link));
+    await waitFor(() => expect(utils.context.routes).toHaveLength(1));
   });
 
   it('an empty Taobao link or a failed request says "请稍后再试" and leaves no overlay', async () => {
@@ -86,12 +82,11 @@ describe('activity-link dispatch', () => {
       http.get(api('/tao/activity/parse'), () => ok({ click_url: '' })),
       http.get(api('/ku/dy/banner/word'), () => new Response(null, { status: 500 })),
     );
-    mount();
-    await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }));
-    await act(() => activity.kuParse({ title: '抖音盛夏洗护' }));
-    await settle();
-    expect(toast.mock.calls).toEqual([['请稍后再试'], ['请稍后再试']]);
-    expect(utils.context.routes).toHaveLength(1);
+    const nav = mount();
+    await act(() => activity.kuParse({ title: '活动', link_type: 6, link: '7' }, nav));
+    await act(() => activity.kuParse({ title: '抖音盛夏洗护' }, nav));
+    await waitFor(() => expect(toast.mock.calls).toEqual([['请稍后再试'], ['请稍后再试']]));
+    await waitFor(() => expect(utils.context.routes).toHaveLength(1));
   });
 });
 
@@ -112,13 +107,14 @@ describe('mini programs', () => {
   it('Meituan without a path opens the promotion account page', async () => {
     mount();
     act(() => activity.launchMeituanWechat(''));
-    await settle();
+    await waitFor(() => expect(webWechat.calls).not.toHaveLength(0));
     const call = webWechat.calls.at(-1);
     expect(call).toMatchObject({ op: 'openMiniProgram', req: { username: config.meituanMiniProgramId, kind: 'release' } });
     const path = call?.op === 'openMiniProgram' ? (call.req.path ?? '') : '';
     expect(path.startsWith('/index/pages/h5/h5?f_userId=1&f_token=1&s_cps=1&weburl=')).toBe(true);
     expect(decodeURIComponent(path.split('weburl=')[1])).toBe(`${config.meituanClickBase}/t?t=1&c=2&p=${config.meituanPromotionId}`);
-    expect(utils.context.routes).toHaveLength(1);
+    // The loading overlay goes once the mini program is open.
+    await waitFor(() => expect(utils.context.routes).toHaveLength(1));
   });
 
   it('Eleme opens at the given path', async () => {

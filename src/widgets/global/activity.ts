@@ -1,6 +1,6 @@
 // What a server-configured banner or activity entry does when tapped, the Taobao category
 // table, and the Eleme and Meituan mini programs.
-import { openByName, type RouteName } from '@/kit/navigator';
+import { openByName, type AppNavigator, type RouteName } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import type { Arg } from '@/api/endpoint';
 import { isMap, readInt, readText, type JsonMap } from '@/api/json';
@@ -9,7 +9,7 @@ import { utils } from '@/kit/utils';
 import { wechat } from '@/platform/wechat';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { Loading } from '@/widgets/Loading';
-import { onTapDialogLogin, onTapLogin } from '@/session/loginGate';
+import { runAsMember } from '@/session/memberGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { GlobalState } from '@/session/state';
 
@@ -89,7 +89,8 @@ async function openDyBanner(): Promise<void> {
 
 interface Row {
   when: (b: JsonMap) => boolean;
-  run: (b: JsonMap) => Promise<unknown> | void;
+  /** Runs on the navigator of the view that drew the banner. */
+  run: (b: JsonMap, navigator: AppNavigator) => Promise<unknown> | void;
 }
 
 const titled = (t: string) => (b: JsonMap) => text(b, 'title') === t;
@@ -99,12 +100,12 @@ const launchHomeLink = (b: JsonMap) => LaunchApp.launchApp(homeText(b.key));
 /** The first row that matches acts; a banner that matches none does nothing. */
 const ROWS: readonly Row[] = [
   { when: titled('淘宝看视频领红包'), run: open('/taoRedPage') },
-  { when: titled('加盟'), run: () => onTapLogin('/tabVip', { index: 0 }) },
+  { when: titled('加盟'), run: (_b, navigator) => void navigator.pushNamed('/tabVip', { index: 0 }) },
   { when: titled('低价爆款'), run: launchHomeLink },
   { when: titled('1.9元包邮'), run: launchHomeLink },
   { when: titled('捡漏清单'), run: open('/pickLeakPage') },
   { when: (b) => whole(b, 'link_type') === 4, run: open('/kuCustomPage') },
-  { when: (b) => whole(b, 'link_type') === 6, run: (b) => onTapDialogLogin({ fun: () => void openActivity(b) }) },
+  { when: (b) => whole(b, 'link_type') === 6, run: (b, navigator) => runAsMember(navigator, () => void openActivity(b)) },
   { when: (b) => whole(b, 'id') === 380, run: () => void openByName('/miniPage') },
   { when: titled('抖音盛夏洗护'), run: openDyBanner },
   {
@@ -123,10 +124,11 @@ function meituanDefaultPath(): string {
 }
 
 export const activity = {
-  async kuParse(banner: unknown): Promise<void> {
+  /** What a tapped banner does, on the navigator of the view that drew it. */
+  async kuParse(banner: unknown, navigator: AppNavigator): Promise<void> {
     if (!isMap(banner)) return;
     const row = ROWS.find((r) => r.when(banner));
-    await row?.run(banner);
+    await row?.run(banner, navigator);
   },
 
   getCategory(): Category[] {

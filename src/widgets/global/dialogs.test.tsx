@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
@@ -7,11 +7,11 @@ import { utils } from '@/kit/utils';
 import { webBackButton } from '@/platform/backButton';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { GlobalState } from '@/session/state';
 import { mountApp as mount } from '@/test/harness';
 import { dialogs } from './dialogs';
 
 const barrier = () => document.querySelector('[data-top="true"] > .qhl-route__barrier')!;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,11 +24,13 @@ describe('confirmation dialog', () => {
   ])('the album-permission dialog closed by %s runs its action only on OK', async (_, close, runs) => {
     const action = vi.fn();
     mount();
-    act(() => void dialogs.showPhotoDialog(action));
+    let asked: Promise<void> = Promise.resolve();
+    act(() => void (asked = dialogs.showPhotoDialog(action)));
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
     expect(screen.getByText('您没有开启相册权限，开启后可用于设置头像、身份识别')).toBeInTheDocument();
     act(close);
-    await settle();
+    // The dialog's question ends once its answer was acted on.
+    await act(() => asked);
     expect(action).toHaveBeenCalledTimes(runs);
     expect(utils.context.routes).toHaveLength(1);
   });
@@ -43,12 +45,11 @@ describe('Pinduoduo authorisation dialog', () => {
     });
     expect(screen.getAllByText('必须拼多多授权才可自动绑定订单')).toHaveLength(1);
     fireEvent.click(screen.getByLabelText('关闭'));
-    await settle();
-    expect(screen.queryByText('必须拼多多授权才可自动绑定订单')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('必须拼多多授权才可自动绑定订单')).toBeNull());
     act(() => void dialogs.showPddAuthDialog());
-    expect(screen.getByText('前往拼多多授权')).toBeInTheDocument();
+    expect(screen.getAllByText('前往拼多多授权')).toHaveLength(1);
     fireEvent.click(screen.getByLabelText('关闭'));
-    await settle();
+    await waitFor(() => expect(screen.queryByText('前往拼多多授权')).toBeNull());
   });
 
   it.each([
@@ -62,29 +63,31 @@ describe('Pinduoduo authorisation dialog', () => {
     mount();
     act(() => void dialogs.showPddAuthDialog(() => utils.context.pop()));
     fireEvent.click(screen.getByText('前往拼多多授权'));
-    await settle();
+    // The callback comes after the launch or the toast.
+    await waitFor(() => expect(utils.context.routes).toHaveLength(1));
     expect(launch).toHaveBeenCalledTimes(launches ? 1 : 0);
     expect(toast.mock.calls).toEqual(text ? [[text]] : []);
-    expect(utils.context.routes).toHaveLength(1);
   });
 });
 
 describe('information dialogs', () => {
-  it('"邀请好友" sends a visitor to sign in for the share page and stays open under it', async () => {
-    mount();
+  it.each([
+    ['a visitor to sign in for the share page', false, { name: '/login', args: { prePage: '/sharePage' } }],
+    ['a member to the share page', true, { name: '/sharePage' }],
+  ])('"邀请好友" sends %s and stays open under it', async (_, isLoggedIn, top) => {
+    GlobalState.isLoggedIn = isLoggedIn;
+    const nav = mount();
     act(() => dialogs.suanliDialog());
     expect(screen.getByText('算力获取方式')).toBeInTheDocument();
     fireEvent.click(screen.getByText('邀请好友'));
-    await settle();
-    expect(utils.context.top).toMatchObject({ name: '/login', args: { prePage: '/sharePage' } });
-    expect(utils.context.routes.map((r) => r.name)).toContain('infoDialog');
+    await waitFor(() => expect(nav.top).toMatchObject(top));
+    expect(nav.routes.map((r) => r.name)).toContain('infoDialog');
   });
 
   it('"知道了" closes the speed-up tip', async () => {
     mount();
     act(() => dialogs.jiasuDialog());
     fireEvent.click(screen.getByText('知道了'));
-    await settle();
-    expect(screen.queryByText('助力提示')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('助力提示')).toBeNull());
   });
 });

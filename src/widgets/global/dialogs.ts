@@ -1,13 +1,12 @@
 // Ready-made dialogs that pages of several areas open with one call.
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { showDialog, useClose } from '@/kit/navigator';
+import { showDialog, useClose, useRoute, type AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { config } from '@/config';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
 import { PddAuthDialog } from '@/widgets/AuthTip';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { personalNotifier } from '@/kit/notifiers';
-import { onTapLogin } from '@/session/loginGate';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 
@@ -21,8 +20,8 @@ interface InfoButton {
   bg: string;
   color: string;
   bold?: boolean;
-  /** Runs instead of closing; it gets the dialog's own close. */
-  onTap?: (close: () => void) => void;
+  /** Runs instead of closing; it gets the dialog's own close and its navigator. */
+  onTap?: (close: () => void, navigator: AppNavigator) => void;
 }
 
 interface InfoDialogSpec {
@@ -36,6 +35,7 @@ interface InfoDialogSpec {
 function InfoDialog({ spec }: { spec: InfoDialogSpec }) {
   const closeRoute = useClose();
   const close = () => closeRoute();
+  const { navigator } = useRoute();
   return h(
     'div',
     { role: 'dialog', style: { width: 300, background: color.surface, borderRadius: 10, padding: 16, boxSizing: 'border-box', ...spec.frame } },
@@ -51,7 +51,7 @@ function InfoDialog({ spec }: { spec: InfoDialogSpec }) {
           {
             key: b.text,
             type: 'button',
-            onClick: () => (b.onTap ? b.onTap(close) : close()),
+            onClick: () => (b.onTap ? b.onTap(close, navigator) : close()),
             style: { flex: 1, border: 0, borderRadius: 6, padding: '10px 0', background: b.bg, color: b.color, fontWeight: b.bold ? 700 : 400, fontSize: 14 },
           },
           b.text,
@@ -100,11 +100,11 @@ export const dialogs = {
         { text: '取消', bg: color.dividerStrong, color: color.ink87 },
         {
           text: '邀请好友', bg: color.vipGold, color: color.goldInk, bold: true,
-          // The dialog stays open under the page it opens.
-          onTap: () => {
+          // The dialog stays open under the page it opens; the page's route asks a visitor to log in.
+          onTap: (_close, navigator) => {
             try {
               personalNotifier.value = false;
-              onTapLogin('/sharePage');
+              void navigator.pushNamed('/sharePage');
             } catch (e) {
               utils.flog(`Error: ${String(e)}`);
             }

@@ -37,8 +37,9 @@ describe('version check', () => {
   ])('installed %s against %j opens the offer: %s', async (installed, answer, opens) => {
     serve(answer);
     mount();
-    act(() => void version.update({ version: installed }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The check answers once it has decided, the offer already up or not.
+    const outcome = await act(() => version.update({ version: installed }));
+    expect(outcome === 'offered').toBe(opens);
     if (opens) {
       expect(await screen.findByText('新版本上线啦')).toBeInTheDocument();
       expect(screen.getByText('去更新')).toBeInTheDocument();

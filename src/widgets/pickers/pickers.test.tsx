@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -11,7 +11,6 @@ import { webPermissions } from '@/platform/permissions';
 import { mountApp as mount } from '@/test/harness';
 import { AvatarHelper, PickerHelper, regionItems } from '.';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 const REGIONS = [
   { n: '浙江省', c: [{ n: '杭州市', c: [{ n: '西湖区' }, { n: '余杭区' }] }, { n: '宁波市', c: [{ n: '鄞州区' }] }] },
@@ -25,9 +24,8 @@ describe('region picker', () => {
     act(() => PickerHelper.openCityPicker(REGIONS, onConfirm, [0, 0, 0]));
     expect(screen.getByText('选择地区')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
-    await settle();
-    expect(onConfirm).toHaveBeenCalledWith(['浙江省', '杭州市', '西湖区'], [0, 0, 0]);
-    expect(utils.context.routes).toHaveLength(1);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(['浙江省', '杭州市', '西湖区'], [0, 0, 0]));
+    await waitFor(() => expect(utils.context.routes).toHaveLength(1));
   });
 
   it('"取消" reports nothing', async () => {
@@ -35,7 +33,7 @@ describe('region picker', () => {
     mount();
     act(() => PickerHelper.openCityPicker(REGIONS, onConfirm));
     fireEvent.click(screen.getByText('取消'));
-    await settle();
+    await waitFor(() => expect(utils.context.routes).toHaveLength(1));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -44,8 +42,7 @@ describe('region picker', () => {
     mount();
     act(() => PickerHelper.openCityPicker(REGIONS, onConfirm, [1, 0, 0]));
     fireEvent.click(screen.getByText('确定'));
-    await settle();
-    expect(onConfirm).toHaveBeenCalledWith(['台湾省'], [1]);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(['台湾省'], [1]));
     expect(regionItems(REGIONS)[1].children).toBeUndefined();
   });
 });
@@ -81,8 +78,8 @@ describe('avatar change', () => {
   ])('a member who %s gets nothing and sees no dialog', async (_, script) => {
     script();
     mount();
-    expect(await AvatarHelper.selectAvatar()).toBeNull();
-    await settle();
+    // The change has ended: a dialog it opened would be drawn by now.
+    await act(async () => expect(await AvatarHelper.selectAvatar()).toBeNull());
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -93,8 +90,7 @@ describe('avatar change', () => {
     await act(async () => expect(await AvatarHelper.selectAvatar()).toBeNull());
     expect(screen.getByText('您没有开启相册权限，开启后可用于设置头像、身份识别')).toBeInTheDocument();
     fireEvent.click(screen.getByText('去开启'));
-    await settle();
-    expect(webPermissions.settingsOpened).toBe(1);
+    await waitFor(() => expect(webPermissions.settingsOpened).toBe(1));
   });
 
   it('a refused profile change toasts the server\'s message and answers nothing', async () => {

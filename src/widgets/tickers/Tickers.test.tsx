@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/demo/node';
@@ -47,8 +48,11 @@ describe('tickers', () => {
     ['a failed request', () => buyFeed(null, 500)],
   ])('shows nothing for %s', async (_, arrange) => {
     arrange();
+    const get = vi.spyOn(axios, 'get');
     const { container } = render(<GoodsDetailHistoryWidget />);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // Once the feed's answer is in, whatever it was, the ticker has drawn what it will draw.
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await act(async () => void (await get.mock.results[0].value.catch(() => undefined)));
     expect(screen.queryByTestId('ticker')).toBeNull();
     expect((container.firstElementChild as HTMLElement).style.height).toBe('0px');
   });

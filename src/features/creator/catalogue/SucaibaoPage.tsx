@@ -30,7 +30,7 @@ function Bar() {
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 12px 0', height: 56, background: color.page }}>
       <img src="/assets/images/mall/sc111.svg" alt="素材包" width={135} height={50} />
       <div style={{ display: 'flex', maxWidth: 100, background: color.surface, borderRadius: 8 }}>
-        <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent()}>⋮</button>
+        <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent(navigator)}>⋮</button>
         <button type="button" aria-label="关闭" style={icon} onClick={() => void navigator.maybePop()}>✕</button>
       </div>
     </div>

@@ -12,6 +12,7 @@ import { SERVER_FAULTS } from '@/test/faults';
 import { watchToasts } from '@/test/toasts';
 import { Global } from '@/widgets/Global';
 import DaihuoPage from './DaihuoPage';
+import { voicesOf } from './voices';
 
 type Rec = Record<string, unknown>;
 
@@ -113,12 +114,18 @@ describe('the goods-video page', () => {
     await open();
     const play = vi.mocked(HTMLMediaElement.prototype.play);
     const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+    // Each tile plays its own voice's sample.
+    const sample = () => (play.mock.contexts.at(-1) as HTMLMediaElement).src;
+    const sampleOf = (i: number) => new URL(voicesOf(0)[i].voiceUrl, window.location.href).href;
+    expect(voices().map((v) => v.textContent)).toEqual(voicesOf(0).map((v) => v.name));
     fireEvent.click(voices()[2]);
     expect(play).toHaveBeenCalledTimes(1);
+    expect(sample()).toBe(sampleOf(2));
     expect(within(voices()[2]).getByLabelText('暂停')).toBeInTheDocument();
     fireEvent.click(voices()[3]);
     expect(pause).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(2);
+    expect(sample()).toBe(sampleOf(3));
     fireEvent.click(voices()[3]);
     expect(pause).toHaveBeenCalledTimes(2);
     expect(within(voices()[3]).queryByLabelText('暂停')).toBeNull();

@@ -12,7 +12,7 @@ import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { handled, jumpableTimers } from '@/test/waits';
 import OrderList from './OrderList';
 import OrderRetrieval from './OrderRetrieval';
-import { orderDate, orderStatusText } from './orderRecords';
+import { ORDER_PLATFORMS, orderDate, orderStatusText } from './orderRecords';
 
 let toasts: ToastWatch;
 beforeEach(() => {
@@ -30,6 +30,24 @@ const cards = () => [...document.querySelectorAll('article[data-order]')] as HTM
 const chip = (name: string) => within(screen.getByRole('tablist', { name: '订单平台' })).getByRole('tab', { name });
 
 describe('order records', () => {
+  it('each of the 31 platform chips asks for its own type, and none for a code the server does not sort by', async () => {
+    const { requests } = await openList();
+    await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(1));
+    const tabs = within(screen.getByRole('tablist', { name: '订单平台' })).getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(ORDER_PLATFORMS.map((p) => p.name));
+    for (const [i, tab] of tabs.entries()) {
+      if (i === 0) continue;
+      fireEvent.click(tab);
+      await waitFor(() => expect(requests.to('/JhOrders')).toHaveLength(i + 1));
+    }
+    const types = requests.to('/JhOrders').map((r) => Number(new URLSearchParams(r.query).get('type')));
+    expect(types).toHaveLength(31);
+    expect(new Set(types).size).toBe(31);
+    expect(types[22]).toBe(23);
+    expect(types[30]).toBe(36);
+    for (const code of [22, 24, 26, 27, 31, 33]) expect(types).not.toContain(code);
+  });
+
   it.each([
     [1, '已付款'], [2, '待结算'], [3, '已结算'], ['3', '已结算'], [4, '已失效'], [5, '未知状态'], [0, '未知状态'], [7, '未知状态'], [3.5, '未知状态'], ['abc', '未知状态'], [null, '未知状态'],
   ])('status %j reads %s', (status, want) => expect(orderStatusText(status)).toBe(want));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRoute } from '@/kit/navigator';
+import { useRoute, type PageProps } from '@/kit/navigator';
 import { ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
 import { JobError } from '../jobs';
@@ -8,18 +8,12 @@ import { videoServices } from '../services';
 import { useJob } from '../useJob';
 import { runDramaJob } from './dramaPipeline';
 
-export interface QuchongTestArgs {
-  /** A video address when `mode` is 0, else a local file. */
-  source: string;
-  mode: number;
-}
-
 /**
- * The drama re-creation job in its black dialog: it starts on its own, shows its phase and per
+ * The drama re-creation job in its black dialog, on a video address (`mode` 0) or a local file: it starts on its own, shows its phase and per
  * cent, and ends in the blur-box editor, in an alert that closes it, or at "取消". The back key
  * cannot close it while the job runs; closing it any way stops the job and deletes its files.
  */
-export default function QuchongTestPage({ source, mode }: QuchongTestArgs) {
+export default function QuchongTestPage({ source, mode }: PageProps<'QuchongTestPage'>) {
   const { navigator, route } = useRoute();
   const [status, setStatus] = useState('');
   const [progress] = useState(() => new ValueNotifier(0));

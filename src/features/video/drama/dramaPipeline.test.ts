@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '@/demo/node';
 import { download } from '@/platform/download';
 import { FakeFFmpeg } from '@/platform/ffmpeg/fake';
@@ -130,6 +130,7 @@ describe('the drama job on several cores', () => {
     const { runner, store, svc } = heldJob();
     const { progress, h } = hooks();
     runner.on(isJoin, {});
+    const execute = vi.spyOn(runner, 'execute');
     const run = runDramaJob('/v.mp4', 1, svc, h);
     // The probe decodes on while three cores take segments.
     await expect.poll(() => runner.heldCount).toBe(4);
@@ -144,10 +145,13 @@ describe('the drama job on several cores', () => {
     expect(runner.mostAtOnce).toBe(4);
     expect(progress).toContain(100);
     // The join runs beside the probe's decode; the result waits for the probe.
-    await expect.poll(() => runner.commands.some(isJoin)).toBe(true);
     let isDone = false;
     void run.then(() => (isDone = true));
-    await new Promise((r) => setTimeout(r, 20));
+    const join = () => execute.mock.calls.findIndex(([args]) => isJoin(args));
+    await expect.poll(() => execute.mock.settledResults[join()]?.type).toBe('fulfilled');
+    // One turn more for the job to take the join's answer in; only the probe holds it then.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(runner.heldCount).toBe(1);
     expect(isDone).toBe(false);
     runner.release(isProbe);
     const out = await run;

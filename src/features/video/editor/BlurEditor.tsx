@@ -2,6 +2,7 @@
 // pick the strength, "合成". Its two faces differ only by the table `EditorFace`.
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { BService } from '@/api/BService';
+import { BackButton, TitleBar } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute, useWillPop } from '@/kit/navigator';
@@ -11,7 +12,7 @@ import { utils } from '@/kit/utils';
 import { RC_CANCEL } from '@/platform/ffmpeg';
 import { clearDirectory } from '@/platform/fileStore';
 import { gallery } from '@/platform/gallery';
-import { AlertDialog, BackArrow } from '../parts';
+import { AlertDialog } from '../parts';
 import { videoServices } from '../services';
 import { FOLDERS } from '../drama/dramaPipeline';
 import { JobProgressDialog, ResultDialog } from './EditorDialogs';
@@ -234,17 +235,15 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
 
   const fitted = fit(area, videoSize);
   const topBar = (
-    <div style={{ background: color.surfaceBlack }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ height: 52, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
-        <button type="button" aria-label="返回" onClick={() => navigator.removeRoute(route.id)} style={{ border: 0, background: 'none', padding: 8 }}><BackArrow /></button>
-        <span style={{ color: color.textOnColor, fontSize: 17, fontWeight: 700 }}>{face.title}</span>
+    <TitleBar title={face.title} background={color.surfaceBlack} contentColor={color.textOnColor} height={52}
+      // The arrow leaves even while the loaded editor keeps the back key.
+      leading={<BackButton color={color.textOnColor} onBack={() => navigator.removeRoute(route.id)} style={{ padding: '0 20px' }} />}
+      trailing={(
         <button type="button" onClick={() => void compose()} disabled={state !== 'ready'}
           style={{ border: 0, borderRadius: 15, padding: '6px 16px', fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.mint}, ${color.lime})` }}>
           合成
         </button>
-      </div>
-    </div>
+      )} />
   );
 
   const body = (

@@ -1,8 +1,9 @@
 // "短剧搜索": members above level 3 search the short-drama resources and copy their cloud-drive links.
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import type { DramaResource } from '@/api/records/dramaResource';
 import { DataModel, useRebuild } from '@/kit/DataModel';
+import { listStatus } from '@/kit/loadStatus';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
@@ -18,22 +19,19 @@ import { VipDialog } from '@/widgets/VipDialog';
 /** Levels above this one may search. */
 export const SEARCH_LEVEL = 3;
 
-const shown = (v: unknown) => (v === null || v === undefined ? '暂无数据' : String(v));
-const sourceOf = (item: unknown): JsonMap => (isMap(item) && isMap(item.source) ? item.source : {});
+const shown = (v: string | null) => v ?? '暂无数据';
 
-
-function ResultCard({ item }: { item: unknown }) {
-  const source = sourceOf(item);
-  const url = source.url;
+function ResultCard({ item }: { item: DramaResource }) {
+  const { url } = item;
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'center', background: color.surface, borderRadius: 8, padding: 10, marginBottom: 8 }}>
       <img src="/assets/images/mall/kuake.svg" alt="" width={51} height={51} style={{ flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <b style={{ fontSize: 15, color: color.ink75, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(source.name)}</b>
+        <b style={{ fontSize: 15, color: color.ink75, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(item.name)}</b>
         <span style={{ fontSize: 12, color: color.textHint }}>资源：夸克网盘</span>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: color.textHint }}>
-          <span style={{ flex: 1 }}>{shown(source.create_at)}</span>
-          <button type="button" onClick={() => { if (typeof url === 'string' && url !== '') void copyText(url, '复制成功!请打开夸克网盘'); }}
+          <span style={{ flex: 1 }}>{shown(item.createdAt)}</span>
+          <button type="button" onClick={() => { if (url !== null) void copyText(url, '复制成功!请打开夸克网盘'); }}
             style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, color: color.textOnColor, background: color.violet }}>
             复制链接
           </button>
@@ -47,7 +45,7 @@ function ResultCard({ item }: { item: unknown }) {
 export default function SduanjuPage() {
   const rebuild = useRebuild();
   const [words, setWords] = useState('');
-  const [model] = useState(() => new DataModel<unknown>());
+  const [model] = useState(() => new DataModel<DramaResource>());
   const [hasSearched, setSearched] = useState(false);
   const profile = useProfile();
   const isOpen = useIsOpen();
@@ -72,7 +70,7 @@ export default function SduanjuPage() {
 
   const results = !hasSearched
     ? <div style={{ padding: 24, textAlign: 'center', fontSize: 13, color: color.textHint }}>输入片名，搜索短剧资源</div>
-    : model.flag === 2
+    : listStatus(model) === 'empty'
       ? <ShimmerWidget text="暂无数据" />
       : <MyCustomScroll itemModel={model} enableLoad={false} enableRefresh={false} itemPadding="0 12px" itemView={(_i, item) => <ResultCard item={item} />} />;
 

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { readExtractedVideo } from '@/api/records/extractedVideo';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
-import ShuiyinPage, { isShareLink, readExtracted } from './ShuiyinPage';
+import ShuiyinPage, { isShareLink, shownExtraction } from './ShuiyinPage';
 
 const SHARE = '3.87 复制打开抖音，看看【青禾的作品】夏日海边 https://v.douyin.com/iRNBho6/ 04/11 a@B.tj';
 const open = async () => {
@@ -40,7 +41,7 @@ describe('link checks', () => {
     [{ data: { video_url: 'v' } }, null],
     [{}, null],
     ['text', null],
-  ])('reply %j reads %j', (body, read) => expect(readExtracted(body)).toEqual(read));
+  ])('reply %j shows %j', (body, read) => expect(shownExtraction(readExtractedVideo(body))).toEqual(read));
 });
 
 describe('ShuiyinPage', () => {

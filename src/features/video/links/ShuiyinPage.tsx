@@ -1,7 +1,7 @@
 // "视频提取": a short-video share link becomes the clean video, its cover and its title.
 import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
+import type { ExtractedVideo } from '@/api/records/extractedVideo';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -16,6 +16,7 @@ import { copyText } from '@/widgets/copyText';
 import { CountedTextArea } from '@/widgets/CountedTextArea';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 
+/** What the page shows: the video and its cover, both needed. */
 export interface Extracted {
   videoUrl: string;
   coverUrl: string;
@@ -35,12 +36,10 @@ export function isShareLink(text: string): boolean {
   }
 }
 
-/** A usable reply: a map whose "data" holds the two addresses as text. */
-export function readExtracted(body: unknown): Extracted | null {
-  const data = isMap(body) ? body.data : undefined;
-  if (!isMap(data) || typeof data.video_url !== 'string' || typeof data.cover_url !== 'string') return null;
-  const title = data.title;
-  return { videoUrl: data.video_url, coverUrl: data.cover_url, title: typeof title === 'string' ? title : title === null || title === undefined ? null : String(title) };
+/** A usable extraction: the video's and the cover's addresses both came. */
+export function shownExtraction(video: ExtractedVideo | null): Extracted | null {
+  if (video === null || video.videoUrl === null || video.coverUrl === null) return null;
+  return { videoUrl: video.videoUrl, coverUrl: video.coverUrl, title: video.title };
 }
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -71,8 +70,7 @@ export default function ShuiyinPage() {
     setError(null);
     if (!isShareLink(text)) return ToastUtils.showToast('请输入有效的 URL');
     try {
-      const reply = await BService.qushuiyin({ url: text });
-      const found = readExtracted(reply);
+      const found = shownExtraction(await BService.qushuiyin({ url: text }));
       if (!found) return ToastUtils.showToast('解析失败');
       if (!isOpen()) return;
       setResult(found);

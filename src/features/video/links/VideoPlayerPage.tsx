@@ -1,8 +1,8 @@
 // One video from an address, full screen on black: play/pause in the middle, a seek slider along the bottom.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Slider, SpinLoading } from 'antd-mobile';
+import { BackButton } from '@/kit/chrome';
 import type { PageProps } from '@/kit/navigator';
-import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
@@ -30,7 +30,6 @@ export function isPlayableAddress(url: unknown): url is string {
 
 /** The network video player, pushed with the video's address. */
 export default function VideoPlayerPage({ url }: PageProps<'VideoPlayerPage'>) {
-  const { navigator } = useRoute();
   const video = useRef<HTMLVideoElement>(null);
   const [isReady, setReady] = useState(false);
   const [isPlaying, setPlaying] = useState(false);
@@ -84,9 +83,7 @@ export default function VideoPlayerPage({ url }: PageProps<'VideoPlayerPage'>) {
   const appBar = (
     <div style={{ background: color.surfaceBlack }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ height: 56, border: 0, background: 'none', padding: '0 16px' }}>
-        <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden><path d="M13 3 6 10l7 7" fill="none" stroke={color.textOnColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" /></svg>
-      </button>
+      <div style={{ height: 56, display: 'flex' }}><BackButton color={color.textOnColor} /></div>
     </div>
   );
 

@@ -1,5 +1,6 @@
 // The voiced jobs (promotion and tweet videos): clips fetched one after another, joined and laid
 // under the synthesized speech with one command; the result goes to the documents folder.
+import { clipIdsOf } from '@/api/records/clipList';
 import { clearDirectory } from '@/platform/fileStore';
 import { parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
@@ -29,14 +30,6 @@ export async function removeFolder(svc: VideoServices, dir: string | null): Prom
   if (!dir) return;
   await clearDirectory(svc.store, dir);
   await svc.store.remove(dir).catch(() => undefined);
-}
-
-/** The file ids of a clip list ("url" of each entry). */
-export function clipIds(list: unknown): string[] {
-  return (Array.isArray(list) ? list : [])
-    .map((e: unknown) => (e !== null && typeof e === 'object' ? (e as Record<string, unknown>).url : undefined))
-    .filter((u): u is string | number => (typeof u === 'string' && u !== '') || typeof u === 'number')
-    .map(String);
 }
 
 /** Fetches the clips in order; a clip that cannot be fetched is left out, none at all fails. */
@@ -117,7 +110,7 @@ export async function runPromoJob(o: PromoOptions, svc: VoiceServices, hooks: Vo
   let dir: string | null = null;
   try {
     dir = await runFolder(svc, 'downdhvideo');
-    const clips = await fetchClips(clipIds(o.data), dir, safeFileName(o.id, '0'), svc, hooks);
+    const clips = await fetchClips(clipIdsOf(o.data), dir, safeFileName(o.id, '0'), svc, hooks);
     checkCancelled(hooks.signal);
     const speech = await saveSpeech(o.speak, dir, 'output', svc);
     checkCancelled(hooks.signal);

@@ -1,6 +1,7 @@
 // The re-cut job: each source clip is fetched, cut at random points into pieces of 3 to 6 seconds,
 // every piece re-encoded (some mirrored and colour-shifted, all cropped to one frame size and one
 // set of encoding settings), and all pieces joined, over looped music when asked.
+import { isMap } from '@/api/json';
 import { DownloadError } from '@/platform/download';
 import { clearDirectory } from '@/platform/fileStore';
 import { framesWritten, numText, parseDuration, RC_CANCEL, safeFileName } from '@/platform/ffmpeg';
@@ -142,7 +143,7 @@ export function sourcesOf(data: unknown, mode: number): Source[] {
   const list = Array.isArray(data) ? data : [];
   const picked = mode === 1 ? list.slice(0, 1) : list;
   return picked.map((e: unknown, index) => {
-    const m = e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : {};
+    const m = isMap(e) ? e : {};
     const url = typeof m.url === 'string' || typeof m.url === 'number' ? String(m.url) : '';
     if (url === '') throw new JobError('素材数据有误，请重试', { cause: `第${index}条素材没有 url` });
     return { url, clas: typeof m.clas === 'string' && m.clas !== '' ? m.clas : 'jq', index };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Slider } from 'antd-mobile';
+import { BackButton } from '@/kit/chrome';
 import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -7,9 +8,7 @@ import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { launcher } from '@/platform/launcher';
-import { onTapLogin } from '@/session/loginGate';
 import { playChime } from '../chime';
-import { BackArrow } from '../parts';
 import { videoServices } from '../services';
 
 const NOTES = [
@@ -102,14 +101,14 @@ export default function JuanjuhcPage({ path, dyurl, ksurl }: PageProps<'Juanjuhc
   const title = (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: color.textOnColor }}>
       <span style={{ fontSize: 16, fontWeight: 700 }}>已自动保存到相册</span>
-      <button type="button" onClick={() => onTapLogin('/Myjianji')} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 14, padding: 8 }}>我的作品</button>
+      <button type="button" onClick={() => void navigator.pushNamed('/Myjianji')} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 14, padding: 8 }}>我的作品</button>
     </div>
   );
   const appBar = (
     <div style={{ background: color.darkPage }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 4 }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}><BackArrow /></button>
+        <BackButton color={color.textOnColor} style={{ padding: 8 }} />
         {title}
       </div>
     </div>

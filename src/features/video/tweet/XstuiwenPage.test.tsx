@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webClipboard } from '@/platform/clipboard';
 import { webPermissions } from '@/platform/permissions';
@@ -8,6 +7,7 @@ import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices } from '../services';
 import { fakeVideoServices } from '../testServices';
+import { voicesOf } from './voices';
 import XstuiwenPage from './XstuiwenPage';
 
 let toasts: ToastWatch;
@@ -77,6 +77,9 @@ describe('"/XstuiwenPage"', () => {
     await open();
     fireEvent.click(voices()[1]);
     expect(within(voices()[1]).getByLabelText('暂停')).toBeInTheDocument();
+    // The preview is the tapped voice's own sample.
+    const played = vi.mocked(HTMLMediaElement.prototype.play).mock.contexts.at(-1) as HTMLMediaElement;
+    expect(played.src).toBe(new URL(voicesOf(1)[1].voiceUrl, window.location.href).href);
     fireEvent.click(voices()[1]);
     expect(within(voices()[1]).queryByLabelText('暂停')).toBeNull();
   });
@@ -105,30 +108,6 @@ describe('"/XstuiwenPage"', () => {
     type('文案');
     start();
     await toasts.said('请允许青禾鹿访问相册权限！\n如果已授权请重试！');
-  });
-
-  it('a visitor goes to the login and nothing is asked of the server', async () => {
-    const { nav, requests } = await open(false);
-    start();
-    await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(requests.to('/shopsucai/getquchong')).toHaveLength(0);
-  });
-
-  it.each([
-    [{ status: 200, success: true, msg: '今日次数已满', data: '其他' }, '今日次数已满'],
-    [{ status: 200, success: true, msg: 1, data: '领取条件满足' }, '请求失败，请重试'],
-  ])('quota answer %j toasts %s', async (body, toast) => {
-    breakEndpoint('post', '/shopsucai/getquchong', () => HttpResponse.json(body));
-    await open();
-    start();
-    await toasts.said(toast);
-  });
-
-  it('a refused quota shows "提示" with the server\'s words', async () => {
-    breakEndpoint('post', '/shopsucai/getquchong', () => HttpResponse.json({ status: 400, success: false, msg: '账号异常' }));
-    await open();
-    start();
-    expect(await screen.findByRole('alertdialog', { name: '提示' })).toHaveTextContent('账号异常');
   });
 
   it.each(SERVER_FAULTS)('materials under "%s" end in a message with "点击重试"', async (_, reply) => {

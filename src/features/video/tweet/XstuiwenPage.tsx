@@ -9,7 +9,7 @@ import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { useWholeList } from '@/kit/useScreenData';
 import { clipboard } from '@/platform/clipboard';
-import { onTapDialogLogin } from '@/session/loginGate';
+import { useMemberTap } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { StartBar, ToolAppBar, TutorialButton } from '../parts';
@@ -22,23 +22,6 @@ const MAX_TEXT = 1300;
 /** Sent while no material tile has loaded. */
 const DEFAULT_MATERIAL = '20250101';
 
-export interface TweetMaterial {
-  image: string;
-  descName: string;
-  isPortrait: boolean;
-  path: string;
-}
-
-const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-export function readMaterials(answer: unknown): TweetMaterial[] {
-  if (!Array.isArray(answer)) throw new TypeError('素材列表格式错误');
-  return answer
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({ image: str(e.image), descName: str(e.descName), isPortrait: Number(e.location) === 0, path: str(e.path) }))
-    .filter((m) => m.path !== '');
-}
-
 const tile = (isFramed: boolean) => ({
   position: 'relative' as const, flex: 'none', width: 75, height: 90, borderRadius: 6, overflow: 'hidden', padding: 0,
   background: color.darkCard, border: `1.5px solid ${isFramed ? color.lime : 'transparent'}`, color: color.textOnColor,
@@ -47,8 +30,9 @@ const tile = (isFramed: boolean) => ({
 /** "/XstuiwenPage": a text, a material and a voice in, the on-phone tweet video out. */
 export default function XstuiwenPage() {
   const { navigator, route } = useRoute();
+  const asMember = useMemberTap();
   useProfile();
-  const materials = useWholeList(() => BService.twgoodsBanner(), readMaterials);
+  const materials = useWholeList(() => BService.twgoodsBanner(), (tiles) => tiles);
   const [text, setText] = useState('');
   const [materialIndex, setMaterialIndex] = useState(0);
   const [gender, setGender] = useState(1);
@@ -117,9 +101,9 @@ export default function XstuiwenPage() {
       style={{ ...small, marginLeft: 8, background: gender === g ? color.chipOn : color.darkTabIdle, color: gender === g ? color.textOnColor : color.textMuted }}>{label}</button>
   );
 
-  const { flag } = materials.model;
-  const strip = flag === 1 || flag === 2 ? (
-    <ShimmerWidget text={flag === 1 ? '网络异常' : '暂无素材'} textColor={color.textMuted} onTap={() => void materials.retry()} />
+  const { status } = materials;
+  const strip = status === 'failed' || status === 'empty' ? (
+    <ShimmerWidget text={status === 'failed' ? '网络异常' : '暂无素材'} textColor={color.textMuted} onTap={() => void materials.retry()} />
   ) : (
     <div role="listbox" aria-label="选择素材" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
       {list.map((m, i) => (
@@ -155,7 +139,7 @@ export default function XstuiwenPage() {
           </button>
         ))}
       </div>
-      <StartBar onTap={() => onTapDialogLogin({ fun: () => void start() })} />
+      <StartBar onTap={() => asMember.run(() => void start())} />
     </div>
   );
 

@@ -2,7 +2,7 @@
 // the clips are fetched and joined under the speech.
 import { safeFileName } from '@/platform/ffmpeg';
 import { JobCancelled, JobError, checkCancelled } from '../jobs';
-import { clipIds, describe, fetchClips, mergeUnderSpeech, removeFolder, runFolder, saveSpeech, type VoiceHooks, type VoiceServices } from '../promo/voiceJob';
+import { describe, fetchClips, mergeUnderSpeech, removeFolder, runFolder, saveSpeech, type VoiceHooks, type VoiceServices } from '../promo/voiceJob';
 
 /** Whole minutes of a speech from its console text, one more from 6 seconds into the last minute; null when none is given. */
 export function speechMinutes(output: string): number | null {
@@ -13,8 +13,8 @@ export function speechMinutes(output: string): number | null {
 
 export interface TweetOptions {
   speak: () => Promise<unknown>;
-  /** The clip list for the minutes of speech. */
-  clipList: (minutes: number) => Promise<unknown>;
+  /** The clips' file ids for the minutes of speech. */
+  clipList: (minutes: number) => Promise<readonly string[]>;
 }
 
 export async function runTweetJob(o: TweetOptions, svc: VoiceServices, hooks: VoiceHooks): Promise<string> {
@@ -25,9 +25,7 @@ export async function runTweetJob(o: TweetOptions, svc: VoiceServices, hooks: Vo
     const minutes = speechMinutes(await describe(svc, speech, hooks.signal));
     if (minutes === null) throw new JobError('无法获取音频时长，请重试');
     checkCancelled(hooks.signal);
-    const answer = await o.clipList(minutes);
-    const list = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).data : undefined;
-    const clips = await fetchClips(clipIds(list), dir, '', svc, hooks);
+    const clips = await fetchClips(await o.clipList(minutes), dir, '', svc, hooks);
     return await mergeUnderSpeech(clips, speech, { out: '推文_', list: safeFileName('tw') }, svc, hooks);
   } catch (e) {
     if (e instanceof JobError || e instanceof JobCancelled) throw e;
