@@ -43,10 +43,9 @@ export const creatorEndpoints = {
   getProductDetail,
   getPointsMallPage,
   // Courses, materials and applications
-  getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body' }),
   /** The help centre's question articles: the course list of the help group. */
   helpArticles: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readHelpArticles }),
-  /** `getkechengList` read: the courses of a group. */
+  /** The courses of a group. */
   courses: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readCataloguePage }),
   /** `getshopList` read: the catalogue's products of one type. */
   catalogue: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readCataloguePage }),

@@ -66,7 +66,6 @@ export const goodsEndpoints = {
 
   // Aggregated goods
   /** @deprecated raw map of `juheDetail`, until the friend-circle page reads the detail record */
-  getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP }),
   juheDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
   newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 

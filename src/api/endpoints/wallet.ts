@@ -71,7 +71,7 @@ export const walletEndpoints = {
   // What the wallet reads of the member's rows, each beside its raw row of the account family.
   /** `userCard` read: the signed contract. */
   memberCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null, read: readMemberCard }),
-  /** `userWxProfile` read: whether WeChat is authorised. */
+  /** Whether WeChat is authorised. */
   wxBinding: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readWxBinding }),
   /** `userinfo` read: the memberships a payment must change. */
   userMembership: get('; baseInfo', '/userinfo', ['baseInfo'], { bearer: true, pick: 'data', orNull: {}, kind: 'map', defaults: { baseInfo: false }, noToken: () => ({}), inspect: logoutOnRefusal, read: readMembershipText }),
