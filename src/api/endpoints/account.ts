@@ -35,7 +35,6 @@ export const accountEndpoints = {
   userEdit: post('fields; token', '/user/edit', mapOf('fields'), { bearer: 'token', pick: 'body', kind: 'map', read: readReply }),
   uploadAvatar: post('form', '/api/alioss/upload', formOf('form'), { bearer: true, pick: 'body', kind: 'text', timeout: LONG_TIMEOUT_MS }),
   userCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null }),
-  /** @deprecated The raw profile map: read `wechatProfile` instead. */
   wechatProfile: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readWxProfile }),
   modifyPhone: post('phone', '/register/verify', ['phone'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
   userDelete: del('', '/user/delete', { bearer: true, pick: 'body', kind: 'map', read: readReply }),
