@@ -152,10 +152,16 @@ describe('PromptToolPage', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const toasts = watchToasts();
-      answerWith('/ai/falv', stalled);
+      let isAsked = false;
+      answerWith('/ai/falv', () => {
+        isAsked = true;
+        return stalled();
+      });
       await open('/FalvPage');
       type('问');
       generate();
+      // The clock runs from the request on; a busy machine may send it late.
+      await waitFor(() => expect(isAsked).toBe(true));
       await act(() => vi.advanceTimersByTimeAsync(121_000));
       await toasts.said('网络错误');
     } finally {
