@@ -95,6 +95,21 @@ describe('later starts', () => {
     expect(topName()).toBe('/index');
     expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
   });
+
+  it.each([
+    [700, 250, 350],
+    [1500, null, 20],
+  ])('a splash the page drew itself %i ms before counts that time in its second (up at %s ms, gone at %i ms)', async (before, upAt, goneAt) => {
+    localStorage.setItem('qhl.agree', 'true');
+    vi.useFakeTimers();
+    mount(<SplashPage consented shownSince={performance.now() - before} />);
+    if (upAt !== null) {
+      await act(async () => vi.advanceTimersByTimeAsync(upAt));
+      expect(topName()).toBe('/');
+    }
+    await act(async () => vi.advanceTimersByTimeAsync(goneAt - (upAt ?? 0)));
+    expect(topName()).toBe('/index');
+  });
 });
 
 describe('CountdownInit', () => {

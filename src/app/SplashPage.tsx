@@ -44,8 +44,19 @@ function CircleProgressBar({ angle, size }: { angle: number; size: number }) {
   );
 }
 
-/** A tappable countdown ring that goes on to "/index" when it ends or is tapped. */
-export function CountdownInit({ seconds }: { seconds: number }) {
+/**
+ * When the page's own splash markup (index.html) was first on screen, on the performance clock:
+ * the first contentful paint is that markup, drawn before any script ran.
+ */
+export function bootSplashPaintedAt(perf: Pick<Performance, 'getEntriesByName'> = performance): number | undefined {
+  return perf.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+}
+
+/**
+ * A tappable countdown ring that goes on to "/index" when it ends or is tapped. `shownSince`: when
+ * the splash came on screen (performance clock), if before the ring; its second counts from then.
+ */
+export function CountdownInit({ seconds, shownSince }: { seconds: number; shownSince?: number }) {
   const [angle, setAngle] = useState(0);
   const goOn = useReplaceWithIndex();
   const goRef = useRef(goOn);
@@ -54,16 +65,19 @@ export function CountdownInit({ seconds }: { seconds: number }) {
   useEffect(() => {
     void statusBar.setIcons('light');
     const length = seconds * 1000;
-    const start = Date.now();
+    const seen = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
+    const start = Date.now() - Math.min(seen, length);
     const tick = setInterval(() => setAngle(Math.min(360, ((Date.now() - start) / length) * 360)), 50);
     const end = setTimeout(() => {
       setAngle(360);
       goRef.current();
-    }, length);
+    }, start + length - Date.now());
     return () => {
       clearInterval(tick);
       clearTimeout(end);
     };
+    // Counted from the first drawing only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seconds]);
 
   const n = seconds - Math.round(angle / 360);
@@ -96,8 +110,9 @@ function SplashView() {
 /**
  * The first page: the consent gate before the first start, a one-second splash after.
  * `consented`: the flag as start-up has read it already, so the first drawing counts down.
+ * `shownSince`: when the page's own splash markup came on screen, for the shell's first splash.
  */
-export default function SplashPage({ consented = false }: { consented?: boolean }) {
+export default function SplashPage({ consented = false, shownSince }: { consented?: boolean; shownSince?: number }) {
   const [isAgreed, setAgreed] = useState(consented);
   const goOn = useReplaceWithIndex();
   const goRef = useRef(goOn);
@@ -127,7 +142,7 @@ export default function SplashPage({ consented = false }: { consented?: boolean 
   const body = isAgreed ? (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div style={{ position: 'absolute', top: 0, left: 0 }}>
-        <CountdownInit seconds={1} />
+        <CountdownInit seconds={1} shownSince={shownSince} />
       </div>
       <SplashView />
     </div>

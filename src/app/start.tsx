@@ -9,7 +9,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { QhlApp, APP_TITLE } from './QhlApp';
 import { getAgree } from '@/session/consent';
 import { preloadIndex } from './pages';
-import SplashPage from './SplashPage';
+import SplashPage, { bootSplashPaintedAt } from './SplashPage';
 
 /** Start-up: portrait only, edge to edge, the demo API when no server is set, then the root. */
 export async function start(container: HTMLElement): Promise<void> {
@@ -32,11 +32,12 @@ export async function start(container: HTMLElement): Promise<void> {
   await statusBar.setTransparent().catch(() => {});
   document.title = APP_TITLE;
   wireApp();
-  // A returning member's splash counts down from its first drawing, not from a second one.
+  // A returning member's splash counts down from its first drawing, not from a second one: the
+  // page's own markup has shown it since its first paint, and the second counts from there.
   const consented = await agreed;
   // The page's own markup shows the splash meanwhile, so the first drawing can come in slices.
   const root = createRoot(container);
-  startTransition(() => root.render(<QhlApp home={<SplashPage consented={consented} />} />));
+  startTransition(() => root.render(<QhlApp home={<SplashPage consented={consented} shownSince={bootSplashPaintedAt()} />} />));
 }
 
 /**
