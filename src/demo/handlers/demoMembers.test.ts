@@ -73,6 +73,12 @@ describe('the demo accounts', () => {
     expect((await call('/tao/home/url')).taored).not.toBe('0');
   });
 
+  it('13800138003 gets the configuration that hides the money figures; the general one keeps the red-envelope code', async () => {
+    const token = await signIn('13800138003');
+    expect(await call('/tao/home/url', { token })).toMatchObject({ alired: '1' });
+    expect((await call('/tao/home/url')).alired).toBe('886520');
+  });
+
   it('13800138006 is a lifetime member with a team of 50, and stays so after a reload', async () => {
     const token = await signIn('13800138006');
     expect(await (await answer('/shopsucai/userInviteNum', { token })).json()).toBe(50);
