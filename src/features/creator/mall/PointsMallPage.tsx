@@ -7,6 +7,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
+import { Spoken } from '@/kit/Spoken';
 import { useProfile } from '@/session/useProfile';
 import { RiseNumberText } from '@/widgets/animated';
 import { PagedScroll } from '@/widgets/PagedScroll';
@@ -25,11 +26,11 @@ function Product({ item }: { item: CatalogueItem }) {
   const { navigator } = useRoute();
   const name = item.storeName;
   return (
-    <div role="link" aria-label={name || '积分商品'} onClick={() => void navigator.pushNamed('PointsXSDetail', catalogueArgs(item))}
+    <div role="link" onClick={() => void navigator.pushNamed('PointsXSDetail', catalogueArgs(item))}
       style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer', boxShadow: `0 1px 4px ${color.hairline}` }}>
       <NetImage src={item.image} ratio={1} fit="cover" />
       <div style={{ padding: 8 }}>
-        {name ? <div style={{ fontSize: 13, fontWeight: 700, color: color.ink75 }}>{name}</div> : null}
+        {name ? <div style={{ fontSize: 13, fontWeight: 700, color: color.ink75 }}>{name}</div> : <Spoken>积分商品</Spoken>}
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
           <span style={{ color: color.vermilion }}><span style={{ fontSize: 11 }}>积分</span><b style={{ fontSize: 18 }}>{pointsText(item.price)}</b></span>
