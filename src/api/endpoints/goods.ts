@@ -65,7 +65,7 @@ export const goodsEndpoints = {
   }),
 
   // Aggregated goods
-  /** @deprecated raw map of `juheDetail`, until the friend-circle page reads the detail record */
+  /** One aggregated offer: the generic detail page, and the link a friend-circle post copies. */
   juheDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
   newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 

@@ -5,15 +5,13 @@ import { LONG_TIMEOUT_MS } from '../apiClient';
 import { readAiAnswer } from '../records/aiAnswer';
 import { readContentList, readContentSearch } from '../records/contentSearch';
 import { readSearchHistory } from '../records/goodsSearch';
-import { readGoodsList } from '../records/storefront';
 import { readContentPage } from '../records/contentItem';
 import { readDramaRanks } from '../records/dramaRank';
 import { readEnergyLogs, readEnergyRecord } from '../records/energy';
 import { readBanners } from '../records/homeBanner';
-import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheGoodsLink, readJuheRank } from '../records/juhe';
+import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheRank } from '../records/juhe';
 import { readHotWords, readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
 import { readAnnouncements } from '../records/announcement';
-import { readPlacements } from '../records/placement';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -24,7 +22,6 @@ export const homeEndpoints = {
   // Home content
   grgoodsBanner: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list' }),
   banners: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readBanners }),
-  placements: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readPlacements }),
   getjuheList: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list' }),
   juheActivities: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list', read: readJuheActivities }),
   hotshopHome: get('type', '/product/hotHome', ['type', ['page', 1]], { pick: 'body' }),
@@ -50,15 +47,12 @@ export const homeEndpoints = {
   aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body', timeout: LONG_TIMEOUT_MS, read: readAiAnswer }),
 
   // Aggregated promotion page
-  /** The Taobao rank goods as goods cards read them. */
-  tbRankGoods: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readGoodsList }),
+  // The Taobao rank tabs and a detail's similar goods (type 3); an answer that is no list holds none, as in every rank tab.
   juheRankTb: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readJuheRank }),
   jdjhRankList: get('pageIndex', '/juhe/jhrankListJD', ['pageIndex'], { pick: 'data', read: readJuheRank }),
   tbssjhRankList: get('min_id', '/juhe/jhrankListTBSS', ['min_id'], { pick: 'data', read: readJuheRank }),
   pddrank: get('min_id', '/ku/pdd/rank/list', ['min_id'], { pick: 'data', read: readJuheRank }),
   pengyouList: get('min_id', '/ku/pengyouquan', ['min_id'], { pick: 'data', read: readFeedPosts }),
-  // A post's goods link, as the aggregated goods detail answers it.
-  juheGoodsLink: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readJuheGoodsLink }),
   getjuheDetail: get('actId', '/juhe/juheDetail', ['actId'], { bearer: true, pick: 'body', kind: 'map', read: readJuheDetail }),
 
   // Location-based deals
