@@ -79,8 +79,7 @@ export const goodsEndpoints = {
   quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
 
   // Goods search, history and hot words
-  /** @deprecated raw list of `hotRanking`, until the home pages read the ranked words */
-  hotWords: get('', '/cms/hot-words', [], { pick: 'data' }),
+  // The search page's ranking and the search bars' hints; an answer that is no list fails, as the ranking always read it.
   hotRanking: get('', '/cms/hot-words', [], { pick: 'data', read: readRankedWords }),
   hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list', read: readDiscoveryWords }),
   tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),

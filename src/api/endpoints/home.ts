@@ -10,7 +10,7 @@ import { readDramaRanks } from '../records/dramaRank';
 import { readEnergyLogs, readEnergyRecord } from '../records/energy';
 import { readBanners } from '../records/homeBanner';
 import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheRank } from '../records/juhe';
-import { readHotWords, readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
+import { readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
 import { readAnnouncements } from '../records/announcement';
 
 export const homeEndpoints = {
@@ -60,8 +60,6 @@ export const homeEndpoints = {
   getLifeCategory: get('', '/ku/dy/life/category/list', [], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readLifeCategories }),
   getLifeGoodsList: get('page, categoryId, cityCode, latitude, longitude', '/ku/dy/life/goods/list', ['page', 'categoryId', 'cityCode', 'longitude', 'latitude', ['keyword', null]], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readLifeDeals }),
   getLifeGoodsWord: get('id', '/ku/dy/life/goods/word', ['id'], { bearer: true, pick: 'data', kind: 'map', read: readLifeDealLink }),
-  // The hot search words as the deal and aggregated pages show them.
-  hotWordList: get('', '/cms/hot-words', [], { pick: 'data', read: readHotWords }),
 
   // Compute points
   energyList: get('page', '/energy/list', ['page'], { bearer: true, pick: 'data', read: readEnergyLogs }),

@@ -7,7 +7,7 @@ import { readDramaRanks } from './dramaRank';
 import { readEnergyLogs, readEnergyRecord } from './energy';
 import { readBanners } from './homeBanner';
 import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheRank } from './juhe';
-import { readHotWords, readLifeCategories, readLifeCity, readLifeDeals } from './localLife';
+import { readLifeCategories, readLifeCity, readLifeDeals } from './localLife';
 import { readUpdateCounts } from './updateCounts';
 
 describe('answers the home cannot read', () => {
@@ -17,7 +17,6 @@ describe('answers the home cannot read', () => {
     ['update counts that are a list', () => readUpdateCounts([])],
     ['a rank list that is missing', () => readJuheRank(null)],
     ['a feed that is missing', () => readFeedPosts(undefined)],
-    ['hot words that are missing', () => readHotWords(null)],
     ['an empty deal answer', () => readLifeDeals({})],
     ['a drama ranking that is no list', () => readDramaRanks({ rows: [] })],
     ['compute points that are a list', () => readEnergyRecord([])],
@@ -76,8 +75,7 @@ describe('tolerant readings', () => {
     expect(post).toEqual({ copyWriter: '', copyContent: '一<br>二', images: ['a', '2'], showTime: 100, goods: { itemid: 9 } });
   });
 
-  it('hot words leave blanks out; a city only where one is named', () => {
-    expect(readHotWords([{ words: '连衣裙' }, { words: '' }, 'x', { words: 3 }])).toEqual(['连衣裙', '3']);
+  it('a city only where one is named', () => {
     expect(readLifeCity({ city: '', val: '110100' })).toEqual({ city: null, cityCode: 110100 });
   });
 

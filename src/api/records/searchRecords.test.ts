@@ -35,5 +35,10 @@ describe('the goods search entry', () => {
     expect(readDiscoveryWords([{ keyword: '口红' }, { keyword: 7 }, 'x'])).toEqual(['口红', '7']);
     expect(readRankedWords([{ words: '面霜', hotValue: 98000 }])).toEqual([{ words: '面霜', hotValue: '98000' }]);
     expect(() => readRankedWords(null)).toThrow(TypeError);
+    expect(() => readRankedWords({ words: '面霜' })).toThrow(TypeError);
+  });
+
+  it('the hot ranking leaves out rows without a word', () => {
+    expect(readRankedWords([{ words: '连衣裙' }, { words: '' }, 'x', { words: 3 }]).map((w) => w.words)).toEqual(['连衣裙', '3']);
   });
 });
