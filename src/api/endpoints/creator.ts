@@ -2,7 +2,6 @@
 import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf, withTimeout } from '../endpoint';
 import { getMePointsMallDetailUrl, getMePointsMallUrl } from '../format';
-import { readHelpArticles } from '../records/helpArticle';
 import { readActionReply } from '../records/actionReply';
 import { readAiTaskPage } from '../records/aiTask';
 import { readAiVideoAnswer, readRewrittenLine } from '../records/aiVideo';
@@ -43,9 +42,7 @@ export const creatorEndpoints = {
   getProductDetail,
   getPointsMallPage,
   // Courses, materials and applications
-  /** The help centre's question articles: the course list of the help group. */
-  helpArticles: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readHelpArticles }),
-  /** The courses of a group. */
+  // The courses of a group, the help centre's question articles among them; a "data" that is no list shows the server's words, as every catalogue.
   courses: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readCataloguePage }),
   /** `getshopList` read: the catalogue's products of one type. */
   catalogue: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readCataloguePage }),
