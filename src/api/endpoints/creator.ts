@@ -57,8 +57,7 @@ export const creatorEndpoints = {
   zhibojiabaiEdit: post('fields', '/zhibojiabaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map', read: readActionReply }),
   userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
   kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG, read: readNetdiskClaim }),
-  downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG }),
-  /** The same request, answering the file's web address. */
+  /** A material file's web address. */
   materialLink: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
 
   // AI video jobs of the promotion pages
