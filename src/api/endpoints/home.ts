@@ -28,8 +28,8 @@ export const homeEndpoints = {
   getCategoryUpdateCount: get('', '/product/getCategoryUpdateCount', [], { pick: 'body', orNull: 0 }),
   getshopList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 } }),
   contentList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readContentPage }),
-  /** The official announcements, 15 a page. */
-  announcements: get('page', '/products', ['page', ['limit', 15], ['type', 'gg']], { pick: 'body', read: readAnnouncements }),
+  /** The official announcements, 15 a page unless the caller asks fewer. */
+  announcements: get('page; limit', '/products', ['page', 'limit', ['type', 'gg']], { pick: 'body', defaults: { limit: 15 }, read: readAnnouncements }),
   todaynum: get('', '/shopsucai/todaynum', [], { pick: 'body', kind: 'int' }),
   allnum: get('', '/shopsucai/allnum', [], { pick: 'body', kind: 'int' }),
   rankList: get('', '/ku/ranklist', [], { pick: 'content', read: readDramaRanks }),
