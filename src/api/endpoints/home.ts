@@ -3,9 +3,8 @@ import { get, post, del, textOf } from '../endpoint';
 import { isBlank } from '../token';
 import { LONG_TIMEOUT_MS } from '../apiClient';
 import { readAiAnswer } from '../records/aiAnswer';
-import { readContentList, readContentSearch } from '../records/contentSearch';
 import { readSearchHistory } from '../records/goodsSearch';
-import { readContentPage } from '../records/contentItem';
+import { readContentPage, readContentSearch } from '../records/contentItem';
 import { readDramaRanks } from '../records/dramaRank';
 import { readEnergyLogs, readEnergyRecord } from '../records/energy';
 import { readBanners } from '../records/homeBanner';
@@ -37,9 +36,7 @@ export const homeEndpoints = {
 
   // Content search and its history
   shopSearch: get('page, keyword', '/products', ['page', 'keyword'], { pick: 'body', read: readContentSearch }),
-  /** The day's short dramas to cut, of `getshopList`. */
-  todayDramas: get('page', '/products', ['page', ['limit', 10], ['type', 'dj']], { pick: 'body', read: readContentList }),
-  hotshopWords: get('order, limit', '/product/hotword', [['page', 1], 'limit', 'order'], { pick: 'body', read: readContentList }),
+  hotshopWords: get('order, limit', '/product/hotword', [['page', 1], 'limit', 'order'], { pick: 'body', read: readContentPage }),
   hothistories: get('', '/user/hothistory', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [], read: readSearchHistory }),
   hothistorySave: post('keyword', '/user/hothistory/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   hothistoryClear: del('', '/user/hothistory/clear', { bearer: true, pick: 'body' }),
