@@ -42,9 +42,10 @@ export const creatorEndpoints = {
   getProductDetail,
   getPointsMallPage,
   // Courses, materials and applications
-  // The courses of a group, the help centre's question articles among them; a "data" that is no list shows the server's words, as every catalogue.
+  // The courses of a group, the help centre's questions among them. A "data" that is no list
+  // shows the server's words, as in every catalogue list.
   courses: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readCataloguePage }),
-  /** `getshopList` read: the catalogue's products of one type. */
+  /** The catalogue's products of one type ("zs" the knowledge courses, "scb" the material packs). */
   catalogue: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readCataloguePage }),
   getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data', read: readClaimedMaterialPage }),
   getmytask: get('page, type', '/mytask', ['page', 'type', ['size', 10]], { pick: 'data', read: readAiTaskPage }),

@@ -19,12 +19,15 @@ export const homeEndpoints = {
   commissionInfo: get('', '/commissionInfo', [], { bearer: true, pick: 'data', kind: 'map' }),
 
   // Home content
+  // The home's start-up asks stay raw: an answer sent ahead is handed on as it came and read by the home.
   grgoodsBanner: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list' }),
   banners: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readBanners }),
+  // The me page's brand feed ("pp") answers goods maps; the channels' types answer activities.
   getjuheList: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list' }),
   juheActivities: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list', read: readJuheActivities }),
   hotshopHome: get('type', '/product/hotHome', ['type', ['page', 1]], { pick: 'body' }),
   getCategoryUpdateCount: get('', '/product/getCategoryUpdateCount', [], { pick: 'body', orNull: 0 }),
+  // Raw for the home's start-up asks, as `grgoodsBanner`.
   getshopList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 } }),
   contentList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readContentPage }),
   /** The official announcements, 15 a page unless the caller asks fewer. */
