@@ -49,8 +49,7 @@ export const accountEndpoints = {
   userSpread: get('', '/user/spread', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readInviter }),
   fans: post('page; grade, keyword, uid', '/spread/people', ['page', 'uid', 'grade', 'keyword'], { bearer: true, pick: 'body', defaults: { grade: 0 }, read: readFansAnswer }),
   JhOrders: get('page, type', '/JhOrders', ['page', 'type', ['size', 10]], { bearer: true, pick: 'body', read: readOrdersAnswer }),
-  /** @deprecated The raw answer: read `fundRecords` instead. */
-  moneyList: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' } }),
+  /** The movements of the points ("integral", by default) or of the cash balance ("now_money"). */
   fundRecords: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' }, read: readFundRecords }),
   orderSubmit: post('orderId', '/order/submit', ['orderId'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
   userShareImages: get('', '/user/share', [], { bearer: true, pick: 'data', kind: 'list', read: readSharePosters }),

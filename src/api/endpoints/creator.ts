@@ -2,7 +2,6 @@
 import { LONG_TIMEOUT_MS, plainClient, REQUEST_TIMEOUT_MS } from '../apiClient';
 import { get, post, mapOf, withTimeout } from '../endpoint';
 import { getMePointsMallDetailUrl, getMePointsMallUrl } from '../format';
-import { readHelpArticles } from '../records/helpArticle';
 import { readActionReply } from '../records/actionReply';
 import { readAiTaskPage } from '../records/aiTask';
 import { readAiVideoAnswer, readRewrittenLine } from '../records/aiVideo';
@@ -43,11 +42,10 @@ export const creatorEndpoints = {
   getProductDetail,
   getPointsMallPage,
   // Courses, materials and applications
-  /** The help centre's question articles: the course list of the help group. */
-  helpArticles: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readHelpArticles }),
-  /** The courses of a group. */
+  // The courses of a group, the help centre's questions among them. A "data" that is no list
+  // shows the server's words, as in every catalogue list.
   courses: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readCataloguePage }),
-  /** `getshopList` read: the catalogue's products of one type. */
+  /** The catalogue's products of one type ("zs" the knowledge courses, "scb" the material packs). */
   catalogue: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readCataloguePage }),
   getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data', read: readClaimedMaterialPage }),
   getmytask: get('page, type', '/mytask', ['page', 'type', ['size', 10]], { pick: 'data', read: readAiTaskPage }),
@@ -60,8 +58,7 @@ export const creatorEndpoints = {
   zhibojiabaiEdit: post('fields', '/zhibojiabaiEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map', read: readActionReply }),
   userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
   kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG, read: readNetdiskClaim }),
-  downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', ...LONG }),
-  /** The same request, answering the file's web address. */
+  /** A material file's web address. */
   materialLink: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
 
   // AI video jobs of the promotion pages

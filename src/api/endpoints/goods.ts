@@ -22,11 +22,8 @@ const REFUSAL = { inspect: (body: unknown) => void (isMap(body) && body.success 
 export const goodsEndpoints = {
   // Taobao
   goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list', ...REFUSAL, read: readTbCategories }),
-  /** @deprecated raw map of `tbGoodsPage`, until the inspected-goods page reads the page record */
-  getGoodsList: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL }),
   tbGoodsPage: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL, read: readTbGoodsPage }),
   goodsSearch: get('keyWords', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list', read: readGoodsList }),
-  getGoodsWord: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map' }),
   tbAuthQuery: get('', '/user/auth/query', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({ auth: true }) }),
 
   // JD
@@ -65,7 +62,7 @@ export const goodsEndpoints = {
   }),
 
   // Aggregated goods
-  /** @deprecated raw map of `juheDetail`, until the friend-circle page reads the detail record */
+  /** One aggregated offer: the generic detail page, and the link a friend-circle post copies. */
   juheDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
   newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 
@@ -79,8 +76,7 @@ export const goodsEndpoints = {
   quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
 
   // Goods search, history and hot words
-  /** @deprecated raw list of `hotRanking`, until the home pages read the ranked words */
-  hotWords: get('', '/cms/hot-words', [], { pick: 'data' }),
+  // The search page's ranking and the search bars' hints; an answer that is no list fails, as the ranking always read it.
   hotRanking: get('', '/cms/hot-words', [], { pick: 'data', read: readRankedWords }),
   hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list', read: readDiscoveryWords }),
   tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),

@@ -3,17 +3,14 @@ import { get, post, del, textOf } from '../endpoint';
 import { isBlank } from '../token';
 import { LONG_TIMEOUT_MS } from '../apiClient';
 import { readAiAnswer } from '../records/aiAnswer';
-import { readContentList, readContentSearch } from '../records/contentSearch';
 import { readSearchHistory } from '../records/goodsSearch';
-import { readGoodsList } from '../records/storefront';
-import { readContentPage } from '../records/contentItem';
+import { readContentPage, readContentSearch } from '../records/contentItem';
 import { readDramaRanks } from '../records/dramaRank';
 import { readEnergyLogs, readEnergyRecord } from '../records/energy';
 import { readBanners } from '../records/homeBanner';
-import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheGoodsLink, readJuheRank } from '../records/juhe';
-import { readHotWords, readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
+import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheRank } from '../records/juhe';
+import { readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
 import { readAnnouncements } from '../records/announcement';
-import { readPlacements } from '../records/placement';
 
 export const homeEndpoints = {
   // Start-up configuration
@@ -22,17 +19,19 @@ export const homeEndpoints = {
   commissionInfo: get('', '/commissionInfo', [], { bearer: true, pick: 'data', kind: 'map' }),
 
   // Home content
+  // The home's start-up asks stay raw: an answer sent ahead is handed on as it came and read by the home.
   grgoodsBanner: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list' }),
   banners: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readBanners }),
-  placements: get('type', '/juhe/GRStoreBanner', ['type'], { pick: 'data', kind: 'list', read: readPlacements }),
+  // The me page's brand feed ("pp") answers goods maps; the channels' types answer activities.
   getjuheList: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list' }),
   juheActivities: get('type', '/juhe/juheList', ['type'], { pick: 'data', kind: 'list', read: readJuheActivities }),
   hotshopHome: get('type', '/product/hotHome', ['type', ['page', 1]], { pick: 'body' }),
   getCategoryUpdateCount: get('', '/product/getCategoryUpdateCount', [], { pick: 'body', orNull: 0 }),
+  // Raw for the home's start-up asks, as `grgoodsBanner`.
   getshopList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 } }),
   contentList: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readContentPage }),
-  /** The official announcements, 15 a page. */
-  announcements: get('page', '/products', ['page', ['limit', 15], ['type', 'gg']], { pick: 'body', read: readAnnouncements }),
+  /** The official announcements, 15 a page unless the caller asks fewer. */
+  announcements: get('page; limit', '/products', ['page', 'limit', ['type', 'gg']], { pick: 'body', defaults: { limit: 15 }, read: readAnnouncements }),
   todaynum: get('', '/shopsucai/todaynum', [], { pick: 'body', kind: 'int' }),
   allnum: get('', '/shopsucai/allnum', [], { pick: 'body', kind: 'int' }),
   rankList: get('', '/ku/ranklist', [], { pick: 'content', read: readDramaRanks }),
@@ -40,9 +39,7 @@ export const homeEndpoints = {
 
   // Content search and its history
   shopSearch: get('page, keyword', '/products', ['page', 'keyword'], { pick: 'body', read: readContentSearch }),
-  /** The day's short dramas to cut, of `getshopList`. */
-  todayDramas: get('page', '/products', ['page', ['limit', 10], ['type', 'dj']], { pick: 'body', read: readContentList }),
-  hotshopWords: get('order, limit', '/product/hotword', [['page', 1], 'limit', 'order'], { pick: 'body', read: readContentList }),
+  hotshopWords: get('order, limit', '/product/hotword', [['page', 1], 'limit', 'order'], { pick: 'body', read: readContentPage }),
   hothistories: get('', '/user/hothistory', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [], read: readSearchHistory }),
   hothistorySave: post('keyword', '/user/hothistory/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
   hothistoryClear: del('', '/user/hothistory/clear', { bearer: true, pick: 'body' }),
@@ -50,15 +47,12 @@ export const homeEndpoints = {
   aiSearch: post('keyword', '/ai/aiSearch', null, { query: ['keyword'], bearer: true, pick: 'body', timeout: LONG_TIMEOUT_MS, read: readAiAnswer }),
 
   // Aggregated promotion page
-  /** The Taobao rank goods as goods cards read them. */
-  tbRankGoods: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readGoodsList }),
+  // The Taobao rank tabs and a detail's similar goods (type 3); an answer that is no list holds none, as in every rank tab.
   juheRankTb: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readJuheRank }),
   jdjhRankList: get('pageIndex', '/juhe/jhrankListJD', ['pageIndex'], { pick: 'data', read: readJuheRank }),
   tbssjhRankList: get('min_id', '/juhe/jhrankListTBSS', ['min_id'], { pick: 'data', read: readJuheRank }),
   pddrank: get('min_id', '/ku/pdd/rank/list', ['min_id'], { pick: 'data', read: readJuheRank }),
   pengyouList: get('min_id', '/ku/pengyouquan', ['min_id'], { pick: 'data', read: readFeedPosts }),
-  // A post's goods link, as the aggregated goods detail answers it.
-  juheGoodsLink: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readJuheGoodsLink }),
   getjuheDetail: get('actId', '/juhe/juheDetail', ['actId'], { bearer: true, pick: 'body', kind: 'map', read: readJuheDetail }),
 
   // Location-based deals
@@ -66,8 +60,6 @@ export const homeEndpoints = {
   getLifeCategory: get('', '/ku/dy/life/category/list', [], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readLifeCategories }),
   getLifeGoodsList: get('page, categoryId, cityCode, latitude, longitude', '/ku/dy/life/goods/list', ['page', 'categoryId', 'cityCode', 'longitude', 'latitude', ['keyword', null]], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readLifeDeals }),
   getLifeGoodsWord: get('id', '/ku/dy/life/goods/word', ['id'], { bearer: true, pick: 'data', kind: 'map', read: readLifeDealLink }),
-  // The hot search words as the deal and aggregated pages show them.
-  hotWordList: get('', '/cms/hot-words', [], { pick: 'data', read: readHotWords }),
 
   // Compute points
   energyList: get('page', '/energy/list', ['page'], { bearer: true, pick: 'data', read: readEnergyLogs }),

@@ -8,14 +8,12 @@ import { readBankCards } from '../records/bankCard';
 import { readBindingStart, readCardInfo, readSupportedBanks } from '../records/cardBinding';
 import { readCashConfig } from '../records/cashConfig';
 import { readCashOutPage } from '../records/cashOutRecord';
-import { readFundPage } from '../records/fundMovement';
 import { readMemberCard } from '../records/memberCard';
 import { readMembershipText } from '../records/membership';
 import { readPayConfirmation, readPayOrder } from '../records/payOrder';
 import { readPaySwitches, readRechargeCoupon } from '../records/payConfig';
 import { readPlatformMemberships } from '../records/platformMembership';
 import { readVipCards } from '../records/vipCard';
-import { readWxBinding } from '../records/wxBinding';
 import { logoutOnRefusal } from './account';
 
 /** Cash-out channel by the form's choice: 1 Alipay, 2 bank card, anything else WeChat. */
@@ -71,10 +69,6 @@ export const walletEndpoints = {
   // What the wallet reads of the member's rows, each beside its raw row of the account family.
   /** `userCard` read: the signed contract. */
   memberCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null, read: readMemberCard }),
-  /** Whether WeChat is authorised. */
-  wxBinding: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readWxBinding }),
   /** `userinfo` read: the memberships a payment must change. */
   userMembership: get('; baseInfo', '/userinfo', ['baseInfo'], { bearer: true, pick: 'data', orNull: {}, kind: 'map', defaults: { baseInfo: false }, noToken: () => ({}), inspect: logoutOnRefusal, read: readMembershipText }),
-  /** `moneyList` read: the movements of one balance. */
-  fundMovements: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' }, read: readFundPage }),
 };

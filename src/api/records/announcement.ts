@@ -1,5 +1,5 @@
 // An official announcement of "/products" with type "gg" (`BService.announcements`): the message
-// centre's notices, {success, msg, data: [announcements]}.
+// centre's notices and the announcements page, {success, msg, data: [announcements]}.
 import { isMap } from '../json';
 import type { Reply } from './reply';
 import { idOf, msgOf, shownOf, successOf, textOf } from './textFields';

@@ -1,5 +1,6 @@
 // A movement of the member's points or money, one element of "/integral/list" (`BService.fundRecords`):
-// {success, msg, data: [records], total}, the total beside "data".
+// {success, msg, data: [records], total}, the total beside "data". The points log, the income messages
+// and the fund details all read it; each screen decides what a refusal or a missing "data" shows.
 import { isMap } from '../json';
 import type { Reply } from './reply';
 import { countOf, idOf, msgOf, shownOf, successOf } from './textFields';
@@ -7,9 +8,9 @@ import { countOf, idOf, msgOf, shownOf, successOf } from './textFields';
 export interface FundRecord {
   id: number | string | null;
   title: string;
-  /** What the movement was ("order", "gain", "extract" …); null when it is no text. */
+  /** What the movement was ("order", "gain", "retail", "upgrade", "system_add", "extract" …); null when it is no text. */
   type: string | null;
-  /** The size of the movement as it prints; "0" when absent. */
+  /** The size of the movement as it prints, without its sign; "0" when absent (the fund details print "0元" too). */
   number: string;
   /** The balance after it, as it prints. */
   balance: string;
@@ -32,17 +33,21 @@ export interface FundRecordsAnswer extends Reply {
 
 const markOf = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
-const readRecord = (m: Record<string, unknown>): FundRecord => ({
-  id: idOf(m.id),
-  title: shownOf(m.title),
-  type: typeof m.type === 'string' ? m.type : null,
-  number: m.number === undefined || m.number === null ? '0' : shownOf(m.number),
-  balance: shownOf(m.balance),
-  createTime: shownOf(m.createTime),
-  unlockStatus: m.unlockStatus === undefined || m.unlockStatus === null ? 0 : Number(m.unlockStatus),
-  unlockTime: shownOf(m.unlockTime),
-  mark: markOf(m.mark),
-});
+/** One element of "data"; anything but a map fails. */
+export function readFundRecord(m: unknown): FundRecord {
+  if (!isMap(m)) throw new TypeError('a fund record must be a map');
+  return {
+    id: idOf(m.id),
+    title: shownOf(m.title),
+    type: typeof m.type === 'string' ? m.type : null,
+    number: m.number === undefined || m.number === null ? '0' : shownOf(m.number),
+    balance: shownOf(m.balance),
+    createTime: shownOf(m.createTime),
+    unlockStatus: m.unlockStatus === undefined || m.unlockStatus === null ? 0 : Number(m.unlockStatus),
+    unlockTime: shownOf(m.unlockTime),
+    mark: markOf(m.mark),
+  };
+}
 
 /** A "data" that is there but no list fails. */
 export function readFundRecords(answer: unknown): FundRecordsAnswer {
@@ -51,5 +56,5 @@ export function readFundRecords(answer: unknown): FundRecordsAnswer {
   const hasTotal = answer.total !== undefined && answer.total !== null;
   if (reply.success === false || answer.data === undefined || answer.data === null) return { ...reply, records: null, total: countOf(answer.total), hasTotal };
   if (!Array.isArray(answer.data)) throw new TypeError('"data" must be a list');
-  return { ...reply, records: answer.data.filter(isMap).map(readRecord), total: countOf(answer.total), hasTotal };
+  return { ...reply, records: answer.data.filter(isMap).map(readFundRecord), total: countOf(answer.total), hasTotal };
 }

@@ -92,4 +92,9 @@ describe('detail records', () => {
     const answer = { code: 1, data: { short_click_url: 'https://s.click.taobao.com/a', url: 'https://u.jd.com/b', goodsCarouselPictures: ['a.png', '', 3] } };
     expect(readJuheDetail(answer, { source })).toMatchObject({ link, pictures: ['a.png', '3'] });
   });
+
+  it('the aggregated detail\'s plain address, which a friend-circle post copies, is text only', () => {
+    expect(readJuheDetail({ code: 1, data: { url: 'https://u.jd.com/b', short_click_url: 'https://s.click.taobao.com/a' } }, { source: 'taobao' })?.url).toBe('https://u.jd.com/b');
+    expect(readJuheDetail({ code: 1, data: { url: 42 } }, { source: 'taobao' })?.url).toBe('');
+  });
 });

@@ -14,9 +14,10 @@ export const readDiscoveryWords = (answer: unknown): string[] => listOrFail(answ
 
 /**
  * One row of the hot ranking: the word and how many searched it, as the server wrote it. The search
- * box rolls its "words" as hints.
+ * box, the aggregated page's and the local deals' search bars roll its "words" as hints.
  */
 export type RankedWord = { words: string; hotValue: string };
 
+/** Rows without a word are left out (the search bars always left them out); an answer that is no list fails. */
 export const readRankedWords = (answer: unknown): RankedWord[] =>
-  listOrFail(answer, 'the hot ranking').map((m) => ({ words: text(m.words), hotValue: text(m.hotValue) }));
+  listOrFail(answer, 'the hot ranking').map((m) => ({ words: text(m.words), hotValue: text(m.hotValue) })).filter((w) => w.words !== '');

@@ -1,6 +1,7 @@
 // A banner or shortcut of "/juhe/GRStoreBanner" (`BService.banners(type)`): the home's shortcut
 // grid, the drawer's common functions, a content list's slides and icons, the aggregated page's
-// three pictures. Its path names the page it opens.
+// three pictures, the me page's icons ("wode") and carousel ("grzx"), the activity messages ("jx").
+// Its path names the page it opens.
 import type { JsonMap } from '../json';
 import { anyMapsOf, identOf, mapsOf, text, type Ident } from './mapFields';
 

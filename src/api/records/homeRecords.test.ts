@@ -6,8 +6,8 @@ import { readContentPage } from './contentItem';
 import { readDramaRanks } from './dramaRank';
 import { readEnergyLogs, readEnergyRecord } from './energy';
 import { readBanners } from './homeBanner';
-import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheGoodsLink, readJuheRank } from './juhe';
-import { readHotWords, readLifeCategories, readLifeCity, readLifeDeals } from './localLife';
+import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheRank } from './juhe';
+import { readLifeCategories, readLifeCity, readLifeDeals } from './localLife';
 import { readUpdateCounts } from './updateCounts';
 
 describe('answers the home cannot read', () => {
@@ -17,7 +17,6 @@ describe('answers the home cannot read', () => {
     ['update counts that are a list', () => readUpdateCounts([])],
     ['a rank list that is missing', () => readJuheRank(null)],
     ['a feed that is missing', () => readFeedPosts(undefined)],
-    ['hot words that are missing', () => readHotWords(null)],
     ['an empty deal answer', () => readLifeDeals({})],
     ['a drama ranking that is no list', () => readDramaRanks({ rows: [] })],
     ['compute points that are a list', () => readEnergyRecord([])],
@@ -33,6 +32,12 @@ describe('tolerant readings', () => {
     const [slide, bare] = readBanners([{ descName: '教程', path: 300, twopath: { id: 1 }, location: 0 }, { path: 'x' }]);
     expect(slide).toMatchObject({ descName: '教程', path: '300', pathId: 300, twopath: { id: 1 }, location: 0, hasLocation: true });
     expect(bare).toMatchObject({ location: null, hasLocation: false });
+  });
+
+  it('the me page\'s icons leave out what is no map', () => {
+    expect(readBanners([{ path: 'fans', twopath: { a: 1 }, image: 'i.png', descName: '粉丝', location: 0 }, 'x'])).toEqual([
+      { path: 'fans', pathId: 'fans', twopath: { a: 1 }, image: 'i.png', descName: '粉丝', location: 0, hasLocation: true },
+    ]);
   });
 
   it('a content item reads what its cards show and keeps the map for its detail page', () => {
@@ -65,14 +70,12 @@ describe('tolerant readings', () => {
     expect(readJuheDetail(reply)).toMatchObject(shown);
   });
 
-  it('a post: its pictures, its seconds and its goods; a goods link only as text', () => {
+  it('a post: its pictures, its seconds and its goods', () => {
     const [post] = readFeedPosts([{ image: ['a', 2], show_time: '100', items: { itemid: 9 }, comment: { copy_content: '一<br>二' } }]);
     expect(post).toEqual({ copyWriter: '', copyContent: '一<br>二', images: ['a', '2'], showTime: 100, goods: { itemid: 9 } });
-    expect(readJuheGoodsLink({ data: { url: 42 } })).toEqual({ url: '' });
   });
 
-  it('hot words leave blanks out; a city only where one is named', () => {
-    expect(readHotWords([{ words: '连衣裙' }, { words: '' }, 'x', { words: 3 }])).toEqual(['连衣裙', '3']);
+  it('a city only where one is named', () => {
     expect(readLifeCity({ city: '', val: '110100' })).toEqual({ city: null, cityCode: 110100 });
   });
 

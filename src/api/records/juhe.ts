@@ -1,6 +1,6 @@
 // The aggregated promotion pages: the channels' activities ("/juhe/juheList"), the rank lists of
 // Taobao, JD and Pinduoduo goods, one activity's member links ("/juhe/juheDetail"), the
-// friend-circle posts ("/ku/pengyouquan") and a post's goods link ("/juhe/juheGoodsDetail").
+// friend-circle posts ("/ku/pengyouquan").
 import { isMap } from '../json';
 import type { Goods } from './goods';
 import { anyMapsOf, identOf, mapOf, num, subMap, text, textOrNull, type Ident } from './mapFields';
@@ -91,11 +91,4 @@ export function readFeedPosts(data: unknown): FeedPost[] {
     showTime: num(m.show_time),
     goods: subMap(m.items),
   }));
-}
-
-/** The member's Taobao link of a post's goods; empty when none came. */
-export function readJuheGoodsLink(body: unknown): { url: string } {
-  const data = isMap(body) ? body.data : undefined;
-  const url = isMap(data) ? data.url : undefined;
-  return { url: typeof url === 'string' ? url : '' };
 }

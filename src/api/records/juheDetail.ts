@@ -1,6 +1,6 @@
-// One aggregated offer as the generic detail page shows it: "/juhe/juheGoodsDetail"
-// (`BService.juheDetail`), the same record for every source. The aggregation service answers in
-// its own envelope: "code" 1 carries the record in "data".
+// One aggregated offer as the generic detail page shows it and the friend circle copies its link:
+// "/juhe/juheGoodsDetail" (`BService.juheDetail`), the same record for every source. The aggregation
+// service answers in its own envelope: "code" 1 carries the record in "data".
 import { isMap } from '../json';
 import { filledTextsOf, mapOrFail, text } from './lenient';
 
@@ -17,6 +17,8 @@ export interface JuheDetail {
   shopName: string;
   /** The member's link: Taobao's short click address, the plain address for the other sources. */
   link: string;
+  /** The plain address whatever the source, text only: the friend circle copies it for a post's goods. */
+  url: string;
 }
 
 /** The record; null for any answer without "code" 1 (the platform is down for maintenance). */
@@ -34,5 +36,6 @@ export function readJuheDetail(answer: unknown, { source }: { source?: unknown }
     commission: text(r.commission),
     shopName: text(r.shopName),
     link: text(source === 'taobao' ? r.short_click_url : r.url),
+    url: typeof r.url === 'string' ? r.url : '',
   };
 }

@@ -1,6 +1,6 @@
 // Douyin's local-life deals: the category tree ("/ku/dy/life/category/list"), the member's city
 // ("/ku/dy/life/getcity"), a page of deals ("/ku/dy/life/goods/list") and a deal's links
-// ("/ku/dy/life/goods/word"); and the hot search words ("/cms/hot-words").
+// ("/ku/dy/life/goods/word").
 import type { JsonMap } from '../json';
 import { isMap } from '../json';
 import type { Goods } from './goods';
@@ -46,10 +46,4 @@ export function readLifeDeals(body: unknown): LifeDealPage {
 export function readLifeDealLink(answer: unknown): { deepLink: string; webLink: string } {
   const word = mapOf(answer, 'deal link');
   return { deepLink: text(word.dy_deeplink), webLink: text(word.dy_zlink) };
-}
-
-/** The hot search words, blanks left out; no answer at all cannot be read. */
-export function readHotWords(answer: unknown): string[] {
-  if (answer === null || answer === undefined) throw new TypeError('no hot words');
-  return anyMapsOf(answer).map((w) => text(w.words)).filter((w) => w !== '');
 }

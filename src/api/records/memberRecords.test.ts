@@ -7,7 +7,6 @@ import { readFansAnswer, readInviter } from './fan';
 import { readFundRecords } from './fundRecord';
 import { readLoginAnswer } from './login';
 import { readOrdersAnswer } from './order';
-import { readPlacement, readPlacements } from './placement';
 import { readProfileExtras } from './profileExtras';
 import { readReply, readResponseReply } from './reply';
 import { readWxProfile } from './wxProfile';
@@ -95,11 +94,6 @@ describe('records a widget or a page hands back', () => {
   });
 
   it('a member without a default address has no id', () => expect(readAddress({}).id).toBeNull());
-
-  it('a placement read again is the same placement', () => {
-    const [placement] = readPlacements([{ path: 'fans', twopath: { a: 1 }, image: 'i.png', descName: '粉丝', location: 0 }, 'x']);
-    expect(readPlacement(placement)).toEqual(placement);
-  });
 });
 
 describe('earnings', () => {

@@ -82,7 +82,7 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
   const id = sourceGoodsId(source, data);
   // Any answer without the record is the platform's maintenance.
   const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.juheDetail(id, source)), (r) => r ?? undefined, { auto: false });
-  const similar = usePagedList((page) => BService.tbRankGoods(3, page), readRank, { auto: false });
+  const similar = usePagedList((page) => BService.juheRankTb(3, page), readRank, { auto: false });
   const [s] = useState(() => ({
     isLoading: true, showDownload: false,
     notifier: new DetailValueChange(),

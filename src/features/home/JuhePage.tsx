@@ -18,7 +18,7 @@ export default function JuhePage() {
   const [s] = useState(() => ({ isAgree: false }));
   const [tab, setTab] = useState(0);
   // Without hot words the bar shows its placeholder.
-  const hotWords = usePagedList(() => BService.hotWordList(), (words) => ({ items: words, total: 0 }));
+  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked.map((w) => w.words), total: 0 }));
 
   useEffect(() => {
     // Read before the hot words come back: their rebuild shows the bar.

@@ -60,7 +60,7 @@ export default function LocalPage() {
     categoryId: 0,
     cursor: 1,
   }).current;
-  const hotWords = usePagedList(() => BService.hotWordList(), (words) => ({ items: words, total: 0 }), { auto: false });
+  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked.map((w) => w.words), total: 0 }), { auto: false });
   // Hot words, then the categories, then the member's city: the deals ask with all three.
   const start = useDetail(async (isLive) => {
     await hotWords.refresh();

@@ -44,8 +44,9 @@ export default function PengyouquanPage() {
     asMember.run(() =>
       void (async () => {
         try {
-          const { url } = await BService.juheGoodsLink(itemid, 'taobao');
-          if (url) await copy(url);
+          // A detail without "code" 1 has no link to copy.
+          const detail = await BService.juheDetail(itemid, 'taobao');
+          if (detail?.url) await copy(detail.url);
         } catch (e) {
           utils.flog(e);
         }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { needsMember } from '@/api/pageArgs';
-import { readPlacement, type Placement } from '@/api/records/placement';
+import type { Banner } from '@/api/records/homeBanner';
 import { config } from '@/config';
 import type { DataModel } from '@/kit/DataModel';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
@@ -59,7 +59,7 @@ export function NoticeReminder({ onHide }: { onHide: () => void }) {
 }
 
 /** The server's shortcut icons, spread across one row. */
-export function IconRow({ model }: { model: DataModel<Placement> }) {
+export function IconRow({ model }: { model: DataModel<Banner> }) {
   const asMember = useMemberTap();
   if (model.list.length === 0) return null;
   return (
@@ -197,7 +197,7 @@ export function WxidPrompt() {
 }
 
 /** Where a carousel picture leads: a visitor signs in first; addresses open in the web view, names as routes. */
-function openBanner(navigator: AppNavigator, openMemberPage: (name: MemberPage) => void, { path, descName }: Placement, isSignedIn: boolean) {
+function openBanner(navigator: AppNavigator, openMemberPage: (name: MemberPage) => void, { path, descName }: Banner, isSignedIn: boolean) {
   if (!isSignedIn) return openMemberPage('/personal');
   if (path.includes('http')) return void navigator.pushNamed('/webview', { url: path, title: descName });
   openByName(`/${path}`);
@@ -206,7 +206,7 @@ function openBanner(navigator: AppNavigator, openMemberPage: (name: MemberPage) 
 const RATIO = 71 / 16;
 
 /** The "grzx" pictures of location 0; nothing at all while they load, fail or are none. */
-export function MeCarousel({ model, isSignedIn }: { model: DataModel<Placement>; isSignedIn: boolean }) {
+export function MeCarousel({ model, isSignedIn }: { model: DataModel<Banner>; isSignedIn: boolean }) {
   const { navigator } = useRoute();
   const openMemberPage = useOpenMemberPage();
   const none = <div style={{ height: 0 }} />;
@@ -217,7 +217,10 @@ export function MeCarousel({ model, isSignedIn }: { model: DataModel<Placement>;
         return (
           <div style={{ margin: '0 12px 10px' }}>
             {shown.length === 0 ? <div style={{ aspectRatio: String(RATIO) }} /> : (
-              <LunboWidget list={shown} imgKey="image" radius={8} aspectRatio={RATIO} loop onTap={(b) => openBanner(navigator, openMemberPage, readPlacement(b), isSignedIn)} />
+              <LunboWidget list={shown} imgKey="image" radius={8} aspectRatio={RATIO} loop onTap={(picked) => {
+                const slide = shown.find((b) => b === picked);
+                if (slide) openBanner(navigator, openMemberPage, slide, isSignedIn);
+              }} />
             )}
           </div>
         );

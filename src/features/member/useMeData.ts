@@ -91,8 +91,8 @@ export function useMeData() {
   const profile = useProfile({ baseInfo: true });
   // A sign-in is a new view of the page: the member's loads after it wait their own deadline.
   const view = useSession().isLoggedIn;
-  const icons = useWholeList(() => BService.placements('wode'), (placements) => placements);
-  const carousel = useWholeList(() => BService.placements('grzx'), (placements) => placements);
+  const icons = useWholeList(() => BService.banners('wode'), (banners) => banners);
+  const carousel = useWholeList(() => BService.banners('grzx'), (banners) => banners);
   // The feed follows the profile, whatever it answered.
   const goods = usePagedList(() => BService.getjuheList('pp'), readFeed, { when: profile.status !== 'loading', view });
   const isMember = profile.status === 'ready';

@@ -1,4 +1,4 @@
-import type { ContentItem } from '@/api/records/contentSearch';
+import type { ContentItem } from '@/api/records/contentItem';
 import { color } from '@/kit/theme';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
@@ -26,10 +26,10 @@ export function ContentResultCard({ item }: { item: ContentItem }) {
         <span style={{ position: 'absolute', left: 0, top: 0 }}>{CustomWidgetPage.getleftbqWidget(badge.text, badge.from, badge.to, badge.ink)}</span>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(item.name, { max: 1, size: 15 })}</div>
+        <div style={{ display: 'flex' }}>{CustomWidgetPage.getTitleWidget(item.storeName, { max: 1, size: 15 })}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: color.textSecondary }}>
           {category.pic ? <img src={category.pic} alt="" width={15} height={15} /> : null}
-          <span>{category.name}</span>
+          <span>{category.cateName}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: 12, color: color.textHint }}>上新时间：{dayOf(item.createTime)}</span>

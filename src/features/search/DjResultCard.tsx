@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ContentItem } from '@/api/records/contentSearch';
+import type { ContentItem } from '@/api/records/contentItem';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -36,7 +36,7 @@ function Rocket() {
 
 function accelerate(navigator: AppNavigator, item: ContentItem) {
   // The server's own message says how the speed-up went; a failure says so too.
-  quickAdd(navigator, item.id, item.image, item.name).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
+  quickAdd(navigator, item.id, item.image, item.storeName).catch(() => ToastUtils.showToast('网络异常，请稍后再试'));
 }
 
 function AnalysingRow({ item }: { item: ContentItem }) {
@@ -59,7 +59,7 @@ function AnalysedRow({ item }: { item: ContentItem }) {
   const { category } = item;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-      <Tag icon={category.pic} label={category.name} />
+      <Tag icon={category.pic} label={category.cateName} />
       <Tag icon="/assets/images/mall/juliangxingtu.svg" label="星图" />
       <Tag icon="/assets/images/mall/cilijuxinglogo.svg" label="磁力" />
     </div>
@@ -86,7 +86,7 @@ export function DjResultCard({ item, isResult }: { item: ContentItem; isResult: 
         <WrapperImage url={analysed ? item.image : ANALYSING_PICTURE} width={80} height={110} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <span style={{ fontFamily: DIGIT_FONT, fontWeight: 700, fontSize: 15, color: color.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name}</span>
+        <span style={{ fontFamily: DIGIT_FONT, fontWeight: 700, fontSize: 15, color: color.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.storeName}</span>
         {analysed ? <AnalysedRow item={item} /> : <AnalysingRow item={item} />}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: 12, color: color.inkOnDark54 }}>{dayOf(item.createTime)}上线</span>

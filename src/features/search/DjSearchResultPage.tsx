@@ -27,7 +27,7 @@ export default function DjSearchResultPage({ args }: PageProps<'/DjSearchResult'
   const [keyword] = useState(() => contentKeywordOf(args));
   // The matches come once; a failure or nothing found shows no cards and the count 0.
   const found = useDetail(() => BService.shopSearch(1, keyword), (items) => items);
-  const today = usePagedList((page) => BService.todayDramas(page), (items) => ({ items, total: TODAY_TOTAL }));
+  const today = usePagedList((page) => BService.contentList(page, 'dj'), (items) => ({ items, total: TODAY_TOTAL }));
   const matches = found.record ?? [];
 
   return (

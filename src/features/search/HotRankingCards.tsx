@@ -1,5 +1,5 @@
 // The three ranking cards of the material search: most promoted dramas, goods videos and courses.
-import type { ContentItem } from '@/api/records/contentSearch';
+import type { ContentItem } from '@/api/records/contentItem';
 import type { DataModel } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
 import { WrapperImage } from '@/kit/WrapperImage';
@@ -38,7 +38,7 @@ function RankingCard({ spec, entries }: { spec: RankingSpec; entries: ContentIte
             <span style={{ position: 'absolute', left: 0, top: 0 }}>{CustomWidgetPage.getleftbqWidget(String(i + 1), spec.badge[0], spec.badge[1], color.surface)}</span>
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6 }}>
-            <span style={{ fontSize: 13, fontWeight: 700, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.name}</span>
+            <span style={{ fontSize: 13, fontWeight: 700, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.storeName}</span>
             <span style={{ fontSize: 12, color: color.textHint }}>{e[spec.countKey]}人在推</span>
           </div>
         </div>

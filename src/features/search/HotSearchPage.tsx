@@ -1,6 +1,6 @@
 // The material search's entry: the member's earlier keywords, the hot keywords and three rankings.
 import { BService } from '@/api/BService';
-import type { ContentItem } from '@/api/records/contentSearch';
+import type { ContentItem } from '@/api/records/contentItem';
 import { BackButton, SearchTitleBar } from '@/kit/chrome';
 import type { PageProps } from '@/kit/navigator';
 import { useRoute } from '@/kit/navigator';
@@ -47,7 +47,7 @@ export default function HotSearchPage({ args }: PageProps<'/hotsearch'>) {
         <div className="qhl-scroll" tabIndex={0} style={{ paddingBottom: 24 }}>
           <div style={{ padding: '0 16px' }}>
             {isLoggedIn && words.length > 0 ? <HistorySection words={words} onWord={jump2Result} onClear={() => void history.clear()} /> : null}
-            {animatedSwitchBuilder(hotWords.model, (list) => <WordGrid title="大家都在搜" words={list.map((w) => w.name)} gap={16} onWord={jump2Result} />)}
+            {animatedSwitchBuilder(hotWords.model, (list) => <WordGrid title="大家都在搜" words={list.map((w) => w.storeName)} gap={16} onWord={jump2Result} />)}
           </div>
           <div style={{ height: 12 }} />
           <HotRankingCards models={rankings.map((r) => r.model)} />

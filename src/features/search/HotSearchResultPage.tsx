@@ -1,7 +1,7 @@
 // What the material catalogue holds for one keyword: short dramas, goods videos and courses.
 import { useState } from 'react';
 import { BService } from '@/api/BService';
-import { SEARCH_FAILED, type ContentItem } from '@/api/records/contentSearch';
+import { SEARCH_FAILED, type ContentItem } from '@/api/records/contentItem';
 import type { PageProps } from '@/kit/navigator';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { BackButton, SearchTitleBar } from '@/kit/chrome';

@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
+import type { Announcement, AnnouncementsAnswer } from '@/api/records/announcement';
 import { dragPages, settlePage, springTo } from '@/kit/pager';
 import { releaseVelocity } from '@/kit/physics';
 import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { parseTime, utils } from '@/kit/utils';
 import { useMaybeRoute } from '@/kit/navigator';
-import { text } from '@/widgets/goodsKeys';
 
-type Item = Record<string, unknown>;
-
-function readNotices(body: unknown): Page<Item> {
-  const data = isMap(body) ? body.data : undefined;
-  return { items: Array.isArray(data) ? data.filter(isMap) : [], total: 2000 };
-}
+/** A refusal, or an answer without announcements, announces nothing. */
+const readNotices = (answer: AnnouncementsAnswer | null): Page<Announcement> => ({ items: answer?.announcements ?? [], total: 2000 });
 
 /** The next page of a tick: after the last announcement, back to the first. */
 export function nextTickPage(current: number, count: number): number {
@@ -143,7 +138,7 @@ function useNoticePager(pager: RefObject<HTMLDivElement | null>, slide: RefObjec
 
 /** One line of the latest official announcements, one every 7 seconds; the member may drag it too. */
 export function GonggaoWidget() {
-  const notices = usePagedList(() => BService.getshopList(1, 'gg', { limit: 8 }), readNotices, { auto: false });
+  const notices = usePagedList(() => BService.announcements(1, { limit: 8 }), readNotices, { auto: false });
   const navigator = useMaybeRoute()?.navigator;
   const m = notices.model;
   const pager = useRef<HTMLDivElement>(null);
@@ -170,11 +165,11 @@ export function GonggaoWidget() {
         <div ref={slide}>
           {m.list.map((a, i) => {
             const d = parseTime(a.createTime);
-            const has = d !== null && text(a.storeName) !== '';
+            const has = d !== null && a.storeName !== '';
             return (
               <div key={i} onClick={() => (motion.wasDragged() ? undefined : void navigator?.pushNamed('PointsGGDetail', { id: a.id }))}
                 style={{ height: ROW, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-                {has ? <><b style={{ fontSize: 13, color: color.noticeInk }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: color.noticeInk, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(a.storeName)}</span></> : null}
+                {has ? <><b style={{ fontSize: 13, color: color.noticeInk }}>{`${utils.chatNew2Time(d)} `}</b><span style={{ fontSize: 12, color: color.noticeInk, overflow: 'hidden', textOverflow: 'ellipsis' }}>{a.storeName}</span></> : null}
               </div>
             );
           })}

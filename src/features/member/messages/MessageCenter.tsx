@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import type { Announcement } from '@/api/records/announcement';
 import type { FundRecord } from '@/api/records/fundRecord';
-import type { Placement } from '@/api/records/placement';
+import type { Banner } from '@/api/records/homeBanner';
 import { Chevron } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -50,7 +50,7 @@ function IncomeRow({ record }: { record: FundRecord }) {
   );
 }
 
-function ActivityCard({ activity }: { activity: Placement }) {
+function ActivityCard({ activity }: { activity: Banner }) {
   const asMember = useMemberTap();
   return (
     <div role="link" onClick={() => openServerPageAsMember(asMember, activity.path, { data: activity.twopath })}

@@ -2,7 +2,7 @@ import { BService } from '@/api/BService';
 import type { Announcement, AnnouncementsAnswer } from '@/api/records/announcement';
 import type { FundRecord } from '@/api/records/fundRecord';
 import type { Order, OrdersAnswer } from '@/api/records/order';
-import type { Placement } from '@/api/records/placement';
+import type { Banner } from '@/api/records/homeBanner';
 import type { Reply } from '@/api/records/reply';
 import { failWith, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
@@ -12,7 +12,7 @@ export type Message =
   | { kind: 'dj'; notice: Announcement }
   | { kind: 'sy'; record: FundRecord }
   | { kind: 'dd'; order: Order }
-  | { kind: 'py'; activity: Placement };
+  | { kind: 'py'; activity: Banner };
 
 export type CategoryKey = Message['kind'];
 
@@ -82,7 +82,7 @@ export const CATEGORIES: readonly Category[] = [
   {
     label: 'py', image: '/assets/images/mall/qita1.svg', desc: '活动',
     // The whole list in one answer: it replaces what was shown and offers no next page.
-    load: async () => ({ items: (await asked(() => BService.placements('jx'))).map((activity) => ({ kind: 'py', activity })), total: 0 }),
+    load: async () => ({ items: (await asked(() => BService.banners('jx'))).map((activity) => ({ kind: 'py', activity })), total: 0 }),
   },
 ];
 

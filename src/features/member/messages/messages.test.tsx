@@ -87,7 +87,7 @@ describe('the message centre', () => {
   it('"活动" replaces the list with the activity cards, offers no next page, and a card opens its page', async () => {
     footersInView();
     const timers = jumpableTimers();
-    const asked = vi.spyOn(BService, 'placements');
+    const asked = vi.spyOn(BService, 'banners');
     const { nav, requests } = await open();
     await screen.findAllByText('青禾鹿新版本上线，AI工具全面升级');
     fireEvent.click(tab('活动'));

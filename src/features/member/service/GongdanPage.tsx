@@ -1,10 +1,10 @@
 import { BService } from '@/api/BService';
-import type { HelpArticle, HelpArticlesAnswer } from '@/api/records/helpArticle';
+import type { CatalogueItem } from '@/api/records/catalogueItem';
 import { BackButton, Chevron, TitleBar } from '@/kit/chrome';
 import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { failWith, usePagedList, type Page } from '@/kit/useScreenData';
+import { usePagedList, type Page } from '@/kit/useScreenData';
 import { useLoginWithoutProfile } from '@/session/memberGate';
 import { useProfile } from '@/session/useProfile';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
@@ -13,10 +13,8 @@ import { chatUrl, FAQ_GROUP, greetingName } from './helpCentre';
 import { ServiceChatSheet } from './ServiceChatSheet';
 
 /** A page of question articles; the server keeps offering pages, so an empty one ends the paging. */
-export function questionsPage(answer: HelpArticlesAnswer, page: number): Page<HelpArticle> {
-  if (answer.success === false) failWith(answer.msg);
-  const items = answer.articles;
-  return items.length === 0 && page > 1 ? { items, total: 10000, isEnd: true } : { items, total: 10000 };
+export function questionsPage(answer: Page<CatalogueItem>, page: number): Page<CatalogueItem> {
+  return answer.items.length === 0 && page > 1 ? { ...answer, isEnd: true } : answer;
 }
 
 function DocumentIcon() {
@@ -34,7 +32,7 @@ export default function GongdanPage() {
   const hasProfileEnded = profile.status !== 'loading';
   const member = profile.status === 'ready' && profile.user ? profile.user : { uid: 0, nickname: '' };
   // The questions follow the profile, whatever it answered.
-  const questions = usePagedList((page) => BService.helpArticles(page, FAQ_GROUP), questionsPage, { when: hasProfileEnded });
+  const questions = usePagedList((page) => BService.courses(page, FAQ_GROUP), questionsPage, { when: hasProfileEnded });
   // Without a member the help centre sends to sign in; the questions load all the same.
   useLoginWithoutProfile(profile.status, { when: 'noProfile' });
 

@@ -60,7 +60,7 @@ export default function CashPage({ args }: PageProps<'/cash'>) {
   const openedBalance = Number.isFinite(opened) ? opened : 0;
   const profile = useProfile({ auto: false });
   const config = useDetail(() => BService.extractConfig(), (c) => c);
-  const wx = useDetail(() => BService.wxBinding(), (w) => w);
+  const wx = useDetail(() => BService.wechatProfile(), (w) => w);
   const cards = useWholeList(loadCards, (answer) => answer);
   const [amount, setAmount] = useState(() => (args.cash === undefined || args.cash === null ? '' : String(args.cash)));
   const [picked, setPicked] = useState<Channel | null>(null);

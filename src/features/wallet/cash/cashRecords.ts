@@ -1,5 +1,5 @@
 // How the cash-out records and the fund details show their records.
-import type { FundMovement } from '@/api/records/fundMovement';
+import type { FundRecord } from '@/api/records/fundRecord';
 
 /** "2024-05-01 08:30:00" → the day for the header and the time for the row. */
 export function splitCreateTime(s: string): { day: string; time: string } {
@@ -21,8 +21,8 @@ const CREDITS = new Set(['gain', 'retail', 'upgrade', 'system_add']);
 export type SettleTone = 'waiting' | 'settled' | 'expired';
 
 /** How one fund movement reads: its sign, its state (none for a withdrawal) and whether it is still locked. */
-export function movementOf(record: Pick<FundMovement, 'type' | 'unlockStatus'>): { sign: '+' | '-'; state?: { text: string; tone: SettleTone }; isLocked: boolean } {
-  const sign = CREDITS.has(record.type) ? '+' : '-';
+export function movementOf(record: Pick<FundRecord, 'type' | 'unlockStatus'>): { sign: '+' | '-'; state?: { text: string; tone: SettleTone }; isLocked: boolean } {
+  const sign = record.type !== null && CREDITS.has(record.type) ? '+' : '-';
   const isLocked = record.unlockStatus === 1;
   if (record.type === 'extract') return { sign, isLocked };
   const state = isLocked ? { text: '待解锁', tone: 'waiting' as const } : record.unlockStatus === 0 ? { text: '已结算', tone: 'settled' as const } : { text: '已失效', tone: 'expired' as const };

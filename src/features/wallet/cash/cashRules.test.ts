@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFundMovement } from '@/api/records/fundMovement';
+import { readFundRecord } from '@/api/records/fundRecord';
 import { amountRefusal, canonicalAmount, formatAmount, isAmountValid } from './cashRules';
 import { movementOf, reviewOf, splitCreateTime } from './cashRecords';
 
@@ -73,7 +73,7 @@ describe('record texts', () => {
     [{ type: 'gain' }, '+', '已结算', false],
     [{ type: 'order', unlockStatus: 2 }, '-', '已失效', false],
   ])('%j: sign %s, state %s, locked %s', (r, sign, state, isLocked) => {
-    const m = movementOf(readFundMovement(r));
+    const m = movementOf(readFundRecord(r));
     expect([m.sign, m.state?.text, m.isLocked]).toEqual([sign, state, isLocked]);
   });
 });
