@@ -4,7 +4,7 @@ import { utils } from '@/kit/utils';
 import { webPush } from '@/platform/push';
 import { webBackButton } from '@/platform/backButton';
 import { mountApp } from '@/test/harness';
-import SplashPage, { CountdownInit, splashFlags } from './SplashPage';
+import SplashPage, { CountdownInit, SHELL_WAIT_MS, splashFlags } from './SplashPage';
 // The splash loads Global on first use; have it ready so the dialog is not waiting on the module graph.
 import '@/widgets/Global';
 
@@ -108,6 +108,31 @@ describe('later starts', () => {
       expect(topName()).toBe('/');
     }
     await act(async () => vi.advanceTimersByTimeAsync(goneAt - (upAt ?? 0)));
+    expect(topName()).toBe('/index');
+  });
+});
+
+describe('the splash waits for the shell', () => {
+  it('past its second while the shell\'s code is on its way, then goes on at once', async () => {
+    localStorage.setItem('qhl.agree', 'true');
+    vi.useFakeTimers();
+    let arrive!: () => void;
+    const shellReady = new Promise<void>((go) => (arrive = go));
+    mount(<SplashPage consented shellReady={shellReady} />);
+    await act(async () => vi.advanceTimersByTimeAsync(1500));
+    expect(topName()).toBe('/');
+    expect(screen.getByAltText('青禾鹿')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(topName()).toBe('/index');
+  });
+
+  it('for the longest wait at most, when the code never comes', async () => {
+    localStorage.setItem('qhl.agree', 'true');
+    vi.useFakeTimers();
+    mount(<SplashPage consented shellReady={new Promise<void>(() => {})} />);
+    await act(async () => vi.advanceTimersByTimeAsync(1000 + SHELL_WAIT_MS - 50));
+    expect(topName()).toBe('/');
+    await act(async () => vi.advanceTimersByTimeAsync(100));
     expect(topName()).toBe('/index');
   });
 });

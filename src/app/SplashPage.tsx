@@ -52,11 +52,16 @@ export function bootSplashPaintedAt(perf: Pick<Performance, 'getEntriesByName'> 
   return perf.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
 }
 
+/** The longest the splash waits past its second for the shell's code, before the shell shows its own state. */
+export const SHELL_WAIT_MS = 8_000;
+
 /**
  * A tappable countdown ring that goes on to "/index" when it ends or is tapped. `shownSince`: when
  * the splash came on screen (performance clock), if before the ring; its second counts from then.
+ * `shellReady`: the shell's code coming; at the ring's end the splash stays up until it is in, so
+ * the screen never goes blank between the two.
  */
-export function CountdownInit({ seconds, shownSince }: { seconds: number; shownSince?: number }) {
+export function CountdownInit({ seconds, shownSince, shellReady }: { seconds: number; shownSince?: number; shellReady?: Promise<void> }) {
   const [angle, setAngle] = useState(0);
   const goOn = useReplaceWithIndex();
   const goRef = useRef(goOn);
@@ -68,13 +73,20 @@ export function CountdownInit({ seconds, shownSince }: { seconds: number; shownS
     const seen = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
     const start = Date.now() - Math.min(seen, length);
     const tick = setInterval(() => setAngle(Math.min(360, ((Date.now() - start) / length) * 360)), 50);
+    let live = true;
+    let hold: ReturnType<typeof setTimeout> | undefined;
     const end = setTimeout(() => {
       setAngle(360);
-      goRef.current();
+      clearInterval(tick);
+      if (!shellReady) return goRef.current();
+      const waited = new Promise<void>((go) => (hold = setTimeout(go, SHELL_WAIT_MS)));
+      void Promise.race([shellReady, waited]).then(() => live && goRef.current());
     }, start + length - Date.now());
     return () => {
+      live = false;
       clearInterval(tick);
       clearTimeout(end);
+      clearTimeout(hold);
     };
     // Counted from the first drawing only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,9 +122,10 @@ function SplashView() {
 /**
  * The first page: the consent gate before the first start, a one-second splash after.
  * `consented`: the flag as start-up has read it already, so the first drawing counts down.
- * `shownSince`: when the page's own splash markup came on screen, for the shell's first splash.
+ * `shownSince`: when the page's own splash markup came on screen, for the shell's first splash;
+ * `shellReady`: the shell's code on its way, which the splash waits for past its second.
  */
-export default function SplashPage({ consented = false, shownSince }: { consented?: boolean; shownSince?: number }) {
+export default function SplashPage({ consented = false, shownSince, shellReady }: { consented?: boolean; shownSince?: number; shellReady?: Promise<void> }) {
   const [isAgreed, setAgreed] = useState(consented);
   const goOn = useReplaceWithIndex();
   const goRef = useRef(goOn);
@@ -142,7 +155,7 @@ export default function SplashPage({ consented = false, shownSince }: { consente
   const body = isAgreed ? (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div style={{ position: 'absolute', top: 0, left: 0 }}>
-        <CountdownInit seconds={1} shownSince={shownSince} />
+        <CountdownInit seconds={1} shownSince={shownSince} shellReady={shellReady} />
       </div>
       <SplashView />
     </div>

@@ -175,20 +175,24 @@ const warmed = new Map<PageName, AnyLoader>();
  * Loads the shell's code, and the "me" page it builds at once, from when `start` resolves, while
  * the splash counts down; neither opens before `first` (what must be ready before the home asks
  * anything). Once in, their loaders hand the module over on the spot, so the shell draws in one
- * pass instead of suspending for a module it already has.
+ * pass instead of suspending for a module it already has. Answers when that code is in (or failed).
  */
-export function preloadIndex(start: Promise<unknown> = Promise.resolve(), first: Promise<unknown> = Promise.resolve()): void {
+export function preloadIndex(start: Promise<unknown> = Promise.resolve(), first: Promise<unknown> = Promise.resolve()): Promise<void> {
+  const loads: Promise<unknown>[] = [];
   for (const name of ['/index'] as const) {
     const load = pages[name] as AnyLoader;
     let loaded: Awaited<ReturnType<AnyLoader>> | undefined;
     const open = () => Promise.all([start.then(load), first]).then(([m]) => (loaded = m));
     let loading = open();
     loading.catch(() => {});
+    loads.push(loading);
     // A thenable that answers at once lets the lazy page resolve without a suspended frame.
     const now = (m: NonNullable<typeof loaded>) => ({ then: (ok: (v: typeof m) => unknown) => ok(m) }) as unknown as Promise<typeof m>;
     // A chunk that failed to come is asked for again by the page's retry.
     warmed.set(name, () => (loaded ? now(loaded) : (loading = loading.catch(open))));
   }
+  // Settles once the shell's code is in, or has failed to come (its page then offers the retry).
+  return Promise.allSettled(loads).then(() => undefined);
 }
 
 /**

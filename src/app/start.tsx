@@ -22,7 +22,7 @@ export async function start(container: HTMLElement): Promise<void> {
   // before requests are held for the demo API, so none reaches a server that is not there.
   const painted = splashPainted();
   const requestsHeld = config.isDemo ? painted.then(holdRequestsForDemo) : painted;
-  preloadIndex(painted, requestsHeld);
+  const shellReady = preloadIndex(painted, requestsHeld);
   // The first screen shows no message; the toast's code comes beside the home's.
   void painted.then(() => ToastUtils.prepare());
   const agreed = getAgree().catch(() => false);
@@ -37,7 +37,7 @@ export async function start(container: HTMLElement): Promise<void> {
   const consented = await agreed;
   // The page's own markup shows the splash meanwhile, so the first drawing can come in slices.
   const root = createRoot(container);
-  startTransition(() => root.render(<QhlApp home={<SplashPage consented={consented} shownSince={bootSplashPaintedAt()} />} />));
+  startTransition(() => root.render(<QhlApp home={<SplashPage consented={consented} shownSince={bootSplashPaintedAt()} shellReady={shellReady} />} />));
 }
 
 /**
