@@ -3,6 +3,9 @@
 
 export type { Goods } from '@/api/records/goods';
 import type { Goods } from '@/api/records/goods';
+import { num, text } from '@/api/records/fields';
+// The pages read goods fields through these two as well.
+export { num, text };
 export type PlatformCode = 'tb' | 'jd' | 'pdd' | 'dy' | 'vip';
 /** Source texts of the aggregated (generic) detail record. */
 export type GoodsSource = 'taobao' | 'jd' | 'pdd';
@@ -16,22 +19,6 @@ export interface Amount {
 }
 
 const isPresent = (v: unknown) => v !== undefined && v !== null;
-
-/** A number, a numeric text, or 0. */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
 
 /** The value of the first key the map holds (null counts as missing). */
 export function firstOf(goods: Goods, keys: readonly string[]): unknown {

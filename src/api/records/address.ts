@@ -1,7 +1,7 @@
 // A delivery address of "/address/list" and "/address/default" (`BService.addressList`,
 // `BService.addressDefault`), as the list, the form and the checkout read it.
 import { isMap } from '../json';
-import { idOf, textOf } from './textFields';
+import { idOf, text } from './fields';
 
 export type Address = {
   /** Sent back as it came; null for a member without a default address. */
@@ -20,12 +20,12 @@ export function readAddress(answer: unknown): Address {
   const m = isMap(answer) ? answer : {};
   return {
     id: idOf(m.id),
-    realName: textOf(m.realName),
-    phone: textOf(m.phone),
-    province: textOf(m.province),
-    city: textOf(m.city),
-    district: textOf(m.district),
-    detail: textOf(m.detail),
+    realName: text(m.realName),
+    phone: text(m.phone),
+    province: text(m.province),
+    city: text(m.city),
+    district: text(m.district),
+    detail: text(m.detail),
     isDefault: Number(m.isDefault) === 1,
   };
 }

@@ -2,7 +2,7 @@
 // "answer" and "webpages", whose first element is JSON text holding the pages read ("value").
 import { ShownError } from '@/kit/useScreenData';
 import { isMap } from '../json';
-import { mapsOf, text } from './lenient';
+import { anyMapsOf, text } from './fields';
 
 /** One web page the answer was drawn from. */
 export interface AiSource {
@@ -24,5 +24,5 @@ export function readAiAnswer(body: unknown): AiAnswer {
   if (value === undefined || value === null || (Array.isArray(value) && value.length === 0)) throw new ShownError('没有找到相关数据');
   if (!Array.isArray(value)) throw new TypeError('"value" must be a list');
   if (typeof body.answer !== 'string') throw new TypeError('"answer" must be text');
-  return { answer: body.answer, sources: mapsOf(value).map((s) => ({ name: text(s.name), url: text(s.url) })) };
+  return { answer: body.answer, sources: anyMapsOf(value).map((s) => ({ name: text(s.name), url: text(s.url) })) };
 }

@@ -1,7 +1,7 @@
 // One of the member's AI drawing or music tasks, a row of "/mytask" (`BService.getmytask`).
 import type { JsonMap } from '../json';
 import { readOwnPage } from './ownRows';
-import { text } from './values';
+import { text } from './fields';
 
 export interface AiTask {
   id: string;

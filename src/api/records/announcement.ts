@@ -2,7 +2,7 @@
 // centre's notices and the announcements page, {success, msg, data: [announcements]}.
 import { isMap } from '../json';
 import type { Reply } from './reply';
-import { idOf, msgOf, shownOf, successOf, textOf } from './textFields';
+import { idOf, msgOf, shownOf, successOf, text } from './fields';
 
 export interface Announcement {
   /** Opens the announcement's detail. */
@@ -23,5 +23,5 @@ export function readAnnouncements(answer: unknown): AnnouncementsAnswer | null {
   const reply = { success: successOf(answer), msg: msgOf(answer) };
   if (reply.success === false || answer.data === undefined || answer.data === null) return { ...reply, announcements: null };
   if (!Array.isArray(answer.data)) throw new TypeError('"data" must be a list');
-  return { ...reply, announcements: answer.data.filter(isMap).map((m) => ({ id: idOf(m.id), storeName: textOf(m.storeName), createTime: shownOf(m.createTime) })) };
+  return { ...reply, announcements: answer.data.filter(isMap).map((m) => ({ id: idOf(m.id), storeName: text(m.storeName), createTime: shownOf(m.createTime) })) };
 }

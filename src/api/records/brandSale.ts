@@ -3,7 +3,7 @@
 // and the shop link a brand's goods convert to ("/tao/shop/convert").
 import { isMap } from '../json';
 import type { Goods } from './goods';
-import { identOf, mapOf, optionalMapsOf, text, totalOf, type Ident } from './mapFields';
+import { countOf, type Ident, idOf, mapOf, optionalMapsOf, text } from './fields';
 
 /** The picture members of a brand map, read by the goods picture rule as a goods map's are. */
 export type BrandPicture = {
@@ -62,14 +62,14 @@ export function readBrandPage(answer: unknown, { cid }: { cid?: unknown } = {}):
     return { isFeatured: true, items, total: wholeTotal(page.total_num) };
   }
   const items = optionalMapsOf(page.lists, '"lists"').map((m): CategoryBrand => ({
-    brandId: identOf(m.brandId),
+    brandId: idOf(m.brandId),
     brandName: text(m.brandName),
     brandLogo: text(m.brandLogo),
     sales: m.sales,
     maxDiscount: text(m.maxDiscount),
     goods: optionalMapsOf(m.goodsList, '"goodsList"'),
   }));
-  return { isFeatured: false, items, total: totalOf(page.totalCount) };
+  return { isFeatured: false, items, total: countOf(page.totalCount) };
 }
 
 /** The member's shop link for a brand; null when the server has no shop promotion for it right now. */

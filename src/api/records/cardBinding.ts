@@ -3,7 +3,7 @@
 // code ("/pay/bank/bind", "/extract/bank/bind").
 import { isMap } from '../json';
 import type { Reply } from './reply';
-import { mapAt, msgOf, stringOf, successOf } from './textFields';
+import { mapAt, msgOf, stringOf, successOf } from './fields';
 
 export interface SupportedBank {
   bankName: string;

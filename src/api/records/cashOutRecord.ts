@@ -1,7 +1,7 @@
 // One withdrawal of the member's cash-out records, a row of "/extract/list" (`BService.extractList`).
 import type { Page } from '@/kit/useScreenData';
 import { isMap } from '../json';
-import { text } from './values';
+import { text } from './fields';
 
 export interface CashOutRecord {
   /** "2024-05-01 08:30:00". */

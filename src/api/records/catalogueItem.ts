@@ -3,7 +3,7 @@
 // (`BService.getPointsMallPage`). A row opens its detail page with its map.
 import { failWith, type Page } from '@/kit/useScreenData';
 import { isMap, type JsonMap } from '../json';
-import { text } from './values';
+import { text } from './fields';
 
 export interface CatalogueItem {
   /** The id as the server gives it; null when it gives none. */

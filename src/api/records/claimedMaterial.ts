@@ -1,7 +1,7 @@
 // A material the member claimed, a row of "/getMysucai" (`BService.getMysucai`).
 import type { JsonMap } from '../json';
 import { readOwnPage } from './ownRows';
-import { text } from './values';
+import { text } from './fields';
 
 export interface ClaimedMaterial {
   /** The claim's time as the server writes it; empty when it is no text. */

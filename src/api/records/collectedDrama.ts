@@ -1,7 +1,7 @@
 // A short drama the member collected, a row of "/collect/user" (`BService.collectList`).
 import { failWith, type Page } from '@/kit/useScreenData';
 import { isMap, type JsonMap } from '../json';
-import { text } from './values';
+import { text } from './fields';
 
 export interface CollectedDrama {
   /** Ready to promote ("ontop" 1); otherwise the AI is still reading it. */

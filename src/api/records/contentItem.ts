@@ -4,7 +4,7 @@
 // fields below; its detail page is handed the server's map whole, as its arguments.
 import { ShownError } from '@/kit/useScreenData';
 import { isMap, type JsonMap } from '../json';
-import { identOf, mapOf, mapsOf, subMap, text, textOrNull, type Ident } from './mapFields';
+import { type Ident, idOf, mapOf, mapsOf, subMap, text, textOrNull } from './fields';
 
 export interface ContentItem {
   /** "dj" a short drama, "dh" a goods video, "xs" a course; other kinds the searches leave alone. */
@@ -42,17 +42,17 @@ export function readContentItem(m: JsonMap): ContentItem {
   const category = subMap(m.storeCategory);
   return {
     type: text(m.type),
-    id: identOf(m.id),
+    id: idOf(m.id),
     storeName: text(m.storeName),
     image: text(m.image),
-    createTime: identOf(m.createTime),
+    createTime: idOf(m.createTime),
     lstop: text(m.lstop),
     price: text(m.price),
     dyrates: textOrNull(m.dyrates),
     ksrates: textOrNull(m.ksrates),
     isNew: m.isNew === 1,
     category: { pic: text(category.pic), cateName: text(category.cateName) },
-    cateId: identOf(m.cateId),
+    cateId: idOf(m.cateId),
     videocover: text(m.videocover),
     sales: text(m.sales),
     browse: text(m.browse),

@@ -1,7 +1,7 @@
 // The food-delivery activities of Meituan ("/mt/activity/list"), Eleme ("/ku/ele/list") and the
 // red-envelope list ("/ku/waimai/list"), one record for the three lists; and the member's link
 // each one opens ("/mt/activity/code", "/ku/waimai/word").
-import { identOf, mapOf, mapsOf, text, type Ident } from './mapFields';
+import { type Ident, idOf, mapOf, mapsOf, text } from './fields';
 
 export interface DeliveryActivity {
   /** The card's picture. */
@@ -14,11 +14,11 @@ export interface DeliveryActivity {
 
 /** Eleme's and the red-envelope list: a list of activities. */
 export const readDeliveryActivities = (answer: unknown): DeliveryActivity[] =>
-  mapsOf(answer, 'activities').map((m) => ({ image: text(m.activity_image), activityId: identOf(m.activity_id), type: identOf(m.type) }));
+  mapsOf(answer, 'activities').map((m) => ({ image: text(m.activity_image), activityId: idOf(m.activity_id), type: idOf(m.type) }));
 
 /** Meituan's list: the activities are the answer's "content". */
 export const readMeituanActivities = (answer: unknown): DeliveryActivity[] =>
-  mapsOf(mapOf(answer, 'Meituan activities').content, 'activities').map((m) => ({ image: text(m.img), activityId: identOf(m.activityId), type: null }));
+  mapsOf(mapOf(answer, 'Meituan activities').content, 'activities').map((m) => ({ image: text(m.img), activityId: idOf(m.activityId), type: null }));
 
 /** The member's Meituan link: the mini program's path. */
 export const readMeituanLink = (answer: unknown) => ({ miniProgramPath: text(mapOf(answer, 'Meituan link').miniProgramPath) });

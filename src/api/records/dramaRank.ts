@@ -1,5 +1,5 @@
 // The 24-hour short-drama rankings ("/ku/ranklist" by orders, "/ku/ranklistV2" by plays).
-import { mapsOf, num, text } from './mapFields';
+import { mapsOf, num, text } from './fields';
 
 export interface DramaRank {
   playletName: string;

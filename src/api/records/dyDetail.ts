@@ -1,6 +1,6 @@
 // One Douyin product as its detail page shows it: the first of "/dy/goods/detail"'s "list"
 // (`BService.dyGoodsDetail`), and the member's link record ("/dy/word", `BService.dyWord`).
-import { filledTextsOf, idOf, mapOrFail, mapsOf, num, text } from './lenient';
+import { anyMapsOf, filledTextsOf, idOf, mapOf, num, text } from './fields';
 
 export interface DyDetail {
   title: string;
@@ -23,9 +23,9 @@ export interface DyDetail {
 
 /** The record, or null for the server's empty map ("no such goods"); a map without a record fails. */
 export function readDyDetail(answer: unknown): DyDetail | null {
-  const m = mapOrFail(answer, 'the detail');
+  const m = mapOf(answer, 'the detail');
   if (Object.keys(m).length === 0) return null;
-  const r = mapsOf(m.list)[0];
+  const r = anyMapsOf(m.list)[0];
   if (!r) throw new TypeError('the detail holds no record');
   return {
     title: text(r.title),
@@ -52,6 +52,6 @@ export interface DyLink {
 }
 
 export function readDyLink(answer: unknown): DyLink {
-  const m = mapOrFail(answer, 'the link record');
+  const m = mapOf(answer, 'the link record');
   return { deeplink: text(m.dyDeeplink), zlink: text(m.dyZlink), password: text(m.dyPassword), isEmpty: Object.keys(m).length === 0 };
 }

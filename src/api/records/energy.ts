@@ -1,6 +1,6 @@
 // The member's compute points ("/user/energy/detail", and the answer of "/user/energy") and their
 // records ("/energy/list").
-import { anyMapsOf, mapOf, num, text, totalOf } from './mapFields';
+import { anyMapsOf, countOf, mapOf, num, text } from './fields';
 
 export const ENERGY_PLATFORMS = ['tb', 'jd', 'pdd', 'dy', 'vip'] as const;
 export type EnergyPlatform = (typeof ENERGY_PLATFORMS)[number];
@@ -48,6 +48,6 @@ export function readEnergyLogs(answer: unknown): { items: EnergyLog[]; total: nu
       createTime: text(r.createTime),
       totalEnergy: text(r.totalEnergy),
     })),
-    total: totalOf(page.total),
+    total: countOf(page.total),
   };
 }

@@ -2,7 +2,7 @@
 // read it, and the member's own inviter of "/user/spread" (`BService.userSpread`).
 import { isMap } from '../json';
 import type { Reply } from './reply';
-import { countOf, idOf, msgOf, stringOf, successOf, textOf } from './textFields';
+import { countOf, idOf, msgOf, stringOf, successOf, text } from './fields';
 
 export type Fan = {
   /** Sent back to list the fan's own users. */
@@ -38,12 +38,12 @@ function readFan(m: Record<string, unknown>): Fan {
     uid: idOf(m.uid),
     phone: typeof m.phone === 'number' ? String(m.phone) : stringOf(m.phone),
     nickname: stringOf(m.nickname),
-    avatar: textOf(m.avatar),
+    avatar: text(m.avatar),
     level: Number.isFinite(level) ? level : 0,
-    time: textOf(m.time),
-    updateTime: textOf(m.updateTime),
+    time: text(m.time),
+    updateTime: text(m.updateTime),
     fee: feeText(m.fee),
-    childCount: textOf(m.childCount),
+    childCount: text(m.childCount),
   };
 }
 
@@ -64,5 +64,5 @@ export interface Inviter {
 /** The member's inviter; null when the server knows none. */
 export function readInviter(answer: unknown): Inviter | null {
   if (!isMap(answer) || Object.keys(answer).length === 0) return null;
-  return { nickname: textOf(answer.nickname), wxid: textOf(answer.wxid) };
+  return { nickname: text(answer.nickname), wxid: text(answer.wxid) };
 }

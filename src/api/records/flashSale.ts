@@ -2,7 +2,7 @@
 // the server's refusal, which is an answer like any other.
 import type { Goods } from './goods';
 import { isMap } from '../json';
-import { mapOf, num, optionalMapsOf, text } from './mapFields';
+import { mapOf, num, optionalMapsOf, text } from './fields';
 
 /** A round: its start as the server's date-time text, and its state (0 ran, 1 running, 2 not started). */
 export interface FlashRound {

@@ -3,7 +3,7 @@
 // and the fund details all read it; each screen decides what a refusal or a missing "data" shows.
 import { isMap } from '../json';
 import type { Reply } from './reply';
-import { countOf, idOf, msgOf, shownOf, successOf } from './textFields';
+import { countOf, idOf, msgOf, shownOf, successOf } from './fields';
 
 export interface FundRecord {
   id: number | string | null;

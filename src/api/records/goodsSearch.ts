@@ -1,7 +1,7 @@
 // The goods search's entry answers: the member's history ("/user/history", and the material
 // search's "/user/hothistory"), the discovery words ("/ku/hot/words") and the hot ranking
 // ("/cms/hot-words"). The results are goods maps (storefront.ts, `readGoodsList`).
-import { listOrFail, text } from './lenient';
+import { mapsOf, text } from './fields';
 
 /** Keywords of a history answer, in the server's order: texts only. */
 export const readSearchHistory = (answer: unknown): string[] => {
@@ -10,7 +10,7 @@ export const readSearchHistory = (answer: unknown): string[] => {
 };
 
 /** The discovery words: the "keyword" of each entry. */
-export const readDiscoveryWords = (answer: unknown): string[] => listOrFail(answer, 'the discovery words').map((m) => text(m.keyword));
+export const readDiscoveryWords = (answer: unknown): string[] => mapsOf(answer, 'the discovery words').map((m) => text(m.keyword));
 
 /**
  * One row of the hot ranking: the word and how many searched it, as the server wrote it. The search
@@ -20,4 +20,4 @@ export type RankedWord = { words: string; hotValue: string };
 
 /** Rows without a word are left out (the search bars always left them out); an answer that is no list fails. */
 export const readRankedWords = (answer: unknown): RankedWord[] =>
-  listOrFail(answer, 'the hot ranking').map((m) => ({ words: text(m.words), hotValue: text(m.hotValue) })).filter((w) => w.words !== '');
+  mapsOf(answer, 'the hot ranking').map((m) => ({ words: text(m.words), hotValue: text(m.hotValue) })).filter((w) => w.words !== '');

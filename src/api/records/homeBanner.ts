@@ -3,7 +3,7 @@
 // three pictures, the me page's icons ("wode") and carousel ("grzx"), the activity messages ("jx").
 // Its path names the page it opens.
 import type { JsonMap } from '../json';
-import { anyMapsOf, identOf, mapsOf, text, type Ident } from './mapFields';
+import { anyMapsOf, type Ident, idOf, mapsOf, text } from './fields';
 
 export type Banner = {
   descName: string;
@@ -24,7 +24,7 @@ const readBanner = (m: JsonMap): Banner => ({
   descName: text(m.descName),
   image: text(m.image),
   path: text(m.path),
-  pathId: identOf(m.path),
+  pathId: idOf(m.path),
   twopath: m.twopath,
   location: typeof m.location === 'number' ? m.location : null,
   hasLocation: 'location' in m,

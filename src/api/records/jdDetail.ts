@@ -1,7 +1,7 @@
 // One JD product as its detail page shows it: the first element of "/jd/goods/detail"
 // (`BService.goodsDetailJD`). The member's link comes as text ("/jd/goods/word").
 import { isMap, readInt, readReal, readText } from '../json';
-import { idOf, num, text, textsOf } from './lenient';
+import { idOf, num, text, textsOf } from './fields';
 
 export interface JdDetail {
   /** What the link request sends: the item, its coupon and its page, as the server named them. */

@@ -3,7 +3,7 @@
 // friend-circle posts ("/ku/pengyouquan").
 import { isMap } from '../json';
 import type { Goods } from './goods';
-import { anyMapsOf, identOf, mapOf, num, subMap, text, textOrNull, type Ident } from './mapFields';
+import { anyMapsOf, type Ident, idOf, mapOf, num, subMap, text, textOrNull } from './fields';
 
 /** An activity of a channel, its tile and the arguments of its detail page. */
 export interface JuheActivity {
@@ -21,7 +21,7 @@ export interface JuheActivity {
 /** The activities of a channel; an answer that is no list holds none. */
 export const readJuheActivities = (answer: unknown): JuheActivity[] =>
   anyMapsOf(answer).map((m) => ({
-    actId: identOf(m.actId),
+    actId: idOf(m.actId),
     storeName: text(m.storeName),
     actName: text(m.actName),
     icon: text(m.icon),

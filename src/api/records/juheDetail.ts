@@ -2,7 +2,7 @@
 // "/juhe/juheGoodsDetail" (`BService.juheDetail`), the same record for every source. The aggregation
 // service answers in its own envelope: "code" 1 carries the record in "data".
 import { isMap } from '../json';
-import { filledTextsOf, mapOrFail, text } from './lenient';
+import { filledTextsOf, mapOf, text } from './fields';
 
 export interface JuheDetail {
   title: string;
@@ -23,7 +23,7 @@ export interface JuheDetail {
 
 /** The record; null for any answer without "code" 1 (the platform is down for maintenance). */
 export function readJuheDetail(answer: unknown, { source }: { source?: unknown } = {}): JuheDetail | null {
-  const body = mapOrFail(answer, 'the detail answer');
+  const body = mapOf(answer, 'the detail answer');
   if (body.code !== 1) return null;
   if (!isMap(body.data)) throw new TypeError('the detail is not a record');
   const r = body.data;

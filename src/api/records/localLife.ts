@@ -4,7 +4,7 @@
 import type { JsonMap } from '../json';
 import { isMap } from '../json';
 import type { Goods } from './goods';
-import { anyMapsOf, mapOf, num, subMap, text } from './mapFields';
+import { anyMapsOf, mapOf, num, subMap, text } from './fields';
 
 export interface LifeCategory {
   title: string;

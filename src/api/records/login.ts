@@ -3,7 +3,7 @@
 // server's: "data" goes on as the invite step's arguments and into the stored session.
 import { isMap } from '../json';
 import type { Reply } from './reply';
-import { mapAt, msgOf, stringOf, successOf, textOf } from './textFields';
+import { mapAt, msgOf, stringOf, successOf, text } from './fields';
 
 export type LoginData = {
   /** The new login token; '' when none came. */
@@ -29,6 +29,6 @@ export function readLoginAnswer(answer: unknown): LoginAnswer {
   return {
     success: successOf(m),
     msg: msgOf(m),
-    data: { token: stringOf(data.token), expires_time: stringOf(data.expires_time), redirect: textOf(data.redirect), openId: stringOf(data.openId) },
+    data: { token: stringOf(data.token), expires_time: stringOf(data.expires_time), redirect: text(data.redirect), openId: stringOf(data.openId) },
   };
 }

@@ -2,7 +2,7 @@
 // show it: {success, msg, data: {data: [orders]}}.
 import { isMap } from '../json';
 import type { Reply } from './reply';
-import { msgOf, shownOf, successOf } from './textFields';
+import { msgOf, shownOf, successOf } from './fields';
 
 /** Every field as it prints; an absent one is empty. */
 export interface Order {

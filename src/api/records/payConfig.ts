@@ -1,7 +1,7 @@
 // The cashier's setup: the channel coupon of "/recharge/coupon" (`BService.rechargeCoupon`) and the
 // channel switches of "/pay/config" (`BService.payConfig`).
 import { isMap } from '../json';
-import { text } from './values';
+import { text } from './fields';
 
 export const SWITCH_KEYS = ['alipay', 'wechat', 'bank', 'bankBind', 'ac', 'wc', 'bc', 'bbc'] as const;
 /** Each "1" or "0": the four channels (Alipay, WeChat, bank quick pay, bound card) and whether each takes the coupon. */

@@ -3,7 +3,7 @@
 // whether the server took it, its refusal, and what each channel goes on with.
 import type { WechatPayRequest } from '@/platform/wechat';
 import { isMap, type JsonMap } from '../json';
-import { text } from './values';
+import { text } from './fields';
 
 export interface PayOrder {
   isSuccess: boolean;

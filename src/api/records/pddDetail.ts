@@ -1,6 +1,6 @@
 // One Pinduoduo goods item as its detail page shows it ("/pdd/goods/detail", `BService.goodsDetailPDD`),
 // and the member's link record ("/pdd/goods/word", `BService.goodsWordPDD`).
-import { amountText, filledTextsOf, mapOrFail, num, text } from './lenient';
+import { amountText, filledTextsOf, mapOf, num, text } from './fields';
 
 export interface PddDetail {
   title: string;
@@ -21,7 +21,7 @@ export interface PddDetail {
 
 /** The record, or null for the server's empty map ("no such goods"). */
 export function readPddDetail(answer: unknown): PddDetail | null {
-  const d = mapOrFail(answer, 'the detail');
+  const d = mapOf(answer, 'the detail');
   if (Object.keys(d).length === 0) return null;
   const coupon = num(d.couponDiscount);
   return {
@@ -48,6 +48,6 @@ export interface PddLink {
 export const NO_PDD_LINK: PddLink = { mobileUrl: '', shortUrl: '', weAppPath: '' };
 
 export function readPddLink(answer: unknown): PddLink {
-  const m = mapOrFail(answer, 'the link record');
+  const m = mapOf(answer, 'the link record');
   return { mobileUrl: text(m.mobileUrl), shortUrl: text(m.mobileShortUrl), weAppPath: text(m.weAppPagePath) };
 }

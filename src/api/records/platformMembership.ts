@@ -1,7 +1,7 @@
 // The per-platform memberships ("星选会员") of "/user/level/grade" (`BService.userGrade`): each
 // platform's grades, and the keys under which the member record keeps its level and its end.
 import { isMap, type JsonMap } from '../json';
-import { num, text } from './values';
+import { num, text } from './fields';
 
 export interface MembershipGrade {
   grade: number;

@@ -3,7 +3,7 @@
 // and the fixed products holding the creator services' texts. Each detail page reads its fields.
 import { failWith } from '@/kit/useScreenData';
 import { isMap } from '../json';
-import { text } from './values';
+import { text } from './fields';
 
 /** The product's own fields ("storeInfo"). */
 export interface ProductInfo {

@@ -1,7 +1,7 @@
 // What the profile answer of "/userinfo" carries beyond the member record (`Userinfo`): the
 // earnings home's settled total and the invite-code page's permission.
 import { isMap } from '../json';
-import { shownOf } from './textFields';
+import { shownOf } from './fields';
 
 export interface ProfileExtras {
   /** The settled earnings of all time, as the server wrote it; '' when absent. */

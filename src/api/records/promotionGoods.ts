@@ -1,7 +1,7 @@
 // The goods lists of the promotion endpoints: a list of goods maps, or one page of them with the
 // server's total. The goods map itself stays a map (see goods.ts); only its container is read here.
 import type { Goods } from './goods';
-import { mapOf, mapsOf, optionalMapsOf, text, totalOf } from './mapFields';
+import { countOf, mapOf, mapsOf, optionalMapsOf, text } from './fields';
 
 /** One page of goods and the server's total (null: not told). */
 export interface GoodsPage {
@@ -20,7 +20,7 @@ export function goodsPageOf(listKey: string, totalKey: string, isListOptional = 
   return (answer: unknown): GoodsPage => {
     const page = mapOf(answer, 'goods page');
     const items = isListOptional ? optionalMapsOf(page[listKey], `"${listKey}"`) : mapsOf(page[listKey], `"${listKey}"`);
-    return { items, total: totalOf(page[totalKey]) };
+    return { items, total: countOf(page[totalKey]) };
   };
 }
 

@@ -3,7 +3,7 @@
 // topic page with its goods blocks.
 import { isMap } from '../json';
 import { isBlank } from '../token';
-import { identOf, mapOf, mapsOf, num, numOrNull, subMap, text, type Ident } from './mapFields';
+import { type Ident, idOf, mapOf, mapsOf, num, numOrNull, subMap, text } from './fields';
 
 /** A ranking category of "/cms/ranking/cate". */
 export interface RankingTab {
@@ -14,7 +14,7 @@ export interface RankingTab {
 }
 
 export const readRankingTabs = (answer: unknown): RankingTab[] =>
-  mapsOf(answer, 'ranking categories').map((m) => ({ id: identOf(m.id), title: text(m.title), goodsNum: numOrNull(m.goodsNum) }));
+  mapsOf(answer, 'ranking categories').map((m) => ({ id: idOf(m.id), title: text(m.title), goodsNum: numOrNull(m.goodsNum) }));
 
 /** A category chip of the price-drop picks ("/ku/pick/cate"); "type" 0 gets no chip. */
 export interface PickCategory {
@@ -33,7 +33,7 @@ export interface NineCategory {
 }
 
 export const readNineCategories = (answer: unknown): NineCategory[] =>
-  mapsOf(answer, '9.9 categories').map((m) => ({ id: identOf(m.id), title: text(m.title) }));
+  mapsOf(answer, '9.9 categories').map((m) => ({ id: idOf(m.id), title: text(m.title) }));
 
 /** A floor of the content system ("/cms/cate"): its title and the query its goods list is asked with. */
 export interface CmsFloor {
@@ -42,7 +42,7 @@ export interface CmsFloor {
 }
 
 export const readCmsFloors = (answer: unknown): CmsFloor[] =>
-  mapsOf(answer, 'floors').map((m) => ({ title: text(m.title), params: isMap(m.config) ? identOf(m.config.url) : null }));
+  mapsOf(answer, 'floors').map((m) => ({ title: text(m.title), params: isMap(m.config) ? idOf(m.config.url) : null }));
 
 /** The head of a topic page: its banner picture and the page colour as the server wrote it (null: none). */
 export interface TopicHead {

@@ -1,7 +1,7 @@
 // The referral campaign's leaderboard of one month, "/user/getRanklist" (`BService.getRanklist`):
 // its rows and the member's own count.
 import { isMap } from '../json';
-import { stringOf, textOf } from './textFields';
+import { stringOf, text } from './fields';
 
 export interface RankRow {
   avatar: string;
@@ -22,7 +22,7 @@ export function readRanklist(data: unknown): Ranklist {
   if (!isMap(data) || !Array.isArray(data.content)) throw new TypeError('leaderboard must hold "content"');
   const n = data.userInviteNum;
   return {
-    rows: data.content.filter(isMap).map((m) => ({ avatar: textOf(m.avatar), nickname: stringOf(m.nickname), invitenum: textOf(m.invitenum) })),
+    rows: data.content.filter(isMap).map((m) => ({ avatar: text(m.avatar), nickname: stringOf(m.nickname), invitenum: text(m.invitenum) })),
     userInviteNum: typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : -1,
   };
 }

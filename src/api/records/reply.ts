@@ -1,6 +1,6 @@
 // The answer of a server action ({success, msg}): what a screen tells the member after a tap.
 import { isMap } from '../json';
-import { msgOf, successOf } from './textFields';
+import { msgOf, successOf } from './fields';
 
 export interface Reply {
   /** The server's flag when it sent one; an answer without it is neither a yes nor a no. */

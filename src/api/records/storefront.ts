@@ -2,7 +2,7 @@
 // themselves stay maps (see goods.ts), read through the widgets' per-platform key table.
 import type { JsonMap } from '../json';
 import type { Goods } from './goods';
-import { idOf, listOrFail, mapOrFail, mapsOf, text } from './lenient';
+import { anyMapsOf, idOf, mapOf, mapsOf, text } from './fields';
 
 /** One category tab of a storefront. */
 export interface GoodsCategory {
@@ -15,13 +15,13 @@ const categoriesOf = (list: JsonMap[], idKey: string, nameKey: string): GoodsCat
   list.map((m) => ({ id: idOf(m[idKey]), name: text(m[nameKey]) }));
 
 /** "/tao/goods/category": a list of {cid, cname}. */
-export const readTbCategories = (answer: unknown) => categoriesOf(listOrFail(answer, 'the categories'), 'cid', 'cname');
+export const readTbCategories = (answer: unknown) => categoriesOf(mapsOf(answer, 'the categories'), 'cid', 'cname');
 
 /** "/pdd/goods/cate": a list of {id, name}. */
-export const readPddCategories = (answer: unknown) => categoriesOf(listOrFail(answer, 'the categories'), 'id', 'name');
+export const readPddCategories = (answer: unknown) => categoriesOf(mapsOf(answer, 'the categories'), 'id', 'name');
 
 /** "/ku/dy/cate": {category: [{id, name}]}. */
-export const readDyCategories = (answer: unknown) => categoriesOf(listOrFail(mapOrFail(answer, 'the category answer').category, 'the categories'), 'id', 'name');
+export const readDyCategories = (answer: unknown) => categoriesOf(mapsOf(mapOf(answer, 'the category answer').category, 'the categories'), 'id', 'name');
 
 /** One page of a goods list: its goods and the server's total (anything not a number means "not told"). */
 export interface GoodsPage {
@@ -33,8 +33,8 @@ export interface GoodsPage {
 
 /** A page answer holds its goods under `listKey` (none is an empty page) and the total under `totalKey`. */
 const goodsPageOf = (listKey: string, totalKey: string) => (answer: unknown): GoodsPage => {
-  const data = mapOrFail(answer, 'the goods answer');
-  return { goods: mapsOf(data[listKey]), total: data[totalKey], listId: typeof data.listId === 'string' ? data.listId : '' };
+  const data = mapOf(answer, 'the goods answer');
+  return { goods: anyMapsOf(data[listKey]), total: data[totalKey], listId: typeof data.listId === 'string' ? data.listId : '' };
 };
 
 export const readTbGoodsPage = goodsPageOf('list', 'totalNum');
@@ -44,7 +44,7 @@ export const readDyGoodsPage = goodsPageOf('products', 'total');
 export const readVipGoodsPage = goodsPageOf('goodsInfoList', 'total');
 
 /** A bare list of goods ("/tao/goods/search", "/juhe/newgoodsSearch"). */
-export const readGoodsList = (answer: unknown): Goods[] => listOrFail(answer, 'the goods list');
+export const readGoodsList = (answer: unknown): Goods[] => mapsOf(answer, 'the goods list');
 
 /**
  * A Douyin banner: the server's link map as the banner rules read it (its "link_type", "link",
@@ -57,4 +57,4 @@ const RETIRED_BANNER_ID = 530;
 
 /** "/ku/dy/nav": {banners: [...]}, the retired one left out. */
 export const readDyBanners = (answer: unknown): DyBanner[] =>
-  mapsOf(mapOrFail(answer, 'the banner answer').banners).filter((b) => b.id !== RETIRED_BANNER_ID);
+  anyMapsOf(mapOf(answer, 'the banner answer').banners).filter((b) => b.id !== RETIRED_BANNER_ID);

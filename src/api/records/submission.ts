@@ -2,7 +2,7 @@
 // a Kuaishou ID of "/getallCilidaikai" and "/getCilidaikai" (`BService.getallCilidaikai`, `getCilidaikai`).
 import type { JsonMap } from '../json';
 import { readOwnPage } from './ownRows';
-import { text } from './values';
+import { text } from './fields';
 
 export interface Submission {
   /** The drama's name, or the Kuaishou ID. */

@@ -1,6 +1,6 @@
 // A support ticket of "/getGdlist" (`BService.getGdlistData`), as its list row and its conversation read it.
 import { isMap } from '../json';
-import { idOf, shownOf } from './textFields';
+import { idOf, shownOf } from './fields';
 
 /** Every text as it prints; "updateTime" and "reply" come with the answer. */
 export interface Ticket {

@@ -1,6 +1,6 @@
 // The site-wide membership cards of "/user/level/newgrade" (`BService.usernewGrade`).
 import { isMap, type JsonMap } from '../json';
-import { num, text } from './values';
+import { num, text } from './fields';
 
 export interface VipCard {
   name: string;

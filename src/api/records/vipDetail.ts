@@ -2,7 +2,7 @@
 // (`BService.vipGoodsDetail`), or a list's goods map that already is the detail. The member's
 // link record is the first of "/vip/goods/word"'s "urlInfoList" (`BService.goodsWordVIP`).
 import { isMap } from '../json';
-import { filledTextsOf, mapOrFail, num, text, textsOf } from './lenient';
+import { filledTextsOf, mapOf, num, text, textsOf } from './fields';
 
 export interface VipDetail {
   title: string;
@@ -26,7 +26,7 @@ export interface VipDetail {
 }
 
 export function readVipDetail(answer: unknown): VipDetail {
-  const d = mapOrFail(answer, 'the detail');
+  const d = mapOf(answer, 'the detail');
   const store = isMap(d.storeInfo) ? d.storeInfo : {};
   return {
     title: text(d.goodsName),
@@ -56,6 +56,6 @@ export interface VipLink {
 export const NO_VIP_LINK: VipLink = { deeplinkUrl: '', longUrl: '', vipWxUrl: '' };
 
 export function readVipLink(answer: unknown): VipLink {
-  const m = mapOrFail(answer, 'the link record');
+  const m = mapOf(answer, 'the link record');
   return { deeplinkUrl: text(m.deeplinkUrl), longUrl: text(m.longUrl), vipWxUrl: text(m.vipWxUrl) };
 }

@@ -1,7 +1,7 @@
 import { collectProduct } from '@/widgets/favourites';
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import { mapsOf } from '@/api/records/lenient';
+import { anyMapsOf } from '@/api/records/fields';
 import type { GoodsPage } from '@/api/records/storefront';
 import { NO_VIP_LINK, readVipDetail, type VipLink } from '@/api/records/vipDetail';
 import { DetailValueChange } from '@/kit/notifiers';
@@ -32,7 +32,7 @@ export const OPAQUE_FROM = 100;
 
 /** The id a Vipshop list item is asked by; the empty text when it has none. */
 export function vipGoodsId(goods: Goods): string {
-  const id = mapsOf(goods.detailList)[0]?.goodsId;
+  const id = anyMapsOf(goods.detailList)[0]?.goodsId;
   if (id !== undefined && id !== null) return text(id);
   return text(goods.productId ?? goods.itemId ?? '');
 }

@@ -1,7 +1,7 @@
 // The product the checkout redeems and its price in points.
 import { isMap } from '@/api/json';
 import type { PageProps } from '@/kit/navigator';
-import { textOf } from '@/api/records/textFields';
+import { text } from '@/api/records/fields';
 
 /** The points-mall product redeemed. */
 export interface RedeemProduct {
@@ -19,7 +19,7 @@ export interface RedeemProduct {
  */
 export function productOf(args: PageProps<'/createOrder'>['args']): RedeemProduct {
   const m = args.id === undefined && isMap(args.data) ? args.data : args;
-  return { id: m.id, image: textOf(m.image), storeName: textOf(m.storeName), price: m.price };
+  return { id: m.id, image: text(m.image), storeName: text(m.storeName), price: m.price };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { BService } from '@/api/BService';
 import type { FundRecord, FundRecordsAnswer } from '@/api/records/fundRecord';
-import { text } from '@/api/records/values';
+import { text } from '@/api/records/fields';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { failWith, usePagedList, type Page } from '@/kit/useScreenData';

@@ -3,7 +3,7 @@ import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import type { BankCard } from '@/api/records/bankCard';
 import type { PaySwitches } from '@/api/records/payConfig';
-import { num, text } from '@/api/records/values';
+import { num, text } from '@/api/records/fields';
 import type { PageProps } from '@/kit/navigator';
 import { withLogos } from '../cardLogos';
 

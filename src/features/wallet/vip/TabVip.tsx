@@ -1,6 +1,6 @@
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { text } from '@/api/records/values';
+import { text } from '@/api/records/fields';
 import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';

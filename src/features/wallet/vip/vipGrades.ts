@@ -1,7 +1,7 @@
 // The rules of the per-platform join page: which grade a member may buy and what its tiles offer.
 import { isMap } from '@/api/json';
 import type { MembershipGrade, PlatformMembership } from '@/api/records/platformMembership';
-import { num, text } from '@/api/records/values';
+import { num, text } from '@/api/records/fields';
 import type { CommissionInfo } from '@/session/CommissionInfo';
 
 /** The member another member pays for, from the caller's "user" map. */
