@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { statusBar } from '@/platform/statusBar';
+import { listenDrags } from './drags';
 import { useClose, useMaybeRoute } from './navigator';
 import { dragPages, settlePage, springTo } from './pager';
 import { releaseVelocity } from './physics';
@@ -266,34 +267,19 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
       }
       up(e.timeStamp);
     };
-    const onPointerMove = (e: PointerEvent) => move(e.clientX, e.clientY, e.timeStamp);
-    const onPointerUp = (e: PointerEvent) => {
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      up(e.timeStamp);
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      // A touch comes as touch events; this is the mouse.
-      if (e.pointerType === 'touch' || e.button !== 0) return;
-      g.stop();
-      down(e.clientX, e.clientY, e.timeStamp);
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp);
-    };
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
-    el.addEventListener('pointerdown', onPointerDown);
+    const stop = listenDrags(el, {
+      touchStart: onTouchStart,
+      touchMove: onTouchMove,
+      touchEnd: onTouchEnd,
+      mouseDown: (e) => {
+        g.stop();
+        down(e.clientX, e.clientY, e.timeStamp);
+      },
+      mouseMove: (e) => move(e.clientX, e.clientY, e.timeStamp),
+      mouseUp: (e) => up(e.timeStamp),
+    });
     return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
+      stop();
       g.stop();
     };
     // Set up once; everything it reads lives in the gesture state.

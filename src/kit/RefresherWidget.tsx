@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { PRIMARY, views } from './views';
 import { utils } from './utils';
 import { EdgeScroll, SpreadContext, useMergedRef } from './BottomTouchAnimation';
+import { listenDrags } from './drags';
 import './kit.css';
 
 /** Settings of the pull-down header; made by `views.buildClassicHeader`. */
@@ -172,35 +173,17 @@ function useLoadMore(
     const onTouchStart = (e: TouchEvent) => hold(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY);
     const onTouchEnd = (e: TouchEvent) => e.touches.length === 0 && release();
-    const onPointerMove = (e: PointerEvent) => move(e.clientY);
-    const onPointerUp = () => {
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-      release();
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      hold(e.clientY);
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp);
-      window.addEventListener('pointercancel', onPointerUp);
-    };
-    const onScroll = () => check(true);
-    box.addEventListener('touchstart', onTouchStart, { passive: true });
-    box.addEventListener('touchmove', onTouchMove, { passive: true });
-    box.addEventListener('touchend', onTouchEnd);
-    box.addEventListener('touchcancel', onTouchEnd);
-    box.addEventListener('pointerdown', onPointerDown);
-    box.addEventListener('scroll', onScroll, { passive: true });
+    const stop = listenDrags(box, {
+      touchStart: onTouchStart,
+      touchMove: onTouchMove,
+      touchEnd: onTouchEnd,
+      mouseDown: (e) => hold(e.clientY),
+      mouseMove: (e) => move(e.clientY),
+      mouseUp: release,
+    }, { passiveMoves: true, onScroll: () => check(true) });
     return () => {
-      box.removeEventListener('touchstart', onTouchStart);
-      box.removeEventListener('touchmove', onTouchMove);
-      box.removeEventListener('touchend', onTouchEnd);
-      box.removeEventListener('touchcancel', onTouchEnd);
-      box.removeEventListener('pointerdown', onPointerDown);
-      box.removeEventListener('scroll', onScroll);
-      onPointerUp();
+      stop();
+      release();
     };
   }, [scroller, check]);
 

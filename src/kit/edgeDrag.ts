@@ -1,3 +1,4 @@
+import { listenDrags } from './drags';
 import { KIT_SPRING, MyBouncingScrollPhysics, releaseVelocity, springSimulation, tolerance, type ScrollMetrics } from './physics';
 
 export type ScrollAxis = 'x' | 'y';
@@ -192,39 +193,25 @@ export function attachEdgeDrag(scroller: HTMLElement, content: HTMLElement | nul
     e.stopPropagation();
     e.preventDefault();
   };
-  const onPointerMove = (e: PointerEvent) => void move(e, e.timeStamp);
-  const onPointerUp = (e?: PointerEvent) => {
-    window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
-    window.removeEventListener('pointercancel', onPointerUp);
+  const onMouseUp = (e?: PointerEvent) => {
     if (hasPulled) {
       scroller.addEventListener('click', swallowClick, { capture: true, once: true });
       setTimeout(() => scroller.removeEventListener('click', swallowClick, true), 0);
     }
     if (over !== 0) release(e?.timeStamp ?? lastT);
   };
-  const onPointerDown = (e: PointerEvent) => {
-    if (e.pointerType !== 'mouse' || e.button !== 0) return;
-    start(e, e.timeStamp);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
-  };
 
-  scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-  scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-  scroller.addEventListener('touchend', onTouchEnd);
-  scroller.addEventListener('touchcancel', onTouchEnd);
-  scroller.addEventListener('pointerdown', onPointerDown);
-  scroller.addEventListener('scroll', onScroll, { passive: true });
+  const stop = listenDrags(scroller, {
+    touchStart: onTouchStart,
+    touchMove: onTouchMove,
+    touchEnd: onTouchEnd,
+    mouseDown: (e) => start(e, e.timeStamp),
+    mouseMove: (e) => void move(e, e.timeStamp),
+    mouseUp: onMouseUp,
+  }, { onScroll });
   return () => {
-    scroller.removeEventListener('touchstart', onTouchStart);
-    scroller.removeEventListener('touchmove', onTouchMove);
-    scroller.removeEventListener('touchend', onTouchEnd);
-    scroller.removeEventListener('touchcancel', onTouchEnd);
-    scroller.removeEventListener('pointerdown', onPointerDown);
-    scroller.removeEventListener('scroll', onScroll);
-    onPointerUp();
+    stop();
+    onMouseUp();
     cancelAnimationFrame(frame);
     paint(0);
   };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { BService } from '@/api/BService';
 import type { Announcement, AnnouncementsAnswer } from '@/api/records/announcement';
+import { listenDrags } from '@/kit/drags';
 import { dragPages, settlePage, springTo } from '@/kit/pager';
 import { releaseVelocity } from '@/kit/physics';
 import { color } from '@/kit/theme';
@@ -92,34 +93,22 @@ function useNoticePager(pager: RefObject<HTMLDivElement | null>, slide: RefObjec
       e.stopPropagation();
       if (e.touches.length === 0) letGo(e.timeStamp);
     };
-    const onPointerMove = (e: PointerEvent) => drag(e.clientY, e.timeStamp);
-    const onPointerUp = (e: PointerEvent) => {
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      drag(e.clientY, e.timeStamp);
-      letGo(e.timeStamp);
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      // A touch comes as touch events; this is the mouse.
-      if (e.pointerType === 'touch' || e.button !== 0) return;
-      e.stopPropagation();
-      grab(e.clientY, e.timeStamp);
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp);
-    };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
-    el.addEventListener('pointerdown', onPointerDown);
+    const stop = listenDrags(el, {
+      touchStart: onTouchStart,
+      touchMove: onTouchMove,
+      touchEnd: onTouchEnd,
+      mouseDown: (e) => {
+        e.stopPropagation();
+        grab(e.clientY, e.timeStamp);
+      },
+      mouseMove: (e) => drag(e.clientY, e.timeStamp),
+      mouseUp: (e) => {
+        drag(e.clientY, e.timeStamp);
+        letGo(e.timeStamp);
+      },
+    });
     return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
+      stop();
       state.stop();
     };
   }, [pager, slide, paint, state, hasPages]);
