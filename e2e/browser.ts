@@ -137,3 +137,22 @@ export async function nextDemoRequest(page: Page, test: (r: DemoRequest) => bool
     .toBe(true);
   return found!;
 }
+
+/**
+ * From the home's "短剧解说" section through the login to the drama re-creation form, with the
+ * demo drama's share link filled in; answers the form.
+ */
+export async function openDramaForm(page: Page) {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+  const dramas = page.locator('[data-route="/index"]').getByRole('region', { name: '短剧解说' });
+  await dramas.scrollIntoViewIfNeeded();
+  await dramas.getByRole('button', { name: '更多 ›' }).click();
+  await signInByPhone(page);
+  await dramas.getByRole('button', { name: '更多 ›' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/ShopotherPage');
+  await page.locator('[data-route="/ShopotherPage"]').getByRole('button', { name: '一键二创' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/DjerchuangPage');
+  const form = page.locator('[data-route="/DjerchuangPage"]');
+  await form.getByLabel('分享链接').fill('3.02 复制打开抖音，看看【霸总的契约娇妻】 https://v.douyin.com/demo/');
+  return form;
+}

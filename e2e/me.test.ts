@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fromDrawer, openApp, signInByPhone, topRoute } from './browser';
+import { fromDrawer, openApp, signedInMe, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const back = async (page: Page) => {
@@ -93,12 +93,7 @@ describe('a change of member', () => {
       await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'));
       await ctx.clock.install();
     });
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    const me = page.locator('[data-shell-page="1"]');
-    await me.getByRole('button', { name: '点击登录' }).click();
-    await signInByPhone(page);
-    await me.getByText('青禾鹿会员').waitFor();
+    const me = await signedInMe(page);
     await expect.poll(() => me.locator('[data-figure]').allTextContents(), { timeout: 10_000 }).toEqual(['¥12.4', '¥236.8', '¥36.2']);
     await me.getByText('开通全站VIP').waitFor();
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { openApp, openDramaForm, topRoute } from './browser';
 
 const dir = mkdtempSync(join(tmpdir(), 'qhl-video-cores-e2e-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -29,17 +29,7 @@ const inFolder = (page: Page, name: string) =>
 describe('the drama job on several ffmpeg.wasm cores', () => {
   it('runs a job with more than one core at work; a second one cancelled midway ends every core and leaves its folders empty', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-    const dramas = page.locator('[data-route="/index"]').getByRole('region', { name: '短剧解说' });
-    await dramas.scrollIntoViewIfNeeded();
-    await dramas.getByRole('button', { name: '更多 ›' }).click();
-    await signInByPhone(page);
-    await dramas.getByRole('button', { name: '更多 ›' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/ShopotherPage');
-    await page.locator('[data-route="/ShopotherPage"]').getByRole('button', { name: '一键二创' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/DjerchuangPage');
-    const form = page.locator('[data-route="/DjerchuangPage"]');
-    await form.getByLabel('分享链接').fill('3.02 复制打开抖音，看看【霸总的契约娇妻】 https://v.douyin.com/demo/');
+    const form = await openDramaForm(page);
     const start = async () => {
       await form.getByRole('button', { name: '立即处理' }).click();
       const job = page.getByRole('dialog', { name: '深度二创生成' });

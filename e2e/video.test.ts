@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { openApp, openDramaForm, signInByPhone, topRoute } from './browser';
 
 const agreed = async (ctx: BrowserContext) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true')));
 const dir = mkdtempSync(join(tmpdir(), 'qhl-video-e2e-'));
@@ -13,18 +13,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 describe('the video tools in the browser', () => {
   it('re-creates the demo drama through ffmpeg.wasm and blurs its subtitles in the editor', async () => {
     const { page } = await openApp('/', agreed);
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
-    const dramas = page.locator('[data-route="/index"]').getByRole('region', { name: '短剧解说' });
-    await dramas.scrollIntoViewIfNeeded();
-    await dramas.getByRole('button', { name: '更多 ›' }).click();
-    await signInByPhone(page);
-    await dramas.getByRole('button', { name: '更多 ›' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/ShopotherPage');
-    await page.locator('[data-route="/ShopotherPage"]').getByRole('button', { name: '一键二创' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/DjerchuangPage');
-
-    const form = page.locator('[data-route="/DjerchuangPage"]');
-    await form.getByLabel('分享链接').fill('3.02 复制打开抖音，看看【霸总的契约娇妻】 https://v.douyin.com/demo/');
+    const form = await openDramaForm(page);
     await form.getByRole('button', { name: '立即处理' }).click();
     const job = page.getByRole('dialog', { name: '深度二创生成' });
     await job.waitFor();
