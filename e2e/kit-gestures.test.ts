@@ -40,7 +40,7 @@ describe('the announcement bar on the "me" page', () => {
     await expect.poll(() => slideY(page), { timeout: 10000 }).toBeCloseTo(from - 20, 0);
     expect(await scrolled()).toBe(scrollBefore);
     // The page is not pulled down for a refresh either.
-    expect(await me.locator('.adm-pull-to-refresh-head').evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(0);
+    expect(await me.locator('.qhl-pull-head').evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(0);
     await lift(cdp);
     // It settles on the next announcement (or one further, should a tick come after).
     await expect.poll(async () => {

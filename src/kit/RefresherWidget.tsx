@@ -1,9 +1,9 @@
 import { forwardRef, useCallback, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { PRIMARY, views } from './views';
 import { utils } from './utils';
 import { EdgeScroll, SpreadContext, useMergedRef } from './BottomTouchAnimation';
 import { listenDrags } from './drags';
+import { PullDown } from './PullDown';
 import './kit.css';
 
 /** Settings of the pull-down header; made by `views.buildClassicHeader`. */
@@ -261,7 +261,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
   // The header's height is how far the content is pulled down; the rows spread by it while the
   // finger pulls, and close once the refresh runs.
   useEffect(() => {
-    const head = own.current?.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+    const head = own.current?.querySelector<HTMLElement>('.qhl-pull-head');
     if (!spread || !head) return;
     const watch = new ResizeObserver(() => {
       const h = head.offsetHeight;
@@ -286,7 +286,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
   const hasFooter = isPullUp || more.status === 'failed';
   return (
     <EdgeScroll ref={setRef} className="qhl-refresher" style={p.style} top={p.enablePullDown === false}>
-      <PullToRefresh
+      <PullDown
         disabled={p.enablePullDown === false}
         headHeight={HEADER_HEIGHT}
         completeDelay={COMPLETE_MS}
@@ -299,7 +299,7 @@ export const RefresherWidget = forwardRef<HTMLDivElement, RefresherWidgetProps>(
             <MyCustomFooter {...footer} status={more.status} onRetry={isPullUp && more.status === 'failed' ? more.retry : undefined} />
           </div>
         ) : null}
-      </PullToRefresh>
+      </PullDown>
     </EdgeScroll>
   );
 });

@@ -1,12 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { utils } from './utils';
 import { RouteState } from './route';
 import { useClose, useMaybeRoute, useWillPop } from './navigator';
 import { color } from './theme';
 import { BackArrow } from './chrome';
+import { Spinner } from './Spinner';
 
 // The spinner's code and its animation library come when a spinner is first shown, not with the first screen.
-const SpinLoading = lazy(() => import('antd-mobile/es/global').then(() => import('antd-mobile/es/components/spin-loading')));
 
 /** The theme's primary colour: the brand role. */
 export const PRIMARY = color.brand;
@@ -151,9 +151,7 @@ export const views = {
   buildLoad({ color, isCenter = true }: { color?: string; isCenter?: boolean } = {}) {
     const spinner = (
       <div style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }} role="progressbar" aria-label="加载中">
-        <Suspense fallback={null}>
-          <SpinLoading style={{ '--size': '24px', '--color': color ?? PRIMARY } as CSSProperties} />
-        </Suspense>
+        <Spinner size={24} color={color ?? PRIMARY} />
       </div>
     );
     return isCenter ? <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>{spinner}</div> : spinner;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { config } from '@/config';
 import { pageHelpers } from './global/pageHelpers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
+import { PullDown } from '@/kit/PullDown';
 import { utils } from '@/kit/utils';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { launcher } from '@/platform/launcher';
@@ -78,7 +78,7 @@ export interface RefreshableFrameProps {
 export function RefreshableFrame({ isRefreshOn, handle, endRefresh, children }: RefreshableFrameProps) {
   if (!isRefreshOn) return <div style={{ flex: 1, minHeight: 0 }}>{children}</div>;
   return (
-    <PullToRefresh
+    <PullDown
       onRefresh={() =>
         new Promise<void>((resolve) => {
           if (!handle.current) return resolve();
@@ -87,7 +87,7 @@ export function RefreshableFrame({ isRefreshOn, handle, endRefresh, children }: 
         })
       }>
       <div style={{ height: 'calc(100vh - 56px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))' }}>{children}</div>
-    </PullToRefresh>
+    </PullDown>
   );
 }
 

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/kit/Spinner';
 import { utils } from '@/kit/utils';
 import { useWillPop } from '@/kit/navigator';
 import { color } from '@/kit/theme';
@@ -15,7 +14,7 @@ export function LoadingView({ refusesBack = false }: { refusesBack?: boolean }) 
   return (
     <div className="qhl-loading" role="progressbar" aria-label="加载中"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      <SpinLoading style={{ '--size': '36px', '--color': color.loadingRing } as CSSProperties} />
+      <Spinner size={36} color={color.loadingRing} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/kit/Spinner';
 import { useWillPop, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 
@@ -10,7 +9,7 @@ function BusyDialog({ text }: { text: string }) {
   useWillPop(refuse);
   return (
     <div role="dialog" aria-label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '22px 26px', borderRadius: 10, background: color.surface }}>
-      <SpinLoading style={{ '--size': '32px', '--color': color.loadingRing } as CSSProperties} />
+      <Spinner size={32} color={color.loadingRing} />
       <span style={{ fontSize: 14, color: color.text, whiteSpace: 'pre-line', textAlign: 'center' }}>{text}</span>
     </div>
   );

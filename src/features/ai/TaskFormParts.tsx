@@ -1,6 +1,6 @@
 // What the AI picture and song forms share: the dark frame's title capsule, the notes and the bottom bar.
 import type { CSSProperties, ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/kit/Spinner';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
@@ -80,7 +80,7 @@ export function TaskBottomBar({ label, onTap, gradient, isBusy = false }: { labe
       </button>
       <button type="button" onClick={onTap} disabled={isBusy} aria-busy={isBusy}
         style={{ flex: 1, height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: isBusy ? color.surfaceGrey : gradient, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-        {isBusy ? <SpinLoading style={{ '--size': '16px', '--color': color.textOnColor } as CSSProperties} /> : null}
+        {isBusy ? <Spinner size={16} color={color.textOnColor} /> : null}
         {label}
       </button>
     </div>

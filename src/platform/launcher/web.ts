@@ -1,8 +1,15 @@
-import { Toast } from 'antd-mobile';
 import { config } from '@/config';
 import type { LauncherService } from './types';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The browser's stand-in for the app it would open, said in a toast whose code comes when first needed. */
+function sayOpened(url: string): void {
+  void import('antd-mobile/es/global')
+    .then(() => import('antd-mobile/es/components/toast'))
+    .then((m) => m.default.show({ content: `模拟打开（演示环境）：${url}`, duration: 3000 }))
+    .catch(() => {});
+}
 
 /**
  * No other apps exist in the browser: the installed list comes from the demo settings,
@@ -33,7 +40,7 @@ export class WebLauncher implements LauncherService {
   async open(url: string) {
     if (!(await this.canOpen(url))) return false;
     this.opened.push(url);
-    Toast.show({ content: `模拟打开（演示环境）：${url}`, duration: 3000 });
+    sayOpened(url);
     return true;
   }
   async openExternal(url: string) {

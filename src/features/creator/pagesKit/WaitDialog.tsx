@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { Spinner } from '@/kit/Spinner';
 import { useWillPop, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 
@@ -10,7 +9,7 @@ function WaitDialog({ text }: { text: string }) {
   useWillPop(refuse);
   return (
     <div role="dialog" aria-label={text} style={{ background: color.surface, borderRadius: 10, padding: '20px 24px', display: 'flex', alignItems: 'center', gap: 16 }}>
-      <SpinLoading style={{ '--size': '28px', '--color': color.brand } as CSSProperties} />
+      <Spinner size={28} color={color.brand} />
       <span style={{ fontSize: 14, color: color.ink87 }}>{text}</span>
     </div>
   );

@@ -1,6 +1,7 @@
 // One video from an address, full screen on black: play/pause in the middle, a seek slider along the bottom.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Slider, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Slider } from 'antd-mobile';
+import { Spinner } from '@/kit/Spinner';
 import { BackButton } from '@/kit/chrome';
 import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -91,7 +92,7 @@ export default function VideoPlayerPage({ url }: PageProps<'VideoPlayerPage'>) {
     <div style={{ position: 'relative', flex: 1, minHeight: 0, background: color.surfaceBlack }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <video ref={video} playsInline preload="auto" aria-label="视频" style={{ maxWidth: '100%', maxHeight: '100%', display: isReady ? 'block' : 'none' }} />
-        {isReady ? null : <SpinLoading aria-label="加载中" style={{ '--size': '36px', '--color': color.textOnColor } as CSSProperties} />}
+        {isReady ? null : <Spinner label="加载中" size={36} color={color.textOnColor} />}
       </div>
       <button type="button" aria-label={isPlaying ? '暂停' : '播放'} onClick={toggle}
         style={{ position: 'absolute', left: '50%', top: '50%', width: 50, height: 50, marginLeft: -25, marginTop: -25, border: 0, borderRadius: 25, background: color.glass25, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}>

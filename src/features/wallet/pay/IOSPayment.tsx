@@ -1,11 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/kit/Spinner';
 import type { CSSProperties, ReactNode } from 'react';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { views } from '@/kit/views';
 
 const card: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, margin: '8px 12px', padding: 16, borderRadius: 8, background: color.surface, boxShadow: `0 1px 3px ${color.shadowSoft}`, fontSize: 15 };
-const spinner = <SpinLoading style={{ '--size': '20px' } as CSSProperties} />;
+const spinner = <Spinner size={20} />;
 
 const CARDS: readonly [ReactNode, string][] = [
   [null, 'Trying to connect...'],

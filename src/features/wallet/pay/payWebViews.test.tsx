@@ -59,13 +59,13 @@ describe('the bank quick-pay page', () => {
     const frame = (await screen.findByTestId('webview')).querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('/demo/pages/pay.html?pay=1');
     expect(frame.getAttribute('allow')).toMatch(/camera 'none'.*microphone 'none'.*geolocation 'none'/);
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(document.querySelector('.qhl-pull')).toBeNull();
   });
 
   it('pulls to refresh unless told otherwise', async () => {
     await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', title: '收银台' });
     await screen.findByTestId('webview');
-    expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(document.querySelector('.qhl-pull')).not.toBeNull();
   });
 
   it('reports the success address once and closes itself with true 2 s after it', async () => {

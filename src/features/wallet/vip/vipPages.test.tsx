@@ -39,7 +39,7 @@ describe('the store purchase stand-in', () => {
     const { requests, nav } = await openPage('/iosPayment');
     expect(await screen.findByRole('heading', { name: 'IAP Example' })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((c) => c.textContent)).toEqual(['Trying to connect...', 'Fetching products...', 'Fetching consumables...']);
-    expect(document.querySelectorAll('.adm-spin-loading')).toHaveLength(2);
+    expect(document.querySelectorAll('.qhl-spin')).toHaveLength(2);
     expect(requests.seen.map((r) => r.path)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/index']));
