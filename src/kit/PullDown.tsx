@@ -70,27 +70,23 @@ export function PullDown({ disabled = false, headHeight = 40, threshold = 60, co
       head.current.style.transition = isSettling ? SETTLE : 'none';
       head.current.style.height = `${Math.round(h)}px`;
     };
-    const close = () =>
-      new Promise<void>((done) => {
-        moveHead(0, true);
-        timer = setTimeout(() => {
-          if (live) set('pulling');
-          done();
-        }, SETTLE_MS);
-      });
+    const close = () => {
+      moveHead(0, true);
+      timer = setTimeout(() => live && set('pulling'), SETTLE_MS);
+    };
     const run = async () => {
       moveHead(headHeight, true);
       set('refreshing');
       try {
         await refresh.current();
       } catch {
-        if (live) void close();
+        if (live) close();
         return;
       }
       if (!live) return;
       set('complete');
       if (completeDelay > 0) await new Promise((go) => (timer = setTimeout(go, completeDelay)));
-      if (live) void close();
+      if (live) close();
     };
 
     const onStart = (e: TouchEvent) => {

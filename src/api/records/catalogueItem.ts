@@ -3,7 +3,7 @@
 // (`BService.getPointsMallPage`). A row opens its detail page with its map.
 import { failWith, type Page } from '@/kit/useScreenData';
 import { isMap, type JsonMap } from '../json';
-import { text } from './fields';
+import { countOf, idOf, text } from './fields';
 
 export interface CatalogueItem {
   /** The id as the server gives it; null when it gives none. */
@@ -26,12 +26,6 @@ export const CATALOGUE_TOTAL = 10000;
 /** The group of the house's own courses and help articles. */
 export const OFFICIAL_GROUP = 41;
 
-const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
-const numberOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
-
 /** One row, or the map a detail page was opened with. */
 export function readCatalogueItem(m: unknown): CatalogueItem {
   const r = isMap(m) ? m : {};
@@ -44,7 +38,7 @@ export function readCatalogueItem(m: unknown): CatalogueItem {
     price: text(r.price),
     sales: text(r.sales),
     createTime: text(r.createTime),
-    groupId: numberOf(group.id),
+    groupId: countOf(group.id),
     groupName: text(group.cateName),
   };
 }

@@ -1,7 +1,7 @@
 // A material the member claimed, a row of "/getMysucai" (`BService.getMysucai`).
 import type { JsonMap } from '../json';
 import { readOwnPage } from './ownRows';
-import { text } from './fields';
+import { countOf, text } from './fields';
 
 export interface ClaimedMaterial {
   /** The claim's time as the server writes it; empty when it is no text. */
@@ -16,18 +16,13 @@ export interface ClaimedMaterial {
   size: number | null;
 }
 
-const numberOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
-
 export const readClaimedMaterial = (m: JsonMap): ClaimedMaterial => ({
   useTime: typeof m.use_time === 'string' ? m.use_time : '',
   type: text(m.type),
   fileId: text(m.url),
   productImage: text(m.productImage),
   productName: text(m.productName),
-  size: numberOf(m.size),
+  size: countOf(m.size),
 });
 
 export const readClaimedMaterialPage = readOwnPage('content', readClaimedMaterial);

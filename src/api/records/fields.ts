@@ -43,7 +43,7 @@ export const idOf = (v: unknown): Ident => (typeof v === 'string' || (typeof v =
 
 /** A count or list total the server told: a number, or a text of one; null when it told none. */
 export function countOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isNaN(v) ? null : v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string' && v.trim() !== '') {
     const n = Number(v);
     return Number.isFinite(n) ? n : null;

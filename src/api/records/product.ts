@@ -3,7 +3,7 @@
 // and the fixed products holding the creator services' texts. Each detail page reads its fields.
 import { failWith } from '@/kit/useScreenData';
 import { isMap } from '../json';
-import { text } from './fields';
+import { idOf, stringOf, text, textOrNull } from './fields';
 
 /** The product's own fields ("storeInfo"). */
 export interface ProductInfo {
@@ -43,9 +43,6 @@ export interface Product {
   info: ProductInfo;
 }
 
-const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
-const orNull = (v: unknown) => (v === null || v === undefined ? null : text(v));
-const textOnly = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function readProductInfo(s: unknown): ProductInfo {
   const m = isMap(s) ? s : {};
@@ -60,13 +57,13 @@ export function readProductInfo(s: unknown): ProductInfo {
     browse: text(m.browse),
     lstop: text(m.lstop),
     createTime: text(m.createTime),
-    description: textOnly(m.description),
-    script: orNull(m.storeInfo),
-    notes: orNull(m.videocover),
-    dyrates: orNull(m.dyrates),
-    ksrates: orNull(m.ksrates),
+    description: stringOf(m.description),
+    script: textOrNull(m.storeInfo),
+    notes: textOrNull(m.videocover),
+    dyrates: textOrNull(m.dyrates),
+    ksrates: textOrNull(m.ksrates),
     dyurl: text(m.dyurl),
-    ksurl: orNull(m.ksurl),
+    ksurl: textOrNull(m.ksurl),
     goodsid: text(m.goodsid),
   };
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { stringOf } from '@/api/records/fields';
 import { BService } from '@/api/BService';
 import { NetImage } from '@/kit/NetImage';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -13,10 +14,9 @@ import { showCodeDialog } from './CodeDialog';
 import { useBindingStart } from './useBindingStart';
 import { useCardLookup } from './useCardLookup';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A non-empty "bindBankType" binds a withdrawal card (the cash-out page's), anything else a payment card. */
-export const isWithdrawalCard = (args: { bindBankType?: unknown } | undefined) => text(args?.bindBankType) !== '';
+export const isWithdrawalCard = (args: { bindBankType?: unknown } | undefined) => stringOf(args?.bindBankType) !== '';
 
 function ShieldIcon() {
   return (

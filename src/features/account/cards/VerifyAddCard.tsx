@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { stringOf } from '@/api/records/fields';
 import { BService } from '@/api/BService';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useClose, useRoute, withName, type PageProps } from '@/kit/navigator';
@@ -10,11 +11,10 @@ import { showCodeDialog } from './CodeDialog';
 import { useBindingStart } from './useBindingStart';
 import { UNSUPPORTED, useCardLookup } from './useCardLookup';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The handed-in number as the field shows it; anything that is no card number leaves the field empty. */
 export function initialCardText(arg: unknown): string {
-  const digits = withoutBlanks(typeof arg === 'number' ? String(arg) : text(arg));
+  const digits = withoutBlanks(typeof arg === 'number' ? String(arg) : stringOf(arg));
   return /^\d{1,19}$/.test(digits) ? addSeparator(digits) : '';
 }
 
