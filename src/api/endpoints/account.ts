@@ -35,7 +35,7 @@ export const accountEndpoints = {
   userEdit: post('fields; token', '/user/edit', mapOf('fields'), { bearer: 'token', pick: 'body', kind: 'map', read: readReply }),
   uploadAvatar: post('form', '/api/alioss/upload', formOf('form'), { bearer: true, pick: 'body', kind: 'text', timeout: LONG_TIMEOUT_MS }),
   userCard: get('; uid', '/user/card', ['uid'], { bearer: true, pick: 'data', noToken: () => null }),
-  wechatProfile: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readWxProfile }),
+  userWxProfile: get('', '/user/wxprofile', [], { bearer: true, pick: 'data', orNull: {}, kind: 'map', read: readWxProfile }),
   modifyPhone: post('phone', '/register/verify', ['phone'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
   userDelete: del('', '/user/delete', { bearer: true, pick: 'body', kind: 'map', read: readReply }),
   userFeedbackAdd: post('feedback', '/user/feedback/add', ['feedback'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
@@ -50,7 +50,7 @@ export const accountEndpoints = {
   fans: post('page; grade, keyword, uid', '/spread/people', ['page', 'uid', 'grade', 'keyword'], { bearer: true, pick: 'body', defaults: { grade: 0 }, read: readFansAnswer }),
   JhOrders: get('page, type', '/JhOrders', ['page', 'type', ['size', 10]], { bearer: true, pick: 'body', read: readOrdersAnswer }),
   /** The movements of the points ("integral", by default) or of the cash balance ("now_money"). */
-  fundRecords: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' }, read: readFundRecords }),
+  moneyList: get('page; category, platform, type, unlockStatus', '/integral/list', ['page', 'category', 'type', 'platform', 'unlockStatus'], { bearer: true, pick: 'body', defaults: { category: 'integral' }, read: readFundRecords }),
   orderSubmit: post('orderId', '/order/submit', ['orderId'], { bearer: true, pick: 'body', kind: 'map', read: readReply }),
   userShareImages: get('', '/user/share', [], { bearer: true, pick: 'data', kind: 'list', read: readSharePosters }),
   getRanklist: get('date', '/user/getRanklist', ['_selectedDate←date'], { bearer: true, pick: 'data', read: readRanklist }),

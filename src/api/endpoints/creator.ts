@@ -44,7 +44,7 @@ export const creatorEndpoints = {
   // Courses, materials and applications
   // The courses of a group, the help centre's questions among them. A "data" that is no list
   // shows the server's words, as in every catalogue list.
-  courses: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readCataloguePage }),
+  getkechengList: get('page, sid', '/kechengList', ['page', ['limit', 10], 'sid'], { pick: 'body', read: readCataloguePage }),
   /** The catalogue's products of one type ("zs" the knowledge courses, "scb" the material packs). */
   catalogue: get('page, type; limit', '/products', ['page', 'limit', 'type'], { pick: 'body', defaults: { limit: 10 }, read: readCataloguePage }),
   getMysucai: get('page', '/getMysucai', ['page', ['size', 10]], { pick: 'data', read: readClaimedMaterialPage }),
@@ -59,7 +59,7 @@ export const creatorEndpoints = {
   userInviteNum: get('', '/shopsucai/userInviteNum', [], { bearer: true, pick: 'body', kind: 'int' }),
   kcsucaiConfirm: post('productId', '/shopsucai/getkcsucai', ['productId'], { bearer: true, pick: 'body', kind: 'map', ...LONG, read: readNetdiskClaim }),
   /** A material file's web address. */
-  materialLink: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
+  downloadsucai: post('fileID', '/shopsucai/downloadsucai', ['fileID'], { bearer: true, pick: 'body', read: readDownloadLink, ...LONG }),
 
   // AI video jobs of the promotion pages
   jianjiConfirm: post('id, type; switchLianxu', '/shopsucai/getjianji', ['id', 'type', 'switchLianxu'], { bearer: true, pick: 'body', ...LONG, read: readAiVideoAnswer }),

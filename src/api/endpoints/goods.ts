@@ -11,6 +11,7 @@ import {
   readDyBanners, readDyCategories, readDyGoodsPage, readGoodsList, readJdGoodsPage, readPddCategories, readPddGoodsPage, readTbCategories, readTbGoodsPage, readVipGoodsPage,
 } from '../records/storefront';
 import { readVipDetail, readVipLink } from '../records/vipDetail';
+import { readGoodsLink } from '../records/promotionGoods';
 import { readCollectionPage } from '../records/collectedDrama';
 import { isBlank, readUid } from '../token';
 
@@ -22,8 +23,9 @@ const REFUSAL = { inspect: (body: unknown) => void (isMap(body) && body.success 
 export const goodsEndpoints = {
   // Taobao
   goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list', ...REFUSAL, read: readTbCategories }),
-  tbGoodsPage: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL, read: readTbGoodsPage }),
+  getGoodsList: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL, read: readTbGoodsPage }),
   goodsSearch: get('keyWords', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list', read: readGoodsList }),
+  getGoodsWord: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map', read: readGoodsLink }),
   tbAuthQuery: get('', '/user/auth/query', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({ auth: true }) }),
 
   // JD
@@ -47,7 +49,7 @@ export const goodsEndpoints = {
   dyNav: get('', '/ku/dy/nav', [], { pick: 'data', read: readDyBanners }),
   dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 }, ...REFUSAL, read: readDyGoodsPage }),
   dyGoodsDetail: get('goodsId', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP, read: readDyDetail }),
-  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { bearer: true, pick: 'data', orNull: {}, ...MAP, read: readDyLink }),
+  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { pick: 'data', orNull: {}, ...MAP, read: readDyLink }),
 
   // Vipshop
   vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data', ...REFUSAL, read: readVipGoodsPage }),
@@ -63,7 +65,7 @@ export const goodsEndpoints = {
 
   // Aggregated goods
   /** One aggregated offer: the generic detail page, and the link a friend-circle post copies. */
-  juheDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
+  getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
   newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 
   // Favourites
@@ -77,7 +79,7 @@ export const goodsEndpoints = {
 
   // Goods search, history and hot words
   // The search page's ranking and the search bars' hints; an answer that is no list fails, as the ranking always read it.
-  hotRanking: get('', '/cms/hot-words', [], { pick: 'data', read: readRankedWords }),
+  hotWords: get('', '/cms/hot-words', [], { pick: 'data', read: readRankedWords }),
   hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list', read: readDiscoveryWords }),
   tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),
   histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [], read: readSearchHistory }),

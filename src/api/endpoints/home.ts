@@ -48,7 +48,7 @@ export const homeEndpoints = {
 
   // Aggregated promotion page
   // The Taobao rank tabs and a detail's similar goods (type 3); an answer that is no list holds none, as in every rank tab.
-  juheRankTb: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readJuheRank }),
+  tbjhRankList: get('rankType, pageIndex', '/juhe/jhrankListTB', ['rankType', 'pageIndex'], { pick: 'data', read: readJuheRank }),
   jdjhRankList: get('pageIndex', '/juhe/jhrankListJD', ['pageIndex'], { pick: 'data', read: readJuheRank }),
   tbssjhRankList: get('min_id', '/juhe/jhrankListTBSS', ['min_id'], { pick: 'data', read: readJuheRank }),
   pddrank: get('min_id', '/ku/pdd/rank/list', ['min_id'], { pick: 'data', read: readJuheRank }),

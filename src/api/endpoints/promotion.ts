@@ -5,7 +5,7 @@ import { isMap } from '../json';
 import { readBrandPage, readShopLink } from '../records/brandSale';
 import { readDeliveryActivities, readMeituanActivities, readMeituanLink, readWaimaiLink } from '../records/deliveryActivity';
 import { readFlashSale } from '../records/flashSale';
-import { readGoodsLink, readGoodsList, readGoodsListIn, readListPage, readListsPage } from '../records/promotionGoods';
+import { readGoodsList, readGoodsListIn, readListPage, readListsPage } from '../records/promotionGoods';
 import { readCmsFloors, readNineCategories, readPickCategories, readRankingTabs, readTopicPage } from '../records/promotionTabs';
 
 export const promotionEndpoints = {
@@ -32,8 +32,6 @@ export const promotionEndpoints = {
   kuCustomCate: get('id', '/ku/custom/cate', ['id'], { pick: 'data', kind: 'map', read: readTopicPage }),
   kuCustomList: get('query', '/ku/custom/list', mapOf('query'), { pick: ['data', 'list'], kind: 'list', read: readGoodsList }),
   miniList: get('pageId', '/ku/mini/list', [['keyword', ''], 'pageId'], { pick: 'data', read: readGoodsList }),
-  // The member's link of a mini-list goods, as the Taobao goods word answers it.
-  tbGoodsLink: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map', read: readGoodsLink }),
 
   // Flash sales and local-life activities
   ddq: get('roundTime', '/tao/ddq', ['roundTime'], { pick: 'body', read: readFlashSale }),

@@ -36,11 +36,11 @@ export const walletEndpoints = {
   extractList: get('page', '/extract/list', ['page', ['size', 10], ['sort', 'create_time,desc']], { pick: 'data', kind: 'map', read: readCashOutPage }),
 
   // Bank cards: the cards to pay with, or with "extract" the withdrawal cards.
-  bankCards: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list', read: readBankCards }),
+  getbindBankcardList: get('; extract', '/user/bank/list', ['extract'], { bearer: true, pick: 'data', kind: 'list', read: readBankCards }),
   // A refusal is no empty list: it fails with the server's words.
   supportBank: get('', '/pay/bank/support', [], { bearer: true, pick: 'data', orNull: [], inspect: (b) => void (isMap(b) && b.success === false && failWith(b.msg)), read: readSupportedBanks }),
   getBankInfo: get('bankNo', '/pay/bank/info', ['bankNo'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readCardInfo }),
-  cashbindBankcardStart: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000, read: readBindingStart }),
+  cashbindBankcard: post('phone; cardNo, id', '/extract/bank/bind', ['bankId←id', 'bankNo←cardNo', 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', timeout: 8_000, read: readBindingStart }),
   cashbindBankcardConfirm: post('code, authSn, requestNo', '/extract/bank/bind/confirm', ['code', 'authSn', 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
   bindBankcard: post('bankNo, phone', '/pay/bank/bind', ['bankNo', ['payType', 4], 'phone'], { bearer: true, pick: 'body', orNull: {}, kind: 'map', read: readBindingStart }),
   bindBankcardConfirm: post('code, requestNo', '/pay/bank/bind/confirm', ['code', ['payType', 4], 'requestNo'], { bearer: true, pick: 'success', kind: 'bool' }),
