@@ -181,7 +181,8 @@ export const pageArgs = {
   '/tbIndex': none,
   '/tabVip': member(mapOrNone<TabVipArgs>('user', 'index', 'rechargeType')),
   '/toVip': member(mapOrNone<JsonMap>()),
-  '/feeTabPage': member(mapOrNone<FeeTabArgs>('showArrowBack', 'showName')),
+  // Open to a visitor, who sees the figures as "****"; the taps that lead here ask for the login.
+  '/feeTabPage': mapOrNone<FeeTabArgs>('showArrowBack', 'showName'),
   '/feePage': map<FeePageArgs>('title', 'cid', 'user'),
   '/fansDetailPage': map<FansDetailArgs>('uid', 'showName'),
   /** A contract to read, or the franchise contract of the server's configuration. */

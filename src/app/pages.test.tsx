@@ -124,6 +124,22 @@ describe('a page whose chunk fails to load', () => {
 
 describe('pages that need a member', () => {
   const memberPages = Object.keys(pageArgs).filter(needsMember);
+
+  // Only pages that every tap leading to them gates; the others handle a visitor themselves.
+  it('are these, and no others', () => {
+    expect(memberPages).toEqual([
+      '/Baoliao', '/Cilidaikai', '/Gerenshop', '/Myjianji', '/cashIndex', '/koulingPage', '/Zskecheng', '/tabVip', '/toVip',
+      '/sharePage', '/meiTuanPage', '/elePage', '/localPage', '/ShuiyinPage', '/HuashuPage', '/PaishePage', '/XiaohongshuPage',
+      '/QuchongPage', '/AihuituPage', '/gongdanPage', '/RanklistPage', '/ShopotherPage', '/ZimuxiaochuPage', '/Mytask', '/hhzhiboPage',
+    ]);
+  });
+
+  it('the earnings home opens for a visitor, with the map it was given', async () => {
+    const nav = withProbes();
+    await open(nav, '/feeTabPage', { showArrowBack: true });
+    expect(await propsShown()).toEqual({ args: { showArrowBack: true } });
+    expect(names(nav)).toEqual(['/index', '/feeTabPage']);
+  });
   const argsOf = (name: string) => (name === '/ShopotherPage' ? { data: 'dj' } : { from: 'test' });
 
   it.each(memberPages)('%s: a visitor goes to "/login" told the page, in the map it was opened with', async (name) => {
