@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { utils } from '@/kit/utils';
 import { webPush } from '@/platform/push';
 import { webBackButton } from '@/platform/backButton';
@@ -17,15 +17,34 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('first start', () => {
-  it('asks for consent with push off; a barrier tap and the back key leave the dialog up', async () => {
+  it('asks for consent with push off; a barrier tap leaves the dialog up', async () => {
     mount();
     expect(await screen.findByText('温馨提示')).toBeInTheDocument();
     expect(webPush.isAuthorised).toBe(false);
     expect(screen.getByRole('button', { name: '同意' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '不同意' })).toBeInTheDocument();
     fireEvent.click(document.querySelector('.qhl-route__barrier')!);
-    await act(async () => webBackButton.press());
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
+  });
+
+  it('the back key closes the dialog without an answer; the splash stays, no dialog comes again, and a further back leaves', async () => {
+    mount();
+    await screen.findByText('温馨提示');
+    const exits = webBackButton.exitCount;
+    await act(async () => webBackButton.press());
+    await waitFor(() => expect(screen.queryByText('温馨提示')).not.toBeInTheDocument());
+    expect(utils.context.routes.map((r) => r.name)).toEqual(['/']);
+    expect(screen.getByAltText('青禾鹿')).toBeInTheDocument();
+    expect(localStorage.getItem('qhl.agree')).toBeNull();
+    expect(webPush.isAuthorised).toBe(false);
+    expect(webBackButton.exitCount).toBe(exits);
+    // A second splash of this process asks no more.
+    act(() => void utils.context.pushNamed('/'));
+    await act(async () => {});
+    expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
+    act(() => void utils.context.pop());
+    await act(async () => webBackButton.press());
+    expect(webBackButton.exitCount).toBe(exits + 1);
   });
 
   it('"同意" stores "agree" before "/index" replaces the splash, and turns push on', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { showDialog, useMaybeRoute, useWillPop, type AppNavigator, type RouteInfo } from '@/kit/navigator';
+import { showDialog, useMaybeRoute, type AppNavigator, type RouteInfo } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { push } from '@/platform/push';
 import { statusBar } from '@/platform/statusBar';
@@ -102,12 +102,6 @@ export function CountdownInit({ seconds, shownSince, shellReady }: { seconds: nu
   );
 }
 
-/** The consent dialog of the first start; the back key leaves it up, as the splash has no other way on. */
-function ConsentGate({ onAgree }: { onAgree: () => void }) {
-  useWillPop(() => false);
-  return <PrivacyDialog onAgree={onAgree} />;
-}
-
 // Drawn as a mark and live text rather than one screen-sized picture: the first paint needs no download.
 function SplashView() {
   return (
@@ -145,7 +139,8 @@ export default function SplashPage({ consented = false, shownSince, shellReady }
         void push.setAuthorised(true).catch(() => {});
         goRef.current();
       };
-      void showDialog(<ConsentGate onAgree={onAgree} />, { barrierDismissible: false });
+      // The back key closes it without an answer: the splash stays, and this process asks no more.
+      void showDialog(<PrivacyDialog onAgree={onAgree} />, { barrierDismissible: false });
     })();
     return () => {
       live = false;
