@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { currentBearer } from '@/api/apiClient';
 import { server } from '@/demo/node';
 import { CommissionInfo } from './CommissionInfo';
 import { Userinfo } from './Userinfo';
 import { GlobalState as Global, getHbData } from './state';
 import { webPush } from '@/platform/push';
+import { preferences } from '@/platform/preferences';
 
 const profile = {
   uid: 52, phone: '13812345678', nickname: '小禾', wxid: 'wx1', realName: '张三', avatar: 'a.png',
@@ -14,8 +15,15 @@ const profile = {
 };
 
 describe('login state', () => {
-  it('saveUser stores the token sealed, then signs in and sets the header', async () => {
+  it('saveUser signs in and sets the header first, then stores the token sealed and its expiry', async () => {
+    const seenAtWrite: [string, boolean, string | undefined][] = [];
+    const set = preferences.set.bind(preferences);
+    vi.spyOn(preferences, 'set').mockImplementation(async (key, value) => {
+      seenAtWrite.push([key, Global.isLoggedIn, currentBearer()]);
+      return set(key, value);
+    });
     await Global.saveUser('tok-abc', '2030-01-01');
+    expect(seenAtWrite).toEqual([['token', true, 'Bearer tok-abc'], ['expires_time', true, 'Bearer tok-abc']]);
     expect(Global.isLoggedIn).toBe(true);
     expect(currentBearer()).toBe('Bearer tok-abc');
     expect(await Global.getToken()).toBe('tok-abc');
@@ -33,6 +41,13 @@ describe('login state', () => {
     expect(Global.isLoggedIn).toBe(false);
     expect(currentBearer()).toBeUndefined();
     expect(localStorage.getItem('qhl.token')).toBeNull();
+  });
+
+  it('a login the store cannot keep is taken back', async () => {
+    vi.spyOn(preferences, 'set').mockRejectedValueOnce(new Error('store is full'));
+    await expect(Global.saveUser('tok', 'x')).rejects.toThrow('store is full');
+    expect(Global.isLoggedIn).toBe(false);
+    expect(currentBearer()).toBeUndefined();
   });
 
   it('clearUser signs out but keeps the last records', async () => {
@@ -106,7 +121,10 @@ describe('text helpers', () => {
   it.each([
     ['', ''],
     ['13812345678', '138****5678'],
-    ['13333333333', '133****3333'],
+    ['13800138000', '138****8000'],
+    // Every run of those four characters, left to right, without overlap.
+    ['13333333333', '1********33'],
+    ['13812381238', '138********'],
     ['小禾鹿', '小禾鹿'],
     ['1381234', '1381234'],
   ])('getHideName(%s) → %s', (v, text) => expect(Global.getHideName(v)).toBe(text));

@@ -82,15 +82,25 @@ export const GlobalState = {
     return readToken();
   },
 
-  /** Stores the login; the token is kept sealed, and only a stored token turns the member signed in. */
+  /**
+   * Stores the login: the member is signed in from the first step, then the token (kept sealed)
+   * and its expiry are written. A login without a text token changes nothing; one the store
+   * cannot keep is taken back, so no member is left signed in without a stored token.
+   */
   async saveUser(token: unknown, expiresTime: unknown): Promise<void> {
     if (typeof token !== 'string' || isEmpty(token)) throw new TypeError('login token must be non-empty text');
     if (typeof expiresTime !== 'string') throw new TypeError('token expiry must be text');
-    const p = await prefs();
-    await p.set('token', await secureStore.seal(token));
-    await p.set('expires_time', expiresTime);
     GlobalState.isLoggedIn = true;
     setBearer(token);
+    try {
+      const p = await prefs();
+      await p.set('token', await secureStore.seal(token));
+      await p.set('expires_time', expiresTime);
+    } catch (e) {
+      GlobalState.isLoggedIn = false;
+      clearBearer();
+      throw e;
+    }
   },
 
   async clearUser(): Promise<void> {
@@ -151,10 +161,10 @@ export const GlobalState = {
     return list.reduce((acc, s) => (acc === '' ? s : `${acc},${s}`), '');
   },
 
-  /** A phone number shows its first three and last four digits; any other name is unchanged. */
+  /** A phone number with every run of its fourth to seventh characters masked; any other name is unchanged. */
   getHideName(text: string): string {
     if (text === '' || !PHONE.test(text)) return text;
-    return `${text.slice(0, 3)}****${text.slice(7)}`;
+    return text.split(text.slice(3, 7)).join('****');
   },
 };
 
