@@ -31,8 +31,8 @@ type Row = [rule: string, method: keyof typeof BService, args: unknown[], reques
 
 // One row for each rule of the endpoint runner, and for each value a row computes rather than copies.
 const table: Row[] = [
-  ['query keys in row order, an absent one bare, fixed values as set', 'tbGoodsPage', [1], 'GET /tao/goods/list?pageId=1&pageSize=10&cids&sort&inspectedGoods&brand=0&tchaoshi=0&lowestPrice=0', null, env({ list: [M], totalNum: 1 }), { goods: [M], total: 1, listId: '' }],
-  ['named arguments fill their keys, "cids←cid" under another name', 'tbGoodsPage', [2, { cid: 7, inspectedGoods: 1 }], 'GET /tao/goods/list?pageId=2&pageSize=10&cids=7&sort&inspectedGoods=1&brand=0&tchaoshi=0&lowestPrice=0', null, env({ list: [M], totalNum: 1 }), { goods: [M], total: 1, listId: '' }],
+  ['query keys in row order, an absent one bare, fixed values as set', 'getGoodsList', [1], 'GET /tao/goods/list?pageId=1&pageSize=10&cids&sort&inspectedGoods&brand=0&tchaoshi=0&lowestPrice=0', null, env({ list: [M], totalNum: 1 }), { goods: [M], total: 1, listId: '' }],
+  ['named arguments fill their keys, "cids←cid" under another name', 'getGoodsList', [2, { cid: 7, inspectedGoods: 1 }], 'GET /tao/goods/list?pageId=2&pageSize=10&cids=7&sort&inspectedGoods=1&brand=0&tchaoshi=0&lowestPrice=0', null, env({ list: [M], totalNum: 1 }), { goods: [M], total: 1, listId: '' }],
   ['text and links are encoded whole', 'goodsWordJD', ['j1', '连衣裙 夏', 'https://m.jd.com/1'], 'GET /jd/goods/word?goodsId=j1&couponLink=%E8%BF%9E%E8%A1%A3%E8%A3%99%20%E5%A4%8F&materialUrl=https%3A%2F%2Fm.jd.com%2F1', null, env('https://u.jd.com/x'), 'https://u.jd.com/x'],
   ['defaults fill what the caller leaves out', 'dyList', [9, 1], 'GET /ku/dy/list?cateId=9&pageId=1&pageSize=20&searchType=4&sortType=1&firstCid', null, env({ products: [M], total: 1 }), { goods: [M], total: 1, listId: '' }],
   ['named arguments win over defaults', 'dyList', [9, 2, { pageSize: 10, searchType: 1, firstCid: 3 }], 'GET /ku/dy/list?cateId=9&pageId=2&pageSize=10&searchType=1&sortType=1&firstCid=3', null, env({ products: [M], total: 1 }), { goods: [M], total: 1, listId: '' }],

@@ -36,6 +36,6 @@ describe('a row that carries its reader', () => {
   });
 
   it('types the service\'s method by its reader', () => {
-    expectTypeOf(BService.bankCards).returns.resolves.toEqualTypeOf<BankCard[]>();
+    expectTypeOf(BService.getbindBankcardList).returns.resolves.toEqualTypeOf<BankCard[]>();
   });
 });

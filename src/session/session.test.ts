@@ -38,7 +38,7 @@ describe('without a stored token', () => {
     expect(requests.seen).toEqual([]);
   });
 
-  it.each(['tbGoodsPage', 'tbGoodsLink', 'updateConfig', 'extractConfig'] as const)('%s still sends, without Authorization', async (name) => {
+  it.each(['getGoodsList', 'getGoodsWord', 'updateConfig', 'extractConfig'] as const)('%s still sends, without Authorization', async (name) => {
     await call(name, 1);
     expect(requests.seen).toHaveLength(1);
     expect(requests.seen[0].auth).toBeNull();
@@ -71,20 +71,20 @@ describe('search history saves', () => {
 describe('the bearer header', () => {
   it('rides on every request after a login, and leaves with clearUser', async () => {
     await GlobalState.saveUser('secret-token', '2030-01-01');
-    await BService.tbGoodsPage(1);
+    await BService.getGoodsList(1);
     await BService.jdList(1);
     expect(requests.seen.map((s) => s.auth)).toEqual(['Bearer secret-token', 'Bearer secret-token']);
     await GlobalState.clearUser();
-    await BService.tbGoodsPage(1);
+    await BService.getGoodsList(1);
     expect(requests.seen[2].auth).toBeNull();
   });
 
   it('is set from the stored token by a refreshing method after a restart', async () => {
     await GlobalState.saveUser('tok-r', 'x');
     delete apiClient.defaults.headers.common.Authorization;
-    await BService.tbGoodsPage(1);
+    await BService.getGoodsList(1);
     expect(requests.seen[0].auth).toBeNull();
-    await BService.tbGoodsLink('g');
+    await BService.getGoodsWord('g');
     expect(requests.seen[1].auth).toBe('Bearer tok-r');
   });
 

@@ -44,7 +44,7 @@ describe('the card chosen when the member picked none', () => {
   });
 });
 
-describe('BService.bankCards', () => {
+describe('BService.getbindBankcardList', () => {
   beforeEach(async () => {
     await GlobalState.saveUser('tok-1', '2030-01-01');
   });
@@ -52,15 +52,15 @@ describe('BService.bankCards', () => {
   it('answers the records of the list it asked for', async () => {
     const requests = recordRequests();
     answerAll(() => HttpResponse.json({ success: true, msg: 'ok', data: [card(3, { extractDefault: 1, isDefault: 0 })] }));
-    const [withdrawal] = await BService.bankCards({ extract: 1 });
+    const [withdrawal] = await BService.getbindBankcardList({ extract: 1 });
     expect(withdrawal).toMatchObject({ id: 3, isDefault: true, bankNoFull: '622588000000003' });
-    const [toPay] = await BService.bankCards();
+    const [toPay] = await BService.getbindBankcardList();
     expect(toPay.isDefault).toBe(false);
     expect(requests.seen.map((r) => r.query)).toEqual(['extract=1', 'extract']);
   });
 
   it('fails on an answer that is no list, as the screens\' error box expects', async () => {
     answerAll(() => HttpResponse.json({ success: true, msg: 'ok', data: { cards: [] } }));
-    await expect(BService.bankCards()).rejects.toThrow(TypeError);
+    await expect(BService.getbindBankcardList()).rejects.toThrow(TypeError);
   });
 });

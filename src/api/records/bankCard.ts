@@ -1,4 +1,4 @@
-// The member's bound bank card, one element of "/user/bank/list" (`BService.bankCards`): the same
+// The member's bound bank card, one element of "/user/bank/list" (`BService.getbindBankcardList`): the same
 // record for the cashier's pay-by-card list and the cash-out page's withdrawal cards (asked with
 // "extract"), and one rule for the card chosen when the member has picked none.
 import { isMap } from '../json';

@@ -1,5 +1,5 @@
 // A row of the content catalogue's lists: "/products" by type (`BService.catalogue`), the course
-// lists of "/kechengList" (`BService.courses`, the help centre's questions too) and the points mall's products
+// lists of "/kechengList" (`BService.getkechengList`, the help centre's questions too) and the points mall's products
 // (`BService.getPointsMallPage`). A row opens its detail page with its map.
 import { failWith, type Page } from '@/kit/useScreenData';
 import { isMap, type JsonMap } from '../json';

@@ -1,5 +1,5 @@
 // The address a file is fetched from on the phone: a material file ("/shopsucai/downloadsucai",
-// `BService.materialLink`) or the background music ("/shopsucai/downloadaudio",
+// `BService.downloadsucai`) or the background music ("/shopsucai/downloadaudio",
 // `BService.downloadaudio`). Only web addresses are fetched; anything else is refused.
 import { isMap } from '../json';
 

@@ -1,4 +1,4 @@
-// A movement of the member's points or money, one element of "/integral/list" (`BService.fundRecords`):
+// A movement of the member's points or money, one element of "/integral/list" (`BService.moneyList`):
 // {success, msg, data: [records], total}, the total beside "data". The points log, the income messages
 // and the fund details all read it; each screen decides what a refusal or a missing "data" shows.
 import { isMap } from '../json';

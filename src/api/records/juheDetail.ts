@@ -1,5 +1,5 @@
 // One aggregated offer as the generic detail page shows it and the friend circle copies its link:
-// "/juhe/juheGoodsDetail" (`BService.juheDetail`), the same record for every source. The aggregation
+// "/juhe/juheGoodsDetail" (`BService.getjuheGoodsDetail`), the same record for every source. The aggregation
 // service answers in its own envelope: "code" 1 carries the record in "data".
 import { isMap } from '../json';
 import { filledTextsOf, mapOf, text } from './fields';

@@ -1,4 +1,4 @@
-// The member's WeChat profile of "/user/wxprofile" (`BService.wechatProfile`): only whether one is bound,
+// The member's WeChat profile of "/user/wxprofile" (`BService.userWxProfile`): only whether one is bound,
 // which the account page and the cash-out page's WeChat channel both ask.
 import { isMap } from '../json';
 
