@@ -129,6 +129,15 @@ describe('timed flash sale', () => {
     expect(screen.getAllByText('即将开始').length).toBe(3);
   });
 
+  it('a card\'s picture is "mainPic" with the host\'s 310 × 310 suffix, whatever the picture\'s type', async () => {
+    sale({ goodsOf: () => [{ ...goods('图')[0], mainPic: '/demo/goods/p01.png' }, { ...goods('图')[1], mainPic: 'https://img.example.com/i/2.jpg' }] });
+    await renderScreen(<SeckillPage />);
+    await screen.findByText('图好物1');
+    await waitFor(() => expect([...document.querySelectorAll('img')].map((i) => i.getAttribute('src')).filter((src) => src?.includes('_310'))).toEqual([
+      '/demo/goods/p01.png_310x310', 'https://img.example.com/i/2.jpg_310x310',
+    ]));
+  });
+
   it('an empty goods list leaves the banner and the strip', async () => {
     sale({ goodsOf: () => [] });
     await renderScreen(<SeckillPage />);
