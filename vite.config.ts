@@ -15,7 +15,7 @@ const fixtures = Object.fromEntries(
 
 // The demo's goods pictures come in one size; the server's size suffix leads to the picture itself.
 const sizedPicture: Connect.NextHandleFunction = (req, res, next) => {
-  const m = /^(\/demo\/goods\/[^/?]+)_300x300(\?.*)?$/.exec(req.url ?? '');
+  const m = /^(\/demo\/goods\/[^/?]+)_(?:300x300|310x310)(\?.*)?$/.exec(req.url ?? '');
   if (!m) return next();
   res.writeHead(302, { location: m[1] + (m[2] ?? '') }).end();
 };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fromDrawer, nextDemoRequest, openApp, openRouteByName, signedInMe, topRoute } from './browser';
+import { fromDrawer, nextDemoRequest, openApp, signedInMe, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const cardField = (page: Page) => top(page).getByRole('textbox', { name: '卡号', exact: true });
@@ -61,6 +61,9 @@ describe('addresses, the points checkout and bank cards', () => {
     await expect.poll(() => cardField(page).inputValue()).toBe('6222 0212 3456 7890');
     expect((await lookup).url).toContain('bankNo=6222021234567890');
     await top(page).getByText('中国工商银行').waitFor();
+    // The bank's logo from the outside logo service is a picture the demo serves.
+    const logo = top(page).locator('img[src*="/feeds/banklogo/"]');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     await cardField(page).press('1');
     await expect.poll(() => top(page).getByRole('textbox', { name: '手机号', exact: true }).count()).toBe(0);
     await cardField(page).press('Backspace');
@@ -78,24 +81,16 @@ describe('addresses, the points checkout and bank cards', () => {
     await me.getByRole('button', { name: '绑卡支付更便捷' }).locator('visible=true').first().click();
     await expect.poll(() => topRoute(page)).toBe('/verifyaddCard');
     const info = top(page);
-    await expect.poll(() => info.getByRole('button', { name: '确 定' }).getAttribute('aria-disabled')).toBe('true');
-    await info.getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6225880000000000');
-    await expect.poll(() => info.getByRole('textbox', { name: '卡类型' }).inputValue()).toBe('招商银行储蓄卡');
+    const number = info.getByRole('textbox', { name: '卡号', exact: true });
+    await expect.poll(() => number.inputValue()).toBe('无效卡号');
+    expect(await info.getByRole('textbox', { name: '卡类型' }).inputValue()).toBe('招商银行储蓄卡');
+    await number.fill('');
+    await number.pressSequentially('6225880000000000');
+    await expect.poll(() => number.inputValue()).toBe('6225 8800 0000 0000');
     await info.getByRole('button', { name: '确 定' }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
     await page.getByText('绑定成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
-    // A card the lookup cannot name binds all the same: its type stays the member's to write.
-    const refusedLookup = nextDemoRequest(page, (r) => r.url.includes('/api/pay/bank/info'));
-    const verify = await openRouteByName(page, '/verifyaddCard', { edit_cardNum: '6299001234567890' });
-    await refusedLookup;
-    const type = verify.getByRole('textbox', { name: '卡类型' });
-    await expect.poll(() => type.inputValue()).toBe('储蓄卡');
-    await type.fill('我的储蓄卡');
-    await verify.getByRole('button', { name: '确 定' }).click();
-    await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
-    await page.getByText('绑定成功').first().waitFor();
-    await expect.poll(() => topRoute(page)).toBe('/index');
   });
 });

@@ -19,6 +19,9 @@ describe('sale and coupon pages in the browser', () => {
     await expect.poll(() => rounds.count(), { timeout: 15_000 }).toBe(9);
     await ddq.getByText('疯抢中').waitFor();
     await ddq.getByText('马上抢').first().waitFor();
+    // The goods pictures carry the image host's size suffix and still load from the demo.
+    const pic = ddq.locator('img[src$="_310x310"]').first();
+    await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     await rounds.nth(1).click();
     await expect.poll(() => rounds.nth(1).getAttribute('aria-selected')).toBe('true');
     await ddq.getByText(/^(马上抢|即将开始)$/).first().waitFor();

@@ -65,9 +65,9 @@ export default function LoginCode({ args }: PageProps<'/loginCode'>) {
       <div style={{ height: 30 }} />
       <div style={{ fontSize: 24, color: color.ink87 }}>请输入邀请信息</div>
       <div style={{ height: 30 }} />
-      <LineField label="邀请信息" value={text} hint="请输入邀请口令或者邀请人手机号" inputMode="text" onChange={setText} onClear={() => setText('')} />
+      <LineField label="邀请信息" value={text} hint="请输入邀请口令或者邀请人手机号" hintSize={18} inputMode="text" onChange={setText} onClear={() => setText('')} />
       <div style={{ height: 20 }} />
-      <LoginButton label="确认" isEnabled={isValid && !isSending} color={ORANGE_RED} textColor={color.textOnColor} onTap={() => void confirm()} />
+      <LoginButton label="确认" isEnabled={isValid} isBusy={isSending} color={ORANGE_RED} textColor={color.textOnColor} onTap={() => void confirm()} />
       <div style={{ height: 20 }} />
       {isSkippable ? (
         <button type="button" onClick={() => void loginThenRoutingMe(args, 2)}

@@ -38,8 +38,6 @@ export default function LoginFirst() {
   const [hasWechat, setHasWechat] = useState(false);
 
   const live = useRef(true);
-  // The server is told a login page opened; nothing of its answer is shown.
-  useDetail(() => BService.loginMustCode(), () => true);
   const onWechatAnswer = useCallback((code: string) => {
     void loginStep(async () => {
       const body = await BService.wechatAppLogin(code);
@@ -63,6 +61,8 @@ export default function LoginFirst() {
       off();
     };
   }, [onWechatAnswer]);
+  // After the listener and the WeChat check, the server is told a login page opened; nothing of its answer is shown.
+  useDetail(() => BService.loginMustCode(), () => true);
 
   const wechatLogin = () =>
     void withConsent(isConsent, () => setConsent(true), () => void wechat.sendAuth('snsapi_userinfo', WECHAT_AUTH_STATE.login).catch(() => {}));

@@ -56,7 +56,8 @@ export default function LoginSecond({ args }: PageProps<'/loginSecond'>) {
       <div style={{ height: 20 }} />
       <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor={color.textStrong} linkColor={ORANGE_RED} />
       <div style={{ height: 10 }} />
-      <LoginButton label="获取验证码" isEnabled={isValid && !isSending} color={color.codeButton} textColor={color.textStrong}
+      {/* Consent comes first, whatever the number: an invalid one then sends nothing. */}
+      <LoginButton label="获取验证码" isEnabled={isValid} isBusy={isSending} color={color.codeButton} textColor={color.textStrong}
         onTap={() => void withConsent(isConsent, () => setConsent(true), () => void sendCode())} />
       <div style={{ height: 20 }} />
     </div>

@@ -69,7 +69,7 @@ export function PillButton({ children, onTap, isBusy = false }: { children: Reac
 
 const CELLS = 4;
 
-/** Four cells over one numeric field; each digit pops in as it is typed. */
+/** Four cells over one numeric field; each digit pops in as it is typed, and the SMS is never read by itself. */
 export function CodeCells({ value, onChange }: { value: string; onChange: (digits: string) => void }) {
   const ref = useRef<HTMLInputElement>(null);
   return (
@@ -79,7 +79,7 @@ export function CodeCells({ value, onChange }: { value: string; onChange: (digit
           {value[i] ? <span style={{ animation: 'qhl-account-pop 180ms ease-out' }}>{value[i]}</span> : null}
         </div>
       ))}
-      <input ref={ref} aria-label="验证码" value={value} inputMode="numeric" autoComplete="one-time-code" maxLength={CELLS} autoFocus
+      <input ref={ref} aria-label="验证码" value={value} inputMode="numeric" autoComplete="off" maxLength={CELLS} autoFocus
         onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, CELLS))}
         style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 0, caretColor: 'transparent' }} />
       <style>{'@keyframes qhl-account-pop{from{transform:scale(0)}to{transform:scale(1)}}'}</style>

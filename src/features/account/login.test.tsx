@@ -71,10 +71,26 @@ describe('"/loginSecond"', () => {
     expect(sent('/register/verify').map((s) => s.body)).toEqual([{ phone: '13800138000' }]);
   });
 
-  it.each(['12800138000', '1380013800'])('keeps the button grey and inert for %s', async (digits) => {
-    const { field } = await openPhonePage();
+  it.each(['12800138000', '1380013800'])('keeps the button grey for %s, and a tap with the tick sends nothing', async (digits) => {
+    const { nav, field } = await openPhonePage();
     fireEvent.change(field, { target: { value: digits } });
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeDisabled();
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(button);
+    await watch.settled();
+    expect(sent('/register/verify')).toHaveLength(0);
+    expect(nav.top?.name).toBe('/loginSecond');
+  });
+
+  it('a grey button without the tick still asks for consent: "同意" ticks the box and sends nothing', async () => {
+    const { field } = await openPhonePage();
+    fireEvent.change(field, { target: { value: '1380013' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await waitFor(() => expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true'));
+    await watch.settled();
+    expect(sent('/register/verify')).toHaveLength(0);
   });
 
   it.each([
@@ -163,7 +179,10 @@ describe('the invite-code step', () => {
     expect(await Global.getToken()).toBe('');
     const pending = nav.top?.args as { token: string };
     fireEvent.change(field, { target: { value: 'abc' } });
-    expect(screen.getByRole('button', { name: '确认' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '确认' })).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await watch.settled();
+    expect(sent('/user/edit')).toHaveLength(0);
     fireEvent.change(field, { target: { value: 'ab cd' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(nav.top?.name).toBe('/index'));

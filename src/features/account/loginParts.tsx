@@ -24,8 +24,12 @@ export function ConsentRow({ isChecked, onToggle, textColor, linkColor }: { isCh
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, fontSize: 12, color: textColor }}>
       <button type="button" role="checkbox" aria-checked={isChecked} aria-label="同意用户服务协议和隐私政策" onClick={onToggle}
         style={{ flexShrink: 0, width: 16, height: 16, marginTop: 1, padding: 0, borderRadius: '50%', border: `1px solid ${isChecked ? ORANGE_RED : color.textMuted}`,
-          background: isChecked ? ORANGE_RED : 'transparent', color: color.textOnColor, fontSize: 11, lineHeight: '14px', cursor: 'pointer' }}>
-        {isChecked ? '✓' : ''}
+          background: isChecked ? ORANGE_RED : 'transparent', cursor: 'pointer' }}>
+        {isChecked ? (
+          <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true" style={{ display: 'block', margin: 'auto' }}>
+            <path d="M2 5.2l2 2 4-4.4" fill="none" stroke={color.textOnColor} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        ) : null}
       </button>
       <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.5 }}>
         我已阅读并同意{link('《用户服务协议》', config.agreementUrl, '用户服务协议')}和{link('《青禾鹿隐私政策》', config.privacyUrl, '青禾鹿隐私政策')}
@@ -43,10 +47,13 @@ export async function withConsent(isConsent: boolean, setConsent: () => void, ac
   action();
 }
 
-/** The page's main button: its colour while the input is valid, grey and inert while not. */
-export function LoginButton({ label, isEnabled, color: fill, textColor, onTap }: { label: string; isEnabled: boolean; color: string; textColor: string; onTap: () => void }) {
+/**
+ * The page's main button: its colour while the input is valid, grey while not. It answers every tap
+ * (the page decides what an invalid input does) except while `isBusy`, when its request is out.
+ */
+export function LoginButton({ label, isEnabled, isBusy = false, color: fill, textColor, onTap }: { label: string; isEnabled: boolean; isBusy?: boolean; color: string; textColor: string; onTap: () => void }) {
   return (
-    <button type="button" disabled={!isEnabled} onClick={onTap}
+    <button type="button" disabled={isBusy} aria-disabled={!isEnabled} onClick={onTap}
       style={{ width: '100%', height: 44, border: 0, borderRadius: 8, fontSize: 0.33 * 44, cursor: isEnabled ? 'pointer' : 'default',
         background: isEnabled ? fill : color.disabled, color: isEnabled ? textColor : color.textMuted }}>
       {label}
@@ -58,14 +65,15 @@ export function LoginButton({ label, isEnabled, color: fill, textColor, onTap }:
  * A borderless one-line field over a divider, with a clear button while it holds text. `maxLength`
  * null leaves the limit to `onChange`, which then cleans the text before cutting it.
  */
-export function LineField(p: { value: string; hint: string; inputMode: 'numeric' | 'text'; label: string; onChange: (text: string) => void; onClear: () => void; maxLength?: number | null }) {
+export function LineField(p: { value: string; hint: string; inputMode: 'numeric' | 'text'; label: string; onChange: (text: string) => void; onClear: () => void; maxLength?: number | null; hintSize?: number }) {
   return (
     <div style={{ borderBottom: `1px solid ${color.dividerStrong}`, display: 'flex', alignItems: 'center' }}>
       <input aria-label={p.label} value={p.value} maxLength={p.maxLength === null ? undefined : (p.maxLength ?? 13)} inputMode={p.inputMode} placeholder={p.hint}
         onChange={(e) => p.onChange(e.target.value)}
-        className="qhl-login-field"
+        className={`qhl-login-field qhl-hint-${p.hintSize ?? 20}`}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 20, color: color.textStrong, padding: '12px 0' }} />
       {p.value !== '' ? <ClearButton onTap={p.onClear} /> : null}
+      <style>{`.qhl-login-field::placeholder{color:${color.textMuted}}.qhl-login-field.qhl-hint-${p.hintSize ?? 20}::placeholder{font-size:${p.hintSize ?? 20}px}`}</style>
     </div>
   );
 }

@@ -129,6 +129,15 @@ describe('timed flash sale', () => {
     expect(screen.getAllByText('即将开始').length).toBe(3);
   });
 
+  it('a card\'s picture is "mainPic" with the host\'s 310 × 310 suffix, whatever the picture\'s type', async () => {
+    sale({ goodsOf: () => [{ ...goods('图')[0], mainPic: '/demo/goods/p01.png' }, { ...goods('图')[1], mainPic: 'https://img.example.com/i/2.jpg' }] });
+    await renderScreen(<SeckillPage />);
+    await screen.findByText('图好物1');
+    await waitFor(() => expect([...document.querySelectorAll('img')].map((i) => i.getAttribute('src')).filter((src) => src?.includes('_310'))).toEqual([
+      '/demo/goods/p01.png_310x310', 'https://img.example.com/i/2.jpg_310x310',
+    ]));
+  });
+
   it('an empty goods list leaves the banner and the strip', async () => {
     sale({ goodsOf: () => [] });
     await renderScreen(<SeckillPage />);
@@ -161,15 +170,29 @@ describe('timed flash sale', () => {
     expect((await tiles()).length).toBe(9);
   });
 
-  it.each(SERVER_FAULTS)('a tap that fails with %s keeps the strip and the goods shown and says so', async (_name, fault) => {
+  it.each(SERVER_FAULTS)('a tap that fails with %s takes the strip away and leaves the goods, with no toast; the error box asks for that round again', async (_name, fault) => {
     sale();
-    await renderScreen(<SeckillPage />);
+    const { requests } = await renderScreen(<SeckillPage />);
     await screen.findByText('首场好物1');
     failOnce('/tao/ddq', fault);
     fireEvent.click(await tile('20:00'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/网络异常|服务繁忙，请稍后再试/)));
-    expect(await tile('09:05')).toHaveAttribute('aria-selected', 'true');
+    const retry = await screen.findByText('点击重试');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByText('首场好物1')).toBeInTheDocument();
-    expect(screen.getAllByText('马上抢')).toHaveLength(2);
+    // The tapped round has not started: the goods still shown take its buttons.
+    expect(screen.getAllByText('即将开始')).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.click(retry);
+    expect(await screen.findByText('20好物1')).toBeInTheDocument();
+    expect(await tile('20:00')).toHaveAttribute('aria-selected', 'true');
+    expect(requests.to('/tao/ddq').map((r) => r.query).slice(1)).toEqual(Array(2).fill(`roundTime=${encodeURIComponent('2025-06-18 20:00:00')}`));
+  });
+
+  it('while the first answer is on its way only the banner shows', async () => {
+    sale({ wait: () => 200 });
+    await renderScreen(<SeckillPage />);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await tiles()).toHaveLength(3);
   });
 });

@@ -8,9 +8,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { statusOfCode } from '@/kit/loadStatus';
-import { failWith, NETWORK_ERROR, useDetail } from '@/kit/useScreenData';
-import { views } from '@/kit/views';
+import { failWith, useDetail } from '@/kit/useScreenData';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
@@ -35,14 +33,14 @@ export function roundLabel(ddqTime: unknown): string {
   return `${m[1] ?? '00'}:${m[2] ?? '00'}`;
 }
 
-/** What the page shows: one answer's rounds and goods with the selection and the tapped round that asked for it. */
+/** What an answer shows: its rounds and goods, with the round selected once it was handled. */
 interface Shown {
   rounds: FlashRound[];
   goods: Goods[];
   selected: string | null;
-  tapped: FlashRound | null;
 }
 
+/** A round asked for: its time (none on the first load, the server then chooses) and the tile tapped for it. */
 interface Ask {
   time: string | null;
   tapped: FlashRound | null;
@@ -56,7 +54,7 @@ export function readRounds(sale: FlashSale, ask: Ask): Shown {
   if (sale.isRefused) failWith(sale.msg);
   const running = sale.rounds.filter((r) => r.status === 1);
   const selected = ask.isFirst && running.length > 0 ? running[0].ddqTime : ask.time;
-  return { rounds: sale.rounds, goods: sale.goods, selected, tapped: ask.tapped };
+  return { rounds: sale.rounds, goods: sale.goods, selected };
 }
 
 function RoundTile({ round, isSelected, onTap }: { round: FlashRound; isSelected: boolean; onTap: () => void }) {
@@ -125,42 +123,37 @@ function FlashTitleBar() {
 /** Taobao's timed flash sale: today's rounds as tiles, the goods of one round below them. */
 export default function SeckillPage() {
   const ask = useRef<Ask>(FIRST);
-  const taps = useRef(0);
+  // The ask whose answer the page shows: a tap changes what is shown only once its answer is handled.
+  const handled = useRef<Ask>(FIRST);
   const rounds = useDetail(
     async () => {
       const mine = ask.current;
-      return readRounds(await BService.ddq(mine.time), mine);
+      try {
+        return readRounds(await BService.ddq(mine.time), mine);
+      } finally {
+        // An answer to an earlier tap is dropped, and so is what it asked.
+        if (mine === ask.current) handled.current = mine;
+      }
     },
     (shown) => shown,
   );
+  // The goods of the last answer that came stay listed after a failure.
   const shown = rounds.record;
 
-  // The highlight, the buttons and the goods change together, once the round's answer is in;
-  // an answer to an earlier tap is dropped. A failed tap leaves the last round shown and says so.
-  const tapRound = async (round: FlashRound) => {
+  const tapRound = (round: FlashRound) => {
     ask.current = { time: round.ddqTime, tapped: round, isFirst: false };
-    const mine = ++taps.current;
-    const code = await rounds.reload();
-    if (mine === taps.current && statusOfCode(code) === 'failed') ToastUtils.showToast(rounds.model.msg ?? NETWORK_ERROR);
-  };
-
-  const retry = () => {
-    ask.current = FIRST;
-    void rounds.retry();
+    void rounds.reload();
   };
 
   const goods = shown?.goods ?? [];
-  const isSoon = shown?.tapped?.status === NOT_STARTED;
-  const head = [
-    <img key="banner" src={BANNER} alt="" style={{ display: 'block', width: '100%' }} />,
-    shown ? (
-      <RoundStrip key="strip" rounds={shown.rounds} selected={shown.selected} onTap={(r) => void tapRound(r)} />
-    ) : rounds.status === 'loading' ? (
-      <div key="load" style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>{views.buildLoad({ color: color.price })}</div>
-    ) : (
-      <div key="error" style={{ padding: '40px 0', display: 'flex' }}><ShimmerWidget text={rounds.model.msg} onTap={retry} /></div>
-    ),
-  ];
+  const isSoon = handled.current.tapped?.status === NOT_STARTED;
+  // The strip shows only with an answer; a failed load puts the error box in its place.
+  const strip = rounds.status === 'ready' && shown
+    ? <RoundStrip key="strip" rounds={shown.rounds} selected={shown.selected} onTap={tapRound} />
+    : rounds.status === 'failed'
+      ? <div key="error" style={{ padding: '40px 0', display: 'flex' }}><ShimmerWidget text={rounds.model.msg} onTap={() => void rounds.retry()} /></div>
+      : null;
+  const head = [<img key="banner" src={BANNER} alt="" style={{ display: 'block', width: '100%' }} />, ...(strip ? [strip] : [])];
 
   return (
     <ScaffoldWidget

@@ -3,7 +3,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { LaunchApp } from '@/widgets/LaunchApp';
-import { posterConfig, PosterTitleBar, RatioPic, useHomeConfig } from './salesParts';
+import { homeConfigText, PosterTitleBar, RatioPic } from './salesParts';
 
 /** Said on the strip and on a tap while the server has no campaign configured. */
 export const NO_CAMPAIGN = '活动暂未开放，敬请期待';
@@ -15,9 +15,10 @@ const pic = (name: string) => `${config.imageHost}/qhl/menu/${name}`;
 
 /** Taobao's red envelopes for watching videos: the share text of the campaign, and the button that opens it in Taobao. */
 export default function TaoRedPage() {
-  const value = useHomeConfig().taored;
+  // The campaign is the home configuration's, read as the page is drawn and again on the tap; the page loads nothing.
+  const value = homeConfigText('taored');
   const open = () => {
-    const now = posterConfig().taored;
+    const now = homeConfigText('taored');
     if (now === null) ToastUtils.showToast(NO_CAMPAIGN);
     else LaunchApp.launchTb(now);
   };

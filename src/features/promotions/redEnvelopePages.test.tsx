@@ -8,7 +8,6 @@ import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
 import { GlobalState } from '@/session/state';
 import { renderScreen } from '@/test/harness';
-import { failOnce } from '@/test/faults';
 import AliRedPage, { NO_CODE } from './AliRedPage';
 import TaoRedPage, { NO_CAMPAIGN, shareText } from './TaoRedPage';
 
@@ -52,26 +51,26 @@ describe('Alipay red-envelope page', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
-  it('renders against the demo configuration', async () => {
+  it('renders against the demo configuration that start-up read', async () => {
     await GlobalState.init();
     const { requests } = await renderScreen(<AliRedPage />);
     expect(screen.getByText(/^复制 \S+ 打开支付宝去搜索/)).toBeInTheDocument();
     expect(requests.to('/tao/home/url')).toHaveLength(0);
   });
 
-  it('opened before start-up had the configuration, it asks for it once and shows the code', async () => {
-    const { requests } = await renderScreen(<AliRedPage />);
-    expect(await screen.findByText('复制 886520 打开支付宝去搜索，红包拿来，实惠优享')).toBeInTheDocument();
-    expect(requests.to('/tao/home/url')).toHaveLength(1);
-    expect(GlobalState.homeUrl.alired).toBe('886520');
+  it('copies the code exactly as the configuration holds it', async () => {
+    GlobalState.homeUrl = { alired: ' 88 6520 ' };
+    await renderScreen(<AliRedPage />);
+    fireEvent.click(screen.getByRole('button', { name: '复制口令' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功', { bgColor: color.skyBlue }));
+    expect(webClipboard.text).toBe(' 88 6520 ');
   });
 
-  it('a configuration that cannot be had leaves the page saying there is no code', async () => {
-    failOnce('/tao/home/url', () => new Response('oops', { status: 500 }));
+  it('loads nothing of its own: opened before the configuration came, it says there is no code', async () => {
     const { requests } = await renderScreen(<AliRedPage />);
-    await waitFor(() => expect(requests.to('/tao/home/url')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText(NO_CODE)).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.seen).toEqual([]);
   });
 });
 

@@ -1,10 +1,8 @@
 // What the sale and coupon pages share: the back buttons over their pictures, money texts and the
-// poster pages' configuration.
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { BService } from '@/api/BService';
+// poster pages' entries of the home configuration.
+import type { CSSProperties, ReactNode } from 'react';
 import { BackButton } from '@/kit/chrome';
 import { color } from '@/kit/theme';
-import { useDetail } from '@/kit/useScreenData';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 
@@ -52,30 +50,11 @@ export function RatioPic({ src, ratio, radius, children, onTap, label }: { src: 
   );
 }
 
-/** A text of the server's home configuration, or null when it holds none there. */
-export function configText(value: unknown): string | null {
-  const s = text(value).trim();
-  return s === '' || s === 'null' ? null : s;
-}
-
-/** The poster pages' entries of the server's home configuration: the Alipay code and the Taobao campaign. */
-export interface PosterConfig {
-  alired: string | null;
-  taored: string | null;
-}
-
-/** The poster entries as the home configuration holds them now. */
-export const posterConfig = (): PosterConfig => ({ alired: configText(Global.homeUrl.alired), taored: configText(Global.homeUrl.taored) });
-
 /**
- * The server's home configuration, as start-up fetched it. A page opened before that answer came
- * asks for it once itself and rebuilds, so it does not stay on "nothing configured".
+ * A text of the server's home configuration as start-up read it, exactly as it stands; null when
+ * it holds none (absent, empty, or the text "null").
  */
-export function useHomeConfig(): PosterConfig {
-  const [isMissing] = useState(() => Object.keys(Global.homeUrl).length === 0);
-  useDetail(() => BService.homeUrl(), (map) => {
-    if (Object.keys(Global.homeUrl).length === 0) Global.homeUrl = map;
-    return true;
-  }, { when: isMissing });
-  return posterConfig();
+export function homeConfigText(key: 'alired' | 'taored'): string | null {
+  const s = text(Global.homeUrl[key]);
+  return s === '' || s === 'null' ? null : s;
 }

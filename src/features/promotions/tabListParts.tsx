@@ -5,10 +5,10 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { num, text, type Amount } from '@/widgets/goodsKeys';
 
-/** A Taobao picture at a thumbnail size; our PNG pictures have no sized copies. */
+/** A Taobao picture at a thumbnail size: the image host's size suffix after the address. */
 export function sizedPic(url: unknown, size: string): string {
   const s = text(url);
-  return s === '' || s.endsWith('png') ? s : `${s}_${size}`;
+  return s === '' ? s : `${s}_${size}`;
 }
 
 /** A price written as text, printed as a decimal number: "19.90" is 19.9, "20" is 20.0; other texts as they are. */

@@ -58,7 +58,7 @@ export default function AddCard({ args }: PageProps<'/addCard'>) {
     const { requestNo } = data;
     const authSn = isCash ? data.authSn : '';
     const isBound = await showCodeDialog(navigator, {
-      phone: checked,
+      phone,
       confirm: (code) => (authSn !== '' ? BService.cashbindBankcardConfirm(code, authSn, requestNo) : BService.bindBankcardConfirm(code, requestNo)),
     });
     if (isBound === true) closePage(true);
@@ -98,7 +98,7 @@ export default function AddCard({ args }: PageProps<'/addCard'>) {
         <div role="status" style={{ paddingBottom: 8, fontSize: 15, color: color.ink54 }}>{card.bankText}，请换一张储蓄卡</div>
       ) : null}
       <div style={{ height: 1, background: color.divider }} />
-      {card.isReady ? <CardField label="手机号" labelStyle="bold" value={phone} onChange={setTypedPhone} /> : null}
+      {card.isReady ? <CardField label="手机号" labelStyle="bold" value={phone} onChange={setTypedPhone} underline={color.surface} /> : null}
       {!card.isReady ? <div style={{ height: 15 }} /> : null}
       {!card.isReady && !isCash ? (
         <button type="button" onClick={() => void navigator.pushNamed('/supportBankList')}

@@ -53,16 +53,13 @@ export function CodeDialog({ phone, confirm, onConfirmed }: CodeDialogProps) {
       Loading.hide(overlay);
       isSending.current = false;
     }
-    if (isConfirmed) {
-      ToastUtils.showToast('绑定成功');
-      if (onConfirmed) onConfirmed();
-      else close(true);
-      return;
-    }
-    // A wrong code says nothing: the boxes empty for the next try.
-    setCode('');
+    if (!isConfirmed) return;
+    ToastUtils.showToast('绑定成功');
+    if (onConfirmed) onConfirmed();
+    else close(true);
   };
 
+  // A wrong code says nothing and the digits stay; typing the sixth again sends the code again.
   const onChange = (digits: string) => {
     setCode(digits);
     if (digits.length === CODE_LENGTH) void send(digits);

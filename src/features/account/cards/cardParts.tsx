@@ -20,31 +20,31 @@ export interface CardFieldProps {
   onChange?: (text: string) => void;
   inputMode?: 'numeric' | 'text';
   hint?: string;
-  /** Shown for checking only. */
-  isReadOnly?: boolean;
   labelStyle?: 'bold' | 'plain';
+  /** The line under the row. */
+  underline?: string;
 }
 
 /** A label and the kit's one-line field over a thin line. */
-export function CardField({ label, value, onChange, inputMode = 'numeric', hint = '', isReadOnly = false, labelStyle = 'plain' }: CardFieldProps) {
+export function CardField({ label, value, onChange, inputMode = 'numeric', hint = '', labelStyle = 'plain', underline = color.divider }: CardFieldProps) {
   const labelCss = labelStyle === 'bold'
     ? { fontSize: 16, fontWeight: 700, color: color.textStrong }
     : { fontSize: 16, color: color.ink75 };
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${color.divider}`, minHeight: 48 }}>
+    <label style={{ display: 'flex', alignItems: 'center', gap: 12, borderBottom: `1px solid ${underline}`, minHeight: 48 }}>
       <span style={{ ...labelCss, whiteSpace: 'pre', flexShrink: 0 }}>{label}</span>
-      <input aria-label={label.trim()} value={value} placeholder={hint} inputMode={inputMode} readOnly={isReadOnly}
+      <input aria-label={label.trim()} value={value} placeholder={hint} inputMode={inputMode}
         onChange={(e) => onChange?.(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 16, color: isReadOnly ? color.textSecondary : color.textStrong, padding: '12px 0' }} />
+        style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 16, color: color.textStrong, padding: '12px 0' }} />
     </label>
   );
 }
 
-/** White 16 on a pill at least 44 high; pale while it cannot be used yet. */
-export function CardButton({ children, onTap, isActive = true, isBusy = false }: { children: ReactNode; onTap: () => void; isActive?: boolean; isBusy?: boolean }) {
+/** White 16 on a pill at least 44 high (`fill`); pale while it cannot be used yet. */
+export function CardButton({ children, onTap, isActive = true, isBusy = false, fill = color.price }: { children: ReactNode; onTap: () => void; isActive?: boolean; isBusy?: boolean; fill?: string }) {
   return (
     <button type="button" onClick={onTap} disabled={isBusy} aria-disabled={!isActive || isBusy}
-      style={{ minHeight: 44, border: 0, borderRadius: 22, width: '100%', background: isActive ? color.price : color.cardSubmitIdle, color: color.textOnColor, fontSize: 16, cursor: isActive ? 'pointer' : 'default' }}>
+      style={{ minHeight: 44, border: 0, borderRadius: 22, width: '100%', background: isActive ? fill : color.cardSubmitIdle, color: color.textOnColor, fontSize: 16, cursor: isActive ? 'pointer' : 'default' }}>
       {children}
     </button>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '@/demo/envelope';
+import { api, fail, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { store } from '@/demo/fixtures/store';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
@@ -152,13 +152,16 @@ describe('"/addCard"', () => {
     fireEvent.change(phoneRow()!, { target: { value: '138 0013 8001' } });
     fireEvent.click(screen.getByRole('button', { name: '提 交' }));
     const dialog = await screen.findByRole('dialog', { name: '请输入验证码' });
-    expect(dialog).toHaveTextContent('已发送验证码至13800138001');
+    expect(dialog).toHaveTextContent('已发送验证码至138 0013 8001');
     await requests.settled();
     expect(requests.to('/pay/bank/bind')[0].body).toEqual({ bankNo: CARD, payType: 4, phone: '13800138001' });
     typeCode('000000');
     await waitFor(() => expect(requests.to('/pay/bank/bind/confirm')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('textbox', { name: '验证码' })).toHaveValue(''));
-    expect(toasts.texts).not.toContain('绑定成功');
+    await requests.settled();
+    // A wrong code says nothing and leaves its digits; completing the six again sends again.
+    expect(screen.getByRole('textbox', { name: '验证码' })).toHaveValue('000000');
+    expect(toasts.texts).toEqual([]);
+    typeCode('00000');
     typeCode('123456');
     await toasts.said('绑定成功');
     await expect(result).resolves.toBe(true);
@@ -217,102 +220,99 @@ describe('"/addCard"', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it.each(SERVER_FAULTS)('a card lookup that fails with %s leaves the form not ready with a message', async (_name, fault) => {
-    server.use(http.get(api('/pay/bank/info'), fault));
+  it.each(SERVER_FAULTS)('a card lookup that fails with %s changes nothing and says nothing', async (_name, fault) => {
+    const lookup = vi.spyOn(BService, 'getBankInfo');
+    breakEndpoint('get', '/pay/bank/info', fault);
     await open('/addCard');
     await typeCard(CARD);
-    await waitFor(() => expect(toasts.texts.length).toBeGreaterThan(0));
+    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(1));
+    await handled(lookup.mock.results[0].value);
     expect(phoneRow()).toBeNull();
+    expect(screen.getByText('查看支持银行卡')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '提 交' })).toHaveAttribute('aria-disabled', 'true');
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('a failed lookup of a new whole number leaves the last card\'s line as it was', async () => {
+    await open('/addCard');
+    await typeCard(CARD);
+    await screen.findByText('中国工商银行');
+    const lookup = vi.spyOn(BService, 'getBankInfo');
+    breakEndpoint('get', '/pay/bank/info', SERVER_FAULTS[0][1]);
+    await typeCard('6225880000000000');
+    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(1));
+    await handled(lookup.mock.results[0].value);
+    expect(screen.getByText('中国工商银行')).toBeInTheDocument();
+    expect(phoneRow()).toBeInTheDocument();
+    expect(toasts.texts).toEqual([]);
   });
 });
 
 describe('"/verifyaddCard"', () => {
-  it('shows the handed-in card, the type the server names, and returns to the cashier after binding', async () => {
-    const { nav, requests } = await open('/verifyaddCard', { edit_cardNum: '6222021234567890' }, '/cashierPage');
-    expect(await cardField()).toHaveValue('6222 0212 3456 7890');
-    const type = screen.getByRole('textbox', { name: '卡类型' });
-    await waitFor(() => expect(type).toHaveValue('中国工商银行储蓄卡'));
-    expect(type).not.toHaveAttribute('readonly');
-    expect(screen.getByRole('textbox', { name: '手机号码' })).toHaveValue('13800138000');
-    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
-    await screen.findByRole('dialog', { name: '请输入验证码' });
-    await requests.settled();
-    expect(requests.to('/pay/bank/bind')[0].body).toEqual({ bankNo: '6222021234567890', payType: 4, phone: '13800138000' });
-    typeCode('123456');
-    await toasts.said('绑定成功');
-    await waitFor(() => expect(routeNames(nav)).toEqual(['/index', '/cashierPage']));
-  });
+  const field = (name: string) => screen.getByRole('textbox', { name });
+  const tapConfirm = () => fireEvent.click(screen.getByRole('button', { name: '确 定' }));
 
-  it('without a card number binding is not offered', async () => {
+  it('without "edit_cardNum" shows "无效卡号" and "招商银行储蓄卡", looks nothing up, and an emptied card type stops the binding', async () => {
     const { requests } = await open('/verifyaddCard');
-    expect(await cardField()).toHaveValue('');
-    const button = screen.getByRole('button', { name: '确 定' });
-    expect(button).toHaveAttribute('aria-disabled', 'true');
-    fireEvent.click(button);
+    expect(await cardField()).toHaveValue('无效卡号');
+    expect(field('卡类型')).toHaveValue('招商银行储蓄卡');
+    expect(field('手机号码')).toHaveValue('13800138000');
+    fireEvent.change(field('卡类型'), { target: { value: '' } });
+    tapConfirm();
+    await toasts.said('卡类型不能为空');
     await requests.settled();
-    expect(requests.to('/pay/bank/bind')).toHaveLength(0);
     expect(requests.to('/pay/bank/info')).toHaveLength(0);
+    expect(requests.to('/pay/bank/bind')).toHaveLength(0);
   });
 
   it.each([
-    ['an empty phone', '6222021234567890', '', '手机号不能为空'],
-    ['a cleared card type', '6222021234567890', '13800138000', '卡类型不能为空'],
-    ['a credit card', '4222000000000000', '13800138000', '该卡暂时不支持'],
-  ])('%s stops the binding', async (_what, number, phone, toast) => {
-    const lookup = vi.spyOn(BService, 'getBankInfo');
-    const { requests } = await open('/verifyaddCard', { edit_cardNum: number });
-    await cardField();
-    fireEvent.change(screen.getByRole('textbox', { name: '手机号码' }), { target: { value: phone } });
-    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(1));
-    // The server's name of the card is in before the member taps.
-    await handled(lookup.mock.results[0].value);
-    if (toast === '卡类型不能为空') fireEvent.change(screen.getByRole('textbox', { name: '卡类型' }), { target: { value: '' } });
-    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
+    ['', '', '', '银行卡号不能为空'],
+    ['6222021234567890', '', '', '卡类型不能为空'],
+    ['6222021234567890', '储蓄卡', '', '手机号不能为空'],
+  ])('card %j, type %j and phone %j: "确 定" says %s and sends nothing', async (card, type, phone, toast) => {
+    const { requests } = await open('/verifyaddCard', { edit_cardNum: '6225880000000000' });
+    await typeCard(card);
+    fireEvent.change(field('卡类型'), { target: { value: type } });
+    fireEvent.change(field('手机号码'), { target: { value: phone } });
+    tapConfirm();
     await toasts.said(toast);
+    expect(toasts.texts).toEqual([toast]);
+    await requests.settled();
     expect(requests.to('/pay/bank/bind')).toHaveLength(0);
   });
 
-  it.each(SERVER_FAULTS)('binds with the card lookup failing under %s: the type reads "储蓄卡", editable, and is not sent', async (_name, fault) => {
-    breakEndpoint('get', '/pay/bank/info', fault);
+  it('the number it was not given goes out as it stands, for the server to refuse', async () => {
+    server.use(http.post(api('/pay/bank/bind'), () => fail('银行卡号有误'), { once: true }));
+    const { requests } = await open('/verifyaddCard');
+    await cardField();
+    tapConfirm();
+    await toasts.said('银行卡号有误');
+    expect(requests.to('/pay/bank/bind')[0].body).toEqual({ bankNo: '无效卡号', payType: 4, phone: '13800138000' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('binds the handed-in card as a payment card, never sending its type, and returns to the cashier', async () => {
     const { nav, requests } = await open('/verifyaddCard', { edit_cardNum: '6222021234567890' }, '/cashierPage');
-    await waitFor(() => expect(requests.to('/pay/bank/info')).toHaveLength(1));
-    const type = screen.getByRole('textbox', { name: '卡类型' });
-    expect(type).toHaveValue('储蓄卡');
-    fireEvent.change(type, { target: { value: '工商银行借记卡' } });
-    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
-    await screen.findByRole('dialog', { name: '请输入验证码' });
+    expect(await cardField()).toHaveValue('6222 0212 3456 7890');
+    fireEvent.change(field('卡类型'), { target: { value: '工商银行借记卡' } });
+    tapConfirm();
+    expect(await screen.findByRole('dialog', { name: '请输入验证码' })).toHaveTextContent('已发送验证码至13800138000');
     await requests.settled();
     expect(requests.to('/pay/bank/bind')[0].body).toEqual({ bankNo: '6222021234567890', payType: 4, phone: '13800138000' });
-    expect(toasts.texts).toEqual([]);
+    expect(JSON.stringify(requests.seen)).not.toContain('借记卡');
+    expect(requests.to('/pay/bank/info')).toHaveLength(0);
     typeCode('123456');
     await toasts.said('绑定成功');
     await waitFor(() => expect(routeNames(nav)).toEqual(['/index', '/cashierPage']));
-  });
-
-  it('a number of neither 16 nor 19 digits is not looked up and still goes to the server, which has the last word', async () => {
-    const { requests } = await open('/verifyaddCard', { edit_cardNum: '62220212345678901' });
-    expect(await cardField()).toHaveValue('6222 0212 3456 7890 1');
-    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
-    await screen.findByRole('dialog', { name: '请输入验证码' });
-    await requests.settled();
-    expect(requests.to('/pay/bank/info')).toHaveLength(0);
-    expect(requests.to('/pay/bank/bind')).toHaveLength(1);
-  });
-
-  it('a type the server named goes back to "储蓄卡" when the number changes', async () => {
-    await open('/verifyaddCard', { edit_cardNum: CARD });
-    const type = screen.getByRole('textbox', { name: '卡类型' });
-    await waitFor(() => expect(type).toHaveValue('中国工商银行储蓄卡'));
-    await typeCard('6222 0000 0000 000');
-    expect(type).toHaveValue('储蓄卡');
   });
 
   it('without a cashier below, a confirmed binding closes the dialog and the page', async () => {
     const { nav } = await open('/verifyaddCard', { edit_cardNum: CARD });
-    await waitFor(() => expect(screen.getByRole('textbox', { name: '卡类型' })).toHaveValue('中国工商银行储蓄卡'));
-    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
+    await cardField();
+    tapConfirm();
     await screen.findByRole('dialog', { name: '请输入验证码' });
     typeCode('123456');
+    await toasts.said('绑定成功');
     await waitFor(() => expect(routeNames(nav)).toEqual(['/index']));
   });
 });

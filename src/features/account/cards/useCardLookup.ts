@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { CardInfo } from '@/api/records/cardBinding';
-import { ToastUtils } from '@/kit/ToastUtils';
-import { useDetail } from '@/kit/useScreenData';
 import { cardBin, isWholeCardNumber, withoutBlanks } from './cardNumber';
 
 export const UNSUPPORTED = '该卡暂时不支持';
@@ -20,13 +18,15 @@ export interface CardLookup {
   clear(): void;
 }
 
+const NONE = { isReady: false, bankText: '', cardType: '', logoUrl: null as string | null };
+
 /**
- * Asks the server what card a whole number is, and the bank's logo. An answer counts only while
- * the field still holds the number it was asked for; nothing about the number is logged. A quiet
- * lookup tells the member nothing when it fails (the page does without it).
+ * Asks the server what card a whole number is, and the bank's logo. A lookup that fails or is
+ * refused changes nothing; an answer counts only while the field still holds the number it was
+ * asked for. Nothing about the number is logged.
  */
-export function useCardLookup(initialShown = '', { isQuiet = false }: { isQuiet?: boolean } = {}): CardLookup {
-  const [state, setState] = useState({ isReady: false, bankText: '', cardType: '', logoUrl: null as string | null });
+export function useCardLookup(): CardLookup {
+  const [state, setState] = useState(NONE);
   const asked = useRef('');
 
   const lookUp = async (digits: string) => {
@@ -35,14 +35,9 @@ export function useCardLookup(initialShown = '', { isQuiet = false }: { isQuiet?
     try {
       answer = await BService.getBankInfo(digits);
     } catch {
-      if (isCurrent() && !isQuiet) ToastUtils.showToast('银行卡信息查询失败，请检查网络后重试');
       return;
     }
-    if (!isCurrent()) return;
-    if (answer.success !== true) {
-      if (answer.msg && !isQuiet) ToastUtils.showToast(answer.msg);
-      return;
-    }
+    if (!isCurrent() || answer.success !== true) return;
     const type = answer.cardType;
     if (type === 'DEBIT') setState((s) => ({ ...s, isReady: true, bankText: answer.bankName, cardType: type }));
     else if (type === 'CREDIT') setState((s) => ({ ...s, isReady: false, bankText: UNSUPPORTED, cardType: type }));
@@ -54,24 +49,20 @@ export function useCardLookup(initialShown = '', { isQuiet = false }: { isQuiet?
     }
   };
 
-  const onNumber = async (shown: string) => {
+  const onNumber = (shown: string) => {
     const digits = withoutBlanks(shown);
     if (digits === asked.current) return;
     asked.current = digits;
-    // A new number forgets what the last one was.
-    setState({ isReady: false, bankText: '', cardType: '', logoUrl: null });
-    if (isWholeCardNumber(shown)) await lookUp(digits);
+    if (isWholeCardNumber(shown)) void lookUp(digits);
+    else setState(NONE);
   };
-
-  // A number handed in by the opener is looked up when the page opens.
-  useDetail(() => onNumber(initialShown).then(() => null), () => undefined, { auto: isWholeCardNumber(initialShown) });
 
   return {
     ...state,
-    onNumber: (shown) => void onNumber(shown),
+    onNumber,
     clear() {
       asked.current = '';
-      setState({ isReady: false, bankText: '', cardType: '', logoUrl: null });
+      setState(NONE);
     },
   };
 }
