@@ -3,7 +3,7 @@ import { utils } from './utils';
 import { RouteState } from './route';
 import { useClose, useMaybeRoute, useWillPop } from './navigator';
 import { color } from './theme';
-import { BackArrow } from './chrome';
+import { BackArrow, CloseMark } from './chrome';
 import { Spinner } from './Spinner';
 
 // The spinner's code and its animation library come when a spinner is first shown, not with the first screen.
@@ -11,14 +11,7 @@ import { Spinner } from './Spinner';
 /** The theme's primary colour: the brand role. */
 export const PRIMARY = color.brand;
 
-/** Our own close icon and magnifier, drawn in the text colour; the back arrow is the chrome's. */
-function CloseIcon({ color }: { color: string }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
-      <path d="M5 5l12 12M17 5 5 17" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
+/** Our own magnifier, drawn in the text colour; the back arrow and the close cross are the chrome's. */
 export function SearchIcon({ size = 12, color: tint = color.textPlaceholder }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true">
@@ -58,7 +51,7 @@ function TitleBar({ leading, contentColor = color.textStrong, color: bar, height
   const isJump = RouteState.isJumpPage;
   const back = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
   const icon = leading ?? (isJump
-    ? <SlideIn from="below" delay={RouteState.fromToDownAnimationTime}><CloseIcon color={contentColor} /></SlideIn>
+    ? <SlideIn from="below" delay={RouteState.fromToDownAnimationTime}><CloseMark color={contentColor} /></SlideIn>
     : <SlideIn from="right" delay={RouteState.rightToLeftAnimationTime}><BackArrow color={contentColor} /></SlideIn>);
   return (
     <div className="qhl-title" style={{ background: bar, transition: 'background-color 250ms' }}>
