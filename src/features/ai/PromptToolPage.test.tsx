@@ -103,7 +103,7 @@ describe('PromptToolPage', () => {
     expect(await screen.findByText('860')).toBeTruthy();
     type('保温杯');
     generate();
-    await answerText(/种草台词/);
+    await screen.findByLabelText(/种草台词/);
     await waitFor(() => expect(screen.getByLabelText('算力').textContent).toBe('859'));
     expect(requests.to('/user/userIntegral')).toHaveLength(2);
   });
