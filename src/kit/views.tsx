@@ -5,6 +5,7 @@ import { useClose, useMaybeRoute, useWillPop } from './navigator';
 import { color } from './theme';
 import { BackArrow, CloseMark } from './chrome';
 import { Spinner } from './Spinner';
+import { Button } from './Button';
 
 // The spinner's code and its animation library come when a spinner is first shown, not with the first screen.
 
@@ -109,7 +110,7 @@ function blurKeyboard() {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-const tcButton: CSSProperties = { flex: 1, height: 48, border: 0, background: 'none', fontSize: 16 };
+const tcButton: CSSProperties = { flex: 1, minWidth: 0 };
 
 function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; onConfirm?: () => void }) {
   const close = useClose<0 | 1>();
@@ -119,9 +120,9 @@ function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; 
       <p style={{ margin: 0, padding: '24px 16px', fontSize: 18, textAlign: 'center', color: color.textStrong }}>确定删除这张照片吗？</p>
       <div style={{ height: 1, margin: '0 16px', background: color.hairline }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" style={{ ...tcButton, color: color.textStrong }} onClick={() => close(0)}>取消</button>
+        <div style={tcButton}><Button onTap={() => close(0)}><span style={{ fontSize: 16, color: color.textStrong }}>取消</span></Button></div>
         <div style={{ width: 1, height: 32, background: color.hairline }} />
-        <button type="button" style={{ ...tcButton, color: confirmColor }} onClick={() => { close(1); onConfirm?.(); }}>确定</button>
+        <div style={tcButton}><Button onTap={() => { close(1); onConfirm?.(); }}><span style={{ fontSize: 16, color: confirmColor }}>确定</span></Button></div>
       </div>
     </div>
   );
