@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { nextDemoRequest, openHome, openRouteByName, signInByPhone, topRoute } from './browser';
 
@@ -8,6 +8,17 @@ const back = async (page: Page, route: string) => {
   await on(page, route).getByRole('button', { name: /返回|关闭/ }).first().click();
   await expect.poll(() => topRoute(page)).toBe('/index');
 };
+/** The way back is on screen: a drawn cross (no font glyph), wholly inside the phone's screen and big enough to tap. */
+async function expectDrawnClose(scope: Locator) {
+  const close = scope.getByRole('button', { name: '关闭' }).first();
+  // Once the page has slid into place.
+  await expect.poll(async () => {
+    const box = await close.boundingBox();
+    return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= 375 && box.width >= 24 && box.height >= 24;
+  }).toBe(true);
+  expect(((await close.textContent()) ?? '').trim()).toBe('');
+  expect(await close.locator('svg path').count()).toBeGreaterThan(0);
+}
 const sent = (page: Page, path: string) => nextDemoRequest(page, (r) => r.method === 'POST' && r.url.includes(path));
 
 /** Picks tools in the home's AI toolbox, then signs in through the first tool's gate. */
@@ -46,6 +57,8 @@ describe('AI tools in the browser', () => {
     await tool.getByRole('button', { name: '开始生成' }).click();
     expect(JSON.parse((await ask).body ?? '')).toEqual({ words: '露营装备开箱', fengge: '视频带货' });
     await expect.poll(() => tool.getByRole('region', { name: '生成结果' }).textContent(), { timeout: 15_000 }).toContain('镜头4');
+    // The answer took a point: the badge says so on the page itself.
+    await tool.getByLabel('算力').getByText('859').waitFor();
     await back(page, '/PaishePage');
 
     await grid.getByRole('button', { name: '视频提取' }).click();
@@ -94,6 +107,7 @@ describe('AI tools in the browser', () => {
     await back(page, '/AIPage');
 
     const song = await fromDrawer(page, 'AI音乐', '/Aiyinyue');
+    await expectDrawnClose(song);
     await song.getByLabel('歌曲名称').fill('晚风');
     await song.getByRole('button', { name: 'AI生成歌词' }).click();
     await expect.poll(() => song.getByLabel('歌词').inputValue()).toContain('晚风吹过街角的灯');

@@ -35,6 +35,9 @@ describe('refreshable list', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] });
     for (let y = 170; y <= 470; y += 25) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
     await shows(page, '松开刷新');
+    // Each face of the header fades in over 400 ms.
+    const fades = await page.getByText('松开刷新', { exact: true }).last().evaluate((el) => el.parentElement!.getAnimations().map((a) => a.effect?.getTiming().duration));
+    expect(fades).toContain(400);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await shows(page, '刷新成功');
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { DataModel } from './DataModel';
+import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
 import { ShimmerWidget } from './ShimmerWidget';
 import { views } from './views';
 import { useRebuild } from './DataModel';
-import './kit.css';
 
 export interface AnimatedSwitchBuilderProps<T> {
   value: DataModel<T>;
@@ -24,7 +24,7 @@ export function faceOf(flag: number): 'load' | 'error' | 'empty' | 'content' {
   return flag === 0 ? 'load' : flag === 1 ? 'error' : flag === 2 ? 'empty' : 'content';
 }
 
-/** Loading, error, empty or content by the model's state code, cross-fading between them. */
+/** Loading, error, empty or content by the model's state code, cross-fading between them (the first face shows at once). */
 export function AnimatedSwitchBuilder<T>(p: AnimatedSwitchBuilderProps<T>) {
   const rebuild = useRebuild();
   const m = p.value;
@@ -41,14 +41,17 @@ export function AnimatedSwitchBuilder<T>(p: AnimatedSwitchBuilderProps<T>) {
   else if (p.builder) view = p.builder();
   else if (p.objectBuilder) view = p.objectBuilder(m.object);
   else view = p.listBuilder?.(m.list, m.page, m.hasNext) ?? null;
+  // The face is the identity: loading, error, empty and content cross-fade; content rebuilt stays in place.
   return (
-    <div
-      key={face}
-      className="qhl-switch qhl-fade-in"
-      data-face={face}
-      style={{ animationDuration: `${p.animationTime ?? 400}ms`, display: 'flex', flexDirection: 'column', alignItems: face === 'content' ? 'stretch' : 'center', justifyContent: 'center', ...(p.isExpanded ? { flex: 1, minHeight: 0 } : null) }}
-    >
-      {view}
-    </div>
+    <AnimatedSwitcherWidget duration={p.animationTime ?? 400} isFilled style={p.isExpanded ? { flex: 1, minHeight: 0 } : undefined}>
+      <div
+        key={face}
+        className="qhl-switch"
+        data-face={face}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: face === 'content' ? 'stretch' : 'center', justifyContent: 'center', ...(p.isExpanded ? { flex: 1, minHeight: 0 } : null) }}
+      >
+        {view}
+      </div>
+    </AnimatedSwitcherWidget>
   );
 }

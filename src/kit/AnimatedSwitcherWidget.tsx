@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Curves, type Curve } from './options';
 
 export interface AnimatedSwitcherWidgetProps {
@@ -6,6 +6,10 @@ export interface AnimatedSwitcherWidgetProps {
   duration?: number;
   switchInCurve?: Curve;
   switchOutCurve?: Curve;
+  /** The children take the whole stack rather than their own size at its centre (a list area's faces). */
+  isFilled?: boolean;
+  /** The stack's own box. */
+  style?: CSSProperties;
 }
 
 interface Entry {
@@ -29,7 +33,10 @@ const isInstant = import.meta.env.MODE === 'test';
 
 type FadeMode = 'still' | 'in' | 'out';
 
-function Fade({ children, mode, duration, curve, onGone }: { children: ReactNode; mode: FadeMode; duration: number; curve: Curve; onGone?: () => void }) {
+const CENTRED: CSSProperties = { gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'center' };
+const FILLED: CSSProperties = { gridArea: '1 / 1', minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
+function Fade({ children, mode, duration, curve, onGone, isFilled }: { children: ReactNode; mode: FadeMode; duration: number; curve: Curve; onGone?: () => void; isFilled: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const timing = useRef({ duration, curve, onGone });
   timing.current = { duration, curve, onGone };
@@ -47,14 +54,14 @@ function Fade({ children, mode, duration, curve, onGone }: { children: ReactNode
     return () => a.cancel();
   }, [mode]);
   return (
-    <div ref={ref} style={{ gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'center', pointerEvents: mode === 'out' ? 'none' : undefined }}>
+    <div ref={ref} style={{ ...(isFilled ? FILLED : CENTRED), pointerEvents: mode === 'out' ? 'none' : undefined }} aria-hidden={mode === 'out' ? true : undefined}>
       {children}
     </div>
   );
 }
 
 /** Cross-fades between children of a different type or key; outgoing ones stay below until faded. */
-export function AnimatedSwitcherWidget({ children, duration = 300, switchInCurve = Curves.linear, switchOutCurve = Curves.linear }: AnimatedSwitcherWidgetProps) {
+export function AnimatedSwitcherWidget({ children, duration = 300, switchInCurve = Curves.linear, switchOutCurve = Curves.linear, isFilled = false, style }: AnimatedSwitcherWidgetProps) {
   const child = children ?? null;
   const [state, setState] = useState<{ serial: number; current: Entry | null; outgoing: Entry[]; isFresh: boolean }>(() => ({
     serial: 0,
@@ -88,14 +95,14 @@ export function AnimatedSwitcherWidget({ children, duration = 300, switchInCurve
   // Keyed by serial, so an old and a new child with one key never collide.
   const keyOf = (e: Entry) => `s${e.serial}`;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', ...(isFilled ? { gridTemplateRows: 'minmax(0, 1fr)' } : null), ...style }}>
       {state.outgoing.map((e) => (
-        <Fade key={keyOf(e)} mode="out" duration={duration} curve={switchOutCurve} onGone={removerFor(e.serial)}>
+        <Fade key={keyOf(e)} mode="out" duration={duration} curve={switchOutCurve} onGone={removerFor(e.serial)} isFilled={isFilled}>
           {e.child}
         </Fade>
       ))}
       {state.current && (
-        <Fade key={keyOf(state.current)} mode={state.isFresh ? 'in' : 'still'} duration={duration} curve={switchInCurve}>
+        <Fade key={keyOf(state.current)} mode={state.isFresh ? 'in' : 'still'} duration={duration} curve={switchInCurve} isFilled={isFilled}>
           {child}
         </Fade>
       )}

@@ -5,6 +5,7 @@ import { useClose, useMaybeRoute } from './navigator';
 import { dragPages, settlePage, springTo } from './pager';
 import { releaseVelocity } from './physics';
 import { color } from './theme';
+import { CloseMark } from './chrome';
 
 export interface PhotoViewProps {
   images: readonly string[];
@@ -321,7 +322,7 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
           <button type="button" aria-label="关闭" onClick={(e) => {
             e.stopPropagation();
             closeRoute();
-          }} style={{ background: 'none', border: 0, color: color.textOnColor, fontSize: 22, padding: 0 }}>✕</button>
+          }} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}><CloseMark color={color.textOnColor} size={24} /></button>
         </div>
       </div>
     </div>

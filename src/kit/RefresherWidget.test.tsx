@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { footersInView } from '@/test/faults';
-import { footerFace, RefresherWidget, type FooterStatus } from './RefresherWidget';
+import { footerFace, MyClassicHeader, MyCustomFooter, RefresherWidget, type FooterStatus } from './RefresherWidget';
 
 describe('pull-up footer faces', () => {
   it.each([
@@ -120,6 +120,34 @@ describe('pull-up', () => {
     footersInView();
     const { rerender } = render(<List onLoading={async () => Date.now()} fills={false} />);
     rerender(<List onLoading={async () => Date.now()} enablePullUp={false} />);
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+});
+
+describe('the faces fade', () => {
+  it('the header takes a fresh identity at every build, so its text fades in again even when it says the same', () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.5).mockReturnValueOnce(0.5);
+    try {
+      const { rerender } = render(<MyClassicHeader status="pulling" />);
+      const first = screen.getByText('下拉刷新');
+      rerender(<MyClassicHeader status="pulling" />);
+      const second = screen.getByText('下拉刷新');
+      expect(second).not.toBe(first);
+      // The same key coming up twice keeps the face in place.
+      rerender(<MyClassicHeader status="pulling" />);
+      expect(screen.getByText('下拉刷新')).toBe(second);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
+  it('the footer keeps its face while its status stays, and changes it when the status does', () => {
+    const { rerender } = render(<MyCustomFooter status="idle" />);
+    const idle = screen.getByText('上拉加载更多');
+    rerender(<MyCustomFooter status="idle" />);
+    expect(screen.getByText('上拉加载更多')).toBe(idle);
+    rerender(<MyCustomFooter status="canLoading" />);
+    expect(screen.getByText('松开')).toBeInTheDocument();
     expect(screen.queryByText('上拉加载更多')).toBeNull();
   });
 });

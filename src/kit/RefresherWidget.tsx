@@ -4,6 +4,7 @@ import { utils } from './utils';
 import { EdgeScroll, SpreadContext, useMergedRef } from './BottomTouchAnimation';
 import { listenDrags } from './drags';
 import { PullDown } from './PullDown';
+import { AnimatedSwitcherWidget } from './AnimatedSwitcherWidget';
 import './kit.css';
 
 /** Settings of the pull-down header; made by `views.buildClassicHeader`. */
@@ -38,12 +39,20 @@ async function settle(run: (() => Promise<number>) | undefined): Promise<boolean
 
 export type HeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
+/** The header's and the footer's faces cross-fade over this long. */
+export const FACE_FADE_MS = 400;
+
+/** A fresh identity from 0 to 98: every build of the header fades its text in again. */
+const freshKey = () => Math.floor(Math.random() * 99);
+
 /** The pull-down header's face for one status. */
 export function MyClassicHeader({ status, color, text }: RefreshHeader & { status: HeaderStatus }) {
   const c = color ?? PRIMARY;
-  if (status === 'refreshing') return <div className="qhl-refresh-text">{views.buildLoad({ color: c, isCenter: false })}</div>;
-  const label = { pulling: '下拉刷新', canRelease: '松开刷新', complete: '刷新成功', failed: text ?? '刷新失败' }[status];
-  return <div key={label} className="qhl-refresh-text qhl-fade-in" style={{ color: c }}>{label}</div>;
+  const label = status === 'refreshing' ? null : { pulling: '下拉刷新', canRelease: '松开刷新', complete: '刷新成功', failed: text ?? '刷新失败' }[status];
+  const face = label === null
+    ? <div className="qhl-refresh-text">{views.buildLoad({ color: c, isCenter: false })}</div>
+    : <div key={freshKey()} className="qhl-refresh-text" style={{ color: c }}>{label}</div>;
+  return <AnimatedSwitcherWidget duration={FACE_FADE_MS}>{face}</AnimatedSwitcherWidget>;
 }
 
 export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed';
@@ -67,8 +76,12 @@ export function MyCustomFooter({ status, color, text, onRetry }: RefreshFooter &
   const face = footerFace(status, text);
   const body = face.label === null
     ? views.buildLoad({ color: c, isCenter: false })
-    : <span key={face.key ?? status} className="qhl-fade-in" style={{ color: c }} onClick={onRetry}>{face.label}</span>;
-  return <div className="qhl-refresh-text qhl-refresh-footer" style={{ height: 60 }}>{body}</div>;
+    : <span key={face.key ?? undefined} style={{ color: c }} onClick={onRetry}>{face.label}</span>;
+  return (
+    <div className="qhl-refresh-text qhl-refresh-footer" style={{ height: 60 }}>
+      <AnimatedSwitcherWidget duration={FACE_FADE_MS}>{body}</AnimatedSwitcherWidget>
+    </div>
+  );
 }
 
 /** A list still short of the screen after a page asks for the next one this much later. */
@@ -87,7 +100,12 @@ interface ContentSize {
   height: number;
   elements: number;
 }
-const contentSize = (box: HTMLElement, items?: number): ContentSize => ({ items, height: box.scrollHeight, elements: box.getElementsByTagName('*').length });
+const count = (el: Element | null | undefined) => el?.getElementsByTagName('*').length ?? 0;
+// The header's and the footer's faces come and go as they fade, so their elements are not the list's.
+const contentSize = (box: HTMLElement, items?: number, foot?: HTMLElement | null): ContentSize => {
+  const rows = box.querySelector('.qhl-pull-content') ?? box;
+  return { items, height: box.scrollHeight, elements: count(rows) - (foot && rows.contains(foot) ? count(foot) : 0) };
+};
 const hasGrown = (before: ContentSize, now: ContentSize) =>
   before.items !== undefined && now.items !== undefined ? now.items > before.items : now.height > before.height || now.elements > before.elements;
 
@@ -114,7 +132,7 @@ function useLoadMore(
   useEffect(() => () => clearTimeout(refill.current), []);
   const run = useCallback(async () => {
     const s = state.current;
-    s.sizeAtLoad = scroller.current ? contentSize(scroller.current, opts.current.itemCount) : undefined;
+    s.sizeAtLoad = scroller.current ? contentSize(scroller.current, opts.current.itemCount, footer.current) : undefined;
     s.status = 'loading';
     setStatus('loading');
     const ok = await opts.current.load();
@@ -124,7 +142,7 @@ function useLoadMore(
     // The rows that came are drawn by then; the check after that render goes on filling. A list
     // that stays short of the screen asks again no faster than this.
     if (ok) refill.current = setTimeout(() => setChecks((n) => n + 1), REFILL_MS);
-  }, [scroller]);
+  }, [scroller, footer]);
 
   // `isAuto`: a list that got to its end without a finger on it loads on its own.
   const check = useCallback((isAuto: boolean) => {
@@ -142,7 +160,7 @@ function useLoadMore(
       if (s.status === 'canLoading') set('idle');
       return;
     }
-    const hasStalled = s.sizeAtLoad !== undefined && !hasGrown(s.sizeAtLoad, contentSize(box, opts.current.itemCount));
+    const hasStalled = s.sizeAtLoad !== undefined && !hasGrown(s.sizeAtLoad, contentSize(box, opts.current.itemCount, foot));
     if (s.isHeld) {
       if (s.status !== 'canLoading') set('canLoading');
     } else if (s.status === 'canLoading' || (isAuto && s.status === 'idle' && !hasStalled)) void run();

@@ -7,7 +7,7 @@
 //     <SearchField … />
 //   </SearchTitleBar>
 //   <SearchTitleBar leading={<CityButton />}>…</SearchTitleBar>   another leading view instead of the back arrow
-//   <BackButton color={color.surface} />    <Chevron direction="down" />
+//   <BackButton color={color.surface} />    <Chevron direction="down" />    <CloseMark color={color.surface} />
 //
 // Each bar stands below the status bar's inset.
 import type { CSSProperties, ReactNode } from 'react';
@@ -20,6 +20,7 @@ export type ChevronDirection = 'left' | 'right' | 'up' | 'down';
 /** The glyphs' path data (the arrow in a 20 × 20 box, the chevrons in 24 × 24): features draw them through the components, never copy them. */
 export const GLYPH_PATHS = {
   back: 'M13 3 6 10l7 7',
+  close: 'M5 5l12 12M17 5 5 17',
   chevron: { left: 'M15 5l-7 7 7 7', right: 'M9 5l7 7-7 7', up: 'M5 15l7-7 7 7', down: 'M5 9l7 7 7-7' },
 } as const;
 
@@ -40,6 +41,11 @@ function Stroke({ d, box, size, color, strokeWidth }: Required<GlyphProps> & { d
 /** The back arrow of the title bars. */
 export function BackArrow({ size = 20, color = role.textStrong, strokeWidth = 2 }: GlyphProps) {
   return <Stroke d={GLYPH_PATHS.back} box={20} size={size} color={color} strokeWidth={strokeWidth} />;
+}
+
+/** The rounded close cross of title bars, capsules and viewers (22 × 22 box). */
+export function CloseMark({ size = 22, color = role.textStrong, strokeWidth = 2 }: GlyphProps) {
+  return <Stroke d={GLYPH_PATHS.close} box={22} size={size} color={color} strokeWidth={strokeWidth} />;
 }
 
 /** The chevron of rows that open something ("right"), and of panels that fold ("up", "down"). */

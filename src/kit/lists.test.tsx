@@ -52,6 +52,18 @@ describe('AnimatedSwitchBuilder', () => {
     expect(screen.getByText('Token bad')).toBeInTheDocument();
   });
 
+  it('content rebuilt as content stays in place; a change of face puts a new face in its stead', () => {
+    const m = model(Date.now());
+    const { rerender } = render(<AnimatedSwitchBuilder value={m} builder={() => <p>content</p>} />);
+    const first = screen.getByText('content');
+    rerender(<AnimatedSwitchBuilder value={m} builder={() => <p>content</p>} />);
+    expect(screen.getByText('content')).toBe(first);
+    m.flag = 2;
+    rerender(<AnimatedSwitchBuilder value={m} builder={() => <p>content</p>} />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
   it('does nothing on a tap on the empty box', () => {
     const retry = vi.fn();
     render(<AnimatedSwitchBuilder value={model(2)} errorOnTap={retry} builder={() => null} />);

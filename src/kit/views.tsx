@@ -3,22 +3,16 @@ import { utils } from './utils';
 import { RouteState } from './route';
 import { useClose, useMaybeRoute, useWillPop } from './navigator';
 import { color } from './theme';
-import { BackArrow } from './chrome';
+import { BackArrow, CloseMark } from './chrome';
 import { Spinner } from './Spinner';
+import { Button } from './Button';
 
 // The spinner's code and its animation library come when a spinner is first shown, not with the first screen.
 
 /** The theme's primary colour: the brand role. */
 export const PRIMARY = color.brand;
 
-/** Our own close icon and magnifier, drawn in the text colour; the back arrow is the chrome's. */
-function CloseIcon({ color }: { color: string }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
-      <path d="M5 5l12 12M17 5 5 17" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
+/** Our own magnifier, drawn in the text colour; the back arrow and the close cross are the chrome's. */
 export function SearchIcon({ size = 12, color: tint = color.textPlaceholder }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true">
@@ -58,7 +52,7 @@ function TitleBar({ leading, contentColor = color.textStrong, color: bar, height
   const isJump = RouteState.isJumpPage;
   const back = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
   const icon = leading ?? (isJump
-    ? <SlideIn from="below" delay={RouteState.fromToDownAnimationTime}><CloseIcon color={contentColor} /></SlideIn>
+    ? <SlideIn from="below" delay={RouteState.fromToDownAnimationTime}><CloseMark color={contentColor} /></SlideIn>
     : <SlideIn from="right" delay={RouteState.rightToLeftAnimationTime}><BackArrow color={contentColor} /></SlideIn>);
   return (
     <div className="qhl-title" style={{ background: bar, transition: 'background-color 250ms' }}>
@@ -116,7 +110,7 @@ function blurKeyboard() {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-const tcButton: CSSProperties = { flex: 1, height: 48, border: 0, background: 'none', fontSize: 16 };
+const tcButton: CSSProperties = { flex: 1, minWidth: 0 };
 
 function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; onConfirm?: () => void }) {
   const close = useClose<0 | 1>();
@@ -126,9 +120,9 @@ function DeletePhotoDialog({ color: confirmColor, onConfirm }: { color: string; 
       <p style={{ margin: 0, padding: '24px 16px', fontSize: 18, textAlign: 'center', color: color.textStrong }}>确定删除这张照片吗？</p>
       <div style={{ height: 1, margin: '0 16px', background: color.hairline }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" style={{ ...tcButton, color: color.textStrong }} onClick={() => close(0)}>取消</button>
+        <div style={tcButton}><Button onTap={() => close(0)}><span style={{ fontSize: 16, color: color.textStrong }}>取消</span></Button></div>
         <div style={{ width: 1, height: 32, background: color.hairline }} />
-        <button type="button" style={{ ...tcButton, color: confirmColor }} onClick={() => { close(1); onConfirm?.(); }}>确定</button>
+        <div style={tcButton}><Button onTap={() => { close(1); onConfirm?.(); }}><span style={{ fontSize: 16, color: confirmColor }}>确定</span></Button></div>
       </div>
     </div>
   );

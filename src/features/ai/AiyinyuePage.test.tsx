@@ -41,6 +41,14 @@ describe('song tags and checks', () => {
 });
 
 describe('AiyinyuePage', () => {
+  it('the close cross in the title capsule closes the form', async () => {
+    const { nav } = await open();
+    const names = () => nav.getSnapshot().map((r) => r.name);
+    expect(names()).toContain('/Aiyinyue');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(names()).not.toContain('/Aiyinyue'));
+  });
+
   it('民谣 then 流行 with 女歌手 sends the task with the tags in that order; the lyrics go 2 s later', async () => {
     const toasts = watchToasts();
     const { requests } = await open();

@@ -87,14 +87,25 @@ describe('PromptToolPage', () => {
     expect(requests.to(path)[0].body).toEqual({ words: '问题' });
   });
 
-  it('blank input says "内容不能为空" and sends nothing', async () => {
+  it('blank input says "内容不能为空" under the field, and nothing else happens', async () => {
     const toasts = watchToasts();
     const { requests } = await open('/FalvPage');
     type(' \n \n  ');
     generate();
     expect(await screen.findByRole('alert')).toHaveTextContent('内容不能为空');
-    await toasts.said('内容不能为空');
+    expect(toasts.texts).toEqual([]);
+    expect(screen.queryByText('分析中...请勿离开')).toBeNull();
     expect(requests.to('/ai/falv')).toHaveLength(0);
+  });
+
+  it('the badge drops by the point an answer took, without leaving the page', async () => {
+    const { requests } = await open('/ZhongcaoPage');
+    expect(await screen.findByText('860')).toBeTruthy();
+    type('保温杯');
+    generate();
+    await screen.findByLabelText(/种草台词/);
+    await waitFor(() => expect(screen.getByLabelText('算力').textContent).toBe('859'));
+    expect(requests.to('/user/userIntegral')).toHaveLength(2);
   });
 
   it('types the text answer out and types a repeated answer again from its first character', async () => {

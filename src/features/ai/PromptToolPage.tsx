@@ -58,7 +58,7 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
   const [answer, setAnswer] = useState('');
   const [answerKey, setAnswerKey] = useState(0);
   const [fengge, setFengge] = useState(tool.styles[0] ?? '');
-  // The balance is asked once; a failure leaves "---".
+  // A failure leaves "---", or the balance last read.
   const balance = useDetail(() => BService.userIntegral(), (points) => points);
 
   const unfocus = () => inputRef.current?.blur();
@@ -66,13 +66,14 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
   const submit = async () => {
     if (words.trim() === '') {
       setError('内容不能为空');
-      ToastUtils.showToast('内容不能为空');
       return;
     }
     setError(null);
     const close = showBusy(navigator, '分析中...请勿离开');
     try {
       const result = await tool.ask(promptBody(tool, words, fengge));
+      // The answer took a compute point: the badge follows at once, not on the next visit.
+      if (balance.isOpen()) void balance.reload();
       if (result === null) utils.flog('Empty response');
       else if (balance.isOpen()) {
         setAnswer(result);

@@ -1,5 +1,6 @@
 // What the AI picture and song forms share: the dark frame's title capsule, the notes and the bottom bar.
 import type { CSSProperties, ReactNode } from 'react';
+import { CloseMark } from '@/kit/chrome';
 import { Spinner } from '@/kit/Spinner';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
@@ -22,7 +23,7 @@ export function TaskTitleBar({ left }: { left: ReactNode }) {
           </button>
           <span style={{ width: 1, height: 14, background: color.inkOnDark54 }} />
           <button type="button" aria-label="关闭" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
-            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden><circle cx={9} cy={9} r={6.5} fill="none" stroke={color.inkOnDark87} strokeWidth={1.6} /><circle cx={9} cy={9} r={2.2} fill={color.inkOnDark87} /></svg>
+            <CloseMark size={18} color={color.inkOnDark87} strokeWidth={2.2} />
           </button>
         </div>
       </div>
