@@ -112,14 +112,17 @@ export function Ticker({ spec }: { spec: TickerSpec }) {
       onTouchStart={(e) => (touchY.current = e.touches[0].clientY)}
       onTouchEnd={(e) => swipe(e.changedTouches[0].clientY)}
     >
-      <div style={{ transform: `translateY(${-index * rowH}px)`, transition: 'transform 500ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
-        {items.map((item, i) => (
-          <div key={i} aria-hidden={i !== index} style={{ height: rowH, display: 'flex', alignItems: 'center' }}>
-            <NetImage src={spec.feed.avatar(item)} width={24} height={24} radius={24} />
-            <div style={{ width: 8, flex: 'none' }} />
-            <span style={{ ...spec.text, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{spec.feed.line(item)}</span>
-          </div>
-        ))}
+      {/* The page view is clipped to its own box, so the next line never shows in the padding. */}
+      <div style={{ height: rowH, overflow: 'hidden' }}>
+        <div style={{ transform: `translateY(${-index * rowH}px)`, transition: 'transform 500ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
+          {items.map((item, i) => (
+            <div key={i} aria-hidden={i !== index} style={{ height: rowH, display: 'flex', alignItems: 'center' }}>
+              <NetImage src={spec.feed.avatar(item)} width={24} height={24} radius={24} />
+              <div style={{ width: 8, flex: 'none' }} />
+              <span style={{ ...spec.text, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{spec.feed.line(item)}</span>
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
