@@ -201,7 +201,7 @@ export const gettuiguangWidget = (t: string, c1: string, c2: string, textColor: 
   tag(
     'tuiguang',
     <>
-      <span style={{ marginRight: 2, display: 'inline-flex' }}><WandGlyph color={color.ink87} /></span>
+      <span style={{ display: 'inline-flex' }}><WandGlyph color={color.ink87} /></span>
       {t}
     </>,
     textColor,

@@ -66,7 +66,7 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
       </div>
       <div style={{ height: 8 }} />
       {/* Each picture takes no room until it is in (then its own width ÷ height), and none if it fails. */}
-      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} alt="商品详情图" collapse onClick={() => view(i)} />)}
+      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} w={500} alt="商品详情图" collapse onClick={() => view(i)} />)}
     </div>
   );
 }
