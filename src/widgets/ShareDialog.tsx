@@ -60,14 +60,15 @@ function ShareSheet({ form }: { form: Form }) {
   const closeRoute = useClose();
   const close = () => closeRoute();
   return (
-    <div role="dialog" aria-label="分享到" style={{ height: 172, background: color.surface, borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 15px 0' }}>
+    <div role="dialog" aria-label="分享到" style={{ position: 'relative', height: 172, background: color.surface, borderRadius: '10px 10px 0 0' }}>
+      {/* The channels are centred in the whole panel; the heading lies over its top. */}
+      <div style={{ position: 'absolute', top: 14, left: 15, right: 15, zIndex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={TextStyles.shareTitle}>分享到</span>
         <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', padding: 6, margin: -6, display: 'flex' }}>
           <img src="/assets/images/share/close.svg" alt="" style={{ width: 12, height: 12 }} />
         </button>
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         {CHANNELS.map((c) => (
           <button
             key={c.label}
