@@ -49,7 +49,7 @@ describe('membership and payment', () => {
 
   it('joins a platform membership from the "me" page\'s carousel through the cashier, and shows the other payment pages', async () => {
     const { page, me } = await signedInOnMe();
-    const slide = me.locator('img[src$="/demo/banner/me-banner4.svg"]').first();
+    const slide = me.locator('img[src*="/demo/banner/me-banner4.svg"]').first();
     await slide.waitFor({ state: 'attached', timeout: 30_000 });
     // The carousel turns by itself: the tap goes to the slide wherever it is.
     await slide.dispatchEvent('click');
@@ -115,7 +115,7 @@ describe('membership and payment', () => {
     await signInByPhone(page, '13800138002');
     await me.getByText('青禾鹿会员').waitFor();
 
-    const slide = me.locator('img[src$="/demo/banner/me-banner4.svg"]').first();
+    const slide = me.locator('img[src*="/demo/banner/me-banner4.svg"]').first();
     await slide.waitFor({ state: 'attached', timeout: 30_000 });
     await slide.dispatchEvent('click');
     await expect.poll(() => topRoute(page)).toBe('/tabVip');

@@ -4,6 +4,7 @@ import { defaultClient } from './apiClient';
 import { setAuthInfo } from './endpoint';
 import { accountEndpoints } from './endpoints/account';
 import { creatorEndpoints } from './endpoints/creator';
+import { feedEndpoints } from './endpoints/feeds';
 import { goodsEndpoints } from './endpoints/goods';
 import { homeEndpoints } from './endpoints/home';
 import { promotionEndpoints } from './endpoints/promotion';
@@ -49,6 +50,7 @@ export const BService = {
   ...accountEndpoints,
   ...walletEndpoints,
   ...creatorEndpoints,
+  ...feedEndpoints,
   ...screenNames,
   setAuthInfo,
   getBankLogo,

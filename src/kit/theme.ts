@@ -235,6 +235,7 @@ export const palette = {
   codeButton: '#FDD835',
   noticeButton: '#4462FE',
   loadingRing: '#67B26F',
+  loadingTrack: '#69F0AE',
   progress: '#716DFE',
   progressTrack: '#E8F3FF',
   webProgress: '#2196F3',

@@ -6,19 +6,17 @@ import { useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { LaunchApp } from './LaunchApp';
 import { Loading } from './Loading';
+import { CloseGlyph } from './glyphs';
 import { color } from '@/kit/theme';
 
 const SHAKE_MS = 3000;
 
-const round = (size: number, bg: string): CSSProperties => ({
-  width: size, height: size, borderRadius: '50%', background: bg, color: color.textOnColor, display: 'inline-flex',
-  alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: size * 0.42, flex: 'none',
-});
+const round = (size: number): CSSProperties => ({ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none', display: 'block' });
 
-/** Our drawn Pinduoduo mark. */
-export const PddIcon = ({ size = 36 }: { size?: number }) => <span aria-label="拼多多" style={round(size, color.pddMark)}>拼</span>;
-/** Our drawn app logo. */
-export const AppLogo = ({ size = 38 }: { size?: number }) => <span aria-label="青禾鹿" style={round(size, color.logoGreen)}>鹿</span>;
+/** The Pinduoduo mark, clipped to a circle. */
+export const PddIcon = ({ size = 36 }: { size?: number }) => <img src="/assets/images/mall/pdd.svg" alt="拼多多" style={round(size)} />;
+/** The app's logo, clipped to a circle. */
+export const AppLogo = ({ size = 38 }: { size?: number }) => <img src="/assets/images/logo.svg" alt="青禾鹿" style={round(size)} />;
 
 const Arrow = () => (
   <svg width="38" height="38" viewBox="0 0 38 38" aria-hidden="true">
@@ -142,7 +140,7 @@ export function PddAuthDialog({ args = {}, closable = false }: PddAuthDialogProp
     <div role="dialog" style={{ position: 'relative', width: 300, background: color.surface, borderRadius: 10, padding: '20px 10px', boxSizing: 'border-box', textAlign: 'center' }}>
       {closable ? (
         <button type="button" aria-label="关闭" onClick={close}
-          style={{ position: 'absolute', top: 6, right: 6, border: 0, background: 'none', fontSize: 18, color: color.textHint }}>×</button>
+          style={{ position: 'absolute', top: 6, right: 6, border: 0, background: 'none', padding: 4, display: 'flex', color: color.textHint }}><CloseGlyph size={18} /></button>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
         <AppLogo />

@@ -12,7 +12,7 @@ export interface CardSignDialogProps {
   onConfirm?: () => void;
 }
 
-const button: CSSProperties = { flex: 1, borderRadius: 25, padding: '10px 15px', border: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' };
+const button: CSSProperties = { flex: 1, borderRadius: 25, padding: '10px 15px', border: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'nowrap' };
 
 /** The two-button prompt; answers true (confirm) or false (cancel) as a dialog route. */
 export function CardSignDialog({

@@ -3,10 +3,11 @@ import { Button } from 'antd-mobile';
 import { showDialog, useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 
-const ink = (size: number) => ({ color: color.ink87, fontSize: size });
+// Labels keep their line; the row has room for them and the two boxes.
+const ink = (size: number): CSSProperties => ({ color: color.ink87, fontSize: size, whiteSpace: 'nowrap', flex: 'none' });
 
 const box = (n: number) => (
-  <span style={{ width: 20, height: 20, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+  <span style={{ flex: 'none', width: 20, height: 20, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
     {n}
   </span>
 );

@@ -14,7 +14,13 @@ export function LoadingView({ refusesBack = false }: { refusesBack?: boolean }) 
   return (
     <div className="qhl-loading" role="progressbar" aria-label="加载中"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      <Spinner size={36} color={color.loadingRing} />
+      {/* The ring turns over its green track. */}
+      <div style={{ position: 'relative', width: 36, height: 36 }}>
+        <svg viewBox="0 0 32 32" aria-hidden style={{ position: 'absolute', inset: 0 }}>
+          <circle r={15} cx={16} cy={16} fill="none" stroke={color.loadingTrack} strokeWidth="2" />
+        </svg>
+        <Spinner size={36} color={color.loadingRing} style={{ position: 'absolute', inset: 0 }} />
+      </div>
     </div>
   );
 }

@@ -4,8 +4,9 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { sameAmount, asIs, type Amount, type PlatformCode } from './goodsKeys';
 import { showRedPacket } from './RedPacket';
 import './PriceViews.css';
-import { FireGlyph, WandGlyph } from './glyphs';
+import { FireGlyph, InfoCircleGlyph, WandGlyph } from './glyphs';
 import { color } from '@/kit/theme';
+import { fontFamilyCss } from '@/kit/MyText';
 
 
 type Money = Amount | number | string;
@@ -24,12 +25,15 @@ export function getPriceWidget(price: Money, original: Money, o: PriceOptions = 
   return priceLine(price, original, o, 10, 12);
 }
 
+// The kit's rich-text pieces: its digit font, letter spacing and line height.
+const digitSpans: CSSProperties = { fontFamily: fontFamilyCss('D-DIN'), letterSpacing: '1.05px', lineHeight: 1.3 };
+
 function priceLine(price: Money, original: Money, o: PriceOptions, couponSize: number, struckSize: number): ReactElement {
   const { endPrefix = '', endPrefixColor = color.price, endPrefixSize = 12, endTextSize = 19, startPrefix = '' } = o;
   const p = amount(price);
   const op = amount(original);
   return (
-    <span className="qhl-digits" data-testid="price-line">
+    <span className="qhl-digits" data-testid="price-line" style={digitSpans}>
       {endPrefix && <span style={{ color: endPrefixColor, fontSize: endPrefixSize }}>{endPrefix}</span>}
       <span style={{ color: color.price, fontSize: couponSize }}>券后</span>
       <span style={{ color: color.price, fontSize: endPrefixSize }}>¥</span>
@@ -74,7 +78,7 @@ export function getzsTitleWidget(value: string, lines: number): ReactElement {
 
 export function getSalesWidget(value: unknown): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 2, color: color.ink45 }}>
+    <div style={{ display: 'flex', alignItems: 'center', color: color.ink45 }}>
       <FireGlyph />
       <span style={{ fontSize: 12 }}>{value == null ? '' : String(value)}</span>
     </div>
@@ -197,7 +201,7 @@ export const gettuiguangWidget = (t: string, c1: string, c2: string, textColor: 
   tag(
     'tuiguang',
     <>
-      <span style={{ marginRight: 2, display: 'inline-flex' }}><WandGlyph color={color.ink87} /></span>
+      <span style={{ display: 'inline-flex' }}><WandGlyph color={color.ink87} /></span>
       {t}
     </>,
     textColor,
@@ -209,8 +213,8 @@ export const getlocalWidget = () => tag('local', '抢购', color.ink87, gradient
 /** The Vipshop purchase tips. */
 export function getBuyTipWidget(): ReactElement {
   return (
-    <div style={{ display: 'flex', padding: sides([8, 12, 12, 8]), color: color.platformVip }}>
-      <span aria-hidden style={{ fontSize: 14 }}>ⓘ</span>
+    <div style={{ display: 'flex', alignItems: 'center', padding: sides([8, 12, 12, 8]), color: color.platformVip }}>
+      <InfoCircleGlyph />
       <div style={{ width: 5 }} />
       <div style={{ display: 'flex', flexDirection: 'column', fontSize: 11 }}>
         <span>购买前需移除购物车商品</span>

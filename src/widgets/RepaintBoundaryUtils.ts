@@ -70,19 +70,19 @@ async function saveBytes(bytes: Uint8Array, toastSuccess: boolean): Promise<void
 
 function VideoProgress({ progress }: { progress: ValueNotifier<number> }) {
   const value = useNotifier(progress);
-  const line = (text: string, size: number, bold = false) =>
-    createElement('div', { style: { color: color.ink87, fontSize: size, fontWeight: bold ? 700 : 400 } }, text);
+  const line = (text: string, size: number, gapAbove: number, bold = false) =>
+    createElement('div', { style: { color: color.ink87, fontSize: size, fontWeight: bold ? 700 : 400, marginTop: gapAbove, whiteSpace: 'pre' } }, text);
   return createElement(
     'div',
-    { role: 'dialog', style: { background: color.surface, borderRadius: 10, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 } },
+    { role: 'dialog', style: { background: color.surface, borderRadius: 10, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' } },
     createElement(
       ProgressCircle,
       { percent: value, style: { '--size': '60px', '--track-width': '10px', '--fill-color': color.progress, '--track-color': color.progressTrack } as CSSProperties },
       createElement('span', { style: { color: color.progress, fontSize: 20, fontWeight: 700 } }, `${Math.round(value)}%`),
     ),
-    line('视频下载中 ', 14, true),
-    line('下载中请保持手机点亮状态 ', 12),
-    line('请勿切换或关闭应用 ', 12),
+    line('视频下载中 ', 14, 10, true),
+    line('下载中请保持手机点亮状态 ', 12, 12),
+    line('请勿切换或关闭应用 ', 12, 12),
   );
 }
 

@@ -40,7 +40,10 @@ describe('share sheet', () => {
     mount();
     act(() => ShareDialog.showShareDialog('memory://tmp/poster.png'));
     expect(screen.getByText('分享到')).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining(['微微信好友', '圈朋友圈', '博新浪微博', 'QQQ好友']));
+    // Each channel is its picture over its label, in the channel table's order.
+    const channels = screen.getAllByRole('button').filter((b) => b.querySelector('img[src$=".svg"]') && b.textContent);
+    expect(channels.map((b) => b.textContent)).toEqual(['微信好友', '朋友圈', '新浪微博', 'QQ好友']);
+    expect(channels.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(['wx', 'timeline', 'weibo', 'qq'].map((n) => `/assets/images/share/${n}.svg`));
     await act(async () => fireEvent.click(screen.getByText('QQ好友')));
     expect(screen.queryByText('分享到')).toBeNull();
     expect(webClipboard.text).toBe(`来青禾鹿省钱 https://qhl.example/s?a=$& 邀请口令：QHL888${RULE}`);

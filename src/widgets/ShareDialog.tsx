@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { GlobalState } from '@/session/state';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { runAsMember, useMemberTap } from '@/session/memberGate';
@@ -7,6 +6,7 @@ import { utils } from '@/kit/utils';
 import { copyText } from './copyText';
 import { wechat, type WechatScene } from '@/platform/wechat';
 import { color } from '@/kit/theme';
+import { TextStyles } from './member/TextStyles';
 
 const APP_NAME = '青禾鹿';
 const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
@@ -30,17 +30,17 @@ type Form = { kind: 'image'; imagePath: string } | { kind: 'web'; url: string; t
 
 interface Channel {
   label: string;
-  bg: string;
-  glyph: string;
+  /** Under "/assets/images/". */
+  icon: string;
   scene?: WechatScene;
   toast?: string;
 }
 
 const CHANNELS: readonly Channel[] = [
-  { label: '微信好友', bg: color.wechat, glyph: '微', scene: 'session' },
-  { label: '朋友圈', bg: color.wechatMoments, glyph: '圈', scene: 'timeline' },
-  { label: '新浪微博', bg: color.weibo, glyph: '博', toast: '复制成功，打开微博APP分享' },
-  { label: 'QQ好友', bg: color.qq, glyph: 'Q', toast: '复制成功，打开QQ分享' },
+  { label: '微信好友', icon: 'share/wx.svg', scene: 'session' },
+  { label: '朋友圈', icon: 'share/timeline.svg', scene: 'timeline' },
+  { label: '新浪微博', icon: 'share/weibo.svg', toast: '复制成功，打开微博APP分享' },
+  { label: 'QQ好友', icon: 'share/qq.svg', toast: '复制成功，打开QQ分享' },
 ];
 
 function act(channel: Channel, form: Form): void {
@@ -56,20 +56,19 @@ function act(channel: Channel, form: Form): void {
   void copyText(lastShareText, channel.toast);
 }
 
-const iconStyle = (bg: string): CSSProperties => ({
-  width: 48, height: 48, borderRadius: '50%', background: bg, color: color.textOnColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700,
-});
-
 function ShareSheet({ form }: { form: Form }) {
   const closeRoute = useClose();
   const close = () => closeRoute();
   return (
-    <div role="dialog" aria-label="分享到" style={{ height: 172, background: color.surface, borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 15px 0' }}>
-        <span style={{ fontSize: 16, fontWeight: 700, color: color.text }}>分享到</span>
-        <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', fontSize: 14, color: color.textHint, width: 24, height: 24 }}>✕</button>
+    <div role="dialog" aria-label="分享到" style={{ position: 'relative', height: 172, background: color.surface, borderRadius: '10px 10px 0 0' }}>
+      {/* The channels are centred in the whole panel; the heading lies over its top. */}
+      <div style={{ position: 'absolute', top: 14, left: 15, right: 15, zIndex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={TextStyles.shareTitle}>分享到</span>
+        <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', padding: 6, margin: -6, display: 'flex' }}>
+          <img src="/assets/images/share/close.svg" alt="" style={{ width: 12, height: 12 }} />
+        </button>
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         {CHANNELS.map((c) => (
           <button
             key={c.label}
@@ -80,8 +79,8 @@ function ShareSheet({ form }: { form: Form }) {
             }}
             style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, padding: 0 }}
           >
-            <span style={iconStyle(c.bg)} aria-hidden="true">{c.glyph}</span>
-            <span style={{ fontSize: 12, color: color.textSecondary }}>{c.label}</span>
+            <img src={`/assets/images/${c.icon}`} alt="" style={{ width: 48, height: 48 }} />
+            <span style={{ ...TextStyles.shareContent, whiteSpace: 'nowrap' }}>{c.label}</span>
           </button>
         ))}
       </div>

@@ -3,6 +3,8 @@ import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import { color } from '@/kit/theme';
+import { CloseGlyph } from './glyphs';
+import { OFFER_HEIGHT, OFFER_WIDTH, VipOfferPicture } from './VipOfferPicture';
 
 /** The offer window's preference, shared with the membership purchase page. */
 export const EXPIRY_KEY = 'expiry_time';
@@ -76,10 +78,10 @@ export function useOfferCountdown(isOn = true): [number, number, number] {
   return left;
 }
 
-const white = (size: number, alpha = 1): CSSProperties => ({ color: `rgba(255,255,255,${alpha})`, fontSize: size });
+const white = (size: number, alpha = 1): CSSProperties => ({ color: `rgba(255,255,255,${alpha})`, fontSize: size, whiteSpace: 'nowrap', flex: 'none' });
 
 const timeBox = (n: number) => (
-  <span style={{ width: 40, height: 40, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+  <span style={{ flex: 'none', width: 40, height: 40, margin: '0 5px', borderRadius: 5, background: color.surfaceBlack, color: color.textOnColor, fontSize: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
     {n}
   </span>
 );
@@ -91,14 +93,15 @@ function VipDialogView() {
   const { navigator } = useRoute();
   const [hh, mm, ss] = useOfferCountdown();
   return (
-    <div style={{ position: 'relative', width: 320, height: 420, background: 'url(/assets/images/lv/vipshow.svg) center / cover no-repeat' }}>
+    <div data-testid="vip-offer" style={{ position: 'relative', width: OFFER_WIDTH, height: OFFER_HEIGHT }}>
+      <VipOfferPicture />
       <button
         type="button"
         aria-label="关闭"
         onClick={() => close()}
-        style={{ position: 'absolute', top: 30, right: 10, width: 30, height: 30, borderRadius: '50%', background: color.surfaceBlack, color: color.textOnColor, border: 0, fontSize: 22, lineHeight: '30px', padding: 0, zIndex: 1 }}
+        style={{ position: 'absolute', top: 30, right: 10, width: 30, height: 30, borderRadius: '50%', background: color.surfaceBlack, color: color.textOnColor, border: 0, padding: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        ×
+        <CloseGlyph size={22} />
       </button>
       <div style={{ position: 'absolute', left: 15, right: 15, top: 140, bottom: 10, display: 'flex', flexDirection: 'column' }}>
         <div data-testid="offer-countdown" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

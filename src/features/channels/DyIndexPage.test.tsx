@@ -17,6 +17,8 @@ afterEach(() => watch.stop());
 const paths = () => watch.seen.map((s) => s.path);
 const listQueries = () => watch.seen.filter((s) => s.path === '/ku/dy/list').map((s) => s.query);
 const bannerImages = () => [...document.querySelectorAll('img')].filter((i) => i.getAttribute('src')?.startsWith('/demo/banner/'));
+// A picture's path, without the image server's resize query.
+const picPath = (i: Element) => i.getAttribute('src')?.split('?')[0];
 
 const goods = (id: string, title: string, price: number, coupon_price: number) => ({
   product_id: id, title, cover: '/demo/goods/g1.svg', price, coupon_price, cos_fee: 150, sales: 3200, shop_name: '青禾鹿抖音旗舰店',
@@ -29,7 +31,7 @@ describe('Douyin storefront', () => {
     expect(tabs[0]).toHaveTextContent('精选');
     expect(tabs.map((t) => t.textContent)).toEqual(['精选', ...dyCategories.map((c) => c.name)]);
     expect(await screen.findByText(`1/${dyBanners.length - 1}`)).toBeInTheDocument();
-    expect(bannerImages().map((i) => i.getAttribute('src'))).not.toContain('/demo/banner/b3.svg');
+    expect(bannerImages().map(picPath)).not.toContain('/demo/banner/b3.svg');
     expect((await screen.findAllByTestId('card-dy')).length).toBeGreaterThan(0);
     // The goods wait for the banner.
     expect(paths().indexOf('/ku/dy/nav')).toBeLessThan(paths().indexOf('/ku/dy/list'));
@@ -85,7 +87,7 @@ describe('Douyin storefront', () => {
   it('a banner tap follows the banner\'s link', async () => {
     const nav = mountOver(<DyIndexPage />);
     await screen.findByText(`1/${dyBanners.length - 1}`);
-    const topic = bannerImages().find((i) => i.getAttribute('src') === '/demo/banner/b1.svg');
+    const topic = bannerImages().find((i) => picPath(i) === '/demo/banner/b1.svg');
     fireEvent.click(topic!.parentElement!);
     await waitFor(() => expect(nav.top?.name).toBe('/webview'));
   });

@@ -259,7 +259,7 @@ describe('the "me" page of a member', () => {
     await screen.findByText('青禾鹿会员');
     await waitFor(() => expect(screen.getByText('1/5')).toBeInTheDocument());
     const slides = [...document.querySelectorAll<HTMLElement>('.adm-swiper-item [style*="cursor"]')];
-    const images = slides.map((s) => s.querySelector('img')?.getAttribute('src'));
+    const images = slides.map((s) => s.querySelector('img')?.getAttribute('src')?.split('?')[0]);
     expect(images).toContain('/demo/banner/me-banner1.svg');
     expect(images).not.toContain('/demo/banner/b6.svg');
     fireEvent.click(slides[images.indexOf('/demo/banner/me-banner3.svg')]);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { color } from '@/kit/theme';
+import { fontFamilyCss } from '@/kit/MyText';
 
 export const CustomButtonStyle = { black: 'black', wechat: 'wechat' } as const;
 export type CustomButtonStyle = (typeof CustomButtonStyle)[keyof typeof CustomButtonStyle];
@@ -41,7 +42,7 @@ export function CustomButton({ label, onTap, height = 44, buttonStyle = 'black',
         </span>
       ) : null}
       <span style={{ width: gap }} />
-      <span style={{ fontSize: font, letterSpacing: -0.41 }}>{label}</span>
+      <span style={{ fontSize: font, letterSpacing: -0.41, fontFamily: fontFamilyCss('.SF Pro Text') }}>{label}</span>
     </button>
   );
 }

@@ -56,6 +56,15 @@ describe('product cards', () => {
     if (strip) expect(strip).toHaveTextContent('¥0.00~¥0.00');
   });
 
+  it.each<[string, (g: Goods) => ReactElement, Goods]>([
+    ['Taobao', (g) => CustomWidgetPage.createTbFadeContainer(0, g), { dtitle: 't', actualPrice: 1 }],
+    ['JD', (g) => CustomWidgetPage.createJdFadeContainer(0, g), { skuName: 'j', actualPrice: 1, shopName: null }],
+    ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), { title: 'd', price: 100, shop_name: 'null' }],
+  ])('a %s card without a shop name shows the absent value', (_, make, goods) => {
+    mount(make(goods));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
   it('leaves the first grid row without a top margin', () => {
     const tb: Goods = { dtitle: 't', actualPrice: 1 };
     const margins = [0, 1, 2].map((i) => render(CustomWidgetPage.createTbFadeContainer(i, tb)).container.firstElementChild as HTMLElement);

@@ -12,6 +12,9 @@ function CardImage({ src, radius = 0, size }: { src: string; radius?: number; si
   return <NetImage src={src} w={500} width={size ?? '100%'} height={size} ratio={size ? undefined : 1} radius={radius} />;
 }
 
+// A shop the map does not name reads as the text view's absent value.
+const shopName = (shop: string | null) => (shop === null || shop === 'null' ? '暂无数据' : shop);
+
 const gap = (n: number) => <div style={{ height: n, flex: 'none' }} />;
 const row = (child: ReactNode) => <div style={{ display: 'flex', alignItems: 'flex-start' }}>{child}</div>;
 const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
@@ -55,7 +58,7 @@ function gridItem(code: 'tb' | 'jd' | 'dy', goods: Goods): ReactElement {
       )}
       {reward(code, goods, 6)}
       {gap(6)}
-      <span style={{ color: color.ink45, fontSize: 11 }}>{k.shop(goods) ?? ''}</span>
+      <span style={{ color: color.ink45, fontSize: 11 }}>{shopName(k.shop(goods))}</span>
     </div>
   );
 }
@@ -81,7 +84,7 @@ export function createPddItem(goods: Goods): ReactElement {
         {row(getPriceWidget(k.endPrice(goods), k.originalPrice(goods), { endPrefix: '抢购价 ', endPrefixColor: color.ink54 }))}
         {reward('pdd', goods, 8)}
         {gap(8)}
-        <span style={{ color: color.ink45, fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
+        <span style={{ color: color.ink45, fontSize: 12 }}>{shopName(k.shop(goods))}</span>
         {gap(8)}
         {getSalesWidget(goods.salesTip)}
       </div>
@@ -99,9 +102,10 @@ export function createVipItem(goods: Goods): ReactElement {
         {row(getTitleWidget(k.title(goods)))}
         {gap(8)}
         <div style={{ height: 32, background: color.shopBar, borderRadius: 12, overflow: 'hidden', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
-          <img src="/assets/images/mall/mini.svg" alt="" style={{ width: 12, height: 12 }} />
-          <div style={{ width: 4 }} />
-          <span style={{ color: color.platformVip, fontSize: 12 }}>{k.shop(goods) ?? ''}</span>
+          <img src="/assets/images/mall/mini.svg" alt="" style={{ width: 12, height: 12, flex: 'none' }} />
+          <div style={{ width: 4, flex: 'none' }} />
+          {/* The bar is one line high: a long store name is cut, not wrapped. */}
+          <span style={{ color: color.platformVip, fontSize: 12, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shopName(k.shop(goods))}</span>
         </div>
         {gap(8)}
         <div style={{ padding: '0 8px', marginRight: 15, display: 'flex', alignItems: 'center' }}>

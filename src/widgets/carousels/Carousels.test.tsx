@@ -46,8 +46,13 @@ describe('product detail pictures', () => {
     const { container } = render(<ProductInfoImgWidget info={info} />);
     expect(screen.getByText('商品详情')).toBeInTheDocument();
     expect(container.querySelectorAll('img')).toHaveLength(0);
-    fireEvent.click(screen.getByText('展开'));
+    const toggle = screen.getByRole('button', { name: '展开' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(toggle);
     expect(info.isExpand).toBe(true);
+    // Open, the label still reads "展开"; only the icon has turned.
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByTestId('expand-icon').style.transform).toBe('rotate(180deg)');
     expect(Array.from(container.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(['https://x/1.jpg', 'https://x/2.jpg']);
     expect(screen.getByText('展开')).toBeInTheDocument();
   });

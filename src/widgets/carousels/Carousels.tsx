@@ -11,8 +11,8 @@ type Item = Record<string, unknown>;
 
 const badge: CSSProperties = { position: 'absolute', color: color.textOnColor, background: color.ink26, pointerEvents: 'none', lineHeight: 1.2 };
 
-/** A carousel picture through the kit's network image, in the box the carousel reserves. */
-const pic = (src: string, radius?: number) => <NetImage src={src} width="100%" height="100%" radius={radius} />;
+/** A carousel picture through the kit's network image at the view builders' resize width, in the box the carousel reserves. */
+const pic = (src: string, radius?: number) => <NetImage src={src} w={500} width="100%" height="100%" radius={radius} />;
 
 export interface LunboWidgetProps {
   list: readonly unknown[];

@@ -4,6 +4,7 @@ import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 import { useMaybeRoute, type AppNavigator } from '@/kit/navigator';
 import { route } from '@/kit/route';
+import { Chevron } from '@/kit/chrome';
 
 type Info = Record<string, unknown>;
 
@@ -56,14 +57,16 @@ export function ProductInfoImgWidget({ info }: { info: Info }) {
         <div style={{ flex: 1 }} />
         <button type="button" onClick={toggle} aria-expanded={isExpand} style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: 0 }}>
           <span style={{ color: color.textStrong, fontSize: 14, paddingBottom: 2 }}>展开</span>
-          <span aria-hidden style={{ width: 16, height: 16, lineHeight: '14px', boxSizing: 'border-box', border: `1.5px solid ${iconColor}`, borderRadius: '50%', color: iconColor, fontSize: 10, textAlign: 'center', transform: isExpand ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
-            ⌄
+          {/* The outlined expand circle, half a turn while open; the label stays "展开" either way. */}
+          <span aria-hidden data-testid="expand-icon"
+            style={{ width: 16, height: 16, boxSizing: 'border-box', border: `1.5px solid ${iconColor}`, borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', transform: isExpand ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
+            <Chevron direction="down" size={11} color={iconColor} strokeWidth={2.6} />
           </span>
         </button>
       </div>
       <div style={{ height: 8 }} />
       {/* Each picture takes no room until it is in (then its own width ÷ height), and none if it fails. */}
-      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} alt="商品详情图" collapse onClick={() => view(i)} />)}
+      {isExpand && urls.map((src, i) => src && <NetImage key={i} src={src} w={500} alt="商品详情图" collapse onClick={() => view(i)} />)}
     </div>
   );
 }

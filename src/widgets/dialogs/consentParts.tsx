@@ -25,7 +25,7 @@ export function Pill({ label, color: fill, onTap, vPad = 0, style }: { label: st
     <button type="button" onClick={onTap}
       style={{
         display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 40, borderRadius: 25, border: 0, margin: '0 auto',
-        padding: `${vPad}px 20px`, background: isPositive ? fill : color.surface, cursor: 'pointer', ...style,
+        padding: `${vPad}px 20px`, background: isPositive ? fill : color.surface, cursor: 'pointer', whiteSpace: 'nowrap', ...style,
       }}>
       {isPositive ? <span style={{ marginLeft: 5, color: color.textOnColor, fontSize: 16 }}>{label}</span> : <span style={{ color: color.textHint, fontSize: 14 }}>{label}</span>}
     </button>

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
+import { BService } from '@/api/BService';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/demo/node';
@@ -46,9 +46,10 @@ describe('tickers', () => {
   it.each([
     ['an empty list', () => buyFeed([])],
     ['a failed request', () => buyFeed(null, 500)],
+    ['a body that is no JSON', () => server.use(http.get('*/feeds/goods/cms-v2/goods-buy-history', () => new HttpResponse('<html>维护中</html>', { headers: { 'content-type': 'text/html' } })))],
   ])('shows nothing for %s', async (_, arrange) => {
     arrange();
-    const get = vi.spyOn(axios, 'get');
+    const get = vi.spyOn(BService, 'goodsBuyHistory');
     const { container } = render(<GoodsDetailHistoryWidget />);
     // Once the feed's answer is in, whatever it was, the ticker has drawn what it will draw.
     await waitFor(() => expect(get).toHaveBeenCalledTimes(1));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import axios from 'axios';
-import { config } from '@/config';
+import { BService } from '@/api/BService';
+import type { FeedItem } from '@/api/endpoints/feeds';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 import { usePagedList } from '@/kit/useScreenData';
 
-type Item = Record<string, unknown>;
+type Item = FeedItem;
 const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** 小明同学123 → 小明***23; names under two characters keep what they have. */
@@ -18,25 +18,20 @@ export function maskNick(nick: string): string {
 const minutesText = () => `过去${1 + Math.floor(Math.random() * 20)}分钟刚领券购买了这个商品~`;
 
 interface Feed {
-  url: () => string;
-  items: (body: unknown) => unknown;
+  load: () => Promise<Item[]>;
   avatar: (item: Item) => string;
   line: (item: Item) => string;
 }
 
-const field = (v: unknown, key: string): unknown => (v && typeof v === 'object' ? (v as Item)[key] : undefined);
-
 const buyHistory: Feed = {
-  url: () => `${config.tickerFeedHost}/cms-v2/goods-buy-history`,
-  items: (body) => field(body, 'data'),
+  load: () => BService.goodsBuyHistory(),
   avatar: (i) => str(i.taobao_user_head),
   line: (i) => `${maskNick(str(i.taobao_user_nick))} ${minutesText()}`,
 };
 
 /** Message lines read "下单成功"; each ticker tells its own success, written back so it stays. */
 const messages = (done: string): Feed => ({
-  url: () => `${config.tickerMessageHost}/msg/getMsgs?cid=cms`,
-  items: (body) => field(field(body, 'data'), 'msgs'),
+  load: () => BService.feedMessages(),
   avatar: (i) => str(i.img),
   line: (i) => {
     i.msg = str(i.msg).split('下单成功').join(done);
@@ -69,13 +64,8 @@ export const tickerSpecs = {
 /** One line that rotates upwards through the feed every five seconds. */
 export function Ticker({ spec }: { spec: TickerSpec }) {
   const feed = usePagedList(
-    () => axios.get<unknown>(spec.feed.url(), { responseType: 'json' }).then(({ data }) => data),
-    (data) => {
-      const list = spec.feed.items(typeof data === 'string' ? JSON.parse(data) : data);
-      if (!Array.isArray(list)) throw new TypeError('the feed has no list');
-      const rows = list.filter((x): x is Item => !!x && typeof x === 'object');
-      return { items: rows, total: rows.length };
-    },
+    () => spec.feed.load(),
+    (rows) => ({ items: rows, total: rows.length }),
     { auto: false },
   );
   const items = feed.model.list;
@@ -112,14 +102,17 @@ export function Ticker({ spec }: { spec: TickerSpec }) {
       onTouchStart={(e) => (touchY.current = e.touches[0].clientY)}
       onTouchEnd={(e) => swipe(e.changedTouches[0].clientY)}
     >
-      <div style={{ transform: `translateY(${-index * rowH}px)`, transition: 'transform 500ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
-        {items.map((item, i) => (
-          <div key={i} aria-hidden={i !== index} style={{ height: rowH, display: 'flex', alignItems: 'center' }}>
-            <NetImage src={spec.feed.avatar(item)} width={24} height={24} radius={24} />
-            <div style={{ width: 8, flex: 'none' }} />
-            <span style={{ ...spec.text, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{spec.feed.line(item)}</span>
-          </div>
-        ))}
+      {/* The page view is clipped to its own box, so the next line never shows in the padding. */}
+      <div style={{ height: rowH, overflow: 'hidden' }}>
+        <div style={{ transform: `translateY(${-index * rowH}px)`, transition: 'transform 500ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
+          {items.map((item, i) => (
+            <div key={i} aria-hidden={i !== index} style={{ height: rowH, display: 'flex', alignItems: 'center' }}>
+              <NetImage src={spec.feed.avatar(item)} width={24} height={24} radius={24} />
+              <div style={{ width: 8, flex: 'none' }} />
+              <span style={{ ...spec.text, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{spec.feed.line(item)}</span>
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
