@@ -25,10 +25,11 @@ const BLOCKED_PREFIXES = ['snssdk1128://ec_goods_detail', 'pinduoduo', 'weixin:/
 const WEB = /^(https?:|about:|\/|\.|#)/i;
 const HIDE_SCRIPT = "document.querySelectorAll('.nav-back,.footer-share,.free-share').forEach(function(e){e.style.display='none'})";
 
-/** A document no embedded view draws (a PDF): the system's viewer shows it instead. */
+/** A document no embedded view draws (a PDF) on the web: the system's viewer shows it instead. */
 export function isDocumentFile(url: string): boolean {
   try {
-    return /\.pdf$/i.test(new URL(url, location.href).pathname);
+    const u = new URL(url, location.href);
+    return /^https?:$/.test(u.protocol) && /\.pdf$/i.test(u.pathname);
   } catch {
     return false;
   }
