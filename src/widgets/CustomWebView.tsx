@@ -7,7 +7,7 @@ import { PullDown } from '@/kit/PullDown';
 import { utils } from '@/kit/utils';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { launcher } from '@/platform/launcher';
-import { webView, type WebViewHandle } from '@/platform/webview';
+import { webView, type PageScript, type WebViewHandle } from '@/platform/webview';
 import { LaunchApp } from './LaunchApp';
 import { color } from '@/kit/theme';
 import type { WebViewArgs } from '@/api/pageArgs';
@@ -23,7 +23,7 @@ export type NavDecision =
 
 const BLOCKED_PREFIXES = ['snssdk1128://ec_goods_detail', 'pinduoduo', 'weixin://'] as const;
 const WEB = /^(https?:|about:|\/|\.|#)/i;
-const HIDE_SCRIPT = "document.querySelectorAll('.nav-back,.footer-share,.free-share').forEach(function(e){e.style.display='none'})";
+const hideSharing: PageScript = (doc) => doc.querySelectorAll<HTMLElement>('.nav-back,.footer-share,.free-share').forEach((e) => void (e.style.display = 'none'));
 
 /** A document no embedded view draws (a PDF) on the web: the system's viewer shows it instead. */
 export function isDocumentFile(url: string): boolean {
@@ -132,7 +132,7 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       onLoadStop() {
         finish();
         // Through the ref: a view may report a load before `create` has handed it over.
-        void handle.current?.runScript(HIDE_SCRIPT).catch(() => undefined);
+        void handle.current?.runScript(hideSharing).catch(() => undefined);
       },
       onLoadError: finish,
       onConsole: (m) => utils.flog(m),

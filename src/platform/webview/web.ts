@@ -132,13 +132,12 @@ export class FrameWebView implements WebViewService {
           frame.src = current;
         }
       },
-      async runScript(source) {
+      async runScript(script) {
         const doc = sameOriginDoc(frame);
         if (!doc?.body || !doc.defaultView) return undefined;
         // Only the app's own pages are reachable, and they run no scripts: the app's script runs
         // here, over the page's document and window.
-        const run = new Function('document', 'window', source) as (d: Document, w: Window) => unknown;
-        run.call(doc.defaultView, doc, doc.defaultView);
+        script(doc, doc.defaultView);
         return true;
       },
       destroy() {
