@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import type { AheadPlan, Preload } from './src/app/startAhead';
-import { contentPolicy, inlineScripts } from './src/app/contentPolicy';
+import { contentPolicy, inlineScripts } from './src/app/contentPolicy.js';
 
 // Test fixture pages (fixtures/<name>.html) are built beside the app for the browser tests.
 const fixtures = Object.fromEntries(

@@ -74,15 +74,15 @@ describe('the app in a hostile web', () => {
     await top(page).frameLocator('iframe').getByRole('heading', { name: '夏日好物节' }).waitFor();
     expect(await violations(page)).toEqual([]);
 
-    // And the policy is in force: text is never run as script, and the attempt is reported.
+    // And the policy is in force: a script put into the page, as an injection would, never runs, and is reported.
+    // An inline script runs as it is inserted, or never.
     expect(await page.evaluate(() => {
-      try {
-        return (0, eval)('"ran"') as string;
-      } catch {
-        return 'refused';
-      }
+      const s = document.createElement('script');
+      s.textContent = 'window.qhlInjected = true;';
+      document.head.append(s);
+      return (window as unknown as { qhlInjected?: boolean }).qhlInjected ? 'ran' : 'refused';
     })).toBe('refused');
-    await expect.poll(async () => (await violations(page)).map((v) => v.split(' ')[0])).toEqual(['script-src']);
+    await expect.poll(async () => (await violations(page)).map((v) => v.split(' ')[0])).toEqual(['script-src-elem']);
   });
 
   it('runs the drama tool from the form to its editor with no policy violation', async () => {
@@ -106,9 +106,9 @@ describe('the app in a hostile web', () => {
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     // A page that hands platform links to their apps: one tapped link to Taobao, one that only names it.
-    await openRouteByName(page, '/webview', { url: '/demo/pages/summer.html', title: '活动', check: true });
+    await openRouteByName(page, '/webview', { url: 'about:blank', title: '活动', check: true });
     const frame = top(page).locator('iframe');
-    await top(page).frameLocator('iframe').getByRole('heading', { name: '夏日好物节' }).waitFor();
+    await expect.poll(() => top(page).getByRole('progressbar').count()).toBe(0);
     const tap = (href: string) =>
       frame.evaluate((el, h) => {
         const doc = (el as HTMLIFrameElement).contentDocument!;
