@@ -21,7 +21,8 @@ describe('navigation policy', () => {
     ['https://example.com/other', true, { kind: 'allow' }],
     ['https://item.taobao.com/1', false, { kind: 'allow' }],
     ['https://evil.example/?x=taobao.com', true, { kind: 'allow' }],
-    ['javascript://taobao.com/%0Aalert(1)', true, { kind: 'allow' }],
+    ['javascript://taobao.com/%0Aalert(1)', true, { kind: 'cancel' }],
+    ['javascript:alert(1)', true, { kind: 'cancel' }],
   ])('%s (check %s) → %j', (target, check, decision) => {
     expect(navigationPolicy(PAGE, check, target)).toEqual(decision);
   });

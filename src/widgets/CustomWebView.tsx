@@ -40,10 +40,11 @@ export function navigationPolicy(url: string, check: boolean, target: string): N
   if (url.includes(config.protocolBase) && target !== url) return { kind: 'protocol', url: target };
   if (check) {
     const link = LaunchApp.parseUrl(target);
-    return link ? { kind: 'launch', link } : { kind: 'allow' };
+    if (link) return { kind: 'launch', link };
+  } else {
+    if (BLOCKED_PREFIXES.some((p) => target.startsWith(p))) return { kind: 'cancel' };
+    if (target.startsWith(`https://${config.appStoreHost}`)) return { kind: 'allowAndOpen', url: target };
   }
-  if (BLOCKED_PREFIXES.some((p) => target.startsWith(p))) return { kind: 'cancel' };
-  if (target.startsWith(`https://${config.appStoreHost}`)) return { kind: 'allowAndOpen', url: target };
   // Links leave the view only through the rules above; other app schemes and script addresses go nowhere.
   return WEB.test(target) ? { kind: 'allow' } : { kind: 'cancel' };
 }
