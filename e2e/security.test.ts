@@ -50,7 +50,7 @@ describe('the app in a hostile web', () => {
     expect(await frame.evaluate(() => document.title)).toBe('');
   });
 
-  it('carries a Content-Security-Policy that the first screens, the login and a detail page keep', async () => {
+  it('carries a Content-Security-Policy that the first screens, the "me" page, the login and a detail page keep', async () => {
     const html = await (await fetch(`${inject('baseURL')}/`)).text();
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+'){2} 'wasm-unsafe-eval'/);
@@ -65,6 +65,8 @@ describe('the app in a hostile web', () => {
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
     await page.getByText('京东', { exact: true }).first().click();
     await signInByPhone(page);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.locator('[data-shell-page="1"]').getByText('青禾鹿会员').waitFor();
     await openRouteByName(page, '/jdIndex');
     const card = top(page).getByTestId('card-jd').first();
     await card.waitFor({ timeout: 15_000 });
