@@ -22,9 +22,10 @@ let outside: Server;
 let outsideOrigin = '';
 beforeAll(async () => {
   const app = inject('baseURL');
-  outside = createServer((_req, res) => {
+  outside = createServer((req, res) => {
+    const framed = req.url?.startsWith('/chat') ? '/demo/chat/chat.html?channelId=x&uniqueId=1' : '/';
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><title>outside</title><iframe id="app" sandbox="allow-scripts allow-same-origin allow-forms" src="${app}/"></iframe>`);
+    res.end(`<!doctype html><title>outside</title><iframe id="app" sandbox="allow-scripts allow-same-origin allow-forms" src="${app}${framed}"></iframe>`);
   });
   await new Promise<void>((done) => outside.listen(0, 'localhost', done));
   outsideOrigin = `http://localhost:${(outside.address() as AddressInfo).port}`;
@@ -48,6 +49,15 @@ describe('the app in a hostile web', () => {
     expect(inside).toEqual({ hasRoot: false, bodyText: '', hasStartAhead: false, hasDemo: false, preloads: 0, appScripts: 0 });
     // Nothing in the frame painted: the outside page shows an empty frame.
     expect(await frame.evaluate(() => document.title)).toBe('');
+  });
+
+  it('the demo\'s chat page, framed with the app\'s origin, runs none of its script', async () => {
+    const { page } = await openApp('/chat', undefined, outsideOrigin);
+    const chat = page.frameLocator('#app');
+    await chat.getByText('您好，我是青禾鹿客服小禾，请问有什么可以帮您？').waitFor();
+    await expect.poll(() => page.frames().find((f) => f.url().includes('/demo/chat/'))?.evaluate(() => document.readyState).catch(() => null)).toBe('complete');
+    // The script would have named the channel and the member in the header.
+    expect(await chat.locator('#who').textContent()).toBe('');
   });
 
   it('carries a Content-Security-Policy that the first screens, the "me" page, the login and a detail page keep', async () => {

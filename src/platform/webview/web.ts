@@ -96,7 +96,9 @@ export class FrameWebView implements WebViewService {
       const doc = sameOriginDoc(frame);
       if (isBlanked && doc?.location.href === 'about:blank') return;
       if (doc && doc.location.href !== 'about:blank' && flags === OUTSIDE_SANDBOX) {
-        // An outside page went on to one of the app's own: it may not stay there with scripts.
+        // An outside page went on to one of the app's own: it may not stay there with scripts. The
+        // view cannot see such a navigation coming, so the app's pages refuse to run framed with
+        // the app's origin themselves; this only clears what is left on screen.
         isBlanked = true;
         setFlags('about:blank');
         frame.src = 'about:blank';
