@@ -21,6 +21,15 @@ export interface JuheDetail {
   url: string;
 }
 
+/**
+ * The promotion link of the answer, "data" → "url", as the friend circle copies it: read whatever
+ * "code" says; "" where the answer holds no such text.
+ */
+export function readJuheUrl(answer: unknown): string {
+  const data = isMap(answer) ? answer.data : undefined;
+  return isMap(data) && typeof data.url === 'string' ? data.url : '';
+}
+
 /** The record; null for any answer without "code" 1 (the platform is down for maintenance). */
 export function readJuheDetail(answer: unknown, { source }: { source?: unknown } = {}): JuheDetail | null {
   const body = mapOf(answer, 'the detail answer');

@@ -17,6 +17,7 @@ import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchB
 import { openNameAsMember } from './homeNav';
 import { initData } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
+import { PlusBoxGlyph } from './homeGlyphs';
 
 /** Past this offset the greeting goes and the search box moves into the toolbar. */
 export const COLLAPSE_AT = 150;
@@ -172,7 +173,7 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
           <>
             {serverCells}
             {picked.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => openNameAsMember(asMember, t.url)} />)}
-            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: color.ink45, padding: 0 }}>⊞</button>
+            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', color: color.ink45, padding: 0, height: 35, display: 'flex', justifyContent: 'center', alignItems: 'center' }}><PlusBoxGlyph size={30} /></button>
           </>
         ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
       </div>

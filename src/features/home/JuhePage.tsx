@@ -4,11 +4,11 @@ import { Global } from '@/widgets/Global';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
-import { HotWordBar } from './HotWordBar';
 import { JhfirstPage } from './JhfirstPage';
 import { PageCapsule } from './PageCapsule';
 import PengyouquanPage from './PengyouquanPage';
 import { useRoute } from '@/kit/navigator';
+import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
 
 const tabs = ['聚合推广', '朋友圈'] as const;
 
@@ -18,7 +18,7 @@ export default function JuhePage() {
   const [s] = useState(() => ({ isAgree: false }));
   const [tab, setTab] = useState(0);
   // Without hot words the bar shows its placeholder.
-  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked.map((w) => w.words), total: 0 }));
+  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked, total: 0 }));
 
   useEffect(() => {
     // Read before the hot words come back: their rebuild shows the bar.
@@ -42,7 +42,11 @@ export default function JuhePage() {
             <div style={{ marginLeft: 'auto' }}><PageCapsule /></div>
           </div>
           <div style={{ height: 55, display: 'flex', alignItems: 'center' }}>
-            {s.isAgree ? <div style={{ flex: 1 }}><HotWordBar words={hotWords.model.list} onTap={toSearch} /></div> : null}
+            {s.isAgree ? (
+              <div style={{ flex: 1, display: 'flex', margin: '0 12px' }}>
+                <SearchBarWidget hotWordModel={hotWords.model} readOnly onSearch={toSearch} onTap={toSearch} onClear={() => {}} />
+              </div>
+            ) : null}
           </div>
         </div>
       }

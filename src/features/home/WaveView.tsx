@@ -60,7 +60,8 @@ export function WaveView({ percent, platform }: { percent: number; platform: str
           {breath.isForward ? <circle cx={W - 20} cy={H / 2 + 16 * (1 - breath.value)} r={2} style={{ fill: color.glass40 }} /> : null}
         </g>
       </svg>
-      <div style={{ position: 'absolute', top: 24, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Centred in the box below its top 24: from 200 on the number lies in the liquid, hence white. */}
+      <div data-wave-label style={{ position: 'absolute', top: 24, bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <img src={`/assets/images/mall/${platform}.svg`} alt="" width={18} height={18} />
         <span style={{ fontSize: 16, fontWeight: 500, color: value >= 200 ? color.textOnColor : color.textStrong }}>{value}</span>
       </div>
