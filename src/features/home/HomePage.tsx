@@ -15,7 +15,7 @@ import { HomeData, type CountName } from './homeData';
 import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
 import { openNameAsMember } from './homeNav';
-import { initData } from './homeStartup';
+import { initData, stopThird } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
 import { PlusBoxGlyph } from './homeGlyphs';
 
@@ -205,7 +205,10 @@ function HomePage() {
   // the page's loads by then: a child's effects run first.
   useEffect(() => {
     const timer = setTimeout(() => void initData(home), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stopThird(home);
+    };
   }, [home]);
 
   const onScroll = () => {
