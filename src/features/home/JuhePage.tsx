@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -11,6 +11,38 @@ import { useRoute } from '@/kit/navigator';
 import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
 
 const tabs = ['聚合推广', '朋友圈'] as const;
+
+/** Least sideways travel of a swipe that turns the tab, and how much more sideways than upright it must be. */
+const SWIPE_MIN = 60;
+const SWIPE_RATIO = 2;
+
+/** Whether the touch began on something that scrolls sideways itself (a picture strip): the swipe is its own. */
+function scrollsSideways(from: EventTarget | null, root: HTMLElement): boolean {
+  for (let el = from instanceof HTMLElement ? from : null; el && el !== root; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX)) return true;
+  }
+  return false;
+}
+
+/** A sideways swipe over the pages moves to the next (-1 to the left) or the previous tab. */
+function useTabSwipe(turn: (dir: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+      const t = e.touches[0];
+      start.current = e.touches.length === 1 && !scrollsSideways(e.target, e.currentTarget) ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent<HTMLDivElement>) => {
+      const from = start.current;
+      start.current = null;
+      const t = e.changedTouches[0];
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) >= SWIPE_RATIO * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+    },
+  };
+}
 
 /** The aggregated promotion page: rank and activity lists beside the friend-circle feed. */
 export default function JuhePage() {
@@ -27,6 +59,7 @@ export default function JuhePage() {
   }, [s]);
 
   const toSearch = () => void navigator.pushNamed('/search', { showArrowBack: true });
+  const swipe = useTabSwipe((dir) => setTab((t) => Math.min(tabs.length - 1, Math.max(0, t + dir))));
   return (
     <ScaffoldWidget bgColor={color.page}
       appBar={
@@ -50,6 +83,6 @@ export default function JuhePage() {
           </div>
         </div>
       }
-      body={<div style={{ flex: 1, position: 'relative' }}>{tab === 0 ? <JhfirstPage /> : <PengyouquanPage />}</div>} />
+      body={<div data-tab-pages style={{ flex: 1, position: 'relative' }} {...swipe}>{tab === 0 ? <JhfirstPage /> : <PengyouquanPage />}</div>} />
   );
 }
