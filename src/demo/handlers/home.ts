@@ -35,11 +35,11 @@ const contentBanners = (type: string) => [
   { id: 605, image: '/demo/icons/cate.svg', descName: type === 'xs' ? '带货课程' : '创作攻略', path: type === 'xs' ? '12' : '/demo/pages/guide.html', location: 1 },
 ];
 
-/** The aggregated page's three banners: a route name (0) or an activity id (any other). */
+/** The aggregated page's three banners, a 4:3 picture and two wide ones: a route name (0) or an activity id (any other). */
 const juheBanners = [
-  { id: 611, image: '/demo/banner/b3.svg', descName: '本地生活', path: 'localPage', location: 0 },
-  { id: 612, image: '/demo/banner/b4.svg', descName: '饿了么', path: '300', location: 1 },
-  { id: 613, image: '/demo/banner/b5.svg', descName: '美团外卖', path: '301', location: 1 },
+  { id: 611, image: '/demo/banner/juhe-local.svg', descName: '本地生活', path: 'localPage', location: 0 },
+  { id: 612, image: '/demo/banner/juhe-ele.svg', descName: '饿了么', path: '300', location: 1 },
+  { id: 613, image: '/demo/banner/juhe-mt.svg', descName: '美团外卖', path: '301', location: 1 },
 ];
 
 /** Banners of a placement: shortcut cells for the grid placements, picture banners elsewhere. */
