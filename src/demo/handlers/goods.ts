@@ -141,7 +141,8 @@ const juhe = [
         goodsId: id, goodsName: g.title, price, marketPrice: g.originalPrice, commissionRate: rate, commission: ((price * rate) / 100).toFixed(2),
         shopName: g.shopName, goodsCarouselPictures: [g.mainPic, productPic(idTail(id) + 8), ''],
         short_click_url: `https://s.click.taobao.com/demo${idTail(id).toString(36)}`,
-        url: source === 'jd' ? `https://u.jd.com/demo${idTail(id).toString(36)}` : `https://p.pinduoduo.com/demo${idTail(id).toString(36)}`,
+        // Each source's own plain address.
+        url: `${({ jd: 'https://u.jd.com/demo', pdd: 'https://p.pinduoduo.com/demo' } as Record<string, string>)[source] ?? 'https://uland.taobao.com/coupon/edetail?e=demo'}${idTail(id).toString(36)}`,
       },
     });
   }),

@@ -29,16 +29,17 @@ const startup = [
 const contentBanners = (type: string) => [
   { id: 601, image: '/demo/banner/b1.svg', descName: '青禾鹿创作指南', path: '/demo/pages/guide.html', location: 0 },
   { id: 602, image: '/demo/banner/b2.svg', descName: '聚合推广', path: 'juhePage', location: 0 },
-  { id: 603, image: '/demo/icons/xs.svg', descName: '新手教程', path: '/demo/pages/topic.html', location: 1 },
+  // The beginners' tutorial is a video: the list page plays its path.
+  { id: 603, image: '/demo/icons/xs.svg', descName: '新手教程', path: '/demo/video/clip-sound.mp4', location: 1 },
   { id: 604, image: '/demo/icons/ai.svg', descName: '算力中心', path: 'energyPage', location: 1 },
   { id: 605, image: '/demo/icons/cate.svg', descName: type === 'xs' ? '带货课程' : '创作攻略', path: type === 'xs' ? '12' : '/demo/pages/guide.html', location: 1 },
 ];
 
-/** The aggregated page's three banners: a route name (0) or an activity id (any other). */
+/** The aggregated page's three banners, a 4:3 picture and two wide ones: a route name (0) or an activity id (any other). */
 const juheBanners = [
-  { id: 611, image: '/demo/banner/b3.svg', descName: '本地生活', path: 'localPage', location: 0 },
-  { id: 612, image: '/demo/banner/b4.svg', descName: '饿了么', path: '300', location: 1 },
-  { id: 613, image: '/demo/banner/b5.svg', descName: '美团外卖', path: '301', location: 1 },
+  { id: 611, image: '/demo/banner/juhe-local.svg', descName: '本地生活', path: 'localPage', location: 0 },
+  { id: 612, image: '/demo/banner/juhe-ele.svg', descName: '饿了么', path: '300', location: 1 },
+  { id: 613, image: '/demo/banner/juhe-mt.svg', descName: '美团外卖', path: '301', location: 1 },
 ];
 
 /** Banners of a placement: shortcut cells for the grid placements, picture banners elsewhere. */

@@ -93,10 +93,11 @@ describe('HomePage', () => {
 
     mount();
     await settle();
-    const names = within(screen.getByLabelText('快捷入口')).getAllByRole('button').map((b) => b.textContent);
+    const cells = within(screen.getByLabelText('快捷入口')).getAllByRole('button');
+    const names = cells.map((b) => b.textContent);
     expect(names.indexOf('视频提取')).toBeGreaterThan(-1);
     expect(names.indexOf('视频提取')).toBeLessThan(names.indexOf('AI绘图'));
-    expect(names.at(-1)).toBe('⊞');
+    expect(cells.at(-1)?.getAttribute('aria-label')).toBe('添加AI工具');
   });
 
   it('a panel closed without "完成" changes nothing', async () => {

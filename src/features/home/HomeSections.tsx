@@ -13,6 +13,8 @@ import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 const cardBox: CSSProperties = { background: color.surface, borderRadius: 10, margin: '8px 12px 0', padding: 12 };
 const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The calendar picture's height at 25 wide, and its red band: the date is written below the band. */
+export const CALENDAR = { height: 34, band: 10 } as const;
 /** One height for a row and its skeleton, so the board keeps its size while it fills. */
 const ROW_HEIGHT = 32;
 
@@ -77,9 +79,9 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
     <section aria-label="实时热搜" style={cardBox}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src="/assets/images/mall/resou.svg" alt="热搜" height={17} />
-        <div style={{ marginLeft: 'auto', width: 25, textAlign: 'center', background: 'url("/assets/images/mall/rili.svg") center/contain no-repeat', lineHeight: 1 }}>
-          <div style={{ fontSize: 11, fontWeight: 700 }}>{pad2(now.getDate())}</div>
-          <div style={{ fontSize: 9 }}>{now.getMonth() + 1}</div>
+        <div data-calendar style={{ marginLeft: 'auto', width: 25, height: CALENDAR.height, boxSizing: 'border-box', paddingTop: CALENDAR.band, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', background: 'url("/assets/images/mall/rili.svg") 0 0 / 100% 100% no-repeat', color: color.textStrong }}>
+          <div data-calendar-day style={{ fontSize: 11, lineHeight: '12px', fontWeight: 700 }}>{pad2(now.getDate())}</div>
+          <div style={{ fontSize: 9, lineHeight: '10px' }}>{now.getMonth() + 1}</div>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>

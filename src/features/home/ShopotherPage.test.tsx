@@ -68,6 +68,14 @@ describe('ShopotherPage', () => {
     expect(utils.context.top?.name).toBe('/energyPage');
   });
 
+  it('the "新手教程" icon plays its path in the video player, whatever the path is', async () => {
+    Global.isLoggedIn = true;
+    server.use(http.get(api('/juhe/GRStoreBanner'), () => ok([{ location: 1, descName: '新手教程', path: 'https://qhl.example.com/guide.html', image: '' }])));
+    mount(<ShopotherPage data="dh" />);
+    fireEvent.click(await screen.findByText('新手教程'));
+    expect(utils.context.top).toMatchObject({ name: 'VideoPlayerPage', args: { url: 'https://qhl.example.com/guide.html' } });
+  });
+
   it('a visitor tapping a shortcut icon goes to "/login" without a target', async () => {
     mount(<ShopotherPage data="xc" />);
     fireEvent.click(await screen.findByText('算力中心'));
