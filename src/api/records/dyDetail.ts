@@ -1,5 +1,6 @@
 // One Douyin product as its detail page shows it: the first of "/dy/goods/detail"'s "list"
 // (`BService.dyGoodsDetail`), and the member's link record ("/dy/word", `BService.dyWord`).
+import type { JsonMap } from '../json';
 import { anyMapsOf, filledTextsOf, idOf, mapOf, num, text } from './fields';
 
 export interface DyDetail {
@@ -19,6 +20,8 @@ export interface DyDetail {
   firstCid: string | number | null;
   /** The server's record holds nothing: the page shows no bottom bar. */
   isBlank: boolean;
+  /** The server's record as it came: the resale page takes it whole. */
+  raw: JsonMap;
 }
 
 /** The record, or null for the server's empty map ("no such goods"); a map without a record fails. */
@@ -39,6 +42,7 @@ export function readDyDetail(answer: unknown): DyDetail | null {
     detailUrl: text(r.detailUrl),
     firstCid: idOf(r.firstCid),
     isBlank: Object.keys(r).length === 0,
+    raw: r,
   };
 }
 

@@ -26,6 +26,8 @@ import { card, FramedBody, memberUid, resell, showDetail } from './platformDetai
 import { useDetailPage } from './useDetailScroll';
 
 const ID_KEYS = ['product_id', 'productId', 'itemId', 'item_id'] as const;
+/** The detail map the page holds until the server's arrives. */
+const DY_INITIAL = { price: '', sales: 0, shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} } };
 
 /** Douyin's price line of a similar item: hundredths shown as the shortest decimal. */
 export const similarPrice = (price: unknown) => fromHundredths(price).text;
@@ -178,7 +180,7 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
           valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
           isBarHidden={r?.isBlank ?? false}
           commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(asMember, r ?? {}, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />
+          onResell={() => resell(asMember, r?.raw ?? DY_INITIAL, s.linkRecord?.isEmpty === false ? s.linkRecord.password : null, 'DY')} buyLabel="立即购买" onBuy={launch} />
       }
     />
   );

@@ -60,6 +60,8 @@ function CouponStrip({ record, onTap }: { record: JdDetail; onTap: () => void })
 }
 
 const EMPTY = { image: '', title: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '' };
+/** The detail map the page holds until the server's arrives. */
+const JD_INITIAL = { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 };
 
 /** One JD product with the member's JD promotion link. */
 export default function JdDetailsPage({ goods }: { goods: Goods }) {
@@ -125,7 +127,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
   };
   const onCollect = () =>
     void collectProduct(navigator, s.collect, goodsIdStr, 'jd', v.image, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
-  const onResell = () => resell(asMember, record ?? {}, link.link ?? '', 'JD');
+  const onResell = () => resell(asMember, record?.raw ?? JD_INITIAL, link.link, 'JD');
 
   const copy = { title: v.title, startPrice: v.startPrice, endPrice: v.endPrice, link: link.link ?? '', commission: v.commission, showRebate: s.showRebate, showDownload: s.showDownload };
   const flip = (key: 'showRebate' | 'showDownload') => () => {

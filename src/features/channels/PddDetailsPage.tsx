@@ -26,6 +26,8 @@ import { card, FramedBody, memberUid, resell, showDetail } from './platformDetai
 import { useDetailPage } from './useDetailScroll';
 
 const ID_KEYS = ['goods_sign', 'goodsSign', 'productId', 'itemId'] as const;
+/** The detail map the page holds until the server's arrives. */
+const PDD_INITIAL = { minGroupPrice: '', goodsName: '', mallName: '' };
 
 function createSimilarItem(g: Goods, navigator: AppNavigator) {
   return (
@@ -175,7 +177,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
         <FramedBody detail={detail} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
           valueChange={valueChange} color={color.vermilion} showDetailTab onBack={close} isBarHidden={false}
           commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(asMember, d ?? {}, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
+          onResell={() => resell(asMember, d?.raw ?? PDD_INITIAL, shortUrl || null, 'PDD')} buyLabel="领券购买" onBuy={launch}>
           {tip.createChannelAuthWidget()}
         </FramedBody>
       }

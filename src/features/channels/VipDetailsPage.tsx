@@ -172,7 +172,7 @@ export default function VipDetailsPage({ goods }: { goods: Goods }) {
             <div style={{ background: color.surface, display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
               <StarButton isCollected={s.collect} onTap={() => void toggleCollect()} />
               <div style={{ flex: 1, height: 45, borderRadius: 23, overflow: 'hidden', display: 'flex' }}>
-                <button type="button" onClick={() => resell(asMember, d ?? goods, klUrl, 'VIP')} style={{ flex: 1, border: 0, background: color.cream, color: color.price, fontSize: 14, fontWeight: 700 }}>转卖</button>
+                <button type="button" onClick={() => resell(asMember, d?.raw ?? goods, klUrl, 'VIP')} style={{ flex: 1, border: 0, background: color.cream, color: color.price, fontSize: 14, fontWeight: 700 }}>转卖</button>
                 <button type="button" onClick={launchVip} style={{ flex: 1, border: 0, background: color.platformVip, color: color.textOnColor, fontSize: 16 }}>立即购买</button>
               </div>
             </div>

@@ -82,8 +82,8 @@ export function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap
   );
 }
 
-/** Resale, for a member: the record with the member's link, for the resale page. */
-export function resell(asMember: MemberTap, record: object, link: string, platType: string) {
+/** Resale, for a member: the server's own detail map with the member's link under "klUrl" (null before it came). */
+export function resell(asMember: MemberTap, record: Readonly<Record<string, unknown>>, link: string | null, platType: 'DY' | 'JD' | 'PDD' | 'VIP') {
   asMember.run(() => void openByName('/sellPage', { res: { ...record, klUrl: link }, platType }));
 }
 
