@@ -2,7 +2,7 @@ import { demoListLength, fail, ok, page } from '../envelope';
 import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
 import { dyGoods, goodsList, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
-import { searchedGoods } from '../fixtures/search';
+import { searchedGoods, taobaoSearchResults } from '../fixtures/search';
 import { store, DEMO_UID } from '../fixtures/store';
 
 /** Goods channels of every platform, their details and links, favourites and goods-search history. */
@@ -23,7 +23,7 @@ const tb = [
     const items = goodsList(tbGoods, cid, cid === 0 ? demoListLength(60) : PER_LIST);
     return ok({ list: page(items, n('pageId', 1), n('pageSize', 10)), totalNum: items.length, pageId: q('pageId') });
   }),
-  on('get', '/tao/goods/search', ({ q }) => ok(searchGoods(tbGoods, q('keyWords'), 10))),
+  on('get', '/tao/goods/search', ({ q }) => ok(taobaoSearchResults(q('keyWords'), 10))),
   on('get', '/tao/goods/word', ({ q, member: m }) => {
     const id = q('goodsId');
     const code = `${(idTail(id) * 7919).toString(36).slice(0, 6).toUpperCase()}`;

@@ -33,13 +33,13 @@ export const similarSales = (v: unknown) => {
 function SimilarCard({ item }: { item: Goods }) {
   const pic = text(item.white_image) || text(item.pict_url);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 8 }}>
+    <div data-testid="jd-similar" style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 8 }}>
       <img src={pic} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px' }}>
         <img src="/assets/images/mall/jd.svg" alt="" style={{ width: 14, height: 14 }} />
-        <span style={{ color: color.ink75, fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
+        <span data-testid="similar-title" style={{ color: color.ink75, fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
       </div>
-      <span style={{ color: color.price, fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
+      <span data-testid="similar-price" style={{ color: color.price, fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
       <span style={{ color: color.ink45, fontSize: 12, padding: '0 8px' }}>已售{similarSales(item.tk_total_sales)}</span>
       <span style={{ color: color.ink45, fontSize: 12, padding: '0 8px' }}>{text(item.shop_title)}</span>
     </div>

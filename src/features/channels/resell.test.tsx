@@ -34,7 +34,7 @@ afterEach(async () => {
 const jd = { ...jdGoods(3, 1), serverOnly: 'jd-extra' };
 const pdd = { ...pddGoods(2, 1), serverOnly: 'pdd-extra' };
 const dy = { ...dyGoods(4, 2), cover: '/demo/goods/p01.png', serverOnly: 'dy-extra' };
-const vip = { ...vipGoods(1, 1), serverOnly: 'vip-extra' };
+const vip: Record<string, unknown> = { ...vipGoods(1, 1), serverOnly: 'vip-extra' };
 
 const cases: { platform: string; page: () => ReactElement; serve: () => void; platType: string; link: RegExp; raw: Record<string, unknown> }[] = [
   {
