@@ -15,7 +15,7 @@ import { mountOver } from './testing';
 
 const opened = vi.hoisted(() => [] as { name: unknown; args: unknown }[]);
 vi.mock('@/kit/navigator', async (original) => ({
-  ...(await original<typeof import('@/kit/navigator')>()),
+  ...(await original<Record<string, unknown>>()),
   openByName: (name: unknown, args?: unknown) => {
     opened.push({ name, args });
     return true;
