@@ -12,6 +12,7 @@ import { LoadingView } from '@/widgets/Loading';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { joinLines } from './copyText';
+import { CopyIcon, DownloadIcon } from './icons';
 
 export const TITLE_H = 56;
 /** The status-bar height above the title bar. */
@@ -82,8 +83,8 @@ export function RoundButton({ label, onTap, children }: { label: string; onTap: 
 }
 
 /** The detail pages' back button: the kit's arrow on a round shade, closing the page's own route. */
-export const RoundBackButton = ({ arrow = color.textOnColor, onBack }: { arrow?: string; onBack: () => void }) => (
-  <BackButton color={arrow} size={18} onBack={onBack} style={{ ...ROUND, height: 32 }} />
+export const RoundBackButton = ({ arrow = color.textOnColor, onBack, isShaded = true }: { arrow?: string; onBack: () => void; isShaded?: boolean }) => (
+  <BackButton color={arrow} size={18} onBack={onBack} style={{ ...ROUND, height: 32, background: isShaded ? ROUND.background : 'transparent' }} />
 );
 
 function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {
@@ -123,8 +124,8 @@ export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCar
         {preview.map((line, i) => <div key={i}>{line}</div>)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 4 }}>
-        <button type="button" style={textButton} onClick={() => asMember.run(() => void savethePhoto(images()))}>⤓ 保存图片</button>
-        <button type="button" style={{ ...textButton, opacity: canCopy ? 1 : 0.4 }} disabled={!canCopy} onClick={() => void copyText()}>⧉ 复制文案</button>
+        <button type="button" style={textButton} onClick={() => asMember.run(() => void savethePhoto(images()))}><DownloadIcon />保存图片</button>
+        <button type="button" style={{ ...textButton, opacity: canCopy ? 1 : 0.4 }} disabled={!canCopy} onClick={() => void copyText()}><CopyIcon />复制文案</button>
       </div>
     </div>
   );

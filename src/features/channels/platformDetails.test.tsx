@@ -224,6 +224,15 @@ describe('Vipshop detail page', () => {
     }
   });
 
+  it('the rank strip\'s "查看" draws its chevron and opens the ranking without the login', async () => {
+    const nav = mountOver(<VipDetailsPage goods={goods} />);
+    const pill = await screen.findByText('查看');
+    expect(pill.textContent).toBe('查看');
+    expect(pill.querySelector('svg')).not.toBeNull();
+    fireEvent.click(pill);
+    await waitFor(() => expect(nav.top?.name).toBe('/top'));
+  });
+
   it('a map without "category" fills at once and the link sends the stored uid', async () => {
     await signIn();
     const plain = vipGoods(6, 2);
@@ -243,13 +252,17 @@ describe('Vipshop detail page', () => {
       Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: y });
       fireEvent.scroll(scroller);
     };
+    const back = () => within(bar()).getByRole('button', { name: '返回' });
     expect(bar()).toHaveAttribute('data-bare', 'true');
     act(() => scrollTo(99));
     expect(bar()).toHaveAttribute('data-bare', 'true');
     expect(within(bar()).queryByRole('tab', { name: '商品' })).toBeNull();
+    expect(back().style.background).toBe('var(--qhl-color-ink26)');
     act(() => scrollTo(100));
     expect(bar()).toHaveAttribute('data-bare', 'false');
     expect(within(bar()).getByRole('tab', { name: '商品' })).toBeInTheDocument();
+    // On the white bar the arrow stands alone, without its round shade.
+    expect(back().style.background).toBe('transparent');
     act(() => scrollTo(0));
   });
 
