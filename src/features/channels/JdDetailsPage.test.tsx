@@ -112,15 +112,20 @@ describe('JD detail page', () => {
     expect(webLauncher.opened).toHaveLength(1);
   });
 
-  it('a visitor is sent to log in and nothing launches; once signed in the same tap buys with the member link', async () => {
+  it('a visitor is sent to log in and nothing launches; signed in, the next tap buys with the member\'s own link', async () => {
     const nav = open();
     fireEvent.click(await screen.findByRole('button', { name: '领券购买' }));
     await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(webLauncher.opened).toHaveLength(0);
     await act(async () => {
       await signIn();
       nav.pop();
     });
+    await waitFor(() => expect(nav.top?.name).not.toBe('/login'));
+    // Back on the page, nothing has launched by itself.
+    await act(async () => {});
+    expect(webLauncher.opened).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '领券购买' }));
+    // The visitor's link credits nobody: the tap asks again with the member's token.
     await waitFor(() => expect(webLauncher.opened).toHaveLength(1));
     expect(decodeURIComponent(webLauncher.opened[0])).toContain('uid=52');
   });

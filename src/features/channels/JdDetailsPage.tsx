@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { formatNum } from '@/api/format';
 import type { JdDetail } from '@/api/records/jdDetail';
-import { Global } from '@/widgets/Global';
 import { DetailValueChange } from '@/kit/notifiers';
 import { useRebuild } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
@@ -15,7 +14,7 @@ import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { goodsId, text, type Goods } from '@/widgets/goodsKeys';
-import { buy, PromotionLink, waitForLogin } from './buyFlow';
+import { buy, PromotionLink } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
 import { CopyTextCard, ScrollPosition } from './DetailParts';
 import { DetailFrame, FirstHeaderBlock, FrameBottomBar, PriceCard, similarHeading, useClose } from './DetailFrame';
@@ -76,7 +75,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
   // Ten similar goods, the one page the search answers.
   const similar = usePagedList(() => BService.goodsSearch(detail.model.object?.title ?? ''), (items) => ({ items, total: 10 }), { auto: false });
   const [s] = useState(() => ({
-    collect: false, showRebate: false, showDownload: false, wantsBuy: false,
+    collect: false, showRebate: false, showDownload: false,
     images: { isExpand: false, imgs: [] as string[], expandColor: color.brand },
     notifier: new DetailValueChange(),
     position: new ScrollPosition(),
@@ -108,23 +107,11 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
 
   useEffect(() => {
     void initData();
-    // A visitor sent to log in from the buy button buys once the login is stored.
-    const off = Global.subscribe(() => {
-      if (!s.wantsBuy || !Global.isLoggedIn) return;
-      s.wantsBuy = false;
-      void waitForLogin().then((isIn) => {
-        if (isIn) void launch();
-      });
-    });
-    return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const launch = () => buy(link, (url) => LaunchApp.launchJd(url), detail.isOpen);
-  const onBuy = () => {
-    if (!Global.isLoggedIn) s.wantsBuy = true;
-    asMember.run(() => void launch());
-  };
+  // A visitor is sent to log in, and nothing else happens: signed in, the member taps again.
+  const onBuy = () => asMember.run(() => void buy(link, (url) => LaunchApp.launchJd(url), detail.isOpen));
   const onCollect = () =>
     void collectProduct(navigator, s.collect, goodsIdStr, 'jd', v.image, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
   const onResell = () => resell(asMember, record?.raw ?? JD_INITIAL, link.link, 'JD');
