@@ -175,7 +175,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
       bgColor={color.page}
       body={
         <FramedBody detail={detail} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
-          valueChange={valueChange} color={color.vermilion} showDetailTab onBack={close} isBarHidden={false}
+          valueChange={valueChange} color={color.brand} showDetailTab onBack={close} isBarHidden={false}
           commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
           onResell={() => resell(asMember, d?.raw ?? PDD_INITIAL, shortUrl || null, 'PDD')} buyLabel="领券购买" onBuy={launch}>
           {tip.createChannelAuthWidget()}
