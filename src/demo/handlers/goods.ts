@@ -88,8 +88,10 @@ const dy = [
     const id = q('goodsId');
     if (!id) return ok(null);
     const g = fromId(dyGoods, id, { product_id: id });
+    // The lists count in hundredths of a yuan; the detail record writes yuan.
+    const yuan = (v: unknown) => Math.round(Number(v)) / 100;
     const record = {
-      ...g, cover: g.cover, couponPrice: g.coupon_price, cosFee: g.cos_fee, detailUrl: g.detail_url, firstCid: g.first_cid,
+      ...g, cover: g.cover, price: yuan(g.price), couponPrice: yuan(g.coupon_price), cosFee: yuan(g.cos_fee), detailUrl: g.detail_url, firstCid: g.first_cid,
       shopName: g.shop_name, imgs: [g.cover, productPic(idTail(id) + 8), productPic(idTail(id) + 16)],
       shopTotalScore: { productScore: { score: '4.9', level: '高' }, serviceScore: { score: '4.8', level: '高' }, logisticsScore: { score: '4.8', level: '高' } },
     };

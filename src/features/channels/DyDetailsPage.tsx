@@ -142,7 +142,7 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
       <GoodsDetailHistoryWidget />
       <div style={{ height: 8 }} />
       <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div data-testid="dy-detail-price" style={{ display: 'flex', alignItems: 'center' }}>
           {CustomWidgetPage.getgoodsPriceWidget(endPrice, startPrice)}
           <div style={{ flex: 1 }} />
           <span style={{ color: color.ink45, fontSize: 12 }}>已售{salesText}</span>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatNum } from '@/api/format';
+import { goodsKeys } from '@/widgets/goodsKeys';
 import type { JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -74,6 +75,16 @@ describe('Douyin detail page', () => {
     expect(word.auth).toMatch(/^Bearer /);
     expect(word.query).toContain('uid=52');
     expect(screen.getByText('热销同款')).toBeInTheDocument();
+  });
+
+  it('the demo\'s detail shows the price its storefront card shows: yuan, where the lists write hundredths', async () => {
+    const listed = (await (await fetch('http://localhost/api/ku/dy/list?cateId=0&pageId=1&pageSize=20&searchType=4&sortType=1&firstCid')).json()) as { data: { products: JsonMap[] } };
+    const item = listed.data.products[0];
+    mountOver(<DyDetailsPage goods={item} />);
+    await screen.findByText('商品数据来源于抖音', { exact: false });
+    const price = screen.getByTestId('dy-detail-price');
+    expect(price).toHaveTextContent(`¥${goodsKeys.dy.endPrice(item).value}`);
+    expect(price).not.toHaveTextContent(String(item.price));
   });
 
   it('leaves its loading view once the detail has arrived, while the link is still on its way', async () => {
