@@ -11,7 +11,7 @@ import { useMemberTap } from '@/session/memberGate';
 import { LoadingView } from '@/widgets/Loading';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { savethePhoto } from '@/widgets/savethePhoto';
-import { joinLines } from './copyText';
+import { joinLines, lineText, type PreviewLine } from './copyText';
 import { CopyIcon, DownloadIcon } from './icons';
 
 export const TITLE_H = 56;
@@ -98,7 +98,7 @@ function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: 
 
 export interface CopyCardProps {
   checks: { label: string; isOn: boolean; onFlip: () => void }[];
-  preview: readonly string[];
+  preview: readonly PreviewLine[];
   copy: readonly string[];
   /** Copying waits for the member's link: no text with an empty link line goes out. */
   canCopy: boolean;
@@ -121,7 +121,10 @@ export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCar
         {checks.map((c) => <Check key={c.label} {...c} />)}
       </div>
       <div data-testid="copy-preview" style={{ background: color.previewFill, borderRadius: 6, padding: 8, marginTop: 8, fontSize: 13, lineHeight: 1.6, wordBreak: 'break-all' }}>
-        {preview.map((line, i) => <div key={i}>{line}</div>)}
+        {preview.map((line, i) =>
+          typeof line === 'string' ? <div key={i}>{line}</div> : (
+            <div key={i} style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: line.maxLines, overflow: 'hidden' }}>{lineText(line)}</div>
+          ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 4 }}>
         <button type="button" style={textButton} onClick={() => asMember.run(() => void savethePhoto(images()))}><DownloadIcon />保存图片</button>

@@ -19,7 +19,7 @@ import { firstOf, fromHundredths, num, text, type Goods } from '@/widgets/goodsK
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
-import { rebateAmount, SEPARATOR, shareValues } from './copyText';
+import { rebateAmount, SEPARATOR, shareValues, twoLines } from './copyText';
 import { CopyTextCard, statusTop, TITLE_H } from './DetailParts';
 import { similarHeading } from './DetailFrame';
 import { card, FramedBody, memberUid, resell, showDetail } from './platformDetail';
@@ -130,8 +130,8 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
 
   const sv = shareValues();
   const rebate = `【下载青禾鹿】下单最高可拆${rebateAmount(commission)}元红包`;
-  const preview = [title, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, linkText, SEPARATOR,
-    ...(s.showRebate ? [rebate, SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`] : [])];
+  const preview = [title, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, twoLines(linkText), SEPARATOR,
+    ...(s.showRebate ? [twoLines(rebate), SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`] : [])];
   const copy = [`【${title}】`, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, linkText,
     ...(s.showRebate ? [SEPARATOR, rebate, SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`, SEPARATOR] : [])];
 

@@ -121,7 +121,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
     await getCollect().catch(() => {});
   };
 
-  const lines = { title, startPrice: groupPrice, endPrice, link: shortUrl, commission, showRebate: s.showRebate, showDownload: s.showDownload };
+  const lines = { title, startPrice: groupPrice, endPrice, link: shortUrl, commission, showRebate: s.showRebate, showDownload: s.showDownload, isTitleClamped: true };
   const headers = [
     <div ref={scroll.headerBlock}>
       <div style={{ height: TITLE_H + statusTop() }} />

@@ -29,7 +29,7 @@ export const rankingSpecs: readonly RankingSpec[] = [
 function RankingCard({ spec, entries }: { spec: RankingSpec; entries: ContentItem[] }) {
   const { navigator } = useRoute();
   return (
-    <section aria-label={spec.title.trim()} style={{ width: 230, boxSizing: 'border-box', padding: 12, borderRadius: 8, background: `linear-gradient(180deg, ${spec.background[0]}, ${spec.background[1]})` }}>
+    <section aria-label={spec.title.trim()} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: 12, borderRadius: 8, overflow: 'hidden', background: `linear-gradient(180deg, ${spec.background[0]}, ${spec.background[1]})` }}>
       <h3 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 700, color: spec.ink }}>{spec.title}</h3>
       {entries.map((e, i) => (
         <div key={i} role="link" onClick={() => openContent(navigator, e, spec.opens)} style={{ display: 'flex', gap: 8, marginBottom: 10, cursor: 'pointer' }}>
@@ -47,12 +47,15 @@ function RankingCard({ spec, entries }: { spec: RankingSpec; entries: ContentIte
   );
 }
 
+/** Each card stands in a box of its own size, whether its list is in or not. */
+export const RANKING_BOX = { width: 230, height: 900 } as const;
+
 /** The cards side by side, each showing nothing until its own list is in. */
 export function HotRankingCards({ models }: { models: readonly DataModel<ContentItem>[] }) {
   return (
     <div style={{ display: 'flex', gap: 10, overflowX: 'auto', alignItems: 'stretch', scrollbarWidth: 'none', padding: '0 16px' }}>
       {rankingSpecs.map((spec, i) => (
-        <div key={spec.order} style={{ flex: 'none', display: 'flex' }}>
+        <div key={spec.order} data-testid="ranking-box" style={{ flex: 'none', display: 'flex', ...RANKING_BOX }}>
           {animatedSwitchBuilder(models[i], (list) => <RankingCard spec={spec} entries={list} />)}
         </div>
       ))}
