@@ -61,8 +61,10 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
   const { rebuild, close, scroll } = useDetailPage(valueChange);
   const { navigator } = useRoute();
   const asMember = useMemberTap();
-  const goodsId = text(firstOf(goods, ID_KEYS));
-  const detail = useDetail(() => BService.dyGoodsDetail(goodsId), (r) => r ?? undefined, { auto: false });
+  // Douyin's ids are texts (a number would have lost its last digits): no text, no request.
+  const givenId = firstOf(goods, ID_KEYS);
+  const goodsId = typeof givenId === 'string' ? givenId : '';
+  const detail = useDetail(() => (goodsId === '' ? Promise.reject(new TypeError('no Douyin goods id')) : BService.dyGoodsDetail(goodsId)), (r) => r ?? undefined, { auto: false });
   const similar = usePagedList(
     // Another random page at every opening.
     () => BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: detail.model.object?.firstCid ?? null }),

@@ -126,6 +126,19 @@ describe('Douyin detail page', () => {
     }
   });
 
+  it.each([
+    ['only under "item_id"', { item_id: 'dy-77' }, 'goodsId=dy-77'],
+    ['a number, not a text', { product_id: 3_600_400_002 }, null],
+    ['missing', { title: 'x' }, null],
+  ])('a goods id %s', async (_, item, query) => {
+    mountOver(<DyDetailsPage goods={item} />);
+    if (query) await waitFor(() => expect(sent('/dy/goods/detail').map((r) => r.query)).toEqual([query]));
+    else {
+      expect(await screen.findByText('点击重试')).toBeInTheDocument();
+      expect(sent('/dy/goods/detail')).toHaveLength(0);
+    }
+  });
+
   it('an answer without data says the item is gone and closes', async () => {
     server.use(http.get(api('/dy/goods/detail'), () => HttpResponse.json({ success: true, msg: '' })));
     const nav = mountOver(<DyDetailsPage goods={goods} />);
