@@ -90,7 +90,9 @@ export const RoundBackButton = ({ arrow = color.textOnColor, onBack, isShaded = 
 function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: color.ink75 }}>
-      <input type="checkbox" checked={isOn} onChange={onFlip} style={{ width: 14, height: 14, borderRadius: 7, accentColor: color.price, margin: 0 }} />
+      {/* A round box: the platform's own look draws it square. */}
+      <input type="checkbox" checked={isOn} onChange={onFlip}
+        style={{ appearance: 'none', WebkitAppearance: 'none', width: 14, height: 14, borderRadius: 7, margin: 0, boxSizing: 'border-box', border: `1.5px solid ${isOn ? color.price : color.ink45}`, background: isOn ? `radial-gradient(circle, ${color.surface} 0 2px, ${color.price} 2.5px)` : 'transparent' }} />
       {label}
     </label>
   );
