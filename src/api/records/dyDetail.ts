@@ -14,6 +14,8 @@ export interface DyDetail {
   sales: number;
   shopName: string;
   imgs: string[];
+  /** The server sent pictures at all ("imgs" neither absent nor the empty text): the "详情" tab shows. */
+  hasDetailTab: boolean;
   /** The goods page the link request names. */
   detailUrl: string;
   /** The first-level category the similar goods come from. */
@@ -39,6 +41,7 @@ export function readDyDetail(answer: unknown): DyDetail | null {
     sales: num(r.sales),
     shopName: text(r.shopName),
     imgs: filledTextsOf(r.imgs),
+    hasDetailTab: r.imgs !== undefined && r.imgs !== null && r.imgs !== '',
     detailUrl: text(r.detailUrl),
     firstCid: idOf(r.firstCid),
     isBlank: Object.keys(r).length === 0,

@@ -179,7 +179,7 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
       bgColor={color.page}
       body={
         <FramedBody detail={detail} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
-          valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
+          valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={r?.hasDetailTab ?? false} onBack={close}
           isBarHidden={r?.isBlank ?? false}
           commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
           onResell={() => resell(asMember, r?.raw ?? DY_INITIAL, s.linkRecord?.isEmpty === false ? s.linkRecord.password : null, 'DY')} buyLabel="立即购买" onBuy={launch} />
