@@ -19,13 +19,15 @@ import { firstOf, fromHundredths, num, text, type Goods } from '@/widgets/goodsK
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
 import { buy, PromotionLink } from './buyFlow';
-import { rebateAmount, SEPARATOR, shareValues } from './copyText';
+import { rebateAmount, SEPARATOR, shareValues, twoLines } from './copyText';
 import { CopyTextCard, statusTop, TITLE_H } from './DetailParts';
 import { similarHeading } from './DetailFrame';
 import { card, FramedBody, memberUid, resell, showDetail } from './platformDetail';
 import { useDetailPage } from './useDetailScroll';
 
 const ID_KEYS = ['product_id', 'productId', 'itemId', 'item_id'] as const;
+/** The detail map the page holds until the server's arrives. */
+const DY_INITIAL = { price: '', sales: 0, shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} } };
 
 /** Douyin's price line of a similar item: hundredths shown as the shortest decimal. */
 export const similarPrice = (price: unknown) => fromHundredths(price).text;
@@ -59,8 +61,10 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
   const { rebuild, close, scroll } = useDetailPage(valueChange);
   const { navigator } = useRoute();
   const asMember = useMemberTap();
-  const goodsId = text(firstOf(goods, ID_KEYS));
-  const detail = useDetail(() => BService.dyGoodsDetail(goodsId), (r) => r ?? undefined, { auto: false });
+  // Douyin's ids are texts (a number would have lost its last digits): no text, no request.
+  const givenId = firstOf(goods, ID_KEYS);
+  const goodsId = typeof givenId === 'string' ? givenId : '';
+  const detail = useDetail(() => (goodsId === '' ? Promise.reject(new TypeError('no Douyin goods id')) : BService.dyGoodsDetail(goodsId)), (r) => r ?? undefined, { auto: false });
   const similar = usePagedList(
     // Another random page at every opening.
     () => BService.dyList(0, Math.floor(Math.random() * 60), { pageSize: 10, searchType: 1, firstCid: detail.model.object?.firstCid ?? null }),
@@ -128,8 +132,8 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
 
   const sv = shareValues();
   const rebate = `【下载青禾鹿】下单最高可拆${rebateAmount(commission)}元红包`;
-  const preview = [title, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, linkText, SEPARATOR,
-    ...(s.showRebate ? [rebate, SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`] : [])];
+  const preview = [title, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, twoLines(linkText), SEPARATOR,
+    ...(s.showRebate ? [twoLines(rebate), SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`] : [])];
   const copy = [`【${title}】`, `【原价】${startPrice}元`, `【券后价】${endPrice}元`, SEPARATOR, linkText,
     ...(s.showRebate ? [SEPARATOR, rebate, SEPARATOR] : []), ...(s.showDownload ? [`【下载地址】${sv.download}`, SEPARATOR, `【邀请码】${sv.code}`, SEPARATOR] : [])];
 
@@ -140,7 +144,7 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
       <GoodsDetailHistoryWidget />
       <div style={{ height: 8 }} />
       <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div data-testid="dy-detail-price" style={{ display: 'flex', alignItems: 'center' }}>
           {CustomWidgetPage.getgoodsPriceWidget(endPrice, startPrice)}
           <div style={{ flex: 1 }} />
           <span style={{ color: color.ink45, fontSize: 12 }}>已售{salesText}</span>
@@ -175,10 +179,10 @@ export default function DyDetailsPage({ goods }: { goods: Goods }) {
       bgColor={color.page}
       body={
         <FramedBody detail={detail} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
-          valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={imgs.length > 0} onBack={close}
+          valueChange={valueChange} color={color.platformDyAccent} arrow={color.textStrong} showDetailTab={r?.hasDetailTab ?? false} onBack={close}
           isBarHidden={r?.isBlank ?? false}
           commission={commission} platform="dy" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(asMember, r ?? {}, linkText, 'DY')} buyLabel="立即购买" onBuy={launch} />
+          onResell={() => resell(asMember, r?.raw ?? DY_INITIAL, s.linkRecord?.isEmpty === false ? s.linkRecord.password : null, 'DY')} buyLabel="立即购买" onBuy={launch} />
       }
     />
   );

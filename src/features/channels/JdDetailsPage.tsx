@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { formatNum } from '@/api/format';
 import type { JdDetail } from '@/api/records/jdDetail';
-import { Global } from '@/widgets/Global';
 import { DetailValueChange } from '@/kit/notifiers';
 import { useRebuild } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
@@ -15,7 +14,7 @@ import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { goodsId, text, type Goods } from '@/widgets/goodsKeys';
-import { buy, PromotionLink, waitForLogin } from './buyFlow';
+import { buy, PromotionLink } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
 import { CopyTextCard, ScrollPosition } from './DetailParts';
 import { DetailFrame, FirstHeaderBlock, FrameBottomBar, PriceCard, similarHeading, useClose } from './DetailFrame';
@@ -33,13 +32,13 @@ export const similarSales = (v: unknown) => {
 function SimilarCard({ item }: { item: Goods }) {
   const pic = text(item.white_image) || text(item.pict_url);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 8 }}>
+    <div data-testid="jd-similar" style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 8 }}>
       <img src={pic} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px' }}>
         <img src="/assets/images/mall/jd.svg" alt="" style={{ width: 14, height: 14 }} />
-        <span style={{ color: color.ink75, fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
+        <span data-testid="similar-title" style={{ color: color.ink75, fontSize: 13, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(item.short_title)}</span>
       </div>
-      <span style={{ color: color.price, fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
+      <span data-testid="similar-price" style={{ color: color.price, fontWeight: 700, padding: '0 8px' }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(item.zk_final_price)}</span></span>
       <span style={{ color: color.ink45, fontSize: 12, padding: '0 8px' }}>已售{similarSales(item.tk_total_sales)}</span>
       <span style={{ color: color.ink45, fontSize: 12, padding: '0 8px' }}>{text(item.shop_title)}</span>
     </div>
@@ -60,6 +59,8 @@ function CouponStrip({ record, onTap }: { record: JdDetail; onTap: () => void })
 }
 
 const EMPTY = { image: '', title: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '' };
+/** The detail map the page holds until the server's arrives. */
+const JD_INITIAL = { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 };
 
 /** One JD product with the member's JD promotion link. */
 export default function JdDetailsPage({ goods }: { goods: Goods }) {
@@ -74,7 +75,7 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
   // Ten similar goods, the one page the search answers.
   const similar = usePagedList(() => BService.goodsSearch(detail.model.object?.title ?? ''), (items) => ({ items, total: 10 }), { auto: false });
   const [s] = useState(() => ({
-    collect: false, showRebate: false, showDownload: false, wantsBuy: false,
+    collect: false, showRebate: false, showDownload: false,
     images: { isExpand: false, imgs: [] as string[], expandColor: color.brand },
     notifier: new DetailValueChange(),
     position: new ScrollPosition(),
@@ -106,26 +107,14 @@ export default function JdDetailsPage({ goods }: { goods: Goods }) {
 
   useEffect(() => {
     void initData();
-    // A visitor sent to log in from the buy button buys once the login is stored.
-    const off = Global.subscribe(() => {
-      if (!s.wantsBuy || !Global.isLoggedIn) return;
-      s.wantsBuy = false;
-      void waitForLogin().then((isIn) => {
-        if (isIn) void launch();
-      });
-    });
-    return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const launch = () => buy(link, (url) => LaunchApp.launchJd(url), detail.isOpen);
-  const onBuy = () => {
-    if (!Global.isLoggedIn) s.wantsBuy = true;
-    asMember.run(() => void launch());
-  };
+  // A visitor is sent to log in, and nothing else happens: signed in, the member taps again.
+  const onBuy = () => asMember.run(() => void buy(link, (url) => LaunchApp.launchJd(url), detail.isOpen));
   const onCollect = () =>
     void collectProduct(navigator, s.collect, goodsIdStr, 'jd', v.image, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
-  const onResell = () => resell(asMember, record ?? {}, link.link ?? '', 'JD');
+  const onResell = () => resell(asMember, record?.raw ?? JD_INITIAL, link.link, 'JD');
 
   const copy = { title: v.title, startPrice: v.startPrice, endPrice: v.endPrice, link: link.link ?? '', commission: v.commission, showRebate: s.showRebate, showDownload: s.showDownload };
   const flip = (key: 'showRebate' | 'showDownload') => () => {

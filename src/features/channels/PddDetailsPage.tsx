@@ -26,6 +26,8 @@ import { card, FramedBody, memberUid, resell, showDetail } from './platformDetai
 import { useDetailPage } from './useDetailScroll';
 
 const ID_KEYS = ['goods_sign', 'goodsSign', 'productId', 'itemId'] as const;
+/** The detail map the page holds until the server's arrives. */
+const PDD_INITIAL = { minGroupPrice: '', goodsName: '', mallName: '' };
 
 function createSimilarItem(g: Goods, navigator: AppNavigator) {
   return (
@@ -119,7 +121,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
     await getCollect().catch(() => {});
   };
 
-  const lines = { title, startPrice: groupPrice, endPrice, link: shortUrl, commission, showRebate: s.showRebate, showDownload: s.showDownload };
+  const lines = { title, startPrice: groupPrice, endPrice, link: shortUrl, commission, showRebate: s.showRebate, showDownload: s.showDownload, isTitleClamped: true };
   const headers = [
     <div ref={scroll.headerBlock}>
       <div style={{ height: TITLE_H + statusTop() }} />
@@ -173,9 +175,9 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
       bgColor={color.page}
       body={
         <FramedBody detail={detail} onRetry={() => void initData(true)} similar={similar.model} scroll={scroll} headers={headers} similarItem={(g) => createSimilarItem(g, navigator)}
-          valueChange={valueChange} color={color.vermilion} showDetailTab onBack={close} isBarHidden={false}
+          valueChange={valueChange} color={color.brand} showDetailTab onBack={close} isBarHidden={false}
           commission={commission} platform="pdd" salesText={salesText} isCollected={s.collect} onCollect={() => void toggleCollect()}
-          onResell={() => resell(asMember, d ?? {}, shortUrl, 'PDD')} buyLabel="领券购买" onBuy={launch}>
+          onResell={() => resell(asMember, d?.raw ?? PDD_INITIAL, shortUrl || null, 'PDD')} buyLabel="领券购买" onBuy={launch}>
           {tip.createChannelAuthWidget()}
         </FramedBody>
       }

@@ -73,6 +73,21 @@ describe('generic detail page', () => {
     expect(webClipboard.text).toBe('https://u.jd.com/x');
   });
 
+  it('draws its buttons\' icons, not characters', async () => {
+    answer({ code: 1, data: record });
+    mountOver(<ProductDetails data={{ itemid: '7001' }} source="taobao" />);
+    await screen.findAllByText('保温杯大容量');
+    for (const name of ['保存图片', '复制文案', '生成海报', '复制链接']) {
+      const button = screen.getByRole('button', { name });
+      expect(button.textContent).toBe(name);
+      expect(button.querySelector('svg')).not.toBeNull();
+    }
+    fireEvent.click(screen.getByRole('button', { name: '生成海报' }));
+    const close = await screen.findByRole('button', { name: '关闭' });
+    expect(close.textContent).toBe('');
+    expect(close.querySelector('svg')).not.toBeNull();
+  });
+
   it.each([[{ tkmoney: 2 }, '1.6'], [{}, '0.0'], [{ tkmoney: '15' }, '12.0'], [{ tkmoney: 'x' }, '0.0']])('the "出单榜" share of %j is %s', (item, want) =>
     expect(shareAmount(item)).toBe(want));
 });

@@ -8,6 +8,7 @@ import { DetailValueChange } from '@/kit/notifiers';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { TitleBar } from '@/kit/chrome';
 import { useRebuild } from '@/kit/DataModel';
+import { utils } from '@/kit/utils';
 import { statusOfCode } from '@/kit/loadStatus';
 import { color } from '@/kit/theme';
 import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
@@ -21,6 +22,7 @@ import { sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { genericCopyLines, genericPreviewLines } from './copyText';
 import { CopyTextCard, DetailBox, RoundBackButton, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
 import { PriceCard, similarHeading, useClose } from './DetailFrame';
+import { LinkIcon, PosterIcon, ShareIcon } from './icons';
 import { shengchenghaibao } from './PosterDialog';
 import { openSimilarDetail } from './similar';
 
@@ -29,7 +31,10 @@ const sourceLook = (source: string) =>
 
 /** A "出单榜" item's share: 80 % of its commission, one decimal at least. */
 export function shareAmount(item: Goods): string {
-  if (item.tkmoney === undefined || item.tkmoney === null) return '0.0';
+  if (item.tkmoney === undefined || item.tkmoney === null) {
+    utils.flog('Error: commission is null');
+    return '0.0';
+  }
   const n = Number.parseFloat(text(item.tkmoney));
   const v = Math.round((Number.isFinite(n) ? n : 0) * 0.8 * 10) / 10;
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
@@ -70,6 +75,8 @@ function PriceStrip({ record }: { record: JuheDetail | undefined }) {
     </div>
   );
 }
+
+const barButton = { flex: 1, height: 40, borderRadius: 8, border: 0, fontSize: 14, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 } as const;
 
 // Pages on as long as the server sends, up to page 50.
 const readRank = (items: Goods[]): Page<Goods> => ({ items, total: 500 });
@@ -159,15 +166,17 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
           leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton onBack={close} /></div>}
           trailing={
             <RoundButton label="分享" onTap={() => shengchenghaibao(record, link)}>
-              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden><path d="M4 12v7h16v-7M12 3v12M7 8l5-5 5 5" fill="none" stroke={color.textOnColor} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /></svg>
+              <ShareIcon color={color.textOnColor} />
             </RoundButton>
           } />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: isHidden ? -64 : 0, transition: 'bottom 300ms', zIndex: 3, background: color.surface, display: 'flex', gap: 14, padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 18px)' }}>
-        <button type="button" onClick={() => shengchenghaibao(record, link)}
-          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.posterYellow, color: color.ink87, fontSize: 14, fontWeight: 700 }}>生成海报</button>
-        <button type="button" onClick={() => void copyLink()}
-          style={{ flex: 1, height: 40, borderRadius: 8, border: 0, background: color.copyLinkOrange, color: color.textOnColor, fontSize: 14, fontWeight: 700 }}>复制链接</button>
+        <button type="button" onClick={() => shengchenghaibao(record, link)} style={{ ...barButton, background: color.posterYellow, color: color.ink87 }}>
+          <PosterIcon size={20} />生成海报
+        </button>
+        <button type="button" onClick={() => void copyLink()} style={{ ...barButton, background: color.copyLinkOrange, color: color.textOnColor }}>
+          <LinkIcon size={20} />复制链接
+        </button>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { BService } from '@/api/BService';
 import { anyMapsOf } from '@/api/records/fields';
 import type { GoodsPage } from '@/api/records/storefront';
 import { NO_VIP_LINK, readVipDetail, type VipLink } from '@/api/records/vipDetail';
+import { Chevron } from '@/kit/chrome';
 import { DetailValueChange } from '@/kit/notifiers';
 import { statusOfCode } from '@/kit/loadStatus';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -134,7 +135,7 @@ export default function VipDetailsPage({ goods }: { goods: Goods }) {
         <div role="link" onClick={() => void navigator.pushNamed('/top')} style={{ display: 'flex', alignItems: 'center', background: color.goldBand, borderRadius: 6, padding: 6, fontSize: 12, color: color.goldMuted, cursor: 'pointer' }}>
           <img src="/assets/images/mall/fqb.svg" alt="" style={{ width: 54, height: 18, marginRight: 8 }} />
           <span style={{ flex: 1 }}>{d.rankName}热销排行榜第<b style={{ color: color.platformVip }}> {d.rank} </b>名</span>
-          <span style={{ border: `1px solid ${color.goldMuted}`, borderRadius: 10, padding: '0 6px' }}>查看 ›</span>
+          <span style={{ border: `1px solid ${color.goldMuted}`, borderRadius: 10, padding: '0 2px 0 6px', display: 'inline-flex', alignItems: 'center' }}>查看<Chevron size={12} color={color.goldMuted} /></span>
         </div>
         <div style={{ display: 'flex', gap: 4 }}>
           <img src="/assets/images/mall/vip.svg" alt="" style={{ width: 14, height: 14, marginTop: 4 }} />
@@ -166,13 +167,13 @@ export default function VipDetailsPage({ goods }: { goods: Goods }) {
                 itemView={(_, g) => createSimilarItem(g, navigator)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={280} />
             )}
           </GoodsDetailBody>
-          <DetailTitleBar tab={valueChange.tabIndex} color="red" arrow={isBare ? color.textOnColor : color.textStrong} isBare={isBare}
+          <DetailTitleBar tab={valueChange.tabIndex} color="red" arrow={isBare ? color.textOnColor : color.textStrong} isBare={isBare} isShaded={isBare}
             showDetailTab={Boolean(d?.detailPictures)} onTab={scroll.animateTo} onBack={close} />
           <BottomBar isHidden={!hasRecord}>
             <div style={{ background: color.surface, display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
               <StarButton isCollected={s.collect} onTap={() => void toggleCollect()} />
               <div style={{ flex: 1, height: 45, borderRadius: 23, overflow: 'hidden', display: 'flex' }}>
-                <button type="button" onClick={() => resell(asMember, d ?? goods, klUrl, 'VIP')} style={{ flex: 1, border: 0, background: color.cream, color: color.price, fontSize: 14, fontWeight: 700 }}>转卖</button>
+                <button type="button" onClick={() => resell(asMember, d?.raw ?? goods, klUrl, 'VIP')} style={{ flex: 1, border: 0, background: color.cream, color: color.price, fontSize: 14, fontWeight: 700 }}>转卖</button>
                 <button type="button" onClick={launchVip} style={{ flex: 1, border: 0, background: color.platformVip, color: color.textOnColor, fontSize: 16 }}>立即购买</button>
               </div>
             </div>

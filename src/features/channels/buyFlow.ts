@@ -75,9 +75,3 @@ export async function buy(holder: PromotionLink, open: (link: string) => void, i
     Loading.hide(handle);
   }
 }
-
-/** Waits (up to `ms`) for a login that is still being stored. */
-export async function waitForLogin(ms = 3000): Promise<boolean> {
-  for (let t = 0; !Global.isLoggedIn && t < ms; t += LINK_CHECK_MS) await sleep(LINK_CHECK_MS);
-  return Global.isLoggedIn;
-}

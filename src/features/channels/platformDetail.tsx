@@ -42,11 +42,13 @@ export interface TitleBarProps {
   arrow?: string;
   /** Vipshop's bare bar below the first 100 of scrolling. */
   isBare?: boolean;
+  /** The back button's round shade; Vipshop's white bar draws the arrow alone. */
+  isShaded?: boolean;
 }
 
 const TABS = ['商品', '详情', '同款'] as const;
 
-export function DetailTitleBar({ tab, color: tabColor, showDetailTab, onTab, onBack, arrow = color.textOnColor, isBare = false }: TitleBarProps) {
+export function DetailTitleBar({ tab, color: tabColor, showDetailTab, onTab, onBack, arrow = color.textOnColor, isBare = false, isShaded = true }: TitleBarProps) {
   const tabs = isBare ? <span /> : (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {TABS.map((t, i) =>
@@ -61,7 +63,7 @@ export function DetailTitleBar({ tab, color: tabColor, showDetailTab, onTab, onB
   return (
     <div data-testid="detail-title-bar" data-bare={isBare ? 'true' : 'false'} style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3 }}>
       <TitleBar background={isBare ? 'transparent' : color.surface} height={TITLE_H} center={tabs}
-        leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton arrow={arrow} onBack={onBack} /></div>} />
+        leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton arrow={arrow} onBack={onBack} isShaded={isShaded} /></div>} />
     </div>
   );
 }
@@ -73,17 +75,18 @@ export function BottomBar({ isHidden, children }: { isHidden: boolean; children:
   );
 }
 
+/** Vipshop's favourite: the star over "收藏" at the text's default size. */
 export function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: color.ink45, padding: '0 10px' }}>
+    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 14, color: color.ink45, padding: '0 10px' }}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? color.price : color.ink45} /></svg>
       收藏
     </button>
   );
 }
 
-/** Resale, for a member: the record with the member's link, for the resale page. */
-export function resell(asMember: MemberTap, record: object, link: string, platType: string) {
+/** Resale, for a member: the server's own detail map with the member's link under "klUrl" (null before it came). */
+export function resell(asMember: MemberTap, record: Readonly<Record<string, unknown>>, link: string | null, platType: 'DY' | 'JD' | 'PDD' | 'VIP') {
   asMember.run(() => void openByName('/sellPage', { res: { ...record, klUrl: link }, platType }));
 }
 
