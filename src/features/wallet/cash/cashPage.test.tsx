@@ -36,7 +36,7 @@ describe('"/cash" amount', () => {
     await open(12.5);
     expect(screen.getByRole('heading', { name: '提现' })).toBeInTheDocument();
     expect(amount().value).toBe('12.5');
-    expect(screen.getByText('每月1日-5日可提现')).toBeInTheDocument();
+    expect(screen.getByText('每天可提现，不限次数')).toBeInTheDocument();
   });
 
   it('"." gives "0.", a third decimal and "1000001" are refused', async () => {
