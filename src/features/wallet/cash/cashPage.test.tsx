@@ -333,6 +333,29 @@ describe('"/cash" bank card', () => {
     ]);
   });
 
+  it('a refused binding code leaves the dialog without a word, ready for another code', async () => {
+    switches('0', '0', '1');
+    store.cards = [{ ...card(9, 1), extract: 1 }];
+    server.use(
+      http.get(api('/user/card'), () => ok({ contractPath: '/demo/pages/agreement.html' })),
+      http.post(api('/extract/cash'), () => fail('提现银行卡未绑定'), { once: true }),
+      http.post(api('/extract/bank/bind/confirm'), () => fail('验证码错误'), { once: true }),
+    );
+    const toasts = watchToasts();
+    await open();
+    await chosenCard('招商银行(**** 1009)');
+    type('20');
+    fireEvent.click(submit());
+    const dialog = await screen.findByRole('dialog', { name: '请输入验证码' });
+    const code = within(dialog).getByLabelText('验证码') as HTMLInputElement;
+    fireEvent.change(code, { target: { value: '111111' } });
+    await waitFor(() => expect(code.value).toBe(''));
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+    expect(toasts.texts).toEqual([]);
+    fireEvent.change(code, { target: { value: '123456' } });
+    await toasts.said('提现成功');
+  });
+
   it('a binding that answers nothing says "提现失败，请联系客服处理"', async () => {
     switches('0', '0', '1');
     cardsAre([card(1, 1)]);

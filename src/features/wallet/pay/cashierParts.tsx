@@ -8,11 +8,11 @@ import type { BankCard } from '@/api/records/bankCard';
 
 const Arrow = ({ tint }: { tint: string }) => <Chevron size={12} color={tint} strokeWidth={3} />;
 
-/** The card outline: the quick-pay channel's icon, and in red the way to add a card. */
-export const CardIcon = ({ size = 28, tint = color.infoBlue }: { size?: number; tint?: string }) => (
-  <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true">
+/** The card outline: the quick-pay channel's icon; with a plus, in red, the way to add a card. */
+export const CardIcon = ({ size = 28, tint = color.infoBlue, isAdd = false }: { size?: number; tint?: string; isAdd?: boolean }) => (
+  <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true" style={{ flex: 'none' }}>
     <rect x="3" y="6" width="22" height="16" rx="3" fill="none" stroke={tint} strokeWidth={2} />
-    <path d="M3 11h22M7 17h5" stroke={tint} strokeWidth={2} />
+    <path d={isAdd ? 'M3 11h22M14 14v6M11 17h6' : 'M3 11h22M7 17h5'} stroke={tint} strokeWidth={2} />
   </svg>
 );
 
@@ -81,7 +81,7 @@ function CardSheet({ cards }: { cards: readonly BankCard[] }) {
   return (
     <div role="dialog" aria-label="选择银行卡" style={{ background: color.surface, borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <div role="button" onClick={() => close({ add: true })} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px', cursor: 'pointer' }}>
-        <CardIcon tint={color.accent} />
+        <CardIcon tint={color.accent} isAdd />
         <span style={{ flex: 1, fontSize: 15 }}>添加新的银行卡</span>
         <Arrow tint={color.textHint} />
       </div>
