@@ -141,6 +141,15 @@ describe('paying on the membership purchase page', () => {
     expect(personalNotifier.value).toBe(true);
   });
 
+  it('two taps on the pay button before the notice is drawn open one notice', async () => {
+    await open();
+    await cardsShown();
+    fireEvent.click(payButton());
+    fireEvent.click(screen.getByRole('button', { name: /^同意协议并支付¥/, hidden: true }));
+    await screen.findByRole('dialog', { name: '开通须知' });
+    expect(screen.getAllByRole('dialog', { name: '开通须知', hidden: true })).toHaveLength(1);
+  });
+
   it('under the success dialog the header shows the membership just bought', async () => {
     await open();
     fireEvent.click(await screen.findByRole('radio', { name: '月卡会员' }));

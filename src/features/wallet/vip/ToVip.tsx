@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { MembershipText } from '@/api/records/membership';
 import { config } from '@/config';
@@ -94,9 +94,18 @@ export default function ToVip() {
     else toastWechatFailure(outcome);
   };
 
+  // One notice at a time: a second tap before it is drawn opens no second one.
+  const isAsking = useRef(false);
   const openvip = async () => {
-    if (payment.isPaying) return;
-    if (await askNotice()) payment.run(pay);
+    if (payment.isPaying || isAsking.current) return;
+    isAsking.current = true;
+    try {
+      if (await askNotice()) payment.run(pay);
+    } catch (e) {
+      utils.flog(`Error: ${String(e)}`);
+    } finally {
+      isAsking.current = false;
+    }
   };
 
   const appBar = views.buildTitle({ title: '会员中心', color: `${color.vipDark} url(/assets/images/lv/Wr.svg) center / cover no-repeat`, contentColor: color.textOnColor });
