@@ -63,9 +63,9 @@ describe('"/cash" amount', () => {
     expect(submit()).toHaveProperty('disabled', !isEnabled);
   });
 
-  it('the configured minimum also judges the pre-filled balance once it arrives', async () => {
+  it('the configured minimum also judges the pre-filled balance, written "5.0", once it arrives', async () => {
     await open(5);
-    expect(amount().value).toBe('5');
+    expect(amount().value).toBe('5.0');
     expect(submit()).toBeDisabled();
   });
 
