@@ -93,8 +93,8 @@ export function PayConfirmDialog(p: PayConfirmDialogProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, fontSize: 14 }}>
         <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>支付方式</span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', textAlign: 'right' }}>
-          {p.bankLogo ? <img src={p.bankLogo} alt="" width={25} height={15} style={{ marginRight: 4 }} /> : null}
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', textAlign: 'right' }}>
+          {p.bankLogo ? <img src={p.bankLogo} alt="" width={25} height={15} style={{ flex: 'none', marginRight: 4 }} /> : null}
           <CardName bankName={p.bankName} bankNo={p.bankNo} />
         </span>
       </div>
