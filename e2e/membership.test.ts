@@ -11,26 +11,25 @@ const top = (page: Page) => page.locator('[data-top="true"]');
 async function doubleTap(page: Page, target: Locator, dialog: string): Promise<string> {
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const second = page.evaluate(([px, py, name]) => new Promise<string>((resolve) => {
+  // The watch is in place before the first tap goes out.
+  await page.evaluate(([px, py, name]) => {
     const named = () => [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.getAttribute('aria-label') === name);
     const before = new Set(named());
-    const isShown = () => named().some((d) => !before.has(d));
-    const tap = () => {
-      const el = document.elementFromPoint(px, py)!;
-      el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: px, clientY: py, pointerType: 'touch' }));
-      el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: px, clientY: py, pointerType: 'touch' }));
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }));
-      resolve(el.className);
-    };
-    const watch = new MutationObserver(() => {
-      if (!isShown()) return;
-      watch.disconnect();
-      tap();
+    (window as unknown as { secondTap: Promise<string> }).secondTap = new Promise<string>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!named().some((d) => !before.has(d))) return;
+        watch.disconnect();
+        const el = document.elementFromPoint(px, py)!;
+        el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: px, clientY: py, pointerType: 'touch' }));
+        el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: px, clientY: py, pointerType: 'touch' }));
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py }));
+        resolve(el.className);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
     });
-    watch.observe(document.body, { childList: true, subtree: true });
-  }), [x, y, dialog] as const);
+  }, [x, y, dialog] as const);
   await page.mouse.click(x, y);
-  return second;
+  return page.evaluate(() => (window as unknown as { secondTap: Promise<string> }).secondTap);
 }
 
 /** How many lines the text of `el` takes on screen. */
