@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
 import { DEMO_TOKEN, LATE_NOTICE_PHONE, store } from '../fixtures/store';
+import { bankProvider } from '../bankProvider';
 import { homeConfig } from './home';
 import { LATE_NOTICE_MS } from './payment';
 
@@ -58,18 +59,26 @@ describe('demo payments', () => {
     expect(String(p.expTimeJd)).toMatch(/^\d{4}-\d{2}-\d{2} /);
   });
 
-  it.each([
-    [homeConfig.yeePaySuccUrl, 5],
-    [homeConfig.yeePayFailUrl, 3],
-  ])('a bank quick-pay return to %s leaves the level at %i', async (returned, level) => {
+  it.each([homeConfig.yeePaySuccUrl, homeConfig.yeePayFailUrl])('the app\'s report of a return to %s with nothing paid changes no level', async (returned) => {
     const data = await order({ rechargeId: 'pdd-5', platform: 'pdd', payType: 3, uid: '', type: 0 });
-    await post('/recharge/result', { orderId: data.localOrderId, result: `${returned}?orderId=${String(data.localOrderId)}` });
-    expect((await profile()).levelPdd).toBe(level);
+    expect(data.url).toBe(`/demo/pages/pay.html?pay=${String(data.localOrderId)}`);
+    const site = await order({ rechargeId: 'svip-7', platform: 'tb', payType: 3, uid: '52', type: 0 });
+    for (const o of [data, site]) await post('/recharge/result', { orderId: o.localOrderId, result: `${returned}?orderId=${String(o.localOrderId)}` });
+    const p = await profile();
+    expect([p.level, p.levelPdd]).toEqual([3, 3]);
+  });
+
+  it('the bank\'s page settles what the member paid on it; the app\'s report adds nothing', async () => {
+    const data = await order({ rechargeId: 'pdd-5', platform: 'pdd', payType: 3, uid: '', type: 0 });
+    bankProvider.pay(String(data.localOrderId));
+    expect((await profile()).levelPdd).toBe(5);
+    await post('/recharge/result', { orderId: data.localOrderId, result: homeConfig.yeePaySuccUrl });
+    expect((await profile()).levelPdd).toBe(5);
   });
 
   it('another member\'s order changes nothing of this member', async () => {
     const data = await order({ rechargeId: 'svip-6', platform: 'tb', payType: 3, uid: '77', type: 0 });
-    await post('/recharge/result', { orderId: data.localOrderId, result: config.yeePaySuccUrl });
+    bankProvider.pay(String(data.localOrderId));
     expect((await profile()).level).toBe(3);
   });
 

@@ -7,7 +7,7 @@ import { addWithdrawal, asExtractRecord, withdrawals } from '../fixtures/withdra
 
 const cash = [
   member('get', '/extract/config', () =>
-    ok({ extractIntervalDesc: '每月1日-5日可提现', extractFeeDesc: '提现手续费1%', extractMinDesc: '单笔最低提现10元', weixin: '1', alipay: '1', bank: '1', extractMax: '5000', extractMin: '10' })),
+    ok({ extractIntervalDesc: '每天可提现，不限次数', extractFeeDesc: '提现手续费1%', extractMinDesc: '单笔最低提现10元', weixin: '1', alipay: '1', bank: '1', extractMax: '5000', extractMin: '10' })),
   member('post', '/extract/cash', ({ body }) => {
     const money = Number(body.money);
     if (!Number.isFinite(money) || money < 10) return fail('单笔最低提现10元');

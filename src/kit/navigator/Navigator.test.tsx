@@ -197,6 +197,24 @@ describe('useClose', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
+  it('the second tap of a double tap that opened a dialog lands on its barrier and leaves it open; a later tap closes it', async () => {
+    let now = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    mount();
+    act(() => void showDialog(<span>须知</span>));
+    const barrier = () => document.querySelector('[data-top="true"] > .qhl-route__barrier')!;
+    const tap = async () => {
+      fireEvent.pointerDown(barrier());
+      await act(async () => fireEvent.click(barrier()));
+    };
+    now += 150;
+    await tap();
+    expect(nav().routes).toHaveLength(2);
+    now += 400;
+    await tap();
+    expect(nav().routes).toHaveLength(1);
+  });
+
   describe('a gentle change (drawn as a transition)', () => {
     const drawn = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 

@@ -74,11 +74,15 @@ interface HostProps {
 }
 
 const ENTER_MS: Record<RouteEntry['transition'], number> = { slide: 300, fade: 250, fadeThrough: 300, scale: 300, sheet: 250, none: 0 };
+/** A finger that comes down on a barrier this soon after its route opened is the second tap of a double tap on what opened it. */
+const BARRIER_GUARD_MS = 400;
 
 function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
   const scope = useMemo(() => ({ route: entry, navigator: typed(nav), isTop, isVisible }), [entry, nav, isTop, isVisible]);
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; t: number } | null>(null);
+  const openedAt = useRef(performance.now());
+  const pressedAt = useRef<number | null>(null);
 
   useEffect(() => {
     const ms = entry.isFirst || reducedMotion() ? 0 : ENTER_MS[entry.transition];
@@ -125,7 +129,13 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
         <div
           className="qhl-route__barrier"
           style={{ background: entry.barrierColor }}
-          onClick={entry.barrierDismissible ? () => void nav.maybeRemove(entry.id) : undefined}
+          onPointerDown={() => void (pressedAt.current = performance.now())}
+          onClick={entry.barrierDismissible ? () => {
+            const pressed = pressedAt.current;
+            pressedAt.current = null;
+            if (pressed !== null && pressed - openedAt.current < BARRIER_GUARD_MS) return;
+            void nav.maybeRemove(entry.id);
+          } : undefined}
         />
       )}
       <div
