@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
 import { useClose } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -48,6 +48,18 @@ export default function OrderList() {
   // Read by the request when it is made, so a choice counts at once, before the rebuild.
   const type = useRef(0);
   const orders = usePagedList((page) => BService.JhOrders(page, type.current), ordersPage);
+  const strip = useRef<HTMLDivElement>(null);
+
+  // A platform chosen in the sheet may lie outside the scrolled row: the row brings its chip into sight.
+  useEffect(() => {
+    const row = strip.current;
+    const chip = row?.children[selected];
+    if (!row || !chip) return;
+    const r = row.getBoundingClientRect();
+    const c = chip.getBoundingClientRect();
+    if (c.left < r.left) row.scrollLeft -= r.left - c.left + 8;
+    else if (c.right > r.right) row.scrollLeft += c.right - r.right + 8;
+  }, [selected]);
 
   // Every choice starts over from page 1; answers still coming for the earlier choice are dropped.
   const choose = (i: number) => {
@@ -58,7 +70,7 @@ export default function OrderList() {
 
   const chips = (
     <div style={{ display: 'flex', alignItems: 'center', background: color.surface }}>
-      <div role="tablist" aria-label="订单平台" style={{ flex: 1, display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none', padding: '10px 8px' }}>
+      <div ref={strip} role="tablist" aria-label="订单平台" style={{ flex: 1, display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none', padding: '10px 8px' }}>
         {ORDER_PLATFORMS.map((p, i) => (
           <button key={p.type} type="button" role="tab" aria-selected={i === selected} onClick={() => void choose(i)}
             style={{ ...bare, flex: 'none', padding: '4px 10px', borderRadius: 14, fontSize: 14, background: i === selected ? color.brandDeep : 'transparent', color: i === selected ? color.textOnColor : color.textStrong }}>
