@@ -85,6 +85,8 @@ export default function CreateOrder({ args }: PageProps<'/createOrder'>) {
     try {
       // The order before this one got no answer: it is not sent twice once the points show it.
       if (unconfirmed.current && (await hasOrderGoneThrough())) return ToastUtils.showToast('下单成功');
+      // Points not known yet (the member record still on its way): read them before the order goes.
+      if (pointsBefore() === null) pointsAfter.current = await readPoints();
       const answer = await BService.createOrder({ addressId: address.id, goodsId: product.id, payType: 'weixin', useIntegral: 0 });
       unconfirmed.current = false;
       if (answer.success === true) {
