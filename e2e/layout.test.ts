@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, openHome, openRouteByName, signedInMe, topRoute } from './browser';
+import { openApp, openHome, openRouteByName, signedInMe, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]').last();
 
@@ -45,7 +45,11 @@ describe('what a member sees', () => {
 
   it('the poster dialog offers raised buttons, and the cash-out page keeps its labels on one line beside a long card', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    await signedInMe(page);
+    // The demo account whose server pays out to WeChat and bank cards besides Alipay.
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.locator('[data-shell-page="1"]').getByRole('button', { name: '点击登录' }).click();
+    await signInByPhone(page, '13800138006');
 
     const detail = await openRouteByName(page, 'ProductDetails', { data: { itemid: '7001' }, source: 'taobao' });
     await detail.getByRole('button', { name: '生成海报' }).click();

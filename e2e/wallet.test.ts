@@ -22,13 +22,14 @@ async function readToTheEnd(page: Page): Promise<void> {
   }, { timeout: 15_000 }).toBe('3/3');
 }
 
-async function signedInMe(): Promise<Page> {
+/** Signed in on the "me" page; 13800138006's server also pays out to WeChat and bank cards. */
+async function signedInMe(phone = '13800138000'): Promise<Page> {
   const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
   await page.getByRole('button', { name: '我的', exact: true }).click();
   const me = page.locator('[data-shell-page="1"]');
   await me.getByRole('button', { name: '点击登录' }).click();
-  await signInByPhone(page);
+  await signInByPhone(page, phone);
   await me.getByText('128.56元').waitFor();
   return page;
 }
@@ -118,7 +119,7 @@ describe('the wallet', () => {
   });
 
   it('withdraws to a card bound on the spot: a double tap on "提现" sends one withdrawal, which then heads the records and the fund details', async () => {
-    const page = await signedInMe();
+    const page = await signedInMe('13800138006');
     await page.locator('[data-shell-page="1"]').getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashIndex');
     await top(page).getByRole('button', { name: '提现', exact: true }).click();

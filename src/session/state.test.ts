@@ -4,7 +4,7 @@ import { currentBearer } from '@/api/apiClient';
 import { server } from '@/demo/node';
 import { CommissionInfo } from './CommissionInfo';
 import { Userinfo } from './Userinfo';
-import { GlobalState as Global, getHbData } from './state';
+import { GlobalState as Global, getHbData, onSignOut } from './state';
 import { webPush } from '@/platform/push';
 import { preferences } from '@/platform/preferences';
 
@@ -59,6 +59,18 @@ describe('login state', () => {
     expect(Global.isLoggedIn).toBe(false);
     expect(Global.currentUser?.uid).toBe(52);
     expect(webPush.alias).toBeNull();
+  });
+
+  it('what belongs to the member hears every sign-out, already signed out when it does; unsubscribed, it hears none', async () => {
+    const heard: boolean[] = [];
+    const stop = onSignOut(() => heard.push(Global.isLoggedIn));
+    await Global.saveUser('tok', 'x');
+    await Global.clearUser();
+    expect(heard).toEqual([false]);
+    stop();
+    await Global.saveUser('tok', 'x');
+    await Global.clearUser();
+    expect(heard).toEqual([false]);
   });
 
   it('init signs in from a stored token and keeps the home configuration', async () => {

@@ -37,6 +37,17 @@ function subscribe(fn: () => void): () => void {
   return () => listeners.delete(fn);
 }
 
+const signOutListeners = new Set<() => void>();
+
+/**
+ * What belongs to the signed-in member outside the session (a message count, a badge) clears
+ * itself here: `fn` runs every time the member is signed out, whichever way. Answers the unsubscribe.
+ */
+export function onSignOut(fn: () => void): () => void {
+  signOutListeners.add(fn);
+  return () => void signOutListeners.delete(fn);
+}
+
 async function prefs(): Promise<PreferencesService> {
   await GlobalState.initPrefs();
   return GlobalState.prefs ?? preferences;
@@ -106,6 +117,7 @@ export const GlobalState = {
   async clearUser(): Promise<void> {
     GlobalState.isLoggedIn = false;
     clearBearer();
+    for (const fn of [...signOutListeners]) fn();
     const p = await prefs();
     await p.remove('token');
     await p.remove('expires_time');

@@ -66,8 +66,11 @@ const content = [
   on('get', '/juhe/juheList', () => ok(activities)),
   on('get', '/product/hotHome', ({ q }) => ok(contentList(q('type') || 'dj').slice(0, 10))),
   // Counters are the whole body.
-  on('get', '/product/getCategoryUpdateCount', () => HttpResponse.json({ success: true, msg: '', gg_count: 3, dj_count: 12, dh_count: 5, xs_count: 2, xc_count: 0 })),
-  on('get', '/products', ({ q, n }) => {
+  // The message count is the member's announcements not read yet: none for a visitor.
+  on('get', '/product/getCategoryUpdateCount', ({ member: m }) => HttpResponse.json({ success: true, msg: '', gg_count: m ? store.unreadNotices : 0, dj_count: 12, dh_count: 5, xs_count: 2, xc_count: 0 })),
+  on('get', '/products', ({ q, n, member: m }) => {
+    // The member who opens a list of the announcements (not the ticker's few lines) has read them.
+    if (m && q('type') === 'gg' && n('limit', 10) > 8) store.unreadNotices = 0;
     const keyword = q('keyword');
     // A keyword search answers 20 a page.
     const limit = n('limit', keyword ? 20 : 10);

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, renderHook, screen, waitFor, within } from '@t
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
-import { mountApp } from '@/test/harness';
+import { mountApp, signInDemo } from '@/test/harness';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import HomePage, { GRID_WAIT_MS } from './HomePage';
@@ -30,7 +30,17 @@ describe('HomePage', () => {
     // The demo's 12 new dramas badge the "最新短剧" cell; "风向标" has none.
     expect(within(grid).getByLabelText('12条新内容')).toBeTruthy();
     expect(within(grid).getByText('风向标').parentElement?.querySelector('[aria-label$="条新内容"]')).toBeNull();
-    expect(screen.getByLabelText('3条新内容')).toBeTruthy();
+    // A visitor has no messages of their own: no count on the message button.
+    expect(screen.getByRole('img', { name: '消息' }).parentElement?.querySelector('[aria-label$="条新内容"]')).toBeNull();
+  });
+
+  it('the member\'s message count shows on the message button and leaves with the member', async () => {
+    await signInDemo();
+    mount();
+    const button = await screen.findByRole('button', { name: /消息/ });
+    await waitFor(() => expect(within(button).getByLabelText('3条新内容')).toBeTruthy());
+    await act(() => Global.clearUser());
+    expect(within(button).queryByLabelText(/条新内容$/)).toBeNull();
   });
 
   it('ends after the drama section when "alired" is "1"', async () => {

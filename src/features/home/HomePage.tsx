@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useMemberTap } from '@/session/memberGate';
+import { onSignOut } from '@/session/state';
 import { useRebuild } from '@/kit/DataModel';
 import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { RefresherWidget } from '@/kit/RefresherWidget';
@@ -210,6 +211,7 @@ function HomePage() {
       stopThird(home);
     };
   }, [home]);
+  useEffect(() => onSignOut(() => home.clearMessageCount()), [home]);
 
   const onScroll = () => {
     const y = scrollRef.current?.scrollTop ?? 0;

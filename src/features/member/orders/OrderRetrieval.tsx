@@ -15,7 +15,7 @@ export const HOLD_MS = 1000;
 
 const PLATFORMS = ['淘宝', '京东', '拼多多', '抖音', '唯品会', '美团外卖'];
 
-const rule: CSSProperties = { margin: '8px 0 0', fontSize: 13, lineHeight: '20px', color: color.textHint, whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+const rule: CSSProperties = { margin: '8px 0 0', fontSize: 14, lineHeight: '20px', color: color.textHint, whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 function Rules() {
   const first: ReactNode[] = PLATFORMS.flatMap((name, i) => [
