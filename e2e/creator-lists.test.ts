@@ -68,7 +68,7 @@ describe('the creator lists and services', () => {
     await opening.getByLabel('快手ID').fill('  my_ks.id  ');
     await opening.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('提交成功!等待开通').first().waitFor();
-    await opening.getByText('📄进度&开通码').click();
+    await opening.getByRole('button', { name: '进度&开通码' }).click();
     await expect.poll(() => topRoute(page)).toBe('CilijinduPage');
     await top(page).getByText('操作中...', { exact: true }).waitFor();
     // The ID just sent leads the member's applications, waiting for review.
