@@ -1,4 +1,3 @@
-import { TitleBar } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -7,6 +6,7 @@ import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { fileStore } from '@/platform/fileStore';
 import { BinIcon, PlayIcon } from '../pagesKit/Icons';
+import { LeftTitleBar } from '../pagesKit/LeftTitleBar';
 import { clearWorks, deleteWork, directoryMegabytes, kindOf, listWorks, type WorkFile } from './workFiles';
 
 function WorkRow({ work, onDelete }: { work: WorkFile; onDelete: () => void }) {
@@ -48,15 +48,10 @@ export default function MyjianjiPage() {
   const totalSize = shelf.record?.totalSize ?? 0;
   const after = (job: () => Promise<unknown>) => () => void job().then(() => shelf.reload());
   const clearAll = after(() => clearWorks());
-  const title = (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: 52 }}>
-      <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700, color: color.textStrong }}>我的作品</h1>
-      <button type="button" onClick={clearAll} style={{ height: '100%', border: 0, background: 'none', fontSize: 15, color: color.textStrong, padding: '0 16px', cursor: 'pointer' }}>清空</button>
-    </div>
-  );
+  const clear = <button type="button" onClick={clearAll} style={{ height: '100%', border: 0, background: 'none', fontSize: 15, color: color.textStrong, padding: '0 4px', cursor: 'pointer' }}>清空</button>;
   return (
     <ScaffoldWidget bgColor={color.surface}
-      appBar={<TitleBar center={title} background={color.surface} />}
+      appBar={<LeftTitleBar title="我的作品" trailing={clear} background={color.surface} />}
       body={(
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ padding: '8px 16px', fontSize: 13, background: color.goldPale, color: color.noticeInk }}>
