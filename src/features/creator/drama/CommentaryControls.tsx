@@ -90,8 +90,9 @@ function EffectSheet({ store }: { store: OptionsStore }) {
         <div style={{ display: 'flex', gap: 16, alignItems: 'flex-end' }}>
           {RATIOS.map((r, i) => (
             <button key={r.name} type="button" aria-pressed={o.ratioIndex === i} aria-label={r.name} onClick={() => store.set({ ratioIndex: i, ratioSize: r.chicun })}
-              style={{ width: 40, height: r.height + 24, padding: 0, borderRadius: 6, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 4, ...picked(o.ratioIndex === i) }}>
-              <span style={{ width: 28, height: Math.max(10, r.height - 30 + 24 - 14), background: color.inkOnDark45, borderRadius: 3 }} />
+              style={{ width: 40, height: r.height, boxSizing: 'border-box', padding: '3px 0', borderRadius: 6, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', ...picked(o.ratioIndex === i) }}>
+              {/* The preview box is 30 shorter than its tile; the name sits under it. */}
+              <span style={{ width: 28, height: r.height - 30, flex: 'none', background: color.inkOnDark45, borderRadius: 3 }} />
               <span style={{ fontSize: 11, color: color.textOnColor }}>{r.name}</span>
             </button>
           ))}

@@ -84,7 +84,7 @@ export default function GerenshopPage() {
       body={(
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <img src="/assets/images/help/gerenshop.svg" alt="专属商城" style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top center' }} />
-          <div style={{ ...card, marginTop: -20, position: 'relative' }}>
+          <div style={{ ...card, marginTop: 12 }}>
             <FeatureTiles labels={['分享便捷', '品类齐全', '无需下载', '高佣收益']} />
             <div data-testid="shop-link" style={{ padding: 10, borderRadius: 8, fontSize: 13, wordBreak: 'break-all', background: color.chipBluePale, color: color.textStrong }}>
               {hasLink ? shopLink : '当前等级无法获取专属链接'}
