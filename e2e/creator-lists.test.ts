@@ -52,7 +52,7 @@ describe('the creator lists and services', () => {
 
     await privileges.getByText('电商个人专属商城').click();
     await expect.poll(() => topRoute(page)).toBe('/Gerenshop');
-    await top(page).getByText(/&sid=\d+$/).waitFor();
+    await top(page).getByText(/\/topic\.html\?sid=\d+$/).waitFor();
     await top(page).getByRole('button', { name: '生成海报' }).click();
     const poster = page.getByRole('dialog', { name: '专属海报' });
     await poster.getByTestId('shop-qr').waitFor();
