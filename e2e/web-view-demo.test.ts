@@ -62,7 +62,7 @@ describe('a demo account whose server runs no Taobao campaign', () => {
     await dramas.getByText('霸总的契约娇妻').first().click();
     await top(page).getByText('快手聚星要求(万粉)').waitFor();
     await top(page).getByText('抖音星图要求(千粉)').waitFor();
-    await top(page).getByText('0粉开通 ›').click();
+    await top(page).getByText('0粉开通', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('vipDialog');
   });
 });

@@ -132,6 +132,7 @@ export const palette = {
   darkTabIdle: '#2C2C2E',
   darkSheet: '#263238',
   inkOnDark87: 'rgba(255, 255, 255, 0.87)',
+  inkOnDark85: 'rgba(255, 255, 255, 0.85)',
   inkOnDark70: 'rgba(255, 255, 255, 0.7)',
   inkOnDark60: 'rgba(255, 255, 255, 0.6)',
   inkOnDark55: 'rgba(255, 255, 255, 0.55)',

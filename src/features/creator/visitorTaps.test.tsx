@@ -21,7 +21,7 @@ type Row = [page: string, tap: string | RegExp, record: object, view: ReactEleme
 // Each member-only tap of the promotion and course pages: a visitor goes to log in, and nothing is asked.
 const TAPS: Row[] = [
   ['the drama page', '一键生成原创解说', DRAMA, <PointsMallDetail args={{ id: 5001 }} />, '/shopsucai/getjianji', {}],
-  ['the drama page', '0粉开通 ›', DRAMA, <PointsMallDetail args={{ id: 5001 }} />, null, {}],
+  ['the drama page', '0粉开通', DRAMA, <PointsMallDetail args={{ id: 5001 }} />, null, {}],
   ['the goods-video page', 'AI重写', GOODS, <DaihuoPage args={{ id: 5001 }} />, '/ai/dhwenan', {}],
   ['the goods-video page', 'AI一键生成', GOODS, <DaihuoPage args={{ id: 5001 }} />, '/shopsucai/getjianji', {}],
   ['the course page', '立即订阅课程', COURSE, <PointsXSDetail args={{ id: 5001, storeCategory: { id: 42 } }} />, '/shopsucai/getkcsucai', {}],

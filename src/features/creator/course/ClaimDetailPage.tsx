@@ -161,7 +161,7 @@ export function ClaimDetailPage({ args, spec }: { args: unknown; spec: ClaimPage
       )}
     </DetailBody>
   );
-  const bottom = action && product.status === 'ready' ? (
+  const bottom = action ? (
     <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>
       <button type="button" onClick={() => asMember.run(() => void claim())}
         style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: color.accentOrange, color: color.textOnColor, fontSize: 16, fontWeight: 700 }}>

@@ -124,7 +124,7 @@ describe('the drama page', () => {
     const { nav, requests } = await open(drama(), true);
     await waitFor(() => expect(requests.to('/userinfo')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
-    fireEvent.click(screen.getByText(`${action} ›`));
+    fireEvent.click(screen.getByText(action));
     await waitFor(() => expect(nav.top?.name).toBe(opened));
     if (opened === 'PointsGGDetail') expect(nav.top?.args).toEqual({ id: 999 });
   });
