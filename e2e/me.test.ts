@@ -76,6 +76,8 @@ describe('the member\'s own page', () => {
     expect(await sheet.locator('iframe').getAttribute('src')).toMatch(/[?&]uniqueId=52(&|$)/);
     await chat.getByText('在线时间 11:00~19:00 · 已为您接入专属客服').waitFor();
     expect(await chat.getByText(/qhl-demo-channel|会员 52/).count()).toBe(0);
+    // A barrier takes taps once its sheet has settled (a double tap's second tap must not close it).
+    await page.locator('.qhl-route[data-top="true"][data-settled="true"]').waitFor();
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 40);
     await expect.poll(() => page.getByRole('dialog', { name: '在线客服' }).count()).toBe(0);

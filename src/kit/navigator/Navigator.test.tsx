@@ -198,8 +198,7 @@ describe('useClose', () => {
   });
 
   it('the second tap of a double tap that opened a dialog lands on its barrier and leaves it open; a later tap closes it', async () => {
-    let now = 1_000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.useFakeTimers();
     mount();
     act(() => void showDialog(<span>须知</span>));
     const barrier = () => document.querySelector('[data-top="true"] > .qhl-route__barrier')!;
@@ -207,12 +206,13 @@ describe('useClose', () => {
       fireEvent.pointerDown(barrier());
       await act(async () => fireEvent.click(barrier()));
     };
-    now += 150;
+    act(() => void vi.advanceTimersByTime(150));
     await tap();
     expect(nav().routes).toHaveLength(2);
-    now += 400;
+    act(() => void vi.advanceTimersByTime(400));
     await tap();
     expect(nav().routes).toHaveLength(1);
+    vi.useRealTimers();
   });
 
   describe('a gentle change (drawn as a transition)', () => {

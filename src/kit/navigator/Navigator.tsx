@@ -81,8 +81,15 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
   const scope = useMemo(() => ({ route: entry, navigator: typed(nav), isTop, isVisible }), [entry, nav, isTop, isVisible]);
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; t: number } | null>(null);
-  const openedAt = useRef(performance.now());
-  const pressedAt = useRef<number | null>(null);
+  // A barrier takes taps once its route has been open a moment; `data-settled` shows when.
+  const [isSettled, setSettled] = useState(entry.kind === 'page');
+  const pressedEarly = useRef(false);
+
+  useEffect(() => {
+    if (isSettled) return;
+    const t = setTimeout(() => setSettled(true), BARRIER_GUARD_MS);
+    return () => clearTimeout(t);
+  }, [isSettled]);
 
   useEffect(() => {
     const ms = entry.isFirst || reducedMotion() ? 0 : ENTER_MS[entry.transition];
@@ -122,6 +129,7 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
       className={className}
       data-route={entry.name}
       data-top={isTop ? 'true' : undefined}
+      data-settled={isModal && isSettled ? 'true' : undefined}
       aria-hidden={isTop ? undefined : true}
       style={{ visibility: isVisible || entry.exiting ? 'visible' : 'hidden', pointerEvents: entry.exiting ? 'none' : undefined }}
     >
@@ -129,12 +137,11 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
         <div
           className="qhl-route__barrier"
           style={{ background: entry.barrierColor }}
-          onPointerDown={() => void (pressedAt.current = performance.now())}
+          onPointerDown={() => void (pressedEarly.current = !isSettled)}
           onClick={entry.barrierDismissible ? () => {
-            const pressed = pressedAt.current;
-            pressedAt.current = null;
-            if (pressed !== null && pressed - openedAt.current < BARRIER_GUARD_MS) return;
-            void nav.maybeRemove(entry.id);
+            const isEarly = pressedEarly.current;
+            pressedEarly.current = false;
+            if (!isEarly) void nav.maybeRemove(entry.id);
           } : undefined}
         />
       )}
