@@ -196,14 +196,14 @@ export function VipJoin({ membership, data, isMulti }: { membership: PlatformMem
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: '0 12px', height: 250, boxSizing: 'border-box', overflowY: 'auto', alignContent: 'start' }}>
           {tiles.map((t) => (
-            <div key={t.title} role="button" onClick={() => ToastUtils.showToast(t.toast)}
-              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, background: color.surface, boxShadow: `0 1px 4px ${color.shadowFaint}`, cursor: 'pointer' }}>
+            <button type="button" key={t.title} onClick={() => ToastUtils.showToast(t.toast)}
+              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, border: 0, borderRadius: 8, background: color.surface, boxShadow: `0 1px 4px ${color.shadowFaint}`, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'left' }}>
               <TileIconView tile={t} />
               <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 <b style={{ fontSize: 14 }}>{t.title}</b>
                 <span style={{ fontSize: 12, color: color.textHint }}>{ownLevel === 5 ? CustomWidgetPage.shimmerWidget(t.content, { color: color.textHint }) : t.content}</span>
               </div>
-            </div>
+            </button>
           ))}
         </div>
         <div style={{ height: 20 }} />
