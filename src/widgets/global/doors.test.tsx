@@ -54,8 +54,8 @@ describe('a member-only page, by every door', () => {
   });
 });
 
-// The product detail opens for a visitor from a card, as from every list; a Part that gates its
-// tap (the search results) says so at the tap, through the same door.
+// The product detail opens for a visitor from a card, as from every list; where a tap asks for a
+// member first (a search result) it says so at the tap, through the same door.
 describe('the product detail', () => {
   it.each([
     ['a Taobao card', (nav: AppNavigator) => openDetail('tb', { itemid: '1' }, document.body, nav), 'ProductDetails'],
