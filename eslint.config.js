@@ -223,6 +223,13 @@ export default tseslint.config(
     rules: { 'qhl/kit-private-views': 'error' },
   },
   {
+    // One door for pages, so the gate always runs. The tests' own mounting helpers push what they test.
+    files: ['src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/features/*/testing.{ts,tsx}'],
+    plugins: { qhl },
+    rules: { 'qhl/one-door': 'error' },
+  },
+  {
     files: ['src/widgets/**/*.{ts,tsx}'],
     ignores: [...TESTS, ...ROOT_NAVIGATOR_SERVICES],
     plugins: { qhl },

@@ -159,7 +159,43 @@ const noGlyphPath = {
   }),
 };
 
+// ---- one door for pages ----
+
+const DOOR_MESSAGE = 'One door for pages: `navigator.pushNamed(name, args, { transition })`, where the gate runs (a card grows its page with `{ transition: \'container\', from: card }`); a dialog, sheet or overlay through `navigator.showDialog`, `showSheet` or `showOverlay` (a registered page in a dialog: `showDialogNamed`). Nothing is pushed as a built page or a bare component.';
+// The names a navigator goes by in screens and widgets: `navigator`, `nav`, `rootNav`, `scope.navigator`, `utils.context`, `navigatorKey.currentState`.
+const NAVIGATOR_NAME = /(^|[a-z])(nav|navigator)$/i;
+const NAVIGATOR_HOLDERS = new Set(['navigator', 'context', 'currentState']);
+const isNavigatorRef = (node) => {
+  const n = bare(node);
+  if (n?.type === 'Identifier') return NAVIGATOR_NAME.test(n.name);
+  return n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier' && NAVIGATOR_HOLDERS.has(n.property.name);
+};
+const methodOf = (callee) => {
+  const n = bare(callee);
+  return n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier' ? n.property.name : undefined;
+};
+// The doors around the gate: a push of anything, a page built by hand, the kit's own jump route.
+const AROUND = new Set(['push', 'pushReplacement', 'build']);
+const keyOf = (p) => (p.key?.type === 'Identifier' ? p.key.name : p.key?.value);
+const hasKind = (node) => node?.type === 'ObjectExpression' && node.properties.some((p) => p.type === 'Property' && keyOf(p) === 'kind');
+const isBuildCall = (node) => bare(node)?.type === 'CallExpression' && methodOf(bare(node).callee) === 'build';
+const oneDoor = {
+  meta: { type: 'problem', docs: { description: 'pages open by their registry name, through the gate' }, schema: [], messages: { door: DOOR_MESSAGE } },
+  create: (context) => ({
+    CallExpression(node) {
+      const method = methodOf(node.callee) ?? calleeName(node.callee);
+      const object = bare(node.callee)?.type === 'MemberExpression' ? bare(node.callee).object : null;
+      const isAround = (AROUND.has(method) && object !== null && isNavigatorRef(object))
+        || method === 'jumpPage'
+        // A navigator under another name still gives itself away by what it pushes.
+        || (method === 'push' && (isBuildCall(node.arguments[0]) || hasKind(node.arguments[1])));
+      if (isAround) context.report({ node, messageId: 'door' });
+    },
+  }),
+};
+
 export const screenRules = {
+  'one-door': oneDoor,
   'no-gate-call': noGateCall,
   'no-colour-literal': noColourLiteral,
   'no-flag-number': noFlagNumber,

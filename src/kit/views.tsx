@@ -162,14 +162,14 @@ export const views = {
   /** A bottom sheet on the root navigator; answers what it was closed with. */
   showSheet<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
     blurKeyboard();
-    return utils.context.push<T>(builder(), { kind: 'sheet', barrierColor: 'transparent' });
+    return utils.context.showSheet<T>(builder(), { barrierColor: 'transparent' });
   },
 
   /** The delete-photo confirmation: 0 cancelled, 1 confirmed (then `onConfirm`). */
   showTc(color: string, onConfirm?: () => void): Promise<0 | 1 | undefined> {
     blurKeyboard();
-    return utils.context.push<0 | 1>(<NoBack><DeletePhotoDialog color={color} onConfirm={onConfirm} /></NoBack>, {
-      kind: 'dialog', barrierColor: 'rgba(0,0,0,0.5)', barrierDismissible: false,
+    return utils.context.showDialog<0 | 1>(<NoBack><DeletePhotoDialog color={color} onConfirm={onConfirm} /></NoBack>, {
+      barrierColor: 'rgba(0,0,0,0.5)', barrierDismissible: false,
     });
   },
 

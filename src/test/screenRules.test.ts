@@ -18,6 +18,7 @@ const GATE = 'qhl/no-gate-call';
 const COLOUR = 'qhl/no-colour-literal';
 const FLAG = 'qhl/no-flag-number';
 const GLYPH = 'qhl/no-glyph-path';
+const DOOR = 'qhl/one-door';
 
 // fixture, the file it is linted as, the rule that must refuse it and how often (null: it must pass)
 const table: [string, string, string | null, number][] = [
@@ -36,6 +37,15 @@ const table: [string, string, string | null, number][] = [
   ['glyphPath.tsx', 'src/features/account/RuleProbe.tsx', GLYPH, 2],
   ['glyphPath.tsx', 'src/kit/RuleProbe.tsx', null, 0],
   ['kitGlyphs.tsx', 'src/features/account/RuleProbe.tsx', null, 0],
+  // Pages open by name through the gate; nothing else is pushed.
+  ['pushedComponent.tsx', 'src/features/home/RuleProbe.tsx', DOOR, 1],
+  ['pushedComponent.tsx', 'src/widgets/cards/RuleProbe.tsx', DOOR, 1],
+  ['pushedBuild.tsx', 'src/features/video/RuleProbe.tsx', DOOR, 2],
+  ['pushedAlias.tsx', 'src/features/creator/RuleProbe.tsx', DOOR, 2],
+  ['oneDoor.tsx', 'src/features/home/RuleProbe.tsx', null, 0],
+  ['oneDoor.tsx', 'src/widgets/cards/RuleProbe.tsx', null, 0],
+  // The kit builds the doors themselves.
+  ['pushedComponent.tsx', 'src/kit/RuleProbe.tsx', null, 0],
 ];
 
 const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));

@@ -8,7 +8,7 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { answerIn, homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListItems, type HomeListName, type RankRow } from './homeData';
 import { cutTitle, monthDay, videoCommission } from './homeFormat';
-import { openContentDetail, openProduct, routePage } from './homeNav';
+import { openContentDetail, openProduct } from './homeNav';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 const cardBox: CSSProperties = { background: color.surface, borderRadius: 10, margin: '8px 12px 0', padding: 12 };
@@ -180,9 +180,8 @@ const DramaSection = memo(function DramaSection({ items }: { items: readonly Con
   const { navigator } = useRoute();
   return (
     <Section title="短剧解说" height={140} onMore={() => void navigator.pushNamed('/ShopotherPage', { data: 'dj' })} cards={(show) => dramas.map((item, i) => {
-      const page = routePage(navigator, '/pointsMallDetail', item.raw);
       const face = <DramaCard item={item} showPicture={show} />;
-      return card(80, page ? Global.openFadeContainer(face, page) : face, undefined, i);
+      return card(80, Global.openFadeContainer(face, '/pointsMallDetail', item.raw), undefined, i);
     })} />
   );
 });

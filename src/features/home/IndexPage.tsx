@@ -68,7 +68,7 @@ export default function IndexPage() {
   // The "me" page is built when the pager first turns to it, and kept (with its state) from then on;
   // its code and its loads never compete with the home's start.
   const [me, setMe] = useState<ReactNode>(null);
-  const mountMe = useCallback(() => setMe((m: ReactNode) => m ?? navigator.build('/me')), [navigator]);
+  const mountMe = useCallback(() => setMe((m: ReactNode) => m ?? navigator.embed('/me')), [navigator]);
   useDoubleTapBackExit();
 
   useEffect(() => {

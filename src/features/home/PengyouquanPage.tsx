@@ -58,7 +58,7 @@ export default function PengyouquanPage() {
 
   const openPhotos = (shown: string[], i: number) => Global.openFadeContainer(
     <img src={shown[i]} alt="" style={{ width: 100, height: PICTURE, borderRadius: 8, objectFit: 'cover', display: 'block' }} />,
-    navigator.build('PhotoView', { images: shown, index: i }),
+    'PhotoView', { images: shown, index: i },
   );
 
   const column = (value: string, unit: string, tint: string, caption: string, unitFirst = false) => (

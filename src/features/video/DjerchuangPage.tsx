@@ -47,8 +47,8 @@ export default function DjerchuangPage() {
   const [local, setLocal] = useState<{ path: string; thumbnail: string | null } | null>(null);
 
   const openJob = (source: string, jobMode: number) =>
-    void navigator.push(navigator.build('QuchongTestPage', { source, mode: jobMode }), {
-      kind: 'dialog', name: 'QuchongTestPage', barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
+    void navigator.showDialogNamed({ name: 'QuchongTestPage', args: { source, mode: jobMode } }, {
+      barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
     });
 
   const pick = async () => {

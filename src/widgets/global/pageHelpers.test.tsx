@@ -38,10 +38,12 @@ describe('pages', () => {
   });
 
   it('openFadeContainer opens its page from the card, and the page closes with a back', async () => {
-    mountApp({ home: Global.openFadeContainer(<span>商品卡片</span>, <p>详情页</p>) });
+    const resolve = (name: string) => (name === '/fans' ? { element: <p>详情页</p> } : null);
+    mountApp({ home: Global.openFadeContainer(<span>商品卡片</span>, '/fans'), resolve });
     fireEvent.click(screen.getByText('商品卡片'));
     expect(await screen.findByText('详情页')).toBeInTheDocument();
     expect(utils.context.routes).toHaveLength(2);
+    expect(utils.context.top?.name).toBe('/fans');
     await act(async () => void (await utils.context.maybePop()));
     expect(utils.context.routes).toHaveLength(1);
   });

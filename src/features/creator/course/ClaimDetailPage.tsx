@@ -127,7 +127,7 @@ export function ClaimDetailPage({ args, spec }: { args: unknown; spec: ClaimPage
         else if (claimed.msg !== '') ToastUtils.showToast(claimed.msg);
         return;
       }
-      void navigator.push(<YourWidgetWithData link={claimed.link} />, { kind: 'sheet', name: 'netdiskSheet' });
+      void navigator.showSheet(<YourWidgetWithData link={claimed.link} />, { name: 'netdiskSheet' });
     } catch (e) {
       // A failed claim leaves the page as it was; the member may tap again.
       utils.flog(e);

@@ -21,7 +21,7 @@ function ModelDialog({ store }: { store: OptionsStore }) {
 }
 
 export const openModelDialog = (navigator: AppNavigator, store: OptionsStore) =>
-  void navigator.push(<ModelDialog store={store} />, { kind: 'dialog', name: 'modelDialog' });
+  void navigator.showDialog(<ModelDialog store={store} />, { name: 'modelDialog' });
 
 const MODES = [
   { mode: 0, title: '长视频:解说+原片', text: 'AI生成解说，算法拼接原片，成片时长5-10分钟左右!' },
@@ -105,4 +105,4 @@ function EffectSheet({ store }: { store: OptionsStore }) {
 }
 
 export const openEffectSheet = (navigator: AppNavigator, store: OptionsStore) =>
-  void navigator.push(<EffectSheet store={store} />, { kind: 'sheet', name: 'effectSheet' });
+  void navigator.showSheet(<EffectSheet store={store} />, { name: 'effectSheet' });

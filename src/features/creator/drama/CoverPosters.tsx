@@ -91,7 +91,7 @@ function PosterDialog({ template, cover, title }: { template: PosterTemplate; co
 }
 
 export const openPoster = (navigator: AppNavigator, template: PosterTemplate, cover: string, title: string) =>
-  void navigator.push(<PosterDialog template={template} cover={cover} title={title} />, { kind: 'dialog', name: 'posterDialog' });
+  void navigator.showDialog(<PosterDialog template={template} cover={cover} title={title} />, { name: 'posterDialog' });
 
 /** "AI生成封面": the four templates; a tap picks one and opens its poster. */
 export function CoverStrip({ picked, onPick }: { picked: number; onPick: (i: number) => void }) {

@@ -4,7 +4,7 @@ import { BService } from '@/api/BService';
 import { readCatalogueItem } from '@/api/records/catalogueItem';
 import type { Product } from '@/api/records/product';
 import { BackButton, Chevron, TitleBar } from '@/kit/chrome';
-import { useRoute, type AppNavigator } from '@/kit/navigator';
+import { useRoute, type NamedPage } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -160,13 +160,13 @@ function Sections({ record, cover, level, options, store }: { record: Product; c
 }
 
 /** The job page of the chosen model, with what it needs of the record and the options. */
-function commentaryJob(navigator: AppNavigator, record: Product, o: CommentaryOptions, material: unknown): ReactNode {
+function commentaryJob(record: Product, o: CommentaryOptions, material: unknown): NamedPage {
   const s = record.info;
   const common = {
     data: material, storeName: s.storeName, id: s.id, type: s.type, merId: s.merId, dyurl: s.dyurl, ksurl: s.ksurl,
     videoMode: o.videoMode, ratioSize: o.ratioSize, randomFilter: o.randomFilter, bgMusic: o.bgMusic,
   };
-  return o.modelName === MODELS[0].name ? navigator.build('VideoTestPage2', common) : navigator.build('VideoTestPage', { ...common, image: s.image });
+  return o.modelName === MODELS[0].name ? { name: 'VideoTestPage2', args: common } : { name: 'VideoTestPage', args: { ...common, image: s.image } };
 }
 
 function BottomPanel({ record, store }: { record: Product; store: OptionsStore }) {
@@ -176,7 +176,7 @@ function BottomPanel({ record, store }: { record: Product; store: OptionsStore }
   const generate = () => requestAiVideo(
     navigator,
     () => BService.jianjiConfirm(record.info.id, record.info.type, { switchLianxu: store.value.switchLianxu }),
-    (material) => commentaryJob(navigator, record, store.value, material),
+    (material) => commentaryJob(record, store.value, material),
   );
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 16px calc(20px + env(safe-area-inset-bottom, 0px))', background: color.darkPage }}>

@@ -31,7 +31,7 @@ export default function QuchongTestPage({ source, mode }: PageProps<'QuchongTest
     },
     async (e) => {
       const text = e instanceof JobError ? e.message : '视频处理错误';
-      await navigator.push(<AlertDialog title="错误" text={text} />, { kind: 'dialog', name: 'videoError' });
+      await navigator.showDialog(<AlertDialog title="错误" text={text} />, { name: 'videoError' });
       navigator.removeRoute(route.id);
     },
   );

@@ -188,10 +188,10 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
     try {
       const docs = await store.root('documents');
       mine.output = `${docs}/${face.outputPrefix}${now()}.mp4`;
-      void navigator.push(<JobProgressDialog progress={progress} onCancel={() => {
+      void navigator.showDialog(<JobProgressDialog progress={progress} onCancel={() => {
         mine.cancelled = true;
         runner.cancel();
-      }} />, { kind: 'dialog', name: 'videoJobProgress', barrierDismissible: false });
+      }} />, { name: 'videoJobProgress', barrierDismissible: false });
       mine.dialogId = navigator.top?.id;
       const r = await runner.execute(blurArgs(path, filter, mine.output, face.preset), {
         onStatistics: (ms) => (progress.value = jobPercent(ms, whole, duration)),
@@ -216,10 +216,10 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
       if (face.reports && saved.isSuccess) void BService.jianjiupConfirm('888888', 'qc', '0').catch(utils.flog);
       closeDialog();
       if (!saved.isSuccess) {
-        void navigator.push(<AlertDialog title="保存失败" text="视频已生成，但未能存入相册。请允许青禾鹿访问相册后重新合成。" />, { kind: 'dialog', name: 'videoSaveFailed' });
+        void navigator.showDialog(<AlertDialog title="保存失败" text="视频已生成，但未能存入相册。请允许青禾鹿访问相册后重新合成。" />, { name: 'videoSaveFailed' });
         return;
       }
-      const confirmed = await navigator.push<boolean>(<ResultDialog />, { kind: 'dialog', name: 'videoResult' });
+      const confirmed = await navigator.showDialog<boolean>(<ResultDialog />, { name: 'videoResult' });
       if (confirmed !== true) return;
       if (face.clearsJobFolder) void store.root('temporary').then((tmp) => clearDirectory(store, `${tmp}/${FOLDERS.joined}`));
       navigator.removeRoute(route.id);

@@ -36,7 +36,7 @@ export function VoiceJobView({ title, run, report }: { title: string; run: (hook
       await gallery.saveFile(path).catch(utils.flog);
       await report().catch(utils.flog);
       playChime();
-      await navigator.push(<AlertDialog title="处理成功" text="视频已成功保存到相册。" />, { kind: 'dialog', name: 'videoDone', barrierDismissible: false });
+      await navigator.showDialog(<AlertDialog title="处理成功" text="视频已成功保存到相册。" />, { name: 'videoDone', barrierDismissible: false });
       close();
     })(),
     (e) => {
@@ -46,7 +46,7 @@ export function VoiceJobView({ title, run, report }: { title: string; run: (hook
         return;
       }
       const detail = e instanceof JobError && e.message !== '生成视频失败' ? `${e.message}\n` : '';
-      void navigator.push(<AlertDialog title="生成视频失败" text={`${detail}请重试`} />, { kind: 'dialog', name: 'videoError' });
+      void navigator.showDialog(<AlertDialog title="生成视频失败" text={`${detail}请重试`} />, { name: 'videoError' });
     },
   );
 

@@ -26,7 +26,7 @@ export default function VideoTestPage({ args }: PageProps<'VideoTestPage'>) {
     (path) => void finishRecut(navigator, route.id, args, path),
     (e) => {
       const f = recutFailure(e, '请检查权限，并使用Wifi模式进行处理');
-      void navigator.push(<AlertDialog title={f.title} text={f.text} />, { kind: 'dialog', name: 'videoError' });
+      void navigator.showDialog(<AlertDialog title={f.title} text={f.text} />, { name: 'videoError' });
     },
   );
 

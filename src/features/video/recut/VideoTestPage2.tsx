@@ -74,7 +74,7 @@ export default function VideoTestPage2({ args }: PageProps<'VideoTestPage2'>) {
     (path) => void finishRecut(navigator, route.id, args, path),
     (e) => {
       const f = recutFailure(e, '网络异常，请切换大模型或使用Wifi');
-      void navigator.push(<AlertDialog title={f.title} text={f.text} />, { kind: 'dialog', name: 'videoError' });
+      void navigator.showDialog(<AlertDialog title={f.title} text={f.text} />, { name: 'videoError' });
     },
   );
 

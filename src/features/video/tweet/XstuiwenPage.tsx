@@ -82,8 +82,8 @@ export default function XstuiwenPage() {
     const words = text.trim();
     if (words === '') return ToastUtils.showToast('请填写文案');
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void navigator.push(navigator.build('TwCutPage', { materialId, voice: framed.voice.voiceid, words }), {
-      kind: 'dialog', name: 'TwCutPage', barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
+    void navigator.showDialogNamed({ name: 'TwCutPage', args: { materialId, voice: framed.voice.voiceid, words } }, {
+      barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
     });
   };
 
