@@ -95,6 +95,13 @@ export function mountApp({ home = <p>首页</p>, homeOptions = { name: '/index' 
   return typed(navigatorKey.currentState!);
 }
 
+/** The app's navigator with `page` on top of a plain "/index". */
+export function mountOver(page?: ReactElement): AppNavigator {
+  const nav = mountApp();
+  if (page) void nav.push(page, { kind: 'page' });
+  return nav;
+}
+
 export interface ScreenOptions extends MountOptions {
   signedIn?: boolean;
   /** Options of the page's route (its name, arguments, kind). */

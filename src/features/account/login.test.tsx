@@ -11,7 +11,7 @@ import { webPush } from '@/platform/push';
 import { webWechat } from '@/platform/wechat';
 import { groupPhone } from './phoneInput';
 import { isInviteValid } from './LoginCode';
-import { mountApp, watchRequests } from './testing';
+import { mountApp, recordRequests as watchRequests } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 

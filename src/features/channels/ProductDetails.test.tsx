@@ -8,7 +8,7 @@ import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import ProductDetails, { shareAmount } from './ProductDetails';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 let toast: ReturnType<typeof vi.spyOn>;

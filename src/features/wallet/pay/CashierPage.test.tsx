@@ -12,7 +12,7 @@ import { webWechat } from '@/platform/wechat';
 import { GlobalState } from '@/session/state';
 import { answer, breakEndpoint, SERVER_FAULTS, shortTimeout, stalled } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
-import { captureWebViewEvents, type SeenWebView } from './testing';
+import { captureWebViewEvents, type SeenWebView } from '@/test/webViewEvents';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 
 let toasts: ToastWatch;
