@@ -70,6 +70,9 @@ const apiWithoutReact = {
   ],
 };
 
+// The home configuration is the server's: start-up's `init` replaces it, everything else reads it.
+const KEEP_HOME_CONFIG = { name: '@/session/state', importNames: ['keepHomeConfig'], message: 'The home configuration is read-only here: read `Global.homeUrl`; start-up\'s `init` alone replaces it.' };
+
 // A dialog, sheet or overlay closes its own route. Popping "the top" closes whatever happens to
 // be there (a loading overlay, a page pushed above the dialog), so these calls fail in widgets and
 // in every file named after a dialog, sheet or overlay.
@@ -206,8 +209,16 @@ export default tseslint.config(
     files: ['src/{platform,kit,api,session,widgets}/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/widgets/Global', '**/widgets/Global', './Global', '../Global'], caseSensitive: true, message: 'Only screens use Global; import the part that owns the member.' }] }],
+      'no-restricted-imports': ['error', {
+        paths: [KEEP_HOME_CONFIG],
+        patterns: [{ group: ['@/widgets/Global', '**/widgets/Global', './Global', '../Global'], caseSensitive: true, message: 'Only screens use Global; import the part that owns the member.' }],
+      }],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [KEEP_HOME_CONFIG] }] },
   },
   {
     // Hex colours are refused in every feature file, tests included.

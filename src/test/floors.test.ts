@@ -23,6 +23,7 @@ const ROOT_NAV = 'qhl/no-root-navigator';
 const IN_EFFECT = 'qhl/no-service-in-effect';
 const KIT_VIEWS = 'qhl/kit-private-views';
 const TS_IMPORT = '@typescript-eslint/no-restricted-imports';
+const IMPORT = 'no-restricted-imports';
 
 // fixture, the file it is linted as, the rule that must refuse it (null: it must pass)
 const table: [string, string, string | null][] = [
@@ -62,6 +63,11 @@ const table: [string, string, string | null][] = [
   ['apiImportsReact.ts', 'src/api/FloorProbe.ts', TS_IMPORT],
   ['apiImportsPlain.ts', 'src/api/records/FloorProbe.ts', null],
   ['apiImportsHook.ts', 'src/session/FloorProbe.ts', null],
+  // Start-up replaces the home configuration; the floors above the session only read it.
+  ['keepHomeConfig.ts', 'src/features/home/FloorProbe.ts', IMPORT],
+  ['keepHomeConfig.ts', 'src/widgets/FloorProbe.ts', IMPORT],
+  ['keepHomeConfig.ts', 'src/app/FloorProbe.ts', IMPORT],
+  ['keepHomeConfig.ts', 'src/features/home/FloorProbe.test.ts', null],
 ];
 
 describe('the floors in lint', () => {

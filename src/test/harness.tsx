@@ -3,13 +3,14 @@ import { act, render } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
+import { readHomeConfig } from '@/api/records/homeConfig';
 import { makePageResolver } from '@/app/pages';
 import { server } from '@/demo/node';
 import { DEMO_TOKEN, store } from '@/demo/fixtures/store';
 import { Navigator, typed, type AppNavigator, type PageResolver, type RouteOptions, type RouteResolver } from '@/kit/navigator';
 import { navigatorKey } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
-import { GlobalState } from '@/session/state';
+import { GlobalState, keepHomeConfig } from '@/session/state';
 import { Userinfo } from '@/session/Userinfo';
 
 export const appResolver = makePageResolver();
@@ -79,6 +80,11 @@ export async function signInDemo(profile: Record<string, unknown> = {}): Promise
   await GlobalState.saveUser(DEMO_TOKEN, '2030-01-01');
   await preferences.set('uid', String(store.profile.uid));
   GlobalState.currentUser = Userinfo.fromJson({ ...store.profile, ...profile });
+}
+
+/** The home configuration as start-up would keep it had the server answered `map`. */
+export function setHomeConfig(map: Record<string, unknown>): void {
+  keepHomeConfig(readHomeConfig(map));
 }
 
 export interface MountOptions {

@@ -5,9 +5,8 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { store } from '@/demo/fixtures/store';
 import { webGallery } from '@/platform/gallery';
-import { GlobalState } from '@/session/state';
 import { SERVER_FAULTS } from '@/test/faults';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import GerenshopPage from './GerenshopPage';
 
@@ -17,7 +16,7 @@ const SHOP = 'https://shop.example.com/s?from=qhl';
 const asMember = (level: number, uid = 123) => Object.assign(store.profile, { level, uid });
 
 beforeEach(() => {
-  GlobalState.homeUrl = { huodong: { webUrl: SHOP } };
+  setHomeConfig({ huodong: { webUrl: SHOP } });
 });
 
 describe('the personal shop', () => {

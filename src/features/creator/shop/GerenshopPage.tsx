@@ -1,6 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
-import { isMap } from '@/api/json';
+import type { HomeConfig } from '@/api/records/homeConfig';
 import { config } from '@/config';
 import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -20,9 +20,8 @@ import { useServiceText } from '../pagesKit/useServiceText';
 export const SHOP_LEVEL = 4;
 
 /** The configured shop address with the member's id; "" when the home configuration has none. */
-export function shopLinkOf(homeUrl: unknown, uid: number): string {
-  const webUrl = isMap(homeUrl) && isMap(homeUrl.huodong) ? homeUrl.huodong.webUrl : undefined;
-  return typeof webUrl === 'string' && webUrl !== '' ? `${webUrl}&sid=${uid}` : '';
+export function shopLinkOf(homeUrl: HomeConfig, uid: number): string {
+  return homeUrl.shopUrl !== '' ? `${homeUrl.shopUrl}&sid=${uid}` : '';
 }
 
 function PosterDialog({ link }: { link: string }) {
