@@ -108,7 +108,7 @@ try {
     load('/src/features/video/recut/recutJob.ts'),
     load('/src/platform/ffmpeg/node.ts'),
     load('/src/platform/fileStore/node.ts'),
-    load('/src/features/video/testClips.ts'),
+    load('/src/test/clips.ts'),
   ]);
   const clip = process.env.BENCH_CLIP ?? join(tempDir('qhl-bench-video-'), 'clip.mp4');
   if (!process.env.BENCH_CLIP) makePhoneClip(clip, seconds);

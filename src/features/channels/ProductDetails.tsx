@@ -139,7 +139,7 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
     <GoodsDetailHistoryWidget key="ticker" />,
     <div key="g1" style={{ height: 8 }} />,
     <PriceCard key="price" endPrice="" startPrice="" salesText="" icon={`/assets/images/mall/${look.icon}.svg`} title={title}
-      shopName={record?.shopName ?? ''} sourceText={`商品数据来源于${look.name}`} top={Global.homeUrl.alired === '1' ? null : <PriceStrip record={record} />} />,
+      shopName={record?.shopName ?? ''} sourceText={`商品数据来源于${look.name}`} top={Global.homeUrl.isLeanMember() ? null : <PriceStrip record={record} />} />,
     <div key="g2" style={{ height: 8 }} />,
     <CopyTextCard key="copy"
       checks={[{ label: '下载链接', isOn: s.showDownload, onFlip: () => { s.showDownload = !s.showDownload; rebuild(); } }]}

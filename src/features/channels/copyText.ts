@@ -8,8 +8,7 @@ const ASK_LOGIN = '请登陆后获取';
 export function shareValues(): { download: string; code: string } {
   const user = Global.currentUser;
   if (!user) return { download: ASK_LOGIN, code: ASK_LOGIN };
-  const share = Global.homeUrl.share;
-  return { download: typeof share === 'string' ? share : '', code: user.code ?? '' };
+  return { download: Global.homeUrl.share ?? '', code: user.code ?? '' };
 }
 
 /** A preview line shown on at most two lines (the link, the rebate); the copied text is whole. */

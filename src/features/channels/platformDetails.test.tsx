@@ -17,8 +17,7 @@ import DyDetailsPage, { similarPrice } from './DyDetailsPage';
 import { readPddDetail } from '@/api/records/pddDetail';
 import PddDetailsPage from './PddDetailsPage';
 import VipDetailsPage, { vipGoodsId } from './VipDetailsPage';
-import { signInDemo } from '@/test/harness';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests, signInDemo } from '@/test/harness';
 
 const DY_APP = 'com.ss.android.ugc.aweme';
 const PDD_APP = 'com.xunmeng.pinduoduo';

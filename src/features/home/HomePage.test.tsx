@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, renderHook, screen, waitFor, within } from '@t
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
-import { mountApp, signInDemo } from '@/test/harness';
+import { mountApp, setHomeConfig, signInDemo } from '@/test/harness';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import HomePage, { GRID_WAIT_MS } from './HomePage';
@@ -17,7 +17,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 beforeEach(() => {
   Global.isLoggedIn = false;
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('HomePage', () => {
@@ -46,7 +46,7 @@ describe('HomePage', () => {
   it('ends after the drama section when "alired" is "1"', async () => {
     mount();
     await screen.findByRole('heading', { name: '短剧解说' });
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
     await settle();
     expect(screen.queryByRole('heading', { name: '好物成片' })).toBeNull();

@@ -9,7 +9,7 @@ import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import DjerchuangPage from './DjerchuangPage';
 import { resetVideoServices } from './services';
-import { fakeVideoServices } from './testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 
 let toasts: ToastWatch;
 let fake: ReturnType<typeof fakeVideoServices>;

@@ -7,7 +7,7 @@ import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices, videoServices } from './services';
-import { fakeVideoServices } from './testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 import ZimuxiaochuPage from './ZimuxiaochuPage';
 
 let toasts: ToastWatch;

@@ -78,8 +78,8 @@ function Sections({ record, cover, level, options, store }: { record: Product; c
   /** The creator-programme rows open only from the lifetime level; a visitor logs in first. */
   const gateLevel = (go: () => void) => asMember.run(() => (level < 6 ? void showVipDialog() : go()));
   const s = record.info;
-  const isAliRed = Global.homeUrl.alired === '1';
-  const showsProgramme = Global.homeUrl.taored === '0';
+  const isAliRed = Global.homeUrl.isLeanMember();
+  const showsProgramme = Global.homeUrl.isTaobaoCampaignOff();
   const badge = badgeOf(s.sales);
   const pick = (i: number) => {
     store.set({ coverIndex: i });

@@ -7,10 +7,9 @@ import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
 import { webPermissions } from '@/platform/permissions';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { SERVER_FAULTS } from '@/test/faults';
 import { watchToasts } from '@/test/toasts';
-import { Global } from '@/widgets/Global';
 import DaihuoPage from './DaihuoPage';
 import { voicesOf } from './voices';
 
@@ -32,7 +31,7 @@ const lines = () => within(screen.getByRole('listbox', { name: '台词文案' })
 const voices = () => within(screen.getByRole('listbox', { name: '人物声音' })).getAllByRole('option');
 
 beforeEach(() => {
-  Global.homeUrl = {};
+  setHomeConfig({});
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
 });
@@ -49,7 +48,7 @@ describe('the goods-video page', () => {
   });
 
   it('"alired" 1 drops the figures row only', async () => {
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     await open();
     expect(screen.queryByTestId('goods-figures')).toBeNull();
     expect(screen.getByText('台词文案')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@/test/harness';
 import { resetVideoServices } from '../services';
-import { durationText, fakeVideoServices } from '../testServices';
+import { durationText, fakeVideoServices } from '@/test/videoServices';
 import QuchongTestPage from './QuchongTestPage';
 
 let fake: ReturnType<typeof fakeVideoServices>;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { resetVideoServices } from '../services';
-import { durationText, fakeVideoServices } from '../testServices';
+import { durationText, fakeVideoServices } from '@/test/videoServices';
 import TwCutPage from '../tweet/TwCutPage';
 import { speechMinutes } from '../tweet/tweetJob';
 import DhvideoCutPage from './DhvideoCutPage';

@@ -4,7 +4,7 @@ import type { CommentaryJob } from '@/api/records/commentary';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { resetVideoServices } from '../services';
-import { durationText, fakeVideoServices } from '../testServices';
+import { durationText, fakeVideoServices } from '@/test/videoServices';
 import VideoTestPage from './VideoTestPage';
 import VideoTestPage2 from './VideoTestPage2';
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { NativeFFmpeg } from '@/platform/ffmpeg/node';
 import { DiscStore } from '@/platform/fileStore/node';
-import { makeClip } from '../testClips';
+import { makeClip } from '@/test/clips';
 import { runParallelRecut, type RecutServices } from './recutJob';
 
 const base = mkdtempSync(join(tmpdir(), 'qhl-recut-'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFFmpeg } from '@/platform/ffmpeg/fake';
 import { MemoryStore } from '@/platform/fileStore/memory';
-import { durationText } from '../testServices';
+import { durationText } from '@/test/videoServices';
 import { JobError } from '../jobs';
 import { CountingPool } from '../pool';
 import { cutPoints, drawEncoding, joinArgs, pieceNumber, runParallelRecut, runSequentialRecut, type RecutServices } from './recutJob';

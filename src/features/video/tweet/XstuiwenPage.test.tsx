@@ -6,7 +6,7 @@ import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices } from '../services';
-import { fakeVideoServices } from '../testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 import { voicesOf } from './voices';
 import XstuiwenPage from './XstuiwenPage';
 

@@ -9,10 +9,9 @@ import { server } from '@/demo/node';
 import { listenWechatResponses, personalNotifier } from '@/kit/notifiers';
 import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
-import { GlobalState } from '@/session/state';
 import { answer, breakEndpoint, SERVER_FAULTS, shortTimeout, stalled } from '@/test/faults';
-import { mountApp, recordRequests, signInDemo } from '@/test/harness';
-import { captureWebViewEvents, type SeenWebView } from './testing';
+import { mountApp, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
+import { captureWebViewEvents, type SeenWebView } from '@/test/webViewEvents';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 
 let toasts: ToastWatch;
@@ -275,7 +274,7 @@ describe('paying at the cashier', () => {
     });
 
     it('the server\'s own return addresses are the ones recognised; the build\'s are only its fallback', async () => {
-      GlobalState.homeUrl = { ...GlobalState.homeUrl, yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' };
+      setHomeConfig({ yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' });
       const { closed, requests } = await payByBank();
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=1`));
       act(() => seen.events!.onVisited!('https://pay.provider.example/return/no?orderId=1'));

@@ -1,7 +1,7 @@
 // Fresh fake phone services for the video screens' tests.
 import { FakeFFmpeg } from '@/platform/ffmpeg/fake';
 import { MemoryStore } from '@/platform/fileStore/memory';
-import { videoServices, type VideoInfo } from './services';
+import { videoServices, type VideoInfo } from '@/features/video/services';
 
 export const durationText = (s: string) => `Input #0, mov,mp4\n  Duration: ${s}, start: 0.000000, bitrate: 90 kb/s\n`;
 

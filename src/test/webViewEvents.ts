@@ -1,4 +1,4 @@
-// Test help: the callbacks the payment pages hand the web view, so a test can play the provider's page.
+// The callbacks the payment pages hand the web view, so a test can play the provider's page.
 import { vi } from 'vitest';
 import { webView, type WebViewEvents, type WebViewHandle } from '@/platform/webview';
 
