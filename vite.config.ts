@@ -3,7 +3,7 @@ import { build, defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AheadPlan, Preload } from './src/app/startAhead';
 
@@ -45,7 +45,10 @@ function serverBuildWithoutDemoPages(): Plugin {
     },
     writeBundle(options) {
       if (!apiBase || !options.dir) return;
-      for (const file of filesBelow(join(options.dir, 'demo'))) if (file.endsWith('.html')) rmSync(file);
+      const pages = filesBelow(join(options.dir, 'demo')).filter((f) => f.endsWith('.html'));
+      for (const page of pages) rmSync(page);
+      // Their folders go with them where nothing else is left there.
+      for (const dir of new Set(pages.map((p) => dirname(p)))) if (readdirSync(dir).length === 0) rmSync(dir, { recursive: true });
     },
   };
 }

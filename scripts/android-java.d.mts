@@ -1,0 +1,4 @@
+// Types of what the unit tests take from the javac check.
+export const JAVA_SOURCES: string;
+export function hasJavac(): boolean;
+export function compileJava(sources?: string): { ok: boolean; report: string };
