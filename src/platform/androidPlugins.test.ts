@@ -218,7 +218,7 @@ describe('the app\'s own plugins', () => {
 // Each fault planted in a copy of the sources, which javac must refuse.
 const PLANTED = [
   ['an unknown PluginCall method', 'plugins/QhlGalleryPlugin.java', 'call.getString("path")', 'call.getText("path")'],
-  ['a Capacitor method called with the wrong arguments', 'plugins/QhlAssetPickerPlugin.java', 'startActivityForResult(call, pickerIntent(images, videos), "picked")', 'startActivityForResult(pickerIntent(images, videos), "picked")'],
+  ['a Capacitor method called with the wrong arguments', 'plugins/QhlAssetPickerPlugin.java', 'startActivityForResult(call, intent, "picked")', 'startActivityForResult(intent, "picked")'],
   ['an answer of the wrong type', 'plugins/QhlCropperPlugin.java', 'call.resolve(new JSObject());', 'call.resolve("cancelled");'],
   ['an exception left unreported', 'plugins/QhlSecureStorePlugin.java', 'private static String opened(String sealed) throws GeneralSecurityException, IOException {', 'private static String opened(String sealed) {'],
   ['an override of a method Capacitor lacks', 'plugins/QhlGalleryPlugin.java', 'protected void handleOnDestroy() {', 'protected void handleOnDestroyed() {'],

@@ -55,11 +55,15 @@ public class QhlAssetPickerPlugin extends Plugin {
             }
         }
         if (!images && !videos) images = true;
-        try {
-            startActivityForResult(call, pickerIntent(images, videos), "picked");
-        } catch (ActivityNotFoundException e) {
-            call.reject("没有可用的相册", e);
-        }
+        Intent intent = pickerIntent(images, videos);
+        // What this thread throws Capacitor throws again, which would end the app.
+        Background.guarded(() -> {
+            try {
+                startActivityForResult(call, intent, "picked");
+            } catch (ActivityNotFoundException e) {
+                call.reject("没有可用的相册", e);
+            }
+        }, Background.rejecting(call, "无法打开相册"));
     }
 
     @ActivityCallback
