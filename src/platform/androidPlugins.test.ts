@@ -3,7 +3,8 @@
 // TypeScript definition, reading the keys that method sends and answering the keys it expects,
 // registered by MainActivity, or is one the package leaves out. The Java sources are parsed here,
 // and compiled by javac against Capacitor's sources where the machine has a JDK (no Android SDK).
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -147,7 +148,8 @@ function javaKeys(cls: JavaPlugin, method: string): { read: string[]; answered: 
     const body = cls.bodies.get(name);
     if (reached.has(name) || body === undefined) continue;
     reached.add(name);
-    for (const m of body.matchAll(/\b(\w+)\(|"(\w+)"/g)) todo.push(m[1] ?? m[2]);
+    // Its own methods, called without a receiver (another object's method of that name is not one).
+    for (const m of body.matchAll(/(?<![.\w])(\w+)\(|"(\w+)"/g)) todo.push(m[1] ?? m[2]);
   }
   const text = [...reached].map((n) => cls.bodies.get(n)).join('\n');
   const keys = (pattern: RegExp) => [...new Set([...text.matchAll(pattern)].map((m) => m[1]))].sort();
@@ -247,3 +249,82 @@ describe.skipIf(!hasJavac())('javac, against Capacitor\'s sources and the stand-
     }
   }, 60_000);
 });
+
+/**
+ * The member and the system around the permission rule, as Android 11 and later behave: a first
+ * refusal leaves a rationale and a second one is for good, a dismissed prompt changes nothing, and
+ * the app asks only what reads as "denied". Before Android 11 the second prompt's "don't ask
+ * again" box ("never") is for good. Each argument is one story; it prints the status it ends in.
+ */
+const REFUSALS_CHECK = `package com.qinghelu.app.plugins;
+
+import java.util.HashMap;
+import java.util.Map;
+
+public class RefusalsCheck {
+    private static boolean isGranted, hasRationale, isFixed;
+
+    public static void main(String[] stories) {
+        for (String story : stories) System.out.println(story + "=" + tell(story));
+    }
+
+    private static String tell(String story) {
+        Map<String, Boolean> kept = new HashMap<>();
+        Refusals refusals = new Refusals(new Refusals.Memory() {
+            public boolean get(String key) { return kept.getOrDefault(key, false); }
+            public void put(String key, boolean value) { kept.put(key, value); }
+            public void remove(String key) { kept.remove(key); }
+        });
+        String p = "android.permission.POST_NOTIFICATIONS";
+        isGranted = hasRationale = isFixed = false;
+        for (String step : story.split(",")) {
+            if (step.equals("settingsGrant")) { isGranted = true; isFixed = false; hasRationale = false; continue; }
+            if (step.equals("settingsRevoke")) { isGranted = false; isFixed = false; hasRationale = true; continue; }
+            if (!Refusals.DENIED.equals(refusals.status(p, isGranted, hasRationale))) continue;
+            refusals.asking(p, hasRationale);
+            if (!isFixed) answer(step);
+            refusals.answered(p, isGranted, hasRationale);
+        }
+        return refusals.status(p, isGranted, hasRationale);
+    }
+
+    private static void answer(String step) {
+        if (step.equals("grant")) isGranted = true;
+        if (step.equals("never") || (step.equals("deny") && hasRationale)) { isFixed = true; hasRationale = false; }
+        else if (step.equals("deny")) hasRationale = true;
+    }
+}
+`;
+
+describe.skipIf(!hasJavac())('the permission prompt\'s "never ask again", run with java', () => {
+  const STORIES: [string, string][] = [
+    ['dismiss', 'denied'],
+    ['dismiss,deny', 'denied'],
+    ['deny', 'denied'],
+    ['deny,dismiss', 'denied'],
+    ['deny,deny', 'permanentlyDenied'],
+    ['deny,deny,deny', 'permanentlyDenied'],
+    ['deny,never', 'permanentlyDenied'],
+    ['dismiss,grant', 'granted'],
+    ['deny,deny,settingsGrant', 'granted'],
+    ['deny,deny,settingsGrant,settingsRevoke', 'denied'],
+    ['deny,deny,settingsGrant,settingsRevoke,deny', 'permanentlyDenied'],
+  ];
+
+  it('counts a dismissed prompt, a first refusal and a change in the settings as askable again; a second refusal as for good', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qhl-refusals-'));
+    try {
+      const plugins = join(dir, 'com/qinghelu/app/plugins');
+      mkdirSync(plugins, { recursive: true });
+      writeFileSync(join(plugins, 'RefusalsCheck.java'), REFUSALS_CHECK);
+      const javac = spawnSync('javac', ['-d', dir, join(JAVA, 'plugins/Refusals.java'), join(plugins, 'RefusalsCheck.java')], { encoding: 'utf8' });
+      expect(javac.stderr).toBe('');
+      const run = spawnSync('java', ['-cp', dir, 'com.qinghelu.app.plugins.RefusalsCheck', ...STORIES.map(([story]) => story)], { encoding: 'utf8' });
+      expect(run.stderr).toBe('');
+      expect(run.stdout.trim().split('\n')).toEqual(STORIES.map(([story, status]) => `${story}=${status}`));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+

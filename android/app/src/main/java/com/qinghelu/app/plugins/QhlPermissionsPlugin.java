@@ -31,12 +31,8 @@ import java.util.Set;
  * it. "storage" is what a gallery save needs: the storage permissions up to Android 9, nothing from
  * Android 10 on, where MediaStore takes saves without one. "notification" is the prompt from
  * Android 13, the switch in the system settings before it.
- * Statuses: "granted", "denied" (the system may still ask) or "permanentlyDenied".
- *
- * "Never ask again" is not what Capacitor's own reading makes of it (any refusal while the system
- * shows no rationale): a prompt the member dismisses looks the same. It counts only where the app
- * had asked before, or the member had refused before, and the system still shows no rationale after
- * this refusal; a grant or a rationale later (a change in the settings) asks again.
+ * Statuses: "granted", "denied" (the system may still ask) or "permanentlyDenied", the last as
+ * {@link Refusals} reads it rather than Capacitor: a dismissed prompt is asked again.
  */
 @CapacitorPlugin(
     name = "QhlPermissions",
@@ -55,15 +51,8 @@ public class QhlPermissionsPlugin extends Plugin {
 
     private static final List<String> NAMES = Arrays.asList(STORAGE, NOTIFICATION);
 
-    private static final String GRANTED = "granted";
-    private static final String DENIED = "denied";
-    private static final String PERMANENTLY_DENIED = "permanentlyDenied";
-
     /** What the app knows of its own asks, by Android permission. */
     private static final String MEMORY = "qhl_permission_asks";
-    private static final String ASKED = "asked:";
-    private static final String REFUSED_BEFORE = "refusedBefore:";
-    private static final String NEVER = "never:";
 
     @PluginMethod
     public void status(PluginCall call) {
@@ -89,16 +78,11 @@ public class QhlPermissionsPlugin extends Plugin {
             }
             // Only what is still open is asked; a permanent refusal would come back at once anyway.
             Set<String> aliases = new LinkedHashSet<>();
-            SharedPreferences.Editor memory = memory().edit();
             for (String name : names) {
-                if (!DENIED.equals(statusOf(name))) continue;
+                if (!Refusals.DENIED.equals(statusOf(name))) continue;
                 aliases.add(name);
-                for (String permission : permissionsOf(name)) {
-                    boolean refusedBefore = memory().getBoolean(ASKED + permission, false) || hasRationale(permission);
-                    memory.putBoolean(REFUSED_BEFORE + permission, refusedBefore).putBoolean(ASKED + permission, true);
-                }
+                for (String permission : permissionsOf(name)) refusals().asking(permission, hasRationale(permission));
             }
-            memory.apply();
             if (aliases.isEmpty()) {
                 resolveStatuses(call);
                 return;
@@ -111,16 +95,10 @@ public class QhlPermissionsPlugin extends Plugin {
     private void afterRequest(PluginCall call) {
         // Capacitor calls this on the main thread and drops what it throws, with the call unsettled.
         Background.guarded(() -> {
-            SharedPreferences.Editor memory = memory().edit();
-            for (String name : NAMES) {
-                for (String permission : permissionsOf(name)) {
-                    if (!memory().contains(REFUSED_BEFORE + permission)) continue;
-                    boolean isNever = !isGranted(permission) && !hasRationale(permission) && memory().getBoolean(REFUSED_BEFORE + permission, false);
-                    if (isNever) memory.putBoolean(NEVER + permission, true);
-                    memory.remove(REFUSED_BEFORE + permission);
-                }
+            List<String> names = namesOf(call);
+            for (String name : names != null ? names : NAMES) {
+                for (String permission : permissionsOf(name)) refusals().answered(permission, isGranted(permission), hasRationale(permission));
             }
-            memory.apply();
             resolveStatuses(call);
         }, Background.rejecting(call, "无法申请权限"));
     }
@@ -170,24 +148,15 @@ public class QhlPermissionsPlugin extends Plugin {
     private String statusOf(String name) {
         if (NOTIFICATION.equals(name) && Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) {
             // No runtime prompt before Android 13: the switch in the system settings decides.
-            return NotificationManagerCompat.from(getContext()).areNotificationsEnabled() ? GRANTED : DENIED;
+            return NotificationManagerCompat.from(getContext()).areNotificationsEnabled() ? Refusals.GRANTED : Refusals.DENIED;
         }
-        String status = GRANTED;
+        String status = Refusals.GRANTED;
         for (String permission : permissionsOf(name)) {
-            String one = statusOfPermission(permission);
-            if (PERMANENTLY_DENIED.equals(one)) return one;
-            if (DENIED.equals(one)) status = DENIED;
+            String one = refusals().status(permission, isGranted(permission), hasRationale(permission));
+            if (Refusals.PERMANENTLY_DENIED.equals(one)) return one;
+            if (Refusals.DENIED.equals(one)) status = Refusals.DENIED;
         }
         return status;
-    }
-
-    private String statusOfPermission(String permission) {
-        if (isGranted(permission) || hasRationale(permission)) {
-            // Granted, or the system would ask again: any "never" is out of date.
-            if (memory().contains(NEVER + permission)) memory().edit().remove(NEVER + permission).apply();
-            return isGranted(permission) ? GRANTED : DENIED;
-        }
-        return memory().getBoolean(NEVER + permission, false) ? PERMANENTLY_DENIED : DENIED;
     }
 
     private boolean isGranted(String permission) {
@@ -198,7 +167,23 @@ public class QhlPermissionsPlugin extends Plugin {
         return getActivity() != null && ActivityCompat.shouldShowRequestPermissionRationale(getActivity(), permission);
     }
 
-    private SharedPreferences memory() {
-        return getContext().getSharedPreferences(MEMORY, Context.MODE_PRIVATE);
+    private Refusals refusals() {
+        SharedPreferences memory = getContext().getSharedPreferences(MEMORY, Context.MODE_PRIVATE);
+        return new Refusals(new Refusals.Memory() {
+            @Override
+            public boolean get(String key) {
+                return memory.getBoolean(key, false);
+            }
+
+            @Override
+            public void put(String key, boolean value) {
+                memory.edit().putBoolean(key, value).apply();
+            }
+
+            @Override
+            public void remove(String key) {
+                memory.edit().remove(key).apply();
+            }
+        });
     }
 }
