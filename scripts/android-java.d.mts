@@ -2,3 +2,4 @@
 export const JAVA_SOURCES: string;
 export function hasJavac(): boolean;
 export function compileJava(sources?: string): { ok: boolean; report: string };
+export function compileStubs(): { ok: boolean; report: string };

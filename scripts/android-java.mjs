@@ -26,10 +26,18 @@ export const hasJavac = () => spawnSync('javac', ['-version'], { stdio: 'ignore'
 
 /** Compiles every Java file below `sources`; `ok` false with javac's report when it fails. */
 export function compileJava(sources = JAVA_SOURCES) {
+  return javac(['-implicit:none', '-sourcepath', [STUBS, CAPACITOR].join(delimiter), ...javaFiles(sources)]);
+}
+
+/** Compiles the stand-ins alone: each must hold as a class the app could come to extend. */
+export function compileStubs() {
+  return javac(javaFiles(STUBS));
+}
+
+function javac(args) {
   const out = mkdtempSync(join(tmpdir(), 'qhl-javac-'));
   try {
-    const args = ['-d', out, '-proc:none', '-implicit:none', '-encoding', 'UTF-8', '-nowarn', '-Xmaxerrs', '50', '-sourcepath', [STUBS, CAPACITOR].join(delimiter), ...javaFiles(sources)];
-    const r = spawnSync('javac', args, { encoding: 'utf8' });
+    const r = spawnSync('javac', ['-d', out, '-proc:none', '-encoding', 'UTF-8', '-nowarn', '-Xmaxerrs', '50', ...args], { encoding: 'utf8' });
     if (r.error) throw r.error;
     // Capacitor's own sources earn a note on unchecked operations; only errors count.
     const report = `${r.stdout}${r.stderr}`.split('\n').filter((l) => l.trim() && !l.startsWith('Note: ')).join('\n');

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { parse, type CstNode, type IToken } from 'java-parser';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { compileJava, hasJavac, JAVA_SOURCES } from '../../scripts/android-java.mjs';
+import { compileJava, compileStubs, hasJavac, JAVA_SOURCES } from '../../scripts/android-java.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const JAVA = join(ROOT, 'android/app/src/main/java/com/qinghelu/app');
@@ -229,6 +229,12 @@ const PLANTED = [
 describe.skipIf(!hasJavac())('javac, against Capacitor\'s sources and the stand-ins of android/stubs', () => {
   it('compiles every Java source of the package', () => {
     const { ok, report } = compileJava();
+    expect(report).toBe('');
+    expect(ok).toBe(true);
+  }, 60_000);
+
+  it('the stand-ins compile on their own, so a class the app comes to extend holds in full', () => {
+    const { ok, report } = compileStubs();
     expect(report).toBe('');
     expect(ok).toBe(true);
   }, 60_000);

@@ -6,7 +6,6 @@ public class Activity extends android.view.ContextThemeWrapper {
     public static final int RESULT_CANCELED = 0;
     public static final int RESULT_FIRST_USER = 1;
     public static final int RESULT_OK = -1;
-    public Activity() { throw new RuntimeException("Stub!"); }
     protected void onCreate(android.os.Bundle savedInstanceState) { throw new RuntimeException("Stub!"); }
     protected void onSaveInstanceState(android.os.Bundle outState) { throw new RuntimeException("Stub!"); }
     protected void onStart() { throw new RuntimeException("Stub!"); }
@@ -29,6 +28,5 @@ public class Activity extends android.view.ContextThemeWrapper {
     public void setContentView(int layoutResID) { throw new RuntimeException("Stub!"); }
     public void setRequestedOrientation(int requestedOrientation) { throw new RuntimeException("Stub!"); }
     public android.view.WindowManager getWindowManager() { throw new RuntimeException("Stub!"); }
-    public android.view.Window getWindow() { throw new RuntimeException("Stub!"); }
     public final android.app.Application getApplication() { throw new RuntimeException("Stub!"); }
 }

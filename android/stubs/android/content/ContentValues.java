@@ -3,7 +3,6 @@
 package android.content;
 
 public final class ContentValues {
-    public ContentValues() { throw new RuntimeException("Stub!"); }
     public void put(String key, String value) { throw new RuntimeException("Stub!"); }
     public void put(String key, Integer value) { throw new RuntimeException("Stub!"); }
 }

@@ -4,8 +4,6 @@ package android.content;
 
 public abstract class Context {
     public static final int MODE_PRIVATE = 0;
-    public Context() { throw new RuntimeException("Stub!"); }
-    public abstract android.content.res.Resources getResources();
     public abstract ContentResolver getContentResolver();
     public abstract String getPackageName();
     public abstract java.io.File getCacheDir();
@@ -14,6 +12,4 @@ public abstract class Context {
     public abstract java.io.File getExternalFilesDir(String type);
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
     public abstract void startActivity(Intent intent);
-    public abstract android.content.res.AssetManager getAssets();
-    public abstract void setTheme(int resid);
 }

@@ -9,6 +9,5 @@ public interface SharedPreferences {
         void apply();
     }
     boolean getBoolean(String key, boolean defValue);
-    boolean contains(String key);
     Editor edit();
 }

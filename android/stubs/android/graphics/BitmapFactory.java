@@ -8,7 +8,6 @@ public class BitmapFactory {
         public int inSampleSize;
         public int outWidth;
         public int outHeight;
-        public Options() { throw new RuntimeException("Stub!"); }
     }
     public static Bitmap decodeFile(String pathName, BitmapFactory.Options opts) { throw new RuntimeException("Stub!"); }
     public static Bitmap decodeByteArray(byte[] data, int offset, int length) { throw new RuntimeException("Stub!"); }

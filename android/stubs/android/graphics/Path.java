@@ -9,7 +9,6 @@ public class Path {
     public enum FillType {
         WINDING, EVEN_ODD, INVERSE_WINDING, INVERSE_EVEN_ODD;
     }
-    public Path() { throw new RuntimeException("Stub!"); }
     public void reset() { throw new RuntimeException("Stub!"); }
     public void setFillType(Path.FillType ft) { throw new RuntimeException("Stub!"); }
     public void addRect(RectF rect, Path.Direction dir) { throw new RuntimeException("Stub!"); }

@@ -8,5 +8,4 @@ public abstract class Uri implements Comparable<Uri> {
     public static Uri fromParts(String scheme, String ssp, String fragment) { throw new RuntimeException("Stub!"); }
     public abstract String getPath();
     public abstract String getLastPathSegment();
-    public int compareTo(Uri other) { throw new RuntimeException("Stub!"); }
 }

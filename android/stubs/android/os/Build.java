@@ -7,7 +7,6 @@ public class Build {
         public static final int SDK_INT = Integer.getInteger("sdk", 0);
     }
     public static class VERSION_CODES {
-        public static final int P = 28;
         public static final int Q = 29;
         public static final int R = 30;
         public static final int TIRAMISU = 33;

@@ -4,7 +4,6 @@ package android.view;
 
 public final class MotionEvent {
     public static final int ACTION_DOWN = 0;
-    public static final int ACTION_UP = 1;
     public static final int ACTION_MOVE = 2;
     public static final int ACTION_POINTER_DOWN = 5;
     public static final int ACTION_POINTER_UP = 6;

@@ -4,15 +4,9 @@ package android.view;
 
 public class ScaleGestureDetector {
     public interface OnScaleGestureListener {
-        boolean onScale(ScaleGestureDetector detector);
-        boolean onScaleBegin(ScaleGestureDetector detector);
-        void onScaleEnd(ScaleGestureDetector detector);
     }
     public static class SimpleOnScaleGestureListener implements ScaleGestureDetector.OnScaleGestureListener {
-        public SimpleOnScaleGestureListener() { throw new RuntimeException("Stub!"); }
         public boolean onScale(ScaleGestureDetector detector) { throw new RuntimeException("Stub!"); }
-        public boolean onScaleBegin(ScaleGestureDetector detector) { throw new RuntimeException("Stub!"); }
-        public void onScaleEnd(ScaleGestureDetector detector) { throw new RuntimeException("Stub!"); }
     }
     public ScaleGestureDetector(android.content.Context context, ScaleGestureDetector.OnScaleGestureListener listener) { throw new RuntimeException("Stub!"); }
     public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }

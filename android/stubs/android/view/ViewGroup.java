@@ -4,13 +4,12 @@ package android.view;
 
 public abstract class ViewGroup extends View {
     public static class LayoutParams {
-        public int width;
         public int height;
         public LayoutParams(int width, int height) { throw new RuntimeException("Stub!"); }
     }
     public static class MarginLayoutParams extends ViewGroup.LayoutParams {
-        public MarginLayoutParams(int width, int height) { throw new RuntimeException("Stub!"); }
+        public MarginLayoutParams(int width, int height) { super(width, height); throw new RuntimeException("Stub!"); }
     }
-    public ViewGroup(android.content.Context context) { throw new RuntimeException("Stub!"); }
+    public ViewGroup(android.content.Context context) { super(context); throw new RuntimeException("Stub!"); }
     public void addView(View child, ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
 }

@@ -3,5 +3,4 @@
 package android.webkit;
 
 public interface ValueCallback<T> {
-    void onReceiveValue(T value);
 }

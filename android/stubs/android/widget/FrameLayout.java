@@ -4,8 +4,8 @@ package android.widget;
 
 public class FrameLayout extends android.view.ViewGroup {
     public static class LayoutParams extends android.view.ViewGroup.MarginLayoutParams {
-        public LayoutParams(int width, int height) { throw new RuntimeException("Stub!"); }
-        public LayoutParams(int width, int height, int gravity) { throw new RuntimeException("Stub!"); }
+        public LayoutParams(int width, int height) { super(width, height); throw new RuntimeException("Stub!"); }
+        public LayoutParams(int width, int height, int gravity) { super(width, height); throw new RuntimeException("Stub!"); }
     }
-    public FrameLayout(android.content.Context context) { throw new RuntimeException("Stub!"); }
+    public FrameLayout(android.content.Context context) { super(context); throw new RuntimeException("Stub!"); }
 }

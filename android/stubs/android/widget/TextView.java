@@ -3,7 +3,7 @@
 package android.widget;
 
 public class TextView extends android.view.View {
-    public TextView(android.content.Context context) { throw new RuntimeException("Stub!"); }
+    public TextView(android.content.Context context) { super(context); throw new RuntimeException("Stub!"); }
     public final void setText(CharSequence text) { throw new RuntimeException("Stub!"); }
     public void setTextColor(int color) { throw new RuntimeException("Stub!"); }
     public void setTextSize(int unit, float size) { throw new RuntimeException("Stub!"); }

@@ -5,6 +5,5 @@ package android.content.pm;
 public abstract class PackageManager {
     public static final int PERMISSION_GRANTED = 0;
     public static class NameNotFoundException extends Exception {
-        public NameNotFoundException() { throw new RuntimeException("Stub!"); }
     }
 }

@@ -3,5 +3,4 @@
 package androidx.fragment.app;
 
 public class FragmentActivity extends android.app.Activity {
-    public FragmentActivity() { throw new RuntimeException("Stub!"); }
 }

@@ -4,9 +4,7 @@ package androidx.activity.result.contract;
 
 public final class ActivityResultContracts {
     public static final class StartActivityForResult extends ActivityResultContract<android.content.Intent, androidx.activity.result.ActivityResult> {
-        public StartActivityForResult() { throw new RuntimeException("Stub!"); }
     }
     public static final class RequestMultiplePermissions extends ActivityResultContract<String[], java.util.Map<String, Boolean>> {
-        public RequestMultiplePermissions() { throw new RuntimeException("Stub!"); }
     }
 }
