@@ -115,7 +115,7 @@ try {
   const info = probeClip(clip);
   console.log(`clip: ${info.width} × ${info.height}, 30 fps, ${info.duration.toFixed(1)} s with stereo sound, ${mb(statSync(clip).size)}`);
 
-  const url = await preview(build());
+  const url = await preview(build({ testPages: true }));
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromeFlags().filter((f) => f !== '--headless') });
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error('page:', e.message));

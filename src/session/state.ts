@@ -119,6 +119,8 @@ export const GlobalState = {
     const p = await prefs();
     await p.remove('token');
     await p.remove('expires_time');
+    // The key goes with the token: what was sealed under it never opens again.
+    await secureStore.forget().catch(() => {});
     // A signed-out phone must stop receiving the last member's notifications.
     await push.deleteAlias().catch(() => {});
   },

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webAssetPicker } from '@/platform/assetPicker';
 import { webClipboard } from '@/platform/clipboard';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { breakEndpoint } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
@@ -98,7 +99,9 @@ describe('"/DjerchuangPage"', () => {
   });
 
   it('a refused gallery permission stops before the extraction', async () => {
-    webPermissions.statuses.photos = 'denied';
+    // Only Android 9 and older ask anything for a gallery save.
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'denied';
     webPermissions.grantOnRequest = false;
     const { requests } = await open();
     typeLink('https://v.douyin.com/abc/');

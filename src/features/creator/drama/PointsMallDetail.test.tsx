@@ -5,6 +5,7 @@ import { api, ok } from '@/demo/envelope';
 import { store as demo } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webLauncher } from '@/platform/launcher';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { renderScreen, setHomeConfig } from '@/test/harness';
 import { SERVER_FAULTS } from '@/test/faults';
@@ -32,7 +33,9 @@ async function open(record: Rec | null = drama(), signedIn = false) {
 }
 
 const denyGallery = () => {
-  webPermissions.statuses = { ...webPermissions.statuses, storage: 'denied', photos: 'denied', videos: 'denied' };
+  // Only Android 9 and older ask anything for a gallery save.
+  webDevice.info.osVersion = '9';
+  webPermissions.statuses.storage = 'denied';
   webPermissions.grantOnRequest = false;
 };
 

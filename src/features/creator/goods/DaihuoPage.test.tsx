@@ -6,6 +6,7 @@ import { store as demo } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { renderScreen, setHomeConfig } from '@/test/harness';
 import { SERVER_FAULTS } from '@/test/faults';
@@ -155,7 +156,9 @@ describe('the goods-video page', () => {
 
   it('a refused gallery right sends no AI request', async () => {
     const toasts = watchToasts();
-    webPermissions.statuses = { ...webPermissions.statuses, storage: 'denied', photos: 'denied', videos: 'denied' };
+    // Only Android 9 and older ask anything for a gallery save.
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'denied';
     webPermissions.grantOnRequest = false;
     const { requests } = await open(goods(), true);
     fireEvent.click(screen.getByText('AI一键生成'));
