@@ -207,7 +207,7 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
         }
         utils.flog(`错误 ${r.output.split('\n').slice(-5).join('\n')}`);
         closeDialog();
-        ToastUtils.showToast('视频处理错误');
+        ToastUtils.showBottomToast('视频处理错误');
         return;
       }
       const saved = await gallery.saveFile(mine.output).catch((e: unknown) => ({ isSuccess: false, errorMessage: String(e) }));
@@ -227,7 +227,7 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
       utils.flog(e);
       await store.remove(mine.output).catch(() => undefined);
       closeDialog();
-      ToastUtils.showToast('视频处理错误');
+      ToastUtils.showBottomToast('视频处理错误');
     } finally {
       if (job.current === mine) job.current = null;
     }

@@ -6,7 +6,7 @@ import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices } from '../services';
-import { fakeVideoServices } from '../testServices';
+import { fakeVideoServices, isDescribe } from '../testServices';
 import { voicesOf } from './voices';
 import XstuiwenPage from './XstuiwenPage';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   // The job opened here stays at its first command: the form's business ends when the dialog is up.
   fake = fakeVideoServices();
-  fake.runner.on((a) => a.includes('null'), { output: 'Duration: 00:00:30.00, start' }).on(() => true, { hold: true });
+  fake.runner.on(isDescribe, { output: 'Duration: 00:00:30.00, start' }).on(() => true, { hold: true });
 });
 afterEach(() => {
   vi.restoreAllMocks();
