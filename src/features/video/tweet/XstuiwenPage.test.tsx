@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webClipboard } from '@/platform/clipboard';
 import { webPermissions } from '@/platform/permissions';
@@ -108,6 +109,18 @@ describe('"/XstuiwenPage"', () => {
     type('文案');
     start();
     await toasts.said('请允许青禾鹿访问相册权限！\n如果已授权请重试！');
+  });
+
+  it('an empty material list is an empty strip, and the job gets the default material', async () => {
+    breakEndpoint('get', '/juhe/TWStoreBanner', () => HttpResponse.json({ code: 1, data: [] }));
+    const { nav, requests } = await open();
+    await waitFor(() => expect(requests.to('/juhe/TWStoreBanner')).toHaveLength(1));
+    expect(within(screen.getByRole('listbox', { name: '选择素材' })).queryAllByRole('option')).toHaveLength(0);
+    expect(screen.queryByText('点击重试')).toBeNull();
+    type('文案');
+    start();
+    await waitFor(() => expect(nav.top?.name).toBe('TwCutPage'));
+    await waitFor(() => expect(requests.to('/shopsucai/gettwjianji')[0]?.body).toMatchObject({ id: '20250101' }));
   });
 
   it.each(SERVER_FAULTS)('materials under "%s" end in a message with "点击重试"', async (_, reply) => {
