@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
+import { useIsOpen } from '@/kit/useIsOpen';
 import { ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
@@ -33,6 +34,7 @@ export function VoiceJobView({ title, tool, run, report }: { title: string; tool
   const [progress] = useState(() => new ValueNotifier(0));
   const close = () => navigator.removeRoute(route.id);
   const clear = () => clearToolFolder(videoServices.store, tool);
+  const isOpen = useIsOpen();
 
   const { stop, settled } = useJob(
     (signal) => run({ signal, onStatus: setStatus, onProgress: (p) => { progress.value = p; } }),
@@ -42,8 +44,10 @@ export function VoiceJobView({ title, tool, run, report }: { title: string; tool
         utils.flog(saved.errorMessage);
         return ToastUtils.showBottomToast('保存失败');
       }
-      // The video is saved: a report that fails is only logged.
+      // Nothing follows the copy for a job whose page has gone; a report that fails is only logged.
+      if (!isOpen()) return;
       await report().catch(utils.flog);
+      if (!isOpen()) return;
       playChime();
       const ok = await navigator.push<boolean>(<AlertDialog title="处理成功" text="视频已成功保存到相册。" />, { kind: 'dialog', name: 'videoDone' });
       if (ok !== true) return;
