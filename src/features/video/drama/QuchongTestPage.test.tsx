@@ -91,11 +91,17 @@ describe('the drama job dialog', () => {
     expect(fake.runner.commands.filter((a) => a.includes('libx264'))).toHaveLength(3);
   });
 
-  it('leaving the dialog any other way stops the job too', async () => {
-    fake.runner.on((a) => a.includes('null'), { hold: true });
+  it('leaving the dialog any other way stops the job too, and empties its work folders', async () => {
+    let n = 0;
+    fake.runner
+      .on((a) => a.includes('null'), { output: durationText('00:02:30.00') })
+      .on((a) => a.includes('libx264'), (a) => ({ hold: ++n === 3, effect: () => fake.store.write(a[a.length - 1], new Uint8Array([1])) }));
     const { nav } = await open();
     await waitFor(() => expect(fake.runner.isHolding).toBe(true));
+    expect((await fake.store.list('/tmp/quchonghc')).length).toBeGreaterThan(0);
     act(() => void nav.removeRoute(nav.top!.id));
     await waitFor(() => expect(fake.runner.cancelled).toBe(1));
+    await waitFor(async () => expect(await fake.store.list('/tmp/quchonghc')).toEqual([]));
+    expect(await fake.store.exists(SOURCE)).toBe(true);
   });
 });

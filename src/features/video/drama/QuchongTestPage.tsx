@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute, type PageProps } from '@/kit/navigator';
 import { ValueNotifier } from '@/kit/notifiers';
@@ -13,8 +13,9 @@ import { clearWorkFolders, runDramaJob } from './dramaPipeline';
  * The drama re-creation job in its black dialog, on a video address (`mode` 0) or a local file:
  * it starts on its own, shows its phase and per cent, and ends in the blur-box editor, at a
  * failed join (a toast, and the dialog closes) or at "取消". Any other failure is told in an
- * alert "错误" and the dialog stays at its phase until "取消", which deletes the job's work files.
- * The back key cannot close it while the job runs; closing it any way stops the job.
+ * alert "错误" and the dialog stays at its phase until "取消". The back key cannot close it while
+ * the job runs; closing it any way stops the job and deletes its work files (the joined result
+ * waits in its own folder for the editor).
  */
 export default function QuchongTestPage({ source, mode }: PageProps<'QuchongTestPage'>) {
   const { navigator, route } = useRoute();
@@ -43,10 +44,11 @@ export default function QuchongTestPage({ source, mode }: PageProps<'QuchongTest
     },
   );
 
+  // Emptied once nothing writes into them any more.
+  useEffect(() => () => void settled().then(() => clearWorkFolders(videoServices.store)), []); // eslint-disable-line react-hooks/exhaustive-deps
+
   const cancel = () => {
     stop();
-    // Emptied once nothing writes into them any more; the joined result of an earlier job stays.
-    void settled().then(() => clearWorkFolders(videoServices.store));
     navigator.removeRoute(route.id);
   };
 
