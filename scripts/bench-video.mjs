@@ -84,7 +84,7 @@ function phases(steps) {
 
 /** A runner that notes when each command started and ended. */
 function recorded(runner, steps, t0) {
-  const kind = (a) => (a.includes('null') ? 'probe' : a.includes('concat') ? 'join' : a.includes('-vframes') ? 'frame' : 'encode');
+  const kind = (a) => (a.includes('null') || a.length === 2 ? 'probe' : a.includes('concat') ? 'join' : a.includes('-vframes') ? 'frame' : 'encode');
   return {
     concurrency: runner.concurrency,
     cancel: () => runner.cancel(),

@@ -5,6 +5,9 @@ import { videoServices, type VideoInfo } from '@/features/video/services';
 
 export const durationText = (s: string) => `Input #0, mov,mp4\n  Duration: ${s}, start: 0.000000, bitrate: 90 kb/s\n`;
 
+/** FFmpeg asked only to describe a file (the re-cut's and the voiced jobs' length reading). */
+export const isDescribe = (a: readonly string[]) => a.length === 2 && a[0] === '-i';
+
 /** Swaps in a fake FFmpeg (that writes each output file), a memory store and a stub download. */
 export function fakeVideoServices(info: VideoInfo | null = { duration: 130, width: 720, height: 1280, thumbnail: 'data:image/jpeg;base64,AA==' }) {
   const runner = new FakeFFmpeg();

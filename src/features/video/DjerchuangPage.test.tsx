@@ -83,6 +83,10 @@ describe('"/DjerchuangPage"', () => {
     await waitFor(() => expect(screen.getByLabelText('分享链接')).toHaveValue('https://v.kuaishou.com/xyz'));
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(screen.getByLabelText('分享链接')).toHaveValue('');
+    // The limit holds for typing; a pasted text is taken whole.
+    await webClipboard.write('y'.repeat(300));
+    fireEvent.click(screen.getByRole('button', { name: '粘贴' }));
+    await waitFor(() => expect(screen.getByLabelText('分享链接')).toHaveValue('y'.repeat(300)));
   });
 
   it.each([
