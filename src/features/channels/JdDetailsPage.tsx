@@ -1,24 +1,15 @@
-import { useRoute } from '@/kit/navigator';
-import { collectProduct } from '@/widgets/favourites';
-import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { formatNum } from '@/api/format';
 import type { JdDetail } from '@/api/records/jdDetail';
-import { DetailValueChange } from '@/kit/notifiers';
-import { useRebuild } from '@/kit/DataModel';
+import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
-import { useDetail, usePagedList } from '@/kit/useScreenData';
-import { utils } from '@/kit/utils';
-import { useMemberTap } from '@/session/memberGate';
-import { ProductInfoImgWidget } from '@/widgets/carousels/ProductInfoImgWidget';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { goodsId, text, type Goods } from '@/widgets/goodsKeys';
-import { buy, PromotionLink } from './buyFlow';
 import { frameCopyLines, framePreviewLines } from './copyText';
-import { CopyTextCard, ScrollPosition } from './DetailParts';
-import { DetailFrame, FirstHeaderBlock, FrameBottomBar, PriceCard, similarHeading, useClose } from './DetailFrame';
-import { resell, showDetail } from './platformDetail';
+import { CopyTextCard } from './DetailParts';
+import { CouponStrip, DetailFrame, DetailImagesBlock, DetailTitleBar, FirstHeaderBlock, FrameBottomBar, PriceCard, SimilarGrid, similarHeading } from './DetailFrame';
+import { usePlatformDetail, type PlatformRow } from './platformDetail';
 import { openSimilarDetail } from './similar';
 
 /** A similar item's sales text: empty for a missing value, else the short number form. */
@@ -45,135 +36,62 @@ function SimilarCard({ item }: { item: Goods }) {
   );
 }
 
-function CouponStrip({ record, onTap }: { record: JdDetail; onTap: () => void }) {
-  return (
-    <div role="button" onClick={onTap}
-      style={{ backgroundImage: 'url(/assets/images/mall/newquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
-      <span style={{ fontWeight: 700 }}><span style={{ fontSize: 18 }}>¥</span><span style={{ fontSize: 35 }}>{record.couponAmountText}</span></span>
-      <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 15 }}>青禾鹿专属优惠券</span>
-        <span style={{ fontSize: 11 }}>{record.couponEnd}前使用</span>
-      </span>
-    </div>
-  );
-}
-
-const EMPTY = { image: '', title: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '' };
 /** The detail map the page holds until the server's arrives. */
 const JD_INITIAL = { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 };
+const EMPTY = { image: '', title: '', startPrice: '0', endPrice: '0', commission: 0, salesText: '' };
+const NONE: readonly string[] = [];
+
+const jd: PlatformRow<JdDetail, string> = {
+  code: 'jd',
+  platType: 'JD',
+  goodsId: (goods) => goodsId('jd', goods),
+  detail: (id) => BService.goodsDetailJD(id),
+  link: (r) => BService.goodsWordJD(r?.itemId ?? null, r?.couponLink ?? null, r?.materialUrl ?? null),
+  buyLink: (link) => link || null,
+  // Ten similar goods, the one page the search answers.
+  similar: async (r) => ({ items: await BService.goodsSearch(r?.title ?? ''), total: 10 }),
+  // The favourite and the similar goods do not wait for the link.
+  after: (s) => Promise.all([s.collect(), s.similar(), s.link()]),
+  placeholder: () => JD_INITIAL,
+};
 
 /** One JD product with the member's JD promotion link. */
 export default function JdDetailsPage({ goods }: { goods: Goods }) {
-  const rebuild = useRebuild();
-  const close = useClose();
+  const p = usePlatformDetail(jd, goods);
   const { navigator } = useRoute();
-  const goodsIdStr = goodsId('jd', goods);
-  const asMember = useMemberTap();
-  const detail = useDetail(() => BService.goodsDetailJD(goodsIdStr), (r) => r ?? undefined, { auto: false });
-  const record = detail.record;
-  const v = record ? { ...record, salesText: formatNum(record.sales) } : EMPTY;
-  // Ten similar goods, the one page the search answers.
-  const similar = usePagedList(() => BService.goodsSearch(detail.model.object?.title ?? ''), (items) => ({ items, total: 10 }), { auto: false });
-  const [s] = useState(() => ({
-    collect: false, showRebate: false, showDownload: false,
-    images: { isExpand: false, imgs: [] as string[], expandColor: color.brand },
-    notifier: new DetailValueChange(),
-    position: new ScrollPosition(),
-  }));
-  const headerRef = useRef<HTMLDivElement>(null);
-  const imagesRef = useRef<HTMLDivElement>(null);
-  const [link] = useState(() => new PromotionLink(async () => {
-    const r = detail.model.object;
-    const answer = await BService.goodsWordJD(r?.itemId ?? null, r?.couponLink ?? null, r?.materialUrl ?? null);
-    return answer === '' ? null : answer;
-  }));
-
-  const getCollect = async () => {
-    s.collect = await BService.collect(goodsIdStr);
-    rebuild();
-  };
-
-  const initData = async (isRetry = false) => {
-    s.notifier.changeTabIndex(0);
-    if (!(await showDetail(detail, link, close, isRetry))) return;
-    s.images.imgs = detail.model.object?.detailImages ?? [];
-    rebuild();
-    // The favourite and the similar goods do not wait for the link.
-    void getCollect().catch(utils.flog);
-    void similar.refresh();
-    await link.request();
-    rebuild();
-  };
-
-  useEffect(() => {
-    void initData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A visitor is sent to log in, and nothing else happens: signed in, the member taps again.
-  const onBuy = () => asMember.run(() => void buy(link, (url) => LaunchApp.launchJd(url), detail.isOpen));
-  const onCollect = () =>
-    void collectProduct(navigator, s.collect, goodsIdStr, 'jd', v.image, v.title, v.startPrice, v.endPrice).then(getCollect, utils.flog);
-  const onResell = () => resell(asMember, record?.raw ?? JD_INITIAL, link.link, 'JD');
-
-  const copy = { title: v.title, startPrice: v.startPrice, endPrice: v.endPrice, link: link.link ?? '', commission: v.commission, showRebate: s.showRebate, showDownload: s.showDownload };
-  const flip = (key: 'showRebate' | 'showDownload') => () => {
-    s[key] = !s[key];
-    rebuild();
-  };
-  const hasDetailTab = record?.hasDetailTab ?? false;
-  const smallImages = record?.smallImages ?? [];
+  const r = p.record;
+  const v = r ? { ...r, salesText: formatNum(r.sales) } : EMPTY;
+  const onBuy = p.tapBuy((url) => LaunchApp.launchJd(url));
+  const share = { title: v.title, startPrice: v.startPrice, endPrice: v.endPrice, link: p.link.link ?? '', commission: v.commission, ...p.flags };
 
   const headers = [
-    <FirstHeaderBlock
-      key="first"
-      blockRef={headerRef}
-      detail={detail.model}
-      carousel={smallImages.filter((u) => u !== '')}
-      onRetry={() => void initData(true)}
+    <FirstHeaderBlock key="first" blockRef={p.scroll.headerBlock} detail={p.detail.model} carousel={r?.smallImages.filter((u) => u !== '') ?? NONE} onRetry={p.retry}
       priceCard={
-        <PriceCard
-          endPrice={v.endPrice} startPrice={v.startPrice} salesText={v.salesText}
-          icon="/assets/images/mall/jd.svg"
-          tag={record?.isOwn ? CustomWidgetPage.getqianzhiWidget('自营', color.brand) : null}
-          title={v.title} shopName={record?.shopName ?? ''} sourceText="商品数据来源于京东"
-          extra={record && record.couponAmount > 0 ? <CouponStrip record={record} onTap={onBuy} /> : null}
-        />
+        <PriceCard endPrice={v.endPrice} startPrice={v.startPrice} salesText={v.salesText} icon="/assets/images/mall/jd.svg"
+          tag={r?.isOwn ? CustomWidgetPage.getqianzhiWidget('自营', color.brand) : null}
+          title={v.title} shopName={r?.shopName ?? ''} sourceText="商品数据来源于京东"
+          extra={r && r.couponAmount > 0 ? <CouponStrip amount={r.couponAmountText} end={r.couponEnd} onTap={onBuy} /> : null} />
       }
-      copyCard={
-        <CopyTextCard
-          checks={[{ label: '显示返利', isOn: s.showRebate, onFlip: flip('showRebate') }, { label: '下载链接', isOn: s.showDownload, onFlip: flip('showDownload') }]}
-          preview={framePreviewLines(copy)}
-          copy={frameCopyLines(copy)}
-          canCopy={link.link !== null}
-          images={() => smallImages}
-        />
-      }
+      copyCard={<CopyTextCard checks={p.checks} preview={framePreviewLines(share)} copy={frameCopyLines(share)} canCopy={p.link.link !== null} images={() => r?.smallImages ?? NONE} />}
     />,
-    <div key="images" ref={imagesRef}><ProductInfoImgWidget info={s.images} /></div>,
-    <div key="heading">{similarHeading(similar.model)}</div>,
+    <DetailImagesBlock key="images" blockRef={p.scroll.imagesBlock} imgs={r?.detailImages ?? NONE} expandColor={color.brand} />,
+    <div key="heading">{similarHeading(p.similar.model)}</div>,
   ];
 
   return (
     <DetailFrame
-      color={color.brand}
-      notifier={s.notifier}
-      hasDetailTab={hasDetailTab}
-      detail={detail}
-      onRetry={() => void initData(true)}
-      position={s.position}
-      headerRef={headerRef}
-      imagesRef={imagesRef}
-      headers={headers}
-      similar={similar.model}
-      similarItem={(_, item) => <div role="link" onClick={(e) => openSimilarDetail(item, 'jd', e.currentTarget, navigator)}><SimilarCard item={item} /></div>}
+      background={color.pageMuted}
+      titleBar={<DetailTitleBar notifier={p.valueChange} color={color.brand} hasDetailTab={r?.hasDetailTab ?? false} onTab={p.scroll.animateTo} />}
+      body={
+        <SimilarGrid page={p} onRetry={p.retry} headers={headers} item={(i, item) => (
+          <div role="link" onClick={(e) => openSimilarDetail(item, 'jd', e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: i < 2 ? 0 : 10 }}>
+            <SimilarCard item={item} />
+          </div>
+        )} />
+      }
       bottomBar={
-        <FrameBottomBar
-          isHidden={false}
-          commission={v.commission} platform="jd" salesText={v.salesText}
-          isCollected={s.collect} onCollect={onCollect} onResell={onResell}
-          buyLabel="领券购买" onBuy={onBuy}
-        />
+        <FrameBottomBar commission={v.commission} platform="jd" salesText={v.salesText} isCollected={p.isCollected} onCollect={() => p.toggleCollect(v)}
+          onResell={() => p.resell(p.link.link)} buyLabel="领券购买" onBuy={onBuy} />
       }
     />
   );
