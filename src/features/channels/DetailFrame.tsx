@@ -21,6 +21,9 @@ import type { DetailPage } from './useDetailScroll';
 
 export const TAB_TITLES = ['商品', '详情', '同款'] as const;
 
+/** No pictures, one list for every render (the images block keeps its state by it). */
+export const NO_IMAGES: readonly string[] = [];
+
 export interface DetailFrameProps {
   /** The page colour; the backdrop fades from white into it. */
   background: string;
@@ -51,21 +54,66 @@ export function DetailFrame({ background, hasBackdrop = true, body, titleBar, bo
   );
 }
 
+/** What one card of the similar grid shows, read from a goods map by its platform. */
+export interface SimilarLook {
+  image: string;
+  /** The platform's icon before the title. */
+  icon?: string;
+  title: string;
+  price: string;
+  priceColor: string;
+  /** Words before the price (Douyin's " 抢购价 "). */
+  pricePrefix?: string;
+  /** The "已售" line, when the platform tells it. */
+  sales?: string;
+  shop?: string;
+}
+
+const line = { color: color.ink45, fontSize: 12 } as const;
+
+export function SimilarCard({ look, testId = 'similar-item' }: { look: SimilarLook; testId?: string }) {
+  return (
+    <div data-testid={testId}>
+      <img src={look.image} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {look.icon ? <img src={look.icon} alt="" style={{ width: 14, height: 14 }} /> : null}
+          <span data-testid="similar-title" style={{ flex: 1, minWidth: 0, color: color.ink75, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{look.title}</span>
+        </div>
+        <span>
+          {look.pricePrefix ? <span style={{ color: color.price, fontSize: 12 }}>{look.pricePrefix}</span> : null}
+          <b data-testid="similar-price" style={{ color: look.priceColor }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{look.price}</span></b>
+        </span>
+        {look.sales !== undefined ? <span style={line}>{look.sales}</span> : null}
+        {look.shop !== undefined ? <span style={line}>{look.shop}</span> : null}
+      </div>
+    </div>
+  );
+}
+
 export interface SimilarGridProps<R> {
   page: DetailPage<R>;
   /** The error box's tap: the page's start again. */
   onRetry: () => void;
   headers: ReactNode[];
-  item: (index: number, goods: Goods) => ReactNode;
+  card: (goods: Goods) => ReactNode;
+  /** A card's tap, growing the goods' page out of the card. */
+  open: (goods: Goods, card: HTMLElement) => void;
 }
 
 /** The platform pages' body: the loading view until the record is in, the error box, then the headers over two columns of similar goods. */
-export function SimilarGrid<R>({ page, onRetry, headers, item }: SimilarGridProps<R>) {
+export function SimilarGrid<R>({ page, onRetry, headers, card, open }: SimilarGridProps<R>) {
   return (
     <DetailBody detail={page.detail} onRetry={onRetry} loadingView={<LoadingView />}>
       {() => (
         <DetailScroll model={page.similar.model} position={page.scroll.position} onScroll={page.scroll.onScroll} headers={headers}
-          itemView={item} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={280} />
+          crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={280}
+          itemView={(i, goods) => (
+            <div role="link" onClick={(e) => open(goods, e.currentTarget)}
+              style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: i < 2 ? 0 : 10, cursor: 'pointer' }}>
+              {card(goods)}
+            </div>
+          )} />
       )}
     </DetailBody>
   );

@@ -1,6 +1,5 @@
 import { BService } from '@/api/BService';
 import { NO_PDD_LINK, type PddDetail, type PddLink } from '@/api/records/pddDetail';
-import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { color, palette } from '@/kit/theme';
 import { wechat } from '@/platform/wechat';
 import { useAuthTip } from '@/widgets/AuthTip';
@@ -11,32 +10,26 @@ import { firstOf, num, text, type Goods } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { frameCopyLines, framePreviewLines } from './copyText';
 import { CopyTextCard } from './DetailParts';
-import { CouponStrip, DetailFrame, DetailImagesBlock, DetailTitleBar, FirstHeaderBlock, FrameBottomBar, PriceCard, SimilarGrid, similarHeading } from './DetailFrame';
-import { memberUid, usePlatformDetail, type PlatformRow } from './platformDetail';
+import { CouponStrip, FirstHeaderBlock, FrameBottomBar, NO_IMAGES, PriceCard, SimilarCard, type SimilarLook } from './DetailFrame';
+import { memberUid, PlatformFrame, usePlatformDetail, type PlatformRow } from './platformDetail';
 
 const ID_KEYS = ['goods_sign', 'goodsSign', 'productId', 'itemId'] as const;
 /** The detail map the page holds until the server's arrives. */
 const PDD_INITIAL = { minGroupPrice: '', goodsName: '', mallName: '' };
-/** The page has no detail pictures of its own: the images block stays empty, the "详情" tab stays. */
-const NONE: readonly string[] = [];
 
-function createSimilarItem(g: Goods, navigator: AppNavigator) {
-  return (
-    <div role="link" data-testid="similar-item" onClick={(e) => openDetail('pdd', g, e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
-      <img src={text(g.goodsThumbnailUrl)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
-      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: color.ink45 }}>
-        <span style={{ color: color.ink75, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.goodsName)}</span>
-        <b style={{ color: color.brand }}>¥<span style={{ fontSize: 20 }}>{(num(g.minGroupPrice) - num(g.couponDiscount)).toFixed(2)}</span></b>
-        <span>已售{text(g.salesTip) || 0}</span>
-        <span>{text(g.mallName)}</span>
-      </div>
-    </div>
-  );
-}
+const similarLook = (g: Goods): SimilarLook => ({
+  image: text(g.goodsThumbnailUrl),
+  title: text(g.goodsName),
+  price: (num(g.minGroupPrice) - num(g.couponDiscount)).toFixed(2),
+  priceColor: color.brand,
+  sales: `已售${text(g.salesTip) || 0}`,
+  shop: text(g.mallName),
+});
 
 const pdd: PlatformRow<PddDetail, PddLink> = {
   code: 'pdd',
   platType: 'PDD',
+  look: { background: color.page, tabColor: color.brand },
   goodsId: (goods) => text(firstOf(goods, ID_KEYS)),
   detail: (id) => BService.goodsDetailPDD(id),
   link: async (_, id, goods) => BService.goodsWordPDD(id, await memberUid(goods)),
@@ -51,6 +44,8 @@ const pdd: PlatformRow<PddDetail, PddLink> = {
     await s.similar();
   },
   placeholder: () => PDD_INITIAL,
+  similarCard: (g) => <SimilarCard look={similarLook(g)} />,
+  openSimilar: (g, card, navigator) => openDetail('pdd', g, card, navigator),
 };
 
 /** One Pinduoduo goods item; buying waits for the member's Pinduoduo authorisation. */
@@ -61,7 +56,6 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
   });
   // The authorisation is asked once the start has run through.
   const p = usePlatformDetail(pdd, goods, () => void tip.initChannelId());
-  const { navigator } = useRoute();
   const d = p.record;
   const title = d?.title ?? '';
   const endPrice = d?.endPrice ?? '0';
@@ -69,7 +63,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
   const commission = d?.commission ?? 0;
   const salesText = d?.salesText ?? '';
   const coupon = d?.coupon ?? 0;
-  const gallery = d?.gallery ?? NONE;
+  const gallery = d?.gallery ?? NO_IMAGES;
   const shortUrl = (p.linkRecord ?? NO_PDD_LINK).shortUrl;
 
   const openPdd = (mobileUrl: string) => {
@@ -88,25 +82,19 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
   const launch = () => p.asMember.run(() => (tip.showChannelWidget ? void Global.showPddAuthDialog() : p.buyNow(openPdd)));
 
   const share = { title, startPrice: groupPrice, endPrice, link: shortUrl, commission, ...p.flags, isTitleClamped: true };
-  const headers = [
-    <FirstHeaderBlock key="first" blockRef={p.scroll.headerBlock} detail={p.detail.model} carousel={gallery} onRetry={p.retry}
-      priceCard={
-        <PriceCard endPrice={endPrice} startPrice={groupPrice} salesText={salesText} icon="/assets/images/mall/pdd.svg"
-          tag={coupon === 0 ? CustomWidgetPage.getqianzhiWidget('限时秒杀', color.textStrong) : null}
-          title={title} shopName={d?.shopName ?? ''} sourceText="商品数据来源于拼多多"
-          extra={coupon > 0 ? <CouponStrip amount={coupon} end={d?.couponEnd ?? ''} onTap={launch} /> : null} />
-      }
-      copyCard={<CopyTextCard checks={p.checks} preview={framePreviewLines(share)} copy={frameCopyLines(share)} canCopy={shortUrl !== ''} images={() => gallery} />}
-    />,
-    <DetailImagesBlock key="images" blockRef={p.scroll.imagesBlock} imgs={NONE} expandColor={color.brand} />,
-    <div key="heading">{similarHeading(p.similar.model)}</div>,
-  ];
-
   return (
-    <DetailFrame
-      background={color.page}
-      titleBar={<DetailTitleBar notifier={p.valueChange} color={color.brand} hasDetailTab onTab={p.scroll.animateTo} />}
-      body={<SimilarGrid page={p} onRetry={p.retry} headers={headers} item={(_, g) => createSimilarItem(g, navigator)} />}
+    <PlatformFrame page={p} hasDetailTab detailImages={NO_IMAGES}
+      first={
+        <FirstHeaderBlock blockRef={p.scroll.headerBlock} detail={p.detail.model} carousel={gallery} onRetry={p.retry}
+          priceCard={
+            <PriceCard endPrice={endPrice} startPrice={groupPrice} salesText={salesText} icon="/assets/images/mall/pdd.svg"
+              tag={coupon === 0 ? CustomWidgetPage.getqianzhiWidget('限时秒杀', color.textStrong) : null}
+              title={title} shopName={d?.shopName ?? ''} sourceText="商品数据来源于拼多多"
+              extra={coupon > 0 ? <CouponStrip amount={coupon} end={d?.couponEnd ?? ''} onTap={launch} /> : null} />
+          }
+          copyCard={<CopyTextCard checks={p.checks} preview={framePreviewLines(share)} copy={frameCopyLines(share)} canCopy={shortUrl !== ''} images={() => gallery} />}
+        />
+      }
       bottomBar={
         <FrameBottomBar commission={commission} platform="pdd" salesText={salesText} isCollected={p.isCollected}
           onCollect={() => p.toggleCollect({ image: d?.image ?? '', title, startPrice: '0', endPrice })}
@@ -114,6 +102,6 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
       }
     >
       {tip.createChannelAuthWidget()}
-    </DetailFrame>
+    </PlatformFrame>
   );
 }

@@ -1,9 +1,10 @@
+import type { RefObject } from 'react';
 import { BService } from '@/api/BService';
 import { anyMapsOf } from '@/api/records/fields';
 import { NO_VIP_LINK, readVipDetail, type VipDetail, type VipLink } from '@/api/records/vipDetail';
 import { config } from '@/config';
 import { Chevron } from '@/kit/chrome';
-import { useRoute, type AppNavigator } from '@/kit/navigator';
+import { useRoute } from '@/kit/navigator';
 import { color, palette } from '@/kit/theme';
 import { wechat } from '@/platform/wechat';
 import { openDetail } from '@/widgets/cards/openDetail';
@@ -12,8 +13,8 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { text, type Goods } from '@/widgets/goodsKeys';
 import { LaunchApp } from '@/widgets/LaunchApp';
 import { GoodsBuyHistoryWidget } from '@/widgets/tickers/Tickers';
-import { DetailFrame, DetailImagesBlock, DetailTitleBar, SimilarGrid, similarHeading } from './DetailFrame';
-import { memberUid, usePlatformDetail, type PlatformRow } from './platformDetail';
+import { NO_IMAGES, SimilarCard, type SimilarLook } from './DetailFrame';
+import { memberUid, PlatformFrame, usePlatformDetail, type PlatformRow } from './platformDetail';
 
 /** The scroll offset from which the title bar turns white. */
 export const OPAQUE_FROM = 100;
@@ -25,20 +26,13 @@ export function vipGoodsId(goods: Goods): string {
   return text(goods.productId ?? goods.itemId ?? '');
 }
 
-function createSimilarItem(g: Goods, navigator: AppNavigator) {
-  return (
-    <div role="link" data-testid="similar-item" onClick={(e) => openDetail('vip', g, e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}>
-      <img src={text(g.goodsThumbUrl)} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }} />
-      <div style={{ padding: 8 }}>
-        <div style={{ display: 'flex', gap: 4 }}>
-          <img src="/assets/images/mall/vip.svg" alt="" style={{ width: 14, height: 14 }} />
-          <span style={{ flex: 1, minWidth: 0, color: color.ink75, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(g.goodsName)}</span>
-        </div>
-        <b style={{ color: color.platformVip }}><span style={{ fontSize: 12 }}>¥</span><span style={{ fontSize: 20 }}>{text(g.vipPrice)}</span></b>
-      </div>
-    </div>
-  );
-}
+const similarLook = (g: Goods): SimilarLook => ({
+  image: text(g.goodsThumbUrl),
+  icon: '/assets/images/mall/vip.svg',
+  title: text(g.goodsName),
+  price: text(g.vipPrice),
+  priceColor: color.platformVip,
+});
 
 /** Vipshop's favourite: the star over "收藏" at the text's default size. */
 function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () => void }) {
@@ -50,13 +44,46 @@ function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () =>
   );
 }
 
+const white = { background: color.surface, borderRadius: 8, margin: '0 12px 8px', padding: 12 } as const;
+
+/** The carousel under the buy ticker, the rank strip, title, price, red packet and tips, and the shop card. */
+function VipHeader({ d, blockRef, onRank }: { d: VipDetail; blockRef: RefObject<HTMLDivElement>; onRank: () => void }) {
+  return (
+    <div ref={blockRef}>
+      <div style={{ position: 'relative' }}>
+        <DetailLunboWidget imgList={d.carousel} />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8 }}><GoodsBuyHistoryWidget /></div>
+      </div>
+      <div style={{ ...white, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div role="link" onClick={onRank} style={{ display: 'flex', alignItems: 'center', background: color.goldBand, borderRadius: 6, padding: 6, fontSize: 12, color: color.goldMuted, cursor: 'pointer' }}>
+          <img src="/assets/images/mall/fqb.svg" alt="" style={{ width: 54, height: 18, marginRight: 8 }} />
+          <span style={{ flex: 1 }}>{d.rankName}热销排行榜第<b style={{ color: color.platformVip }}> {d.rank} </b>名</span>
+          <span style={{ border: `1px solid ${color.goldMuted}`, borderRadius: 10, padding: '0 2px 0 6px', display: 'inline-flex', alignItems: 'center' }}>查看<Chevron size={12} color={color.goldMuted} /></span>
+        </div>
+        <div style={{ display: 'flex', gap: 4 }}>
+          <img src="/assets/images/mall/vip.svg" alt="" style={{ width: 14, height: 14, marginTop: 4 }} />
+          {CustomWidgetPage.getTitleWidget(d.title, { size: 16, max: 2 })}
+        </div>
+        <div data-testid="detail-price">{CustomWidgetPage.getPriceWidget(d.vipPrice, d.marketPrice, { endTextSize: 24, endPrefix: '折扣价 ', endPrefixSize: 16, startPrefix: '原价', endPrefixColor: color.platformVip })}</div>
+        {d.commission !== 0 ? CustomWidgetPage.getMoneyWidget('vip', d.commission, { column: false }) : null}
+        {CustomWidgetPage.getBuyTipWidget()}
+      </div>
+      <div style={{ ...white, display: 'flex', alignItems: 'center', gap: 8 }}>
+        {d.brandLogo ? <img src={d.brandLogo} alt="" style={{ width: 80, height: 40, objectFit: 'contain' }} /> : null}
+        <b style={{ fontSize: 18, color: color.textStrong }}>{d.storeName}</b>
+      </div>
+    </div>
+  );
+}
+
 // A list item of the Vipshop road is asked for its detail; any other map is the detail itself.
 const isAsked = (goods: Goods) => goods.category === 'vip';
-const NONE: readonly string[] = [];
 
 const vip: PlatformRow<VipDetail, VipLink> = {
   code: 'vip',
   platType: 'VIP',
+  // No backdrop; the bar is bare over the carousel and turns white, its arrow black without a shade, from 100.
+  look: { background: color.pageGrey, hasBackdrop: false, tabColor: color.brand, expandColor: color.platformVip, arrow: color.textStrong, isShaded: false, bareBelow: OPAQUE_FROM },
   goodsId: (goods) => (isAsked(goods) ? vipGoodsId(goods) : text(goods.goodsId)),
   // A list item without an id has no goods to ask for.
   detail: (id, goods) => (!isAsked(goods) ? Promise.resolve(goods).then(readVipDetail) : id === '' ? Promise.resolve(null) : BService.vipGoodsDetail(id)),
@@ -76,6 +103,8 @@ const vip: PlatformRow<VipDetail, VipLink> = {
     await s.similar();
   },
   placeholder: (goods) => goods,
+  similarCard: (g) => <SimilarCard look={similarLook(g)} />,
+  openSimilar: (g, card, navigator) => openDetail('vip', g, card, navigator),
 };
 
 /** One Vipshop goods item; buying opens the app, else its WeChat mini program, else the web view. */
@@ -95,46 +124,9 @@ export default function VipDetailsPage({ goods }: { goods: Goods }) {
   };
   const klUrl = encodeURIComponent(`${config.vipMobileHost}?goodsId=${p.id}`);
 
-  const white = { background: color.surface, borderRadius: 8, margin: '0 12px 8px', padding: 12 } as const;
-  const headers = d ? [
-    <div key="first" ref={p.scroll.headerBlock}>
-      <div style={{ position: 'relative' }}>
-        <DetailLunboWidget imgList={d.carousel} />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8 }}><GoodsBuyHistoryWidget /></div>
-      </div>
-      <div style={{ ...white, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div role="link" onClick={() => void navigator.pushNamed('/top')} style={{ display: 'flex', alignItems: 'center', background: color.goldBand, borderRadius: 6, padding: 6, fontSize: 12, color: color.goldMuted, cursor: 'pointer' }}>
-          <img src="/assets/images/mall/fqb.svg" alt="" style={{ width: 54, height: 18, marginRight: 8 }} />
-          <span style={{ flex: 1 }}>{d.rankName}热销排行榜第<b style={{ color: color.platformVip }}> {d.rank} </b>名</span>
-          <span style={{ border: `1px solid ${color.goldMuted}`, borderRadius: 10, padding: '0 2px 0 6px', display: 'inline-flex', alignItems: 'center' }}>查看<Chevron size={12} color={color.goldMuted} /></span>
-        </div>
-        <div style={{ display: 'flex', gap: 4 }}>
-          <img src="/assets/images/mall/vip.svg" alt="" style={{ width: 14, height: 14, marginTop: 4 }} />
-          {CustomWidgetPage.getTitleWidget(d.title, { size: 16, max: 2 })}
-        </div>
-        <div data-testid="detail-price">{CustomWidgetPage.getPriceWidget(d.vipPrice, d.marketPrice, { endTextSize: 24, endPrefix: '折扣价 ', endPrefixSize: 16, startPrefix: '原价', endPrefixColor: color.platformVip })}</div>
-        {d.commission !== 0 ? CustomWidgetPage.getMoneyWidget('vip', d.commission, { column: false }) : null}
-        {CustomWidgetPage.getBuyTipWidget()}
-      </div>
-      <div style={{ ...white, display: 'flex', alignItems: 'center', gap: 8 }}>
-        {d.brandLogo ? <img src={d.brandLogo} alt="" style={{ width: 80, height: 40, objectFit: 'contain' }} /> : null}
-        <b style={{ fontSize: 18, color: color.textStrong }}>{d.storeName}</b>
-      </div>
-    </div>,
-    <DetailImagesBlock key="images" blockRef={p.scroll.imagesBlock} imgs={d.detailPictures ?? NONE} expandColor={color.platformVip} />,
-    <div key="heading">{similarHeading(p.similar.model)}</div>,
-  ] : [];
-
   return (
-    <DetailFrame
-      background={color.pageGrey}
-      hasBackdrop={false}
-      titleBar={
-        <DetailTitleBar notifier={p.valueChange} color={color.brand} arrow={color.textStrong} isShaded={false} bareBelow={OPAQUE_FROM}
-          hasDetailTab={Boolean(d?.detailPictures)} onTab={p.scroll.animateTo} />
-      }
-      body={<SimilarGrid page={p} onRetry={p.retry} headers={headers} item={(_, g) => createSimilarItem(g, navigator)} />}
-      isBarHidden={d === undefined || d.isBlank}
+    <PlatformFrame page={p} hasDetailTab={Boolean(d?.detailPictures)} detailImages={d?.detailPictures ?? NO_IMAGES} isBarHidden={d === undefined || d.isBlank}
+      first={d ? <VipHeader d={d} blockRef={p.scroll.headerBlock} onRank={() => void navigator.pushNamed('/top')} /> : null}
       bottomBar={
         <div style={{ background: color.surface, display: 'flex', alignItems: 'center', padding: '8px 12px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
           <StarButton isCollected={p.isCollected}

@@ -1,10 +1,10 @@
 // What the four platform detail pages share beyond the frame: the start sequence, the member's
 // link, the favourite, the share text's boxes, the buy and the resale. A page is its platform's
 // row (what it asks, in which order) plus what only it draws.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { JsonMap } from '@/api/json';
-import { openByName, useRoute } from '@/kit/navigator';
+import { openByName, useRoute, type AppNavigator } from '@/kit/navigator';
 import { useNotifier } from '@/kit/notifiers';
 import type { Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
@@ -13,6 +13,7 @@ import { collectProduct } from '@/widgets/favourites';
 import { Global } from '@/widgets/Global';
 import type { Goods } from '@/widgets/goodsKeys';
 import { buy, PromotionLink } from './buyFlow';
+import { DetailFrame, DetailImagesBlock, DetailTitleBar, SimilarGrid, similarHeading } from './DetailFrame';
 import { useDetailPage, useStart } from './useDetailScroll';
 
 const isGiven = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0);
@@ -40,11 +41,28 @@ export interface StartSteps {
   resetTab(): void;
 }
 
+/** A platform page's colours and title bar. */
+export interface PlatformLook {
+  /** The page behind, into which the backdrop fades. */
+  background: string;
+  hasBackdrop?: boolean;
+  /** The selected tab's underline. */
+  tabColor: string;
+  /** The detail pictures' expand mark; the tab's colour unless given. */
+  expandColor?: string;
+  /** The back arrow on the white bar (white on its shade unless given). */
+  arrow?: string;
+  isShaded?: boolean;
+  /** The bar stays bare above this scroll offset. */
+  bareBelow?: number;
+}
+
 export interface PlatformRow<R, L> {
   /** Favourites' category and the red-packet strip's platform. */
   code: 'jd' | 'pdd' | 'dy' | 'vip';
   /** The resale page's platform. */
   platType: 'JD' | 'PDD' | 'DY' | 'VIP';
+  look: PlatformLook;
   /** The id the detail and favourite requests send. */
   goodsId: (goods: Goods) => string;
   /** The detail request; no record: the goods are gone. */
@@ -58,6 +76,9 @@ export interface PlatformRow<R, L> {
   after: (steps: StartSteps) => Promise<unknown>;
   /** The detail map "转卖" hands on while the server's has not come. */
   placeholder: (goods: Goods) => JsonMap;
+  /** One card of the similar grid, and the page its tap opens. */
+  similarCard: (goods: Goods) => ReactNode;
+  openSimilar: (goods: Goods, card: HTMLElement, navigator: AppNavigator) => void;
 }
 
 /** What the favourite stores of the goods. */
@@ -102,6 +123,7 @@ export function usePlatformDetail<R extends { raw: JsonMap }, L>(row: PlatformRo
   const flip = (key: keyof typeof flags) => () => setFlags((f) => ({ ...f, [key]: !f[key] }));
   return {
     ...page,
+    row,
     id,
     retry,
     link,
@@ -124,4 +146,44 @@ export function usePlatformDetail<R extends { raw: JsonMap }, L>(row: PlatformRo
     resell: (klUrl: string | null) =>
       asMember.run(() => void openByName('/sellPage', { res: { ...(page.detail.record?.raw ?? row.placeholder(goods)), klUrl }, platType: row.platType })),
   };
+}
+
+export type PlatformPage<R extends { raw: JsonMap }, L> = ReturnType<typeof usePlatformDetail<R, L>>;
+
+export interface PlatformFrameProps<R extends { raw: JsonMap }, L> {
+  page: PlatformPage<R, L>;
+  /** The first header block, measured by the page's `scroll.headerBlock`. */
+  first: ReactNode;
+  /** The detail-images block's pictures. */
+  detailImages: readonly string[];
+  hasDetailTab: boolean;
+  isBarHidden?: boolean;
+  bottomBar: ReactNode;
+  children?: ReactNode;
+}
+
+/** The frame as a platform's row sets it up: its colours, the tabbed title bar, the header views over the similar grid. */
+export function PlatformFrame<R extends { raw: JsonMap }, L>({ page, first, detailImages, hasDetailTab, isBarHidden, bottomBar, children }: PlatformFrameProps<R, L>) {
+  const { navigator } = useRoute();
+  const { look, similarCard, openSimilar } = page.row;
+  const headers = [
+    <div key="first">{first}</div>,
+    <DetailImagesBlock key="images" blockRef={page.scroll.imagesBlock} imgs={detailImages} expandColor={look.expandColor ?? look.tabColor} />,
+    <div key="heading">{similarHeading(page.similar.model)}</div>,
+  ];
+  return (
+    <DetailFrame
+      background={look.background}
+      hasBackdrop={look.hasBackdrop}
+      titleBar={
+        <DetailTitleBar notifier={page.valueChange} color={look.tabColor} arrow={look.arrow} isShaded={look.isShaded} bareBelow={look.bareBelow}
+          hasDetailTab={hasDetailTab} onTab={page.scroll.animateTo} />
+      }
+      body={<SimilarGrid page={page} onRetry={page.retry} headers={headers} card={similarCard} open={(g, card) => openSimilar(g, card, navigator)} />}
+      isBarHidden={isBarHidden}
+      bottomBar={bottomBar}
+    >
+      {children}
+    </DetailFrame>
+  );
 }
