@@ -1,6 +1,6 @@
 // The one frame of the detail pages, bottom to top: the backdrop, the body (loading view, error box,
-// or the header views over the goods grid), the title bar and the bottom bar; and the pieces its
-// header views and bars are built from.
+// or the header views over the goods grid), the title bar and the bottom bar; and what its header
+// views and bars are built from.
 import { useMemo, type ReactNode, type RefObject } from 'react';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { TitleBar } from '@/kit/chrome';

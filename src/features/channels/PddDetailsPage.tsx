@@ -82,6 +82,7 @@ export default function PddDetailsPage({ goods }: { goods: Goods }) {
   const launch = () => p.asMember.run(() => (tip.showChannelWidget ? void Global.showPddAuthDialog() : p.buyNow(openPdd)));
 
   const share = { title, startPrice: groupPrice, endPrice, link: shortUrl, commission, ...p.flags, isTitleClamped: true };
+  // No detail pictures of its own: the images block stays empty and the "详情" tab stays.
   return (
     <PlatformFrame page={p} hasDetailTab detailImages={NO_IMAGES}
       first={

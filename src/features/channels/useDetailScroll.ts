@@ -37,7 +37,7 @@ export function useDetailScroll(valueChange: DetailValueChange) {
   return { position, headerBlock, imagesBlock, onScroll, animateTo };
 }
 
-export interface DetailPageSpec<R> {
+export interface DetailPageLoads<R> {
   /** The detail request with its record; none: the goods are gone (or the platform is down). */
   detail: (isLive: () => boolean) => Promise<R | null | undefined>;
   /** One page of the grid under the headers. */
@@ -50,7 +50,7 @@ export interface DetailPageSpec<R> {
  * What every detail page starts with: its record and similar goods (loaded by the page's start
  * sequence), its own tab notifier and scroll, and its close.
  */
-export function useDetailPage<R>({ detail: fetchDetail, similar: fetchSimilar, goneText }: DetailPageSpec<R>) {
+export function useDetailPage<R>({ detail: fetchDetail, similar: fetchSimilar, goneText }: DetailPageLoads<R>) {
   const close = useClose();
   const detail = useDetail(fetchDetail, (r) => r ?? undefined, { auto: false });
   const similar = usePagedList(fetchSimilar, (p: Page<Goods>) => p, { auto: false });
