@@ -8,6 +8,7 @@
 //   emptyText      the empty box's text ("暂无数据")
 //   canRetryEmpty  the empty box retries too, for a record whose absence may be a passing fault
 //   textColor      the boxes' text colour, on a dark page
+//   onRetry        what the error box's tap runs when it is more than the request again (a page's whole start)
 import type { ReactNode } from 'react';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import type { Detail } from '@/kit/useScreenData';
@@ -20,10 +21,11 @@ export interface DetailBodyProps<T> {
   emptyText?: string;
   canRetryEmpty?: boolean;
   textColor?: string;
+  onRetry?: () => void;
 }
 
-export function DetailBody<T>({ detail, children, loadingView, emptyText = '暂无数据', canRetryEmpty = false, textColor }: DetailBodyProps<T>) {
-  const retry = () => void detail.retry();
+export function DetailBody<T>({ detail, children, loadingView, emptyText = '暂无数据', canRetryEmpty = false, textColor, onRetry }: DetailBodyProps<T>) {
+  const retry = onRetry ?? (() => void detail.retry());
   const colour = textColor ? { textColor } : {};
   switch (detail.status) {
     case 'loading':

@@ -3,12 +3,9 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BackButton } from '@/kit/chrome';
 import type { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
-import type { Detail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { useMemberTap } from '@/session/memberGate';
-import { LoadingView } from '@/widgets/Loading';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { joinLines, lineText, type PreviewLine } from './copyText';
@@ -55,21 +52,6 @@ export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollPr
       <MyCustomScroll itemModel={model} {...rest} />
     </DetailBox>
   );
-}
-
-/**
- * A goods detail page's body: the spinner while the detail is on its way (and while a page whose
- * goods are gone closes), the error box whose tap runs the page's start again, then the page itself.
- */
-export function GoodsDetailBody({ detail, onRetry, children }: { detail: Pick<Detail<unknown>, 'status' | 'model'>; onRetry: () => void; children: () => ReactNode }) {
-  if (detail.status === 'failed') {
-    return (
-      <div data-testid="detail-error" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <ShimmerWidget text={detail.model.msg} onTap={onRetry} />
-      </div>
-    );
-  }
-  return detail.status === 'ready' ? <>{children()}</> : <LoadingView />;
 }
 
 const ROUND: CSSProperties = { width: 32, height: 32, borderRadius: 16, border: 0, padding: 0, background: color.ink26, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };

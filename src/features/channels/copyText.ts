@@ -22,6 +22,7 @@ export const lineText = (line: PreviewLine) => (typeof line === 'string' ? line 
 
 /** The red envelope a member may open: 80 % of the commission, two decimals. */
 export const rebateAmount = (commission: number) => (commission * 0.8).toFixed(2);
+const rebateText = (commission: number) => `【下载青禾鹿】下单最高可拆${rebateAmount(commission)}元红包`;
 
 export interface FrameCopy {
   title: string;
@@ -43,7 +44,7 @@ export function framePreviewLines(v: FrameCopy): PreviewLine[] {
   const [title, ...prices] = head(v);
   return [
     v.isTitleClamped ? twoLines(title) : title, ...prices, twoLines(`【下单链接】${v.link}`), SEPARATOR,
-    ...(v.showRebate ? [twoLines(`【下载青禾鹿】下单最高可拆${rebateAmount(v.commission)}元红包`), SEPARATOR] : []),
+    ...(v.showRebate ? [twoLines(rebateText(v.commission)), SEPARATOR] : []),
     ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`] : []),
   ];
 }
@@ -52,7 +53,26 @@ export function frameCopyLines(v: FrameCopy): string[] {
   const s = shareValues();
   return [
     ...head(v), `【下单链接】${v.link}`,
-    ...(v.showRebate ? [SEPARATOR, `【下载青禾鹿】下单最高可拆${rebateAmount(v.commission)}元红包`, SEPARATOR] : []),
+    ...(v.showRebate ? [SEPARATOR, rebateText(v.commission), SEPARATOR] : []),
+    ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`, SEPARATOR] : []),
+  ];
+}
+
+/** Douyin's share text: the share command stands alone, without a label; the copied title is in 【】. */
+export function douyinPreviewLines(v: FrameCopy): PreviewLine[] {
+  const s = shareValues();
+  return [
+    ...head(v), twoLines(v.link), SEPARATOR,
+    ...(v.showRebate ? [twoLines(rebateText(v.commission)), SEPARATOR] : []),
+    ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`] : []),
+  ];
+}
+
+export function douyinCopyLines(v: FrameCopy): string[] {
+  const s = shareValues();
+  return [
+    ...head({ ...v, title: `【${v.title}】` }), v.link,
+    ...(v.showRebate ? [SEPARATOR, rebateText(v.commission), SEPARATOR] : []),
     ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`, SEPARATOR] : []),
   ];
 }

@@ -212,6 +212,18 @@ describe('Pinduoduo detail page', () => {
     }
     if (road !== 'app') expect(webLauncher.opened).toHaveLength(0);
   });
+  it('a buy tapped before the link came opens the link that came: with neither app, its short link in the web view', async () => {
+    await signIn();
+    webLauncher.installed = new Set();
+    webWechat.installed = false;
+    const release = hold('/pdd/goods/word', () => ok({ mobileUrl: 'https://mobile.yangkeduo.com/duo.html?held=1', mobileShortUrl: 'https://p.pinduoduo.com/held', weAppPagePath: '' }));
+    const nav = mountOver(<PddDetailsPage goods={goods} />);
+    fireEvent.click(await buyButton('领券购买'));
+    await waitFor(() => expect(sent('/pdd/goods/word')).toHaveLength(1));
+    release();
+    await waitFor(() => expect(nav.top?.name).toBe('/webview'));
+    expect((nav.top?.args as JsonMap).url).toBe('https://p.pinduoduo.com/held');
+  });
 });
 
 describe('Vipshop detail page', () => {
