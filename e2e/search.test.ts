@@ -50,10 +50,12 @@ describe('goods search in the browser', () => {
 
     const next = searches(page, (q) => q.get('min_id') === '2' && q.get('sort') === '4');
     await cards.last().scrollIntoViewIfNeeded();
-    await results.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // While the sort's results fade in, the earlier face is still drawn, hidden from roles.
+    const list = results.locator('.qhl-refresher:not([aria-hidden="true"] .qhl-refresher)');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await next;
 
-    await results.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, 0));
+    await list.evaluate((el) => el.scrollTo(0, 0));
     const title = (await cards.first().locator('.qhl-clamp').textContent()) ?? '';
     expect(title).not.toBe('');
     // The virtual list may redraw its rows in between: the tap goes to the card by its title, not its place.
