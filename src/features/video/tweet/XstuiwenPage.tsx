@@ -103,7 +103,7 @@ export default function XstuiwenPage() {
 
   const { status } = materials;
   const strip = status === 'failed' || status === 'empty' ? (
-    <ShimmerWidget text={status === 'failed' ? '网络异常' : '暂无素材'} textColor={color.textMuted} onTap={() => void materials.retry()} />
+    <ShimmerWidget text={status === 'failed' ? '网络异常' : '暂无素材'} onTap={() => void materials.retry()} />
   ) : (
     <div role="listbox" aria-label="选择素材" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
       {list.map((m, i) => (
