@@ -2,7 +2,7 @@
 import { build, defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AheadPlan, Preload } from './src/app/startAhead';
@@ -53,17 +53,41 @@ function serverBuildWithoutDemoPages(): Plugin {
   };
 }
 
-// The demo's goods pictures come in one size; the server's size suffix leads to the picture itself.
+/**
+ * The demo's goods pictures come in one size, and the app asks for them at the server's sizes (a suffix after
+ * the address). The dev server leads a sized address to the picture; a demo build, which the phone serves
+ * from its own files, carries a copy of each picture under each sized name.
+ */
+export const DEMO_PICTURE_SIZES = ['_300x300', '_310x310', '_310x310.jpg', '_400x400'] as const;
+const DEMO_GOODS = 'demo/goods';
+const sizedDemoPicture = new RegExp(`^(/${DEMO_GOODS}/[^/?]+?)(?:${DEMO_PICTURE_SIZES.map((s) => s.replace('.', '\\.')).join('|')})(\\?.*)?$`);
 const sizedPicture: Connect.NextHandleFunction = (req, res, next) => {
-  const m = /^(\/demo\/goods\/[^/?]+)_(?:300x300|310x310)(\?.*)?$/.exec(req.url ?? '');
+  const m = sizedDemoPicture.exec(req.url ?? '');
   if (!m) return next();
   res.writeHead(302, { location: m[1] + (m[2] ?? '') }).end();
 };
-const demoPictures: Plugin = {
-  name: 'qhl-demo-pictures',
-  configureServer: (server) => void server.middlewares.use(sizedPicture),
-  configurePreviewServer: (server) => void server.middlewares.use(sizedPicture),
-};
+function demoPictures(): Plugin {
+  let apiBase = '';
+  let publicDir = '';
+  return {
+    name: 'qhl-demo-pictures',
+    configureServer: (server) => void server.middlewares.use(sizedPicture),
+    configResolved(resolved) {
+      apiBase = String(resolved.env.VITE_API_BASE_URL ?? '').trim();
+      publicDir = resolved.publicDir;
+    },
+    writeBundle(options) {
+      // A build against a server shows the server's own pictures.
+      if (apiBase || !options.dir || !publicDir) return;
+      const from = join(publicDir, DEMO_GOODS);
+      const out = join(options.dir, DEMO_GOODS);
+      mkdirSync(out, { recursive: true });
+      for (const file of existsSync(from) ? readdirSync(from) : []) {
+        for (const size of DEMO_PICTURE_SIZES) copyFileSync(join(from, file), join(out, file + size));
+      }
+    },
+  };
+}
 
 /**
  * `import { Toast } from 'antd-mobile'` becomes an import of that component's own module in a build.
@@ -294,7 +318,7 @@ async function buildStartAhead(): Promise<string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoPictures, antdComponents(), patchLibraries(), compileEagerly(), firstScreenAhead(), serverBuildWithoutDemoPages()],
+  plugins: [react(), demoPictures(), antdComponents(), patchLibraries(), compileEagerly(), firstScreenAhead(), serverBuildWithoutDemoPages()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -35,6 +35,9 @@ describe('goods search in the browser', () => {
     const cards = results.getByTestId('search-result');
     await cards.first().waitFor({ timeout: 15_000 });
     expect(await cards.first().textContent()).toContain('口红');
+    // Taobao results ask for their pictures at the card's size, which the demo build carries too.
+    const pic = cards.first().locator('img[src$="_310x310.jpg"]');
+    await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     await results.getByText('专属高佣').first().waitFor();
 
     const jd = searches(page, (q) => q.get('tabIndex') === '1' && q.get('min_id') === '1');

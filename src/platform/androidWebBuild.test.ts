@@ -2,12 +2,13 @@
 // What the web builds put into the Android package: the browser tests' pages only in their own
 // build mode, and the demo's pages only in the demo build. Vite's own config is loaded as a build
 // would load it, which needs Node's file URLs rather than jsdom's page.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
+import { getTbMainPic, searchKeys } from '@/widgets/goodsKeys';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
@@ -47,6 +48,31 @@ describe('what the web builds put into the package', () => {
       // A server build is told which of its settings still lead to a page it no longer has.
       expect(warn.mock.calls.length).toBe(keepsPages ? 0 : 1);
       if (!keepsPages) expect(String(warn.mock.calls[0][0])).toContain('VITE_ALIPAY_GATEWAY_URL');
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  // The phone serves the build's own files, with no server to lead a sized address to the picture.
+  const pic = '/demo/goods/p01.png';
+  it.each([
+    ['a home list', `${pic}_300x300`],
+    ['a promotion list', `${pic}_310x310`],
+    ['a search result', searchKeys[0].picture({ itempic: pic })],
+    ['a goods card without its main picture', getTbMainPic({ pic })],
+  ])('the demo build answers %s\'s sized picture with the picture: %s', async (_where, address) => {
+    const plugin = ((await loadConfig('production')).plugins as Plugin[]).find((p) => p?.name === 'qhl-demo-pictures')!;
+    const out = mkdtempSync(join(tmpdir(), 'qhl-build-'));
+    try {
+      const call = <A extends unknown[]>(hook: unknown, ...args: A) => (typeof hook === 'function' ? hook : (hook as { handler: (...a: A) => void }).handler).apply({}, args);
+      call(plugin.configResolved, { env: { VITE_API_BASE_URL: '' }, publicDir: join(ROOT, 'public') });
+      call(plugin.writeBundle, { dir: out }, {});
+      expect(readFileSync(join(out, address)).equals(readFileSync(join(ROOT, 'public', pic)))).toBe(true);
+      // A build against a server shows the server's pictures and carries no copies.
+      const serverOut = join(out, 'server');
+      call(plugin.configResolved, { env: { VITE_API_BASE_URL: 'https://example.com/api' }, publicDir: join(ROOT, 'public') });
+      call(plugin.writeBundle, { dir: serverOut }, {});
+      expect(existsSync(join(serverOut, address))).toBe(false);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

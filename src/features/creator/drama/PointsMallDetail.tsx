@@ -207,7 +207,7 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
   const record = product.record;
 
   const body = (
-    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty textColor={color.inkOnDark70}>
+    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty>
       {(r) => (
         // The bottom panel stands over the last 130 px or so: the end of the page scrolls clear of it.
         <div data-testid="drama-scroll" style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 150px' }}>

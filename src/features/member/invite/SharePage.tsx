@@ -191,7 +191,7 @@ export default function SharePage() {
   // Every face of the posters stands in the carousel's 360-high place.
   const posterArea = (
     <div style={{ position: 'relative', height: 360, display: 'flex', flexDirection: 'column' }}>
-      <DetailBody detail={posters} loadingView={<LoadingView />} emptyText="暂无邀请海报" textColor={color.shareGold}>
+      <DetailBody detail={posters} loadingView={<LoadingView />} emptyText="暂无邀请海报">
         {() => <Carousel posters={looped} keys={keys} current={current} shown={shown} isAnimated={isAnimated} onPage={onPageChanged} share={share} code={code} />}
       </DetailBody>
     </div>

@@ -122,7 +122,7 @@ export default function XstuiwenPage() {
 
   // A failed list says so and retries on a tap; an empty one is an empty strip.
   const strip = materials.status === 'failed' ? (
-    <ShimmerWidget text="网络异常" textColor={color.textMuted} onTap={() => void materials.retry()} />
+    <ShimmerWidget text="网络异常" onTap={() => void materials.retry()} />
   ) : (
     <div role="listbox" aria-label="选择素材" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
       {list.map((m, i) => (
