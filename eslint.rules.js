@@ -1,5 +1,7 @@
 // The house rules of the screens that lint holds, beside those of eslint.config.js: no gate code,
-// no colour literal, no state-code number, no copied glyph. Each message says what to use instead.
+// no colour literal, no state-code number, no copied glyph, no Node module in the app. Each message
+// says what to use instead.
+import { builtinModules } from 'node:module';
 
 const bare = (node) => (node?.type === 'TSNonNullExpression' || node?.type === 'ChainExpression' || node?.type === 'TSAsExpression' ? bare(node.expression) : node);
 
@@ -159,9 +161,65 @@ const noGlyphPath = {
   }),
 };
 
+// ---- one door for pages ----
+
+const DOOR_MESSAGE = 'One door for pages: `navigator.pushNamed(name, args, { transition })`, where the gate runs (a card grows its page with `{ transition: \'container\', from: card }`); a dialog, sheet or overlay through `navigator.showDialog`, `showSheet` or `showOverlay` (a registered page in a dialog: `showDialogNamed`). Nothing is pushed as a built page or a bare component.';
+// The names a navigator goes by in screens and widgets: `navigator`, `nav`, `rootNav`, `scope.navigator`, `utils.context`, `navigatorKey.currentState`.
+const NAVIGATOR_NAME = /(^|[a-z])(nav|navigator)$/i;
+const NAVIGATOR_HOLDERS = new Set(['navigator', 'context', 'currentState']);
+const isNavigatorRef = (node) => {
+  const n = bare(node);
+  if (n?.type === 'Identifier') return NAVIGATOR_NAME.test(n.name);
+  return n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier' && NAVIGATOR_HOLDERS.has(n.property.name);
+};
+const methodOf = (callee) => {
+  const n = bare(callee);
+  return n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier' ? n.property.name : undefined;
+};
+// The doors around the gate: a push of anything, a page built by hand, the kit's own jump route.
+const AROUND = new Set(['push', 'pushReplacement', 'build']);
+const keyOf = (p) => (p.key?.type === 'Identifier' ? p.key.name : p.key?.value);
+const hasKind = (node) => node?.type === 'ObjectExpression' && node.properties.some((p) => p.type === 'Property' && keyOf(p) === 'kind');
+const isBuildCall = (node) => bare(node)?.type === 'CallExpression' && methodOf(bare(node).callee) === 'build';
+const oneDoor = {
+  meta: { type: 'problem', docs: { description: 'pages open by their registry name, through the gate' }, schema: [], messages: { door: DOOR_MESSAGE } },
+  create: (context) => ({
+    CallExpression(node) {
+      const method = methodOf(node.callee) ?? calleeName(node.callee);
+      const object = bare(node.callee)?.type === 'MemberExpression' ? bare(node.callee).object : null;
+      const isAround = (AROUND.has(method) && object !== null && isNavigatorRef(object))
+        || method === 'jumpPage'
+        // A navigator under another name still gives itself away by what it pushes.
+        || (method === 'push' && (isBuildCall(node.arguments[0]) || hasKind(node.arguments[1])));
+      if (isAround) context.report({ node, messageId: 'door' });
+    },
+  }),
+};
+
+// ---- Node's modules ----
+
+// The app runs in the browser and the phone's web view. Node's own modules, and the app's Node
+// forms of its services (a `node.ts` beside the phone and web forms), serve the tests alone.
+const NODE_MESSAGE = 'No Node module in the app ("{{name}}"): a test helper lives in src/test/ (or a *.test.ts file), a Node form of a service in its node.ts.';
+const NODE_BUILTINS = new Set(builtinModules);
+const isNodeSource = (name) => name.startsWith('node:') || NODE_BUILTINS.has(name) || NODE_BUILTINS.has(name.split('/')[0])
+  || ((name.startsWith('.') || name.startsWith('@/')) && /(^|\/)node$/.test(name));
+const noNodeImport = {
+  meta: { type: 'problem', docs: { description: 'no Node module in the app' }, schema: [], messages: { node: NODE_MESSAGE } },
+  create: (context) => {
+    const check = (node) => {
+      const name = node.source?.value;
+      if (typeof name === 'string' && isNodeSource(name)) context.report({ node, messageId: 'node', data: { name } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 export const screenRules = {
+  'one-door': oneDoor,
   'no-gate-call': noGateCall,
   'no-colour-literal': noColourLiteral,
   'no-flag-number': noFlagNumber,
   'no-glyph-path': noGlyphPath,
+  'no-node-import': noNodeImport,
 };

@@ -52,7 +52,7 @@ describe('the creator lists and services', () => {
 
     await privileges.getByText('电商个人专属商城').click();
     await expect.poll(() => topRoute(page)).toBe('/Gerenshop');
-    await top(page).getByText(/&sid=\d+$/).waitFor();
+    await top(page).getByText(/\/topic\.html\?sid=\d+$/).waitFor();
     await top(page).getByRole('button', { name: '生成海报' }).click();
     const poster = page.getByRole('dialog', { name: '专属海报' });
     await poster.getByTestId('shop-qr').waitFor();
@@ -68,7 +68,7 @@ describe('the creator lists and services', () => {
     await opening.getByLabel('快手ID').fill('  my_ks.id  ');
     await opening.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('提交成功!等待开通').first().waitFor();
-    await opening.getByText('📄进度&开通码').click();
+    await opening.getByRole('button', { name: '进度&开通码' }).click();
     await expect.poll(() => topRoute(page)).toBe('CilijinduPage');
     await top(page).getByText('操作中...', { exact: true }).waitFor();
     // The ID just sent leads the member's applications, waiting for review.

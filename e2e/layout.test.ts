@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, openHome, openRouteByName, signedInMe, topRoute } from './browser';
+import { openApp, openHome, openRouteByName, signedInMe, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]').last();
 
@@ -26,9 +26,30 @@ describe('what a member sees', () => {
     expect(first.h).toBeLessThanOrEqual(first.line * 2 + 1);
   });
 
+  it('a JD product\'s "同款" cards show a picture, a title, a price and sales, and open the aggregated detail', async () => {
+    const page = await openHome();
+    const detail = await openRouteByName(page, 'JdDetailsPage', { goods: { skuId: '1000300001' } });
+    await detail.getByText('热销同款').waitFor({ timeout: 15_000 });
+    const card = detail.getByTestId('jd-similar').nth(1);
+    await card.waitFor({ timeout: 15_000 });
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => card.locator('img').first().evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0), { timeout: 15_000 }).toBe(true);
+    const title = (await card.getByTestId('similar-title').textContent()) ?? '';
+    expect(title).not.toBe('');
+    expect(await card.getByTestId('similar-price').textContent()).toMatch(/^¥\d+\.\d{2}$/);
+    expect(await card.getByText(/^已售/).textContent()).toMatch(/^已售\d/);
+    await card.click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('ProductDetails');
+    await page.locator('[data-route="ProductDetails"]').getByText('商品数据来源于京东', { exact: false }).first().waitFor({ timeout: 15_000 });
+  });
+
   it('the poster dialog offers raised buttons, and the cash-out page keeps its labels on one line beside a long card', async () => {
     const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
-    await signedInMe(page);
+    // The demo account whose server pays out to WeChat and bank cards besides Alipay.
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.locator('[data-shell-page="1"]').getByRole('button', { name: '点击登录' }).click();
+    await signInByPhone(page, '13800138006');
 
     const detail = await openRouteByName(page, 'ProductDetails', { data: { itemid: '7001' }, source: 'taobao' });
     await detail.getByRole('button', { name: '生成海报' }).click();

@@ -72,7 +72,12 @@ describe('the member\'s own page', () => {
     await sheet.waitFor();
     const chat = sheet.frameLocator('iframe');
     await chat.getByText('您好，我是青禾鹿客服小禾，请问有什么可以帮您？').waitFor();
-    await chat.getByText(/会员 52/).waitFor();
+    // The chat service is told the member by the address; the member sees no ids.
+    expect(await sheet.locator('iframe').getAttribute('src')).toMatch(/[?&]uniqueId=52(&|$)/);
+    await chat.getByText('在线时间 11:00~19:00 · 已为您接入专属客服').waitFor();
+    expect(await chat.getByText(/qhl-demo-channel|会员 52/).count()).toBe(0);
+    // A barrier takes taps once its sheet has settled (a double tap's second tap must not close it).
+    await page.locator('.qhl-route[data-top="true"][data-settled="true"]').waitFor();
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 40);
     await expect.poll(() => page.getByRole('dialog', { name: '在线客服' }).count()).toBe(0);

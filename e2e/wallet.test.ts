@@ -8,13 +8,28 @@ const backTo = async (page: Page, name: string) => {
   await expect.poll(() => topRoute(page)).toBe(name);
 };
 
-async function signedInMe(): Promise<Page> {
+/** Every page of the contract drawn at the phone's width, and "3/3" reached by the wheel over them. */
+async function readToTheEnd(page: Page): Promise<void> {
+  const pages = top(page).getByTestId('pdf-pages');
+  await expect.poll(() => pages.evaluate((box) => [...box.querySelectorAll('canvas')].map((c) => `${c.width > 300 ? 'drawn' : 'blank'} ${c.clientWidth}`)), { timeout: 20_000 })
+    .toEqual(['drawn 375', 'drawn 375', 'drawn 375']);
+  expect(await pages.evaluate((box) => box.scrollHeight > box.clientHeight && box.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+  const box = (await pages.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 600);
+    return top(page).getByLabel('页码').textContent();
+  }, { timeout: 15_000 }).toBe('3/3');
+}
+
+/** Signed in on the "me" page; 13800138006's server also pays out to WeChat and bank cards. */
+async function signedInMe(phone = '13800138000'): Promise<Page> {
   const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
   await page.getByRole('button', { name: '我的', exact: true }).click();
   const me = page.locator('[data-shell-page="1"]');
   await me.getByRole('button', { name: '点击登录' }).click();
-  await signInByPhone(page);
+  await signInByPhone(page, phone);
   await me.getByText('128.56元').waitFor();
   return page;
 }
@@ -70,11 +85,18 @@ describe('the wallet', () => {
     await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
     await top(page).getByRole('heading', { name: '加盟服务合同' }).waitFor();
     await top(page).getByText('1/3').waitFor({ timeout: 20_000 });
-    await expect.poll(() => top(page).locator('canvas').first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
     await top(page).getByText(/^阅读完成\(\d\)$/).waitFor();
+    await readToTheEnd(page);
     await top(page).getByText('阅读完成', { exact: true }).waitFor({ timeout: 10_000 });
     await top(page).getByText('阅读完成', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
+
+    // A second opening draws every page again, and the reading is done already.
+    await fromDrawer(page, '加盟合同');
+    await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
+    await top(page).getByText('阅读完成', { exact: true }).waitFor();
+    await readToTheEnd(page);
+    await backTo(page, '/index');
 
     await fromDrawer(page, '合同签字');
     await expect.poll(() => topRoute(page)).toBe('/signaturePage');
@@ -92,11 +114,12 @@ describe('the wallet', () => {
     const upload = nextDemoRequest(page, (r) => r.method === 'POST' && r.url.includes('/user/card/upload'));
     await top(page).getByRole('button', { name: '确认' }).click();
     expect((await upload).url).toContain('type=4&angle=0');
+    await page.getByText('签署成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/index');
   });
 
   it('withdraws to a card bound on the spot: a double tap on "提现" sends one withdrawal, which then heads the records and the fund details', async () => {
-    const page = await signedInMe();
+    const page = await signedInMe('13800138006');
     await page.locator('[data-shell-page="1"]').getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashIndex');
     await top(page).getByRole('button', { name: '提现', exact: true }).click();

@@ -16,11 +16,17 @@ describe('the web view in the browser', () => {
     const errors = pageErrors(page);
     const me = await signedInMe(page);
 
-    // "免费领号卡" is the franchise contract, a PDF: the phone's own viewer is offered instead of a blank frame.
+    // "免费领号卡" opens its own page, not the franchise contract.
     const tools = me.getByRole('region', { name: '我的工具' });
     await tools.scrollIntoViewIfNeeded();
     await tools.getByRole('button', { name: '免费领号卡' }).click();
     await expect.poll(() => topRoute(page)).toBe('/webview');
+    await top(page).frameLocator('iframe').getByRole('heading', { name: '免费领号卡' }).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+
+    // The franchise contract is a PDF: the phone's own viewer is offered instead of a blank frame.
+    await openRouteByName(page, '/webview', { url: '/demo/contract.pdf', title: '加盟合同' });
     await top(page).getByText('该文件需要用手机上的应用打开').waitFor();
     await top(page).getByRole('button', { name: '打开文件' }).click();
     await page.getByText(/模拟打开（演示环境）：http.*\/demo\/contract\.pdf/).first().waitFor();
@@ -56,7 +62,7 @@ describe('a demo account whose server runs no Taobao campaign', () => {
     await dramas.getByText('霸总的契约娇妻').first().click();
     await top(page).getByText('快手聚星要求(万粉)').waitFor();
     await top(page).getByText('抖音星图要求(千粉)').waitFor();
-    await top(page).getByText('0粉开通 ›').click();
+    await top(page).getByText('0粉开通', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('vipDialog');
   });
 });

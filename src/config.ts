@@ -88,6 +88,11 @@ export const config = {
   /** The bank quick-pay provider's return addresses after a payment (their beginnings). */
   yeePaySuccUrl: read(env.VITE_YEEPAY_SUCC_URL, 'https://qhl.example.com/pay/success'),
   yeePayFailUrl: read(env.VITE_YEEPAY_FAIL_URL, 'https://qhl.example.com/pay/fail'),
+  /**
+   * The free phone-card page of the "me" page's "免费领号卡"; empty: the home configuration's
+   * "contractPreviewUrl", which a server may hand to the franchise contract too.
+   */
+  numberCardUrl: read(env.VITE_NUMBER_CARD_URL, apiBase ? '' : '/demo/pages/numbercard.html'),
   /** The coach named on the "me" page of coached members. */
   coachName: read(env.VITE_COACH_NAME, '林老师'),
 } as const;

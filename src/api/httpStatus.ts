@@ -5,3 +5,14 @@ import { isAxiosError } from 'axios';
 export function httpStatusOf(e: unknown): number | undefined {
   return isAxiosError(e) ? e.response?.status : undefined;
 }
+
+/**
+ * True when the request got no answer at all (no connection, the client gave up waiting, the call
+ * was stopped): the server may still have done what was asked. An answer of any status is false.
+ */
+export function isNoAnswer(e: unknown): boolean {
+  for (let at: unknown = e, depth = 0; at instanceof Error && depth < 4; at = at.cause, depth++) {
+    if (isAxiosError(at)) return at.response === undefined;
+  }
+  return false;
+}

@@ -40,6 +40,19 @@ export function openers(goods: Goods): void {
   void nav.pushNamed('/me');
   void nav.pushNamed('/me', { from: 'banner' });
   onTapLogin('/sharePage');
+
+  // The transition is an option of the named push, after the map (given even when the page takes none).
+  void nav.pushNamed('JdDetailsPage', { goods }, { transition: 'container', from: null });
+  void nav.pushNamed('/me', undefined, { transition: 'fade' });
+  // @ts-expect-error a dialog's entry is no page transition
+  void nav.pushNamed('/me', undefined, { transition: 'sheet' });
+  // @ts-expect-error the options never stand in for the goods
+  void nav.pushNamed('JdDetailsPage', { transition: 'fade' });
+  // @ts-expect-error a dialog door has no kind to choose: it never puts a page on the stack
+  void nav.showDialog(null, { kind: 'page' });
+  void nav.showDialogNamed({ name: 'QuchongTestPage', args: { source: 'a.mp4', mode: 1 } });
+  // @ts-expect-error a registered page in a dialog holds to its arguments too
+  void nav.showDialogNamed({ name: 'QuchongTestPage', args: { source: 1, mode: 1 } });
 }
 
 describe('page names and arguments in the type check', () => {

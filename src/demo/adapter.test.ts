@@ -56,7 +56,7 @@ describe('the demo API in the page', () => {
 
   it('answers the app through its endpoints as the server would', async () => {
     undo = serveDemoApi(async () => makeApi().demo);
-    expect(await BService.getCategoryUpdateCount()).toMatchObject({ gg_count: 3 });
+    expect(await BService.getCategoryUpdateCount()).toMatchObject({ success: true, dj_count: 12 });
     const list = await BService.getshopList(1, 'dj', { limit: 8 });
     expect((list as { data: unknown[] }).data).toHaveLength(8);
   });

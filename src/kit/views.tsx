@@ -45,9 +45,11 @@ export interface TitleOptions {
   title?: string;
   /** Shown at the right end of the bar. */
   trailing?: ReactNode;
+  /** The title's size; 18 unless a page draws it otherwise. */
+  titleSize?: number;
 }
 
-function TitleBar({ leading, contentColor = color.textStrong, color: bar, height = 56, title = '标题', trailing }: TitleOptions) {
+function TitleBar({ leading, contentColor = color.textStrong, color: bar, height = 56, title = '标题', trailing, titleSize = 18 }: TitleOptions) {
   const scope = useMaybeRoute();
   const isJump = RouteState.isJumpPage;
   const back = () => (scope ? void scope.navigator.maybePop() : void utils.pop());
@@ -63,7 +65,7 @@ function TitleBar({ leading, contentColor = color.textStrong, color: bar, height
           {icon}
         </button>
         <div style={{ position: 'absolute', inset: isJump ? '0 56px' : 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-          <h1 style={{ margin: 0, maxWidth: '100%', overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 18, fontWeight: 700, color: contentColor, lineHeight: `${height}px`, pointerEvents: 'auto', scrollbarWidth: 'none' }}>
+          <h1 style={{ margin: 0, maxWidth: '100%', overflowX: 'auto', whiteSpace: 'nowrap', fontSize: titleSize, fontWeight: 700, color: contentColor, lineHeight: `${height}px`, pointerEvents: 'auto', scrollbarWidth: 'none' }}>
             {title}
           </h1>
         </div>
@@ -160,14 +162,14 @@ export const views = {
   /** A bottom sheet on the root navigator; answers what it was closed with. */
   showSheet<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
     blurKeyboard();
-    return utils.context.push<T>(builder(), { kind: 'sheet', barrierColor: 'transparent' });
+    return utils.context.showSheet<T>(builder(), { barrierColor: 'transparent' });
   },
 
   /** The delete-photo confirmation: 0 cancelled, 1 confirmed (then `onConfirm`). */
   showTc(color: string, onConfirm?: () => void): Promise<0 | 1 | undefined> {
     blurKeyboard();
-    return utils.context.push<0 | 1>(<NoBack><DeletePhotoDialog color={color} onConfirm={onConfirm} /></NoBack>, {
-      kind: 'dialog', barrierColor: 'rgba(0,0,0,0.5)', barrierDismissible: false,
+    return utils.context.showDialog<0 | 1>(<NoBack><DeletePhotoDialog color={color} onConfirm={onConfirm} /></NoBack>, {
+      barrierColor: 'rgba(0,0,0,0.5)', barrierDismissible: false,
     });
   },
 

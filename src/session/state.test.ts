@@ -4,7 +4,7 @@ import { currentBearer } from '@/api/apiClient';
 import { server } from '@/demo/node';
 import { CommissionInfo } from './CommissionInfo';
 import { Userinfo } from './Userinfo';
-import { GlobalState as Global, getHbData } from './state';
+import { GlobalState as Global, getHbData, onSignOut } from './state';
 import { webPush } from '@/platform/push';
 import { preferences } from '@/platform/preferences';
 
@@ -61,13 +61,26 @@ describe('login state', () => {
     expect(webPush.alias).toBeNull();
   });
 
+  it('what belongs to the member hears every sign-out, already signed out when it does; unsubscribed, it hears none', async () => {
+    const heard: boolean[] = [];
+    const stop = onSignOut(() => heard.push(Global.isLoggedIn));
+    await Global.saveUser('tok', 'x');
+    await Global.clearUser();
+    expect(heard).toEqual([false]);
+    stop();
+    await Global.saveUser('tok', 'x');
+    await Global.clearUser();
+    expect(heard).toEqual([false]);
+  });
+
   it('init signs in from a stored token and keeps the home configuration', async () => {
     await Global.saveUser('tok', 'x');
     Global.isLoggedIn = false;
     server.use(http.get('*/api/tao/home/url', () => HttpResponse.json({ alired: '1', share: 'https://s.cn' })));
     await Global.init();
     expect(Global.isLoggedIn).toBe(true);
-    expect(Global.homeUrl).toEqual({ alired: '1', share: 'https://s.cn' });
+    expect(Global.homeUrl.isLeanMember()).toBe(true);
+    expect(Global.homeUrl.share).toBe('https://s.cn');
   });
 
   it('reads consent, member id and invite code from the preferences', async () => {

@@ -18,6 +18,8 @@ const GATE = 'qhl/no-gate-call';
 const COLOUR = 'qhl/no-colour-literal';
 const FLAG = 'qhl/no-flag-number';
 const GLYPH = 'qhl/no-glyph-path';
+const DOOR = 'qhl/one-door';
+const NODE = 'qhl/no-node-import';
 
 // fixture, the file it is linted as, the rule that must refuse it and how often (null: it must pass)
 const table: [string, string, string | null, number][] = [
@@ -36,6 +38,24 @@ const table: [string, string, string | null, number][] = [
   ['glyphPath.tsx', 'src/features/account/RuleProbe.tsx', GLYPH, 2],
   ['glyphPath.tsx', 'src/kit/RuleProbe.tsx', null, 0],
   ['kitGlyphs.tsx', 'src/features/account/RuleProbe.tsx', null, 0],
+  // Pages open by name through the gate; nothing else is pushed.
+  ['pushedComponent.tsx', 'src/features/home/RuleProbe.tsx', DOOR, 1],
+  ['pushedComponent.tsx', 'src/widgets/cards/RuleProbe.tsx', DOOR, 1],
+  ['pushedBuild.tsx', 'src/features/video/RuleProbe.tsx', DOOR, 2],
+  ['pushedAlias.tsx', 'src/features/creator/RuleProbe.tsx', DOOR, 2],
+  ['oneDoor.tsx', 'src/features/home/RuleProbe.tsx', null, 0],
+  ['oneDoor.tsx', 'src/widgets/cards/RuleProbe.tsx', null, 0],
+  // The kit builds the doors themselves.
+  ['pushedComponent.tsx', 'src/kit/RuleProbe.tsx', null, 0],
+  ['nodeImport.ts', 'src/features/video/RuleProbe.ts', NODE, 4],
+  ['nodeImport.ts', 'src/platform/ffmpeg/RuleProbe.ts', NODE, 4],
+  ['nodeForm.ts', 'src/features/video/RuleProbe.ts', NODE, 2],
+  ['nodeForm.ts', 'src/app/RuleProbe.ts', NODE, 2],
+  ['browserImports.ts', 'src/features/video/RuleProbe.ts', null, 0],
+  // Tests and the Node forms of the services are Node's.
+  ['nodeImport.ts', 'src/features/video/RuleProbe.test.ts', null, 0],
+  ['nodeImport.ts', 'src/test/RuleProbe.ts', null, 0],
+  ['nodeImport.ts', 'src/platform/ffmpeg/node.ts', null, 0],
 ];
 
 const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));

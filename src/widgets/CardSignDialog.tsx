@@ -48,7 +48,7 @@ export function showSignDialog(nav: AppNavigator, onConfirm: () => void, texts: 
   const { title = '实名认证', desc = '需要实名认证签署合同后方可加盟', okTxt = '去认证', cancelTxt = '取消', forceUpdate = false } = texts;
   const body = <CardSignDialog title={title} desc={desc} okTxt={okTxt} cancelTxt={cancelTxt} forceUpdate={forceUpdate} onConfirm={onConfirm} />;
   void nav
-    .push<boolean>(body, { name: 'signDialog', kind: 'dialog', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: !forceUpdate })
+    .showDialog<boolean>(body, { name: 'signDialog', transition: 'scale', barrierColor: 'rgba(0,0,0,0.54)', barrierDismissible: !forceUpdate })
     .then((yes) => {
       if (yes === true) onConfirm();
     });

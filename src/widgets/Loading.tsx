@@ -34,7 +34,7 @@ export const Loading = {
   /** Covers the screen with the loading overlay, a route of the root navigator. */
   show(): LoadingHandle {
     const nav = utils.context;
-    void nav.push(<LoadingView refusesBack />, { kind: 'overlay', name: 'loading', transition: 'none', barrierColor: 'rgba(0,0,0,0.004)', barrierDismissible: false, opaque: false });
+    void nav.showOverlay(<LoadingView refusesBack />, { name: 'loading', transition: 'none', barrierColor: 'rgba(0,0,0,0.004)', barrierDismissible: false, opaque: false });
     return { routeId: nav.top!.id };
   },
 

@@ -1,11 +1,11 @@
 // Goods channels, favourites and goods search.
-import { failWith } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 import { readDyDetail, readDyLink } from '../records/dyDetail';
 import { readSearchHistory, readDiscoveryWords, readRankedWords } from '../records/goodsSearch';
 import { readJdDetail } from '../records/jdDetail';
-import { readJuheDetail } from '../records/juheDetail';
+import { readJuheOffer } from '../records/juheDetail';
 import { readPddDetail, readPddLink } from '../records/pddDetail';
 import {
   readDyBanners, readDyCategories, readDyGoodsPage, readGoodsList, readJdGoodsPage, readPddCategories, readPddGoodsPage, readTbCategories, readTbGoodsPage, readVipGoodsPage,
@@ -65,7 +65,7 @@ export const goodsEndpoints = {
 
   // Aggregated goods
   /** One aggregated offer: the generic detail page, and the link a friend-circle post copies. */
-  getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheDetail }),
+  getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheOffer }),
   newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 
   // Favourites

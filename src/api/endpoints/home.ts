@@ -8,13 +8,14 @@ import { readContentPage, readContentSearch } from '../records/contentItem';
 import { readDramaRanks } from '../records/dramaRank';
 import { readEnergyLogs, readEnergyRecord } from '../records/energy';
 import { readBanners } from '../records/homeBanner';
+import { readHomeConfig } from '../records/homeConfig';
 import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheRank } from '../records/juhe';
 import { readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
 import { readAnnouncements } from '../records/announcement';
 
 export const homeEndpoints = {
   // Start-up configuration
-  homeUrl: get('', '/tao/home/url', [], { pick: 'body', kind: 'map' }),
+  homeUrl: get('', '/tao/home/url', [], { pick: 'body', kind: 'map', read: readHomeConfig }),
   updateConfig: get('', '/update/config', [], { bearer: true, pick: 'data', kind: 'map' }),
   commissionInfo: get('', '/commissionInfo', [], { bearer: true, pick: 'data', kind: 'map' }),
 

@@ -1,5 +1,6 @@
 // One Douyin product as its detail page shows it: the first of "/dy/goods/detail"'s "list"
 // (`BService.dyGoodsDetail`), and the member's link record ("/dy/word", `BService.dyWord`).
+import type { JsonMap } from '../json';
 import { anyMapsOf, filledTextsOf, idOf, mapOf, num, text } from './fields';
 
 export interface DyDetail {
@@ -13,12 +14,16 @@ export interface DyDetail {
   sales: number;
   shopName: string;
   imgs: string[];
+  /** The server sent pictures at all ("imgs" neither absent nor the empty text): the "详情" tab shows. */
+  hasDetailTab: boolean;
   /** The goods page the link request names. */
   detailUrl: string;
   /** The first-level category the similar goods come from. */
   firstCid: string | number | null;
   /** The server's record holds nothing: the page shows no bottom bar. */
   isBlank: boolean;
+  /** The server's record as it came: the resale page takes it whole. */
+  raw: JsonMap;
 }
 
 /** The record, or null for the server's empty map ("no such goods"); a map without a record fails. */
@@ -36,9 +41,11 @@ export function readDyDetail(answer: unknown): DyDetail | null {
     sales: num(r.sales),
     shopName: text(r.shopName),
     imgs: filledTextsOf(r.imgs),
+    hasDetailTab: r.imgs !== undefined && r.imgs !== null && r.imgs !== '',
     detailUrl: text(r.detailUrl),
     firstCid: idOf(r.firstCid),
     isBlank: Object.keys(r).length === 0,
+    raw: r,
   };
 }
 

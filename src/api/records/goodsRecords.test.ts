@@ -73,6 +73,13 @@ describe('detail records', () => {
     expect(readDyDetail({ list: [{}] })?.isBlank).toBe(true);
   });
 
+  it.each([
+    [undefined, false],
+    ['', false],
+    [[], true],
+    [['/a.png', ''], true],
+  ])('Douyin "imgs" %j shows the "详情" tab: %s', (imgs, shows) => expect(readDyDetail({ list: [{ title: 'x', imgs }] })?.hasDetailTab).toBe(shows));
+
   it('an empty Douyin link record says the goods cannot be bought', () => {
     expect(readDyLink({}).isEmpty).toBe(true);
     expect(readDyLink({ dyZlink: 'https://v.douyin.com/x/' })).toMatchObject({ isEmpty: false, deeplink: '', zlink: 'https://v.douyin.com/x/' });

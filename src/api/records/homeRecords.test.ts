@@ -47,8 +47,10 @@ describe('tolerant readings', () => {
     expect(item.raw).toBe(raw);
   });
 
-  it('counts as text or number; unreadable ones are 0', () => {
-    expect(readUpdateCounts({ gg_count: '3', dj_count: 5.9, dh_count: 'x' })).toEqual({ gg_count: 3, dj_count: 5, dh_count: 0, xs_count: 0, xc_count: 0 });
+  it('counts as text or number read as whole numbers; unreadable ones are 0', () => {
+    expect(readUpdateCounts({ gg_count: '3', dj_count: 5, dh_count: 'x' })).toEqual({ gg_count: 3, dj_count: 5, dh_count: 0, xs_count: 0, xc_count: 0 });
+    // A count's text that is no whole number is unreadable too.
+    expect(readUpdateCounts({ gg_count: 5.9, dj_count: '12个', dh_count: ' 7 ' })).toMatchObject({ gg_count: 0, dj_count: 0, dh_count: 7 });
   });
 
   it('lists that are no list hold nothing where the page always took them so', () => {

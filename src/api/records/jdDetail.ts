@@ -1,6 +1,6 @@
 // One JD product as its detail page shows it: the first element of "/jd/goods/detail"
 // (`BService.goodsDetailJD`). The member's link comes as text ("/jd/goods/word").
-import { isMap, readInt, readReal, readText } from '../json';
+import { isMap, readInt, readReal, readText, type JsonMap } from '../json';
 import { idOf, num, text, textsOf } from './fields';
 
 export interface JdDetail {
@@ -30,6 +30,8 @@ export interface JdDetail {
   detailImages: string[];
   /** The server sent a detail tab at all. */
   hasDetailTab: boolean;
+  /** The server's record as it came: the resale page takes it whole. */
+  raw: JsonMap;
 }
 
 /** The coupon's last day: the date part of "date time"; an empty or "null" value stays as it is. */
@@ -61,5 +63,6 @@ export function readJdDetail(answer: unknown): JdDetail | null {
     smallImages: textsOf(r.smallImages),
     detailImages: textsOf(r.detailImages).filter((u) => !u.includes('s800x800')),
     hasDetailTab: r.detailImages !== undefined && r.detailImages !== null && r.detailImages !== '',
+    raw: r,
   };
 }

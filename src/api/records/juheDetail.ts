@@ -21,6 +21,15 @@ export interface JuheDetail {
   url: string;
 }
 
+/**
+ * The promotion link of the answer, "data" → "url", as the friend circle copies it: read whatever
+ * "code" says; "" where the answer holds no such text.
+ */
+export function readJuheUrl(answer: unknown): string {
+  const data = isMap(answer) ? answer.data : undefined;
+  return isMap(data) && typeof data.url === 'string' ? data.url : '';
+}
+
 /** The record; null for any answer without "code" 1 (the platform is down for maintenance). */
 export function readJuheDetail(answer: unknown, { source }: { source?: unknown } = {}): JuheDetail | null {
   const body = mapOf(answer, 'the detail answer');
@@ -38,4 +47,17 @@ export function readJuheDetail(answer: unknown, { source }: { source?: unknown }
     link: text(source === 'taobao' ? r.short_click_url : r.url),
     url: typeof r.url === 'string' ? r.url : '',
   };
+}
+
+/**
+ * Both readings of one answer: the friend circle copies `url` from any answer; the detail page reads
+ * `detail()`, which throws for an answer that holds no record, as its error box needs.
+ */
+export interface JuheOffer {
+  detail(): JuheDetail | null;
+  url: string;
+}
+
+export function readJuheOffer(answer: unknown, args: { source?: unknown } = {}): JuheOffer {
+  return { detail: () => readJuheDetail(answer, args), url: readJuheUrl(answer) };
 }

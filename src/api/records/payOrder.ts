@@ -63,11 +63,13 @@ export interface PayConfirmation {
   isSuccess: boolean;
   /** The server took the code and the payment is made ("data" "confirm" true). */
   isConfirmed: boolean;
+  /** The server's refusal, or "支付失败，余额不足" when it gave none. */
   refusal: string;
 }
 
 export function readPayConfirmation(answer: unknown): PayConfirmation {
   if (!isMap(answer)) throw new TypeError('the confirmation must be a map');
   const data = isMap(answer.data) ? answer.data : {};
-  return { isSuccess: answer.success === true, isConfirmed: answer.success === true && data.confirm === true, refusal: refusalOf(answer) };
+  const msg = typeof answer.msg === 'string' ? answer.msg.trim() : '';
+  return { isSuccess: answer.success === true, isConfirmed: answer.success === true && data.confirm === true, refusal: msg || '支付失败，余额不足' };
 }

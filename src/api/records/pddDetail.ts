@@ -1,5 +1,6 @@
 // One Pinduoduo goods item as its detail page shows it ("/pdd/goods/detail", `BService.goodsDetailPDD`),
 // and the member's link record ("/pdd/goods/word", `BService.goodsWordPDD`).
+import type { JsonMap } from '../json';
 import { amountText, filledTextsOf, mapOf, num, text } from './fields';
 
 export interface PddDetail {
@@ -17,6 +18,8 @@ export interface PddDetail {
   salesText: string;
   shopName: string;
   gallery: string[];
+  /** The server's answer as it came: the resale page takes it whole. */
+  raw: JsonMap;
 }
 
 /** The record, or null for the server's empty map ("no such goods"). */
@@ -35,6 +38,7 @@ export function readPddDetail(answer: unknown): PddDetail | null {
     salesText: text(d.salesTip),
     shopName: text(d.mallName),
     gallery: filledTextsOf(d.goodsGalleryUrls),
+    raw: d,
   };
 }
 

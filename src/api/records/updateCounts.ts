@@ -10,10 +10,10 @@ export interface UpdateCounts {
   xc_count: number;
 }
 
-/** A count as the server may send it (number or text); anything unreadable is 0. */
+/** A count as the server may send it (number or text) read as a whole number; anything else ("3.5", "12个") is 0. */
 function countOf(v: unknown): number {
-  const n = Number.parseInt(String(v), 10);
-  return Number.isFinite(n) ? n : 0;
+  const t = String(v).trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
 export function readUpdateCounts(answer: unknown): UpdateCounts {

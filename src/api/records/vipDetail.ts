@@ -1,7 +1,7 @@
 // One Vipshop goods item as its detail page shows it: the first of "/vip/goods/detail"
 // (`BService.vipGoodsDetail`), or a list's goods map that already is the detail. The member's
 // link record is the first of "/vip/goods/word"'s "urlInfoList" (`BService.goodsWordVIP`).
-import { isMap } from '../json';
+import { isMap, type JsonMap } from '../json';
 import { filledTextsOf, mapOf, num, text, textsOf } from './fields';
 
 export interface VipDetail {
@@ -23,6 +23,8 @@ export interface VipDetail {
   detailPictures: string[] | null;
   /** The record holds nothing: the page shows no bottom bar. */
   isBlank: boolean;
+  /** The server's record (or the list's goods map that stood for it) as it came: the resale page takes it whole. */
+  raw: JsonMap;
 }
 
 export function readVipDetail(answer: unknown): VipDetail {
@@ -43,6 +45,7 @@ export function readVipDetail(answer: unknown): VipDetail {
     carousel: filledTextsOf(d.goodsCarouselPictures),
     detailPictures: Array.isArray(d.goodsDetailPictures) ? textsOf(d.goodsDetailPictures) : null,
     isBlank: Object.keys(d).length === 0,
+    raw: d,
   };
 }
 

@@ -55,7 +55,8 @@ const centre = [
   }),
   member('get', '/integral/list', ({ q, n }) => {
     const money = q('category') === 'now_money';
-    let balance = money ? 128.56 : 860;
+    // The history ends where this session's points spending began.
+    let balance = money ? 128.56 : Number(store.profile.integral) + store.pointsMoves.reduce((sum, m) => sum + Number(m.number), 0);
     const all = Array.from({ length: 26 }, (_, i) => {
       const inc = i % 3 !== 2;
       const number = money ? +(3 + ((i * 37) % 50) / 10).toFixed(2) : 10 + (i % 5) * 10;
@@ -63,7 +64,9 @@ const centre = [
       balance = +(balance - (inc ? number : -number)).toFixed(2);
       return row;
     });
-    return HttpResponse.json({ success: true, msg: '', data: page(all, n('page', 1)), total: all.length });
+    // This session's points spent come first, the history after them.
+    const moves = money ? all : [...store.pointsMoves, ...all];
+    return HttpResponse.json({ success: true, msg: '', data: page(moves, n('page', 1)), total: moves.length });
   }),
   member('get', '/user/share', () => ok(['/demo/banner/b1.svg', '/demo/banner/b7.svg', '/demo/banner/b6.svg'])),
   member('get', '/user/getRanklist', () =>

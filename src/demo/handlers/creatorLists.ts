@@ -36,7 +36,7 @@ const materials = () => Array.from({ length: 8 }, (_, i) => ({
 
 
 const ksIds = ['qhl_2024', 'xiaohe.88', 'lucky-deer', 'kuai666', 'hemiao_01', 'qingqing.tv', 'deer2025', 'ks-star', 'minglu_9', 'heyou.12'];
-const submissions = ['逆袭人生', '总裁的甜妻', '重生之都市', '千金归来', '神医下山'].map((storeName, i) => ({ id: 8600 + i, storeName, isStatus: [0, 1, 2, 1, 7][i], createTime: when(i) }));
+const submissions = ['逆袭人生', '总裁的甜妻', '重生之都市', '千金归来', '神医下山'].map((storeName, i) => ({ id: 8600 + i, storeName, isStatus: [0, 1, 2, 1, 0][i], createTime: when(i) }));
 const openings = [{ id: 8700, storeName: 'qhl_2024', isStatus: 1, createTime: when(1) }, { id: 8701, storeName: 'qhl_backup', isStatus: 0, createTime: when(3) }];
 // Collected short dramas: each names a drama of the catalogue, whose record the drama page reads.
 const collected = Array.from({ length: 12 }, (_, i) => ({

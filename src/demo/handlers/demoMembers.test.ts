@@ -160,3 +160,13 @@ describe('addresses the demo hands out exist', () => {
     expect((r.data as Json[]).map((b) => b.path)).toContain(new URL(path, base).href);
   });
 });
+
+describe('cash-out channels of the demo accounts', () => {
+  it.each([
+    ['13800138000', { weixin: '0', alipay: '1', bank: '0' }],
+    ['13800138006', { weixin: '1', alipay: '1', bank: '1' }],
+  ])('%s cashes out to %j', async (phone, channels) => {
+    const token = await signIn(phone);
+    expect((await call('/extract/config', { token })).data).toMatchObject(channels);
+  });
+});

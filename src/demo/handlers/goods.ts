@@ -2,7 +2,7 @@ import { demoListLength, fail, ok, page } from '../envelope';
 import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
 import { dyGoods, goodsList, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
-import { searchedGoods } from '../fixtures/search';
+import { searchedGoods, taobaoSearchResults } from '../fixtures/search';
 import { store, DEMO_UID } from '../fixtures/store';
 
 /** Goods channels of every platform, their details and links, favourites and goods-search history. */
@@ -23,7 +23,7 @@ const tb = [
     const items = goodsList(tbGoods, cid, cid === 0 ? demoListLength(60) : PER_LIST);
     return ok({ list: page(items, n('pageId', 1), n('pageSize', 10)), totalNum: items.length, pageId: q('pageId') });
   }),
-  on('get', '/tao/goods/search', ({ q }) => ok(searchGoods(tbGoods, q('keyWords'), 10))),
+  on('get', '/tao/goods/search', ({ q }) => ok(taobaoSearchResults(q('keyWords'), 10))),
   on('get', '/tao/goods/word', ({ q, member: m }) => {
     const id = q('goodsId');
     const code = `${(idTail(id) * 7919).toString(36).slice(0, 6).toUpperCase()}`;
@@ -88,8 +88,10 @@ const dy = [
     const id = q('goodsId');
     if (!id) return ok(null);
     const g = fromId(dyGoods, id, { product_id: id });
+    // The lists count in hundredths of a yuan; the detail record writes yuan.
+    const yuan = (v: unknown) => Math.round(Number(v)) / 100;
     const record = {
-      ...g, cover: g.cover, couponPrice: g.coupon_price, cosFee: g.cos_fee, detailUrl: g.detail_url, firstCid: g.first_cid,
+      ...g, cover: g.cover, price: yuan(g.price), couponPrice: yuan(g.coupon_price), cosFee: yuan(g.cos_fee), detailUrl: g.detail_url, firstCid: g.first_cid,
       shopName: g.shop_name, imgs: [g.cover, productPic(idTail(id) + 8), productPic(idTail(id) + 16)],
       shopTotalScore: { productScore: { score: '4.9', level: '高' }, serviceScore: { score: '4.8', level: '高' }, logisticsScore: { score: '4.8', level: '高' } },
     };
@@ -141,7 +143,8 @@ const juhe = [
         goodsId: id, goodsName: g.title, price, marketPrice: g.originalPrice, commissionRate: rate, commission: ((price * rate) / 100).toFixed(2),
         shopName: g.shopName, goodsCarouselPictures: [g.mainPic, productPic(idTail(id) + 8), ''],
         short_click_url: `https://s.click.taobao.com/demo${idTail(id).toString(36)}`,
-        url: source === 'jd' ? `https://u.jd.com/demo${idTail(id).toString(36)}` : `https://p.pinduoduo.com/demo${idTail(id).toString(36)}`,
+        // Each source's own plain address.
+        url: `${({ jd: 'https://u.jd.com/demo', pdd: 'https://p.pinduoduo.com/demo' } as Record<string, string>)[source] ?? 'https://uland.taobao.com/coupon/edetail?e=demo'}${idTail(id).toString(36)}`,
       },
     });
   }),

@@ -29,16 +29,17 @@ const startup = [
 const contentBanners = (type: string) => [
   { id: 601, image: '/demo/banner/b1.svg', descName: '青禾鹿创作指南', path: '/demo/pages/guide.html', location: 0 },
   { id: 602, image: '/demo/banner/b2.svg', descName: '聚合推广', path: 'juhePage', location: 0 },
-  { id: 603, image: '/demo/icons/xs.svg', descName: '新手教程', path: '/demo/pages/topic.html', location: 1 },
+  // The beginners' tutorial is a video: the list page plays its path.
+  { id: 603, image: '/demo/icons/xs.svg', descName: '新手教程', path: '/demo/video/clip-sound.mp4', location: 1 },
   { id: 604, image: '/demo/icons/ai.svg', descName: '算力中心', path: 'energyPage', location: 1 },
   { id: 605, image: '/demo/icons/cate.svg', descName: type === 'xs' ? '带货课程' : '创作攻略', path: type === 'xs' ? '12' : '/demo/pages/guide.html', location: 1 },
 ];
 
-/** The aggregated page's three banners: a route name (0) or an activity id (any other). */
+/** The aggregated page's three banners, a 4:3 picture and two wide ones: a route name (0) or an activity id (any other). */
 const juheBanners = [
-  { id: 611, image: '/demo/banner/b3.svg', descName: '本地生活', path: 'localPage', location: 0 },
-  { id: 612, image: '/demo/banner/b4.svg', descName: '饿了么', path: '300', location: 1 },
-  { id: 613, image: '/demo/banner/b5.svg', descName: '美团外卖', path: '301', location: 1 },
+  { id: 611, image: '/demo/banner/juhe-local.svg', descName: '本地生活', path: 'localPage', location: 0 },
+  { id: 612, image: '/demo/banner/juhe-ele.svg', descName: '饿了么', path: '300', location: 1 },
+  { id: 613, image: '/demo/banner/juhe-mt.svg', descName: '美团外卖', path: '301', location: 1 },
 ];
 
 /** Banners of a placement: shortcut cells for the grid placements, picture banners elsewhere. */
@@ -65,8 +66,11 @@ const content = [
   on('get', '/juhe/juheList', () => ok(activities)),
   on('get', '/product/hotHome', ({ q }) => ok(contentList(q('type') || 'dj').slice(0, 10))),
   // Counters are the whole body.
-  on('get', '/product/getCategoryUpdateCount', () => HttpResponse.json({ success: true, msg: '', gg_count: 3, dj_count: 12, dh_count: 5, xs_count: 2, xc_count: 0 })),
-  on('get', '/products', ({ q, n }) => {
+  // The message count is the member's announcements not read yet: none for a visitor.
+  on('get', '/product/getCategoryUpdateCount', ({ member: m }) => HttpResponse.json({ success: true, msg: '', gg_count: m ? store.unreadNotices : 0, dj_count: 12, dh_count: 5, xs_count: 2, xc_count: 0 })),
+  on('get', '/products', ({ q, n, member: m }) => {
+    // The member who opens a list of the announcements (not the ticker's few lines) has read them.
+    if (m && q('type') === 'gg' && n('limit', 10) > 8) store.unreadNotices = 0;
     const keyword = q('keyword');
     // A keyword search answers 20 a page.
     const limit = n('limit', keyword ? 20 : 10);

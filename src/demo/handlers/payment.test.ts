@@ -3,8 +3,10 @@ import { config } from '@/config';
 import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
 import { DEMO_TOKEN, LATE_NOTICE_PHONE, store } from '../fixtures/store';
+import { bankProvider } from '../bankProvider';
 import { homeConfig } from './home';
 import { LATE_NOTICE_MS } from './payment';
+import { withdrawalPayout } from '../fixtures/withdrawals';
 
 const base = 'http://localhost/api';
 type Json = Record<string, unknown>;
@@ -58,18 +60,26 @@ describe('demo payments', () => {
     expect(String(p.expTimeJd)).toMatch(/^\d{4}-\d{2}-\d{2} /);
   });
 
-  it.each([
-    [homeConfig.yeePaySuccUrl, 5],
-    [homeConfig.yeePayFailUrl, 3],
-  ])('a bank quick-pay return to %s leaves the level at %i', async (returned, level) => {
+  it.each([homeConfig.yeePaySuccUrl, homeConfig.yeePayFailUrl])('the app\'s report of a return to %s with nothing paid changes no level', async (returned) => {
     const data = await order({ rechargeId: 'pdd-5', platform: 'pdd', payType: 3, uid: '', type: 0 });
-    await post('/recharge/result', { orderId: data.localOrderId, result: `${returned}?orderId=${String(data.localOrderId)}` });
-    expect((await profile()).levelPdd).toBe(level);
+    expect(data.url).toBe(`/demo/pages/pay.html?pay=${String(data.localOrderId)}`);
+    const site = await order({ rechargeId: 'svip-7', platform: 'tb', payType: 3, uid: '52', type: 0 });
+    for (const o of [data, site]) await post('/recharge/result', { orderId: o.localOrderId, result: `${returned}?orderId=${String(o.localOrderId)}` });
+    const p = await profile();
+    expect([p.level, p.levelPdd]).toEqual([3, 3]);
+  });
+
+  it('the bank\'s page settles what the member paid on it; the app\'s report adds nothing', async () => {
+    const data = await order({ rechargeId: 'pdd-5', platform: 'pdd', payType: 3, uid: '', type: 0 });
+    bankProvider.pay(String(data.localOrderId));
+    expect((await profile()).levelPdd).toBe(5);
+    await post('/recharge/result', { orderId: data.localOrderId, result: homeConfig.yeePaySuccUrl });
+    expect((await profile()).levelPdd).toBe(5);
   });
 
   it('another member\'s order changes nothing of this member', async () => {
     const data = await order({ rechargeId: 'svip-6', platform: 'tb', payType: 3, uid: '77', type: 0 });
-    await post('/recharge/result', { orderId: data.localOrderId, result: config.yeePaySuccUrl });
+    bankProvider.pay(String(data.localOrderId));
     expect((await profile()).level).toBe(3);
   });
 
@@ -104,8 +114,23 @@ describe('demo withdrawals', () => {
     expect(records).toHaveLength(10);
     const moves = (await get('/integral/list?page=1&category=now_money')).data as Json[];
     expect(moves[0]).toMatchObject({ type: 'extract', number: 12.5, title: '提现到支付宝' });
+    // The whole amount leaves the balance; the 1% fee the configuration tells is kept from what is paid out.
+    expect((await get('/extract/config')).data).toMatchObject({ extractFeeDesc: '1-3个工作日到账(1%手续费)' });
+    expect(moves[0].mark).toBe('提现申请已受理，手续费0.13元，实际到账12.37元，预计1-3个工作日到账');
     const onlyExtracts = (await get('/integral/list?page=1&category=now_money&type=extract')).data as Json[];
     expect(onlyExtracts[0]).toMatchObject({ number: 12.5 });
     expect(onlyExtracts.every((m) => m.type === 'extract')).toBe(true);
+  });
+});
+
+describe('the demo\'s cash-out fee', () => {
+  it.each([
+    [10, 0.1, 9.9],
+    [12.5, 0.13, 12.37],
+    [33.33, 0.33, 33],
+    [99.99, 1, 98.99],
+    [5000, 50, 4950],
+  ])('a withdrawal of %s yuan keeps %s as the fee and pays out %s', (money, fee, paid) => {
+    expect(withdrawalPayout(money)).toEqual({ fee, paid });
   });
 });

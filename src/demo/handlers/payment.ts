@@ -4,9 +4,13 @@ import { webWechat } from '@/platform/wechat';
 import { fail, ok } from '../envelope';
 import { member, on } from '../fixtures/request';
 import { LATE_NOTICE_PHONE, store } from '../fixtures/store';
-import { homeConfig } from './home';
+import { bankProvider, providerPageOf, watchProviderPages } from '../bankProvider';
 
-/** Membership purchase, the cashier and its payments. The demo never takes money: a simulated payment the member confirms settles its order. */
+/**
+ * Membership purchase, the cashier and its payments. The demo never takes money: an order is settled
+ * only by its simulated provider (the WeChat and Alipay sheets, the bank's page), as a real server
+ * settles on the provider's notice, never on the app's word.
+ */
 
 /** The site-wide cards in the server's order: month, quarter, lifetime, coach. */
 export const vipCards = [
@@ -101,6 +105,7 @@ webAlipay.onSettled((orderInfo) => {
   const id = /"out_trade_no":"([^"]+)"/.exec(decodeURIComponent(orderInfo))?.[1];
   if (id) noticePaid(id);
 });
+bankProvider.onPaid(noticePaid);
 
 /** The cashier's coupon switches by pay type, as "/pay/config" answers them. */
 const COUPON_ON: Record<number, boolean> = { 1: true, 2: false, 3: false, 4: true };
@@ -133,7 +138,9 @@ function order(body: Record<string, unknown>) {
     // The site-wide cards go through the Alipay app's SDK, the platform memberships through the web gateway.
     case 1: return ok({ payInfo: rechargeId.startsWith('svip-') ? `alipay_sdk=demo&biz_content=${bizContent}&sign=demo` : `${config.alipayGatewayUrl}?out_trade_no=${id}`, localOrderId: id });
     case 2: return ok({ appid: config.wechatAppId, partnerid: '1600000000', prepayid: `wx${id}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo', localOrderId: id });
-    case 3: return ok({ code: '1', url: `/demo/pages/pay.html?pay=${id}`, localOrderId: id });
+    case 3:
+      watchProviderPages();
+      return ok({ code: '1', url: providerPageOf(id), localOrderId: id });
     case 4: return ok({ localOrderId: id, bizSn: `BZ${id}` }, '验证码已发送');
     default: return ok({ localOrderId: id });
   }
@@ -149,10 +156,8 @@ const cashier = [
     settle(String(body.orderId ?? ''));
     return ok({ confirm: true }, '支付成功');
   }),
-  member('post', '/recharge/result', ({ body }) => {
-    if (String(body.result ?? '').startsWith(homeConfig.yeePaySuccUrl)) noticePaid(String(body.orderId ?? ''));
-    return ok(null);
-  }),
+  // The app's report of the page it returned to is a hint: only the provider's own notice settles an order.
+  member('post', '/recharge/result', () => ok(null)),
 ];
 
 const levels = [

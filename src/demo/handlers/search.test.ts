@@ -31,10 +31,32 @@ describe('demo goods search', () => {
     expect(await search(1, '抽纸', 0, 7)).toEqual([]);
   });
 
+  it('the Taobao goods search answers the union\'s keys, each result opening as the same offer', async () => {
+    const items = (await get(`/tao/goods/search?pageNo=1&keyWords=${encodeURIComponent('纯棉短袖T恤男夏季宽松圆领打底衫')}&sort`)).data as Json[];
+    expect(items).toHaveLength(10);
+    for (const k of ['itemid', 'white_image', 'pict_url', 'short_title', 'zk_final_price', 'tk_total_sales', 'shop_title']) expect(items[1]).toHaveProperty(k);
+    expect(items.some((m) => m.white_image === '' && m.pict_url !== '')).toBe(true);
+    const detail = await get(`/juhe/juheGoodsDetail?goodsId=${String(items[1].itemid)}&source=jd`);
+    expect(detail).toMatchObject({ code: 1, data: { goodsName: items[1].title, price: Number(items[1].zk_final_price) } });
+  });
+
   it('a result opens as the same offer in the generic detail', async () => {
     const [first] = await search(2, '面霜');
     const detail = await get(`/juhe/juheGoodsDetail?goodsId=${String(first.goods_id)}&source=pdd`);
     expect(detail).toMatchObject({ code: 1, data: { goodsName: first.goodsname, price: first.itemendprice } });
+  });
+});
+
+describe('demo coupons', () => {
+  it.each([
+    ['JD', '/jd/rank/list?pageId=1&pageSize=10', 'list', 'couponUserEndTime'],
+    ['Taobao', '/tao/goods/list?pageId=1&pageSize=10&cids&sort&inspectedGoods&brand=0&tchaoshi=0&lowestPrice=0', 'list', 'couponEndTime'],
+    ['Pinduoduo', '/pdd/goods/list?page=1&keyword&sortType=0&listId=&catId', 'goodsList', 'couponEndTime'],
+  ])('%s coupons end after today', async (_platform, path, listKey, endKey) => {
+    const list = ((await get(path)).data as Json)[listKey] as Json[];
+    const today = new Date().toISOString().slice(0, 10);
+    expect(list.length).toBeGreaterThan(0);
+    for (const g of list) expect(String(g[endKey]).slice(0, 10) > today).toBe(true);
   });
 });
 

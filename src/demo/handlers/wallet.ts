@@ -1,13 +1,14 @@
 import { fail, ok, page } from '../envelope';
 import { member } from '../fixtures/request';
-import { store } from '../fixtures/store';
-import { addWithdrawal, asExtractRecord, withdrawals } from '../fixtures/withdrawals';
+import { demoMemberOf, store } from '../fixtures/store';
+import { addWithdrawal, asExtractRecord, CASH_OUT_FEE_TEXT, withdrawals } from '../fixtures/withdrawals';
 
 /** Cash-out and the contract signature. */
 
 const cash = [
-  member('get', '/extract/config', () =>
-    ok({ extractIntervalDesc: '每月1日-5日可提现', extractFeeDesc: '提现手续费1%', extractMinDesc: '单笔最低提现10元', weixin: '1', alipay: '1', bank: '1', extractMax: '5000', extractMin: '10' })),
+  // Alipay only, as the help pages tell the member ("目前仅支持提现到【支付宝】"); one demo account's server opens more.
+  member('get', '/extract/config', ({ request }) =>
+    ok({ extractIntervalDesc: '每天可提现，不限次数', extractFeeDesc: CASH_OUT_FEE_TEXT, extractMinDesc: '单笔最低提现10元', weixin: '0', alipay: '1', bank: '0', extractMax: '5000', extractMin: '10', ...demoMemberOf(request)?.cashOut })),
   member('post', '/extract/cash', ({ body }) => {
     const money = Number(body.money);
     if (!Number.isFinite(money) || money < 10) return fail('单笔最低提现10元');

@@ -18,7 +18,7 @@ export function isInviteValid(value: string): boolean {
 }
 
 async function canSkip(): Promise<boolean> {
-  if (Global.homeUrl.skipCode === '1') return true;
+  if (Global.homeUrl.canSkipInviteCode()) return true;
   try {
     return (await device.getInfo()).manufacturer.toLowerCase() === 'huawei';
   } catch {

@@ -17,7 +17,7 @@ function BusyDialog({ text }: { text: string }) {
 
 /** Shows the busy dialog over `nav`; the answer closes exactly that dialog. */
 export function showBusy(nav: AppNavigator, text: string): () => void {
-  void nav.push(<BusyDialog text={text} />, { kind: 'dialog', name: 'busyDialog', barrierDismissible: false });
+  void nav.showDialog(<BusyDialog text={text} />, { name: 'busyDialog', barrierDismissible: false });
   const id = nav.top?.id;
   return () => {
     if (id !== undefined) nav.removeRoute(id);

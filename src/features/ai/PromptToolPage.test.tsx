@@ -207,7 +207,9 @@ describe('PromptToolPage', () => {
     const pageCount = nav.getSnapshot().length;
     fireEvent.click(screen.getByRole('button', { name: '查看大图' }));
     await waitFor(() => expect(nav.getSnapshot().length).toBe(pageCount + 1));
-    expect(document.querySelector('.qhl-photo-view')).toBeTruthy();
+    // The viewer is the registry's page, whose code comes in when it first opens.
+    await waitFor(() => expect(document.querySelector('.qhl-photo-view')).toBeTruthy());
+    expect(nav.top?.name).toBe('PhotoView');
   });
 
   it('paste replaces the whole input; clear empties it; copy copies the answer once typed', async () => {

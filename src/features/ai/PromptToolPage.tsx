@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import { useRoute } from '@/kit/navigator';
-import { PhotoView } from '@/kit/PhotoView';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -104,7 +103,7 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
   };
 
   const openPicture = (el: HTMLElement | null) => {
-    if (answer) Global.openFadePage(<PhotoView images={[answer]} index={0} />, el, navigator);
+    if (answer) void navigator.pushNamed('PhotoView', { images: [answer], index: 0 }, { transition: 'container', from: el });
   };
 
   const answerView = tool.answer === 'text'

@@ -3,15 +3,13 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BackButton } from '@/kit/chrome';
 import type { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
-import type { Detail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { useMemberTap } from '@/session/memberGate';
-import { LoadingView } from '@/widgets/Loading';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { savethePhoto } from '@/widgets/savethePhoto';
-import { joinLines } from './copyText';
+import { joinLines, lineText, type PreviewLine } from './copyText';
+import { CopyIcon, DownloadIcon } from './icons';
 
 export const TITLE_H = 56;
 /** The status-bar height above the title bar. */
@@ -56,21 +54,6 @@ export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollPr
   );
 }
 
-/**
- * A goods detail page's body: the spinner while the detail is on its way (and while a page whose
- * goods are gone closes), the error box whose tap runs the page's start again, then the page itself.
- */
-export function GoodsDetailBody({ detail, onRetry, children }: { detail: Pick<Detail<unknown>, 'status' | 'model'>; onRetry: () => void; children: () => ReactNode }) {
-  if (detail.status === 'failed') {
-    return (
-      <div data-testid="detail-error" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <ShimmerWidget text={detail.model.msg} onTap={onRetry} />
-      </div>
-    );
-  }
-  return detail.status === 'ready' ? <>{children()}</> : <LoadingView />;
-}
-
 const ROUND: CSSProperties = { width: 32, height: 32, borderRadius: 16, border: 0, padding: 0, background: color.ink26, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
 
 export function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
@@ -82,14 +65,16 @@ export function RoundButton({ label, onTap, children }: { label: string; onTap: 
 }
 
 /** The detail pages' back button: the kit's arrow on a round shade, closing the page's own route. */
-export const RoundBackButton = ({ arrow = color.textOnColor, onBack }: { arrow?: string; onBack: () => void }) => (
-  <BackButton color={arrow} size={18} onBack={onBack} style={{ ...ROUND, height: 32 }} />
+export const RoundBackButton = ({ arrow = color.textOnColor, onBack, isShaded = true }: { arrow?: string; onBack: () => void; isShaded?: boolean }) => (
+  <BackButton color={arrow} size={18} onBack={onBack} style={{ ...ROUND, height: 32, background: isShaded ? ROUND.background : 'transparent' }} />
 );
 
 function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: color.ink75 }}>
-      <input type="checkbox" checked={isOn} onChange={onFlip} style={{ width: 14, height: 14, borderRadius: 7, accentColor: color.price, margin: 0 }} />
+      {/* A round box: the platform's own look draws it square. */}
+      <input type="checkbox" checked={isOn} onChange={onFlip}
+        style={{ appearance: 'none', WebkitAppearance: 'none', width: 14, height: 14, borderRadius: 7, margin: 0, boxSizing: 'border-box', border: `1.5px solid ${isOn ? color.price : color.ink45}`, background: isOn ? `radial-gradient(circle, ${color.surface} 0 2px, ${color.price} 2.5px)` : 'transparent' }} />
       {label}
     </label>
   );
@@ -97,7 +82,7 @@ function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: 
 
 export interface CopyCardProps {
   checks: { label: string; isOn: boolean; onFlip: () => void }[];
-  preview: readonly string[];
+  preview: readonly PreviewLine[];
   copy: readonly string[];
   /** Copying waits for the member's link: no text with an empty link line goes out. */
   canCopy: boolean;
@@ -120,11 +105,14 @@ export function CopyTextCard({ checks, preview, copy, canCopy, images }: CopyCar
         {checks.map((c) => <Check key={c.label} {...c} />)}
       </div>
       <div data-testid="copy-preview" style={{ background: color.previewFill, borderRadius: 6, padding: 8, marginTop: 8, fontSize: 13, lineHeight: 1.6, wordBreak: 'break-all' }}>
-        {preview.map((line, i) => <div key={i}>{line}</div>)}
+        {preview.map((line, i) =>
+          typeof line === 'string' ? <div key={i}>{line}</div> : (
+            <div key={i} style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: line.maxLines, overflow: 'hidden' }}>{lineText(line)}</div>
+          ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 4 }}>
-        <button type="button" style={textButton} onClick={() => asMember.run(() => void savethePhoto(images()))}>⤓ 保存图片</button>
-        <button type="button" style={{ ...textButton, opacity: canCopy ? 1 : 0.4 }} disabled={!canCopy} onClick={() => void copyText()}>⧉ 复制文案</button>
+        <button type="button" style={textButton} onClick={() => asMember.run(() => void savethePhoto(images()))}><DownloadIcon />保存图片</button>
+        <button type="button" style={{ ...textButton, opacity: canCopy ? 1 : 0.4 }} disabled={!canCopy} onClick={() => void copyText()}><CopyIcon />复制文案</button>
       </div>
     </div>
   );

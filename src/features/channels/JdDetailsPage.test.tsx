@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/widgets/Global';
@@ -12,7 +12,7 @@ import { webLauncher } from '@/platform/launcher';
 import { couponEndDate } from '@/api/records/jdDetail';
 import JdDetailsPage, { similarSales } from './JdDetailsPage';
 import { utils } from '@/kit/utils';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests } from '@/test/harness';
 
 const utilsNav = () => utils.context;
 
@@ -112,15 +112,20 @@ describe('JD detail page', () => {
     expect(webLauncher.opened).toHaveLength(1);
   });
 
-  it('a visitor is sent to log in and nothing launches; once signed in the same tap buys with the member link', async () => {
+  it('a visitor is sent to log in and nothing launches; signed in, the next tap buys with the member\'s own link', async () => {
     const nav = open();
     fireEvent.click(await screen.findByRole('button', { name: '领券购买' }));
     await waitFor(() => expect(nav.top?.name).toBe('/login'));
-    expect(webLauncher.opened).toHaveLength(0);
     await act(async () => {
       await signIn();
       nav.pop();
     });
+    await waitFor(() => expect(nav.top?.name).not.toBe('/login'));
+    // Back on the page, nothing has launched by itself.
+    await act(async () => {});
+    expect(webLauncher.opened).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '领券购买' }));
+    // The visitor's link credits nobody: the tap asks again with the member's token.
     await waitFor(() => expect(webLauncher.opened).toHaveLength(1));
     expect(decodeURIComponent(webLauncher.opened[0])).toContain('uid=52');
   });
@@ -137,13 +142,27 @@ describe('JD detail page', () => {
     expect(webLauncher.opened).toHaveLength(0);
   });
 
-  it('a similar item opens the aggregated detail page with source "jd"', async () => {
+  it('the demo\'s similar goods show a picture, a title and a price; a tap opens the aggregated detail on that offer', async () => {
     const nav = open();
     await screen.findByText('热销同款');
-    const card = (await screen.findAllByText(/^已售/)).map((e) => e.closest('[role="link"]')).find((e) => e !== null)!;
-    fireEvent.click(card);
+    await waitFor(() => expect(screen.getAllByTestId('jd-similar')).toHaveLength(10));
+    const cards = screen.getAllByTestId('jd-similar');
+    for (const c of cards) {
+      expect(c.querySelector('img')?.getAttribute('src')).toMatch(/^\/demo\/goods\/p\d+\.png$|^http/);
+      expect(within(c).getByTestId('similar-title').textContent).not.toBe('');
+      expect(within(c).getByTestId('similar-price').textContent).toMatch(/^¥\d+\.\d{2}$/);
+    }
+    const title = within(cards[1]).getByTestId('similar-title').textContent!;
+    fireEvent.click(cards[1]);
     await waitFor(() => expect(nav.top?.name).toBe('ProductDetails'));
-    expect(nav.top?.args).toMatchObject({ source: 'jd' });
+    expect(nav.top?.args).toMatchObject({ source: 'jd', data: { itemid: expect.any(String) } });
+    await waitFor(() => expect(watch.seen.find((s) => s.path === '/juhe/juheGoodsDetail')?.query).toMatch(/^goodsId=66\d+&source=jd$/));
+    // The aggregated detail finds the very offer: its title carries the listing's product.
+    const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+    expect(await top().findByText('商品数据来源于京东', { exact: false })).toBeInTheDocument();
+    const listed = (nav.top?.args as { data: { title: string } }).data.title;
+    expect(listed).toContain(title.replace(/^【.*?】/, '').slice(0, 2));
+    expect(top().getAllByText(listed).length).toBeGreaterThan(0);
   });
 
   it('stacked pages keep their own tab index', async () => {

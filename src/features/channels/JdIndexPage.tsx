@@ -96,7 +96,7 @@ export function JdListView({ tab }: { tab: JdTab }) {
 
   return (
     <PagedScroll list={goods} headers={[hotStrip]} row={(i, g) => CustomWidgetPage.createJdFadeContainer(i, g)}
-      columns={2} gap={6} padding={8} pullColor={color.textOnColor} footerColor={color.brandDeep} estimateSize={300} />
+      columns={2} gap={6} padding={8} pullColor={color.textOnColor} footerColor={color.brand} estimateSize={300} />
   );
 }
 
@@ -111,7 +111,7 @@ export default function JdIndexPage() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: color.panel }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: color.brandDeep }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: '413 / 213', background: color.brand }} />
       <ScaffoldWidget
         bgColor="transparent"
         brightness="light"
@@ -120,7 +120,7 @@ export default function JdIndexPage() {
           <AnimatedSwitchBuilder
             value={tabs}
             isExpanded
-            loadingView={views.buildLoad({ color: color.brandDeep })}
+            loadingView={views.buildLoad({ color: color.brand })}
             builder={() => (
               <TabWidget
                 titles={tabs.list.map((t) => t.title)}

@@ -9,6 +9,7 @@ import { Loading } from '@/widgets/Loading';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { ShareDialog } from '@/widgets/ShareDialog';
 import { color } from '@/kit/theme';
+import { CloseIcon } from './icons';
 
 type Action = 'save' | 'share';
 
@@ -57,7 +58,9 @@ function Poster({ record, link }: { record: JuheDetail | undefined; link: string
         <RaisedButton onTap={act('share')}>分享海报</RaisedButton>
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, background: 'red', color: color.textOnColor }}>✕</button>
+        style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: 'red', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CloseIcon size={18} color={color.textOnColor} />
+      </button>
     </div>
   );
 }

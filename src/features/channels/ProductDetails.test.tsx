@@ -8,14 +8,14 @@ import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import ProductDetails, { shareAmount } from './ProductDetails';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests, setHomeConfig } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await Global.clearUser();
   Global.currentUser = null;
-  Global.homeUrl = {};
+  setHomeConfig({});
   webClipboard.text = '';
   watch = watchRequests();
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
@@ -54,7 +54,7 @@ describe('generic detail page', () => {
   });
 
   it('hides the price strip when the server switch "alired" is on', async () => {
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     answer({ code: 1, data: record });
     mountOver(<ProductDetails data={{ itemid: '7001' }} source="taobao" />);
     await screen.findAllByText('保温杯大容量');
@@ -71,6 +71,21 @@ describe('generic detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
     expect(webClipboard.text).toBe('https://u.jd.com/x');
+  });
+
+  it('draws its buttons\' icons, not characters', async () => {
+    answer({ code: 1, data: record });
+    mountOver(<ProductDetails data={{ itemid: '7001' }} source="taobao" />);
+    await screen.findAllByText('保温杯大容量');
+    for (const name of ['保存图片', '复制文案', '生成海报', '复制链接']) {
+      const button = screen.getByRole('button', { name });
+      expect(button.textContent).toBe(name);
+      expect(button.querySelector('svg')).not.toBeNull();
+    }
+    fireEvent.click(screen.getByRole('button', { name: '生成海报' }));
+    const close = await screen.findByRole('button', { name: '关闭' });
+    expect(close.textContent).toBe('');
+    expect(close.querySelector('svg')).not.toBeNull();
   });
 
   it.each([[{ tkmoney: 2 }, '1.6'], [{}, '0.0'], [{ tkmoney: '15' }, '12.0'], [{ tkmoney: 'x' }, '0.0']])('the "出单榜" share of %j is %s', (item, want) =>

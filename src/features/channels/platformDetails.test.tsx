@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatNum } from '@/api/format';
+import { goodsKeys } from '@/widgets/goodsKeys';
 import type { JsonMap } from '@/api/json';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -16,8 +17,7 @@ import DyDetailsPage, { similarPrice } from './DyDetailsPage';
 import { readPddDetail } from '@/api/records/pddDetail';
 import PddDetailsPage from './PddDetailsPage';
 import VipDetailsPage, { vipGoodsId } from './VipDetailsPage';
-import { signInDemo } from '@/test/harness';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests, signInDemo } from '@/test/harness';
 
 const DY_APP = 'com.ss.android.ugc.aweme';
 const PDD_APP = 'com.xunmeng.pinduoduo';
@@ -76,6 +76,16 @@ describe('Douyin detail page', () => {
     expect(screen.getByText('热销同款')).toBeInTheDocument();
   });
 
+  it('the demo\'s detail shows the price its storefront card shows: yuan, where the lists write hundredths', async () => {
+    const listed = (await (await fetch('http://localhost/api/ku/dy/list?cateId=0&pageId=1&pageSize=20&searchType=4&sortType=1&firstCid')).json()) as { data: { products: JsonMap[] } };
+    const item = listed.data.products[0];
+    mountOver(<DyDetailsPage goods={item} />);
+    await screen.findByText('商品数据来源于抖音', { exact: false });
+    const price = screen.getByTestId('dy-detail-price');
+    expect(price).toHaveTextContent(`¥${goodsKeys.dy.endPrice(item).value}`);
+    expect(price).not.toHaveTextContent(String(item.price));
+  });
+
   it('leaves its loading view once the detail has arrived, while the link is still on its way', async () => {
     const release = hold('/dy/word', () => ok({}));
     mountOver(<DyDetailsPage goods={goods} />);
@@ -112,6 +122,19 @@ describe('Douyin detail page', () => {
       await waitFor(() => expect(nav.top?.name).toBe('/webview'));
       expect((nav.top?.args as JsonMap).url).toBe(want);
       expect(webLauncher.opened).toHaveLength(0);
+    }
+  });
+
+  it.each([
+    ['only under "item_id"', { item_id: 'dy-77' }, 'goodsId=dy-77'],
+    ['a number, not a text', { product_id: 3_600_400_002 }, null],
+    ['missing', { title: 'x' }, null],
+  ])('a goods id %s', async (_, item, query) => {
+    mountOver(<DyDetailsPage goods={item} />);
+    if (query) await waitFor(() => expect(sent('/dy/goods/detail').map((r) => r.query)).toEqual([query]));
+    else {
+      expect(await screen.findByText('点击重试')).toBeInTheDocument();
+      expect(sent('/dy/goods/detail')).toHaveLength(0);
     }
   });
 
@@ -189,6 +212,18 @@ describe('Pinduoduo detail page', () => {
     }
     if (road !== 'app') expect(webLauncher.opened).toHaveLength(0);
   });
+  it('a buy tapped before the link came opens the link that came: with neither app, its short link in the web view', async () => {
+    await signIn();
+    webLauncher.installed = new Set();
+    webWechat.installed = false;
+    const release = hold('/pdd/goods/word', () => ok({ mobileUrl: 'https://mobile.yangkeduo.com/duo.html?held=1', mobileShortUrl: 'https://p.pinduoduo.com/held', weAppPagePath: '' }));
+    const nav = mountOver(<PddDetailsPage goods={goods} />);
+    fireEvent.click(await buyButton('领券购买'));
+    await waitFor(() => expect(sent('/pdd/goods/word')).toHaveLength(1));
+    release();
+    await waitFor(() => expect(nav.top?.name).toBe('/webview'));
+    expect((nav.top?.args as JsonMap).url).toBe('https://p.pinduoduo.com/held');
+  });
 });
 
 describe('Vipshop detail page', () => {
@@ -224,6 +259,15 @@ describe('Vipshop detail page', () => {
     }
   });
 
+  it('the rank strip\'s "查看" draws its chevron and opens the ranking without the login', async () => {
+    const nav = mountOver(<VipDetailsPage goods={goods} />);
+    const pill = await screen.findByText('查看');
+    expect(pill.textContent).toBe('查看');
+    expect(pill.querySelector('svg')).not.toBeNull();
+    fireEvent.click(pill);
+    await waitFor(() => expect(nav.top?.name).toBe('/top'));
+  });
+
   it('a map without "category" fills at once and the link sends the stored uid', async () => {
     await signIn();
     const plain = vipGoods(6, 2);
@@ -243,13 +287,17 @@ describe('Vipshop detail page', () => {
       Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: y });
       fireEvent.scroll(scroller);
     };
+    const back = () => within(bar()).getByRole('button', { name: '返回' });
     expect(bar()).toHaveAttribute('data-bare', 'true');
     act(() => scrollTo(99));
     expect(bar()).toHaveAttribute('data-bare', 'true');
     expect(within(bar()).queryByRole('tab', { name: '商品' })).toBeNull();
+    expect(back().style.background).toBe('var(--qhl-color-ink26)');
     act(() => scrollTo(100));
     expect(bar()).toHaveAttribute('data-bare', 'false');
     expect(within(bar()).getByRole('tab', { name: '商品' })).toBeInTheDocument();
+    // On the white bar the arrow stands alone, without its round shade.
+    expect(back().style.background).toBe('transparent');
     act(() => scrollTo(0));
   });
 

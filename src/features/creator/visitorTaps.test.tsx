@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
-import { renderScreen } from '@/test/harness';
-import { Global } from '@/widgets/Global';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import PointsXSDetail from './course/PointsXSDetail';
 import PointsMallDetail from './drama/PointsMallDetail';
 import DaihuoPage from './goods/DaihuoPage';
@@ -21,7 +20,7 @@ type Row = [page: string, tap: string | RegExp, record: object, view: ReactEleme
 // Each member-only tap of the promotion and course pages: a visitor goes to log in, and nothing is asked.
 const TAPS: Row[] = [
   ['the drama page', '一键生成原创解说', DRAMA, <PointsMallDetail args={{ id: 5001 }} />, '/shopsucai/getjianji', {}],
-  ['the drama page', '0粉开通 ›', DRAMA, <PointsMallDetail args={{ id: 5001 }} />, null, {}],
+  ['the drama page', '0粉开通', DRAMA, <PointsMallDetail args={{ id: 5001 }} />, null, {}],
   ['the goods-video page', 'AI重写', GOODS, <DaihuoPage args={{ id: 5001 }} />, '/ai/dhwenan', {}],
   ['the goods-video page', 'AI一键生成', GOODS, <DaihuoPage args={{ id: 5001 }} />, '/shopsucai/getjianji', {}],
   ['the course page', '立即订阅课程', COURSE, <PointsXSDetail args={{ id: 5001, storeCategory: { id: 42 } }} />, '/shopsucai/getkcsucai', {}],
@@ -30,7 +29,7 @@ const TAPS: Row[] = [
 
 describe('a visitor on the creator pages', () => {
   it.each(TAPS)('%s: "%s" leads to the login', async (_page, tap, record, view, notAsked, login) => {
-    Global.homeUrl = { taored: '0' };
+    setHomeConfig({ taored: '0' });
     server.use(http.get(api('/product/detail/:id'), () => ok(record)));
     const { nav, requests } = await renderScreen(view);
     const target = typeof tap === 'string' ? await screen.findByText(tap) : await screen.findByRole('button', { name: tap });

@@ -77,7 +77,7 @@ export function DhPage({ item }: { item: ContentItem }) {
           <Cover url={item.image} width={46} height={46} />
           <div style={{ minWidth: 0, flex: 1 }}>
             {CustomWidgetPage.getTitleWidget(item.storeName, { max: 1, size: 13 })}
-            {Global.homeUrl.alired !== '1' ? <div style={{ color: 'red', fontSize: 10 }}>{`高佣${videoRate(item)}%`}</div> : null}
+            {!Global.homeUrl.isLeanMember() ? <div style={{ color: 'red', fontSize: 10 }}>{`高佣${videoRate(item)}%`}</div> : null}
             <div style={{ color: color.textStrong, fontSize: 10 }}>{`到手¥${item.price}`}</div>
           </div>
         </div>
@@ -130,7 +130,15 @@ async function shareImage(key: BoundaryKey, body: string): Promise<void> {
   ShareDialog.showShareDialog(path);
 }
 
-const action: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: color.textStrong, background: 'none', border: 0, padding: 0 };
+const action: CSSProperties = { fontSize: 14, color: color.textStrong, background: 'none', border: 0, padding: 0 };
+
+/** An action of the post: its icon, and its label, which alone takes the tap. */
+const postAction = (icon: string, label: string, onTap: () => void) => (
+  <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <img src={`/assets/images/mall/${icon}.svg`} alt="" width={22} height={22} />
+    <button type="button" style={action} onClick={onTap}>{label}</button>
+  </span>
+);
 
 /** A ready-made trend post: share, save, copy the text or the member's invitation link. */
 export function XclPage({ item, captureKey }: { item: ContentItem; captureKey: BoundaryKey }) {
@@ -159,9 +167,9 @@ export function XclPage({ item, captureKey }: { item: ContentItem; captureKey: B
         <WrapperImage url={image} width={200} height={300} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', color: color.actionDivider }}>
-        <button type="button" style={action} onClick={save}><img src="/assets/images/mall/circle_icon_save_source.svg" alt="" width={22} height={22} />保存图片</button>|
-        <button type="button" style={action} onClick={() => void copy(body, '复制文案成功')}><img src="/assets/images/mall/circle_icon_copy_content_text.svg" alt="" width={22} height={22} />复制文案</button>|
-        <button type="button" style={action} onClick={copyLink}><img src="/assets/images/mall/circle_icon_copy_tkl_text.svg" alt="" width={22} height={22} />锁粉链接</button>
+        {postAction('circle_icon_save_source', '保存图片', save)}|
+        {postAction('circle_icon_copy_content_text', '复制文案', () => void copy(body, '复制文案成功'))}|
+        {postAction('circle_icon_copy_tkl_text', '锁粉链接', copyLink)}
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { RiseNumberText } from '@/widgets/animated';
 import { WaveView } from './WaveView';
+import { MinusGlyph, PlusGlyph } from './homeGlyphs';
 import { color } from '@/kit/theme';
 import { useRoute, type PageProps } from '@/kit/navigator';
 
@@ -70,8 +71,8 @@ export default function EnergyPage({ args = {} }: Partial<PageProps<'/energyPage
   const white = { color: color.textOnColor } as const;
   const iconButton = (label: string, p: EnergyPlatform, dir: 1 | -1) => (
     <button type="button" aria-label={`${label}${p}`} disabled={s.busy.has(p)} onClick={() => void change(p, dir)}
-      style={{ background: 'none', border: 0, fontSize: 24, lineHeight: '24px', color: color.textStrong, opacity: s.busy.has(p) ? 0.3 : 1, padding: 0 }}>
-      {dir === 1 ? '⊕' : '⊖'}
+      style={{ background: 'none', border: 0, color: color.textStrong, opacity: s.busy.has(p) ? 0.3 : 1, padding: 0 }}>
+      {dir === 1 ? <PlusGlyph size={24} /> : <MinusGlyph size={24} />}
     </button>
   );
   const header = (
@@ -81,7 +82,7 @@ export default function EnergyPage({ args = {} }: Partial<PageProps<'/energyPage
           <div style={white}>总算力</div>
           {record ? <RiseNumberText value={record.totalEnergy} decimals={1} style={{ color: color.textOnColor, fontSize: 24, fontWeight: 700, fontFamily: 'D-DIN' }} /> : null}
           {detail.status === 'failed' ? (
-            <div style={{ display: 'flex' }}><ShimmerWidget text={detail.model.msg} textColor={color.textOnColor} onTap={() => void detail.retry()} /></div>
+            <div style={{ display: 'flex', marginTop: 4 }}><ShimmerWidget text={detail.model.msg} onTap={() => void detail.retry()} /></div>
           ) : null}
         </div>
         <button type="button" onClick={() => void navigator.pushNamed('/energyList', args)}

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, renderHook, screen, waitFor, within } from '@t
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
-import { mountApp } from '@/test/harness';
+import { mountApp, setHomeConfig, signInDemo } from '@/test/harness';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import HomePage, { GRID_WAIT_MS } from './HomePage';
@@ -17,7 +17,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 beforeEach(() => {
   Global.isLoggedIn = false;
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('HomePage', () => {
@@ -30,13 +30,23 @@ describe('HomePage', () => {
     // The demo's 12 new dramas badge the "最新短剧" cell; "风向标" has none.
     expect(within(grid).getByLabelText('12条新内容')).toBeTruthy();
     expect(within(grid).getByText('风向标').parentElement?.querySelector('[aria-label$="条新内容"]')).toBeNull();
-    expect(screen.getByLabelText('3条新内容')).toBeTruthy();
+    // A visitor has no messages of their own: no count on the message button.
+    expect(screen.getByRole('img', { name: '消息' }).parentElement?.querySelector('[aria-label$="条新内容"]')).toBeNull();
+  });
+
+  it('the member\'s message count shows on the message button and leaves with the member', async () => {
+    await signInDemo();
+    mount();
+    const button = await screen.findByRole('button', { name: /消息/ });
+    await waitFor(() => expect(within(button).getByLabelText('3条新内容')).toBeTruthy());
+    await act(() => Global.clearUser());
+    expect(within(button).queryByLabelText(/条新内容$/)).toBeNull();
   });
 
   it('ends after the drama section when "alired" is "1"', async () => {
     mount();
     await screen.findByRole('heading', { name: '短剧解说' });
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
     await settle();
     expect(screen.queryByRole('heading', { name: '好物成片' })).toBeNull();
@@ -93,10 +103,11 @@ describe('HomePage', () => {
 
     mount();
     await settle();
-    const names = within(screen.getByLabelText('快捷入口')).getAllByRole('button').map((b) => b.textContent);
+    const cells = within(screen.getByLabelText('快捷入口')).getAllByRole('button');
+    const names = cells.map((b) => b.textContent);
     expect(names.indexOf('视频提取')).toBeGreaterThan(-1);
     expect(names.indexOf('视频提取')).toBeLessThan(names.indexOf('AI绘图'));
-    expect(names.at(-1)).toBe('⊞');
+    expect(cells.at(-1)?.getAttribute('aria-label')).toBe('添加AI工具');
   });
 
   it('a panel closed without "完成" changes nothing', async () => {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useMemberTap } from '@/session/memberGate';
+import { onSignOut } from '@/session/state';
 import { useRebuild } from '@/kit/DataModel';
 import { showBottomSheet, useRoute } from '@/kit/navigator';
 import { RefresherWidget } from '@/kit/RefresherWidget';
@@ -15,8 +16,9 @@ import { HomeData, type CountName } from './homeData';
 import { HomeRankBoard, HomeSections, useHomeList } from './HomeSections';
 import { HomeSearchBox, searchCategories, type SearchState } from './HomeSearchBox';
 import { openNameAsMember } from './homeNav';
-import { initData } from './homeStartup';
+import { initData, stopThird } from './homeStartup';
 import { LocalSelectionPanel } from './LocalSelectionPanel';
+import { PlusBoxGlyph } from './homeGlyphs';
 
 /** Past this offset the greeting goes and the search box moves into the toolbar. */
 export const COLLAPSE_AT = 150;
@@ -172,7 +174,7 @@ const HomeBody = memo(function HomeBody({ home, changes }: { home: HomeData; cha
           <>
             {serverCells}
             {picked.map((t) => <Cell key={`t${t.id}`} label={t.name} image={<img src={t.image} alt="" width={35} height={35} style={{ objectFit: 'cover' }} />} onTap={() => openNameAsMember(asMember, t.url)} />)}
-            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', fontSize: 30, lineHeight: '35px', color: color.ink45, padding: 0 }}>⊞</button>
+            <button type="button" aria-label="添加AI工具" onClick={showPanel} style={{ border: 0, background: 'none', color: color.ink45, padding: 0, height: 35, display: 'flex', justifyContent: 'center', alignItems: 'center' }}><PlusBoxGlyph size={30} /></button>
           </>
         ) : isWaitOver ? Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => <PlaceholderCell key={i} />) : null}
       </div>
@@ -204,8 +206,12 @@ function HomePage() {
   // the page's loads by then: a child's effects run first.
   useEffect(() => {
     const timer = setTimeout(() => void initData(home), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stopThird(home);
+    };
   }, [home]);
+  useEffect(() => onSignOut(() => home.clearMessageCount()), [home]);
 
   const onScroll = () => {
     const y = scrollRef.current?.scrollTop ?? 0;

@@ -3,6 +3,7 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { color } from '@/kit/theme';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
+import { Chevron } from '@/kit/chrome';
 
 /** Room for a pasted goods title or share text; a search goes out in its address. */
 const SEARCH_MAX = 200;
@@ -51,7 +52,7 @@ export function HomeSearchBox({ state, height, onChange }: { state: SearchState;
         style={{ display: 'flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0, flex: 'none' }}>
         <img src={state.category.icon} alt="" width={24} height={24} />
         <span style={{ color: color.ink87, fontSize: 14, fontWeight: 600 }}>{state.category.label}</span>
-        <span aria-hidden style={{ color: 'grey', fontSize: 10 }}>▼</span>
+        <Chevron direction="down" size={12} color={color.textHint} strokeWidth={3} />
       </button>
       {isMenuOpen ? (
         <div role="menu" style={{ position: 'absolute', top: 52, left: 0, zIndex: 5, background: color.surface, borderRadius: 8, boxShadow: `0 4px 12px ${color.ink15}`, padding: '4px 0' }}>

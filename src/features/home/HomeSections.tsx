@@ -8,11 +8,13 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { num, text, type Goods } from '@/widgets/goodsKeys';
 import { answerIn, homeLists, RANK_ROWS, rankTabs, type HomeData, type HomeListItems, type HomeListName, type RankRow } from './homeData';
 import { cutTitle, monthDay, videoCommission } from './homeFormat';
-import { openContentDetail, openProduct, routePage } from './homeNav';
+import { openContentDetail, openProduct } from './homeNav';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 
 const cardBox: CSSProperties = { background: color.surface, borderRadius: 10, margin: '8px 12px 0', padding: 12 };
 const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The calendar picture's height at 25 wide, and its red band: the date is written below the band. */
+export const CALENDAR = { height: 34, band: 10 } as const;
 /** One height for a row and its skeleton, so the board keeps its size while it fills. */
 const ROW_HEIGHT = 32;
 
@@ -77,9 +79,9 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
     <section aria-label="实时热搜" style={cardBox}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src="/assets/images/mall/resou.svg" alt="热搜" height={17} />
-        <div style={{ marginLeft: 'auto', width: 25, textAlign: 'center', background: 'url("/assets/images/mall/rili.svg") center/contain no-repeat', lineHeight: 1 }}>
-          <div style={{ fontSize: 11, fontWeight: 700 }}>{pad2(now.getDate())}</div>
-          <div style={{ fontSize: 9 }}>{now.getMonth() + 1}</div>
+        <div data-calendar style={{ marginLeft: 'auto', width: 25, height: CALENDAR.height, boxSizing: 'border-box', paddingTop: CALENDAR.band, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', background: 'url("/assets/images/mall/rili.svg") 0 0 / 100% 100% no-repeat', color: color.textStrong }}>
+          <div data-calendar-day style={{ fontSize: 11, lineHeight: '12px', fontWeight: 700 }}>{pad2(now.getDate())}</div>
+          <div style={{ fontSize: 9, lineHeight: '10px' }}>{now.getMonth() + 1}</div>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
@@ -159,7 +161,7 @@ function DramaCard({ item, showPicture }: { item: ContentItem; showPicture: bool
       <Picture url={item.image} show={showPicture} fit="fill" />
       <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: color.textOnColor, fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
       <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: color.textOnColor, background: grad, borderRadius: 9 }}>
-        {Global.homeUrl.alired === '1' ? 'AI大模型' : `¥${item.lstop}`}
+        {Global.homeUrl.isLeanMember() ? 'AI大模型' : `¥${item.lstop}`}
       </span>
       <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: color.textOnColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.storeName}</span>
     </div>
@@ -178,9 +180,8 @@ const DramaSection = memo(function DramaSection({ items }: { items: readonly Con
   const { navigator } = useRoute();
   return (
     <Section title="短剧解说" height={140} onMore={() => void navigator.pushNamed('/ShopotherPage', { data: 'dj' })} cards={(show) => dramas.map((item, i) => {
-      const page = routePage(navigator, '/pointsMallDetail', item.raw);
       const face = <DramaCard item={item} showPicture={show} />;
-      return card(80, page ? Global.openFadeContainer(face, page) : face, undefined, i);
+      return card(80, Global.openFadeContainer(face, '/pointsMallDetail', item.raw), undefined, i);
     })} />
   );
 });
@@ -224,7 +225,7 @@ export interface SectionLists {
 
 /** The short-drama, goods-video and e-commerce sections below the rank board. */
 export function HomeSections({ lists }: { lists: SectionLists }) {
-  const isLean = Global.homeUrl.alired === '1';
+  const isLean = Global.homeUrl.isLeanMember();
   return (
     <>
       <DramaSection items={lists.dramas} isLean={isLean} />

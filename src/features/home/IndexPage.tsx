@@ -68,7 +68,7 @@ export default function IndexPage() {
   // The "me" page is built when the pager first turns to it, and kept (with its state) from then on;
   // its code and its loads never compete with the home's start.
   const [me, setMe] = useState<ReactNode>(null);
-  const mountMe = useCallback(() => setMe((m: ReactNode) => m ?? navigator.build('/me')), [navigator]);
+  const mountMe = useCallback(() => setMe((m: ReactNode) => m ?? navigator.embed('/me')), [navigator]);
   useDoubleTapBackExit();
 
   useEffect(() => {
@@ -76,8 +76,17 @@ export default function IndexPage() {
       const line = LIFECYCLE_LINES[document.visibilityState];
       if (line) utils.flog(line);
     };
+    // The page losing focus comes before it is hidden, as an app going to the background turns inactive first.
+    const inactive = () => utils.flog('应用处于闲置状态，这种状态的应用应该假设他们可能在任何时候暂停 切换到后台会触发======');
+    const detached = () => utils.flog('当前页面即将退出======');
     document.addEventListener('visibilitychange', log);
-    return () => document.removeEventListener('visibilitychange', log);
+    window.addEventListener('blur', inactive);
+    window.addEventListener('pagehide', detached);
+    return () => {
+      document.removeEventListener('visibilitychange', log);
+      window.removeEventListener('blur', inactive);
+      window.removeEventListener('pagehide', detached);
+    };
   }, []);
 
   const page = (i: number, child: ReactNode) => (

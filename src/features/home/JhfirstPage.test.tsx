@@ -112,4 +112,23 @@ describe('JuhePage', () => {
     fireEvent.click(await screen.findByRole('search'));
     expect(utils.context.top).toMatchObject({ name: '/search', args: { showArrowBack: true } });
   });
+
+  it('a sideways swipe over the pages turns the tab; an upright drag does not', async () => {
+    mount(<JuhePage />);
+    const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+    await screen.findByRole('button', { name: /电商精选/ });
+    const pages = document.querySelector<HTMLElement>('[data-tab-pages]')!;
+    const drag = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(pages, { touches: [], changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    drag([300, 400], [200, 380]);
+    expect(selected()).toBe('朋友圈');
+    drag([300, 400], [200, 380]);
+    expect(selected()).toBe('朋友圈');
+    drag([200, 400], [220, 600]);
+    expect(selected()).toBe('朋友圈');
+    drag([100, 400], [250, 420]);
+    expect(selected()).toBe('聚合推广');
+  });
 });

@@ -1,16 +1,48 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { usePagedList } from '@/kit/useScreenData';
-import { HotWordBar } from './HotWordBar';
 import { JhfirstPage } from './JhfirstPage';
 import { PageCapsule } from './PageCapsule';
 import PengyouquanPage from './PengyouquanPage';
 import { useRoute } from '@/kit/navigator';
+import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
 
 const tabs = ['聚合推广', '朋友圈'] as const;
+
+/** Least sideways travel of a swipe that turns the tab, and how much more sideways than upright it must be. */
+const SWIPE_MIN = 60;
+const SWIPE_RATIO = 2;
+
+/** Whether the touch began on something that scrolls sideways itself (a picture strip): the swipe is its own. */
+function scrollsSideways(from: EventTarget | null, root: HTMLElement): boolean {
+  for (let el = from instanceof HTMLElement ? from : null; el && el !== root; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX)) return true;
+  }
+  return false;
+}
+
+/** A sideways swipe over the pages moves to the next (-1 to the left) or the previous tab. */
+function useTabSwipe(turn: (dir: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+      const t = e.touches[0];
+      start.current = e.touches.length === 1 && !scrollsSideways(e.target, e.currentTarget) ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent<HTMLDivElement>) => {
+      const from = start.current;
+      start.current = null;
+      const t = e.changedTouches[0];
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) >= SWIPE_RATIO * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+    },
+  };
+}
 
 /** The aggregated promotion page: rank and activity lists beside the friend-circle feed. */
 export default function JuhePage() {
@@ -18,7 +50,7 @@ export default function JuhePage() {
   const [s] = useState(() => ({ isAgree: false }));
   const [tab, setTab] = useState(0);
   // Without hot words the bar shows its placeholder.
-  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked.map((w) => w.words), total: 0 }));
+  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked, total: 0 }));
 
   useEffect(() => {
     // Read before the hot words come back: their rebuild shows the bar.
@@ -27,6 +59,7 @@ export default function JuhePage() {
   }, [s]);
 
   const toSearch = () => void navigator.pushNamed('/search', { showArrowBack: true });
+  const swipe = useTabSwipe((dir) => setTab((t) => Math.min(tabs.length - 1, Math.max(0, t + dir))));
   return (
     <ScaffoldWidget bgColor={color.page}
       appBar={
@@ -42,10 +75,14 @@ export default function JuhePage() {
             <div style={{ marginLeft: 'auto' }}><PageCapsule /></div>
           </div>
           <div style={{ height: 55, display: 'flex', alignItems: 'center' }}>
-            {s.isAgree ? <div style={{ flex: 1 }}><HotWordBar words={hotWords.model.list} onTap={toSearch} /></div> : null}
+            {s.isAgree ? (
+              <div style={{ flex: 1, display: 'flex', margin: '0 12px' }}>
+                <SearchBarWidget hotWordModel={hotWords.model} readOnly onSearch={toSearch} onTap={toSearch} onClear={() => {}} />
+              </div>
+            ) : null}
           </div>
         </div>
       }
-      body={<div style={{ flex: 1, position: 'relative' }}>{tab === 0 ? <JhfirstPage /> : <PengyouquanPage />}</div>} />
+      body={<div data-tab-pages style={{ flex: 1, position: 'relative' }} {...swipe}>{tab === 0 ? <JhfirstPage /> : <PengyouquanPage />}</div>} />
   );
 }

@@ -5,7 +5,7 @@ import type { LifeCategory } from '@/api/records/localLife';
 import { useMemberTap } from '@/session/memberGate';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { config } from '@/config';
-import { SearchTitleBar } from '@/kit/chrome';
+import { BackButton, SearchTitleBar } from '@/kit/chrome';
 import { useRebuild } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useDetail, usePagedList } from '@/kit/useScreenData';
@@ -18,7 +18,7 @@ import { Loading } from '@/widgets/Loading';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
-import { useRollingWord } from './HotWordBar';
+import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
 
 /** "距离" text of a deal: whole metres below a kilometre, else kilometres with one decimal. */
 export function formatDistance(d: number): string {
@@ -33,17 +33,6 @@ const tagText = (deal: Goods, i: number) => {
 };
 
 const chip = (ink: string, bg: string): CSSProperties => ({ fontSize: 11, color: ink, background: bg, padding: '1px 6px', borderRadius: 4, minWidth: 8, minHeight: 15, whiteSpace: 'nowrap' });
-
-/** The read-only goods search bar: rolling hot words, every tap goes to the search page. */
-function HotWordBar({ words, onTap }: { words: readonly string[]; onTap: () => void }) {
-  const word = useRollingWord(words);
-  return (
-    <div role="search" onClick={onTap} style={{ flex: 1, height: 32, borderRadius: 16, background: color.surface, border: `1px solid ${color.brandDeep}`, display: 'flex', alignItems: 'center', paddingLeft: 12, overflow: 'hidden' }}>
-      <span style={{ flex: 1, color: word ? color.ink54 : color.textPlaceholder, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word ?? '搜索商品或粘贴宝贝标题'}</span>
-      <span style={{ background: color.brandDeep, color: color.textOnColor, fontSize: 13, borderRadius: 14, padding: '5px 14px', margin: 2 }}>搜索</span>
-    </div>
-  );
-}
 
 /** Douyin local-life deals around the member, under the Eleme and Meituan tiles. */
 export default function LocalPage() {
@@ -60,7 +49,7 @@ export default function LocalPage() {
     categoryId: 0,
     cursor: 1,
   }).current;
-  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked.map((w) => w.words), total: 0 }), { auto: false });
+  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked, total: 0 }), { auto: false });
   // Hot words, then the categories, then the member's city: the deals ask with all three.
   const start = useDetail(async (isLive) => {
     await hotWords.refresh();
@@ -132,15 +121,19 @@ export default function LocalPage() {
         LaunchApp.launchDy(deep || web, web || deep);
       })());
 
+  // A pushed page keeps a way back on screen: the arrow stands before the city.
   const cityButton = (
-    <button type="button" style={{ border: 0, background: 'none', color: color.textSoft, fontSize: 14, display: 'flex', alignItems: 'center', padding: 0, marginRight: 4 }}>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path fill={color.textHint} d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" /></svg>
-      <span>{s.city}</span>
-    </button>
+    <span style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', flex: 'none' }}>
+      <BackButton style={{ padding: '0 8px 0 0' }} />
+      <button type="button" style={{ border: 0, background: 'none', color: color.textSoft, fontSize: 14, display: 'flex', alignItems: 'center', padding: 0, marginRight: 4 }}>
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path style={{ fill: color.textHint }} d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" /></svg>
+        <span style={{ whiteSpace: 'nowrap' }}>{s.city}</span>
+      </button>
+    </span>
   );
   const titleBarView = (
     <SearchTitleBar leading={cityButton} background={`linear-gradient(${color.headerCream}, ${color.headerCreamEnd})`}>
-      <HotWordBar words={hotWords.model.list} onTap={navigatorToSearchPage} />
+      <SearchBarWidget hotWordModel={hotWords.model} readOnly onSearch={navigatorToSearchPage} onTap={navigatorToSearchPage} onClear={() => {}} />
     </SearchTitleBar>
   );
 

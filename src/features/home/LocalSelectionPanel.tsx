@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useClose } from '@/kit/navigator';
 import type { AiTool } from './aiTools';
 import { color } from '@/kit/theme';
+import { CheckGlyph, PlusGlyph } from './homeGlyphs';
 
 export interface LocalSelectionPanelProps {
   tools: readonly AiTool[];
@@ -43,8 +44,8 @@ export function LocalSelectionPanel({ tools, selectedIds, onSave }: LocalSelecti
               <img src={t.image} alt="" width={30} height={30} style={{ objectFit: 'fill' }} />
               <span style={{ fontSize: 11 }}>{t.name}</span>
               <button type="button" aria-label={`${isOn ? '移除' : '添加'}${t.name}`} aria-pressed={isOn} onClick={() => toggle(t.id)}
-                style={{ border: 0, borderRadius: 10, background: color.divider, padding: '2px 12px', fontSize: 13, color: color.textStrong }}>
-                {isOn ? '✓' : '+'}
+                style={{ border: 0, borderRadius: 10, background: color.divider, padding: '2px 12px', color: color.textStrong }}>
+                {isOn ? <CheckGlyph size={13} /> : <PlusGlyph size={13} />}
               </button>
             </div>
           );

@@ -1,8 +1,9 @@
 import { useClose } from '@/kit/navigator';
 import { useShareContent } from '@/widgets/ShareDialog';
 import { color } from '@/kit/theme';
+import { CloseGlyph, MoreGlyph } from './homeGlyphs';
 
-const icon = { background: 'none', border: 0, padding: 4, fontSize: 20, lineHeight: '20px', color: color.textStrong } as const;
+const icon = { background: 'none', border: 0, padding: 4, color: color.textStrong, display: 'flex' } as const;
 
 /** The white capsule of the title bar: the app's share sheet and closing the page. */
 export function PageCapsule() {
@@ -10,8 +11,8 @@ export function PageCapsule() {
   const share = useShareContent();
   return (
     <div style={{ background: color.surface, borderRadius: 8, maxWidth: 100, display: 'flex', alignItems: 'center', gap: 8, padding: '2px 8px' }}>
-      <button type="button" aria-label="更多" style={icon} onClick={share}>⋮</button>
-      <button type="button" aria-label="关闭" style={icon} onClick={close}>✕</button>
+      <button type="button" aria-label="更多" style={icon} onClick={share}><MoreGlyph size={20} /></button>
+      <button type="button" aria-label="关闭" style={icon} onClick={close}><CloseGlyph size={20} /></button>
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api/json';
+import { BService } from '@/api/BService';
 import { Global } from '@/widgets/Global';
-import { appResolver } from '@/test/harness';
+import { appResolver, signInDemo } from '@/test/harness';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
@@ -74,6 +75,46 @@ describe('friend-circle feed', () => {
     fireEvent.click(await screen.findByText('小风扇'));
     await waitFor(() => expect(nav.top?.name).toBe('/detail'));
     expect(nav.top?.args as JsonMap).toEqual({ data: items, source: 'taobao' });
+  });
+
+  it.each([
+    ['with "code" 1', { code: 1, data: { url: 'https://uland.taobao.com/a1' } }, 'https://uland.taobao.com/a1'],
+    ['whatever "code" says', { code: 0, msg: '维护中', data: { url: 'https://uland.taobao.com/a2' } }, 'https://uland.taobao.com/a2'],
+    ['nothing without a link text', { code: 1, data: { url: null } }, null],
+    ['nothing without "data"', { code: 1 }, null],
+  ])('"复制口令" copies the answer\'s "data" → "url" %s', async (_, answer, copied) => {
+    await signInDemo();
+    const asked: URL[] = [];
+    server.use(
+      http.get(api('/ku/pengyouquan'), () => ok([post([])])),
+      http.get(api('/juhe/juheGoodsDetail'), ({ request }) => {
+        asked.push(new URL(request.url));
+        return HttpResponse.json(answer);
+      }),
+    );
+    const link = vi.spyOn(BService, 'getjuheGoodsDetail');
+    open();
+    fireEvent.click(await screen.findByText('复制口令'));
+    await waitFor(() => expect(link).toHaveBeenCalledTimes(1));
+    // The page reads the answer before this test does.
+    await link.mock.results[0].value;
+    expect(asked).toHaveLength(1);
+    expect(asked[0].searchParams.get('goodsId')).toBe('700123');
+    expect(asked[0].searchParams.get('source')).toBe('taobao');
+    if (copied) {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
+      expect(webClipboard.text).toBe(copied);
+    } else {
+      expect(webClipboard.text).toBe('');
+      expect(toast).not.toHaveBeenCalled();
+    }
+  });
+
+  it('the picture strip is 100 high, with pictures or without', async () => {
+    server.use(http.get(api('/ku/pengyouquan'), () => ok([post(['/a1.png', '/a2.png']), post([])])));
+    open();
+    const posts = await screen.findAllByTestId('post');
+    for (const p of posts) expect(within(p).getByTestId('pictures').style.height).toBe('100px');
   });
 
   it.each([['10', '8.0'], ['2.5', '2.0'], ['', '0.0']])('a share of %j reads %s', (v, shown) => expect(memberShare(v)).toBe(shown));

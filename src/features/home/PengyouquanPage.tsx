@@ -16,6 +16,10 @@ import { color } from '@/kit/theme';
 import { useRoute } from '@/kit/navigator';
 
 
+/** The picture strip's height, empty or not; each picture keeps 4 around it inside it. */
+const STRIP = 100;
+const PICTURE = STRIP - 8;
+
 /** The member's share of a rate or commission, one decimal. */
 export const memberShare = (v: unknown) => (num(v) * 0.8).toFixed(1);
 
@@ -44,17 +48,17 @@ export default function PengyouquanPage() {
     asMember.run(() =>
       void (async () => {
         try {
-          // A detail without "code" 1 has no link to copy.
-          const detail = await BService.juheDetail(itemid, 'taobao');
-          if (detail?.url) await copy(detail.url);
+          // Without a link text nothing is copied and nothing is said.
+          const { url } = await BService.getjuheGoodsDetail(itemid, 'taobao');
+          if (url) await copy(url);
         } catch (e) {
           utils.flog(e);
         }
       })());
 
   const openPhotos = (shown: string[], i: number) => Global.openFadeContainer(
-    <img src={shown[i]} alt="" style={{ width: 100, height: 100, borderRadius: 8, objectFit: 'cover', display: 'block' }} />,
-    navigator.build('PhotoView', { images: shown, index: i }),
+    <img src={shown[i]} alt="" style={{ width: 100, height: PICTURE, borderRadius: 8, objectFit: 'cover', display: 'block' }} />,
+    'PhotoView', { images: shown, index: i },
   );
 
   const column = (value: string, unit: string, tint: string, caption: string, unitFirst = false) => (
@@ -92,7 +96,7 @@ export default function PengyouquanPage() {
         </div>
         <div style={{ fontSize: 14, color: color.textStrong, marginTop: 6 }}>{post.copyWriter}</div>
         <div data-testid="copy-text" style={{ fontSize: 13, color: color.ink54, whiteSpace: 'pre-line' }}>{paste}</div>
-        <div data-testid="pictures" style={{ height: shown.length ? 108 : 0, display: 'flex', overflowX: 'auto' }}>
+        <div data-testid="pictures" style={{ height: STRIP, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
           {shown.map((_, i) => <div key={i} style={{ margin: 4, flex: 'none' }}>{openPhotos(shown, i)}</div>)}
         </div>
         <div role="link" onClick={() => void navigator.pushNamed('/detail', { data: goods, source: 'taobao' })}

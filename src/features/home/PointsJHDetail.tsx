@@ -8,6 +8,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
+import { BackArrow } from '@/kit/chrome';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { copyText } from '@/widgets/copyText';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
@@ -112,7 +113,7 @@ export default function PointsJHDetail({ args = {} }: Partial<PageProps<'/detail
   };
   const page = (
     // The retry asks again as the open does, the refusal's message included.
-    <DetailBody detail={{ ...reply, status: reply.status, retry: () => load(true).then(() => reply.model.flag) }} textColor={color.textOnColor}
+    <DetailBody detail={{ ...reply, status: reply.status, retry: () => load(true).then(() => reply.model.flag) }}
       loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: color.textOnColor })}</div>}>
       {links}
     </DetailBody>
@@ -120,7 +121,7 @@ export default function PointsJHDetail({ args = {} }: Partial<PageProps<'/detail
 
   return (
     <ScaffoldWidget bgColor={color.activityOrange} brightness="light"
-      appBar={views.buildTitle({ title: text(args.storeName) || '活动详情', color: color.activityOrange, contentColor: color.textOnColor })}
+      appBar={views.buildTitle({ title: text(args.storeName) || '活动详情', titleSize: 17, color: color.activityOrange, contentColor: color.textOnColor, leading: <BackArrow color={color.glass70} size={20} /> })}
       body={page} />
   );
 }

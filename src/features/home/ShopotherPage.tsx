@@ -13,7 +13,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useDetail, usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { WrapperImage } from '@/kit/WrapperImage';
-import { copyText } from '@/widgets/copyText';
+import { clipboard } from '@/platform/clipboard';
 import { launcher } from '@/platform/launcher';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
@@ -21,6 +21,7 @@ import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { DhPage, DjnPage, XclPage, XsPage } from './ContentCards';
 import { PageCapsule } from './PageCapsule';
+import { TipGlyph } from './homeGlyphs';
 import { darenFigure, wan } from './homeFormat';
 import { isWebUrl, openContentCard, pushKnown } from './homeNav';
 import { color } from '@/kit/theme';
@@ -40,7 +41,8 @@ export async function launchDDy(): Promise<void> {
 function openBanner(navigator: AppNavigator, b: Banner, type: string, isIcon: boolean): void {
   const path = b.path;
   runAsMember(navigator, () => {
-    if (isIcon && b.descName === '新手教程') return pushKnown('/helpVideo', { url: path, title: b.descName });
+    // The player itself opens web addresses and files only.
+    if (isIcon && b.descName === '新手教程') return void navigator.pushNamed('VideoPlayerPage', { url: path });
     if (isWebUrl(path)) return pushKnown('/webview', { url: path, title: b.descName });
     if (isIcon && type === 'xs') return pushKnown('/kecheng', { cid: path });
     pushKnown('/' + path);
@@ -49,7 +51,8 @@ function openBanner(navigator: AppNavigator, b: Banner, type: string, isIcon: bo
 
 async function searchHot(navigator: AppNavigator, name: string): Promise<void> {
   try {
-    if (!(await copyText(name, '复制成功!请粘贴搜索'))) return;
+    await clipboard.write(name);
+    ToastUtils.showToast('复制成功!请粘贴搜索');
     void launchDDy().catch((e) => utils.flog(e));
     openAsMember(navigator, '/DjerchuangPage');
   } catch (e) {
@@ -111,7 +114,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const slides = banners.model.list.filter((b) => b.location === 0);
   const icons = banners.model.list.filter((b) => b.location === 1);
   const headers = [];
-  if (type === 'dj' && Global.homeUrl.alired !== '1') {
+  if (type === 'dj' && !Global.homeUrl.isLeanMember()) {
     headers.push(
       <CreatorBlock key="creator" total={s.total} today={s.today} viewMode={s.viewMode} choice={s.choice}
         onList={() => { s.viewMode = 0; rebuild(); }}
@@ -224,7 +227,7 @@ function CreatorBlock({ total, today, viewMode, choice, onList, onRank, onChoice
       </div>
       {viewMode === 1 ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10, fontSize: 12, color: color.textHint }}>
-          <span aria-hidden>ⓘ</span>
+          <TipGlyph size={14} color={color.textHint} />
           <span style={{ flex: 1 }}>配合一键二创使用出单率很高！</span>
           <button type="button" style={chip(choice === 1)} onClick={() => onChoice(1)}>出单榜</button>
           <button type="button" style={chip(choice === 0)} onClick={() => onChoice(0)}>热播榜</button>

@@ -7,6 +7,9 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { BulbGlyph } from '@/widgets/glyphs';
 import { openNameAsMember } from './homeNav';
 
+/** 12 pt, or smaller where a long label would not fit its cell on one line. */
+const labelSize = (label: string) => `min(12px, ${(100 / Math.max(1, [...label].length)).toFixed(2)}cqw)`;
+
 /** The home page's end drawer: help, close, and the server's common functions. */
 export function SidebarWidget({ onClose }: { onClose: () => void }) {
   // Without an answer the panel keeps help and close.
@@ -30,9 +33,9 @@ export function SidebarWidget({ onClose }: { onClose: () => void }) {
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: 8, rowGap: 12 }}>
           {m.list.map((e, i) => (
             <button type="button" key={i} onClick={() => { onClose(); openNameAsMember(asMember, e.path, { data: e.twopath }); }}
-              style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+              style={{ border: 0, background: 'none', padding: 0, minWidth: 0, containerType: 'inline-size', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
               <WrapperImage url={e.image} width={26} height={26} fit="fill" />
-              <span style={{ fontSize: 12 }}>{e.descName}</span>
+              <span style={{ fontSize: labelSize(e.descName), whiteSpace: 'nowrap' }}>{e.descName}</span>
             </button>
           ))}
         </div>

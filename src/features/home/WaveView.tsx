@@ -21,6 +21,8 @@ const breathOf = (ms: number) => {
   const pass = (ms % 4000) / 2000;
   return pass <= 1 ? { value: pass, isForward: true } : { value: 2 - pass, isForward: false };
 };
+/** White for a number the liquid covers; its edge keeps the part the surface leaves on the pale glass readable. */
+const whiteOnLiquid = { color: color.textOnColor, textShadow: `0 0 2px ${color.ink54}, 0 0 1px ${color.ink54}` } as const;
 const ease = (x: number) => 1 - (1 - x) * (1 - x);
 const grow = (v: number, from: number, to: number) => ease(Math.min(1, Math.max(0, (v - from) / (to - from))));
 
@@ -60,9 +62,10 @@ export function WaveView({ percent, platform }: { percent: number; platform: str
           {breath.isForward ? <circle cx={W - 20} cy={H / 2 + 16 * (1 - breath.value)} r={2} style={{ fill: color.glass40 }} /> : null}
         </g>
       </svg>
-      <div style={{ position: 'absolute', top: 24, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Centred in the box below its top 24: from 200 on the number lies in the liquid, hence white. */}
+      <div data-wave-label style={{ position: 'absolute', top: 24, bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <img src={`/assets/images/mall/${platform}.svg`} alt="" width={18} height={18} />
-        <span style={{ fontSize: 16, fontWeight: 500, color: value >= 200 ? color.textOnColor : color.textStrong }}>{value}</span>
+        <span style={{ fontSize: 16, fontWeight: 500, ...(value >= 200 ? whiteOnLiquid : { color: color.textStrong }) }}>{value}</span>
       </div>
       <img src="/assets/images/energy/bottle.svg" alt="" width={W} height={W} style={{ position: 'absolute', top: 0, left: 0 }} />
     </div>

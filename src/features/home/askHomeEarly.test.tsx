@@ -6,7 +6,7 @@ import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
 import { clearBearer } from '@/api/apiClient';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
-import { appResolver, recordRequests, signInDemo } from '@/test/harness';
+import { appResolver, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import HomePage from './HomePage';
@@ -22,7 +22,7 @@ const allAsked = (requests: ReturnType<typeof recordRequests>) => waitFor(() => 
 
 beforeEach(() => {
   Global.isLoggedIn = false;
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('the home\'s answers asked for while the splash is up', () => {

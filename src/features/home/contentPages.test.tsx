@@ -5,8 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo/envelope';
 import { SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
-import { Global } from '@/widgets/Global';
-import { mountApp, renderScreen, signInDemo } from '@/test/harness';
+import { mountApp, renderScreen, setHomeConfig, signInDemo } from '@/test/harness';
 import { GonggaoWidget } from '@/widgets/tickers/GonggaoWidget';
 import HomePage from './HomePage';
 import ShopotherPage from './ShopotherPage';
@@ -15,7 +14,7 @@ import ShopotherPage from './ShopotherPage';
 const shownTitle = () => screen.findAllByRole('heading', { level: 1 }).then((all) => all.at(-1)!.textContent);
 
 beforeEach(() => {
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('a course item', () => {

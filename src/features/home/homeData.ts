@@ -192,6 +192,13 @@ export class HomeData {
     return () => void this.lists.delete(load);
   }
 
+  /** The member's message count goes with the member; the next count answer says it again. */
+  clearMessageCount(): void {
+    if (this.messageCount === 0) return;
+    this.messageCount = 0;
+    this.changed();
+  }
+
   async todaynum(): Promise<void> {
     try {
       const answer = await firstAnswer('counts', startupAsks.counts);

@@ -1,17 +1,10 @@
-import type { ReactNode } from 'react';
 import type { ContentItem } from '@/api/records/contentItem';
-import { Global } from '@/widgets/Global';
 import type { Goods } from '@/widgets/goodsKeys';
 import { isOpenableName, openByName, type AppNavigator } from '@/kit/navigator';
 import { runAsMember, type MemberTap } from '@/session/memberGate';
 
 /** True for a route name the app has a page for; anything else from the server opens nothing. */
 export const isKnownRoute = isOpenableName;
-
-/** The page of a content item's detail, for a card that opens it with the container transform. */
-export function routePage(navigator: AppNavigator, name: ContentDetailRoute, args: ContentItem['raw']): ReactNode {
-  return navigator.build(name, args);
-}
 
 /** Opens a name from the server's data through the checked door. */
 export function pushKnown(name: unknown, args?: Parameters<typeof openByName>[1]): void {
@@ -45,7 +38,7 @@ export const contentDetailRoutes: Readonly<Record<string, ContentDetailRoute>> =
 /** A content card opens its detail page by name, growing out of the card. */
 export function openContentCard(navigator: AppNavigator, type: string, item: ContentItem, card: HTMLElement | null): void {
   const name = contentDetailRoutes[type];
-  if (name) Global.openFadeNamed(card, name, item.raw, navigator);
+  if (name) void navigator.pushNamed(name, item.raw, { transition: 'container', from: card });
 }
 
 export function openContentDetail(navigator: AppNavigator, type: string, item: ContentItem): void {

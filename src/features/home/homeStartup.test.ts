@@ -5,7 +5,7 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webWechat } from '@/platform/wechat';
 import { HomeData } from './homeData';
-import { initData, initThird } from './homeStartup';
+import { initData, initThird, stopThird } from './homeStartup';
 import { WxPayNotifier } from '@/kit/notifiers';
 import { oneTap, webOneTap } from '@/platform/oneTap';
 
@@ -54,6 +54,20 @@ describe('home start-up', () => {
     off();
     expect(seen).toEqual([{ kind: 'auth', errCode: 0, code: 'c1', state: 'qhl_login' }]);
     await vi.waitFor(() => expect(oneTap.isReady()).toBe(true));
+  });
+
+  it('the home that subscribed stops the forwarding when it closes; an older home closing leaves a newer one\'s', async () => {
+    const [older, newer] = [{}, {}];
+    await initThird(true, older);
+    await initThird(true, newer);
+    const seen: unknown[] = [];
+    const off = WxPayNotifier.addListener(() => seen.push(WxPayNotifier.value));
+    stopThird(older);
+    webWechat.respond({ kind: 'pay', errCode: 0 });
+    stopThird(newer);
+    webWechat.respond({ kind: 'pay', errCode: -2 });
+    off();
+    expect(seen).toEqual([{ kind: 'pay', errCode: 0 }]);
   });
 
   it('without consent the data loads but WeChat is not registered', async () => {

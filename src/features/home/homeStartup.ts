@@ -35,16 +35,27 @@ export function universalLink(): string {
   return new URL('/', new URL(config.apiBaseUrl, window.location.origin)).href;
 }
 
-let stopWechatAnswers: (() => void) | null = null;
+/** The one subscriber of WeChat answers, and the home that made it. */
+let wechatAnswers: { stop: () => void; owner: unknown } | null = null;
 
-/** WeChat registration with its answer subscriber, and carrier one-tap login: only with the member's consent. */
-export async function initThird(hasConsent: boolean): Promise<void> {
+/**
+ * WeChat registration with its answer subscriber, and carrier one-tap login: only with the
+ * member's consent. `owner` is the home page whose closing ends the forwarding.
+ */
+export async function initThird(hasConsent: boolean, owner: unknown = null): Promise<void> {
   if (!hasConsent) return;
   await step('wechat register', () => wechat.register(config.wechatAppId, universalLink()));
   // One subscriber for the process: a second start replaces it rather than adding another.
-  stopWechatAnswers?.();
-  stopWechatAnswers = listenWechatResponses();
+  wechatAnswers?.stop();
+  wechatAnswers = { stop: listenWechatResponses(), owner };
   await step('one-tap login', () => prepareOneTap());
+}
+
+/** The home page closes: its WeChat answers are forwarded no more (a newer home's stay). */
+export function stopThird(owner: unknown): void {
+  if (!wechatAnswers || wechatAnswers.owner !== owner) return;
+  wechatAnswers.stop();
+  wechatAnswers = null;
 }
 
 /** The next idle moment of the page, or at most a second away. */
@@ -73,6 +84,6 @@ export async function initData(home: HomeData, onConsent: (hasConsent: boolean) 
   await idle();
   // The update dialog is not waited for: the set-up below goes on beside it.
   void step('version check', () => Global.update(info));
-  void initThird(hasConsent);
+  void initThird(hasConsent, home);
   return { hasConsent };
 }

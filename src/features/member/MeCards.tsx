@@ -15,7 +15,6 @@ import { useMemberTap } from '@/session/memberGate';
 import { RiseNumberText } from '@/widgets/animated';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { Global } from '@/widgets/Global';
-import { text } from '@/widgets/goodsKeys';
 import { TextStyles } from '@/widgets/member';
 import { earningsFigures } from './meFigures';
 import { openServerPageAsMember } from './serverPage';
@@ -244,7 +243,8 @@ function runTool(navigator: AppNavigator, openMemberPage: (name: MemberPage) => 
     case '在线客服':
       return void navigator.pushNamed('/gongdanPage');
     case '免费领号卡': {
-      const url = text(Global.homeUrl.contractPreviewUrl);
+      // The franchise contract shares the server's address; a page of its own comes first.
+      const url = config.numberCardUrl || Global.homeUrl.contractPreviewUrl;
       if (!url) return ToastUtils.showToast('暂不支持打开该链接');
       return void navigator.pushNamed('/webview', { url, title: '免费领号卡' });
     }

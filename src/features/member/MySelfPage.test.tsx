@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { config } from '@/config';
 import { api, fail, ok } from '@/demo/envelope';
 import { DEMO_TOKEN, store } from '@/demo/fixtures/store';
 import { homeConfig } from '@/demo/handlers/home';
@@ -240,7 +241,7 @@ describe('the "me" page of a member', () => {
     ['a shortcut icon', () => button('订单中心'), '/orderList', { data: '' }],
     ['"常见问题"', () => button('常见问题'), '/kecheng', { cid: 41 }],
     ['"在线客服"', () => button('在线客服'), '/gongdanPage', undefined],
-    ['"免费领号卡"', () => button('免费领号卡'), '/webview', { url: homeConfig.contractPreviewUrl, title: '免费领号卡' }],
+    ['"免费领号卡"', () => button('免费领号卡'), '/webview', { url: config.numberCardUrl, title: '免费领号卡' }],
     ['the messages icon', () => button('消息'), '/messageCenter', undefined],
     ['the settings icon', () => button('设置'), '/settings', undefined],
     ['a feed card', () => screen.getByText('饿了么专属优惠，天天领券'), '/detailJUHE', { actId: 300, storeName: '饿了么' }],
@@ -248,10 +249,23 @@ describe('the "me" page of a member', () => {
     const { nav } = await open(true);
     await screen.findByText('青禾鹿会员');
     await feedShown();
-    await waitFor(() => expect(Object.keys(GlobalState.homeUrl)).not.toHaveLength(0));
+    await waitFor(() => expect(GlobalState.homeUrl.contractPreviewUrl).not.toBe(''));
     fireEvent.click(target());
     await waitFor(() => expect(nav.top?.name).toBe(name));
     if (args) expect(nav.top?.args).toMatchObject(args);
+  });
+
+  it('"免费领号卡" opens its own page; a build without one opens the server\'s address', async () => {
+    expect(config.numberCardUrl).not.toBe(homeConfig.contractPreviewUrl);
+    const settings = config as { numberCardUrl: string };
+    const own = settings.numberCardUrl;
+    settings.numberCardUrl = '';
+    onTestFinished(() => void (settings.numberCardUrl = own));
+    const { nav } = await open(true);
+    await screen.findByText('青禾鹿会员');
+    await waitFor(() => expect(GlobalState.homeUrl.contractPreviewUrl).not.toBe(''));
+    fireEvent.click(button('免费领号卡'));
+    await waitFor(() => expect(nav.top).toMatchObject({ name: '/webview', args: { url: homeConfig.contractPreviewUrl, title: '免费领号卡' } }));
   });
 
   it('carousel pictures of location 0 only; one with an address opens the web view, a name opens its route', async () => {

@@ -1,11 +1,11 @@
 // The three ranking cards of the material search: most promoted dramas, goods videos and courses.
 import type { ContentItem } from '@/api/records/contentItem';
+import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import type { DataModel } from '@/kit/DataModel';
 import { color } from '@/kit/theme';
 import { WrapperImage } from '@/kit/WrapperImage';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { openContent, type ContentType } from './contentItems';
-import { animatedSwitchBuilder } from './searchSections';
 import { useRoute } from '@/kit/navigator';
 
 export interface RankingSpec {
@@ -29,7 +29,7 @@ export const rankingSpecs: readonly RankingSpec[] = [
 function RankingCard({ spec, entries }: { spec: RankingSpec; entries: ContentItem[] }) {
   const { navigator } = useRoute();
   return (
-    <section aria-label={spec.title.trim()} style={{ width: 230, boxSizing: 'border-box', padding: 12, borderRadius: 8, background: `linear-gradient(180deg, ${spec.background[0]}, ${spec.background[1]})` }}>
+    <section aria-label={spec.title.trim()} style={{ flex: 1, minHeight: 0, boxSizing: 'border-box', padding: 12, borderRadius: 8, overflow: 'hidden', background: `linear-gradient(180deg, ${spec.background[0]}, ${spec.background[1]})` }}>
       <h3 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 700, color: spec.ink }}>{spec.title}</h3>
       {entries.map((e, i) => (
         <div key={i} role="link" onClick={() => openContent(navigator, e, spec.opens)} style={{ display: 'flex', gap: 8, marginBottom: 10, cursor: 'pointer' }}>
@@ -47,13 +47,17 @@ function RankingCard({ spec, entries }: { spec: RankingSpec; entries: ContentIte
   );
 }
 
+/** Each card stands in a box of its own size, whether its list is in or not. */
+export const RANKING_BOX = { width: 230, height: 900 } as const;
+
 /** The cards side by side, each showing nothing until its own list is in. */
 export function HotRankingCards({ models }: { models: readonly DataModel<ContentItem>[] }) {
   return (
     <div style={{ display: 'flex', gap: 10, overflowX: 'auto', alignItems: 'stretch', scrollbarWidth: 'none', padding: '0 16px' }}>
       {rankingSpecs.map((spec, i) => (
-        <div key={spec.order} style={{ flex: 'none', display: 'flex' }}>
-          {animatedSwitchBuilder(models[i], (list) => <RankingCard spec={spec} entries={list} />)}
+        <div key={spec.order} data-testid="ranking-box" style={{ flex: 'none', display: 'flex', flexDirection: 'column', ...RANKING_BOX }}>
+          <AnimatedSwitchBuilder value={models[i]} animationTime={400} isExpanded loadingView={<></>} errorView={<></>} noDataView={<></>}
+            listBuilder={(list) => <RankingCard spec={spec} entries={list} />} />
         </div>
       ))}
     </div>

@@ -30,6 +30,8 @@ describe('the material hot-search page', () => {
     expect(rows[0]).toHaveTextContent(String(contentList('dj')[0].storeName));
     expect(rows[0]).toHaveTextContent(/\d+人在推/);
     expect(within(await card('热门课程')).getAllByRole('link')[0]).toHaveTextContent(/\d+人在推/);
+    // Each card fills a box of 230 × 900.
+    for (const box of screen.getAllByTestId('ranking-box')) expect([box.style.width, box.style.height]).toEqual(['230px', '900px']);
     const asked = requests.to('/product/hotword').map((r) => query(r.query));
     expect(asked).toEqual(expect.arrayContaining([
       { page: '1', limit: '15', order: '4' },

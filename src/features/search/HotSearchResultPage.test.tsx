@@ -64,17 +64,31 @@ describe('material search results', () => {
     await waitFor(() => expect(nav.top?.name).toBe('/index'));
   });
 
-  it('an empty later page only ends the paging: the results shown stay', async () => {
+  it('a later page that keeps nothing shows the no-result view, as an empty first page does', async () => {
     const first = Array.from({ length: 12 }, (_, i) => contentItem('dj', i));
-    server.use(http.get(api('/products'), ({ request }) => answer(new URL(request.url).searchParams.get('page') === '1' ? first : [])));
+    server.use(http.get(api('/products'), ({ request }) => answer(new URL(request.url).searchParams.get('page') === '1' ? first : [contentItem('gg', 0)])));
     layOutForPaging();
     const { requests } = await open({ keyword: '剧' });
     expect(await cards()).toHaveLength(12);
-    await waitFor(() => expect(requests.to('/products').map((r) => query(r.query).page)).toEqual(['1', '2']));
-    // The empty page has been read once the footer tells the end.
-    expect(await screen.findByText('我是有底线的')).toBeInTheDocument();
-    expect(screen.queryByText('没有找到相关内容，请尝试其他关键词')).toBeNull();
-    expect(screen.getAllByTestId('content-result')).toHaveLength(12);
+    expect(await screen.findByText('没有找到相关内容，请尝试其他关键词')).toBeInTheDocument();
+    expect(requests.to('/products').map((r) => query(r.query).page)).toEqual(['1', '2']);
+    expect(screen.queryAllByTestId('content-result')).toHaveLength(0);
+  });
+
+  it('the first search waits for the history save, and runs when the save fails', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.post(api('/user/hothistory/save'), async () => {
+      await held;
+      return HttpResponse.error();
+    }));
+    const { requests } = await open({ keyword: '战神' });
+    await waitFor(() => expect(requests.to('/user/hothistory/save')).toHaveLength(1));
+    // The save is still on its way: no search has gone out.
+    expect(requests.to('/products')).toHaveLength(0);
+    release();
+    expect((await cards())[0]).toHaveTextContent('战神归来');
+    expect(requests.to('/products')).toHaveLength(1);
   });
 
   // A refusal shows the server's own words.

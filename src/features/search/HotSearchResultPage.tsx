@@ -1,5 +1,5 @@
 // What the material catalogue holds for one keyword: short dramas, goods videos and courses.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import { SEARCH_FAILED, type ContentItem } from '@/api/records/contentItem';
 import type { PageProps } from '@/kit/navigator';
@@ -8,7 +8,7 @@ import { BackButton, SearchTitleBar } from '@/kit/chrome';
 import { useMaybeRoute, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { ShownError, useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { ShownError, usePagedList, type Page } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { contentKeywordOf, isContentType } from './contentItems';
@@ -17,12 +17,9 @@ import { SearchBarWidget } from '@/widgets/search/SearchBarWidget';
 
 /**
  * Only dramas, goods videos and courses are kept. A next page is offered while the page number × 10
- * is below what this answer kept, and a later page that keeps nothing just ends the paging.
+ * is below what this answer kept; an answer that keeps nothing, on any page, is "no result".
  */
-const readContent = (found: ContentItem[]): Page<ContentItem> => {
-  const items = found.filter((m) => isContentType(m.type));
-  return { items, total: items.length };
-};
+const keptOf = (found: ContentItem[]) => found.filter((m) => isContentType(m.type));
 
 const failedSearch = (e: unknown): never => {
   throw e instanceof ShownError ? e : new ShownError(SEARCH_FAILED);
@@ -45,9 +42,24 @@ export default function HotSearchResultPage({ args }: PageProps<'/HotsearchResul
   const scope = useMaybeRoute();
   const [first] = useState(() => contentKeywordOf(args));
   const [keyword, setKeyword] = useState(first);
-  // Only the keyword the page opened with is kept in the history, and nothing waits on it.
-  useDetail(() => BService.hothistorySave(first), () => true);
-  const results = usePagedList((page) => BService.shopSearch(page, keyword).catch(failedSearch), readContent, { deps: [keyword] });
+  // Only the keyword the page opened with is kept in the history; the first search waits for the
+  // save, and goes on whatever it answered.
+  const saved = useRef<Promise<void> | null>(null);
+  const saveHistory = () => (saved.current ??= BService.hothistorySave(first).then(() => undefined, utils.flog));
+  // Set by an answer that keeps nothing, cleared by one that keeps items; it outlives the loads between.
+  const isEmptySearch = useRef(false);
+  const results = usePagedList(
+    async (page) => {
+      await saveHistory();
+      return BService.shopSearch(page, keyword).catch(failedSearch);
+    },
+    (found): Page<ContentItem> => {
+      const items = keptOf(found);
+      isEmptySearch.current = items.length === 0;
+      return items.length === 0 ? { items: [], total: 0, isEnd: true } : { items, total: items.length };
+    },
+    { deps: [keyword] },
+  );
   const close = () => (scope ? scope.navigator.pop() : void utils.pop());
 
   const list = (
@@ -69,8 +81,8 @@ export default function HotSearchResultPage({ args }: PageProps<'/HotsearchResul
       }
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 10 }}>
-          {/* Nothing kept on the first page is "no result", not an empty list. */}
-          {results.status === 'empty' ? <NoResult /> : <AnimatedSwitchBuilder value={results.model} isExpanded builder={() => list} errorView={list} />}
+          {/* Nothing kept is "no result", not an empty list. */}
+          {isEmptySearch.current ? <NoResult /> : <AnimatedSwitchBuilder value={results.model} isExpanded builder={() => list} errorView={list} />}
         </div>
       }
     />

@@ -63,7 +63,7 @@ export default function SearchPage({ args }: PageProps<'/search'>) {
       body={
         <div className="qhl-scroll" tabIndex={0} style={{ padding: '0 16px 24px' }}>
           {isLoggedIn && words.length > 0 ? <HistorySection words={words} onWord={jump2Result} onClear={() => void history.clear()} /> : null}
-          {animatedSwitchBuilder(discovery.model, (list) => <WordGrid title="搜索发现" words={list} gap={24} onWord={jump2Result} />)}
+          {animatedSwitchBuilder(discovery.model, (list) => <WordGrid title="搜索发现" words={list} gap={16} onWord={jump2Result} />)}
           {animatedSwitchBuilder(ranking.model, (list) => <HotRanking words={list} onWord={jump2Result} />)}
         </div>
       }

@@ -5,8 +5,7 @@ import { apiClient } from '@/api/apiClient';
 import { api, ok } from '@/demo/envelope';
 import { pullListUp, SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
-import { GlobalState } from '@/session/state';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { resultFigures } from './ResultCard';
 import SearchResultPage, { keywordOf } from './SearchResultPage';
 import { layOutForPaging, query, withSearchTestSession } from '@/test/searchSession';
@@ -27,8 +26,6 @@ describe('goods search results', () => {
     expect(within(cards[0]).getByText('到手价')).toBeInTheDocument();
     expect(within(cards[0]).getByText('专属高佣')).toBeInTheDocument();
     expect(within(cards[0]).getByText('每单赚')).toBeInTheDocument();
-    // The save goes behind the search: wait until it is on its way, then read its body.
-    await waitFor(() => expect(requests.to('/user/history/save').length).toBeGreaterThan(0));
     await requests.settled();
     expect(requests.to('/user/history/save').map((r) => r.body)).toEqual(['口红']);
     expect(query(requests.to('/juhe/newgoodsSearch')[0].query)).toEqual({ min_id: '1', tabIndex: '0', keyWords: '口红', sort: '0' });
@@ -141,7 +138,7 @@ describe('goods search results', () => {
   });
 
   it('shows only picture and title when the server hides money', async () => {
-    GlobalState.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     await open();
     await screen.findAllByTestId('search-result');
     expect(screen.queryByTestId('money-box')).toBeNull();
@@ -152,6 +149,21 @@ describe('goods search results', () => {
     await open();
     fireEvent.click(await screen.findByText(/点击重试/));
     expect((await screen.findAllByTestId('search-result')).length).toBeGreaterThan(0);
+  });
+
+  it('the first search waits for the history save', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.post(api('/user/history/save'), async () => {
+      await held;
+      return HttpResponse.json({ success: true, msg: '' });
+    }));
+    const { requests } = await open();
+    await waitFor(() => expect(requests.to('/user/history/save')).toHaveLength(1));
+    expect(requests.to('/juhe/newgoodsSearch')).toHaveLength(0);
+    release();
+    expect((await screen.findAllByTestId('search-result')).length).toBe(10);
+    expect(requests.to('/juhe/newgoodsSearch')).toHaveLength(1);
   });
 
   it('still searches when saving the history fails', async () => {

@@ -1,12 +1,13 @@
 // Goods matching one keyword on Taobao, JD or Pinduoduo, page by page; platform and sort at the bottom.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { PageProps } from '@/kit/navigator';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
-import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { usePagedList, type Page } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
 import { useMemberTap, type MemberTap } from '@/session/memberGate';
 import { LoadingView } from '@/widgets/Loading';
 import { text, type Goods } from '@/widgets/goodsKeys';
@@ -41,13 +42,19 @@ export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
   const { navigator } = useRoute();
   const asMember = useMemberTap();
   const [keyword] = useState(() => keywordOf(args));
-  // Saved beside the search: the results never wait on the history, nor fail with it.
-  useDetail(() => BService.historySave(keyword), () => true);
+  // The first search waits for the keyword's save to the history, and goes on whatever it answered.
+  const saved = useRef<Promise<void> | null>(null);
+  const saveHistory = () => (saved.current ??= BService.historySave(keyword).then(() => undefined, utils.flog));
   const [platform, setPlatform] = useState<PlatformTab>(0);
   const [sort, setSort] = useState<SortCode>(0);
-  const results = usePagedList((page) => BService.newgoodsSearch(page, platform, keyword, String(sort)), readResults(platform), {
-    deps: [platform, sort, keyword],
-  });
+  const results = usePagedList(
+    async (page) => {
+      await saveHistory();
+      return BService.newgoodsSearch(page, platform, keyword, String(sort));
+    },
+    readResults(platform),
+    { deps: [platform, sort, keyword] },
+  );
 
   // Tapping the choice already made searches again from page 1 all the same.
   const choosePlatform = (i: PlatformTab) => (i === platform ? void results.reload() : setPlatform(i));

@@ -42,7 +42,7 @@ export function HistorySection({ words, onWord, onClear }: { words: readonly str
   );
 }
 
-/** Two columns of server keywords under a title; a tap searches the word. */
+/** Two columns of server keywords under a title, each (screen width − 48) / 2 wide on the pages' 16 insets; a tap searches the word. */
 export function WordGrid({ title, words, gap, onWord }: { title: string; words: readonly string[]; gap: number; onWord: (w: string) => void }) {
   return (
     <section aria-label={title}>

@@ -47,8 +47,8 @@ export default function DjerchuangPage() {
   const [local, setLocal] = useState<{ path: string; thumbnail: string | null } | null>(null);
 
   const openJob = (source: string, jobMode: number) =>
-    void navigator.push(navigator.build('QuchongTestPage', { source, mode: jobMode }), {
-      kind: 'dialog', name: 'QuchongTestPage', barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
+    void navigator.showDialogNamed({ name: 'QuchongTestPage', args: { source, mode: jobMode } }, {
+      barrierColor: color.barrier, barrierDismissible: false, transition: 'fade',
     });
 
   const pick = async () => {
@@ -66,7 +66,7 @@ export default function DjerchuangPage() {
     const t = await clipboard.read().catch(() => '');
     if (t) {
       utils.flog(`剪贴板内容: ${t}`);
-      setLink(t.slice(0, 280));
+      setLink(t);
     } else utils.flog('获取剪贴板数据失败');
   };
 

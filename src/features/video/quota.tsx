@@ -32,7 +32,7 @@ export async function passQuota(navigator: AppNavigator, type: string): Promise<
   if (step === 'go') return true;
   if (step === 'vip') VipDialog.showVipDialog();
   else if ('toast' in step) ToastUtils.showToast(step.toast);
-  else void navigator.push(<AlertDialog title="提示" text={step.alert} />, { kind: 'dialog', name: 'quotaAlert' });
+  else void navigator.showDialog(<AlertDialog title="提示" text={step.alert} />, { name: 'quotaAlert' });
   return false;
 }
 

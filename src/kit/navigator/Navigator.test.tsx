@@ -120,6 +120,97 @@ describe('navigator', () => {
   });
 });
 
+describe('the named push and its transition', () => {
+  const entry = (name: string) => nav().getSnapshot().find((e) => e.name === name && !e.exiting)!;
+  const drawnOf = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+
+  it.each([
+    [undefined, 'slide'],
+    ['fade', 'fade'],
+    ['fadeThrough', 'fadeThrough'],
+    ['none', 'none'],
+  ] as const)('%s comes in as %s, name and map kept', (transition, drawn) => {
+    mount();
+    act(() => void nav().pushNamed('/a', { id: 1 }, { transition }));
+    expect(entry('/a')).toMatchObject({ kind: 'page', transition: drawn, args: { id: 1 } });
+    if (drawn !== 'none') expect(drawnOf('/a').className).toContain(`qhl-enter-${drawn}`);
+  });
+
+  it('a container transform grows the page out of its card: a swipe closes it, and the opener gets its result', async () => {
+    mount();
+    const card = document.createElement('div');
+    let answer: Promise<unknown>;
+    act(() => void (answer = nav().pushNamed('/a', { id: 2 }, { transition: 'container', from: card })));
+    // The browser under test has no view transitions: the page fades through.
+    await vi.waitFor(() => expect(top()).toBe('/a'));
+    expect(entry('/a')).toMatchObject({ kind: 'page', transition: 'fadeThrough', swipeBack: true, args: { id: 2 } });
+    expect(screen.getByTestId('args-/a')).toHaveTextContent('{"id":2}');
+    act(() => void nav().pop('picked'));
+    await expect(answer!).resolves.toBe('picked');
+  });
+
+  it('a container transform without a card still opens the page', async () => {
+    mount();
+    act(() => void nav().pushNamed('/a', undefined, { transition: 'container' }));
+    await vi.waitFor(() => expect(top()).toBe('/a'));
+  });
+
+  it('the jump route flags the close icon while its page is up, and restores the flag after it closed', async () => {
+    vi.useFakeTimers();
+    mount();
+    let answer: unknown = 'open';
+    act(() => void nav().pushNamed('/a', undefined, { transition: 'jump' }).then((r) => (answer = r)));
+    expect(top()).toBe('/a');
+    expect(RouteState.isJumpPage).toBe(true);
+    act(() => void nav().pop('done'));
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(RouteState.isJumpPage).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(answer).toBe('done');
+    expect(RouteState.stateList).toEqual([]);
+    expect(RouteState.isJumpPage).toBe(false);
+  });
+
+  it('an unknown name opens nothing whatever the transition', async () => {
+    mount();
+    for (const transition of ['fade', 'container', 'jump'] as const) {
+      await act(async () => expect(await nav().pushNamed('/nowhere', undefined, { transition })).toBeUndefined());
+    }
+    expect(nav().routes).toHaveLength(1);
+    expect(RouteState.isJumpPage).toBe(false);
+  });
+});
+
+describe('the doors of dialogs, sheets and overlays', () => {
+  it.each([
+    ['showDialog', 'dialog', true],
+    ['showSheet', 'sheet', true],
+    ['showOverlay', 'overlay', false],
+  ] as const)('%s opens a %s, never a page, with its name and barrier', (door, kind, isDismissible) => {
+    mount();
+    // Even a kind slipped past the type check stays the door's own.
+    const options = { name: 'probe', kind: 'page' } as { name: string };
+    act(() => void nav()[door](<Ask label="好的" />, options));
+    expect(nav().getSnapshot().at(-1)).toMatchObject({ name: 'probe', kind, opaque: false, barrierDismissible: isDismissible });
+  });
+
+  it('showDialogNamed draws a registered page in a dialog under the route name given, and answers its close', async () => {
+    mount();
+    let answer: Promise<unknown>;
+    act(() => void (answer = nav().showDialogNamed({ name: '/a', args: { id: 3 } }, { name: 'job', barrierDismissible: false })));
+    expect(nav().getSnapshot().at(-1)).toMatchObject({ name: 'job', args: { id: 3 }, kind: 'dialog', barrierDismissible: false });
+    expect(screen.getByTestId('args-/a')).toHaveTextContent('{"id":3}');
+    act(() => void nav().pop('ok'));
+    await expect(answer!).resolves.toBe('ok');
+  });
+
+  it('showDialogNamed opens nothing for an unknown name', async () => {
+    mount();
+    await act(async () => expect(await nav().showDialogNamed({ name: '/nowhere' })).toBeUndefined());
+    expect(nav().routes).toHaveLength(1);
+  });
+});
+
 describe('route.jumpPage', () => {
   it('restores the close-icon flag from the page below, and clears it after the last', async () => {
     mount();
@@ -197,6 +288,24 @@ describe('useClose', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
+  it('the second tap of a double tap that opened a dialog lands on its barrier and leaves it open; a later tap closes it', async () => {
+    vi.useFakeTimers();
+    mount();
+    act(() => void showDialog(<span>须知</span>));
+    const barrier = () => document.querySelector('[data-top="true"] > .qhl-route__barrier')!;
+    const tap = async () => {
+      fireEvent.pointerDown(barrier());
+      await act(async () => fireEvent.click(barrier()));
+    };
+    act(() => void vi.advanceTimersByTime(150));
+    await tap();
+    expect(nav().routes).toHaveLength(2);
+    act(() => void vi.advanceTimersByTime(400));
+    await tap();
+    expect(nav().routes).toHaveLength(1);
+    vi.useRealTimers();
+  });
+
   describe('a gentle change (drawn as a transition)', () => {
     const drawn = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 
@@ -241,6 +350,10 @@ describe('pages that need a member', () => {
 
   it.each([
     ['pushNamed', () => nav().pushNamed('/b', { id: 2 })],
+    ['pushNamed with a fade', () => nav().pushNamed('/b', { id: 2 }, { transition: 'fade' })],
+    ['pushNamed from a card', () => nav().pushNamed('/b', { id: 2 }, { transition: 'container', from: document.body })],
+    ['pushNamed on the jump route', () => nav().pushNamed('/b', { id: 2 }, { transition: 'jump' })],
+    ['showDialogNamed', () => nav().showDialogNamed({ name: '/b', args: { id: 2 } }, { name: 'job' })],
     ['pushReplacementNamed', () => nav().pushReplacementNamed('/b', { id: 2 })],
     ['pushNamedAndRemoveUntil', () => nav().pushNamedAndRemoveUntil('/b', () => true, { id: 2 })],
   ])('%s asks the gate with the name, the map and its own navigator; a refusal opens nothing', async (_how, open) => {
@@ -262,5 +375,12 @@ describe('pages that need a member', () => {
     expect(nav().routes.map((r) => r.name)).toEqual(['', '/a', '/b']);
     expect(nav().needsMember('/b')).toBe(true);
     expect(nav().needsMember('/a')).toBe(false);
+  });
+
+  it('is never drawn in place, where no gate runs; other pages are', () => {
+    const gate = withGate(true);
+    expect(nav().embed('/b')).toBeNull();
+    expect(nav().embed('/a')).not.toBeNull();
+    expect(gate).not.toHaveBeenCalled();
   });
 });

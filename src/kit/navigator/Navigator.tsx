@@ -74,11 +74,22 @@ interface HostProps {
 }
 
 const ENTER_MS: Record<RouteEntry['transition'], number> = { slide: 300, fade: 250, fadeThrough: 300, scale: 300, sheet: 250, none: 0 };
+/** A finger that comes down on a barrier this soon after its route opened is the second tap of a double tap on what opened it. */
+const BARRIER_GUARD_MS = 400;
 
 function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
   const scope = useMemo(() => ({ route: entry, navigator: typed(nav), isTop, isVisible }), [entry, nav, isTop, isVisible]);
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; t: number } | null>(null);
+  // A barrier takes taps once its route has been open a moment; `data-settled` shows when.
+  const [isSettled, setSettled] = useState(entry.kind === 'page');
+  const pressedEarly = useRef(false);
+
+  useEffect(() => {
+    if (isSettled) return;
+    const t = setTimeout(() => setSettled(true), BARRIER_GUARD_MS);
+    return () => clearTimeout(t);
+  }, [isSettled]);
 
   useEffect(() => {
     const ms = entry.isFirst || reducedMotion() ? 0 : ENTER_MS[entry.transition];
@@ -118,6 +129,7 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
       className={className}
       data-route={entry.name}
       data-top={isTop ? 'true' : undefined}
+      data-settled={isModal && isSettled ? 'true' : undefined}
       aria-hidden={isTop ? undefined : true}
       style={{ visibility: isVisible || entry.exiting ? 'visible' : 'hidden', pointerEvents: entry.exiting ? 'none' : undefined }}
     >
@@ -125,7 +137,12 @@ function RouteHost({ entry, nav, isTop, isVisible }: HostProps) {
         <div
           className="qhl-route__barrier"
           style={{ background: entry.barrierColor }}
-          onClick={entry.barrierDismissible ? () => void nav.maybeRemove(entry.id) : undefined}
+          onPointerDown={() => void (pressedEarly.current = !isSettled)}
+          onClick={entry.barrierDismissible ? () => {
+            const isEarly = pressedEarly.current;
+            pressedEarly.current = false;
+            if (!isEarly) void nav.maybeRemove(entry.id);
+          } : undefined}
         />
       )}
       <div

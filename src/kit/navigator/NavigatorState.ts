@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { pushFromCard } from './container';
+import { BgPage, jumpRoute } from './jump';
 
 /** How a route comes in and what it covers. */
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'overlay';
@@ -19,6 +21,24 @@ export interface RouteOptions {
   /** Pages close with a swipe from the left edge unless this is false. */
   swipeBack?: boolean;
 }
+
+/**
+ * How the named push brings its page in: a route transition, 'container' (the page grows out of
+ * the tapped card `from`, the container transform), or 'jump' (the sliding route whose title bars
+ * show the close icon).
+ */
+export type PageTransition = Exclude<RouteTransition, 'scale' | 'sheet'> | 'container' | 'jump';
+
+/** What the one door for pages takes beside the name and the arguments. */
+export interface OpenOptions {
+  /** The page's own transition (a slide) unless given. */
+  transition?: PageTransition;
+  /** The card a 'container' transition starts from; without one the page fades through. */
+  from?: HTMLElement | null;
+}
+
+/** What the doors for dialogs, sheets and overlays take: every route option but the kind, which is theirs. */
+export type ModalOptions = Omit<RouteOptions, 'kind'>;
 
 /** What a predicate or a hook sees of a route. */
 export interface RouteInfo {
@@ -195,10 +215,48 @@ export class NavigatorState {
    * Opens a named route; an unknown name opens nothing and answers undefined, and so does a page
    * that needs a member when the gate sends a visitor to log in instead.
    */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: string, args?: unknown, { transition, from }: OpenOptions = {}): Promise<T | undefined> {
     const built = this.resolver.build(name, args);
     if (!built || !this.admits(name, args)) return Promise.resolve(undefined);
-    return this.push<T>(built.element, { ...built.options, name, args });
+    const route: RouteOptions = { ...built.options, name, args };
+    if (transition === 'container') {
+      return pushFromCard(built.element, from, (element, look) => this.push<T>(element, { ...route, transition: look, swipeBack: true }));
+    }
+    if (transition === 'jump') return jumpRoute(() => this.push<T>(createElement(BgPage, null, built.element), route));
+    return this.push<T>(built.element, transition ? { ...route, transition } : route);
+  }
+
+  /**
+   * A page of the registry as the body of a dialog (a job that runs over the page that started it):
+   * the gate runs as for the named push; `options.name` names the route when it is not the page's.
+   */
+  showDialogNamed<T = unknown>({ name, args }: { name: string; args?: unknown }, options: ModalOptions = {}): Promise<T | undefined> {
+    const built = this.resolver.build(name, args);
+    if (!built || !this.admits(name, args)) return Promise.resolve(undefined);
+    return this.showDialog<T>(built.element, { name, args, ...options });
+  }
+
+  /** A centred dialog over a 54 % black barrier; the back key or a barrier tap answers undefined. */
+  showDialog<T = unknown>(body: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.push<T>(body, { ...options, kind: 'dialog' });
+  }
+
+  /** A sheet that rises from the bottom edge. */
+  showSheet<T = unknown>(body: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.push<T>(body, { ...options, kind: 'sheet' });
+  }
+
+  /** A transparent full-screen route (loading overlay, red envelope); no barrier tap closes it unless asked. */
+  showOverlay<T = unknown>(body: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.push<T>(body, { barrierDismissible: false, ...options, kind: 'overlay' });
+  }
+
+  /**
+   * The page a name builds, drawn inside the asking page (a tab of a shell) rather than opened; a
+   * page that needs a member is never drawn this way, since no gate runs here.
+   */
+  embed(name: string, args?: unknown): ReactNode | null {
+    return this.needsMember(name) ? null : this.build(name, args);
   }
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {

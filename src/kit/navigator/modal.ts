@@ -1,22 +1,20 @@
 import type { ReactNode } from 'react';
 import { utils } from '../utils';
-import type { RouteInfo, RouteOptions } from './NavigatorState';
+import type { ModalOptions, RouteInfo } from './NavigatorState';
 
-type ModalOptions = Omit<RouteOptions, 'kind'>;
-
-/** A centred dialog over a 54 % black barrier; the back key or a barrier tap answers undefined. */
+/** A centred dialog on the root navigator, over a 54 % black barrier; the back key or a barrier tap answers undefined. */
 export function showDialog<T = unknown>(body: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
-  return utils.context.push<T>(body, { ...options, kind: 'dialog' });
+  return utils.context.showDialog<T>(body, options);
 }
 
-/** A sheet that rises from the bottom edge. */
+/** A sheet on the root navigator that rises from the bottom edge. */
 export function showBottomSheet<T = unknown>(body: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
-  return utils.context.push<T>(body, { ...options, kind: 'sheet' });
+  return utils.context.showSheet<T>(body, options);
 }
 
-/** A transparent full-screen route (loading overlay, red envelope). */
+/** A transparent full-screen route on the root navigator (loading overlay, red envelope). */
 export function showOverlay<T = unknown>(body: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
-  return utils.context.push<T>(body, { barrierDismissible: false, ...options, kind: 'overlay' });
+  return utils.context.showOverlay<T>(body, options);
 }
 
 /** Predicate for `popUntil`: stop at the route of this name. */

@@ -6,11 +6,6 @@ import { mountApp } from '@/test/harness';
 import { CustomWidgetPage } from '../CustomWidgetPage';
 import type { Goods } from '../goodsKeys';
 
-// Detail pages are opened by their page name with the card's goods map, on the navigator of the
-// card's route; the opening is recorded here.
-const opened = vi.hoisted(() => [] as unknown[][]);
-vi.mock('@/widgets/global/pageHelpers', () => ({ pageHelpers: { openFadeNamed: (_card: unknown, ...a: unknown[]) => void opened.push(a) } }));
-
 const mount = (card: ReactElement) => mountApp({ home: card });
 const top = () => document.querySelector('[data-top="true"]')?.getAttribute('data-route');
 
@@ -94,11 +89,12 @@ describe('product cards', () => {
     ['Douyin', (g) => CustomWidgetPage.createDyFadeContainer(0, g), dy, 'DyDetailsPage', (goods) => ({ goods })],
     ['Vipshop', (g) => CustomWidgetPage.createVipFadeContainer(g), { goodsName: '唯品货' }, 'VipDetailsPage', (goods) => ({ goods })],
   ])('a tap on the %s card opens its detail page with the goods map on its route', (_, make, goods, page, args) => {
-    opened.length = 0;
     const nav = mount(make(goods));
+    // Detail pages are opened by their page name with the card's goods map, on the navigator of the
+    // card's route, growing out of the card; the opening is recorded here.
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByRole('link'));
-    expect(opened).toEqual([[page, args(goods), nav]]);
-    expect(opened[0][2]).toBe(nav);
+    expect(push.mock.calls).toEqual([[page, args(goods), { transition: 'container', from: screen.getByRole('link') }]]);
   });
 
   it('a tap on the reward strip opens the envelope, not the detail page, and reminds later', () => {

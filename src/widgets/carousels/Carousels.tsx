@@ -2,7 +2,6 @@ import { useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import { formatUrl } from '@/api/format';
 import { useMaybeRoute } from '@/kit/navigator';
-import { pageHelpers } from '@/widgets/global/pageHelpers';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 
@@ -79,7 +78,7 @@ function DetailCarousel({ imgList, look }: { imgList: readonly string[]; look: D
   const scope = useMaybeRoute();
   // The viewer is a page of its own, so the back key closes it and leaves the detail page.
   const open = (card: HTMLElement, index: number) =>
-    scope && pageHelpers.openFadeNamed(card, 'PhotoView', { images: imgList, index }, scope.navigator);
+    scope && void scope.navigator.pushNamed('PhotoView', { images: imgList, index }, { transition: 'container', from: card });
   if (imgList.length === 0) return null;
   return (
     <div style={look.frame}>

@@ -3,7 +3,6 @@ import { formatUrl } from '@/api/format';
 import { color } from '@/kit/theme';
 import { NetImage } from '@/kit/NetImage';
 import { useMaybeRoute, type AppNavigator } from '@/kit/navigator';
-import { route } from '@/kit/route';
 import { Chevron } from '@/kit/chrome';
 
 type Info = Record<string, unknown>;
@@ -26,10 +25,9 @@ const address = (entry: unknown): string => {
 };
 
 
-/** The photo viewer on the sliding page push, still the registered "PhotoView" so the back key closes it alone. */
+/** The photo viewer on the jump route, the registered "PhotoView" so the back key closes it alone. */
 function openViewer(nav: AppNavigator, args: { images: string[]; index: number }): void {
-  const page = nav.build('PhotoView', args);
-  if (page) void route.jumpPage(page, nav, { name: 'PhotoView', args });
+  void nav.pushNamed('PhotoView', args, { transition: 'jump' });
 }
 
 /** The collapsible "商品详情" section; the open flag lives in the host's map. */

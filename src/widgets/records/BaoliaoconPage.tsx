@@ -27,7 +27,7 @@ export function readRewards(answer: unknown, page: number): Page<Reward> {
 
 function RewardRow({ reward }: { reward: Reward }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: '8px 12px', marginBottom: 8, background: color.surface, borderRadius: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, padding: '0 12px', marginBottom: 8, background: color.surface, borderRadius: 8 }}>
       <NetImage src={text(reward.useavatar)} width={45} height={45} fit="fill" radius={4} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <b style={{ fontSize: 15, color: color.textStrong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(reward.usename)}</b>
@@ -49,7 +49,7 @@ export function BaoliaoconPage() {
         pullColor={color.textHint}
         footerColor={color.textHint}
         padding="8px 12px 0"
-        estimateSize={66}
+        estimateSize={58}
         row={(_i, reward) => <RewardRow reward={reward} />}
       />
     </div>

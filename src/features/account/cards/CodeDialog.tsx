@@ -80,8 +80,8 @@ export function CodeDialog({ phone, confirm, onConfirmed }: CodeDialogProps) {
 
 /** Opens the code dialog over the page: a tap outside leaves it open, the back key closes it. */
 export function showCodeDialog(navigator: AppNavigator, props: CodeDialogProps): Promise<boolean | undefined> {
-  return navigator.push<boolean>(<CodeDialog {...props} />, {
+  return navigator.showDialog<boolean>(<CodeDialog {...props} />, {
     // The dialog's own dimmed barrier; only the back key closes it.
-    name: 'cardCodeDialog', kind: 'dialog', transition: 'scale', barrierDismissible: false,
+    name: 'cardCodeDialog', transition: 'scale', barrierDismissible: false,
   });
 }

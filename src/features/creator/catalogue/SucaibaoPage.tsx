@@ -8,6 +8,7 @@ import { usePagedList } from '@/kit/useScreenData';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { ShareDialog } from '@/widgets/ShareDialog';
+import { CrossIcon, MoreIcon } from '../pagesKit/Icons';
 
 function PackCard({ pack }: { pack: CatalogueItem }) {
   const { navigator } = useRoute();
@@ -25,13 +26,13 @@ function PackCard({ pack }: { pack: CatalogueItem }) {
 
 function Bar() {
   const { navigator } = useRoute();
-  const icon = { width: 40, height: 32, border: 0, background: 'none', fontSize: 18, color: color.textStrong, cursor: 'pointer' } as const;
+  const icon = { width: 40, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 12px 0', height: 56, background: color.page }}>
       <img src="/assets/images/mall/sc111.svg" alt="素材包" width={135} height={50} />
       <div style={{ display: 'flex', maxWidth: 100, background: color.surface, borderRadius: 8 }}>
-        <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent(navigator)}>⋮</button>
-        <button type="button" aria-label="关闭" style={icon} onClick={() => void navigator.maybePop()}>✕</button>
+        <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent(navigator)}><MoreIcon size={18} /></button>
+        <button type="button" aria-label="关闭" style={icon} onClick={() => void navigator.maybePop()}><CrossIcon size={16} color={color.textStrong} /></button>
       </div>
     </div>
   );

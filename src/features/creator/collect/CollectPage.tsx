@@ -9,6 +9,7 @@ import { views } from '@/kit/views';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { dayText } from '../pagesKit/dates';
+import { HelpIcon } from '../pagesKit/Icons';
 
 const tag = (icon: string, label: string) => (
   <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 11, color: color.inkOnDark70 }}>
@@ -23,10 +24,10 @@ function Collected({ row }: { row: CollectedDrama }) {
     <div style={{ display: 'flex', gap: 10, padding: 10, marginBottom: 8, borderRadius: 8, background: color.darkCard }}>
       {isReady ? <NetImage src={row.img} width={80} height={110} fit="cover" radius={6} /> : <img src="/assets/images/mall/5c.svg" alt="" width={80} height={110} style={{ objectFit: 'cover' }} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <b style={{ fontSize: 15, color: color.inkOnDark70, fontFamily: 'D-DIN, inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.title}</b>
+        <b style={{ fontSize: 15, color: color.inkOnDark85, fontFamily: 'D-DIN, inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.title}</b>
         {isReady
           ? <div style={{ display: 'flex', gap: 10 }}>{tag('juliangxingtu', '星图')}{tag('cilijuxinglogo', '磁力')}</div>
-          : <span style={{ fontSize: 12, color: color.switchGreen }}>AI解析中 ⓘ</span>}
+          : <span style={{ display: 'flex', alignItems: 'center', gap: 3, fontSize: 12, color: color.switchGreen }}>AI解析中<HelpIcon size={13} color={color.switchGreen} /></span>}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: 12, color: color.inkOnDark45 }}>{`${dayText(row.createTime)}上线`}</span>
           {isReady ? (

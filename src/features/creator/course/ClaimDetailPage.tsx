@@ -127,7 +127,7 @@ export function ClaimDetailPage({ args, spec }: { args: unknown; spec: ClaimPage
         else if (claimed.msg !== '') ToastUtils.showToast(claimed.msg);
         return;
       }
-      void navigator.push(<YourWidgetWithData link={claimed.link} />, { kind: 'sheet', name: 'netdiskSheet' });
+      void navigator.showSheet(<YourWidgetWithData link={claimed.link} />, { name: 'netdiskSheet' });
     } catch (e) {
       // A failed claim leaves the page as it was; the member may tap again.
       utils.flog(e);
@@ -161,7 +161,7 @@ export function ClaimDetailPage({ args, spec }: { args: unknown; spec: ClaimPage
       )}
     </DetailBody>
   );
-  const bottom = action && product.status === 'ready' ? (
+  const bottom = action ? (
     <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>
       <button type="button" onClick={() => asMember.run(() => void claim())}
         style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background: color.accentOrange, color: color.textOnColor, fontSize: 16, fontWeight: 700 }}>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useClose, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
+import { CrossIcon } from '../pagesKit/Icons';
 import { MODELS, RATIOS, useOptions, type CommentaryOptions, type OptionsStore } from './commentaryOptions';
 
 function ModelDialog({ store }: { store: OptionsStore }) {
@@ -20,7 +21,7 @@ function ModelDialog({ store }: { store: OptionsStore }) {
 }
 
 export const openModelDialog = (navigator: AppNavigator, store: OptionsStore) =>
-  void navigator.push(<ModelDialog store={store} />, { kind: 'dialog', name: 'modelDialog' });
+  void navigator.showDialog(<ModelDialog store={store} />, { name: 'modelDialog' });
 
 const MODES = [
   { mode: 0, title: '长视频:解说+原片', text: 'AI生成解说，算法拼接原片，成片时长5-10分钟左右!' },
@@ -71,7 +72,7 @@ function EffectSheet({ store }: { store: OptionsStore }) {
     <div role="dialog" aria-label="剪辑效果设置" style={{ background: color.darkSheet, borderRadius: '16px 16px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <b style={{ flex: 1, color: color.textOnColor, fontSize: 16 }}>剪辑效果设置</b>
-        <button type="button" aria-label="关闭" onClick={() => close()} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 20 }}>×</button>
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ border: 0, background: 'none', padding: 4, display: 'flex' }}><CrossIcon size={18} /></button>
       </div>
       <div style={{ overflowY: 'auto' }}>
         {section(
@@ -89,8 +90,9 @@ function EffectSheet({ store }: { store: OptionsStore }) {
         <div style={{ display: 'flex', gap: 16, alignItems: 'flex-end' }}>
           {RATIOS.map((r, i) => (
             <button key={r.name} type="button" aria-pressed={o.ratioIndex === i} aria-label={r.name} onClick={() => store.set({ ratioIndex: i, ratioSize: r.chicun })}
-              style={{ width: 40, height: r.height + 24, padding: 0, borderRadius: 6, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 4, ...picked(o.ratioIndex === i) }}>
-              <span style={{ width: 28, height: Math.max(10, r.height - 30 + 24 - 14), background: color.inkOnDark45, borderRadius: 3 }} />
+              style={{ width: 40, height: r.height, boxSizing: 'border-box', padding: '3px 0', borderRadius: 6, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', ...picked(o.ratioIndex === i) }}>
+              {/* The preview box is 30 shorter than its tile; the name sits under it. */}
+              <span style={{ width: 28, height: r.height - 30, flex: 'none', background: color.inkOnDark45, borderRadius: 3 }} />
               <span style={{ fontSize: 11, color: color.textOnColor }}>{r.name}</span>
             </button>
           ))}
@@ -103,4 +105,4 @@ function EffectSheet({ store }: { store: OptionsStore }) {
 }
 
 export const openEffectSheet = (navigator: AppNavigator, store: OptionsStore) =>
-  void navigator.push(<EffectSheet store={store} />, { kind: 'sheet', name: 'effectSheet' });
+  void navigator.showSheet(<EffectSheet store={store} />, { name: 'effectSheet' });

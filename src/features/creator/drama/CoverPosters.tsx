@@ -4,6 +4,7 @@ import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
 import { Spoken } from '@/kit/Spoken';
 import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
+import { CrossIcon } from '../pagesKit/Icons';
 import { savePoster } from '../pagesKit/posterActions';
 
 /** A poster template: "y" lays the cover on the frame, "n" the frame on the cover. */
@@ -82,20 +83,20 @@ function PosterDialog({ template, cover, title }: { template: PosterTemplate; co
         保存封面
       </button>
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: 8, right: 8, width: 26, height: 26, borderRadius: 13, border: 0, background: color.danger, color: color.textOnColor, fontSize: 16, lineHeight: '26px', padding: 0 }}>
-        ×
+        style={{ position: 'absolute', top: 8, right: 8, width: 26, height: 26, borderRadius: 13, border: 0, background: color.danger, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CrossIcon size={14} />
       </button>
     </div>
   );
 }
 
 export const openPoster = (navigator: AppNavigator, template: PosterTemplate, cover: string, title: string) =>
-  void navigator.push(<PosterDialog template={template} cover={cover} title={title} />, { kind: 'dialog', name: 'posterDialog' });
+  void navigator.showDialog(<PosterDialog template={template} cover={cover} title={title} />, { name: 'posterDialog' });
 
 /** "AI生成封面": the four templates; a tap picks one and opens its poster. */
 export function CoverStrip({ picked, onPick }: { picked: number; onPick: (i: number) => void }) {
   return (
-    <section style={{ margin: '8px 0' }}>
+    <section>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: color.textOnColor, fontSize: 15, fontWeight: 700, marginBottom: 10 }}>
         <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true"><rect x="1.5" y="2.5" width="13" height="11" rx="2" fill="none" stroke={color.textOnColor} strokeWidth="1.4" /><circle cx="5.5" cy="6.5" r="1.4" fill={color.textOnColor} /><path d="M2 12l4-4 3 3 2-2 3 3" fill="none" stroke={color.textOnColor} strokeWidth="1.4" /></svg>
         AI生成封面

@@ -3,8 +3,8 @@ import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import { readCatalogueItem } from '@/api/records/catalogueItem';
 import type { Product } from '@/api/records/product';
-import { BackButton, TitleBar } from '@/kit/chrome';
-import { useRoute, type AppNavigator } from '@/kit/navigator';
+import { BackButton, Chevron, TitleBar } from '@/kit/chrome';
+import { useRoute, type NamedPage } from '@/kit/navigator';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -57,7 +57,7 @@ function ProgrammeRow({ logo, text, action, onTap }: { logo: string; text: strin
     <div role="button" onClick={onTap} style={{ ...box, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
       <img src={`/assets/images/mall/${logo}.svg`} alt="" width={24} height={24} />
       <span style={{ flex: 1, color: color.textOnColor, fontSize: 13 }}>{text}</span>
-      <span style={{ color: color.inkOnDark70, fontSize: 12 }}>{action} ›</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 2, color: color.inkOnDark70, fontSize: 12 }}>{action}<Chevron size={12} color={color.inkOnDark70} /></span>
     </div>
   );
 }
@@ -78,8 +78,8 @@ function Sections({ record, cover, level, options, store }: { record: Product; c
   /** The creator-programme rows open only from the lifetime level; a visitor logs in first. */
   const gateLevel = (go: () => void) => asMember.run(() => (level < 6 ? void showVipDialog() : go()));
   const s = record.info;
-  const isAliRed = Global.homeUrl.alired === '1';
-  const showsProgramme = Global.homeUrl.taored === '0';
+  const isAliRed = Global.homeUrl.isLeanMember();
+  const showsProgramme = Global.homeUrl.isTaobaoCampaignOff();
   const badge = badgeOf(s.sales);
   const pick = (i: number) => {
     store.set({ coverIndex: i });
@@ -88,10 +88,11 @@ function Sections({ record, cover, level, options, store }: { record: Product; c
   return (
     <>
       <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ position: 'relative', width: 91, height: 135, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
+        {/* The strip runs along the cover's lower edge, below the picture, so it hides none of it. */}
+        <div data-testid="cover" style={{ width: 91, flex: 'none', alignSelf: 'flex-start', borderRadius: 8, overflow: 'hidden' }}>
           <NetImage src={s.image} width={91} height={135} fit="cover" lazy={false} />
-          <button type="button" onClick={() => void RepaintBoundaryUtils.saveonePhoto(s.image)}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, border: 0, background: color.scrim50, color: color.textOnColor, fontSize: 11, padding: '4px 0' }}>
+          <button type="button" data-testid="cover-download" onClick={() => void RepaintBoundaryUtils.saveonePhoto(s.image)}
+            style={{ display: 'block', width: '100%', border: 0, background: color.glass15, color: color.textOnColor, fontSize: 11, padding: '4px 0' }}>
             下载封面
           </button>
         </div>
@@ -159,13 +160,13 @@ function Sections({ record, cover, level, options, store }: { record: Product; c
 }
 
 /** The job page of the chosen model, with what it needs of the record and the options. */
-function commentaryJob(navigator: AppNavigator, record: Product, o: CommentaryOptions, material: unknown): ReactNode {
+function commentaryJob(record: Product, o: CommentaryOptions, material: unknown): NamedPage {
   const s = record.info;
   const common = {
     data: material, storeName: s.storeName, id: s.id, type: s.type, merId: s.merId, dyurl: s.dyurl, ksurl: s.ksurl,
     videoMode: o.videoMode, ratioSize: o.ratioSize, randomFilter: o.randomFilter, bgMusic: o.bgMusic,
   };
-  return o.modelName === MODELS[0].name ? navigator.build('VideoTestPage2', common) : navigator.build('VideoTestPage', { ...common, image: s.image });
+  return o.modelName === MODELS[0].name ? { name: 'VideoTestPage2', args: common } : { name: 'VideoTestPage', args: { ...common, image: s.image } };
 }
 
 function BottomPanel({ record, store }: { record: Product; store: OptionsStore }) {
@@ -175,7 +176,7 @@ function BottomPanel({ record, store }: { record: Product; store: OptionsStore }
   const generate = () => requestAiVideo(
     navigator,
     () => BService.jianjiConfirm(record.info.id, record.info.type, { switchLianxu: store.value.switchLianxu }),
-    (material) => commentaryJob(navigator, record, store.value, material),
+    (material) => commentaryJob(record, store.value, material),
   );
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 16px calc(20px + env(safe-area-inset-bottom, 0px))', background: color.darkPage }}>
@@ -185,7 +186,7 @@ function BottomPanel({ record, store }: { record: Product; store: OptionsStore }
           <Spoken>选择大模型</Spoken>
           <img src={o.modelIcon} alt="" width={20} height={20} />
           <span style={{ fontSize: 12, color: isDefault ? color.linkBlue : color.switchGreen }}>{o.modelName}</span>
-          <span aria-hidden="true" style={{ color: color.inkOnDark70 }}>›</span>
+          <Chevron size={12} color={color.inkOnDark70} />
         </button>
         <button type="button" onClick={() => openEffectSheet(navigator, store)}
           style={{ border: 0, borderRadius: 14, background: gradient, color: color.textOnColor, fontSize: 12, padding: '6px 12px' }}>选择剪辑效果</button>
@@ -206,9 +207,10 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
   const record = product.record;
 
   const body = (
-    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty textColor={color.inkOnDark70}>
+    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty>
       {(r) => (
-        <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 150px' }}>
+        // The bottom panel stands over the last 130 px or so: the end of the page scrolls clear of it.
+        <div data-testid="drama-scroll" style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 150px' }}>
           <div style={{ height: 'calc(56px + env(safe-area-inset-top, 0px))' }} />
           <Sections record={r} cover={item.image} level={level} options={options} store={store} />
         </div>
@@ -227,8 +229,9 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
     </button>
   );
   const titleBar = (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
-      <TitleBar background={color.scrim87} leading={back} trailing={tutorial} />
+    <div data-testid="drama-title-bar" style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
+      {/* Black at 87 % over the page's own black: the bar looks as over the blank band, and scrolled text never shows through. */}
+      <TitleBar background={`linear-gradient(${color.scrim87}, ${color.scrim87}), ${color.darkPage}`} leading={back} trailing={tutorial} />
     </div>
   );
   return (

@@ -56,7 +56,7 @@ function ProductCard({ record }: { record: Product }) {
         <span style={{ flex: 1 }}>青禾鹿官方爆料</span>
         <span>{`已生成:${s.sales || '0'}次`}</span>
       </div>
-      {Global.homeUrl.alired === '1' ? null : (
+      {Global.homeUrl.isLeanMember() ? null : (
         <div data-testid="goods-figures" style={{ display: 'flex', marginTop: 10, padding: '10px 0', borderRadius: 8, background: `url(/assets/images/mall/icon_youhuiquanbeijing.svg) center / 100% 100% no-repeat, ${color.noticeCream}` }}>
           {figure('青禾鹿专属高佣', `${f.rateText ?? '--'}%`)}
           {figure('预估分成', `￥${f.share}`)}
@@ -131,7 +131,7 @@ export default function DaihuoPage({ args }: PageProps<'DaihuoPage'>) {
     requestAiVideo(
       navigator,
       () => BService.jianjiConfirm(s.id, s.type),
-      (material) => navigator.build('DhvideoCutPage', { data: material, id: s.id, voice: voice.voiceId, words, type: s.type, merId: s.merId }),
+      (material) => ({ name: 'DhvideoCutPage', args: { data: material, id: s.id, voice: voice.voiceId, words, type: s.type, merId: s.merId } }),
     );
   };
 
@@ -174,7 +174,7 @@ export default function DaihuoPage({ args }: PageProps<'DaihuoPage'>) {
         style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: color.textSecondary, padding: 0 }}>
         <img src="/assets/images/mall/ic_shaiwu_question.svg" alt="" width={20} height={20} />新手帮助
       </button>
-      <button type="button" onClick={() => void navigator.push(<ShowcaseSheet cateName={record.cateName} goodsId={record.info.goodsid} />, { kind: 'sheet', name: 'showcaseSheet' })}
+      <button type="button" onClick={() => void navigator.showSheet(<ShowcaseSheet cateName={record.cateName} goodsId={record.info.goodsid} />, { name: 'showcaseSheet' })}
         style={{ flex: 1, height: 42, borderRadius: 21, border: `1px solid ${color.accentOrange}`, background: color.surface, color: color.accentOrange, fontSize: 15, fontWeight: 700 }}>加橱窗</button>
       <button type="button" onClick={generate}
         style={{ flex: 1, height: 42, borderRadius: 21, border: 0, background: color.accentOrange, color: color.textOnColor, fontSize: 15, fontWeight: 700 }}>AI一键生成</button>

@@ -13,7 +13,8 @@ import { PagedScroll } from '@/widgets/PagedScroll';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { sendApplication } from '../pagesKit/applications';
 import { dayText } from '../pagesKit/dates';
-import { isKuaishouId, openAppLink } from '../pagesKit/deepLinks';
+import { openAppLink } from '../pagesKit/deepLinks';
+import { CrossIcon, DocumentIcon } from '../pagesKit/Icons';
 import { CountedField, GatedButton, StepStrip } from '../pagesKit/ServiceForm';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
@@ -24,13 +25,7 @@ export const OPENING_LEVEL = 6;
 export const HELP_PICTURE = `${config.companyWebHost}/qinghelu/img/cilidaikai.png`;
 
 /** The validator's message for a typed ID, or undefined when it may be sent. */
-export function idError(typed: string): string | undefined {
-  const id = typed.trim();
-  if (id === '') return '快手ID不能为空';
-  // The ID later goes into other members' profile links.
-  if (!isKuaishouId(id)) return '快手ID只能包含字母、数字、下划线、点和横线';
-  return undefined;
-}
+export const idError = (typed: string): string | undefined => (typed.trim() === '' ? '快手ID不能为空' : undefined);
 
 /** Opens a Kuaishou profile in the Kuaishou app. */
 export const launchKs = (id: unknown) => openAppLink('ksProfile', id);
@@ -41,7 +36,9 @@ function HelpDialog() {
     <div role="dialog" aria-label="如何查看快手ID" style={{ position: 'relative', maxWidth: 320 }}>
       <img src={HELP_PICTURE} alt="如何查看快手ID" style={{ width: '100%', objectFit: 'contain', display: 'block' }} />
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: -12, right: -12, width: 30, height: 30, borderRadius: 15, border: 0, background: color.danger, color: color.textOnColor }}>✕</button>
+        style={{ position: 'absolute', top: -12, right: -12, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: color.danger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CrossIcon size={14} />
+      </button>
     </div>
   );
 }
@@ -91,7 +88,9 @@ export default function CilidaikaiPage() {
   );
   const progress = (
     <button type="button" onClick={() => void navigator.pushNamed('CilijinduPage')}
-      style={{ border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, fontWeight: 700, color: color.textOnColor, background: color.linkBlue, cursor: 'pointer' }}>📄进度&开通码</button>
+      style={{ display: 'flex', alignItems: 'center', gap: 3, border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, fontWeight: 700, color: color.textOnColor, background: color.linkBlue, cursor: 'pointer' }}>
+      <DocumentIcon size={13} />进度&开通码
+    </button>
   );
   return (
     <ScaffoldWidget brightness="light" bgColor={color.darkPage}

@@ -41,13 +41,16 @@ describe('the Kuaishou opening', () => {
     expect(idInput()).toHaveAttribute('maxLength', '20');
   });
 
-  it('an ID that could bend a link is refused before it is sent', async () => {
+  it('only an empty ID is refused by the form; what cannot go into a profile link is refused when it is opened', async () => {
     level(6);
+    const toasts = watchToasts();
     const { requests } = await renderScreen(<CilidaikaiPage />, { signedIn: true });
-    fireEvent.change(idInput(), { target: { value: 'abc/../x?y' } });
+    fireEvent.change(idInput(), { target: { value: ' abc/../x?y ' } });
     fireEvent.click(await screen.findByRole('button', { name: '提交' }));
-    expect(await screen.findByText('快手ID只能包含字母、数字、下划线、点和横线')).toBeInTheDocument();
-    expect(requests.to('/cilidaikaiEdit')).toHaveLength(0);
+    await toasts.said('提交成功!等待开通');
+    expect(requests.to('/cilidaikaiEdit')[0].body).toEqual({ storeName: 'abc/../x?y' });
+    await launchKs('abc/../x?y');
+    await toasts.said('快手ID有误');
   });
 
   it('lists the submitted IDs with their dates; "互一下" opens that profile in Kuaishou', async () => {
@@ -77,7 +80,7 @@ describe('the Kuaishou opening', () => {
 
   it('"进度&开通码" opens the progress page', async () => {
     const { nav } = await renderScreen(<CilidaikaiPage />, { signedIn: true });
-    fireEvent.click(screen.getByText('📄进度&开通码'));
+    fireEvent.click(screen.getByRole('button', { name: '进度&开通码' }));
     await waitFor(() => expect(nav.top?.name).toBe('CilijinduPage'));
   });
 

@@ -32,5 +32,5 @@ export default function PointsGGDetail({ args }: PageProps<'PointsGGDetail'>) {
       )}
     </DetailBody>
   );
-  return <ScaffoldWidget appBar={<TopLayoutTitle title="公告详情" />} body={body} bgColor={color.page} />;
+  return <ScaffoldWidget appBar={<TopLayoutTitle title="公告详情" titleSize={16} iconSize={18} />} body={body} bgColor={color.surface} />;
 }

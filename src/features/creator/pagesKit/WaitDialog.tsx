@@ -17,7 +17,7 @@ function WaitDialog({ text }: { text: string }) {
 
 /** Runs `work` behind the waiting dialog, which closes when the work ends, whatever its outcome. */
 export async function whileWaiting<T>(navigator: AppNavigator, text: string, work: () => Promise<T>): Promise<T> {
-  void navigator.push(<WaitDialog text={text} />, { kind: 'dialog', name: 'waitDialog', barrierDismissible: false });
+  void navigator.showDialog(<WaitDialog text={text} />, { name: 'waitDialog', barrierDismissible: false });
   const id = navigator.top?.id;
   try {
     return await work();

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import type { AiVideoAnswer } from '@/api/records/aiVideo';
-import type { AppNavigator } from '@/kit/navigator';
+import type { AppNavigator, NamedPage } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
@@ -14,7 +13,7 @@ import { whileWaiting } from './WaitDialog';
  * refusal spends no trial; then the request behind the waiting dialog. With material the job's
  * page opens in a dialog of its own; a refusal is shown; a failed request ends quietly.
  */
-export function requestAiVideo(navigator: AppNavigator, send: () => Promise<AiVideoAnswer>, job: (material: unknown) => ReactNode): void {
+export function requestAiVideo(navigator: AppNavigator, send: () => Promise<AiVideoAnswer>, job: (material: unknown) => NamedPage): void {
   runAsMember(navigator, () => void (async () => {
     if (!(await RepaintBoundaryUtils.getPermission())) return ToastUtils.showToast(GALLERY_REFUSED);
     let answer: AiVideoAnswer;
@@ -25,6 +24,6 @@ export function requestAiVideo(navigator: AppNavigator, send: () => Promise<AiVi
       return;
     }
     if (answer.material === null) return showRefusal(answer.msg);
-    void navigator.push(job(answer.material), { kind: 'dialog', name: 'videoJob', barrierDismissible: false, barrierColor: color.barrier });
+    void navigator.showDialogNamed(job(answer.material), { name: 'videoJob', barrierDismissible: false, barrierColor: color.barrier });
   })());
 }

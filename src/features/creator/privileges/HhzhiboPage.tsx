@@ -7,10 +7,10 @@ import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useDetail } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
-import { views } from '@/kit/views';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { sendApplication } from '../pagesKit/applications';
 import { FeatureTiles } from '../pagesKit/FeatureTiles';
+import { LeftTitleBar } from '../pagesKit/LeftTitleBar';
 import { useServiceText } from '../pagesKit/useServiceText';
 
 /** Valid team members a member needs before applying. */
@@ -32,7 +32,15 @@ const card = { margin: '12px 12px 0', padding: 12, borderRadius: 12, background:
 export default function HhzhiboPage() {
   const { navigator } = useRoute();
   const [link, setLink] = useState('');
-  const team = useDetail(() => BService.userInviteNum(), (n) => n);
+  const team = useDetail(async () => {
+    try {
+      return await BService.userInviteNum();
+    } catch (e) {
+      // No count keeps the gate closed; the member is not told.
+      utils.flog('失败！');
+      throw e;
+    }
+  }, (n) => n);
   const teamCount = team.record ?? 0;
   const description = useServiceText('81086');
   const isOpen = teamCount >= TEAM_NEEDED;
@@ -45,7 +53,7 @@ export default function HhzhiboPage() {
   );
   return (
     <ScaffoldWidget brightness="light" bgColor={color.aubergine}
-      appBar={views.buildTitle({ title: '合伙人计划', color: color.aubergine, contentColor: color.textOnColor, trailing: rank })}
+      appBar={<LeftTitleBar title="合伙人计划" trailing={rank} background={color.aubergine} contentColor={color.textOnColor} />}
       body={(
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
           <img src={config.liveBannerImage} alt="合伙人直播计划" style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top center' }} />

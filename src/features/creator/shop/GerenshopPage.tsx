@@ -1,6 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
-import { isMap } from '@/api/json';
+import type { HomeConfig } from '@/api/records/homeConfig';
 import { config } from '@/config';
 import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -12,6 +12,7 @@ import { Global } from '@/widgets/Global';
 import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { FeatureTiles } from '../pagesKit/FeatureTiles';
+import { CrossIcon } from '../pagesKit/Icons';
 import { savePoster, sharePoster } from '../pagesKit/posterActions';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
@@ -19,10 +20,12 @@ import { useServiceText } from '../pagesKit/useServiceText';
 /** Members of this level and above get their own shop link. */
 export const SHOP_LEVEL = 4;
 
+/** What joins "sid" to the address: "&" after a query, "?" to start one, nothing after a bare "?" or "&". */
+const joinerOf = (url: string) => (/[?&]$/.test(url) ? '' : url.includes('?') ? '&' : '?');
+
 /** The configured shop address with the member's id; "" when the home configuration has none. */
-export function shopLinkOf(homeUrl: unknown, uid: number): string {
-  const webUrl = isMap(homeUrl) && isMap(homeUrl.huodong) ? homeUrl.huodong.webUrl : undefined;
-  return typeof webUrl === 'string' && webUrl !== '' ? `${webUrl}&sid=${uid}` : '';
+export function shopLinkOf(homeUrl: HomeConfig, uid: number): string {
+  return homeUrl.shopUrl !== '' ? `${homeUrl.shopUrl}${joinerOf(homeUrl.shopUrl)}sid=${uid}` : '';
 }
 
 function PosterDialog({ link }: { link: string }) {
@@ -50,7 +53,9 @@ function PosterDialog({ link }: { link: string }) {
         <button type="button" onClick={act(sharePoster)} style={{ ...button, color: color.noticeInk, background: color.noticeCream }}>分享海报</button>
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: -10, right: -10, width: 30, height: 30, borderRadius: 15, border: 0, background: color.danger, color: color.textOnColor }}>✕</button>
+        style={{ position: 'absolute', top: -10, right: -10, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: color.danger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CrossIcon size={14} />
+      </button>
     </div>
   );
 }
@@ -78,7 +83,7 @@ export default function GerenshopPage() {
       body={(
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <img src="/assets/images/help/gerenshop.svg" alt="专属商城" style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top center' }} />
-          <div style={{ ...card, marginTop: -20, position: 'relative' }}>
+          <div style={{ ...card, marginTop: 12 }}>
             <FeatureTiles labels={['分享便捷', '品类齐全', '无需下载', '高佣收益']} />
             <div data-testid="shop-link" style={{ padding: 10, borderRadius: 8, fontSize: 13, wordBreak: 'break-all', background: color.chipBluePale, color: color.textStrong }}>
               {hasLink ? shopLink : '当前等级无法获取专属链接'}

@@ -62,6 +62,13 @@ describe('the short-drama submission', () => {
     expect(field('短剧名称')).toHaveValue('逆袭人生');
   });
 
+  it('the demo\'s submissions each show a review state the page names, none "未知状态"', async () => {
+    await open();
+    await screen.findByText('神医下山');
+    expect(screen.getAllByText(/^(等待审核|审核通过|未通过)$/)).toHaveLength(5);
+    expect(screen.queryByText('未知状态')).toBeNull();
+  });
+
   it('"isStatus" 1 shows "审核通过" with the "tongguo" icon', async () => {
     server.use(http.get(api('/getBaoliao'), () => ok({ content: [{ storeName: '总裁的甜妻', isStatus: 1, createTime: '2025-06-19 11:30:00' }] })));
     await open();

@@ -12,6 +12,7 @@ import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { dayText } from '../pagesKit/dates';
+import { PlayIcon } from '../pagesKit/Icons';
 
 type TaskType = 'ht' | 'yy';
 const TABS: readonly (readonly [TaskType, string])[] = [['ht', 'AI绘图'], ['yy', 'AI音乐']];
@@ -59,7 +60,9 @@ function MusicCard({ task }: { task: AiTask }) {
         <>
           <NetImage src={task.imageUrl} width={80} height={80} fit="cover" radius={6} />
           <button type="button" aria-label="播放" onClick={play}
-            style={{ position: 'absolute', inset: 0, margin: 'auto', width: 40, height: 40, borderRadius: 20, border: 0, background: color.scrim50, color: color.textOnColor, fontSize: 18, cursor: 'pointer' }}>▶</button>
+            style={{ position: 'absolute', inset: 0, margin: 'auto', width: 40, height: 40, borderRadius: 20, border: 0, padding: 0, background: color.scrim50, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <PlayIcon size={28} />
+          </button>
         </>
       ) : <img src={asset('7c')} alt="" width={80} height={80} />}
       lines={(
@@ -99,8 +102,8 @@ export default function MytaskPage() {
     </div>
   );
   return (
-    <ScaffoldWidget brightness="light" bgColor={color.darkPage}
-      appBar={views.buildTitle({ title: '我的任务', color: color.darkPage, contentColor: color.textOnColor })}
+    <ScaffoldWidget brightness="light" bgColor={color.surfaceBlack}
+      appBar={views.buildTitle({ title: '我的任务', color: color.surfaceBlack, contentColor: color.textOnColor })}
       body={<PagedScroll list={tasks} headers={[tabs, notice]} padding="0 12px" estimateSize={110} pullColor={color.textHint} footerColor={color.textHint}
         row={(_i, task) => (taskType === 'ht' ? <DrawingCard task={task} /> : <MusicCard task={task} />)} />} />
   );

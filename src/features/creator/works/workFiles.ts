@@ -6,7 +6,6 @@ import { baseName, fileStore, type FileStore } from '@/platform/fileStore';
 export interface WorkFile {
   path: string;
   name: string;
-  bytes: number;
   /** Milliseconds named in the file ("带货_1719830400000.mp4"); 0 when the name holds none. */
   madeAt: number;
   /** The file's last write, in milliseconds: the list's order. */
@@ -31,8 +30,8 @@ export async function listWorks(store: FileStore = fileStore): Promise<WorkFile[
     const entries = (await store.list(dir)).filter((e) => e.isFile && e.name.endsWith('.mp4'));
     const works = await Promise.all(entries.map(async (e) => {
       const path = `${dir}/${e.name}`;
-      const [bytes, modifiedAt] = await Promise.all([store.size(path).catch(() => 0), store.modifiedAt(path).catch(() => 0)]);
-      return { path, name: e.name, bytes, madeAt: madeAtOf(e.name), modifiedAt };
+      const modifiedAt = await store.modifiedAt(path).catch(() => 0);
+      return { path, name: e.name, madeAt: madeAtOf(e.name), modifiedAt };
     }));
     return works.sort((a, b) => b.modifiedAt - a.modifiedAt);
   } catch (e) {
@@ -41,8 +40,18 @@ export async function listWorks(store: FileStore = fileStore): Promise<WorkFile[
   }
 }
 
-/** Megabytes the works take. */
-export const totalMegabytes = (works: readonly WorkFile[]) => works.reduce((n, w) => n + w.bytes, 0) / MB;
+/** Megabytes the ".mp4" files directly inside the documents folder take; 0 when it cannot be read. */
+export async function directoryMegabytes(store: FileStore = fileStore): Promise<number> {
+  try {
+    const dir = await store.root('documents');
+    const entries = (await store.list(dir)).filter((e) => e.isFile && e.name.endsWith('.mp4'));
+    const sizes = await Promise.all(entries.map((e) => store.size(`${dir}/${e.name}`)));
+    return sizes.reduce((n, b) => n + b, 0) / MB;
+  } catch (e) {
+    utils.flog(`获取目录大小时出错: ${String(e)}`);
+    return 0;
+  }
+}
 
 /** Whether `path` is a work of the documents folder: the one kind of file this page deletes. */
 async function isOwnWork(path: string, store: FileStore): Promise<boolean> {

@@ -9,6 +9,7 @@ import { SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import { fullTimeText } from '@/widgets/serverTime';
+import { utils } from '@/kit/utils';
 import MyjianjiPage from './MyjianjiPage';
 import MysucaiPage, { isWindowOpen } from './MysucaiPage';
 import { deleteWork, listWorks } from './workFiles';
@@ -117,31 +118,56 @@ describe('my works', () => {
     spy.mockRestore();
   });
 
-  it('deletes a work only after confirming, and the figure drops to 0.00', async () => {
+  it('one tap on a row\'s delete icon removes the row at once, and the figure drops to 0.00', async () => {
     await put('带货_1719830400000.mp4');
-    await renderScreen(<MyjianjiPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
-    fireEvent.click(await screen.findByText('取消'));
-    await waitFor(() => expect(screen.queryByText('取消')).toBeNull());
-    expect(memoryStore.files.has('/documents/带货_1719830400000.mp4')).toBe(true);
+    const { nav } = await renderScreen(<MyjianjiPage />, { route: { name: '/Myjianji' } });
+    expect(await screen.findByText('所有作品当前占用手机内存(1.00)MB,记得清理哦~')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    await screen.findByText('确定删除这个作品吗？删除后无法恢复');
-    fireEvent.click(screen.getAllByText('删除').at(-1)!);
     expect(await screen.findByText('所有作品当前占用手机内存(0.00)MB,记得清理哦~')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '播放带货' })).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.top?.name).toBe('/Myjianji');
     expect(memoryStore.files.has('/documents/带货_1719830400000.mp4')).toBe(false);
   });
 
-  it('"清空" asks first, then deletes every video of the folder and nothing else', async () => {
+  it('"清空" deletes every video of the folder at once and nothing else', async () => {
     await put('带货_1.mp4');
     await put('推文_2.mp4');
     await put('keep.txt');
     await renderScreen(<MyjianjiPage />);
-    fireEvent.click(await screen.findByText('清空'));
-    await screen.findByText('确定清空所有作品吗？删除后无法恢复');
-    expect(memoryStore.files.size).toBe(3);
-    fireEvent.click(screen.getAllByText('删除').at(-1)!);
-    expect(await screen.findByText('暂无作品')).toBeInTheDocument();
+    await screen.findByRole('button', { name: '播放带货' });
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(await screen.findByText('所有作品当前占用手机内存(0.00)MB,记得清理哦~')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^播放/ })).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect([...memoryStore.files.keys()]).toEqual(['/documents/keep.txt']);
+  });
+
+  it('a folder that cannot be read shows no rows and 0.00, and says why in the debug log', async () => {
+    const log = vi.spyOn(utils, 'flog').mockImplementation(() => undefined);
+    const broken = vi.spyOn(memoryStore, 'list').mockRejectedValue(new Error('denied'));
+    await renderScreen(<MyjianjiPage />);
+    expect(await screen.findByText('所有作品当前占用手机内存(0.00)MB,记得清理哦~')).toBeInTheDocument();
+    expect(log.mock.calls.map(([m]) => String(m))).toEqual(expect.arrayContaining(['获取视频文件时出错: Error: denied', '获取目录大小时出错: Error: denied']));
+    broken.mockRestore();
+    log.mockRestore();
+  });
+
+  it('a deletion that fails keeps the row and logs it; each deleted file is logged', async () => {
+    await put('带货_1.mp4');
+    await put('推文_2.mp4', 1048576, 5);
+    const log = vi.spyOn(utils, 'flog').mockImplementation(() => undefined);
+    const remove = vi.spyOn(memoryStore, 'remove').mockRejectedValueOnce(new Error('busy'));
+    await renderScreen(<MyjianjiPage />);
+    fireEvent.click((await screen.findAllByRole('button', { name: '删除' }))[0]);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('删除文件时出错: Error: busy'));
+    expect(screen.getByText('所有作品当前占用手机内存(2.00)MB,记得清理哦~')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^播放/ })).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
+    expect(await screen.findByText('所有作品当前占用手机内存(1.00)MB,记得清理哦~')).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith('已删除文件: /documents/带货_1.mp4');
+    remove.mockRestore();
+    log.mockRestore();
   });
 
   it('a path outside the documents folder is never deleted', async () => {

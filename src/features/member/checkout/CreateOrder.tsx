@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { isNoAnswer } from '@/api/httpStatus';
 import { isMap } from '@/api/json';
 import { isUsableAddress, readAddress, type Address } from '@/api/records/address';
 import { Chevron } from '@/kit/chrome';
@@ -12,7 +13,8 @@ import { color } from '@/kit/theme';
 import { useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { Loading } from '@/widgets/Loading';
-import { pointsOf, productOf } from './checkout';
+import { useProfile } from '@/session/useProfile';
+import { ORDER_PENDING, pointsOf, productOf, readPoints, memberPoints } from './checkout';
 
 /** No address yet: the one loaded or chosen replaces it. */
 const NO_ADDRESS = readAddress({});
@@ -47,12 +49,31 @@ export default function CreateOrder({ args }: PageProps<'/createOrder'>) {
   const [isSubmitting, setSubmitting] = useState(false);
   // Two taps inside one frame both see the state before it changes; the ref does not.
   const isSending = useRef(false);
+  // The member's points before an order, to tell an order that got no answer from one not taken:
+  // the member record's at first, then as read after each order (null while not known).
+  const profile = useProfile();
+  const pointsAfter = useRef<number | null | undefined>(undefined);
+  const pointsBefore = () => (pointsAfter.current === undefined ? memberPoints(profile.raw) : pointsAfter.current);
+  const unconfirmed = useRef(false);
   const address = chosen ?? loaded.record ?? NO_ADDRESS;
 
   const selectAddress = async () => {
     const picked = await navigator.pushNamed('/addressList', {});
     // The list closes with the address record it drew.
     if (isMap(picked)) setChosen(readAddress(picked));
+  };
+
+  /**
+   * After an order that got no answer: the member's points, read again, tell whether it went
+   * through. True when it did; false when they cannot tell it yet.
+   */
+  const hasOrderGoneThrough = async (): Promise<boolean> => {
+    const before = pointsBefore();
+    const now = await readPoints();
+    if (before === null || now === null || now >= before) return false;
+    pointsAfter.current = now;
+    unconfirmed.current = false;
+    return true;
   };
 
   const submitOrder = async () => {
@@ -62,11 +83,23 @@ export default function CreateOrder({ args }: PageProps<'/createOrder'>) {
     setSubmitting(true);
     const overlay = Loading.show();
     try {
+      // The order before this one got no answer: it is not sent twice once the points show it.
+      if (unconfirmed.current && (await hasOrderGoneThrough())) return ToastUtils.showToast('下单成功');
+      // Points not known yet (the member record still on its way): read them before the order goes.
+      if (pointsBefore() === null) pointsAfter.current = await readPoints();
       const answer = await BService.createOrder({ addressId: address.id, goodsId: product.id, payType: 'weixin', useIntegral: 0 });
-      if (answer.success === true) ToastUtils.showToast('下单成功');
-      else ToastUtils.showToast(answer.msg || '下单失败，请稍后重试');
-    } catch {
-      ToastUtils.showToast('网络异常，请稍后重试');
+      unconfirmed.current = false;
+      if (answer.success === true) {
+        ToastUtils.showToast('下单成功');
+        // Unknown until read again; an order meanwhile that gets no answer stays to be confirmed.
+        pointsAfter.current = null;
+        void readPoints().then((n) => void (pointsAfter.current = n));
+      } else ToastUtils.showToast(answer.msg || '下单失败，请稍后重试');
+    } catch (e) {
+      if (!isNoAnswer(e)) return ToastUtils.showToast('网络异常，请稍后重试');
+      // No answer: the server may have taken the order, so the member is never invited to order again blindly.
+      unconfirmed.current = true;
+      ToastUtils.showToast((await hasOrderGoneThrough()) ? '下单成功' : ORDER_PENDING);
     } finally {
       Loading.hide(overlay);
       isSending.current = false;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { pointsGoods } from '@/demo/fixtures/pointsGoods';
 import { store } from '@/demo/fixtures/store';
-import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
+import { breakEndpoint, SERVER_FAULTS, shortTimeout, stalled } from '@/test/faults';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { BService } from '@/api/BService';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { handled } from '@/test/waits';
-import { pointsOf, productOf } from './checkout';
+import { ORDER_PENDING, pointsOf, productOf } from './checkout';
 
 let toasts: ToastWatch;
 beforeEach(() => {
@@ -144,7 +144,7 @@ describe('"/createOrder"', () => {
     expect(await screen.findByText('默认地址加载失败，点击选择收货地址')).toBeInTheDocument();
   });
 
-  it.each(SERVER_FAULTS)('an order that fails with %s says so and the button works again', async (name, fault) => {
+  it.each(SERVER_FAULTS.filter(([n]) => n !== 'no answer'))('an order that fails with %s says so and the button works again', async (name, fault) => {
     const { nav } = await open();
     await screen.findByText('文三路 478 号华星时代广场 A 座 1201');
     breakEndpoint('post', '/order/create', fault);
@@ -152,5 +152,55 @@ describe('"/createOrder"', () => {
     await toasts.said(name === '"success": false' ? '服务繁忙，请稍后再试' : '网络异常，请稍后重试');
     await waitFor(() => expect(submitButton()).not.toBeDisabled());
     expect(nav.top?.name).toBe('/createOrder');
+  });
+
+  describe('an order that gets no answer', () => {
+    /** The server takes the order (or not), then the answer never reaches the phone. */
+    const lostAnswer = (isTaken: boolean) => server.use(http.post(api('/order/create'), () => {
+      if (isTaken) store.profile.integral = Number(store.profile.integral) - Math.trunc(Number(CUP.price));
+      return HttpResponse.error();
+    }));
+
+    it('reads the member\'s points again: an order they show is "下单成功", never a failure', async () => {
+      const { requests } = await open();
+      await screen.findByText('文三路 478 号华星时代广场 A 座 1201');
+      await requests.settled();
+      lostAnswer(true);
+      fireEvent.click(submitButton());
+      await toasts.said('下单成功');
+      expect(toasts.texts).not.toContain('网络异常，请稍后重试');
+      expect(requests.to('/order/create')).toHaveLength(1);
+    });
+
+    it('says the result is being confirmed when the points do not show it; a tap then checks them before it orders again', async () => {
+      const { requests } = await open();
+      await screen.findByText('文三路 478 号华星时代广场 A 座 1201');
+      await requests.settled();
+      lostAnswer(false);
+      fireEvent.click(submitButton());
+      await toasts.said(ORDER_PENDING);
+      expect(toasts.texts).not.toContain('网络异常，请稍后重试');
+      await waitFor(() => expect(submitButton()).not.toBeDisabled());
+      // The server's books catch up: the order went through after all.
+      store.profile.integral = 860 - 680;
+      fireEvent.click(submitButton());
+      await toasts.said('下单成功');
+      await requests.settled();
+      expect(requests.to('/order/create')).toHaveLength(1);
+    });
+
+    it('with the client giving up on a stalled server, the overlay goes and the result is being confirmed', async () => {
+      shortTimeout();
+      const { requests } = await open();
+      await screen.findByText('文三路 478 号华星时代广场 A 座 1201');
+      await requests.settled();
+      server.use(http.post(api('/order/create'), stalled));
+      const button = submitButton();
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await toasts.said(ORDER_PENDING);
+      await waitFor(() => expect(document.querySelector('[aria-label="加载中"]')).toBeNull());
+      expect(requests.to('/order/create')).toHaveLength(1);
+    });
   });
 });

@@ -1,4 +1,5 @@
 // The product the checkout redeems and its price in points.
+import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
 import type { PageProps } from '@/kit/navigator';
 import { text } from '@/api/records/fields';
@@ -31,4 +32,24 @@ export function pointsOf(price: unknown): string | null {
   const m = /^(\d+)(?:\.\d*)?$/.exec(textual);
   if (!m) return null;
   return m[1].replace(/^0+(?=\d)/, '');
+}
+
+/** Said when an order got no answer and the points do not show it yet. */
+export const ORDER_PENDING = '下单结果确认中，请稍后在积分明细查看';
+
+/** The points of a member record ("integral"); null when it holds none. */
+export function memberPoints(record: unknown): number | null {
+  if (!isMap(record)) return null;
+  const v = record.integral;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The member's points as the member record has them now; null when they cannot be read. */
+export async function readPoints(): Promise<number | null> {
+  try {
+    return memberPoints(await BService.userinfo());
+  } catch {
+    return null;
+  }
 }

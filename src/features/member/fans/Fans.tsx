@@ -123,7 +123,7 @@ export default function Fans() {
         <OrderTabWidget
           tabs={TABS}
           pages={TABS.map((t) => <FansList key={t.index} index={t.index} />)}
-          unselectedLabelColor={color.ink54}
+          unselectedLabelColor={`color-mix(in srgb, ${color.textStrong} 50%, transparent)`}
           indicatorColor={color.accent}
           fontSize={15}
           padding="0 0 10px"

@@ -6,7 +6,7 @@ import { server } from '@/demo/node';
 import { store } from '@/demo/fixtures/store';
 import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, SERVER_FAULTS, stalled } from '@/test/faults';
-import { answerAll, renderScreen } from '@/test/harness';
+import { answerAll, renderScreen, signInDemo } from '@/test/harness';
 import { handled } from '@/test/waits';
 import { BService } from '@/api/BService';
 import FeePage from './FeePage';
@@ -187,13 +187,33 @@ describe('the earnings home', () => {
 
   it('a visitor sees stars and is sent to sign in; the gated links lead to login', async () => {
     vi.spyOn(oneTap, 'isReady').mockReturnValue(false);
-    const { nav } = await openHome({}, false);
+    const { nav, requests } = await openHome({}, false);
     expect(screen.getByText('****')).toBeInTheDocument();
     expect(screen.getByText('账户余额:****')).toBeInTheDocument();
     await waitFor(() => expect(nav.top?.name).toBe('/login'));
     act(() => void nav.pop());
+    // Behind the login the page stays a visitor's: the scopes without figures, nothing asked for them.
+    expect(screen.getAllByText('总览').length).toBeGreaterThan(0);
+    expect(screen.getByText('****')).toBeInTheDocument();
+    await requests.settled();
+    expect(requests.to('/userfeedetail')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '订单明细>' }));
+    await waitFor(() => expect(nav.top).toMatchObject({ name: '/login', args: { prePage: '/orderList' } }));
+    act(() => void nav.pop());
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
     await waitFor(() => expect(nav.top).toMatchObject({ name: '/login', args: { prePage: '/cashIndex' } }));
+  });
+
+  it('a visitor who signs in from the login over the page sees the balance without reopening it', async () => {
+    vi.spyOn(oneTap, 'isReady').mockReturnValue(false);
+    const { nav } = await openHome({}, false);
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+    await act(async () => {
+      await signInDemo();
+      nav.pop();
+    });
+    expect(await screen.findByText('账户余额:¥128.56')).toBeInTheDocument();
+    expect(await screen.findByTestId('total-extract')).toHaveTextContent('1160.04');
   });
 
   it.each(SERVER_FAULTS)('under %s of the profile the member is sent to sign in, the scopes still show', async (_name, fault) => {

@@ -6,7 +6,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { useWholeList } from '@/kit/useScreenData';
+import { usePagedList } from '@/kit/useScreenData';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { useMemberTap } from '@/session/memberGate';
@@ -24,6 +24,8 @@ const RULE_CARDS: readonly (readonly [string, string, readonly string[]])[] = [
 
 const card: CSSProperties = { margin: '0 12px 12px', padding: 12, borderRadius: 10, background: color.surface };
 const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' };
+
+const RANK_TOTAL = 10000;
 
 const badgeOf = (rank: number) => `/assets/images/mall/${rank <= 3 ? `top${rank}` : 'topN'}@2x.svg`;
 
@@ -66,12 +68,13 @@ export default function RanklistPage() {
   const profile = useMemberProfile();
   const isMember = profile.status === 'ready';
   const user = isMember ? profile.user : null;
-  // The leaderboard follows the profile: it loads once there is a member, and comes whole.
-  const rank = useWholeList(
+  // The leaderboard follows the profile: it loads once there is a member. It comes whole; its
+  // total of 10000 only keeps the list's paging state, and nothing asks for a second page.
+  const rank = usePagedList(
     () => BService.getRanklist(date.current),
     (ranklist) => {
       inviteNum.current = ranklist.userInviteNum;
-      return ranklist.rows;
+      return { items: ranklist.rows, total: RANK_TOTAL };
     },
     { when: isMember },
   );

@@ -12,7 +12,6 @@ import { clipboard } from '@/platform/clipboard';
 import { useSession } from '@/session/state';
 import { copyText } from '@/widgets/copyText';
 import { Global } from '@/widgets/Global';
-import { text } from '@/widgets/goodsKeys';
 import { DetailBody } from '@/widgets/DetailBody';
 import { Loading, LoadingView } from '@/widgets/Loading';
 import { BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
@@ -114,7 +113,7 @@ export default function SharePage() {
   // The code comes from the member record; it is read only when none is known yet.
   useMemberProfile({ auto: isLoggedIn && currentUser === null });
   const code = currentUser?.code ?? '';
-  const share = text(Global.homeUrl.share);
+  const share = Global.homeUrl.share ?? '';
   // No poster at all is the empty face, not an empty carousel.
   const posters = useDetail(() => BService.userShareImages(), (list) => (list.length > 0 ? list : undefined));
   const looped = useMemo(() => loopPosters(posters.record ?? []), [posters.record]);
@@ -192,7 +191,7 @@ export default function SharePage() {
   // Every face of the posters stands in the carousel's 360-high place.
   const posterArea = (
     <div style={{ position: 'relative', height: 360, display: 'flex', flexDirection: 'column' }}>
-      <DetailBody detail={posters} loadingView={<LoadingView />} emptyText="暂无邀请海报" textColor={color.shareGold}>
+      <DetailBody detail={posters} loadingView={<LoadingView />} emptyText="暂无邀请海报">
         {() => <Carousel posters={looped} keys={keys} current={current} shown={shown} isAnimated={isAnimated} onPage={onPageChanged} share={share} code={code} />}
       </DetailBody>
     </div>

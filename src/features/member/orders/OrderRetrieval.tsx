@@ -17,7 +17,7 @@ const PLATFORMS = ['淘宝', '京东', '拼多多', '抖音', '唯品会', '美�
 
 /** Longer than any platform's order number, pasted with its dashes. */
 const ORDER_NUMBER_MAX = 32;
-const rule: CSSProperties = { margin: '8px 0 0', fontSize: 13, lineHeight: '20px', color: color.textHint, whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+const rule: CSSProperties = { margin: '8px 0 0', fontSize: 14, lineHeight: '20px', color: color.textHint, whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 function Rules() {
   const first: ReactNode[] = PLATFORMS.flatMap((name, i) => [

@@ -48,7 +48,10 @@ export function orderStatusText(status: unknown): string {
 /** "yyyy-MM-dd" (or "MM-dd") of a server time; "时间未知" when it is absent or unreadable. */
 export function orderDate(v: unknown, short = false): string {
   const d = parseTime(v);
-  if (!d) return '时间未知';
+  if (!d) {
+    if (v !== undefined && v !== null && v !== '') utils.flog(`日期解析错误: ${String(v)}`);
+    return '时间未知';
+  }
   return short ? utils.chatNew2Time(d) : utils.chatNewTime(d);
 }
 

@@ -15,7 +15,9 @@ const FAILED = '获取数据失败';
 
 async function fetchTickets(page: number): Promise<Ticket[]> {
   try {
-    return await BService.getGdlistData(page);
+    const tickets = await BService.getGdlistData(page);
+    utils.flog(tickets);
+    return tickets;
   } catch (e) {
     utils.flog(e);
     failWith(FAILED);

@@ -46,8 +46,9 @@ function ClickItem({ title, onTap }: { title: string; onTap: () => void }) {
 export default function CashIndexPage() {
   const { navigator } = useRoute();
   const profile = useProfile();
-  const user = profile.user;
-  const nowMoney = user?.nowMoney ?? 0;
+  // The figures are this page's own answer: 0 until it comes, kept as they were when a reload fails.
+  const answered = profile.model.object;
+  const nowMoney = answered?.user.nowMoney ?? 0;
   const openCash = async () => {
     await navigator.pushNamed('/cash', { cash: nowMoney });
     personalNotifier.value = true;
@@ -60,10 +61,10 @@ export default function CashIndexPage() {
     <div style={{ height: '100%', overflowY: 'auto', padding: 16, background: color.surface }}>
       <div style={{ height: 250, borderRadius: 16, padding: 20, boxSizing: 'border-box', background: `linear-gradient(135deg, ${color.accent}, ${color.accent70})`, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <AccountMoney label="可提现余额(元)" value={nowMoney} align="end" valueStyle={TextStyles.nowMoney} onTap={() => void openCash()} />
-        <AccountMoney label="待解锁余额(元)" value={user?.unlockMoney ?? 0} align="end" valueStyle={TextStyles.nowMoney}
+        <AccountMoney label="待解锁余额(元)" value={answered?.user.unlockMoney ?? 0} align="end" valueStyle={TextStyles.nowMoney}
           onTap={() => void navigator.pushNamed('/moneyList', { unlockStatus: 1 })} />
         <div style={{ display: 'flex' }}>
-          <AccountMoney label="累计结算金额" value={profile.status === 'ready' ? profile.raw.totalExtract : 0} />
+          <AccountMoney label="累计结算金额" value={answered?.raw.totalExtract ?? 0} />
         </div>
       </div>
       {hasFailed ? (

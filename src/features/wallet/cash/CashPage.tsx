@@ -13,6 +13,7 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { useProfile } from '@/session/useProfile';
 import { SimpleTextDialog } from '@/widgets/dialogs/SimpleTextDialog';
+import { TextStyles } from '@/widgets/member/TextStyles';
 import { Loading, LoadingView } from '@/widgets/Loading';
 import { withLogos } from '../cardLogos';
 import { askToSignContract } from '../contract/signContract';
@@ -53,6 +54,12 @@ function ChannelRow({ isPicked, title, feeText, onTap, trailing }: { isPicked: b
 
 const divider = <div style={{ height: 1, background: color.divider }} />;
 
+/** The balance as the field starts with it: a whole number keeps one decimal ("5.0"), as the balance is a decimal figure. */
+function prefill(cash: unknown): string {
+  if (cash === undefined || cash === null) return '';
+  return typeof cash === 'number' && Number.isInteger(cash) ? cash.toFixed(1) : String(cash);
+}
+
 /** "/cash": withdraws part of the balance to WeChat, Alipay or a bank card. */
 export default function CashPage({ args }: PageProps<'/cash'>) {
   const { navigator } = useRoute();
@@ -62,7 +69,7 @@ export default function CashPage({ args }: PageProps<'/cash'>) {
   const config = useDetail(() => BService.extractConfig(), (c) => c);
   const wx = useDetail(() => BService.wechatProfile(), (w) => w);
   const cards = useWholeList(loadCards, (answer) => answer);
-  const [amount, setAmount] = useState(() => (args.cash === undefined || args.cash === null ? '' : String(args.cash)));
+  const [amount, setAmount] = useState(() => prefill(args.cash));
   const [picked, setPicked] = useState<Channel | null>(null);
   const [pickedCardId, setPickedCardId] = useState<number | null>(null);
   const input = useRef<HTMLInputElement>(null);
@@ -210,7 +217,7 @@ export default function CashPage({ args }: PageProps<'/cash'>) {
             <input ref={input} aria-label="提现金额" value={amount} placeholder={cfg.minText} inputMode="decimal" maxLength={AMOUNT_MAX_LENGTH}
               onPaste={() => void (isPasting.current = true)}
               onChange={(e) => onAmount(e.target.value, (e.nativeEvent as InputEvent).inputType)}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 30, fontWeight: 700, color: color.textStrong, padding: '8px 0' }} />
+              style={{ ...TextStyles.nowMoneyBlack, flex: 1, minWidth: 0, border: 0, outline: 0, padding: '8px 0' }} />
           </div>
           {divider}
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: color.brand, padding: '8px 0' }}>

@@ -33,9 +33,7 @@ function Movement({ record }: { record: FundRecord }) {
           {m.state ? <span style={{ fontSize: 12, color: TONES[m.state.tone] }}>{m.state.text}</span> : null}
         </div>
         {m.isLocked ? <span style={{ fontSize: 12, color: color.brand }}>{`解锁时间：${record.unlockTime}`}</span> : null}
-        {record.mark ? (
-          <span style={{ fontSize: 12, lineHeight: '18px', color: color.ink54, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{record.mark}</span>
-        ) : null}
+        <span style={{ minHeight: 18, fontSize: 12, lineHeight: '18px', color: color.ink54, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{record.mark}</span>
       </div>
       <div style={{ height: 1, background: color.divider }} />
     </div>

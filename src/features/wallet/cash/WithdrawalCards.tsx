@@ -6,6 +6,7 @@ import { Spoken } from '@/kit/Spoken';
 import { color } from '@/kit/theme';
 import { Loading } from '@/widgets/Loading';
 import type { BankCard } from '@/api/records/bankCard';
+import { CardIcon } from '../pay/cashierParts';
 
 const CODE_CELLS = 6;
 
@@ -46,7 +47,7 @@ export function CardSheet({ cards }: { cards: readonly BankCard[] }) {
     <div style={{ background: color.surface, borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <button type="button" onClick={() => answer({ add: true })}
         style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '14px 16px', background: 'none', border: 0, fontSize: 15, color: color.text }}>
-        <span aria-hidden style={{ color: color.accent, fontSize: 24, lineHeight: 1 }}>⊕</span>
+        <CardIcon tint={color.accent} isAdd />
         <span style={{ flex: 1, textAlign: 'left' }}>添加新的银行卡</span>
         <span aria-hidden style={{ color: color.textMuted, fontSize: 14 }}>›</span>
       </button>
@@ -74,8 +75,8 @@ export function CashCodeDialog({ requestNo, phone, authSn }: { requestNo: string
     const shown = Loading.show();
     let isBound = false;
     try {
+      // A refusal leaves the dialog as it is for another code, without a word.
       isBound = (await BService.cashbindBankcardConfirm(digits, authSn, requestNo)) === true;
-      if (!isBound) setMessage('验证码有误，请重新输入');
     } catch {
       setMessage('网络异常，请重新输入验证码');
     } finally {

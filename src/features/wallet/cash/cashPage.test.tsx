@@ -36,7 +36,7 @@ describe('"/cash" amount', () => {
     await open(12.5);
     expect(screen.getByRole('heading', { name: '提现' })).toBeInTheDocument();
     expect(amount().value).toBe('12.5');
-    expect(screen.getByText('每月1日-5日可提现')).toBeInTheDocument();
+    expect(screen.getByText('每天可提现，不限次数')).toBeInTheDocument();
   });
 
   it('"." gives "0.", a third decimal and "1000001" are refused', async () => {
@@ -63,9 +63,9 @@ describe('"/cash" amount', () => {
     expect(submit()).toHaveProperty('disabled', !isEnabled);
   });
 
-  it('the configured minimum also judges the pre-filled balance once it arrives', async () => {
+  it('the configured minimum also judges the pre-filled balance, written "5.0", once it arrives', async () => {
     await open(5);
-    expect(amount().value).toBe('5');
+    expect(amount().value).toBe('5.0');
     expect(submit()).toBeDisabled();
   });
 
@@ -331,6 +331,29 @@ describe('"/cash" bank card', () => {
       { extractType: 'bank', money: '20', bankId: 9 },
       { extractType: 'bank', money: '20', bankId: 9 },
     ]);
+  });
+
+  it('a refused binding code leaves the dialog without a word, ready for another code', async () => {
+    switches('0', '0', '1');
+    store.cards = [{ ...card(9, 1), extract: 1 }];
+    server.use(
+      http.get(api('/user/card'), () => ok({ contractPath: '/demo/pages/agreement.html' })),
+      http.post(api('/extract/cash'), () => fail('提现银行卡未绑定'), { once: true }),
+      http.post(api('/extract/bank/bind/confirm'), () => fail('验证码错误'), { once: true }),
+    );
+    const toasts = watchToasts();
+    await open();
+    await chosenCard('招商银行(**** 1009)');
+    type('20');
+    fireEvent.click(submit());
+    const dialog = await screen.findByRole('dialog', { name: '请输入验证码' });
+    const code = within(dialog).getByLabelText('验证码') as HTMLInputElement;
+    fireEvent.change(code, { target: { value: '111111' } });
+    await waitFor(() => expect(code.value).toBe(''));
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+    expect(toasts.texts).toEqual([]);
+    fireEvent.change(code, { target: { value: '123456' } });
+    await toasts.said('提现成功');
   });
 
   it('a binding that answers nothing says "提现失败，请联系客服处理"', async () => {

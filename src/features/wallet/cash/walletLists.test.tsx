@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
@@ -51,10 +51,32 @@ describe('"/cashIndex"', () => {
     expect(personalNotifier.value).toBe(true);
   });
 
-  it.each(SERVER_FAULTS.filter(([name]) => name !== '"success": false'))('under %s the figures keep the session\'s and a retry line asks again', async (_name, fault) => {
+  it('before the first answer the three figures read 0.00, whatever the session last knew', async () => {
+    server.use(http.get(api('/userinfo'), async () => {
+      await delay('infinite');
+      return ok({});
+    }));
+    await open();
+    for (const label of ['可提现余额(元)', '待解锁余额(元)', '累计结算金额']) expect(screen.getByRole('img', { name: `${label}：0.00` })).toBeInTheDocument();
+  });
+
+  it('a reload that fails keeps every figure, the total among them', async () => {
+    await open();
+    await screen.findByRole('img', { name: '累计结算金额：1160.04' });
+    breakEndpoint('get', '/userinfo', () => HttpResponse.error());
+    fireEvent.click(screen.getByText('提现'));
+    await waitFor(() => expect(utils.context.top?.name).toBe('/cash'));
+    utils.context.pop();
+    await screen.findByText('资金信息加载失败，点击重试');
+    expect(screen.getByRole('img', { name: '可提现余额(元)：128.56' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '累计结算金额：1160.04' })).toBeInTheDocument();
+  });
+
+  it.each(SERVER_FAULTS.filter(([name]) => name !== '"success": false'))('under %s the figures stay 0.00 and a retry line asks again', async (_name, fault) => {
     const broken = breakEndpoint('get', '/userinfo', fault);
     const { requests } = await open();
     const retry = await screen.findByText('资金信息加载失败，点击重试', {}, { timeout: 5000 });
+    expect(screen.getByRole('img', { name: '可提现余额(元)：0.00' })).toBeInTheDocument();
     broken.heal();
     const asked = requests.to('/userinfo').length;
     fireEvent.click(retry);

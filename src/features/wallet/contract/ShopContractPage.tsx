@@ -50,64 +50,83 @@ function useReadingCountdown(isContract: boolean, isDrawn: boolean): number {
   return left;
 }
 
-/** `onDrawn` runs once the first page stands on screen, or the reader's error does instead. */
+/**
+ * Every page of the document at the view's width, one under the other, reached by scrolling.
+ * `onDrawn` runs once the first page stands on screen, or the reader's error does instead.
+ */
 function PdfPages({ bytes, onPage, onDrawn }: { bytes: ArrayBuffer; onPage: (current: number, total: number) => void; onDrawn: () => void }) {
   const host = useRef<HTMLDivElement>(null);
-  const [pageCount, setPageCount] = useState(0);
+  const [doc, setDoc] = useState<PdfDocument | null>(null);
   const [isReady, setReady] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
-  const doc = useRef<PdfDocument | null>(null);
+  const current = useRef(0);
+  const calls = useRef({ onPage, onDrawn });
+  calls.current = { onPage, onDrawn };
+  const pageCount = doc?.numPages ?? 0;
 
   useEffect(() => {
     let isLive = true;
+    let opened: PdfDocument | null = null;
     openPdf(bytes)
-      .then(async (d) => {
+      .then((d) => {
+        opened = d;
         if (!isLive) return d.destroy();
-        doc.current = d;
-        setPageCount(d.numPages);
-        onPage(0, d.numPages);
-        // Canvases exist once the count has rendered them.
-        await new Promise((r) => requestAnimationFrame(r));
-        const width = host.current?.clientWidth || 375;
-        for (let i = 0; i < d.numPages && isLive; i += 1) {
-          const canvas = canvases.current[i];
-          if (canvas) await d.renderPage(i, canvas, width).catch((e: unknown) => isLive && setErrorMessage(`${i}: ${String(e instanceof Error ? e.message : e)}`));
-          if (isLive) onDrawn();
-        }
-        if (isLive) {
-          setReady(true);
-          onDrawn();
-        }
+        current.current = 0;
+        setDoc(d);
+        calls.current.onPage(0, d.numPages);
       })
       .catch((e: unknown) => {
         if (!isLive) return;
         setErrorMessage(e instanceof Error ? e.message : String(e));
-        onDrawn();
+        calls.current.onDrawn();
       });
     return () => {
       isLive = false;
-      doc.current?.destroy();
+      opened?.destroy();
     };
-    // One document a view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bytes]);
+
+  // Runs once the canvases of the document are in the page, so each one is drawn, none left blank.
+  useEffect(() => {
+    if (!doc) return;
+    let isLive = true;
+    void (async () => {
+      const width = host.current?.clientWidth || globalThis.innerWidth || 375;
+      for (let i = 0; i < doc.numPages && isLive; i += 1) {
+        const canvas = canvases.current[i];
+        if (canvas) {
+          await doc.renderPage(i, canvas, width).catch((e: unknown) => {
+            if (isLive) setErrorMessage(`${i}: ${String(e instanceof Error ? e.message : e)}`);
+          });
+        }
+        if (isLive && i === 0) calls.current.onDrawn();
+      }
+      if (isLive) setReady(true);
+    })();
+    return () => {
+      isLive = false;
+    };
+  }, [doc]);
 
   const onScroll = () => {
     const el = host.current;
     if (!el || pageCount === 0) return;
-    const top = el.scrollTop + el.clientHeight / 2;
-    const index = canvases.current.findIndex((c) => c !== null && c.offsetTop + c.offsetHeight > top);
-    const current = index < 0 ? pageCount - 1 : index;
-    utils.flog(`page change: ${current}/${pageCount}`);
-    onPage(current, pageCount);
+    const middle = el.scrollTop + el.clientHeight / 2;
+    const index = canvases.current.findIndex((c) => c !== null && c.offsetTop + c.offsetHeight > middle);
+    const next = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? pageCount - 1 : index < 0 ? pageCount - 1 : index;
+    if (next === current.current) return;
+    current.current = next;
+    utils.flog(`page change: ${next}/${pageCount}`);
+    calls.current.onPage(next, pageCount);
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div ref={host} onScroll={onScroll} data-testid="pdf-pages" style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', background: color.page }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div ref={host} onScroll={onScroll} data-testid="pdf-pages" tabIndex={0}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', scrollSnapType: 'y proximity', background: color.page }}>
         {Array.from({ length: pageCount }, (_, i) => (
-          <canvas key={i} ref={(c) => void (canvases.current[i] = c)} aria-label={`第${i + 1}页`} style={{ display: 'block', scrollSnapAlign: 'start', background: color.surface }} />
+          <canvas key={i} ref={(c) => void (canvases.current[i] = c)} aria-label={`第${i + 1}页`} style={{ display: 'block', width: '100%', scrollSnapAlign: 'start', background: color.surface }} />
         ))}
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
@@ -123,7 +142,7 @@ export default function ShopContractPage({ args }: PageProps<'/shopContractPage'
   const close = useClose<boolean>();
   const hasTitle = typeof args.title === 'string';
   const title = hasTitle ? `电子协议${args.title}` : CONTRACT_TITLE;
-  const url = typeof args.url === 'string' && args.url !== '' ? args.url : String(Global.homeUrl.contractPreviewUrl ?? '');
+  const url = typeof args.url === 'string' && args.url !== '' ? args.url : Global.homeUrl.contractPreviewUrl;
   const file = useDetail(async () => {
     utils.flog('Start download file from internet!');
     if (!url) throw new Error('no contract address');
@@ -144,7 +163,7 @@ export default function ShopContractPage({ args }: PageProps<'/shopContractPage'
   };
 
   const body = (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AnimatedSwitchBuilder value={file.model} isExpanded loadingView={<LoadingView />} errorOnTap={() => void file.retry()}
         objectBuilder={(bytes) => bytes && <PdfPages bytes={bytes} onPage={(current, total) => setCounter({ current, total })} onDrawn={() => setDrawn(true)} />} />
       {counter ? (

@@ -74,7 +74,11 @@ export default function ShopSignaturePage() {
       Loading.hide(shown);
     }
     if (!reply) return ToastUtils.showToast('网络异常，签名未上传，请重试');
-    if (reply.success === true) return close('ok');
+    if (reply.success === true) {
+      // Opened by its name from anywhere, the page tells the member the signature is in before it closes.
+      if (reply.msg) ToastUtils.showToast(reply.msg);
+      return close('ok');
+    }
     ToastUtils.showToast(reply.msg || '签名上传失败，请重试');
   };
 
@@ -86,7 +90,10 @@ export default function ShopSignaturePage() {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '6px 0', marginBottom: 'calc(4px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>
         <button type="button" style={button} onClick={() => close()}>取消</button>
-        <button type="button" style={button} onClick={() => pad.current?.clear()}>重写</button>
+        <button type="button" style={button} onClick={() => {
+          pad.current?.clear();
+          utils.flog('Value changed');
+        }}>重写</button>
         <button type="button" style={button} onClick={() => void confirm()}>确认</button>
       </div>
       {snack ? (

@@ -6,9 +6,8 @@ import { server } from '@/demo/node';
 import { utils } from '@/kit/utils';
 import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
-import { GlobalState } from '@/session/state';
 import { SERVER_FAULTS } from '@/test/faults';
-import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { mountApp, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import { memoryStore } from '@/platform/fileStore';
 import { contractFileName, reading, READING_MS, TICK_MS } from './readingTime';
@@ -16,14 +15,21 @@ import { signatureFileName } from './ShopSignaturePage';
 
 const fakes = vi.hoisted(() => ({
   pads: [] as { empty: boolean }[],
-  pdf: { fails: '', drawn: null as Promise<void> | null },
+  pdf: { fails: '', drawn: null as Promise<void> | null, rendered: [] as [number, boolean][] },
 }));
 
 vi.mock('./pdfDocument', () => ({
   openPdf: async (bytes: ArrayBuffer) => {
     if (fakes.pdf.fails) throw new Error(fakes.pdf.fails);
     if (!(bytes.byteLength > 0)) throw new Error('empty document');
-    return { numPages: 3, renderPage: async () => void (await fakes.pdf.drawn), destroy: () => {} };
+    return {
+      numPages: 3,
+      renderPage: async (index: number, canvas: unknown) => {
+        fakes.pdf.rendered.push([index, canvas instanceof HTMLCanvasElement && canvas.isConnected]);
+        await fakes.pdf.drawn;
+      },
+      destroy: () => {},
+    };
   },
 }));
 
@@ -52,6 +58,7 @@ beforeEach(() => {
   fakes.pads.length = 0;
   fakes.pdf.fails = '';
   fakes.pdf.drawn = null;
+  fakes.pdf.rendered = [];
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,7 +66,7 @@ async function openContract(args?: Record<string, unknown>) {
   const nav = mountApp();
   let result: unknown = 'open';
   act(() => void nav.pushNamed('/shopContractPage', args).then((r) => (result = r)));
-  return { result: () => result };
+  return { result: () => result, close: () => act(() => void nav.pop()) };
 }
 
 describe('"/shopContractPage"', () => {
@@ -72,7 +79,7 @@ describe('"/shopContractPage"', () => {
   });
 
   it('without arguments reads the configured contract; a tap during the countdown does nothing, after it closes with true', async () => {
-    GlobalState.homeUrl = { contractPreviewUrl: DOC };
+    setHomeConfig({ contractPreviewUrl: DOC });
     const { result } = await openContract();
     expect(await screen.findByRole('heading', { name: '加盟服务合同' })).toBeInTheDocument();
     expect(await screen.findByText('1/3')).toBeInTheDocument();
@@ -140,6 +147,15 @@ describe('"/shopContractPage"', () => {
     await waitFor(() => expect(reading.countdown).toBeLessThan(READING_MS));
   });
 
+  it('draws every page into its own canvas on the page, on every opening', async () => {
+    for (const opening of [1, 2]) {
+      const { close } = await openContract({ url: DOC });
+      await waitFor(() => expect(fakes.pdf.rendered).toHaveLength(3 * opening));
+      close();
+    }
+    expect(fakes.pdf.rendered).toEqual([0, 1, 2, 0, 1, 2].map((i) => [i, true]));
+  });
+
   it('keeps the downloaded document in the documents folder under the address\'s last segment', async () => {
     await openContract({ url: `${DOC}?v=2`, title: '合作协议' });
     expect(await screen.findByText('1/3')).toBeInTheDocument();
@@ -190,12 +206,14 @@ describe('"/signaturePage"', () => {
     expect(await screen.findByText('No content')).toBeInTheDocument();
   });
 
-  it('a drawn signature goes up as a PNG file and the page closes with "ok", back in portrait', async () => {
+  it('a drawn signature goes up as a PNG file and the page closes with "ok" and the server\'s word, back in portrait', async () => {
+    const toasts = watchToasts();
     const { requests, result, landscape, portrait } = await openPad();
     expect(landscape).toHaveBeenCalled();
     draw();
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(result()).toBe('ok'));
+    await toasts.said('签署成功');
     await requests.settled();
     const [sent] = requests.to('/user/card/upload');
     expect(sent.method).toBe('POST');

@@ -18,7 +18,7 @@ export default function AlipayWebView({ args }: PageProps<'/alipayWebview'>) {
 
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <PayFrame url={text(args.url)} isRefreshOn={false} onLaunched={onLaunched} title="支付宝支付" />
+      <PayFrame url={text(args.url)} isRefreshOn={false} onLaunched={onLaunched} title="支付宝支付" isLineKept />
     </div>
   );
   return <ScaffoldWidget body={body} bgColor={color.surface} />;

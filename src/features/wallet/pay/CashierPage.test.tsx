@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { config } from '@/config';
+import { bankProvider } from '@/demo/bankProvider';
 import { api, fail, ok } from '@/demo/envelope';
 import { LATE_NOTICE_PHONE, store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { listenWechatResponses, personalNotifier } from '@/kit/notifiers';
 import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
-import { GlobalState } from '@/session/state';
-import { answer, breakEndpoint, SERVER_FAULTS } from '@/test/faults';
-import { mountApp, recordRequests, signInDemo } from '@/test/harness';
-import { captureWebViewEvents, type SeenWebView } from './testing';
+import { answer, breakEndpoint, SERVER_FAULTS, shortTimeout, stalled } from '@/test/faults';
+import { mountApp, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
+import { captureWebViewEvents, type SeenWebView } from '@/test/webViewEvents';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 
 let toasts: ToastWatch;
@@ -104,7 +104,7 @@ describe('the cashier', () => {
     await openCashier();
     fireEvent.click(await screen.findByText('换卡支付(暂不支持信用卡)'));
     const sheet = await screen.findByRole('dialog', { name: '选择银行卡' });
-    fireEvent.click(within(sheet).getByText('中国工商银行(**** **** **** 0022)'));
+    fireEvent.click(within(sheet).getByRole('button', { name: '中国工商银行(**** **** **** 0022)' }));
     expect(await screen.findByRole('radio', { name: '中国工商银行(**** **** **** 0022)' })).toHaveAttribute('aria-checked', 'false');
     expect(radio('支付宝支付')).toHaveAttribute('aria-checked', 'true');
   });
@@ -264,6 +264,8 @@ describe('paying at the cashier', () => {
       const { nav, closed, requests } = await payByBank();
       const args = nav.getSnapshot().at(-1)?.args as Record<string, unknown>;
       expect(args).toMatchObject({ refresh: false, url: expect.stringMatching(/^\/demo\/pages\/pay\.html\?pay=QHL/) });
+      // The member pays on the provider's page, which tells the server; then the page returns.
+      bankProvider.pay(String(args.orderId));
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=${String(args.orderId)}`));
       await waitFor(() => expect(closed.result).toBe(true));
       expect(toasts.texts).toContain('支付成功');
@@ -272,7 +274,7 @@ describe('paying at the cashier', () => {
     });
 
     it('the server\'s own return addresses are the ones recognised; the build\'s are only its fallback', async () => {
-      GlobalState.homeUrl = { ...GlobalState.homeUrl, yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' };
+      setHomeConfig({ yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' });
       const { closed, requests } = await payByBank();
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=1`));
       act(() => seen.events!.onVisited!('https://pay.provider.example/return/no?orderId=1'));
@@ -319,6 +321,78 @@ describe('paying at the cashier', () => {
     await requests.settled();
     expect(requests.to('/pay/channel')[0].body).toMatchObject({ payType: 4, bankId: 1 });
     expect(requests.to('/pay/confirm').at(-1)?.body).toMatchObject({ code: '654321' });
+  });
+
+  const openCodeDialog = async () => {
+    store.cards = [card(1, 1)];
+    const opened = await openCashier();
+    fireEvent.click(await screen.findByRole('radio', { name: '招商银行(**** **** **** 0011)' }));
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    const dialog = await screen.findByRole('dialog', { name: '请输入验证码' });
+    return { ...opened, dialog, code: (digits: string) => fireEvent.change(within(dialog).getByLabelText('验证码'), { target: { value: digits } }) };
+  };
+
+  it('two quick taps on "确认支付" send one order, whose code dialog stays up; no tap sends another while it is open', async () => {
+    const { requests } = await openCodeDialog();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付', hidden: true }));
+    await requests.settled();
+    expect(requests.to('/pay/channel')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '请输入验证码' })).toBeInTheDocument();
+  });
+
+  it('two fast code entries send one confirmation', async () => {
+    server.use(http.post(api('/pay/confirm'), async () => {
+      await delay(50);
+      return ok({ confirm: true });
+    }));
+    const { requests, code, closed } = await openCodeDialog();
+    code('123456');
+    code('123457');
+    await waitFor(() => expect(closed.result).toBe(true));
+    expect(requests.to('/pay/confirm')).toHaveLength(1);
+  });
+
+  it('a refusal without words, and a "confirm" short of true: "支付失败，余额不足", and the code can be entered again', async () => {
+    server.use(http.post(api('/pay/confirm'), () => HttpResponse.json({ success: false, msg: '', data: null }), { once: true }));
+    server.use(http.post(api('/pay/confirm'), () => ok({ confirm: false }), { once: true }));
+    const { code, requests } = await openCodeDialog();
+    code('123456');
+    await toasts.said('支付失败，余额不足');
+    await waitFor(() => expect(within(screen.getByRole('dialog', { name: '请输入验证码' })).getByLabelText('验证码')).toBeEnabled());
+    fireEvent.change(within(screen.getByRole('dialog', { name: '请输入验证码' })).getByLabelText('验证码'), { target: { value: '123456' } });
+    await waitFor(() => expect(requests.to('/pay/confirm')).toHaveLength(2));
+    expect(toasts.texts.filter((t) => t === '支付失败，余额不足')).toHaveLength(2);
+  });
+
+  it.each(SERVER_FAULTS.filter(([name]) => name !== '"success": false'))('a confirmation under %s asks for no code again: the cashier stays with "支付结果确认中，请稍后刷新"', async (_name, fault) => {
+    breakEndpoint('post', '/pay/confirm', fault);
+    const { code, closed } = await openCodeDialog();
+    code('123456');
+    await toasts.said('支付结果确认中，请稍后刷新');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '请输入验证码' })).toBeNull());
+    expect(closed.result).toBe('open');
+    expect(toasts.texts).not.toContain('网络异常，请稍后重试');
+  });
+
+  it('a confirmation that charged the card but whose answer was lost ends on "支付成功" once the member record shows it', async () => {
+    shortTimeout();
+    server.use(http.post(api('/pay/confirm'), async () => {
+      store.profile.levelTb = 4;
+      return stalled();
+    }));
+    const { code, closed } = await openCodeDialog();
+    code('123456');
+    await toasts.said('支付成功');
+    await waitFor(() => expect(closed.result).toBe(true));
+    expect(toasts.texts).not.toContain('网络异常，请稍后重试');
+  });
+
+  it('a route price below the coupon pays ￥0.00, never less', async () => {
+    await openCashier({ ...YEAR, price: 0.01 });
+    await screen.findByText('订单详情');
+    expect(amount()).toBe('￥0.00');
+    expect(screen.getByTestId('price-box')).toHaveTextContent('12个月￥0.00 折合0.00元/月');
   });
 
   it('bound cards of which none is chosen: the cashier asks for one and opens the card sheet', async () => {

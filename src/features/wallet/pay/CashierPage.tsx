@@ -93,7 +93,7 @@ export default function CashierPage({ args: raw }: PageProps<'/cashierPage'>) {
     if (result === false) toast('支付失败');
   };
 
-  const payByCard = async () => {
+  const payByCard = async (before: MembershipText) => {
     if (!chosenCard) {
       toast('请选择支付银行卡');
       return void changeCard();
@@ -103,7 +103,7 @@ export default function CashierPage({ args: raw }: PageProps<'/cashierPage'>) {
     if (order.isDataEmpty) return;
     const dialog = (
       <PayConfirmDialog moneyInt={moneyInt} moneyDecimal={moneyDecimal} bankNo={chosenCard.bankNo} bankName={chosenCard.bankName}
-        localOrderId={String(order.localOrderId)} bizSn={order.bizSn} phone={chosenCard.phone} bankLogo={chosenCard.logo} />
+        localOrderId={String(order.localOrderId)} bizSn={order.bizSn} phone={chosenCard.phone} bankLogo={chosenCard.logo} membershipBefore={before} />
     );
     const isPaid = await showDialog<boolean>(dialog, { name: 'payConfirmDialog', transition: 'scale', barrierColor: color.scrim54 });
     if (isPaid === true) refreshAfterPaySuccess();
@@ -111,7 +111,7 @@ export default function CashierPage({ args: raw }: PageProps<'/cashierPage'>) {
 
   const pay = async () => {
     // The member's own record before paying: what a reported payment must have changed.
-    const before = isForOther || payType === 4 ? null : await readMembership();
+    const before = isForOther ? null : await readMembership();
     if (payType === 1) {
       const outcome = await payByAlipay(() => BService.payAli(args.rechargeId, args.platform, uid, args.rechargeType), navigator, payment.isOpen);
       if (outcome === 'paid') return confirmPaid(before);
@@ -129,7 +129,7 @@ export default function CashierPage({ args: raw }: PageProps<'/cashierPage'>) {
       if (outcome.kind !== 'paid') return toastWechatFailure(outcome);
       return confirmPaid(before);
     }
-    return payType === 3 ? payByBank(before) : payByCard();
+    return payType === 3 ? payByBank(before) : payByCard(before);
   };
 
   const createPayBtn = async () => {
@@ -167,7 +167,7 @@ export default function CashierPage({ args: raw }: PageProps<'/cashierPage'>) {
           <Fragment key={c.channel}>
             {i > 0 ? <div style={{ height: 1, margin: '0 14px', background: color.divider }} /> : null}
             <ChannelRow channel={c.channel} isSelected={payType === c.channel} coupon={hasCoupon(on, c.channel) ? coupon : null}
-              label={c.channel === 4 && chosenCard ? `${chosenCard.bankName}(${chosenCard.bankNo})` : c.label}
+              label={c.channel === 4 && chosenCard ? `${chosenCard.bankName}(${chosenCard.bankNo})` : c.label} card={c.channel === 4 ? chosenCard : null}
               bankLogo={chosenCard?.logo ?? ''} hasCards={cards.length > 0} onTap={() => void chooseChannel(c.channel)} onChangeCard={() => void changeCard()} />
           </Fragment>
         ))}

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import type { MembershipText } from '@/api/records/membership';
 import { useClose } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { Loading } from '@/widgets/Loading';
 import { formatPhone } from './cashier';
-import { NO_ANSWER, toast } from './payment';
+import { CardName } from './cashierParts';
+import { membershipChanged, PAYMENT_PENDING, toast } from './payment';
 
 export interface PayConfirmDialogProps {
   moneyInt: string;
@@ -16,6 +18,8 @@ export interface PayConfirmDialogProps {
   bizSn: string;
   phone: string;
   bankLogo: string;
+  /** The member's membership before the order; null when it is not theirs to read (paying for someone else). */
+  membershipBefore?: MembershipText;
 }
 
 const CELLS = 6;
@@ -45,25 +49,38 @@ function CodeRow({ onComplete, disabled }: { onComplete: (code: string) => void;
 /** The bound-card payment's SMS code; closes with true once the server confirms the payment. */
 export function PayConfirmDialog(p: PayConfirmDialogProps) {
   const close = useClose<boolean>();
-  const [isSending, setSending] = useState(false);
+  // Set on the sixth digit, before anything is awaited: one confirmation per code entered.
+  const isSending = useRef(false);
+  const [isBusy, setBusy] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  /** No answer: the card may already be charged, so only the member record tells, and no code is asked again. */
+  const settleUnanswered = async () => {
+    const isPaid = await Loading.wait(membershipChanged(p.membershipBefore ?? null));
+    toast(isPaid ? '支付成功' : PAYMENT_PENDING);
+    close(isPaid);
+  };
+
   const verify_code = async (code: string) => {
-    setSending(true);
+    if (isSending.current) return;
+    isSending.current = true;
+    setBusy(true);
+    let answer;
     try {
-      const answer = await Loading.wait(BService.bindBankConfirm(code, p.bizSn, p.localOrderId));
-      if (answer.isConfirmed) {
-        toast('支付成功');
-        close(true);
-        return;
-      }
-      // The server says why it refused (a "confirm" short of true on success is a plain failure); the member may enter the code again.
-      toast(answer.isSuccess ? '支付失败' : answer.refusal);
+      answer = await Loading.wait(BService.bindBankConfirm(code, p.bizSn, p.localOrderId));
     } catch (e) {
       utils.flog(e);
-      toast(NO_ANSWER);
+      return settleUnanswered();
     }
-    setSending(false);
+    if (answer.isConfirmed) {
+      toast('支付成功');
+      close(true);
+      return;
+    }
+    // A refusal says why in the server's words ("支付失败，余额不足" without any); the member may enter the code again.
+    toast(answer.isSuccess ? '支付失败，余额不足' : answer.refusal);
+    isSending.current = false;
+    setBusy(false);
     setAttempt((n) => n + 1);
   };
 
@@ -74,13 +91,15 @@ export function PayConfirmDialog(p: PayConfirmDialogProps) {
       <div style={{ marginTop: 8, textAlign: 'center', color: color.accent }}>
         <span style={{ fontSize: 16 }}>￥</span><span style={{ fontSize: 26 }}>{p.moneyInt}</span><span style={{ fontSize: 16 }}>{`.${p.moneyDecimal}`}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
-        <span style={{ flex: 1 }}>支付方式</span>
-        {p.bankLogo ? <img src={p.bankLogo} alt="" width={25} height={15} style={{ marginRight: 4 }} /> : null}
-        <span>{`${p.bankName}(${p.bankNo})`}</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12, fontSize: 14 }}>
+        <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>支付方式</span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', textAlign: 'right' }}>
+          {p.bankLogo ? <img src={p.bankLogo} alt="" width={25} height={15} style={{ flex: 'none', marginRight: 4 }} /> : null}
+          <CardName bankName={p.bankName} bankNo={p.bankNo} />
+        </span>
       </div>
       <div style={{ marginTop: 12, fontSize: 14 }}>{`已向您${formatPhone(p.phone)}的手机号发送验证码`}</div>
-      <CodeRow key={attempt} onComplete={(code) => void verify_code(code)} disabled={isSending} />
+      <CodeRow key={attempt} onComplete={(code) => void verify_code(code)} disabled={isBusy} />
     </div>
   );
 }

@@ -19,9 +19,11 @@ export interface PayFrameProps {
   scriptRef?: { current: ((script: PageScript) => Promise<unknown>) | null };
   /** What the framed page is, for screen readers. */
   title?: string;
+  /** The thin line across the top stays after the first load (the gateway page draws it always). */
+  isLineKept?: boolean;
 }
 
-export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef, title = '支付页面' }: PayFrameProps) {
+export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef, title = '支付页面', isLineKept = false }: PayFrameProps) {
   const box = useRef<HTMLDivElement>(null);
   const handle = useRef<WebViewHandle | null>(null);
   const endRefresh = useRef<(() => void) | null>(null);
@@ -74,6 +76,8 @@ export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef, t
       {progress < 1 && !isRefused ? (
         <div role="progressbar" aria-label="加载中" aria-valuenow={progress * 100}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 1, background: color.webProgressTrack }} />
+      ) : isLineKept && !isRefused ? (
+        <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 1, background: color.webProgressTrack }} />
       ) : null}
     </div>
   );

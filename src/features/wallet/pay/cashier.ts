@@ -60,9 +60,9 @@ export function defaultPayType(s: Switches): number {
 const COUPON_FLAG: Record<number, keyof Switches> = { 1: 'ac', 2: 'wc', 3: 'bc', 4: 'bbc' };
 export const hasCoupon = (s: Switches, payType: number) => s[COUPON_FLAG[payType]] === '1';
 
-/** The payable amount as whole and decimal parts: 365 − 10 gives "355" and "00". */
+/** The payable amount as whole and decimal parts: 365 − 10 gives "355" and "00"; a coupon above the price makes it 0, never less. */
 export function priceOf(price: number, coupon: number, couponApplies: boolean): { payMoney: number; moneyInt: string; moneyDecimal: string } {
-  const payMoney = couponApplies ? price - coupon : price;
+  const payMoney = Math.max(0, couponApplies ? price - coupon : price);
   const [moneyInt, moneyDecimal = '00'] = payMoney.toFixed(2).split('.');
   return { payMoney, moneyInt, moneyDecimal };
 }

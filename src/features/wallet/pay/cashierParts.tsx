@@ -8,16 +8,31 @@ import type { BankCard } from '@/api/records/bankCard';
 
 const Arrow = ({ tint }: { tint: string }) => <Chevron size={12} color={tint} strokeWidth={3} />;
 
-const CardIcon = ({ size = 28, tint = color.infoBlue }: { size?: number; tint?: string }) => (
-  <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true">
+/** The card outline: the quick-pay channel's icon; with a plus, in red, the way to add a card. */
+export const CardIcon = ({ size = 28, tint = color.infoBlue, isAdd = false }: { size?: number; tint?: string; isAdd?: boolean }) => (
+  <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true" style={{ flex: 'none' }}>
     <rect x="3" y="6" width="22" height="16" rx="3" fill="none" stroke={tint} strokeWidth={2} />
-    <path d="M3 11h22M7 17h5" stroke={tint} strokeWidth={2} />
+    <path d={isAdd ? 'M3 11h22M14 14v6M11 17h6' : 'M3 11h22M7 17h5'} stroke={tint} strokeWidth={2} />
   </svg>
 );
+
+const piece = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** A card as "bank(number)": a line too short for both breaks between the name and the number, never inside either. */
+export function CardName({ bankName, bankNo }: { bankName: string; bankNo: string }) {
+  return (
+    <span style={{ minWidth: 0, display: 'inline-flex', flexWrap: 'wrap', justifyContent: 'inherit' }}>
+      <span style={piece}>{bankName}</span>
+      <span style={piece}>{`(${bankNo})`}</span>
+    </span>
+  );
+}
 
 export interface ChannelRowProps {
   channel: 1 | 2 | 3 | 4;
   label: string;
+  /** The chosen card of the bound-card row, drawn as its name and number. */
+  card?: BankCard | null;
   isSelected: boolean;
   coupon: number | null;
   bankLogo: string;
@@ -38,13 +53,15 @@ export function ChannelRow(p: ChannelRowProps) {
   return (
     <div style={{ padding: '12px 14px' }}>
       <div role="radio" aria-checked={p.isSelected} aria-label={p.label} onClick={p.onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}>
-        {channelIcon(p.channel, p.bankLogo)}
-        <span style={{ fontSize: 15, color: color.textStrong }}>{p.label}</span>
+        <span style={{ flex: 'none', display: 'flex' }}>{channelIcon(p.channel, p.bankLogo)}</span>
+        <span style={{ flex: '0 1 auto', minWidth: 0, fontSize: 15, color: color.textStrong }}>
+          {p.card ? <CardName bankName={p.card.bankName} bankNo={p.card.bankNo} /> : <span style={piece}>{p.label}</span>}
+        </span>
         {p.coupon !== null ? (
-          <span style={{ padding: '1px 6px', borderRadius: 4, background: color.accent, color: color.textOnColor, fontSize: 12 }}>{`立减￥${p.coupon}`}</span>
+          <span style={{ flex: 'none', whiteSpace: 'nowrap', padding: '1px 6px', borderRadius: 4, background: color.accent, color: color.textOnColor, fontSize: 12 }}>{`立减￥${p.coupon}`}</span>
         ) : null}
         <span style={{ flex: 1 }} />
-        {isAddFirst ? <Arrow tint={color.infoBlue} /> : <img src={p.isSelected ? '/assets/images/cash/txxz.svg' : '/assets/images/cash/txwxz.svg'} alt="" width={16} height={16} />}
+        {isAddFirst ? <Arrow tint={color.infoBlue} /> : <img src={p.isSelected ? '/assets/images/cash/txxz.svg' : '/assets/images/cash/txwxz.svg'} alt="" width={16} height={16} style={{ flex: 'none' }} />}
       </div>
       {p.channel === 4 && p.hasCards ? (
         <div role="button" onClick={p.onChangeCard} style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, paddingLeft: 38, color: color.textHint, fontSize: 12, cursor: 'pointer' }}>
@@ -64,17 +81,17 @@ function CardSheet({ cards }: { cards: readonly BankCard[] }) {
   return (
     <div role="dialog" aria-label="选择银行卡" style={{ background: color.surface, borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <div role="button" onClick={() => close({ add: true })} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px', cursor: 'pointer' }}>
-        <CardIcon tint={color.accent} />
+        <CardIcon tint={color.accent} isAdd />
         <span style={{ flex: 1, fontSize: 15 }}>添加新的银行卡</span>
         <Arrow tint={color.textHint} />
       </div>
       <div style={{ height: 1, background: color.divider }} />
       <div style={{ height: 150, overflowY: 'auto' }}>
         {cards.map((c) => (
-          <div key={c.id} role="button" onClick={() => close({ card: c })}
+          <div key={c.id} role="button" aria-label={`${c.bankName}(${c.bankNo})`} onClick={() => close({ card: c })}
             style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px', borderBottom: `1px solid ${color.divider}`, cursor: 'pointer' }}>
             {c.logo ? <img src={c.logo} alt="" width={25} height={15} /> : <CardIcon size={20} />}
-            <span style={{ fontSize: 14 }}>{`${c.bankName}(${c.bankNo})`}</span>
+            <span style={{ minWidth: 0, fontSize: 14 }}><CardName bankName={c.bankName} bankNo={c.bankNo} /></span>
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { showDialog } from '@/kit/navigator';
 import { webLauncher } from '@/platform/launcher';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
 import { alipayRoad } from './payment';
-import { captureWebViewEvents, type SeenWebView } from './testing';
+import { captureWebViewEvents, type SeenWebView } from '@/test/webViewEvents';
 import { payNavigation, returnAddresses } from './webPolicy';
 
 let seen: SeenWebView;

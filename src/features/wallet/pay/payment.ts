@@ -57,9 +57,9 @@ export async function membershipChanged(before: MembershipText): Promise<boolean
 
 /** "支付结果": answers true for "完成支付", false for "取消支付", the back key or a tap outside. */
 export async function askPayResult(nav: AppNavigator): Promise<boolean> {
-  const yes = await nav.push<boolean>(
+  const yes = await nav.showDialog<boolean>(
     createElement(CardSignDialog, { title: '支付结果', desc: '', okTxt: '完成支付', cancelTxt: '取消支付' }),
-    { name: 'payResultDialog', kind: 'dialog', transition: 'scale', barrierColor: color.scrim54, barrierDismissible: true },
+    { name: 'payResultDialog', transition: 'scale', barrierColor: color.scrim54, barrierDismissible: true },
   );
   return yes === true;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { config } from '@/config';
 import { api, ok } from '@/demo/envelope';
@@ -139,6 +139,39 @@ describe('paying on the membership purchase page', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: '会员中心' })).toBeNull());
     expect(personalNotifier.value).toBe(true);
+  });
+
+  it('two taps on the pay button before the notice is drawn open one notice', async () => {
+    await open();
+    await cardsShown();
+    fireEvent.click(payButton());
+    fireEvent.click(screen.getByRole('button', { name: /^同意协议并支付¥/, hidden: true }));
+    await screen.findByRole('dialog', { name: '开通须知' });
+    expect(screen.getAllByRole('dialog', { name: '开通须知', hidden: true })).toHaveLength(1);
+  });
+
+  it('under the success dialog the header shows the membership just bought', async () => {
+    await open();
+    fireEvent.click(await screen.findByRole('radio', { name: '月卡会员' }));
+    webAlipay.payNext = { resultStatus: 9000 };
+    await startPaying();
+    expect(await screen.findByText('您已开通VIP会员！')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('暂未开通VIP权益')).toBeNull());
+    // The card, the comparison's column and, beside the avatar, the member's own.
+    expect(screen.getAllByText('月卡会员')).toHaveLength(3);
+  });
+
+  it.each([
+    ['still loading', () => server.use(http.get(api('/user/level/newgrade'), async () => { await delay('infinite'); return ok([]); })), '会员卡加载中，请稍后再试'],
+    ['empty', () => answer('/user/level/newgrade', []), '暂无可开通的会员卡'],
+  ])('with the cards %s the notice\'s "继续付款" says why nothing is paid', async (_what, cards, said) => {
+    cards();
+    const { requests } = await open();
+    await screen.findByText('青禾鹿会员');
+    fireEvent.click(payButton());
+    fireEvent.click(await screen.findByRole('button', { name: '继续付款' }));
+    await toasts.said(said);
+    expect(requests.to('/pay/channel')).toEqual([]);
   });
 
   it('Alipay\'s "9000" as text counts as paid too', async () => {

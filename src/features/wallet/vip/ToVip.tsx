@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { MembershipText } from '@/api/records/membership';
 import { config } from '@/config';
@@ -24,6 +24,15 @@ const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padd
 const timeBox = (n: number, label: string) => (
   <span aria-label={label} style={{ minWidth: 22, padding: '0 4px', borderRadius: 4, background: color.surfaceBlack, color: color.textOnColor, fontSize: 12, textAlign: 'center' }}>{n}</span>
 );
+
+function InfoIcon() {
+  return (
+    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx={6} cy={6} r={5.25} fill="none" stroke={color.inkOnDark55} strokeWidth={1.2} />
+      <path d="M6 5.2v3.6M6 3.2v.1" stroke={color.inkOnDark55} strokeWidth={1.3} strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** "/toVip": the site-wide membership, its cards, the payment choice and the 6-hour offer. */
 export default function ToVip() {
@@ -63,11 +72,14 @@ export default function ToVip() {
     if (!payment.isOpen()) return;
     if (!isChanged) return toast(PAYMENT_PENDING);
     if (toastFirst) toast('支付成功');
+    // The header under the success dialog shows the membership just bought.
+    void profile.reload();
     void refreshAfterPaySuccess();
   };
 
   const pay = async () => {
-    if (!card || !user) return;
+    if (!user) return toast('登录已过期，请重新登录');
+    if (!card) return toast(cardLoad.status === 'loading' ? '会员卡加载中，请稍后再试' : '暂无可开通的会员卡');
     const order = { rechargeId: card.rechargeId, uid: String(user.uid) };
     const bind = await BService.payBind(payType);
     if (bind.success !== true) return toast('暂无法开通，请选择其他支付方式');
@@ -82,9 +94,18 @@ export default function ToVip() {
     else toastWechatFailure(outcome);
   };
 
+  // One notice at a time: a second tap before it is drawn opens no second one.
+  const isAsking = useRef(false);
   const openvip = async () => {
-    if (payment.isPaying) return;
-    if (await askNotice()) payment.run(pay);
+    if (payment.isPaying || isAsking.current) return;
+    isAsking.current = true;
+    try {
+      if (await askNotice()) payment.run(pay);
+    } catch (e) {
+      utils.flog(`Error: ${String(e)}`);
+    } finally {
+      isAsking.current = false;
+    }
   };
 
   const appBar = views.buildTitle({ title: '会员中心', color: `${color.vipDark} url(/assets/images/lv/Wr.svg) center / cover no-repeat`, contentColor: color.textOnColor });
@@ -157,7 +178,7 @@ export default function ToVip() {
         <div style={{ margin: '10px 12px 0' }}><VipBuyHistoryWidget /></div>
         {cardArea}
         <p style={{ margin: '8px 12px', display: 'flex', alignItems: 'center', gap: 4, color: color.inkOnDark55, fontSize: 11 }}>
-          <span aria-hidden="true">ⓘ</span>基于虚拟产品得性质和特征，会员一经开通不支持退款和升级！
+          <InfoIcon />基于虚拟产品得性质和特征，会员一经开通不支持退款和升级！
         </p>
         <PayChoice payType={payType} onChoose={setPayType} />
         {shortcuts}

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
+import { readMembershipText, type MembershipText } from '@/api/records/membership';
 import { readPlatformMembership, type MembershipGrade, type PlatformMembership } from '@/api/records/platformMembership';
 import { showDialog, useClose, useRoute, type PageProps } from '@/kit/navigator';
-import { personalNotifier } from '@/kit/notifiers';
+import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -14,6 +15,7 @@ import { useProfile } from '@/session/useProfile';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { LoadingView } from '@/widgets/Loading';
 import { askToSignContract } from '../contract/signContract';
+import { membershipChanged, PAYMENT_PENDING } from '../pay/payment';
 import { canBuyOf, getTerm, NO_CALLER, readJoinCaller, readOwnStanding, startIndexOf, termItems, type BenefitTile } from './vipGrades';
 
 type JoinKind = 'month' | 'year';
@@ -115,14 +117,37 @@ export function VipJoin({ membership, data, isMulti }: { membership: PlatformMem
     reloadTimer.current = setTimeout(() => void member.reload(), 1000);
   };
 
+  // WeChat's answers are those of the cashier this page opened: heard only while it is open.
+  const cashierOpen = useRef(0);
+  const before = useRef<MembershipText>(null);
+  before.current = raw ? readMembershipText(raw) : null;
+  const refresh = useRef(refreshAfterPaySuccess);
+  refresh.current = refreshAfterPaySuccess;
+  useEffect(() => WxPayNotifier.addListener(() => {
+    const r = WxPayNotifier.value;
+    if (r.kind !== 'pay' || cashierOpen.current === 0) return;
+    if (r.errCode === -2) return ToastUtils.showToast('用户取消支付了');
+    if (r.errCode !== 0) return ToastUtils.showToast(`支付失败原因：${r.errStr ?? ''}`);
+    // Paid as WeChat tells it; "支付成功" only once the member record shows it.
+    void membershipChanged(before.current).then((isChanged) => {
+      ToastUtils.showToast(isChanged ? '支付成功' : PAYMENT_PENDING);
+      refresh.current();
+    });
+  }), []);
+
   const press = async (kind: JoinKind) => {
     const g = currentGrade;
     const next = kind === 'month'
       ? { price: g.monthMoney, valid: g.monthValidDate, rechargeType: 2 }
       : { price: g.money, valid: g.validDate, rechargeType: 0 };
     setDeal(next);
-    const paidFor = user ? { uid: user.uid, showName: user.showName } : {};
-    const result = await navigator.pushNamed('/cashierPage', { rechargeId: g.rechargeId, platform, price: next.price, rechargeType: next.rechargeType, valid: next.valid, user: paidFor });
+    cashierOpen.current += 1;
+    let result: unknown;
+    try {
+      result = await navigator.pushNamed('/cashierPage', { rechargeId: g.rechargeId, platform, price: next.price, rechargeType: next.rechargeType, valid: next.valid, user: user?.map ?? {} });
+    } finally {
+      cashierOpen.current -= 1;
+    }
     if (result === true) refreshAfterPaySuccess();
   };
 
@@ -169,16 +194,16 @@ export function VipJoin({ membership, data, isMulti }: { membership: PlatformMem
             </div>
           ))}
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: '0 12px', minHeight: 250, alignContent: 'start' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: '0 12px', height: 250, boxSizing: 'border-box', overflowY: 'auto', alignContent: 'start' }}>
           {tiles.map((t) => (
-            <div key={t.title} role="button" onClick={() => ToastUtils.showToast(t.toast)}
-              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, background: color.surface, boxShadow: `0 1px 4px ${color.shadowFaint}`, cursor: 'pointer' }}>
+            <button type="button" key={t.title} onClick={() => ToastUtils.showToast(t.toast)}
+              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 10, border: 0, borderRadius: 8, background: color.surface, boxShadow: `0 1px 4px ${color.shadowFaint}`, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'left' }}>
               <TileIconView tile={t} />
               <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 <b style={{ fontSize: 14 }}>{t.title}</b>
                 <span style={{ fontSize: 12, color: color.textHint }}>{ownLevel === 5 ? CustomWidgetPage.shimmerWidget(t.content, { color: color.textHint }) : t.content}</span>
               </div>
-            </div>
+            </button>
           ))}
         </div>
         <div style={{ height: 20 }} />

@@ -66,9 +66,10 @@ export function PayChoice({ payType, onChoose }: { payType: number; onChoose: (t
             style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 8, background: color.vipDarkCard, cursor: 'pointer' }}>
             <img src={o.icon} alt="" width={22} height={22} />
             <span style={{ flex: 1, color: color.textOnColor, fontSize: 14, fontWeight: isOn ? 700 : 400 }}>{o.label}</span>
-            <span aria-hidden="true" style={{ width: 16, height: 16, borderRadius: '50%', boxSizing: 'border-box', border: `1.5px solid ${isOn ? color.vipGoldText : color.textHint}`, background: isOn ? color.vipGoldText : 'transparent', color: color.vipInk, fontSize: 11, lineHeight: '13px', textAlign: 'center' }}>
-              {isOn ? '✓' : ''}
-            </span>
+            <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
+              <circle cx={8} cy={8} r={7.25} fill={isOn ? color.vipGoldText : 'none'} stroke={isOn ? color.vipGoldText : color.textHint} strokeWidth={1.5} />
+              {isOn ? <path d="M4.6 8.2l2.3 2.3 4.5-4.6" fill="none" stroke={color.vipInk} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" /> : null}
+            </svg>
           </div>
         );
       })}

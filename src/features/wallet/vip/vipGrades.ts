@@ -10,6 +10,8 @@ export interface PaidMember {
   showName: string;
   /** Their level in the membership in view. */
   level: number;
+  /** The caller's map as it came, which the cashier is handed. */
+  map: Record<string, unknown>;
 }
 
 /** What the opener asked for: whom to pay for, the card to start on and the kind of deal. */
@@ -29,7 +31,7 @@ export const NO_CALLER: JoinCaller = { user: null, index: undefined, rechargeTyp
 export function readJoinCaller(data: unknown, key: string): JoinCaller {
   const d = isMap(data) ? data : {};
   const who = isMap(d.user) && Object.keys(d.user).length > 0 ? d.user : null;
-  const user = who ? { uid: text(who.uid), showName: text(who.showName), level: num(who[key]) } : null;
+  const user = who ? { uid: text(who.uid), showName: text(who.showName), level: num(who[key]), map: who } : null;
   const rechargeType = who ? num(who.rechargeType) : 'rechargeType' in d ? num(d.rechargeType) : null;
   return { user, index: d.index, rechargeType };
 }

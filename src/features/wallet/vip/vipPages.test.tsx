@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
-import { personalNotifier } from '@/kit/notifiers';
+import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
 import { CommissionInfo } from '@/session/CommissionInfo';
 import { GlobalState } from '@/session/state';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
@@ -139,6 +139,45 @@ describe('the per-platform join page', () => {
     fireEvent.click(button);
     await toasts.said('提醒用户小王完成实名认证');
     expect(requests.to('/user/card')[0].query).toBe('uid=77');
+  });
+
+  it('paying for another member: the cashier is handed their map as it came', async () => {
+    store.profile.levelJd = 5;
+    const user = { uid: 77, showName: '小王', levelJd: 3, rechargeType: 0, avatar: '/demo/avatar/7.svg' };
+    const { nav } = await openVip({ index: 0, user });
+    fireEvent.click(await joinButton());
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '星选会员' })).getByRole('button', { name: '年会员￥365' }));
+    await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe('/cashierPage'));
+    expect((nav.getSnapshot().at(-1)?.args as { user: unknown }).user).toEqual(user);
+  });
+
+  it('hears WeChat\'s answers while its cashier is open: a cancel, a failure with its reason, a payment the record shows', async () => {
+    const { nav } = await openVip();
+    const answer = (errCode: number, errStr?: string) => act(() => void (WxPayNotifier.value = { kind: 'pay', errCode, errStr }));
+    answer(-2);
+    expect(toasts.texts).toEqual([]);
+    fireEvent.click(await joinButton());
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '星选会员' })).getByRole('button', { name: '年会员￥365' }));
+    await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe('/cashierPage'));
+    answer(-2);
+    await toasts.said('用户取消支付了');
+    answer(-1, '签名错误');
+    await toasts.said('支付失败原因：签名错误');
+    personalNotifier.value = false;
+    store.profile.levelJd = 4;
+    answer(0);
+    await toasts.said('支付成功');
+    expect(personalNotifier.value).toBe(true);
+  });
+
+  it('WeChat\'s 0 that the member record does not show yet: "支付结果确认中，请稍后刷新"', async () => {
+    const { nav } = await openVip();
+    fireEvent.click(await joinButton());
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '星选会员' })).getByRole('button', { name: '年会员￥365' }));
+    await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe('/cashierPage'));
+    act(() => void (WxPayNotifier.value = { kind: 'pay', errCode: 0 }));
+    await toasts.said('支付结果确认中，请稍后刷新');
+    expect(toasts.texts).not.toContain('支付成功');
   });
 
   it('paying for another member below level 5 of one\'s own asks to join first', async () => {
