@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { JuheDetail } from '@/api/records/juheDetail';
+import { Button } from '@/kit/Button';
 import { useRoute } from '@/kit/navigator';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
@@ -20,7 +21,7 @@ import { LoadingView } from '@/widgets/Loading';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { genericCopyLines, genericPreviewLines } from './copyText';
-import { CopyTextCard, DetailBox, RoundBackButton, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
+import { CopyTextCard, DetailBox, RoundBackButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
 import { PriceCard, similarHeading, useClose } from './DetailFrame';
 import { LinkIcon, PosterIcon, ShareIcon } from './icons';
 import { shengchenghaibao } from './PosterDialog';
@@ -165,9 +166,9 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
           center={<div style={{ fontSize: 17, color: color.ink87 }}>商品详情</div>}
           leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton onBack={close} /></div>}
           trailing={
-            <RoundButton label="分享" onTap={() => shengchenghaibao(record, link)}>
+            <Button shape="round" size={32} fill="ink26" label="分享" onTap={() => shengchenghaibao(record, link)}>
               <ShareIcon color={color.textOnColor} />
-            </RoundButton>
+            </Button>
           } />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: isHidden ? -64 : 0, transition: 'bottom 300ms', zIndex: 3, background: color.surface, display: 'flex', gap: 14, padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 18px)' }}>
