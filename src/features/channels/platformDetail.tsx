@@ -1,4 +1,5 @@
 // What the platform detail pages share beyond the frame pieces.
+import { Button } from '@/kit/Button';
 import { openByName } from '@/kit/navigator';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DetailValueChange } from '@/kit/notifiers';
@@ -78,10 +79,10 @@ export function BottomBar({ isHidden, children }: { isHidden: boolean; children:
 /** Vipshop's favourite: the star over "收藏" at the text's default size. */
 export function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 14, color: color.ink45, padding: '0 10px' }}>
+    <Button shape="text" ink="ink45" fontSize={14} onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 10px' }}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? color.price : color.ink45} /></svg>
       收藏
-    </button>
+    </Button>
   );
 }
 

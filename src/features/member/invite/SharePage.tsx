@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -37,10 +38,10 @@ function Glyph({ d }: { d: string }) {
 
 function BarButton({ label, glyph, onTap }: { label: string; glyph: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...flat, display: 'flex', alignItems: 'center', gap: 4, color: color.goldInk, fontSize: 13 }}>
+    <Button shape="text" ink="goldInk" fontSize={13} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <Glyph d={glyph} />
       {label}
-    </button>
+    </Button>
   );
 }
 
