@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { color, type ColorRole } from './theme';
 
 /** Whether a finger is on the element, and the pointer handlers that track it. */
@@ -53,7 +53,7 @@ export const buttonShapes = {
   /** A bare glyph or picture with `size` of tap area around it. */
   icon: { base: { ...bare, display: 'flex', alignItems: 'center' }, box: (pad) => ({ padding: pad }), size: 8, press: 'none' },
   /** Bare text (or a column of a picture and text): the content alone. */
-  text: { base: bare, box: () => ({}), size: 0, press: 'none' },
+  text: { base: bare, box: (_, r) => (r === undefined ? {} : { borderRadius: r }), size: 0, press: 'none' },
   /** A small rounded tag of 12 text on a light grey ground. */
   chip: { base: { border: 0, padding: '3px 12px' }, box: (_, r) => ({ borderRadius: r ?? 12 }), size: 0, fontSize: 12, fill: 'fill', ink: 'textSecondary', press: 'none' },
 } as const satisfies Record<string, Shape>;
@@ -79,6 +79,7 @@ export interface ButtonLook {
   /** Drawn in the off colours. */
   isOff?: boolean;
   isBusy?: boolean;
+  isDisabled?: boolean;
   press?: Press;
   isPressed?: boolean;
   /** Where it sits (flex, margins, position) and what its shape leaves to the screen. */
@@ -86,7 +87,7 @@ export interface ButtonLook {
 }
 
 /** The inline style of a button of a shape: the shape, then its size and colours, then its state, then the screen's own. */
-export function buttonStyle({ shape = 'flat', size, radius, width, fontSize, fontWeight, fill, ink, offFill, offInk, isOff = false, isBusy = false, press, isPressed = false, style }: ButtonLook): CSSProperties {
+export function buttonStyle({ shape = 'flat', size, radius, width, fontSize, fontWeight, fill, ink, offFill, offInk, isOff = false, isBusy = false, isDisabled = false, press, isPressed = false, style }: ButtonLook): CSSProperties {
   const s: Shape = buttonShapes[shape];
   const feel = press ?? s.press;
   const ground = isOff ? (offFill ?? s.offFill ?? fill ?? s.fill) : (fill ?? s.fill);
@@ -100,7 +101,7 @@ export function buttonStyle({ shape = 'flat', size, radius, width, fontSize, fon
     ...(text !== undefined ? { color: color[text] } : null),
     ...(textSize !== undefined ? { fontSize: textSize } : null),
     ...(fontWeight !== undefined ? { fontWeight } : null),
-    ...(isOff ? { cursor: 'default' } : null),
+    ...(isOff || isDisabled ? { cursor: 'default' } : null),
     ...(isBusy ? s.busy : null),
     ...(feel === 'shade' ? { background: isPressed ? 'rgba(0, 0, 0, 0.031)' : 'transparent' } : null),
     ...(feel === 'lift' ? { boxShadow: isPressed ? `0 3px 6px ${color.scrim30}` : `0 1px 3px ${color.scrim25}`, transition: 'box-shadow 150ms' } : null),
@@ -109,10 +110,10 @@ export function buttonStyle({ shape = 'flat', size, radius, width, fontSize, fon
   };
 }
 
-export interface ButtonProps extends Omit<ButtonLook, 'isPressed'> {
+export interface ButtonProps extends Omit<ButtonLook, 'isPressed' | 'isDisabled'> {
   children?: ReactNode;
   /** None: the button is disabled. */
-  onTap?: () => void;
+  onTap?: (e: MouseEvent<HTMLButtonElement>) => void;
   /** The name a reader says, where the content is a picture. */
   label?: string;
   /**
@@ -128,16 +129,17 @@ export interface ButtonProps extends Omit<ButtonLook, 'isPressed'> {
 export function Button({ children, onTap, label, isOff = false, isBusy = false, ...look }: ButtonProps) {
   const { isPressed, handlers } = usePressed();
   const feel = look.press ?? buttonShapes[look.shape ?? 'flat'].press;
+  const isDisabled = onTap === undefined || isBusy;
   return (
     <button
       type="button"
       onClick={onTap}
-      disabled={onTap === undefined || isBusy}
+      disabled={isDisabled}
       aria-label={label}
       aria-disabled={isOff || undefined}
       aria-busy={isBusy || undefined}
       {...(feel === 'none' ? null : handlers)}
-      style={buttonStyle({ ...look, isOff, isBusy, isPressed })}
+      style={buttonStyle({ ...look, isOff, isBusy, isDisabled, isPressed })}
     >
       {children}
     </button>

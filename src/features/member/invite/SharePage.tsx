@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { BService } from '@/api/BService';
 import { Button } from '@/kit/Button';
@@ -25,8 +25,6 @@ const RULES = '邀请规则:好友下载APP并使用您的邀请码成功注册�
 /** How long the carousel rests on an end copy before it stands on the real poster. */
 const JUMP_MS = 400;
 const SWIPE_PX = 40;
-
-const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' };
 
 function Glyph({ d }: { d: string }) {
   return (
@@ -207,10 +205,10 @@ export default function SharePage() {
             <span style={{ fontSize: 12 }}>我的邀请码</span>
             <b style={{ fontSize: 17 }}>{code || '--'}</b>
           </div>
-          <button type="button" onClick={() => void copyText(code)}
-            style={{ ...flat, padding: '3px 10px', borderRadius: 10, fontSize: 11, color: color.textOnColor, background: `linear-gradient(90deg, ${color.sharePillFrom}, ${color.sharePillTo})` }}>
+          <Button shape="text" radius={10} fill={['sharePillFrom', 'sharePillTo']} ink="textOnColor" fontSize={11} onTap={() => void copyText(code)}
+            style={{ padding: '3px 10px' }}>
             复制
-          </button>
+          </Button>
         </div>
         {posterArea}
         <p style={{ margin: '0 20px', padding: 12, border: `0.5px solid ${color.shareRuleLine}`, borderRadius: 6, background: color.scrim25, color: color.textOnColor, fontSize: 12, lineHeight: 1.6, textAlign: 'left' }}>{RULES}</p>
