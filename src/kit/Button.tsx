@@ -49,7 +49,7 @@ export const buttonShapes = {
   /** A full-width solid bar `size` high with rounded corners (8 unless given). */
   block: { base: { ...centred, width: '100%', padding: '0 16px', border: 0, cursor: 'pointer' }, box: (h, r) => ({ height: h, borderRadius: r ?? 8 }), size: 44, fontSize: 16, fill: 'accent', ink: 'textOnColor', offFill: 'disabled', offInk: 'textMuted', press: 'none' },
   /** A circle `size` across around a glyph. */
-  round: { base: { ...centred, flex: 'none', padding: 0, border: 0, background: 'none', cursor: 'pointer' }, box: (d) => ({ width: d, height: d, borderRadius: d / 2 }), size: 40, press: 'none' },
+  round: { base: { ...centred, flex: 'none', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }, box: (d) => ({ width: d, height: d, borderRadius: d / 2 }), size: 40, press: 'none' },
   /** A bare glyph or picture with `size` of tap area around it. */
   icon: { base: { ...bare, display: 'flex', alignItems: 'center' }, box: (pad) => ({ padding: pad }), size: 8, press: 'none' },
   /** Bare text (or a column of a picture and text): the content alone. */
