@@ -62,7 +62,7 @@ export type ButtonShape = keyof typeof buttonShapes;
 
 /** A paint as CSS. */
 export function paintCss(paint: Paint): string {
-  return typeof paint === 'string' ? color[paint as ColorRole] : `linear-gradient(to right, ${color[paint[0]]}, ${color[paint[1]]})`;
+  return typeof paint === 'string' ? color[paint] : `linear-gradient(to right, ${color[paint[0]]}, ${color[paint[1]]})`;
 }
 
 export interface ButtonLook {
@@ -79,6 +79,7 @@ export interface ButtonLook {
   /** Drawn in the off colours. */
   isOff?: boolean;
   isBusy?: boolean;
+  /** Takes no tap: only the pointer says so, the colours stay. */
   isDisabled?: boolean;
   press?: Press;
   isPressed?: boolean;
