@@ -25,3 +25,29 @@ export function jumpableTimers(): { jump(): Promise<void> } {
   onTestFinished(() => void vi.useRealTimers());
   return { jump: () => act(async () => void (await vi.advanceTimersByTimeAsync(2_000))) };
 }
+
+/**
+ * Fake timers and clock that keep pace with the real ones, for a deadline the app keeps (its 15 s
+ * request timeout): `until(check, within)` moves the clock on in short steps until `check` stops
+ * throwing, and throws its error once `within` ms have gone by. `Date.now()` reads the same clock.
+ */
+export function deadlineClock(): { until(check: () => unknown, within: number): Promise<void> } {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  onTestFinished(() => void vi.useRealTimers());
+  return {
+    async until(check, within) {
+      const by = Date.now() + within;
+      for (;;) {
+        try {
+          check();
+          return;
+        } catch (e) {
+          if (Date.now() >= by) throw e;
+        }
+        // Fine steps, so a screen just inside the deadline is seen inside it.
+        const step = Math.max(1, Math.min(100, by - Date.now()));
+        await act(async () => void (await vi.advanceTimersByTimeAsync(step)));
+      }
+    },
+  };
+}
