@@ -27,9 +27,10 @@ export function jumpableTimers(): { jump(): Promise<void> } {
 }
 
 /**
- * Fake timers and clock that keep pace with the real ones, for a deadline the app keeps (its 15 s
- * request timeout): `until(check, within)` moves the clock on in short steps until `check` stops
+ * Fake timers and clock that keep pace with the real ones, for a deadline or a delay the app keeps
+ * (its 15 s request timeout, a payment's 3 s): `until(check, within)` moves the clock on in short steps until `check` stops
  * throwing, and throws its error once `within` ms have gone by. `Date.now()` reads the same clock.
+ * The check runs at every step: a text query, not a role query over a whole page.
  */
 export function deadlineClock(): { until(check: () => unknown, within: number): Promise<void> } {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
