@@ -30,7 +30,8 @@ export function jumpableTimers(): { jump(): Promise<void> } {
  * Fake timers and clock that keep pace with the real ones, for a deadline or a delay the app keeps
  * (its 15 s request timeout, a payment's 3 s): `until(check, within)` moves the clock on in short steps until `check` stops
  * throwing, and throws its error once `within` ms have gone by. `Date.now()` reads the same clock.
- * The check runs at every step: a text query, not a role query over a whole page.
+ * The clock outruns the real one: call it once the timer it is about has started (a request's
+ * work before that takes real time), and keep the check cheap (a text query, not a role query).
  */
 export function deadlineClock(): { until(check: () => unknown, within: number): Promise<void> } {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -8,6 +8,7 @@ import { LATE_NOTICE_PHONE, store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { listenWechatResponses, personalNotifier } from '@/kit/notifiers';
 import { webAlipay } from '@/platform/alipay';
+import { webLauncher } from '@/platform/launcher';
 import { webWechat } from '@/platform/wechat';
 import { GlobalState } from '@/session/state';
 import { answer, breakEndpoint, SERVER_FAULTS, shortTimeout, stalled } from '@/test/faults';
@@ -241,6 +242,7 @@ describe('paying at the cashier', () => {
     const { closed } = await openCashier();
     await screen.findByText('订单详情');
     fireEvent.click(payButton());
+    await waitFor(() => expect(webLauncher.opened).toEqual(['alipays://platformapi/startapp']));
     // The member is back from Alipay 3 s later.
     await clock.until(() => screen.getByText('完成支付'), 3_500);
     const question = await screen.findByRole('dialog');

@@ -282,6 +282,7 @@ describe('paying on the membership purchase page', () => {
     await waitFor(() => expect(payButton()).toBeEnabled());
     fireEvent.click(payButton());
     fireEvent.click(await screen.findByRole('button', { name: '继续付款' }));
+    await waitFor(() => expect(webLauncher.opened).toHaveLength(2));
     await clock.until(() => screen.getByText('完成支付'), 3_500);
     const again = await screen.findByRole('dialog');
     store.profile.level = 6;
