@@ -266,17 +266,20 @@ describe('paying at the cashier', () => {
       fireEvent.click(payButton());
       await waitFor(() => expect(opened.nav.getSnapshot().at(-1)?.name).toBe('/payWebview'));
       await waitFor(() => expect(seen.events).not.toBeNull());
-      return { ...opened, clock };
+      /** The provider's page has closed itself, its 2 s after the return address passed. */
+      const pageClosed = () => clock.until(() => expect(opened.nav.getSnapshot().map((e) => e.name)).not.toContain('/payWebview'), 2_500);
+      return { ...opened, pageClosed };
     };
 
     it('opens the provider\'s page without pull-to-refresh; the success address closes it and then the cashier with true', async () => {
-      const { nav, closed, requests, clock } = await payByBank();
+      const { nav, closed, requests, pageClosed } = await payByBank();
       const args = nav.getSnapshot().at(-1)?.args as Record<string, unknown>;
       expect(args).toMatchObject({ refresh: false, url: expect.stringMatching(/^\/demo\/pages\/pay\.html\?pay=QHL/) });
       // The member pays on the provider's page, which tells the server; then the page returns.
       bankProvider.pay(String(args.orderId));
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=${String(args.orderId)}`));
-      await clock.until(() => expect(closed.result).toBe(true), 2_500);
+      await pageClosed();
+      await waitFor(() => expect(closed.result).toBe(true));
       expect(toasts.texts).toContain('支付成功');
       await requests.settled();
       expect(requests.to('/recharge/result')[0].body).toEqual({ orderId: args.orderId, result: `${config.yeePaySuccUrl}?orderId=${String(args.orderId)}` });
@@ -284,10 +287,10 @@ describe('paying at the cashier', () => {
 
     it('the server\'s own return addresses are the ones recognised; the build\'s are only its fallback', async () => {
       GlobalState.homeUrl = { ...GlobalState.homeUrl, yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' };
-      const { closed, requests, clock } = await payByBank();
+      const { closed, requests, pageClosed } = await payByBank();
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=1`));
       act(() => seen.events!.onVisited!('https://pay.provider.example/return/no?orderId=1'));
-      await clock.until(() => expect(toasts.texts).toContain('支付失败'), 2_500);
+      await pageClosed();
       await toasts.said('支付失败');
       expect(closed.result).toBe('open');
       await requests.settled();
@@ -295,9 +298,9 @@ describe('paying at the cashier', () => {
     });
 
     it('the failure address closes the page with false, and the cashier toasts "支付失败" and stays', async () => {
-      const { closed, clock } = await payByBank();
+      const { closed, pageClosed } = await payByBank();
       act(() => seen.events!.onVisited!(`${config.yeePayFailUrl}?orderId=1`));
-      await clock.until(() => expect(toasts.texts).toContain('支付失败'), 2_500);
+      await pageClosed();
       await toasts.said('支付失败');
       expect(closed.result).toBe('open');
     });
