@@ -226,6 +226,8 @@ export const palette = {
   infoBlue: '#2196F3',
   buttonOffBlue: '#96BBFA',
   buttonOffBlueInk: '#D4E2FA',
+  /** The faint fill of a push button without an action. */
+  buttonOffGrey: 'rgba(116, 116, 128, 0.08)',
   cardSubmitIdle: '#E28D85',
   codeButton: '#FDD835',
   noticeButton: '#4462FE',

@@ -1,5 +1,6 @@
-// Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, round buttons.
+// Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, the round back button.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { buttonStyle } from '@/kit/Button';
 import { BackButton } from '@/kit/chrome';
 import type { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
@@ -54,19 +55,9 @@ export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollPr
   );
 }
 
-const ROUND: CSSProperties = { width: 32, height: 32, borderRadius: 16, border: 0, padding: 0, background: color.ink26, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
-
-export function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} style={ROUND}>
-      {children}
-    </button>
-  );
-}
-
 /** The detail pages' back button: the kit's arrow on a round shade, closing the page's own route. */
 export const RoundBackButton = ({ arrow = color.textOnColor, onBack, isShaded = true }: { arrow?: string; onBack: () => void; isShaded?: boolean }) => (
-  <BackButton color={arrow} size={18} onBack={onBack} style={{ ...ROUND, height: 32, background: isShaded ? ROUND.background : 'transparent' }} />
+  <BackButton color={arrow} size={18} onBack={onBack} style={buttonStyle({ shape: 'round', size: 32, fill: isShaded ? 'ink26' : undefined })} />
 );
 
 function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
 import type { JuheDetail } from '@/api/records/juheDetail';
+import { Button } from '@/kit/Button';
 import { TitleBar } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
@@ -12,7 +13,7 @@ import { sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { genericCopyLines, genericPreviewLines } from './copyText';
-import { CopyTextCard, DetailBox, RoundBackButton, RoundButton, TITLE_H } from './DetailParts';
+import { CopyTextCard, DetailBox, RoundBackButton, TITLE_H } from './DetailParts';
 import { DetailFrame, FirstHeaderBlock, PriceCard, similarHeading } from './DetailFrame';
 import { LinkIcon, PosterIcon, ShareIcon } from './icons';
 import { shengchenghaibao } from './PosterDialog';
@@ -137,9 +138,9 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
             center={<div style={{ fontSize: 17, color: color.ink87 }}>商品详情</div>}
             leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton onBack={page.close} /></div>}
             trailing={
-              <RoundButton label="分享" onTap={() => shengchenghaibao(record, link)}>
+              <Button shape="round" size={32} fill="ink26" label="分享" onTap={() => shengchenghaibao(record, link)}>
                 <ShareIcon color={color.textOnColor} />
-              </RoundButton>
+              </Button>
             } />
         </div>
       }

@@ -3,6 +3,7 @@ import { BService } from '@/api/BService';
 import { anyMapsOf } from '@/api/records/fields';
 import { NO_VIP_LINK, readVipDetail, type VipDetail, type VipLink } from '@/api/records/vipDetail';
 import { config } from '@/config';
+import { Button } from '@/kit/Button';
 import { Chevron } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { color, palette } from '@/kit/theme';
@@ -37,10 +38,10 @@ const similarLook = (g: Goods): SimilarLook => ({
 /** Vipshop's favourite: the star over "收藏" at the text's default size. */
 function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 14, color: color.ink45, padding: '0 10px' }}>
+    <Button shape="text" ink="ink45" fontSize={14} onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 10px' }}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? color.price : color.ink45} /></svg>
       收藏
-    </button>
+    </Button>
   );
 }
 

@@ -1,11 +1,13 @@
 // A course and an announcement open their own pages, by the names the registry holds.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BService } from '@/api/BService';
 import { api } from '@/demo/envelope';
 import { SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
 import { mountApp, renderScreen, setHomeConfig, signInDemo } from '@/test/harness';
+import { handled } from '@/test/waits';
 import { GonggaoWidget } from '@/widgets/tickers/GonggaoWidget';
 import HomePage from './HomePage';
 import ShopotherPage from './ShopotherPage';
@@ -80,8 +82,9 @@ describe('the announcement line', () => {
 
   it.each(SERVER_FAULTS)('takes no room after %s', async (_, answer) => {
     server.use(http.get(api('/products'), answer));
+    const asked = vi.spyOn(BService, 'announcements');
     mountApp({ home: <div data-testid="home"><GonggaoWidget /></div> });
-    await new Promise((r) => setTimeout(r, 50));
+    await handled(asked.mock.results[0].value);
     expect(screen.getByTestId('home')).toBeEmptyDOMElement();
   });
 });

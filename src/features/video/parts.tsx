@@ -2,6 +2,7 @@
 // and the one-button alert.
 import { ProgressCircle } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { Button } from '@/kit/Button';
 import { useClose } from '@/kit/navigator';
 import { useNotifier, type ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
@@ -46,11 +47,10 @@ export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => 
 /** The forms' "视频教程" link in the title bar. */
 export function TutorialButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap}
-      style={{ border: 0, background: 'none', color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, padding: 0 }}>
+    <Button shape="text" ink="textOnColor" fontSize={14} fontWeight={400} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <img src="/assets/images/menu/jcc.svg" alt="" width={16} height={16} />
       视频教程
-    </button>
+    </Button>
   );
 }
 
@@ -58,10 +58,9 @@ export function TutorialButton({ onTap }: { onTap: () => void }) {
 export function StartBar({ label = '立即处理', onTap }: { label?: string; onTap: () => void }) {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px calc(env(safe-area-inset-bottom, 0px) + 20px)', background: color.darkPage }}>
-      <button type="button" onClick={onTap}
-        style={{ width: '100%', height: 46, border: 0, borderRadius: 23, fontSize: 16, fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.mint}, ${color.lime})` }}>
+      <Button shape="block" size={46} radius={23} fontWeight={700} fill={['mint', 'lime']} ink="ink87" onTap={onTap}>
         {label}
-      </button>
+      </Button>
     </div>
   );
 }

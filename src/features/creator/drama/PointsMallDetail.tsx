@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Button } from '@/kit/Button';
 import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import { readCatalogueItem } from '@/api/records/catalogueItem';
@@ -64,11 +65,10 @@ function ProgrammeRow({ logo, text, action, onTap }: { logo: string; text: strin
 
 function PromoteButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap}
-      style={{ flex: 1, minWidth: 0, minHeight: 100, border: 0, borderRadius: 10, background: color.darkCard, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <Button shape="block" size={100} radius={10} fill="darkCard" onTap={onTap} style={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: 8 }}>
       <img src={`/assets/images/mall/${icon}.svg`} alt="" width={40} height={40} />
       <span style={{ color: color.textOnColor, fontSize: 13 }}>{text}</span>
-    </button>
+    </Button>
   );
 }
 
