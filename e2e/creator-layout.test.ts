@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, openRouteByName, signInByPhone, topRoute } from './browser';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script tag: the content policy refuses inline scripts.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 async function memberSession(phone: string): Promise<Page> {
   const { page } = await openApp('/', async (ctx) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true'))));
@@ -61,7 +63,7 @@ describe('the creator pages as a member sees them', () => {
     const page = await memberSession('13800138000');
     const goods = await openRouteByName(page, '/DaihuoPage', { id: 6000 });
     await goods.getByText('台词文案').waitFor();
-    await page.addScriptTag({ path: axePath });
+    await page.evaluate(axeSource);
     const critical = () => page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { html: string }[] }[] }> } }).axe;
       const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });
