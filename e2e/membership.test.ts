@@ -45,6 +45,18 @@ async function signedInOnMe(): Promise<{ page: Page; me: ReturnType<Page['locato
   return { page, me: await signedInMe(page) };
 }
 
+/** From the "me" page's membership slide to the cashier of the platform page's year card. */
+async function yearCardCashier(page: Page, me: Locator): Promise<Locator> {
+  const slide = me.locator('img[src$="/demo/banner/me-banner4.svg"]').first();
+  await slide.waitFor({ state: 'attached', timeout: 30_000 });
+  await slide.dispatchEvent('click');
+  await expect.poll(() => topRoute(page)).toBe('/tabVip');
+  await page.locator('[data-route="/tabVip"]').getByRole('button', { name: '立即加盟' }).first().click();
+  await page.getByRole('dialog', { name: '星选会员' }).getByRole('button', { name: '年会员￥365' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/cashierPage');
+  return page.locator('[data-route="/cashierPage"]');
+}
+
 describe('membership and payment', () => {
   it('buys the site-wide membership from the "me" page by WeChat: a cancelled payment changes nothing, a confirmed one opens it', async () => {
     const { page, me } = await signedInOnMe();
@@ -150,16 +162,7 @@ describe('membership and payment', () => {
     await signInByPhone(page, '13800138002');
     await me.getByText('青禾鹿会员').waitFor();
 
-    const slide = me.locator('img[src*="/demo/banner/me-banner4.svg"]').first();
-    await slide.waitFor({ state: 'attached', timeout: 30_000 });
-    await slide.dispatchEvent('click');
-    await expect.poll(() => topRoute(page)).toBe('/tabVip');
-    const tabs = page.locator('[data-route="/tabVip"]');
-    await tabs.getByRole('button', { name: '立即加盟' }).first().click();
-    await page.getByRole('dialog', { name: '星选会员' }).getByRole('button', { name: '年会员￥365' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/cashierPage');
-
-    const cashier = page.locator('[data-route="/cashierPage"]');
+    const cashier = await yearCardCashier(page, me);
     await cashier.getByRole('radio', { name: '微信支付' }).click();
     await cashier.getByRole('button', { name: '确认支付' }).click();
     await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '确认支付' }).click();
@@ -190,15 +193,7 @@ describe('membership and payment', () => {
 
   it('at the cashier: a bound card\'s double tap orders once and keeps the code dialog; labels keep their lines; the bank\'s page pays', async () => {
     const { page, me } = await signedInOnMe();
-    const slide = me.locator('img[src$="/demo/banner/me-banner4.svg"]').first();
-    await slide.waitFor({ state: 'attached', timeout: 30_000 });
-    await slide.dispatchEvent('click');
-    await expect.poll(() => topRoute(page)).toBe('/tabVip');
-    const tabs = page.locator('[data-route="/tabVip"]');
-    await tabs.getByRole('button', { name: '立即加盟' }).first().click();
-    await page.getByRole('dialog', { name: '星选会员' }).getByRole('button', { name: '年会员￥365' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/cashierPage');
-    const cashier = page.locator('[data-route="/cashierPage"]');
+    const cashier = await yearCardCashier(page, me);
 
     // No card yet: the row leads to binding one, which comes back to the cashier.
     await cashier.getByRole('radio', { name: '银行卡绑卡支付' }).click();
@@ -225,7 +220,7 @@ describe('membership and payment', () => {
     expect(await orders()).toBe(1);
 
     // Bank quick pay: paid on the provider's page, which tells the server; the app's return report alone would not.
-    await tabs.getByRole('button', { name: '立即加盟' }).first().click();
+    await page.locator('[data-route="/tabVip"]').getByRole('button', { name: '立即加盟' }).first().click();
     await page.getByRole('dialog', { name: '星选会员' }).getByRole('button', { name: /^年会员/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashierPage');
     await cashier.getByRole('radio', { name: '银行卡快捷支付' }).click();
