@@ -20,7 +20,7 @@ const call = (name: keyof typeof BService, ...args: unknown[]) => (BService[name
 describe('without a stored token', () => {
   it.each([
     ['collect', [1], false],
-    ['tbAuthQuery', [], { auth: true }],
+    ['tbAuthQuery', [], true],
     ['pddAuthQuery', [], 1],
     ['histories', [], []],
     ['historySave', ['abc'], null],

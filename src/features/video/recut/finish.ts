@@ -1,7 +1,7 @@
 // What both re-cut pages do with a joined video and with a failure.
 import type { ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
+import { idOf } from '@/api/records/fields';
 import type { CommentaryJob } from '@/api/records/commentary';
 import type { AppNavigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
@@ -26,7 +26,7 @@ export function recutOptions(a: CommentaryJob): RecutOptions {
 /** Gallery copy and usage report (neither answer is waited on for the member), then the result page in place of the job. */
 export async function finishRecut(navigator: AppNavigator, routeId: number, a: CommentaryJob, path: string): Promise<void> {
   await gallery.saveFile(path).catch(utils.flog);
-  void BService.jianjiupConfirm(a.id as Arg, a.type as Arg, a.merId as Arg).catch(utils.flog);
+  void BService.jianjiupConfirm(idOf(a.id), idOf(a.type), idOf(a.merId)).catch(utils.flog);
   void navigator.pushNamed('JuanjuhcPage', { path, isNew: true, dyurl: text(a.dyurl), ksurl: a.ksurl === null || a.ksurl === undefined ? null : text(a.ksurl) });
   navigator.removeRoute(routeId);
 }
