@@ -88,8 +88,8 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
   const { navigator } = useRoute();
   const id = sourceGoodsId(source, data);
   // Any answer without the record is the platform's maintenance.
-  const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.juheDetail(id, source)), (r) => r.detail() ?? undefined, { auto: false });
-  const similar = usePagedList((page) => BService.juheRankTb(3, page), readRank, { auto: false });
+  const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.getjuheGoodsDetail(id, source)), (r) => r.detail() ?? undefined, { auto: false });
+  const similar = usePagedList((page) => BService.tbjhRankList(3, page), readRank, { auto: false });
   const [s] = useState(() => ({
     isLoading: true, showDownload: false,
     notifier: new DetailValueChange(),

@@ -37,7 +37,7 @@ async function jump2Tb(itemid: unknown, appName: string): Promise<void> {
   if (yes !== true) return;
   let link = '';
   try {
-    link = (await Loading.wait(() => BService.tbGoodsLink(idOf(itemid)))).itemUrl;
+    link = (await Loading.wait(() => BService.getGoodsWord(idOf(itemid)))).itemUrl;
   } catch {
     // The overlay is gone either way; the member may tap again.
   }
