@@ -6,8 +6,6 @@ import { isMap, type JsonMap } from './json';
 import type { AddressForm, Application, DrawingTask, MusicTask, PointsOrder, Prompt, Speech, VideoLink } from './records/requests';
 import { isBlank, readToken } from './token';
 
-/** What a caller may pass: plain values, maps, lists or a multipart form. */
-export type Arg = string | number | boolean | null | undefined | object;
 type Args = Record<string, unknown>;
 
 /** "name" takes the argument of that name, "key←arg" takes another argument, [key, value] sends a fixed value. */
