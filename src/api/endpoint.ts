@@ -8,8 +8,11 @@ import { isBlank, readToken } from './token';
 
 type Args = Record<string, unknown>;
 
-/** "name" takes the argument of that name, "key←arg" takes another argument, [key, value] sends a fixed value. */
-export type KeySpec = string | readonly [key: string, value: string | number | boolean | null];
+/**
+ * "name" takes the argument of that name, "key←arg" takes another argument, [key, value] sends a
+ * fixed value; `N` are the names a row's arguments and defaults give, so a key naming none fails.
+ */
+export type KeySpec<N extends string = string> = N | `${string}←${N}` | readonly [key: string, value: string | number | boolean | null];
 
 export type Kind = 'map' | 'list' | 'text' | 'int' | 'bool';
 type Step = string | number;
@@ -22,13 +25,13 @@ export interface ApiResponse {
 }
 
 /** Keys in order, or the caller's whole map as the query. */
-type Query = readonly KeySpec[] | { readonly map: string };
+type Query<N extends string = string> = readonly KeySpec<N>[] | { readonly map: N };
 
-type Body =
-  | { readonly keys: readonly KeySpec[] }
-  | { readonly map: string }
-  | { readonly text: string }
-  | { readonly form: string };
+type Body<N extends string = string> =
+  | { readonly keys: readonly KeySpec<N>[] }
+  | { readonly map: N }
+  | { readonly text: N }
+  | { readonly form: N };
 
 export interface EndpointOpts {
   /**
@@ -121,6 +124,9 @@ type Fault<P extends string> = P extends `${infer N}:${infer T}`
 type FaultsOf<S extends string> = S extends `${infer P};${infer N}` ? FaultsOf<P> | FaultsOf<N> : Fault<Split<S, ','>[number]>;
 /** Nothing when every argument is typed; otherwise the row's options must carry the fault, and cannot. */
 type Typed<S extends string> = [FaultsOf<S>] extends [never] ? unknown : { signatureFault: FaultsOf<S> };
+
+/** The names a row's keys may take: its arguments' and its defaults'. */
+type Known<S extends string, O> = PositionalOf<S>[number]['name'] | NamedOf<S>['name'] | (O extends { defaults: infer D } ? keyof D & string : never);
 
 type TypesOf<T extends unknown[]> = T extends [{ type: infer A }, ...infer R] ? [A, ...TypesOf<R>] : [];
 type NamedMap<S extends string> = { [E in NamedOf<S> as E['name']]?: E['type'] };
@@ -338,20 +344,20 @@ function endpoint<const S extends string, const O extends EndpointOpts>(
 // ---- the row builders, in the words of the tables ----
 
 /** A row's options; a signature fault or an unexplained raw answer fails them. */
-type RowOpts<S extends string> = EndpointOpts & { defaults?: Record<string, unknown> } & Explained & Typed<S>;
+type RowOpts<S extends string> = EndpointOpts & { defaults?: Record<string, unknown>; query?: Query<Known<S, unknown>> } & Explained & Typed<S>;
 
-export const get = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, query: Query, opts: O) =>
+export const get = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, query: NoInfer<Query<Known<S, O>>>, opts: O) =>
   endpoint('GET', params, path, { query }, opts);
 
-export const post = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, body: readonly KeySpec[] | Body | null, opts: O) =>
+export const post = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, body: NoInfer<readonly KeySpec<Known<S, O>>[] | Body<Known<S, O>>> | null, opts: O) =>
   endpoint('POST', params, path, { query: opts.query, body: body === null ? undefined : isKeyList(body) ? { keys: body } : body }, opts);
 
 export const del = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, opts: O) =>
   endpoint('DELETE', params, path, {}, opts);
 
 /** The caller's map is the body. */
-export const mapOf = (arg: string): { readonly map: string } => ({ map: arg });
+export const mapOf = <const N extends string>(arg: N): { readonly map: N } => ({ map: arg });
 /** The argument's text itself is the body, unquoted. */
-export const textOf = (arg: string): Body => ({ text: arg });
+export const textOf = <const N extends string>(arg: N): { readonly text: N } => ({ text: arg });
 /** The caller's multipart form is the body. */
-export const formOf = (arg: string): Body => ({ form: arg });
+export const formOf = <const N extends string>(arg: N): { readonly form: N } => ({ form: arg });

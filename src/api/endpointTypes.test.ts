@@ -2,7 +2,7 @@
 // which fails the check in turn if the line were ever accepted; nothing here sends a request.
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { BService } from './BService';
-import { get, post } from './endpoint';
+import { get, mapOf, post } from './endpoint';
 
 describe('the arguments a row declares', () => {
   it('refuses a call with an argument of the wrong kind, too few or too many', () => {
@@ -53,6 +53,18 @@ describe('what a row must say of itself', () => {
       // @ts-expect-error a named argument needs its type too
       () => get('page: number; size', '/probe', ['page', 'size'], { pick: 'data', kind: 'int' }),
       () => get('page: number; size: number | null', '/probe', ['page', 'size'], { pick: 'data', kind: 'int' }),
+    ];
+    expect(rows).toHaveLength(4);
+  });
+
+  it('sends under its keys only the arguments and defaults it has', () => {
+    const rows = [
+      // @ts-expect-error "cids" takes the argument "cid", which the row does not have
+      () => get('pageId: number', '/probe', ['pageId', 'cids←cid'], { pick: 'data', kind: 'int' }),
+      // @ts-expect-error the body is the map "words", not "word"
+      () => post('words: prompt', '/probe', mapOf('word'), { pick: 'data', kind: 'int' }),
+      () => get('pageId: number; cid: number', '/probe', ['pageId', 'cids←cid', ['sort', null], 'size'], { pick: 'data', kind: 'int', defaults: { size: 10 } }),
+      () => post('words: prompt', '/probe', mapOf('words'), { pick: 'data', kind: 'int' }),
     ];
     expect(rows).toHaveLength(4);
   });

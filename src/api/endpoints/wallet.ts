@@ -22,7 +22,7 @@ const EXTRACT_TYPES: Record<string, string> = { 1: 'alipay', 2: 'bank' };
 /** Payment channels: 0 iOS store, 1 Alipay, 2 WeChat, 3 bank card, 4 bound bank card. */
 const PAY_BODY = ['rechargeId', ['from', 'app'], 'platform', 'payType', 'uid', 'bankId', 'type'] as const;
 const payWith = (payType: number) =>
-  post('rechargeId: string | number, platform: string, uid: string | number, type: string | number', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType }, read: readPayOrder });
+  post('rechargeId: string | number, platform: string, uid: string | number, type: string | number', '/pay/channel', PAY_BODY, { bearer: true, pick: 'body', kind: 'map', defaults: { payType, bankId: null }, read: readPayOrder });
 
 export const walletEndpoints = {
   // Cash-out
