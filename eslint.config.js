@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { screenRules } from './eslint.rules.js';
 
 /** The floors of the app, low to high: a file imports only the floors before its own. */
@@ -39,6 +39,39 @@ const floorZones = [
     message: 'A feature stands on the floors, never on another feature; move what two features share down a floor.',
   })),
 ];
+
+// The api floor answers records and throws plain errors: it runs no React code, not even through
+// a module of the floors below it. Those modules are found here: a .tsx file, or one that imports
+// React, antd-mobile or another such module (type imports aside, as the build drops them).
+const REACT_PACKAGE = /^(react|react-dom|antd-mobile)(\/|$)/;
+const VALUE_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const resolveSource = (file, spec) => {
+  const base = spec.startsWith('@/') ? `src/${spec.slice(2)}` : spec.startsWith('.') ? new URL(spec, new URL(file, 'file:///')).pathname.slice(1) : null;
+  return base && [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((f) => /\.tsx?$/.test(f) && existsSync(new URL(`./${f}`, import.meta.url)));
+};
+function reactModules(floors) {
+  const files = floors.flatMap((floor) => readdirSync(new URL(`./src/${floor}`, import.meta.url), { recursive: true })
+    .map((f) => `src/${floor}/${f}`).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f)));
+  const imports = new Map(files.map((f) => [f, [...readFileSync(new URL(`./${f}`, import.meta.url), 'utf8').matchAll(VALUE_IMPORT)].map((m) => m[1])]));
+  const found = new Set(files.filter((f) => f.endsWith('.tsx') || imports.get(f).some((s) => REACT_PACKAGE.test(s))));
+  let size;
+  do {
+    size = found.size;
+    for (const f of files) if (imports.get(f).some((s) => found.has(resolveSource(f, s)))) found.add(f);
+  } while (found.size > size);
+  return [...found].map((f) => f.replace(/^src\//, '').replace(/(\/index)?\.tsx?$/, ''));
+}
+const API_REACT_MESSAGE = 'The api floor runs no React: throw `failWith`/`ShownError` of @/kit/errors, answer `Page` of @/kit/listPage, and leave hooks and views to the floors above.';
+const apiWithoutReact = {
+  paths: ['react', 'react-dom'].map((name) => ({ name, allowTypeImports: true, message: API_REACT_MESSAGE })),
+  patterns: [
+    { group: ['react/*', 'react-dom/*', 'antd-mobile', 'antd-mobile/*'], message: API_REACT_MESSAGE },
+    { group: reactModules(['platform', 'kit']).flatMap((m) => [`@/${m}`, `**/${m}`]), message: API_REACT_MESSAGE },
+  ],
+};
+
+// The home configuration is the server's: start-up's `init` replaces it, everything else reads it.
+const KEEP_HOME_CONFIG = { name: '@/session/state', importNames: ['keepHomeConfig'], message: 'The home configuration is read-only here: read `Global.homeUrl`; start-up\'s `init` alone replaces it.' };
 
 // A dialog, sheet or overlay closes its own route. Popping "the top" closes whatever happens to
 // be there (a loading overlay, a page pushed above the dialog), so these calls fail in widgets and
@@ -167,12 +200,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', apiWithoutReact] },
+  },
+  {
     // `Global` is the screens' facade: nothing below the features leans on it.
     files: ['src/{platform,kit,api,session,widgets}/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/widgets/Global', '**/widgets/Global', './Global', '../Global'], caseSensitive: true, message: 'Only screens use Global; import the part that owns the member.' }] }],
+      'no-restricted-imports': ['error', {
+        paths: [KEEP_HOME_CONFIG],
+        patterns: [{ group: ['@/widgets/Global', '**/widgets/Global', './Global', '../Global'], caseSensitive: true, message: 'Only screens use Global; import the part that owns the member.' }],
+      }],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [KEEP_HOME_CONFIG] }] },
   },
   {
     // Hex colours are refused in every feature file, tests included.
@@ -234,6 +280,13 @@ export default tseslint.config(
     ignores: [...TESTS, ...ROOT_NAVIGATOR_SERVICES],
     plugins: { qhl },
     rules: { 'qhl/no-root-navigator': 'error' },
+  },
+  {
+    // The Node forms of the services (the machine's ffmpeg, the disc, the demo API for Node) are the tests' alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/platform/*/node.ts', 'src/demo/node.ts'],
+    plugins: { qhl },
+    rules: { 'qhl/no-node-import': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

@@ -1,5 +1,7 @@
 // The house rules of the screens that lint holds, beside those of eslint.config.js: no gate code,
-// no colour literal, no state-code number, no copied glyph. Each message says what to use instead.
+// no colour literal, no state-code number, no copied glyph, no Node module in the app. Each message
+// says what to use instead.
+import { builtinModules } from 'node:module';
 
 const bare = (node) => (node?.type === 'TSNonNullExpression' || node?.type === 'ChainExpression' || node?.type === 'TSAsExpression' ? bare(node.expression) : node);
 
@@ -194,10 +196,30 @@ const oneDoor = {
   }),
 };
 
+// ---- Node's modules ----
+
+// The app runs in the browser and the phone's web view. Node's own modules, and the app's Node
+// forms of its services (a `node.ts` beside the phone and web forms), serve the tests alone.
+const NODE_MESSAGE = 'No Node module in the app ("{{name}}"): a test helper lives in src/test/ (or a *.test.ts file), a Node form of a service in its node.ts.';
+const NODE_BUILTINS = new Set(builtinModules);
+const isNodeSource = (name) => name.startsWith('node:') || NODE_BUILTINS.has(name) || NODE_BUILTINS.has(name.split('/')[0])
+  || ((name.startsWith('.') || name.startsWith('@/')) && /(^|\/)node$/.test(name));
+const noNodeImport = {
+  meta: { type: 'problem', docs: { description: 'no Node module in the app' }, schema: [], messages: { node: NODE_MESSAGE } },
+  create: (context) => {
+    const check = (node) => {
+      const name = node.source?.value;
+      if (typeof name === 'string' && isNodeSource(name)) context.report({ node, messageId: 'node', data: { name } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 export const screenRules = {
   'one-door': oneDoor,
   'no-gate-call': noGateCall,
   'no-colour-literal': noColourLiteral,
   'no-flag-number': noFlagNumber,
   'no-glyph-path': noGlyphPath,
+  'no-node-import': noNodeImport,
 };

@@ -2,28 +2,92 @@
 import { build, defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AheadPlan, Preload } from './src/app/startAhead';
 
-// Test fixture pages (fixtures/<name>.html) are built beside the app for the browser tests.
-const fixtures = Object.fromEntries(
-  readdirSync('fixtures')
-    .filter((f) => f.endsWith('.html'))
-    .map((f) => [f.replace(/\.html$/, ''), `fixtures/${f}`]),
-);
+/**
+ * The build mode of the browser tests and the video benchmark: the app with the test pages
+ * (fixtures/<name>.html → /fixtures/<name>.html) beside it. No app build carries them.
+ */
+export const TEST_PAGES_MODE = 'test-pages';
+const fixtures = () =>
+  Object.fromEntries(
+    readdirSync('fixtures')
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, ''), `fixtures/${f}`]),
+  );
 
-// The demo's goods pictures come in one size; the server's size suffix leads to the picture itself.
+/** Every file below `dir`, none where it is missing. */
+const filesBelow = (dir: string): string[] =>
+  existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesBelow(join(dir, e.name)) : [join(dir, e.name)]))
+    : [];
+
+/**
+ * A build against a server ships none of the demo's pages (the .html files below public/demo/: the simulated
+ * payment, Alipay and chat pages, the stand-in agreements and outside sites); the demo build, which
+ * opens them, keeps them. Vite copies the public folder whole, so they are taken out of the output.
+ * Settings of src/config.ts that still name one of them are listed, as such a build would open nothing there.
+ */
+function serverBuildWithoutDemoPages(): Plugin {
+  let apiBase = '';
+  return {
+    name: 'qhl-server-build-without-demo-pages',
+    apply: 'build',
+    configResolved(resolved) {
+      apiBase = String(resolved.env.VITE_API_BASE_URL ?? '').trim();
+      if (!apiBase) return;
+      const settings = [...readFileSync(src('config.ts'), 'utf8').matchAll(/read\(env\.(VITE_\w+), '(\/demo\/[^']*)'\)/g)];
+      const unset = settings.filter(([, name, page]) => /\.html$|^\/demo\/pages$/.test(page) && !String(resolved.env[name] ?? '').trim()).map(([, name]) => name);
+      if (unset.length) resolved.logger.warn(`A build against a server leaves the demo's pages out; these settings still name one: ${unset.join(', ')}`);
+    },
+    writeBundle(options) {
+      if (!apiBase || !options.dir) return;
+      const pages = filesBelow(join(options.dir, 'demo')).filter((f) => f.endsWith('.html'));
+      for (const page of pages) rmSync(page);
+      // Their folders go with them where nothing else is left there.
+      for (const dir of new Set(pages.map((p) => dirname(p)))) if (readdirSync(dir).length === 0) rmSync(dir, { recursive: true });
+    },
+  };
+}
+
+/**
+ * The demo's goods pictures come in one size, and the app asks for them at the server's sizes (a suffix after
+ * the address). The dev server leads a sized address to the picture; a demo build, which the phone serves
+ * from its own files, carries a copy of each picture under each sized name.
+ */
+export const DEMO_PICTURE_SIZES = ['_300x300', '_310x310', '_310x310.jpg', '_400x400'] as const;
+const DEMO_GOODS = 'demo/goods';
+const sizedDemoPicture = new RegExp(`^(/${DEMO_GOODS}/[^/?]+?)(?:${DEMO_PICTURE_SIZES.map((s) => s.replace('.', '\\.')).join('|')})(\\?.*)?$`);
 const sizedPicture: Connect.NextHandleFunction = (req, res, next) => {
-  const m = /^(\/demo\/goods\/[^/?]+)_(?:300x300|310x310)(\?.*)?$/.exec(req.url ?? '');
+  const m = sizedDemoPicture.exec(req.url ?? '');
   if (!m) return next();
   res.writeHead(302, { location: m[1] + (m[2] ?? '') }).end();
 };
-const demoPictures: Plugin = {
-  name: 'qhl-demo-pictures',
-  configureServer: (server) => void server.middlewares.use(sizedPicture),
-  configurePreviewServer: (server) => void server.middlewares.use(sizedPicture),
-};
+function demoPictures(): Plugin {
+  let apiBase = '';
+  let publicDir = '';
+  return {
+    name: 'qhl-demo-pictures',
+    configureServer: (server) => void server.middlewares.use(sizedPicture),
+    configResolved(resolved) {
+      apiBase = String(resolved.env.VITE_API_BASE_URL ?? '').trim();
+      publicDir = resolved.publicDir;
+    },
+    writeBundle(options) {
+      // A build against a server shows the server's own pictures.
+      if (apiBase || !options.dir || !publicDir) return;
+      const from = join(publicDir, DEMO_GOODS);
+      const out = join(options.dir, DEMO_GOODS);
+      mkdirSync(out, { recursive: true });
+      for (const file of existsSync(from) ? readdirSync(from) : []) {
+        for (const size of DEMO_PICTURE_SIZES) copyFileSync(join(from, file), join(out, file + size));
+      }
+    },
+  };
+}
 
 /**
  * `import { Toast } from 'antd-mobile'` becomes an import of that component's own module in a build.
@@ -253,8 +317,8 @@ async function buildStartAhead(): Promise<string> {
   return code.replace(/<\/(script)/gi, '<\\/$1').trim();
 }
 
-export default defineConfig({
-  plugins: [react(), demoPictures, antdComponents(), patchLibraries(), compileEagerly(), firstScreenAhead()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), demoPictures(), antdComponents(), patchLibraries(), compileEagerly(), firstScreenAhead(), serverBuildWithoutDemoPages()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -272,7 +336,7 @@ export default defineConfig({
     // The phone's web view preloads modules itself; the polyfill would be one more request at start.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: { index: 'index.html', ...fixtures },
+      input: { index: 'index.html', ...(mode === TEST_PAGES_MODE ? fixtures() : {}) },
       output: { codeSplitting: { groups: startupChunks } },
     },
   },
@@ -285,4 +349,4 @@ export default defineConfig({
     testTimeout: 30_000,
     environmentOptions: { jsdom: { url: 'http://localhost/' } },
   },
-});
+}));

@@ -13,7 +13,7 @@ let served = '';
 let apiBase = '';
 beforeAll(async () => {
   apiBase = `${await standInServer(await freePort())}/api`;
-  served = await preview(build({ apiBase }));
+  served = await preview(build({ apiBase, testPages: true }));
 });
 afterAll(() => cleanup());
 

@@ -44,7 +44,8 @@ export default async function setup(project: TestProject) {
   // Each run builds into its own folder, so runs side by side never share a build.
   const outDir = mkdtempSync(join(tmpdir(), 'qhl-e2e-'));
   // Vite locks a project to one build and one preview; each run has its own folder and port, so a second run beside it may pass the lock.
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit' });
+  // The test pages (fixtures/) are built only in their own mode, never into the app's builds.
+  execFileSync('npx', ['vite', 'build', '--mode', 'test-pages', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit' });
   const port = await freePort();
   server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], {
     stdio: 'ignore',

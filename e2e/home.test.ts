@@ -19,6 +19,9 @@ describe('home and discovery in the browser', () => {
       expect(await section.isVisible()).toBe(true);
     }
     await expect.poll(() => home.getByRole('region', { name: '电商热榜' }).getByText('到手价').count()).toBeGreaterThan(0);
+    // The board asks for its pictures at the server's size, which the demo build carries too.
+    const shopPic = home.getByRole('region', { name: '电商热榜' }).locator('img[src$="_300x300"]').first();
+    await expect.poll(() => shopPic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
 
     const grid = home.getByLabel('快捷入口');
     await grid.scrollIntoViewIfNeeded();

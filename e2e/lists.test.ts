@@ -15,6 +15,9 @@ async function drag(cdp: CDPSession, x: number, from: number, to: number, onHold
 }
 
 const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
+/** The header has closed after its refresh and its face is back to the idle text: a new pull starts afresh. */
+const headerClosed = (page: Page) => expect.poll(() => page.locator('.qhl-pull-head').first()
+  .evaluate((el) => (el as HTMLElement).style.height === '0px' && el.textContent === '下拉刷新'), { timeout: 10000 }).toBe(true);
 
 describe('refreshable list', () => {
   it('pulls down and up through every refresh text against a list that fails once per page', async () => {
@@ -26,12 +29,12 @@ describe('refreshable list', () => {
     // Pull down: idle text, then the release text, then the failure of the first reload.
     await drag(cdp, 180, 150, 450, () => shows(page, '下拉刷新'));
     await shows(page, '刷新失败');
-    await page.waitForTimeout(1200);
+    await headerClosed(page);
     await drag(cdp, 180, 150, 450, async () => {});
     await shows(page, '刷新成功');
 
     // Hold a pull past the trigger to see the release text before letting go.
-    await page.waitForTimeout(1200);
+    await headerClosed(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] });
     for (let y = 170; y <= 470; y += 25) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
     await shows(page, '松开刷新');
@@ -43,7 +46,7 @@ describe('refreshable list', () => {
 
     // Pull up past the end: the footer reads "松开" while the finger holds, then asks for page 2,
     // which fails once; a tap retries.
-    await page.waitForTimeout(1200);
+    await headerClosed(page);
     await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(1);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 700 }] });
     for (let y = 680; y >= 100; y -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });

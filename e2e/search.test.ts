@@ -35,6 +35,9 @@ describe('goods search in the browser', () => {
     const cards = results.getByTestId('search-result');
     await cards.first().waitFor({ timeout: 15_000 });
     expect(await cards.first().textContent()).toContain('口红');
+    // Taobao results ask for their pictures at the card's size, which the demo build carries too.
+    const pic = cards.first().locator('img[src$="_310x310.jpg"]');
+    await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
     await results.getByText('专属高佣').first().waitFor();
 
     const jd = searches(page, (q) => q.get('tabIndex') === '1' && q.get('min_id') === '1');
@@ -50,10 +53,12 @@ describe('goods search in the browser', () => {
 
     const next = searches(page, (q) => q.get('min_id') === '2' && q.get('sort') === '4');
     await cards.last().scrollIntoViewIfNeeded();
-    await results.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // While the sort's results fade in, the earlier face is still drawn, hidden from roles.
+    const list = results.locator('.qhl-refresher:not([aria-hidden="true"] .qhl-refresher)');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await next;
 
-    await results.locator('.qhl-refresher').evaluate((el) => el.scrollTo(0, 0));
+    await list.evaluate((el) => el.scrollTo(0, 0));
     const title = (await cards.first().locator('.qhl-clamp').textContent()) ?? '';
     expect(title).not.toBe('');
     // The virtual list may redraw its rows in between: the tap goes to the card by its title, not its place.

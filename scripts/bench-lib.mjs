@@ -59,13 +59,17 @@ export function freePort() {
   });
 }
 
-/** A production build of the tree at `root` into its own folder; `apiBase` empty builds the demo (the in-page API). */
-export function build({ apiBase = '', root = ROOT } = {}) {
+/**
+ * A production build of the tree at `root` into its own folder; `apiBase` empty builds the demo (the
+ * in-page API). `testPages` adds the test pages of fixtures/, which no app build carries.
+ */
+export function build({ apiBase = '', root = ROOT, testPages = false } = {}) {
   const outDir = tempDir('qhl-bench-');
   // The stand-in's Vite server sets NODE_ENV for this process; a build must not inherit it.
   const env = { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiBase };
+  const mode = testPages ? ['--mode', 'test-pages'] : [];
   // Each build has its own folder: one beside another run's (a browser test's, say) may pass Vite's lock.
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { cwd: root, stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { cwd: root, stdio: 'inherit', env });
   return outDir;
 }
 

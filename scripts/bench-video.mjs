@@ -84,7 +84,7 @@ function phases(steps) {
 
 /** A runner that notes when each command started and ended. */
 function recorded(runner, steps, t0) {
-  const kind = (a) => (a.includes('null') ? 'probe' : a.includes('concat') ? 'join' : a.includes('-vframes') ? 'frame' : 'encode');
+  const kind = (a) => (a.includes('null') || a.length === 2 ? 'probe' : a.includes('concat') ? 'join' : a.includes('-vframes') ? 'frame' : 'encode');
   return {
     concurrency: runner.concurrency,
     cancel: () => runner.cancel(),
@@ -108,14 +108,14 @@ try {
     load('/src/features/video/recut/recutJob.ts'),
     load('/src/platform/ffmpeg/node.ts'),
     load('/src/platform/fileStore/node.ts'),
-    load('/src/features/video/testClips.ts'),
+    load('/src/test/clips.ts'),
   ]);
   const clip = process.env.BENCH_CLIP ?? join(tempDir('qhl-bench-video-'), 'clip.mp4');
   if (!process.env.BENCH_CLIP) makePhoneClip(clip, seconds);
   const info = probeClip(clip);
   console.log(`clip: ${info.width} × ${info.height}, 30 fps, ${info.duration.toFixed(1)} s with stereo sound, ${mb(statSync(clip).size)}`);
 
-  const url = await preview(build());
+  const url = await preview(build({ testPages: true }));
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromeFlags().filter((f) => f !== '--headless') });
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error('page:', e.message));

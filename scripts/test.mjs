@@ -1,6 +1,7 @@
-// `npm test`: the system packages the browser tests need (installed when run as root on Debian),
-// then the type check, lint, unit tests, the web build synced into the Android project and the
-// browser tests, stopping at the first that fails.
+// `npm test`: the system packages the tests need (installed when run as root on Debian: Chromium,
+// FFmpeg and the CJK fonts for the browser tests, a JDK whose javac the unit tests compile the
+// Android plugins with), then the type check, lint, unit tests, the web build synced into the
+// Android project and the browser tests, stopping at the first that fails.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -38,6 +39,7 @@ const NEEDS = [
   ['chromium', () => Boolean(chromiumPath) || hasChromium()],
   ['ffmpeg', () => onPath('ffmpeg')],
   ['fonts-noto-cjk', hasCjkFonts],
+  ['default-jdk-headless', () => onPath('javac')],
 ];
 
 function run(cmd, args, env = process.env) {
@@ -50,10 +52,10 @@ const missing = NEEDS.filter(([, has]) => !has()).map(([pkg]) => pkg);
 if (missing.length > 0) {
   const install = `apt-get update && apt-get install -y ${missing.join(' ')}`;
   if (process.getuid?.() !== 0) {
-    console.error(`The browser tests need ${missing.join(', ')}, which this machine lacks. Install them as root:\n\n  ${install}\n\nthen run the tests again (or set CHROMIUM_PATH to a Chromium of your own).`);
+    console.error(`The tests need ${missing.join(', ')}, which this machine lacks. Install them as root:\n\n  ${install}\n\nthen run the tests again (or set CHROMIUM_PATH to a Chromium of your own).`);
     process.exit(1);
   }
-  console.log(`Installing ${missing.join(', ')} for the browser tests…`);
+  console.log(`Installing ${missing.join(', ')} for the tests…`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   if (run('apt-get', ['update', '-q'], env) !== 0 || run('apt-get', ['install', '-y', '-q', ...missing], env) !== 0) {
     console.error(`Could not install ${missing.join(', ')}; try: ${install}`);

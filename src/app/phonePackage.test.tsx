@@ -1,6 +1,8 @@
 // The app in the Android package, which carries none of the vendor SDKs (WeChat, Alipay, carrier
 // one-tap login, push): each such road ends in the app's own message, never in the browser's
-// simulated sheets; and the hardware back key drives the app's navigator.
+// simulated sheets; the hardware back key drives the app's navigator; gallery saves ask only what
+// the phone's release needs, the token is sealed by the Keystore plugin, and a large screen is
+// left its own orientation.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { phone } from '@/test/phone';
@@ -8,6 +10,18 @@ import { phone } from '@/test/phone';
 vi.mock('@capacitor/core', async (real) => (await import('@/test/phone')).phoneCore(await real()));
 vi.mock('@capacitor/app', async () => (await import('@/test/phone')).phoneApp());
 vi.mock('@capacitor/status-bar', async (real) => (await import('@/test/phone')).phoneStatusBar(await real()));
+
+// The phone's Android release, and the orientation requests the app makes.
+const handset = vi.hoisted(() => ({ release: '14', locks: [] as string[] }));
+vi.mock('@capacitor/device', () => ({
+  Device: { getInfo: async () => ({ manufacturer: 'Google', model: 'Pixel', platform: 'android', osVersion: handset.release }) },
+}));
+vi.mock('@capacitor/screen-orientation', () => ({
+  ScreenOrientation: {
+    lock: async ({ orientation }: { orientation: string }) => void handset.locks.push(orientation),
+    unlock: async () => void handset.locks.push('unlocked'),
+  },
+}));
 
 /** The app's modules as the phone loads them: the test setup's own copies were made for the browser. */
 async function loadOnPhone() {
@@ -29,6 +43,8 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   phone.reset();
+  handset.release = '14';
+  handset.locks = [];
   await app.resetApp();
   toasts = app.watchToasts();
   onTestFinished(app.listenWechatResponses());
@@ -95,3 +111,83 @@ describe('the hardware back key', () => {
     await waitFor(() => expect(phone.exits).toBe(1));
   });
 });
+
+describe('gallery saves on the phone', () => {
+  /** The gallery and the permissions plugins, recording what the app asks of them. */
+  function fakes(storage: string) {
+    const asked: string[] = [];
+    const saved: { data: string; quality: number }[] = [];
+    phone.plugins = new Set(['QhlGallery', 'QhlPermissions']);
+    phone.fakes.set('QhlGallery', { saveImage: (o: { data: string; quality: number }) => (saved.push(o), { isSuccess: true }) });
+    phone.fakes.set('QhlPermissions', {
+      status: ({ name }: { name: string }) => (asked.push(`status:${name}`), { status: storage }),
+      request: ({ names }: { names: string[] }) => (asked.push(`request:${names.join()}`), { statuses: { storage: 'granted', notification: 'granted' } }),
+    });
+    return { asked, saved };
+  }
+
+  it.each(['10', '13', '14'])('on Android %s a poster is saved without any permission asked', async (release) => {
+    handset.release = release;
+    const { asked, saved } = fakes('denied');
+    const { RepaintBoundaryUtils } = await import('@/widgets/RepaintBoundaryUtils');
+    await RepaintBoundaryUtils.savePhoto2(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    expect(asked).toEqual([]);
+    expect(saved).toEqual([{ data: 'iVBORw==', quality: 60 }]);
+    expect(toasts.texts).not.toContain('OK！请重新保存');
+  });
+
+  it('on Android 9 the storage permission is asked first, and a grant saves at once', async () => {
+    handset.release = '9';
+    const { asked, saved } = fakes('denied');
+    const { RepaintBoundaryUtils } = await import('@/widgets/RepaintBoundaryUtils');
+    await RepaintBoundaryUtils.savePhoto2(new Uint8Array([1]));
+    expect(asked).toEqual(['status:storage', 'request:storage']);
+    expect(saved).toHaveLength(1);
+  });
+});
+
+describe('the token at rest', () => {
+  it('is sealed by the Keystore plugin, opened by it, and its key goes at logout', async () => {
+    let key = 1;
+    const forgets: number[] = [];
+    phone.plugins = new Set(['QhlSecureStore']);
+    phone.fakes.set('QhlSecureStore', {
+      seal: ({ value }: { value: string }) => ({ sealed: `k1:${key}:${btoa(value)}` }),
+      open: ({ sealed }: { sealed: string }) => {
+        const [, made, body] = sealed.split(':');
+        return Number(made) === key ? { value: atob(body) } : {};
+      },
+      forget: () => void forgets.push(key++),
+    });
+    // The store is picked as the app starts, by whether the package carries the plugin.
+    vi.resetModules();
+    try {
+      const [{ GlobalState }, { preferences }] = await Promise.all([import('@/session/state'), import('@/platform/preferences')]);
+      await GlobalState.saveUser('tok-7788', '2099-01-01');
+      expect(await preferences.get('token')).toBe(`k1:1:${btoa('tok-7788')}`);
+      expect(await GlobalState.getToken()).toBe('tok-7788');
+
+      await GlobalState.clearUser();
+      expect(forgets).toEqual([1]);
+      expect(await preferences.get('token')).toBeNull();
+      expect(await GlobalState.getToken()).toBe('');
+    } finally {
+      app = await loadOnPhone();
+    }
+  });
+});
+
+describe('orientation', () => {
+  it.each([
+    ['a phone', 390, 844, 'portrait'],
+    ['a tablet', 1280, 800, 'unlocked'],
+    ['an unfolded foldable', 673, 841, 'unlocked'],
+  ])('on %s the app asks for %s', async (_kind, width, height, asked) => {
+    vi.spyOn(window.screen, 'width', 'get').mockReturnValue(width);
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(height);
+    const { orientation } = await import('@/platform/orientation');
+    await orientation.lockPortrait();
+    expect(handset.locks).toEqual([asked]);
+  });
+});
+

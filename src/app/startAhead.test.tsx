@@ -14,7 +14,7 @@ import { WebPreferences } from '@/platform/preferences/web';
 import { webSecureStore } from '@/platform/secureStore';
 import { WebSecureStore } from '@/platform/secureStore/web';
 import { Global } from '@/widgets/Global';
-import { appResolver, recordRequests, signInDemo, type Recorder } from '@/test/harness';
+import { appResolver, type Recorder, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
 import { askHomeAhead, entryNearlyIn } from './startAhead';
 
 const paths = Object.values(homeFirstRequests).map((p) => p.replace(/\?.*$/, ''));
@@ -33,7 +33,7 @@ const mountHome = () => render(<Navigator home={<HomePage />} resolve={appResolv
 beforeEach(() => {
   localStorage.setItem('qhl.agree', 'true');
   Global.isLoggedIn = false;
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('the home\'s first requests sent by the page before the app\'s code', () => {

@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetVideoServices } from '@/features/video/services';
-import { fakeVideoServices } from '@/features/video/testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 import { breakEndpoint, SERVER_FAULTS, type Fault } from '@/test/faults';
 import { appResolver, renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';

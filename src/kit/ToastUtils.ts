@@ -60,6 +60,11 @@ export const ToastUtils = {
     show('复制链接成功', 'bottom', TOAST_DEFAULT_BG);
   },
 
+  /** The platform's plain short message, at the bottom in the default colours. */
+  showBottomToast(message: string): void {
+    show(message, 'bottom', TOAST_DEFAULT_BG);
+  },
+
   /** Closes the message on screen, if any (a page that leaves takes its message along). */
   clear(): void {
     loaded?.clear();

@@ -6,6 +6,7 @@ import { AnimatedSwitchBuilder } from './AnimatedSwitchBuilder';
 import { MyCustomScroll } from './MyCustomScroll';
 import { MyListView } from './MyListView';
 import { footersInView } from '@/test/faults';
+import { color } from './theme';
 
 function model(flag: number, size = 0, msg?: string, hasNext = true) {
   const m = new DataModel<number>(flag);
@@ -45,6 +46,11 @@ describe('AnimatedSwitchBuilder', () => {
     expect(screen.getByRole('button')).toHaveTextContent(/^登录状态已过期$/);
     fireEvent.click(screen.getByText('登录状态已过期'));
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it.each([['the error', model(1, 0, '网络异常')], ['the empty', model(2)]])('draws %s message on its own white chip, readable on any page', (_face, m) => {
+    render(<AnimatedSwitchBuilder value={m} errorOnTap={() => {}} builder={() => null} />);
+    expect(screen.getByText(/网络异常|暂无数据/)).toHaveStyle({ background: color.surface, color: color.textHint });
   });
 
   it('keeps a capitalised Token message as it is', () => {

@@ -45,6 +45,13 @@ describe('theme', () => {
     expect(unknown).toEqual([]);
   });
 
+  it('keeps no role that nothing draws with', () => {
+    const app = sourceFiles('src').filter((f) => f !== join('src', 'kit', 'theme.ts')).map((f) => readFileSync(f, 'utf8')).join('\n');
+    // A role is drawn with as `color.role`, as a role name given to a builder, or by its variable.
+    const unused = Object.keys(palette).filter((role) => !new RegExp(`\\.${role}\\b|['"]${role}['"]|--qhl-color-${kebab(role)}\\b`).test(app));
+    expect(unused).toEqual([]);
+  });
+
   it('keeps one brand red: the UI library primary and the kit primary read the brand role', () => {
     const css = readFileSync('src/app/theme.css', 'utf8');
     expect(css).toContain('--adm-color-primary: var(--qhl-color-brand)');

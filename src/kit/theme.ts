@@ -124,7 +124,6 @@ export const palette = {
   darkPage: '#0B0B0B',
   darkCard: '#1C1C1E',
   darkPageBlue: '#111217',
-  darkCardBlue: '#1C1D24',
   darkPageNavy: '#14151B',
   darkCardNavy: '#22242D',
   darkField: '#262833',
@@ -181,13 +180,8 @@ export const palette = {
   platformVip: '#FB008D',
   platformVipGround: '#FF3295',
   platformKs: '#FF6F00',
-  pddMark: '#E02E24',
-  logoGreen: '#3BAA5C',
   wechat: '#07C160',
-  wechatMoments: '#2DC100',
   wechatButton: '#4CAF50',
-  weibo: '#E6162D',
-  qq: '#12B7F5',
   alipay: '#1677FF',
 
   // --- gold and VIP tones
@@ -232,6 +226,8 @@ export const palette = {
   infoBlue: '#2196F3',
   buttonOffBlue: '#96BBFA',
   buttonOffBlueInk: '#D4E2FA',
+  /** The faint fill of a push button without an action. */
+  buttonOffGrey: 'rgba(116, 116, 128, 0.08)',
   cardSubmitIdle: '#E28D85',
   codeButton: '#FDD835',
   noticeButton: '#4462FE',
@@ -272,7 +268,6 @@ export const palette = {
   detailBarBottom: '#F0C3C7',
   rewardStart: '#FF4D4F',
   rewardEnd: '#FF7A45',
-  fire: '#FF5A1F',
   bulb: '#F5A623',
   boost: '#80FD54',
   newGreen: '#27C26C',

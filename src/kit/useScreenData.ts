@@ -19,29 +19,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataModel, useRebuild } from './DataModel';
 import { listStatus, loadStatus, type ListStatus, type LoadStatus } from './loadStatus';
+import { NETWORK_ERROR, ShownError } from './errors';
+import type { Page } from './listPage';
 
-/** Thrown by a reader to show the server's own message in the error box instead of "网络异常". */
-export class ShownError extends Error {}
-
-/** Fails the load with `msg` (the server's "msg"), or "网络异常" when it has none. */
-export function failWith(msg: unknown): never {
-  throw new ShownError(typeof msg === 'string' && msg !== '' ? msg : NETWORK_ERROR);
-}
-
-export const NETWORK_ERROR = '网络异常';
+// The screens read them beside the hooks.
+export { failWith, NETWORK_ERROR, ShownError } from './errors';
+export type { Page } from './listPage';
 
 /** What a screen's first view waits in all, however many requests follow one another. */
 export const FIRST_VIEW_MS = 15_000;
 
 const messageOf = (e: unknown) => (e instanceof ShownError ? e.message : NETWORK_ERROR);
-
-/** One page of a list answer: its items and the server's total (anything not a number means "not told"). */
-export interface Page<T> {
-  items: readonly T[];
-  total: unknown;
-  /** Nothing new came: what is shown stays (even on a refresh) and paging stops until the next refresh. */
-  isEnd?: boolean;
-}
 
 export interface ScreenDataOptions {
   /** Loads as soon as the screen opens (default). */

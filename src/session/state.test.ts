@@ -79,7 +79,8 @@ describe('login state', () => {
     server.use(http.get('*/api/tao/home/url', () => HttpResponse.json({ alired: '1', share: 'https://s.cn' })));
     await Global.init();
     expect(Global.isLoggedIn).toBe(true);
-    expect(Global.homeUrl).toEqual({ alired: '1', share: 'https://s.cn' });
+    expect(Global.homeUrl.isLeanMember()).toBe(true);
+    expect(Global.homeUrl.share).toBe('https://s.cn');
   });
 
   it('reads consent, member id and invite code from the preferences', async () => {

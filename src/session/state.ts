@@ -2,7 +2,8 @@
 import { useSyncExternalStore } from 'react';
 import { clearBearer, setBearer } from '@/api/apiClient';
 import { BService } from '@/api/BService';
-import { isMap, type JsonMap } from '@/api/json';
+import { isMap } from '@/api/json';
+import { NO_HOME_CONFIG, type HomeConfig } from '@/api/records/homeConfig';
 import { isBlank, onTokenRefused, readToken } from '@/api/token';
 import { preferences, type PreferencesService } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
@@ -24,7 +25,7 @@ export interface SessionSnapshot {
 }
 
 let snapshot: SessionSnapshot = { isLoggedIn: false, currentUser: null, currentCommission: null };
-let homeUrl: JsonMap = {};
+let homeUrl: HomeConfig = NO_HOME_CONFIG;
 const listeners = new Set<() => void>();
 
 function change(next: Partial<SessionSnapshot>): void {
@@ -73,12 +74,9 @@ export const GlobalState = {
   set currentCommission(value: CommissionInfo | null) {
     change({ currentCommission: value });
   },
-  /** The server's home configuration map ("alired", "share", "shareContent", …). */
-  get homeUrl(): JsonMap {
+  /** The server's home configuration as start-up last read it; screens only read it. */
+  get homeUrl(): HomeConfig {
     return homeUrl;
-  },
-  set homeUrl(value: JsonMap) {
-    homeUrl = value;
   },
   subscribe,
   regExp: PHONE,
@@ -121,13 +119,15 @@ export const GlobalState = {
     const p = await prefs();
     await p.remove('token');
     await p.remove('expires_time');
+    // The key goes with the token: what was sealed under it never opens again.
+    await secureStore.forget().catch(() => {});
     // A signed-out phone must stop receiving the last member's notifications.
     await push.deleteAlias().catch(() => {});
   },
 
   async init(): Promise<void> {
     if (!isEmpty(await GlobalState.getToken())) GlobalState.isLoggedIn = true;
-    GlobalState.homeUrl = await BService.homeUrl();
+    keepHomeConfig(await BService.homeUrl());
   },
 
   getAgree,
@@ -179,6 +179,11 @@ export const GlobalState = {
     return text.split(text.slice(3, 7)).join('****');
   },
 };
+
+/** Replaces the home configuration whole: start-up's `init` (and the tests' harness) alone. */
+export function keepHomeConfig(config: HomeConfig): void {
+  homeUrl = config;
+}
 
 /** Top-level form of the reward range, used by the reward views. */
 export const getHbData = (amount: number, text?: string) => GlobalState.getHbData(amount, text);

@@ -22,6 +22,8 @@ const VALUE_IMPORT = '@typescript-eslint/no-restricted-imports';
 const ROOT_NAV = 'qhl/no-root-navigator';
 const IN_EFFECT = 'qhl/no-service-in-effect';
 const KIT_VIEWS = 'qhl/kit-private-views';
+const TS_IMPORT = '@typescript-eslint/no-restricted-imports';
+const IMPORT = 'no-restricted-imports';
 
 // fixture, the file it is linted as, the rule that must refuse it (null: it must pass)
 const table: [string, string, string | null][] = [
@@ -55,6 +57,17 @@ const table: [string, string, string | null][] = [
   ['builderViews.tsx', 'src/features/home/FloorProbe.tsx', KIT_VIEWS],
   ['builderViews.tsx', 'src/widgets/FloorProbe.tsx', KIT_VIEWS],
   ['builderViews.tsx', 'src/kit/FloorProbe.tsx', null],
+  // The api floor runs no React, not even through a hook module of the kit.
+  ['apiImportsHook.ts', 'src/api/records/FloorProbe.ts', TS_IMPORT],
+  ['apiImportsHookType.ts', 'src/api/records/FloorProbe.ts', TS_IMPORT],
+  ['apiImportsReact.ts', 'src/api/FloorProbe.ts', TS_IMPORT],
+  ['apiImportsPlain.ts', 'src/api/records/FloorProbe.ts', null],
+  ['apiImportsHook.ts', 'src/session/FloorProbe.ts', null],
+  // Start-up replaces the home configuration; the floors above the session only read it.
+  ['keepHomeConfig.ts', 'src/features/home/FloorProbe.ts', IMPORT],
+  ['keepHomeConfig.ts', 'src/widgets/FloorProbe.ts', IMPORT],
+  ['keepHomeConfig.ts', 'src/app/FloorProbe.ts', IMPORT],
+  ['keepHomeConfig.ts', 'src/features/home/FloorProbe.test.ts', null],
 ];
 
 describe('the floors in lint', () => {

@@ -3,13 +3,14 @@ import { act, render } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
+import { readHomeConfig } from '@/api/records/homeConfig';
 import { makePageResolver } from '@/app/pages';
 import { server } from '@/demo/node';
 import { DEMO_TOKEN, store } from '@/demo/fixtures/store';
 import { Navigator, typed, type AppNavigator, type PageResolver, type RouteOptions, type RouteResolver } from '@/kit/navigator';
 import { navigatorKey } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
-import { GlobalState } from '@/session/state';
+import { GlobalState, keepHomeConfig } from '@/session/state';
 import { Userinfo } from '@/session/Userinfo';
 
 export const appResolver = makePageResolver();
@@ -81,6 +82,11 @@ export async function signInDemo(profile: Record<string, unknown> = {}): Promise
   GlobalState.currentUser = Userinfo.fromJson({ ...store.profile, ...profile });
 }
 
+/** The home configuration as start-up would keep it had the server answered `map`. */
+export function setHomeConfig(map: Record<string, unknown>): void {
+  keepHomeConfig(readHomeConfig(map));
+}
+
 export interface MountOptions {
   /** The first page; a stand-in shell named "/index" when absent. */
   home?: ReactNode;
@@ -93,6 +99,13 @@ export interface MountOptions {
 export function mountApp({ home = <p>首页</p>, homeOptions = { name: '/index' }, resolve = appResolver }: MountOptions = {}): AppNavigator {
   render(<Navigator home={home} homeOptions={homeOptions} resolve={resolve} />);
   return typed(navigatorKey.currentState!);
+}
+
+/** The app's navigator with `page` on top of a plain "/index". */
+export function mountOver(page?: ReactElement): AppNavigator {
+  const nav = mountApp();
+  if (page) void nav.push(page, { kind: 'page' });
+  return nav;
 }
 
 export interface ScreenOptions extends MountOptions {

@@ -1,6 +1,7 @@
 // What a test may change outside React, put back before every test as a fresh start of the app finds it.
 import { Toast } from 'antd-mobile';
 import { apiClient, REQUEST_TIMEOUT_MS } from '@/api/apiClient';
+import { NO_HOME_CONFIG } from '@/api/records/homeConfig';
 import { EARLY_GLOBAL, type SentAhead } from '@/api/sentAhead';
 import { resetDemoStore } from '@/demo/fixtures/store';
 import { personalNotifier, WxPayNotifier } from '@/kit/notifiers';
@@ -20,7 +21,7 @@ import { webPermissions } from '@/platform/permissions';
 import { webPush } from '@/platform/push';
 import { webSecureStore } from '@/platform/secureStore';
 import { webWechat } from '@/platform/wechat';
-import { GlobalState } from '@/session/state';
+import { GlobalState, keepHomeConfig } from '@/session/state';
 
 /** Every simulated phone service; each forgets its script and what it recorded. */
 export const fakes = [
@@ -43,7 +44,7 @@ export async function resetApp(): Promise<void> {
   await GlobalState.clearUser();
   GlobalState.currentUser = null;
   GlobalState.currentCommission = null;
-  GlobalState.homeUrl = {};
+  keepHomeConfig(NO_HOME_CONFIG);
   personalNotifier.value = false;
   WxPayNotifier.value = { kind: 'share', type: 1 };
   Toast.clear();

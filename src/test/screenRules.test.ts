@@ -19,6 +19,7 @@ const COLOUR = 'qhl/no-colour-literal';
 const FLAG = 'qhl/no-flag-number';
 const GLYPH = 'qhl/no-glyph-path';
 const DOOR = 'qhl/one-door';
+const NODE = 'qhl/no-node-import';
 
 // fixture, the file it is linted as, the rule that must refuse it and how often (null: it must pass)
 const table: [string, string, string | null, number][] = [
@@ -46,6 +47,15 @@ const table: [string, string, string | null, number][] = [
   ['oneDoor.tsx', 'src/widgets/cards/RuleProbe.tsx', null, 0],
   // The kit builds the doors themselves.
   ['pushedComponent.tsx', 'src/kit/RuleProbe.tsx', null, 0],
+  ['nodeImport.ts', 'src/features/video/RuleProbe.ts', NODE, 4],
+  ['nodeImport.ts', 'src/platform/ffmpeg/RuleProbe.ts', NODE, 4],
+  ['nodeForm.ts', 'src/features/video/RuleProbe.ts', NODE, 2],
+  ['nodeForm.ts', 'src/app/RuleProbe.ts', NODE, 2],
+  ['browserImports.ts', 'src/features/video/RuleProbe.ts', null, 0],
+  // Tests and the Node forms of the services are Node's.
+  ['nodeImport.ts', 'src/features/video/RuleProbe.test.ts', null, 0],
+  ['nodeImport.ts', 'src/test/RuleProbe.ts', null, 0],
+  ['nodeImport.ts', 'src/platform/ffmpeg/node.ts', null, 0],
 ];
 
 const rulesOf = (results: ESLint.LintResult[]) => results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));

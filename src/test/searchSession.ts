@@ -4,7 +4,7 @@ import { afterEach, beforeEach, onTestFinished } from 'vitest';
 import { resetDemoStore } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webOneTap } from '@/platform/oneTap';
-import { GlobalState } from '@/session/state';
+import { setHomeConfig } from './harness';
 
 /**
  * A fresh demo session before each test; after it, the requests still on their way (a history save
@@ -25,7 +25,7 @@ export function withSearchTestSession(): void {
   };
   beforeEach(() => {
     resetDemoStore();
-    GlobalState.homeUrl = { alired: '0' };
+    setHomeConfig({ alired: '0' });
     webOneTap.ready = false;
     open = 0;
     last = Date.now();

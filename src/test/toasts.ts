@@ -13,8 +13,12 @@ export interface ToastWatch {
 
 /** Starts listening; undone by `vi.restoreAllMocks()`. */
 export function watchToasts(): ToastWatch {
-  const spy = vi.spyOn(ToastUtils, 'showToast');
-  const texts = () => spy.mock.calls.map((c) => c[0]);
+  const spies = [vi.spyOn(ToastUtils, 'showToast'), vi.spyOn(ToastUtils, 'showBottomToast')];
+  // Both kinds of toast, in the order they were shown.
+  const texts = () => spies
+    .flatMap((spy) => spy.mock.calls.map((c, i) => [spy.mock.invocationCallOrder[i], c[0]] as const))
+    .sort((a, b) => a[0] - b[0])
+    .map(([, text]) => text);
   return {
     get texts() {
       return texts();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failWith, useDetail } from '@/kit/useScreenData';
 import { DetailBody, type DetailBodyProps } from './DetailBody';
 
@@ -48,5 +48,14 @@ describe('the detail body', () => {
   it('shows the page\'s own loading face when it has one', () => {
     render(<Page answers={[never]} loadingView={<p>加载中…</p>} />);
     expect(screen.getByText('加载中…')).toBeInTheDocument();
+  });
+
+  it('the error box runs the page\'s own retry when it has one', async () => {
+    const onRetry = vi.fn();
+    render(<Page answers={[() => Promise.reject(new Error('down'))]} onRetry={onRetry} />);
+    fireEvent.click(await screen.findByRole('button', { name: /网络异常\s*点击重试/ }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    // The page's retry is the one road: the box itself asks nothing.
+    expect(screen.getByText('网络异常')).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@
 //   loadingView    the page's own loading face instead of the kit's spinner
 //   emptyText      the empty box's text ("暂无数据")
 //   canRetryEmpty  the empty box retries too, for a record whose absence may be a passing fault
-//   textColor      the boxes' text colour, on a dark page
+//   onRetry        what the error box's tap runs when it is more than the request again (a page's whole start)
 import type { ReactNode } from 'react';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import type { Detail } from '@/kit/useScreenData';
@@ -19,20 +19,19 @@ export interface DetailBodyProps<T> {
   loadingView?: ReactNode;
   emptyText?: string;
   canRetryEmpty?: boolean;
-  textColor?: string;
+  onRetry?: () => void;
 }
 
-export function DetailBody<T>({ detail, children, loadingView, emptyText = '暂无数据', canRetryEmpty = false, textColor }: DetailBodyProps<T>) {
-  const retry = () => void detail.retry();
-  const colour = textColor ? { textColor } : {};
+export function DetailBody<T>({ detail, children, loadingView, emptyText = '暂无数据', canRetryEmpty = false, onRetry }: DetailBodyProps<T>) {
+  const retry = onRetry ?? (() => void detail.retry());
   switch (detail.status) {
     case 'loading':
       return <>{loadingView ?? views.buildLoad()}</>;
     case 'failed':
-      return <ShimmerWidget text={detail.model.msg || emptyText} onTap={retry} {...colour} />;
+      return <ShimmerWidget text={detail.model.msg || emptyText} onTap={retry} />;
     default:
       // A reader may end ready without a record; that is no record to draw either.
-      if (detail.status === 'empty' || detail.record === undefined) return <ShimmerWidget text={emptyText} onTap={canRetryEmpty ? retry : undefined} {...colour} />;
+      if (detail.status === 'empty' || detail.record === undefined) return <ShimmerWidget text={emptyText} onTap={canRetryEmpty ? retry : undefined} />;
       return <>{children(detail.record)}</>;
   }
 }

@@ -24,11 +24,16 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('gallery permission', () => {
   it.each([
-    ['12', { storage: 'denied' }, true, true, [['storage']]],
-    ['12', { storage: 'denied' }, false, false, [['storage']]],
-    ['12', { storage: 'permanentlyDenied' }, true, false, []],
-    ['13', { photos: 'denied', videos: 'granted' }, true, true, [['photos', 'videos']]],
-    ['14', { photos: 'granted', videos: 'restricted' }, true, false, []],
+    ['9', { storage: 'denied' }, true, true, [['storage']]],
+    ['9', { storage: 'denied' }, false, false, [['storage']]],
+    ['8.1.0', { storage: 'permanentlyDenied' }, true, false, []],
+    ['9', { storage: 'restricted' }, true, false, []],
+    ['9', { storage: 'granted' }, true, true, []],
+    // From Android 10 MediaStore takes the save: nothing is read or asked, whatever the statuses.
+    ['10', { storage: 'denied' }, false, true, []],
+    ['12', { storage: 'permanentlyDenied' }, false, true, []],
+    ['13', { storage: 'denied' }, false, true, []],
+    ['14', { storage: 'denied' }, false, true, []],
   ] as const)('Android %s with %j, grant in prompt %s: allowed %s', async (os, statuses, grant, allowed, prompts) => {
     webDevice.info.osVersion = os;
     Object.assign(webPermissions.statuses, statuses);
@@ -67,7 +72,8 @@ describe('capture and saving', () => {
   });
 
   it('without permission nothing is saved and the member is asked to save again', async () => {
-    webPermissions.statuses.photos = 'permanentlyDenied';
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'permanentlyDenied';
     await RepaintBoundaryUtils.savePhoto2(new Uint8Array([1]));
     expect(toast).toHaveBeenCalledWith('OK！请重新保存');
     expect(webGallery.saved).toEqual([]);

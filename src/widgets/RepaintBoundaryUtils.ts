@@ -8,7 +8,7 @@ import { showDialog } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { base64ToBytes, files } from '@/platform/files';
 import { gallery } from '@/platform/gallery';
-import { permissions, type PermissionStatus } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions';
 import { color } from '@/kit/theme';
 
 /** Names the view to capture: attach `ref` to the view's root element. */
@@ -18,6 +18,9 @@ export class BoundaryKey {
     this.current = el;
   };
 }
+
+/** The Android release (API 29) from which a gallery save needs no permission. */
+const MEDIA_STORE_FROM = 10;
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -92,22 +95,16 @@ export const RepaintBoundaryUtils = {
   /** The view that the next capture or save renders; pages assign it right before calling. */
   boundaryKey: new BoundaryKey(),
 
-  /** Asks for what a gallery save needs on this Android release; a grant in the prompt counts at once. */
+  /**
+   * Asks for what a gallery save needs on this Android release: the storage permission up to
+   * Android 9; from Android 10 the gallery takes saves through MediaStore without any. A grant in
+   * the prompt counts at once.
+   */
   async getPermission(): Promise<boolean> {
-    const granted = (s: PermissionStatus) => s === 'granted';
-    if ((await pageHelpers.getAndroidVersion()) < 13) {
-      let s = await permissions.status('storage');
-      if (s === 'denied') s = (await permissions.request(['storage'])).storage;
-      return granted(s);
-    }
-    let photos = await permissions.status('photos');
-    let videos = await permissions.status('videos');
-    if (photos === 'denied' || videos === 'denied') {
-      const r = await permissions.request(['photos', 'videos']);
-      photos = r.photos;
-      videos = r.videos;
-    }
-    return granted(photos) && granted(videos);
+    if ((await pageHelpers.getAndroidVersion()) >= MEDIA_STORE_FROM) return true;
+    let s = await permissions.status('storage');
+    if (s === 'denied') s = (await permissions.request(['storage'])).storage;
+    return s === 'granted';
   },
 
   /** Renders the view under `boundaryKey` to a new PNG file in the temporary directory. */

@@ -5,14 +5,15 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import type { Userinfo } from '@/session/Userinfo';
 import { clipboard, webClipboard } from '@/platform/clipboard';
 import { webWechat } from '@/platform/wechat';
-import { mountApp as mount } from '@/test/harness';
+import { mountApp as mount, setHomeConfig } from '@/test/harness';
 import { ShareDialog, getShareContent, useShareContent } from './ShareDialog';
 
 const member = { code: 'QHL888' } as Userinfo;
 const RULE = '\n━┉┉┉┉∞┉┉┉┉━\n';
+const HOME = { shareContent: '来#APPNAME#省钱 #url# #code#', share: 'https://qhl.example/s?a=$&' };
 
 beforeEach(() => {
-  GlobalState.homeUrl = { shareContent: '来#APPNAME#省钱 #url# #code#', share: 'https://qhl.example/s?a=$&' };
+  setHomeConfig(HOME);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,13 +23,13 @@ describe('share text', () => {
     ['no member record', '来#APPNAME#省钱 #url# #code#', null, '来青禾鹿省钱 https://qhl.example/s?a=$& '],
     ['"#url#" twice keeps the second', '#url# #url#', null, 'https://qhl.example/s?a=$& #url#'],
   ])('%s', (_, template, user, expected) => {
-    GlobalState.homeUrl.shareContent = template;
+    setHomeConfig({ ...HOME, shareContent: template });
     GlobalState.currentUser = user;
     expect(getShareContent()).toBe(expected);
   });
 
   it('is not built from a configuration without a text template', () => {
-    GlobalState.homeUrl = { share: 'https://qhl.example' };
+    setHomeConfig({ share: 'https://qhl.example' });
     expect(getShareContent()).toBeNull();
   });
 });

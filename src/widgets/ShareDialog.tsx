@@ -14,9 +14,8 @@ const LOGO = 'assets/images/logo.png';
 
 /** The share text of the home configuration with its placeholders filled; null when the configuration lacks it. */
 export function getShareContent(): string | null {
-  const template = GlobalState.homeUrl.shareContent;
-  const share = GlobalState.homeUrl.share;
-  if (typeof template !== 'string' || typeof share !== 'string') return null;
+  const { shareContent: template, share } = GlobalState.homeUrl;
+  if (template === null || share === null) return null;
   const user = GlobalState.currentUser;
   const code = user ? `邀请口令：${user.code}${RULE}` : '';
   // Replacer functions, so a "$" in an address or code is taken literally; only the first of each is filled.
@@ -99,8 +98,7 @@ function open(form: (text: string) => Form): void {
 }
 
 function openContent(): void {
-  const share = GlobalState.homeUrl.share;
-  open((text) => ({ kind: 'web', url: typeof share === 'string' ? share : '', title: text }));
+  open((text) => ({ kind: 'web', url: GlobalState.homeUrl.share ?? '', title: text }));
 }
 
 /** The tap that shares the app's share page, for a view: a visitor goes to sign in on the view's navigator. */

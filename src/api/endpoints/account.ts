@@ -1,5 +1,5 @@
 // Login, account and member centre.
-import { failWith } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
 import { LOGIN_CODE_TIMEOUT_MS, LONG_TIMEOUT_MS } from '../apiClient';
 import { get, post, del, mapOf, formOf, mustBe } from '../endpoint';
 import { isMap } from '../json';

@@ -1,5 +1,5 @@
 // Goods channels, favourites and goods search.
-import { failWith } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
 import { get, post, del, textOf, mustBe } from '../endpoint';
 import { isMap } from '../json';
 import { readDyDetail, readDyLink } from '../records/dyDetail';

@@ -8,6 +8,7 @@ import { readContentPage, readContentSearch } from '../records/contentItem';
 import { readDramaRanks } from '../records/dramaRank';
 import { readEnergyLogs, readEnergyRecord } from '../records/energy';
 import { readBanners } from '../records/homeBanner';
+import { readHomeConfig } from '../records/homeConfig';
 import { readFeedPosts, readJuheActivities, readJuheDetail, readJuheRank } from '../records/juhe';
 import { readLifeCategories, readLifeCity, readLifeDealLink, readLifeDeals } from '../records/localLife';
 import { readAnnouncements } from '../records/announcement';
@@ -15,7 +16,7 @@ import { readActivityMeeting, readDyBannerLink, readTaobaoActivityLink } from '.
 
 export const homeEndpoints = {
   // Start-up configuration
-  homeUrl: get('', '/tao/home/url', [], { pick: 'body', kind: 'map', raw: 'start-up keeps the configuration as `Global.homeUrl`' }),
+  homeUrl: get('', '/tao/home/url', [], { pick: 'body', kind: 'map', read: readHomeConfig }),
   updateConfig: get('', '/update/config', [], { bearer: true, pick: 'data', kind: 'map', raw: 'the version check reads each setting as far as it needs' }),
   commissionInfo: get('', '/commissionInfo', [], { bearer: true, pick: 'data', kind: 'map', raw: 'the session reads it into `CommissionInfo`' }),
 

@@ -1,5 +1,5 @@
 // Promotion pages. Only the two activity links refresh the bearer header.
-import { failWith } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
 import { get, mapOf } from '../endpoint';
 import { isMap } from '../json';
 import { readBrandPage, readShopLink } from '../records/brandSale';

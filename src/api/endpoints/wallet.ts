@@ -1,5 +1,5 @@
 // Wallet, bank cards, membership and payment.
-import { failWith } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
 import { plainClient } from '../apiClient';
 import { get, post, formOf } from '../endpoint';
 import { isMap } from '../json';

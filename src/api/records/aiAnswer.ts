@@ -1,6 +1,6 @@
 // The AI search's answer ("/ai/aiSearch", `BService.aiSearch`): not the usual envelope but
 // "answer" and "webpages", whose first element is JSON text holding the pages read ("value").
-import { ShownError } from '@/kit/useScreenData';
+import { ShownError } from '@/kit/errors';
 import { isMap } from '../json';
 import { anyMapsOf, text } from './fields';
 

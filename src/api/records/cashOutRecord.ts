@@ -1,5 +1,5 @@
 // One withdrawal of the member's cash-out records, a row of "/extract/list" (`BService.extractList`).
-import type { Page } from '@/kit/useScreenData';
+import type { Page } from '@/kit/listPage';
 import { isMap } from '../json';
 import { text } from './fields';
 

@@ -1,7 +1,8 @@
 // A row of the content catalogue's lists: "/products" by type (`BService.catalogue`), the course
 // lists of "/kechengList" (`BService.getkechengList`, the help centre's questions too) and the points mall's products
 // (`BService.getPointsMallPage`). A row opens its detail page with its map.
-import { failWith, type Page } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
+import type { Page } from '@/kit/listPage';
 import { isMap, type JsonMap } from '../json';
 import { countOf, idOf, text } from './fields';
 

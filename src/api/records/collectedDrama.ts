@@ -1,5 +1,6 @@
 // A short drama the member collected, a row of "/collect/user" (`BService.collectList`).
-import { failWith, type Page } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
+import type { Page } from '@/kit/listPage';
 import { isMap, type JsonMap } from '../json';
 import { text } from './fields';
 

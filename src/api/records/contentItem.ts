@@ -2,7 +2,7 @@
 // of the home's hot lists ("/product/hotHome") and of the hot words and rankings ("/product/hotword",
 // `BService.hotshopWords`): a short drama, a goods video, a course or a trend post. The cards read the
 // fields below; its detail page is handed the server's map whole, as its arguments.
-import { ShownError } from '@/kit/useScreenData';
+import { ShownError } from '@/kit/errors';
 import { isMap, type JsonMap } from '../json';
 import { type Ident, idOf, mapOf, mapsOf, subMap, text, textOrNull } from './fields';
 

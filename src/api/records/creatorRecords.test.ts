@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShownError } from '@/kit/useScreenData';
+import { ShownError } from '@/kit/errors';
 import { readAiVideoAnswer, readRewrittenLine } from './aiVideo';
 import { catalogueArgs, isOfficial, readCatalogueItem, readCataloguePage } from './catalogueItem';
 import { readNetdiskClaim } from './netdiskClaim';

@@ -1,6 +1,6 @@
 // The member's own lists of the creator services send the "data" map with their rows under
 // "content" (or "list"); the lists are endless, so every pull-up asks for the next page.
-import type { Page } from '@/kit/useScreenData';
+import type { Page } from '@/kit/listPage';
 import { isMap, type JsonMap } from '../json';
 
 export const ENDLESS_TOTAL = 100000;

@@ -1,7 +1,7 @@
 // A product of the content catalogue, the "data" of a plain GET of "/product/detail/<id>"
 // (`BService.getProductDetail`): short dramas, goods videos, courses, material packs, announcements
 // and the fixed products holding the creator services' texts. Each detail page reads its fields.
-import { failWith } from '@/kit/useScreenData';
+import { failWith } from '@/kit/errors';
 import { isMap } from '../json';
 import { idOf, stringOf, text, textOrNull } from './fields';
 

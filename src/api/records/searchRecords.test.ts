@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShownError } from '@/kit/useScreenData';
+import { ShownError } from '@/kit/errors';
 import { readContentPage, readContentSearch, SEARCH_FAILED } from './contentItem';
 import { readDiscoveryWords, readRankedWords, readSearchHistory } from './goodsSearch';
 

@@ -6,6 +6,7 @@ import { DEMO_TOKEN, LATE_NOTICE_PHONE, store } from '../fixtures/store';
 import { bankProvider } from '../bankProvider';
 import { homeConfig } from './home';
 import { LATE_NOTICE_MS } from './payment';
+import { withdrawalPayout } from '../fixtures/withdrawals';
 
 const base = 'http://localhost/api';
 type Json = Record<string, unknown>;
@@ -113,8 +114,23 @@ describe('demo withdrawals', () => {
     expect(records).toHaveLength(10);
     const moves = (await get('/integral/list?page=1&category=now_money')).data as Json[];
     expect(moves[0]).toMatchObject({ type: 'extract', number: 12.5, title: '提现到支付宝' });
+    // The whole amount leaves the balance; the 1% fee the configuration tells is kept from what is paid out.
+    expect((await get('/extract/config')).data).toMatchObject({ extractFeeDesc: '1-3个工作日到账(1%手续费)' });
+    expect(moves[0].mark).toBe('提现申请已受理，手续费0.13元，实际到账12.37元，预计1-3个工作日到账');
     const onlyExtracts = (await get('/integral/list?page=1&category=now_money&type=extract')).data as Json[];
     expect(onlyExtracts[0]).toMatchObject({ number: 12.5 });
     expect(onlyExtracts.every((m) => m.type === 'extract')).toBe(true);
+  });
+});
+
+describe('the demo\'s cash-out fee', () => {
+  it.each([
+    [10, 0.1, 9.9],
+    [12.5, 0.13, 12.37],
+    [33.33, 0.33, 33],
+    [99.99, 1, 98.99],
+    [5000, 50, 4950],
+  ])('a withdrawal of %s yuan keeps %s as the fee and pays out %s', (money, fee, paid) => {
+    expect(withdrawalPayout(money)).toEqual({ fee, paid });
   });
 });

@@ -1,14 +1,14 @@
 import { fail, ok, page } from '../envelope';
 import { member } from '../fixtures/request';
 import { demoMemberOf, store } from '../fixtures/store';
-import { addWithdrawal, asExtractRecord, withdrawals } from '../fixtures/withdrawals';
+import { addWithdrawal, asExtractRecord, CASH_OUT_FEE_TEXT, withdrawals } from '../fixtures/withdrawals';
 
 /** Cash-out and the contract signature. */
 
 const cash = [
   // Alipay only, as the help pages tell the member ("目前仅支持提现到【支付宝】"); one demo account's server opens more.
   member('get', '/extract/config', ({ request }) =>
-    ok({ extractIntervalDesc: '每天可提现，不限次数', extractFeeDesc: '提现手续费1%', extractMinDesc: '单笔最低提现10元', weixin: '0', alipay: '1', bank: '0', extractMax: '5000', extractMin: '10', ...demoMemberOf(request)?.cashOut })),
+    ok({ extractIntervalDesc: '每天可提现，不限次数', extractFeeDesc: CASH_OUT_FEE_TEXT, extractMinDesc: '单笔最低提现10元', weixin: '0', alipay: '1', bank: '0', extractMax: '5000', extractMin: '10', ...demoMemberOf(request)?.cashOut })),
   member('post', '/extract/cash', ({ body }) => {
     const money = Number(body.money);
     if (!Number.isFinite(money) || money < 10) return fail('单笔最低提现10元');

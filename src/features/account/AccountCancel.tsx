@@ -66,7 +66,7 @@ export default function AccountCancel() {
 
   const bottom = (
     <div style={{ padding: '10px 20px calc(10px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>
-      <CustomButton label="确认注销" height={44} radius={8} bgColor={color.price} fgColor={color.surface} onTap={confirm} />
+      <CustomButton label="确认注销" height={44} radius={8} bgColor="price" fgColor="surface" onTap={confirm} />
     </div>
   );
 

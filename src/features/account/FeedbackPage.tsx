@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { BackButton, TitleBar } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
-import { LineInput, PillButton } from './fields';
+import { LineInput } from './fields';
 
 const MAX_LENGTH = 100;
 
@@ -66,7 +67,7 @@ export default function FeedbackPage() {
     <div style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <LineInput label="问题描述" value={text} hint="请输入问题的描述（最多100字）" maxLength={MAX_LENGTH} lines={10} onChange={setText} />
       <div style={{ height: 30 }} />
-      <PillButton onTap={() => void submit()} isBusy={isSending}>提交</PillButton>
+      <Button shape="pill" fill="actionRed" press="shrink" onTap={() => void submit()} isBusy={isSending}>提交</Button>
       <div style={{ height: 20 }} />
       <div style={{ fontSize: 12, color: color.textMuted, whiteSpace: 'pre-line', textAlign: 'center' }}>{'提交成功后，48小时内处理！\n请在工单进度中查看'}</div>
     </div>

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
 import { loginThenRoutingMe } from '@/session/loginGate';
-import { LineField, LoginButton, ORANGE_RED, hideKeyboard } from './loginParts';
+import { LineField, hideKeyboard } from './loginParts';
 import { answerMsg, loginStep, readAnswer } from './loginFlow';
 import { phoneDigits } from './phoneInput';
 import { color } from '@/kit/theme';
@@ -18,7 +19,7 @@ export function isInviteValid(value: string): boolean {
 }
 
 async function canSkip(): Promise<boolean> {
-  if (Global.homeUrl.skipCode === '1') return true;
+  if (Global.homeUrl.canSkipInviteCode()) return true;
   try {
     return (await device.getInfo()).manufacturer.toLowerCase() === 'huawei';
   } catch {
@@ -67,7 +68,7 @@ export default function LoginCode({ args }: PageProps<'/loginCode'>) {
       <div style={{ height: 30 }} />
       <LineField label="邀请信息" value={text} hint="请输入邀请口令或者邀请人手机号" hintSize={18} inputMode="text" onChange={setText} onClear={() => setText('')} />
       <div style={{ height: 20 }} />
-      <LoginButton label="确认" isEnabled={isValid} isBusy={isSending} color={ORANGE_RED} textColor={color.textOnColor} onTap={() => void confirm()} />
+      <Button shape="block" fill="accent" fontSize={0.33 * 44} isOff={!isValid} isBusy={isSending} onTap={() => void confirm()}>确认</Button>
       <div style={{ height: 20 }} />
       {isSkippable ? (
         <button type="button" onClick={() => void loginThenRoutingMe(args, 2)}

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { Global } from '@/widgets/Global';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { views } from '@/kit/views';
-import { ConsentRow, LineField, LoginButton, ORANGE_RED, withConsent } from './loginParts';
+import { ConsentRow, LineField, ORANGE_RED, withConsent } from './loginParts';
 import { answerMsg, loginStep, readAnswer } from './loginFlow';
 import { phoneDigits, typePhone } from './phoneInput';
 import { color } from '@/kit/theme';
@@ -57,8 +58,8 @@ export default function LoginSecond({ args }: PageProps<'/loginSecond'>) {
       <ConsentRow isChecked={isConsent} onToggle={() => setConsent((v) => !v)} textColor={color.textStrong} linkColor={ORANGE_RED} />
       <div style={{ height: 10 }} />
       {/* Consent comes first, whatever the number: an invalid one then sends nothing. */}
-      <LoginButton label="获取验证码" isEnabled={isValid} isBusy={isSending} color={color.codeButton} textColor={color.textStrong}
-        onTap={() => void withConsent(isConsent, () => setConsent(true), () => void sendCode())} />
+      <Button shape="block" fill="codeButton" ink="textStrong" fontSize={0.33 * 44} isOff={!isValid} isBusy={isSending}
+        onTap={() => void withConsent(isConsent, () => setConsent(true), () => void sendCode())}>获取验证码</Button>
       <div style={{ height: 20 }} />
     </div>
   );

@@ -8,7 +8,7 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { oneTap, webOneTap } from '@/platform/oneTap';
 import { LoginShanyan } from './LoginShanyan';
-import { mountApp, watchRequests } from './testing';
+import { mountApp, recordRequests as watchRequests } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 

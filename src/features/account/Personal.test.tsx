@@ -133,32 +133,17 @@ describe('avatar change', () => {
     expect(personalNotifier.value).toBe(false);
   });
 
-  it.each([
-    ['12', 'storage'],
-    ['8.1.0', 'storage'],
-    ['13', 'photos'],
-    ['14', 'photos'],
-  ])('on a Huawei phone with Android %s the %s permission decides', async (osVersion, permission) => {
+  it.each(['8.1.0', '9', '12', '13', '14'])('on a Huawei phone with Android %s the picker opens at once: it needs no permission', async (osVersion) => {
     webDevice.info = { ...browser, manufacturer: 'HUAWEI', osVersion };
+    webPermissions.statuses.storage = 'denied';
     const status = vi.spyOn(webPermissions, 'status');
     const pick = vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
     await open();
     fireEvent.click(tile('头像'));
     await waitFor(() => expect(pick).toHaveBeenCalled());
-    expect(status).toHaveBeenCalledWith(permission);
-  });
-
-  it('on a Huawei phone without the permission the photo dialog asks first', async () => {
-    webDevice.info = { ...browser, manufacturer: 'huawei', osVersion: '13' };
-    webPermissions.statuses.photos = 'denied';
-    const pick = vi.spyOn(AvatarHelper, 'selectAvatar').mockResolvedValue(null);
-    await open();
-    fireEvent.click(tile('头像'));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('您没有开启相册权限，开启后可用于设置头像、身份识别')).toBeInTheDocument();
-    expect(pick).not.toHaveBeenCalled();
-    fireEvent.click(within(dialog).getByRole('button', { name: '去开启' }));
-    await waitFor(() => expect(pick).toHaveBeenCalled());
+    expect(status).not.toHaveBeenCalled();
+    expect(webPermissions.requested).toEqual([]);
+    expect(screen.queryByText('您没有开启相册权限，开启后可用于设置头像、身份识别')).toBeNull();
   });
 
   it('another maker picks at once, without a permission check', async () => {

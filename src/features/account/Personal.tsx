@@ -3,15 +3,11 @@ import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { utils } from '@/kit/utils';
-import { permissions } from '@/platform/permissions';
 import { useProfile } from '@/session/useProfile';
 import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
 import { AvatarHelper } from '@/widgets/pickers';
 import { AccountFrame, LoadFailed, TileList, type TileSpec } from './tiles';
-
-/** The release from which Android asks for photos instead of storage. */
-const PHOTOS_PERMISSION_FROM = 13;
 
 /** "/personal": avatar, nickname, WeChat id and inviter binding, each leading to its editor. */
 export default function Personal() {
@@ -43,13 +39,9 @@ export default function Personal() {
     if (live.current) setPicked(url);
   };
 
-  const changeAvatar = async () => {
-    if (!(await Global.isHuawei())) return void selectAvatar();
-    const release = await Global.getAndroidVersion();
-    const status = await permissions.status(release < PHOTOS_PERMISSION_FROM ? 'storage' : 'photos');
-    if (status === 'granted') return void selectAvatar();
-    void Global.showPhotoDialog(() => void selectAvatar());
-  };
+  // The system's photo picker needs no permission on any release, so no maker's phone is asked
+  // for one (nor told of one) before it opens.
+  const changeAvatar = () => selectAvatar();
 
   const openEditor = async (name: '/nickname' | '/wxid') => {
     const result = await navigator.pushNamed(name);

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { Global } from '@/widgets/Global';
-import { LineInput, PillButton } from './fields';
+import { LineInput } from './fields';
 import { groupPhone, phoneDigits } from './phoneInput';
 import { AccountFrame } from './tiles';
 
@@ -48,7 +49,7 @@ export default function PhonePage() {
             setText('');
           }} />
         <div style={{ height: 30 }} />
-        <PillButton onTap={() => void confirm()} isBusy={isSending}>确定</PillButton>
+        <Button shape="pill" fill="actionRed" press="shrink" onTap={() => void confirm()} isBusy={isSending}>确定</Button>
         <div style={{ height: 20 }} />
       </div>
     </AccountFrame>

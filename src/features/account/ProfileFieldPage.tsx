@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
-import { dismissKeyboard, LineInput, PillButton } from './fields';
+import { dismissKeyboard, LineInput } from './fields';
 import { AccountFrame } from './tiles';
 
 /** The three one-field editors of the profile: the same page, these values apart. */
@@ -63,7 +64,7 @@ function ProfileFieldPage({ field }: { field: ProfileField }) {
       <div style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <LineInput label={spec.title} value={text} hint={spec.hint} maxLength={spec.maxLength} onChange={setText} />
         <div style={{ height: 30 }} />
-        <PillButton onTap={confirm} isBusy={isSaving}>确定</PillButton>
+        <Button shape="pill" fill="actionRed" press="shrink" onTap={confirm} isBusy={isSaving}>确定</Button>
       </div>
     </AccountFrame>
   );

@@ -76,7 +76,7 @@ export default function Settings({ args }: PageProps<'/settings'>) {
 
   const logoutBar = isLoggedIn ? (
     <div style={{ padding: '10px 20px calc(10px + env(safe-area-inset-bottom, 0px))', background: color.surface }}>
-      <CustomButton label="退出登录" height={44} buttonStyle="black" radius={8} bgColor={color.price} fgColor={color.surface} onTap={() => void logout()} />
+      <CustomButton label="退出登录" height={44} buttonStyle="black" radius={8} bgColor="price" fgColor="surface" onTap={() => void logout()} />
     </div>
   ) : undefined;
 

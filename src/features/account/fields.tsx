@@ -1,7 +1,6 @@
-// Inputs and the main button of the account forms: the borderless one-line field over a divider,
-// the four-cell code input and the red pill button.
-import { useRef, type ReactNode } from 'react';
-import { usePressed } from '@/kit/Button';
+// Inputs of the account forms: the borderless one-line field over a divider and the four-cell code input.
+import { useRef } from 'react';
+import { Button, ClearMark } from '@/kit/Button';
 import { color } from '@/kit/theme';
 
 /** Closes the phone's keyboard: the focus leaves the field. */
@@ -36,34 +35,9 @@ export function LineInput({ label, value, hint, maxLength, onChange, inputMode =
           onKeyDown={(e) => e.key === 'Enter' && (e.preventDefault(), dismissKeyboard())}
           className="qhl-account-field" style={style} />
       )}
-      {onClear && value !== '' ? <ClearButton onTap={onClear} /> : null}
+      {onClear && value !== '' ? <Button shape="icon" size={6} label="清除" onTap={onClear}><ClearMark /></Button> : null}
       <style>{`.qhl-account-field::placeholder{color:${color.textMuted}}`}</style>
     </div>
-  );
-}
-
-function ClearButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" aria-label="清除" onClick={onTap} style={{ border: 0, background: 'none', padding: 6, display: 'flex' }}>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill={color.textMuted} />
-        <path d="M8 8l8 8M16 8l-8 8" stroke={color.surface} strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
-  );
-}
-
-/** The form's main button: white 16 text on the red accent, fully rounded, at least 44 high. */
-export function PillButton({ children, onTap, isBusy = false }: { children: ReactNode; onTap: () => void; isBusy?: boolean }) {
-  const { isPressed, handlers } = usePressed();
-  return (
-    <button type="button" onClick={onTap} disabled={isBusy} aria-busy={isBusy} {...handlers}
-      style={{
-        minHeight: 44, padding: '0 20px', border: 0, borderRadius: 25, background: color.actionRed, color: color.surface, fontSize: 16,
-        cursor: isBusy ? 'default' : 'pointer', opacity: isBusy ? 0.7 : 1, transform: `scale(${isPressed ? 0.97 : 1})`, transition: 'transform 200ms, opacity 200ms',
-      }}>
-      {children}
-    </button>
   );
 }
 

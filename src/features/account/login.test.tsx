@@ -11,7 +11,7 @@ import { webPush } from '@/platform/push';
 import { webWechat } from '@/platform/wechat';
 import { groupPhone } from './phoneInput';
 import { isInviteValid } from './LoginCode';
-import { mountApp, watchRequests } from './testing';
+import { mountApp, recordRequests as watchRequests, setHomeConfig } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
   Toast.clear();
   await Global.clearUser();
   Global.currentUser = null;
-  Global.homeUrl = {};
+  setHomeConfig({});
   webWechat.reset();
   webPush.reset();
   watch = watchRequests();
@@ -217,7 +217,7 @@ describe('the invite-code step', () => {
   ])('"%s" valid: %s', (value, valid) => expect(isInviteValid(value)).toBe(valid));
 
   it('shows "跳过填写>" when "skipCode" is "1", and skipping signs in', async () => {
-    Global.homeUrl = { skipCode: '1' };
+    setHomeConfig({ skipCode: '1' });
     const { nav } = await signInNew();
     fireEvent.click(await screen.findByText('跳过填写>'));
     await waitFor(() => expect(nav.top?.name).toBe('/index'));

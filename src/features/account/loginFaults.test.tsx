@@ -11,7 +11,7 @@ import { oneTap, webOneTap } from '@/platform/oneTap';
 import { webWechat } from '@/platform/wechat';
 import { onTapLogin } from '@/session/loginGate';
 import { Global } from '@/widgets/Global';
-import { mountApp, watchRequests } from './testing';
+import { mountApp, recordRequests as watchRequests, setHomeConfig } from '@/test/harness';
 import './LoginShanyan';
 import { CODE_TIMEOUT_MS } from './LoginThird';
 
@@ -30,7 +30,7 @@ let watch: ReturnType<typeof watchRequests>;
 beforeEach(async () => {
   Toast.clear();
   await Global.clearUser();
-  Global.homeUrl = {};
+  setHomeConfig({});
   webWechat.reset();
   webOneTap.reset();
   watch = watchRequests();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Button, ClearMark } from '@/kit/Button';
 import { Global } from '@/widgets/Global';
 import { config } from '@/config';
 import { useRoute } from '@/kit/navigator';
@@ -48,20 +48,6 @@ export async function withConsent(isConsent: boolean, setConsent: () => void, ac
 }
 
 /**
- * The page's main button: its colour while the input is valid, grey while not. It answers every tap
- * (the page decides what an invalid input does) except while `isBusy`, when its request is out.
- */
-export function LoginButton({ label, isEnabled, isBusy = false, color: fill, textColor, onTap }: { label: string; isEnabled: boolean; isBusy?: boolean; color: string; textColor: string; onTap: () => void }) {
-  return (
-    <button type="button" disabled={isBusy} aria-disabled={!isEnabled} onClick={onTap}
-      style={{ width: '100%', height: 44, border: 0, borderRadius: 8, fontSize: 0.33 * 44, cursor: isEnabled ? 'pointer' : 'default',
-        background: isEnabled ? fill : color.disabled, color: isEnabled ? textColor : color.textMuted }}>
-      {label}
-    </button>
-  );
-}
-
-/**
  * A borderless one-line field over a divider, with a clear button while it holds text. `maxLength`
  * null leaves the limit to `onChange`, which then cleans the text before cutting it.
  */
@@ -72,20 +58,9 @@ export function LineField(p: { value: string; hint: string; inputMode: 'numeric'
         onChange={(e) => p.onChange(e.target.value)}
         className={`qhl-login-field qhl-hint-${p.hintSize ?? 20}`}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', fontSize: 20, color: color.textStrong, padding: '12px 0' }} />
-      {p.value !== '' ? <ClearButton onTap={p.onClear} /> : null}
+      {p.value !== '' ? <Button shape="icon" size={6} label="清除" onTap={p.onClear}><ClearMark /></Button> : null}
       <style>{`.qhl-login-field::placeholder{color:${color.textMuted}}.qhl-login-field.qhl-hint-${p.hintSize ?? 20}::placeholder{font-size:${p.hintSize ?? 20}px}`}</style>
     </div>
-  );
-}
-
-function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
-  return (
-    <button type="button" aria-label="清除" onClick={onTap} style={{ border: 0, background: 'none', padding: 6, display: 'flex' }}>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill={color.textMuted} />
-        <path d="M8 8l8 8M16 8l-8 8" stroke={color.textOnColor} strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
   );
 }
 

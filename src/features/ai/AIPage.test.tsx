@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BService } from '@/api/BService';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { store } from '@/demo/fixtures/store';
@@ -8,6 +9,7 @@ import { oneTap, webOneTap } from '@/platform/oneTap';
 import { SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
+import { handled } from '@/test/waits';
 import AIPage, { greeting } from './AIPage';
 
 const open = async (signedIn = true) => {
@@ -135,10 +137,12 @@ describe('AIPage', () => {
 
   it('an answer arriving after the page closed touches nothing', async () => {
     answerLater('迟到的回答', 50);
+    const asked = vi.spyOn(BService, 'aiwords');
     const { nav } = await open();
     say('问');
     await act(() => nav.maybePop());
-    await act(() => delay(100));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await handled(asked.mock.results[0].value);
     expect(screen.queryByText('迟到的回答')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
@@ -55,7 +56,9 @@ describe('AihuituPage', () => {
 
   it('a refused gallery permission says how to grant it', async () => {
     const toasts = watchToasts();
-    webPermissions.statuses.photos = 'denied';
+    // Only Android 9 and older ask anything for a gallery save.
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'denied';
     webPermissions.grantOnRequest = false;
     const { requests } = await open();
     describeAs('猫');

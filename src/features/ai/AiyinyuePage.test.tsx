@@ -50,6 +50,7 @@ describe('AiyinyuePage', () => {
   });
 
   it('民谣 then 流行 with 女歌手 sends the task with the tags in that order; the lyrics go 2 s later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const toasts = watchToasts();
     const { requests } = await open();
     fill('歌曲名称', ' 晚风 ');
@@ -64,6 +65,7 @@ describe('AiyinyuePage', () => {
     expect(requests.to('/shopsucai/getaitask')[0].body).toEqual({ type: 'yy' });
     expect(requests.to('/ai/addyytask')[0].body).toEqual({ prompt: LYRICS, title: '晚风', custom_mode: 1, tags: '民谣,流行,[female vocal]', model_type: 'suno2', type: 'yy' });
     expect(screen.getByRole('button', { name: /立即生成/ })).toHaveProperty('disabled', true);
+    await act(() => vi.advanceTimersByTimeAsync(2100));
     await waitFor(() => expect(lyricsValue()).toBe(''));
     expect((screen.getByLabelText('歌曲名称') as HTMLInputElement).value).toBe(' 晚风 ');
     expect(screen.getByRole('button', { name: '民谣' }).getAttribute('aria-pressed')).toBe('true');

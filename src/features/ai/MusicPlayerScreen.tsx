@@ -1,6 +1,7 @@
 // A finished AI song: cover, controls, a seek slider and the lyrics; its lyrics and address can be copied.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Slider } from 'antd-mobile';
+import { Button } from '@/kit/Button';
 import { BackButton } from '@/kit/chrome';
 import type { PageProps } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -23,15 +24,6 @@ export const backTarget = (position: number) => Math.max(0, position - 10);
 export const aheadTarget = (position: number, duration: number) => Math.min(duration, position + 10);
 
 const known = (v: number) => (Number.isFinite(v) && v >= 0 ? v : null);
-
-function RoundButton({ label, onTap, size = 44, children }: { label: string; onTap: () => void; size?: number; children: ReactNode }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap}
-      style={{ width: size, height: size, border: 0, borderRadius: size / 2, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}>
-      {children}
-    </button>
-  );
-}
 
 const icon = (d: string, size: number) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden><path d={d} fill={color.textStrong} /></svg>
@@ -117,9 +109,9 @@ export default function MusicPlayerScreen({ url, imageUrl, prompt }: PageProps<'
         <img src={imageUrl} alt="封面" width={200} height={200} style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 18 }}>
-        <RoundButton label="后退10秒" onTap={() => jump(backTarget(position ?? 0))}>{icon(REPLAY, 30)}</RoundButton>
-        <RoundButton label={isPlaying ? '暂停' : '播放'} size={64} onTap={playPause}>{icon(isPlaying ? PAUSE : PLAY, 60)}</RoundButton>
-        <RoundButton label="前进10秒" onTap={() => jump(aheadTarget(position ?? 0, duration ?? 0))}>{icon(FORWARD, 30)}</RoundButton>
+        <Button shape="round" size={44} label="后退10秒" onTap={() => jump(backTarget(position ?? 0))}>{icon(REPLAY, 30)}</Button>
+        <Button shape="round" size={64} label={isPlaying ? '暂停' : '播放'} onTap={playPause}>{icon(isPlaying ? PAUSE : PLAY, 60)}</Button>
+        <Button shape="round" size={44} label="前进10秒" onTap={() => jump(aheadTarget(position ?? 0, duration ?? 0))}>{icon(FORWARD, 30)}</Button>
       </div>
       <div style={{ width: '100%' }}>
         <Slider aria-label="进度" min={0} max={duration === null ? 1 : Math.max(1, end)} value={Math.min(at, duration === null ? 1 : Math.max(1, end))} onChange={(v) => seek(Array.isArray(v) ? v[0] : v)} />

@@ -1,7 +1,8 @@
 // One page for the ten prompt tools: the member's words (and a style) go to the tool's AI endpoint,
 // the answer types itself out (or shows as a picture on the drawing tool).
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -20,15 +21,6 @@ import { showBusy } from './BusyDialog';
 import { promptBody, promptTools, type PromptRoute, type PromptTool } from './promptTools';
 
 export const WORDS_MAX = 500;
-
-function SmallButton({ children, onTap }: { children: ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap}
-      style={{ border: 0, borderRadius: 12, padding: '3px 12px', fontSize: 12, background: color.fill, color: color.textSecondary }}>
-      {children}
-    </button>
-  );
-}
 
 function Badge({ text }: { text: string }) {
   return (
@@ -139,8 +131,8 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
           </div>
           {error ? <div role="alert" style={{ color: color.brand, fontSize: 12, marginTop: -4 }}>{error}</div> : null}
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-            <SmallButton onTap={() => { unfocus(); setWords(''); }}>清空</SmallButton>
-            <SmallButton onTap={() => void paste()}>粘贴</SmallButton>
+            <Button shape="chip" onTap={() => { unfocus(); setWords(''); }}>清空</Button>
+            <Button shape="chip" onTap={() => void paste()}>粘贴</Button>
           </div>
           <button type="submit" style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: `linear-gradient(90deg, ${color.spring}, ${color.teal})` }}>
             开始生成
@@ -156,7 +148,7 @@ export function PromptToolPage({ tool }: { tool: PromptTool }) {
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
             <img src="/assets/images/mall/tongguo.svg" alt="" width={18} height={18} />
             <b style={{ flex: 1, fontSize: 14, color: color.textStrong }}>{tool.header}</b>
-            <SmallButton onTap={copy}>一键复制</SmallButton>
+            <Button shape="chip" onTap={copy}>一键复制</Button>
           </div>
           {answerView}
         </section>

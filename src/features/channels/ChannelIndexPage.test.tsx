@@ -7,7 +7,7 @@ import { goodsList, pddGoods } from '@/demo/fixtures/products';
 import { server } from '@/demo/node';
 import PddIndexPage from './PddIndexPage';
 import TbIndexPage from './TbIndexPage';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 beforeEach(() => {

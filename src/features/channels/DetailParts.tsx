@@ -1,14 +1,12 @@
-// Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, round buttons.
+// Pieces every detail page uses: the scroll with its headers and grid, the copy-text card, the round back button.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { buttonStyle } from '@/kit/Button';
 import { BackButton } from '@/kit/chrome';
 import type { DataModel } from '@/kit/DataModel';
 import { MyCustomScroll, type MyCustomScrollProps } from '@/kit/MyCustomScroll';
-import { ShimmerWidget } from '@/kit/ShimmerWidget';
 import { color } from '@/kit/theme';
-import type { Detail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { useMemberTap } from '@/session/memberGate';
-import { LoadingView } from '@/widgets/Loading';
 import { copyText as copyToClipboard } from '@/widgets/copyText';
 import { savethePhoto } from '@/widgets/savethePhoto';
 import { joinLines, lineText, type PreviewLine } from './copyText';
@@ -57,34 +55,9 @@ export function DetailScroll<T>({ model, position, onScroll, ...rest }: ScrollPr
   );
 }
 
-/**
- * A goods detail page's body: the spinner while the detail is on its way (and while a page whose
- * goods are gone closes), the error box whose tap runs the page's start again, then the page itself.
- */
-export function GoodsDetailBody({ detail, onRetry, children }: { detail: Pick<Detail<unknown>, 'status' | 'model'>; onRetry: () => void; children: () => ReactNode }) {
-  if (detail.status === 'failed') {
-    return (
-      <div data-testid="detail-error" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <ShimmerWidget text={detail.model.msg} onTap={onRetry} />
-      </div>
-    );
-  }
-  return detail.status === 'ready' ? <>{children()}</> : <LoadingView />;
-}
-
-const ROUND: CSSProperties = { width: 32, height: 32, borderRadius: 16, border: 0, padding: 0, background: color.ink26, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
-
-export function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button type="button" aria-label={label} onClick={onTap} style={ROUND}>
-      {children}
-    </button>
-  );
-}
-
 /** The detail pages' back button: the kit's arrow on a round shade, closing the page's own route. */
 export const RoundBackButton = ({ arrow = color.textOnColor, onBack, isShaded = true }: { arrow?: string; onBack: () => void; isShaded?: boolean }) => (
-  <BackButton color={arrow} size={18} onBack={onBack} style={{ ...ROUND, height: 32, background: isShaded ? ROUND.background : 'transparent' }} />
+  <BackButton color={arrow} size={18} onBack={onBack} style={buttonStyle({ shape: 'round', size: 32, fill: isShaded ? 'ink26' : undefined })} />
 );
 
 function Check({ label, isOn, onFlip }: { label: string; isOn: boolean; onFlip: () => void }) {

@@ -6,7 +6,7 @@ import { SERVER_FAULTS } from '@/test/faults';
 import { dyBanners, dyCategories } from '@/demo/fixtures/catalog';
 import { server } from '@/demo/node';
 import DyIndexPage from './DyIndexPage';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { webLauncher } from '@/platform/launcher';
 import { couponEndDate } from '@/api/records/jdDetail';
 import JdDetailsPage, { similarSales } from './JdDetailsPage';
 import { utils } from '@/kit/utils';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests } from '@/test/harness';
 
 const utilsNav = () => utils.context;
 

@@ -5,7 +5,7 @@ import { api, ok } from '@/demo/envelope';
 import { jdGoods } from '@/demo/fixtures/products';
 import { server } from '@/demo/node';
 import JdIndexPage from './JdIndexPage';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { JuheDetail } from '@/api/records/juheDetail';
 import { Global } from '@/widgets/Global';
 import { utils } from '@/kit/utils';
-import { RaisedButton } from '@/kit/Button';
+import { Button } from '@/kit/Button';
 import { showDialog, useClose } from '@/kit/navigator';
 import { Loading } from '@/widgets/Loading';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
@@ -54,8 +54,8 @@ function Poster({ record, link }: { record: JuheDetail | undefined; link: string
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '10px 0' }}>
-        <RaisedButton onTap={act('save')}>保存海报</RaisedButton>
-        <RaisedButton onTap={act('share')}>分享海报</RaisedButton>
+        <Button shape="raised" onTap={act('save')}>保存海报</Button>
+        <Button shape="raised" onTap={act('share')}>分享海报</Button>
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
         style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: 'red', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

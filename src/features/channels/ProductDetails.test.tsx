@@ -8,14 +8,14 @@ import { DEMO_TOKEN } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import ProductDetails, { shareAmount } from './ProductDetails';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests, setHomeConfig } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await Global.clearUser();
   Global.currentUser = null;
-  Global.homeUrl = {};
+  setHomeConfig({});
   webClipboard.text = '';
   watch = watchRequests();
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
@@ -54,7 +54,7 @@ describe('generic detail page', () => {
   });
 
   it('hides the price strip when the server switch "alired" is on', async () => {
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     answer({ code: 1, data: record });
     mountOver(<ProductDetails data={{ itemid: '7001' }} source="taobao" />);
     await screen.findAllByText('保温杯大容量');

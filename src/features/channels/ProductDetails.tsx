@@ -1,30 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BService } from '@/api/BService';
 import type { JuheDetail } from '@/api/records/juheDetail';
-import { useRoute } from '@/kit/navigator';
-import { Global } from '@/widgets/Global';
-import { ToastUtils } from '@/kit/ToastUtils';
-import { DetailValueChange } from '@/kit/notifiers';
-import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { Button } from '@/kit/Button';
 import { TitleBar } from '@/kit/chrome';
-import { useRebuild } from '@/kit/DataModel';
-import { utils } from '@/kit/utils';
-import { statusOfCode } from '@/kit/loadStatus';
+import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
-import { useDetail, usePagedList, type Page } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
 import { copyText } from '@/widgets/copyText';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
-import { GoodsLunboWidget } from '@/widgets/carousels/Carousels';
-import { GoodsDetailHistoryWidget } from '@/widgets/tickers/Tickers';
+import { Global } from '@/widgets/Global';
+import { sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { LoadingView } from '@/widgets/Loading';
 import { PagedScroll } from '@/widgets/PagedScroll';
-import { sourceGoodsId, text, type Goods } from '@/widgets/goodsKeys';
 import { genericCopyLines, genericPreviewLines } from './copyText';
-import { CopyTextCard, DetailBox, RoundBackButton, RoundButton, ScrollPosition, statusTop, TITLE_H } from './DetailParts';
-import { PriceCard, similarHeading, useClose } from './DetailFrame';
+import { CopyTextCard, DetailBox, RoundBackButton, TITLE_H } from './DetailParts';
+import { DetailFrame, FirstHeaderBlock, PriceCard, similarHeading } from './DetailFrame';
 import { LinkIcon, PosterIcon, ShareIcon } from './icons';
 import { shengchenghaibao } from './PosterDialog';
 import { openSimilarDetail } from './similar';
+import { useDetailPage, useStart } from './useDetailScroll';
 
 const sourceLook = (source: string) =>
   source === 'taobao' ? { icon: 'tb', name: '淘宝' } : source === 'jd' ? { icon: 'jd', name: '京东' } : { icon: 'pdd', name: '拼多多' };
@@ -69,8 +63,8 @@ function PriceStrip({ record }: { record: JuheDetail | undefined }) {
   );
   return (
     <div style={{ backgroundImage: 'url(/assets/images/mall/icon_youhuiquanbeijing.svg)', backgroundSize: '100% 100%', borderRadius: 8, display: 'flex', justifyContent: 'space-around', padding: '8px 0' }}>
-      {col('到手价', record?.price ?? '', 'red', '￥', '')}
-      {col('专属高佣', record?.commissionRate ?? '', 'red', '', '%')}
+      {col('到手价', record?.price ?? '', color.brand, '￥', '')}
+      {col('专属高佣', record?.commissionRate ?? '', color.brand, '', '%')}
       {col('每单赚', record?.commission ?? '', color.earnGold, '￥', '')}
     </div>
   );
@@ -78,49 +72,30 @@ function PriceStrip({ record }: { record: JuheDetail | undefined }) {
 
 const barButton = { flex: 1, height: 40, borderRadius: 8, border: 0, fontSize: 14, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 } as const;
 
-// Pages on as long as the server sends, up to page 50.
-const readRank = (items: Goods[]): Page<Goods> => ({ items, total: 500 });
-
 /** One aggregated offer (Taobao, or JD and Pinduoduo by source) with the member's link from the detail. */
 export default function ProductDetails({ data, source }: { data: Goods; source: string }) {
-  const rebuild = useRebuild();
-  const close = useClose();
   const { navigator } = useRoute();
-  const id = sourceGoodsId(source, data);
-  // Any answer without the record is the platform's maintenance.
-  const detail = useDetail(() => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.getjuheGoodsDetail(id, source)), (r) => r.detail() ?? undefined, { auto: false });
-  const similar = usePagedList((page) => BService.tbjhRankList(3, page), readRank, { auto: false });
-  const [s] = useState(() => ({
-    isLoading: true, showDownload: false,
-    notifier: new DetailValueChange(),
-    position: new ScrollPosition(),
-  }));
-  const record = detail.record;
+  const [id] = useState(() => sourceGoodsId(source, data));
+  const page = useDetailPage<JuheDetail>({
+    // Any answer without the record is the platform's maintenance.
+    detail: () => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.getjuheGoodsDetail(id, source).then((r) => r.detail())),
+    // Pages on as long as the server sends, up to page 50.
+    similar: async (n) => ({ items: await BService.tbjhRankList(3, n), total: 500 }),
+    goneText: '当前平台维护中...',
+  });
+  // The loading view gives way to the record, or else to the first "出单榜" answer.
+  const [isLoading, setLoading] = useState(true);
+  const [showDownload, setShowDownload] = useState(false);
+  useStart(async () => {
+    if (await page.showDetail()) setLoading(false);
+    if (!page.detail.isOpen()) return;
+    await page.similar.refresh();
+    setLoading(false);
+    page.valueChange.changeTabIndex(0);
+  });
+
+  const record = page.record;
   const link = record?.link ?? '';
-
-  const getDetailData = async (isRetry = false): Promise<void> => {
-    const status = statusOfCode(await (isRetry ? detail.retry() : detail.reload()));
-    if (!detail.isOpen()) return;
-    if (status === 'ready') s.isLoading = false;
-    if (status === 'empty') {
-      ToastUtils.showToast('当前平台维护中...');
-      close();
-    }
-    rebuild();
-  };
-
-  useEffect(() => {
-    void (async () => {
-      await getDetailData();
-      if (!detail.isOpen()) return;
-      await similar.refresh();
-      s.isLoading = false;
-      rebuild();
-      s.notifier.changeTabIndex(0);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const copyLink = async () => {
     if (!Global.isLoggedIn || link === '') return;
     await copyText(link);
@@ -128,56 +103,59 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
   const pictures = () => record?.pictures ?? [];
   const look = sourceLook(source);
   const title = record?.title ?? '';
-  const copy = { title, startPrice: record?.marketPrice ?? '', endPrice: record?.price ?? '', link, showDownload: s.showDownload };
-  // The maintenance answer empties the record: the bar slides out as the page closes.
-  const isHidden = detail.status === 'empty';
+  const copy = { title, startPrice: record?.marketPrice ?? '', endPrice: record?.price ?? '', link, showDownload };
 
   const headers = [
-    <div key="gap" style={{ height: TITLE_H + statusTop() }} />,
-    <AnimatedSwitchBuilder key="detail" value={detail.model} loadingView={<div style={{ width: '100%', height: 200 }} />} errorOnTap={() => void getDetailData(true)}
-      builder={() => <GoodsLunboWidget imgList={pictures()} />} />,
-    <GoodsDetailHistoryWidget key="ticker" />,
-    <div key="g1" style={{ height: 8 }} />,
-    <PriceCard key="price" endPrice="" startPrice="" salesText="" icon={`/assets/images/mall/${look.icon}.svg`} title={title}
-      shopName={record?.shopName ?? ''} sourceText={`商品数据来源于${look.name}`} top={Global.homeUrl.alired === '1' ? null : <PriceStrip record={record} />} />,
-    <div key="g2" style={{ height: 8 }} />,
-    <CopyTextCard key="copy"
-      checks={[{ label: '下载链接', isOn: s.showDownload, onFlip: () => { s.showDownload = !s.showDownload; rebuild(); } }]}
-      preview={genericPreviewLines(copy)} copy={genericCopyLines(copy)} canCopy={link !== '' && copy.title !== ''} images={pictures} />,
-    <div key="g3" style={{ height: 8 }} />,
-    <div key="heading">{similarHeading(similar.model, '出单榜', 15)}</div>,
+    <FirstHeaderBlock key="first" detail={page.detail.model} carousel={pictures()} onRetry={() => void page.showDetail(true)}
+      priceCard={
+        <PriceCard endPrice="" startPrice="" salesText="" icon={`/assets/images/mall/${look.icon}.svg`} title={title}
+          shopName={record?.shopName ?? ''} sourceText={`商品数据来源于${look.name}`} top={Global.homeUrl.isLeanMember() ? null : <PriceStrip record={record} />} />
+      }
+      copyCard={
+        <CopyTextCard checks={[{ label: '下载链接', isOn: showDownload, onFlip: () => setShowDownload((on) => !on) }]}
+          preview={genericPreviewLines(copy)} copy={genericCopyLines(copy)} canCopy={link !== '' && title !== ''} images={pictures} />
+      }
+    />,
+    <div key="gap" style={{ height: 8 }} />,
+    <div key="heading">{similarHeading(page.similar.model, '出单榜', 15)}</div>,
   ];
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: color.pageMuted, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.pageMuted})` }} />
-      {s.isLoading ? <LoadingView /> : (
-        <DetailBox position={s.position}>
-          <PagedScroll list={similar} headers={headers} columns={3} gap={12} padding={14} failText="kit" estimateSize={220} row={(_, item) => (
+    <DetailFrame
+      background={color.pageMuted}
+      body={isLoading ? <LoadingView /> : (
+        <DetailBox position={page.scroll.position}>
+          <PagedScroll list={page.similar} headers={headers} columns={3} gap={12} padding={14} failText="kit" estimateSize={220} row={(_, item) => (
             <div role="link" onClick={(e) => openSimilarDetail(item, 'taobao', e.currentTarget, navigator)} style={{ background: color.surface, borderRadius: 8, overflow: 'hidden', marginTop: 10 }}>
               <RankCard item={item} />
             </div>
           )} />
         </DetailBox>
       )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
-        <TitleBar background={color.surface} height={TITLE_H}
-          center={<div style={{ fontSize: 17, color: color.ink87 }}>商品详情</div>}
-          leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton onBack={close} /></div>}
-          trailing={
-            <RoundButton label="分享" onTap={() => shengchenghaibao(record, link)}>
-              <ShareIcon color={color.textOnColor} />
-            </RoundButton>
-          } />
-      </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: isHidden ? -64 : 0, transition: 'bottom 300ms', zIndex: 3, background: color.surface, display: 'flex', gap: 14, padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 18px)' }}>
-        <button type="button" onClick={() => shengchenghaibao(record, link)} style={{ ...barButton, background: color.posterYellow, color: color.ink87 }}>
-          <PosterIcon size={20} />生成海报
-        </button>
-        <button type="button" onClick={() => void copyLink()} style={{ ...barButton, background: color.copyLinkOrange, color: color.textOnColor }}>
-          <LinkIcon size={20} />复制链接
-        </button>
-      </div>
-    </div>
+      titleBar={
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+          <TitleBar background={color.surface} height={TITLE_H}
+            center={<div style={{ fontSize: 17, color: color.ink87 }}>商品详情</div>}
+            leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton onBack={page.close} /></div>}
+            trailing={
+              <Button shape="round" size={32} fill="ink26" label="分享" onTap={() => shengchenghaibao(record, link)}>
+                <ShareIcon color={color.textOnColor} />
+              </Button>
+            } />
+        </div>
+      }
+      // The maintenance answer empties the record: the bar slides out as the page closes.
+      isBarHidden={page.detail.status === 'empty'}
+      bottomBar={
+        <div style={{ background: color.surface, display: 'flex', gap: 14, padding: '8px 12px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 18px)' }}>
+          <button type="button" onClick={() => shengchenghaibao(record, link)} style={{ ...barButton, background: color.posterYellow, color: color.ink87 }}>
+            <PosterIcon size={20} />生成海报
+          </button>
+          <button type="button" onClick={() => void copyLink()} style={{ ...barButton, background: color.copyLinkOrange, color: color.textOnColor }}>
+            <LinkIcon size={20} />复制链接
+          </button>
+        </div>
+      }
+    />
   );
 }

@@ -5,7 +5,7 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { webBackButton } from '@/platform/backButton';
 import VipIndexPage from './VipIndexPage';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests } from '@/test/harness';
 
 let watch: ReturnType<typeof watchRequests>;
 beforeEach(() => {

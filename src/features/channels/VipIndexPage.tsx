@@ -3,6 +3,7 @@ import { BService } from '@/api/BService';
 import type { GoodsPage } from '@/api/records/storefront';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
+import { Button } from '@/kit/Button';
 import { BackButton } from '@/kit/chrome';
 import { DataModel } from '@/kit/DataModel';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -98,10 +99,9 @@ export default function VipIndexPage() {
         }
         floatingActionButton={
           isBackToTop ? (
-            <button type="button" aria-label="回到顶部" onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
-              style={{ width: 40, height: 40, borderRadius: 20, border: 0, background: color.platformVip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Button shape="round" size={40} fill="platformVip" label="回到顶部" onTap={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
               <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden><path d="M12 19V5m-6 6 6-6 6 6" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" /></svg>
-            </button>
+            </Button>
           ) : undefined
         }
       />

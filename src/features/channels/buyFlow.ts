@@ -1,5 +1,6 @@
 // The member's promotion link of one detail page, and the buy tap that waits for it.
 import { Global } from '@/widgets/Global';
+import { ValueNotifier } from '@/kit/notifiers';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { Loading, type LoadingHandle } from '@/widgets/Loading';
 
@@ -8,25 +9,43 @@ export const LINK_CHECK_MS = 300;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export class PromotionLink {
+/**
+ * The member's promotion link of one detail page, with the link record the server answered for it;
+ * a page re-renders on its changes (`useNotifier`).
+ */
+export class PromotionLink<R = string> extends ValueNotifier<R | null> {
   link: string | null = null;
   /** True from the page's opening until its link request has ended (or will never be made). */
   isPending = true;
   /** The link was issued for a signed-in member, so orders are credited to them. */
   isMembers = false;
 
-  constructor(private readonly fetchLink: () => Promise<string | null>) {}
+  constructor(
+    private readonly fetchRecord: () => Promise<R>,
+    /** The link a buy opens, read from the record; none when the record holds none. */
+    private readonly linkOf: (record: R) => string | null,
+  ) {
+    super(null);
+  }
+
+  /** The last link record answered (JD: the link text itself); null before the first. */
+  get record(): R | null {
+    return this.value;
+  }
 
   /** Requests the link; a failure keeps whatever link was there and answers false. */
   async request(): Promise<boolean> {
     this.isPending = true;
     const asMember = Global.isLoggedIn;
     try {
-      const link = await this.fetchLink();
-      if (!link) return false;
-      this.link = link;
-      this.isMembers = asMember;
-      return true;
+      const record = await this.fetchRecord();
+      const link = this.linkOf(record);
+      if (link) {
+        this.link = link;
+        this.isMembers = asMember;
+      }
+      this.value = record;
+      return Boolean(link);
     } catch {
       return false;
     } finally {
@@ -49,7 +68,7 @@ export class PromotionLink {
  * A signed-in member's buy: waits behind the overlay while the link is on its way; asks again
  * with the member's token when there is none or it was issued before they signed in; then opens once.
  */
-export async function buy(holder: PromotionLink, open: (link: string) => void, isOpen: () => boolean = () => true): Promise<void> {
+export async function buy<R>(holder: PromotionLink<R>, open: (link: string) => void, isOpen: () => boolean = () => true): Promise<void> {
   let handle: LoadingHandle | undefined;
   try {
     while (holder.link === null && holder.isPending) {

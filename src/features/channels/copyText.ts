@@ -8,8 +8,7 @@ const ASK_LOGIN = '请登陆后获取';
 export function shareValues(): { download: string; code: string } {
   const user = Global.currentUser;
   if (!user) return { download: ASK_LOGIN, code: ASK_LOGIN };
-  const share = Global.homeUrl.share;
-  return { download: typeof share === 'string' ? share : '', code: user.code ?? '' };
+  return { download: Global.homeUrl.share ?? '', code: user.code ?? '' };
 }
 
 /** A preview line shown on at most two lines (the link, the rebate); the copied text is whole. */
@@ -23,6 +22,7 @@ export const lineText = (line: PreviewLine) => (typeof line === 'string' ? line 
 
 /** The red envelope a member may open: 80 % of the commission, two decimals. */
 export const rebateAmount = (commission: number) => (commission * 0.8).toFixed(2);
+const rebateText = (commission: number) => `【下载青禾鹿】下单最高可拆${rebateAmount(commission)}元红包`;
 
 export interface FrameCopy {
   title: string;
@@ -44,7 +44,7 @@ export function framePreviewLines(v: FrameCopy): PreviewLine[] {
   const [title, ...prices] = head(v);
   return [
     v.isTitleClamped ? twoLines(title) : title, ...prices, twoLines(`【下单链接】${v.link}`), SEPARATOR,
-    ...(v.showRebate ? [twoLines(`【下载青禾鹿】下单最高可拆${rebateAmount(v.commission)}元红包`), SEPARATOR] : []),
+    ...(v.showRebate ? [twoLines(rebateText(v.commission)), SEPARATOR] : []),
     ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`] : []),
   ];
 }
@@ -53,7 +53,26 @@ export function frameCopyLines(v: FrameCopy): string[] {
   const s = shareValues();
   return [
     ...head(v), `【下单链接】${v.link}`,
-    ...(v.showRebate ? [SEPARATOR, `【下载青禾鹿】下单最高可拆${rebateAmount(v.commission)}元红包`, SEPARATOR] : []),
+    ...(v.showRebate ? [SEPARATOR, rebateText(v.commission), SEPARATOR] : []),
+    ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`, SEPARATOR] : []),
+  ];
+}
+
+/** Douyin's share text: the share command stands alone, without a label; the copied title is in 【】. */
+export function douyinPreviewLines(v: FrameCopy): PreviewLine[] {
+  const s = shareValues();
+  return [
+    ...head(v), twoLines(v.link), SEPARATOR,
+    ...(v.showRebate ? [twoLines(rebateText(v.commission)), SEPARATOR] : []),
+    ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`] : []),
+  ];
+}
+
+export function douyinCopyLines(v: FrameCopy): string[] {
+  const s = shareValues();
+  return [
+    ...head({ ...v, title: `【${v.title}】` }), v.link,
+    ...(v.showRebate ? [SEPARATOR, rebateText(v.commission), SEPARATOR] : []),
     ...(v.showDownload ? [`【下载地址】${s.download}`, SEPARATOR, `【邀请码】${s.code}`, SEPARATOR] : []),
   ];
 }

@@ -1,20 +1,20 @@
-// What the platform detail pages share beyond the frame pieces.
-import { openByName } from '@/kit/navigator';
-import type { CSSProperties, ReactNode } from 'react';
-import type { DetailValueChange } from '@/kit/notifiers';
-import { TitleBar } from '@/kit/chrome';
-import { ToastUtils } from '@/kit/ToastUtils';
-import type { DataModel } from '@/kit/DataModel';
-import { statusOfCode } from '@/kit/loadStatus';
-import { color } from '@/kit/theme';
-import type { Detail } from '@/kit/useScreenData';
-import type { MemberTap } from '@/session/memberGate';
-import type { PromotionLink } from './buyFlow';
+// What the four platform detail pages share beyond the frame: the start sequence, the member's
+// link, the favourite, the share text's boxes, the buy and the resale. A page is its platform's
+// row (what it asks, in which order) plus what only it draws.
+import { useState, type ReactNode } from 'react';
+import { BService } from '@/api/BService';
+import type { JsonMap } from '@/api/json';
+import { openByName, useRoute, type AppNavigator } from '@/kit/navigator';
+import { useNotifier } from '@/kit/notifiers';
+import type { Page } from '@/kit/useScreenData';
+import { utils } from '@/kit/utils';
+import { useMemberTap } from '@/session/memberGate';
+import { collectProduct } from '@/widgets/favourites';
 import { Global } from '@/widgets/Global';
 import type { Goods } from '@/widgets/goodsKeys';
-import { DetailScroll, GoodsDetailBody, RoundBackButton, TITLE_H } from './DetailParts';
-import type { useDetailScroll } from './useDetailScroll';
-import { FrameBottomBar, type BottomBarProps } from './DetailFrame';
+import { buy, PromotionLink } from './buyFlow';
+import { DetailFrame, DetailImagesBlock, DetailTitleBar, SimilarGrid, similarHeading } from './DetailFrame';
+import { useDetailPage, useStart } from './useDetailScroll';
 
 const isGiven = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0);
 
@@ -33,114 +33,157 @@ export async function memberUid(goods: Goods): Promise<string | number> {
   return (await Global.getUid()) ?? 0;
 }
 
-export interface TitleBarProps {
-  tab: number;
-  color: string;
-  showDetailTab: boolean;
-  onTab: (i: number) => void;
-  onBack: () => void;
+/** The steps that follow the shown record; each does nothing once the page has closed. */
+export interface StartSteps {
+  link(): Promise<unknown>;
+  collect(): Promise<unknown>;
+  similar(): Promise<unknown>;
+  resetTab(): void;
+}
+
+/** A platform page's colours and title bar. */
+export interface PlatformLook {
+  /** The page behind, into which the backdrop fades. */
+  background: string;
+  hasBackdrop?: boolean;
+  /** The selected tab's underline. */
+  tabColor: string;
+  /** The detail pictures' expand mark; the tab's colour unless given. */
+  expandColor?: string;
+  /** The back arrow on the white bar (white on its shade unless given). */
   arrow?: string;
-  /** Vipshop's bare bar below the first 100 of scrolling. */
-  isBare?: boolean;
-  /** The back button's round shade; Vipshop's white bar draws the arrow alone. */
   isShaded?: boolean;
+  /** The bar stays bare above this scroll offset. */
+  bareBelow?: number;
 }
 
-const TABS = ['商品', '详情', '同款'] as const;
-
-export function DetailTitleBar({ tab, color: tabColor, showDetailTab, onTab, onBack, arrow = color.textOnColor, isBare = false, isShaded = true }: TitleBarProps) {
-  const tabs = isBare ? <span /> : (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      {TABS.map((t, i) =>
-        i === 1 && !showDetailTab ? <span key={t} /> : (
-          <span key={t} role="tab" aria-selected={tab === i} onClick={() => onTab(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 12px', cursor: 'pointer' }}>
-            <span style={{ fontSize: 15, color: color.ink87 }}>{t}</span>
-            <span style={{ width: 24, height: 2, marginTop: 2, background: tabColor, opacity: tab === i ? 1 : 0 }} />
-          </span>
-        ))}
-    </div>
-  );
-  return (
-    <div data-testid="detail-title-bar" data-bare={isBare ? 'true' : 'false'} style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 3 }}>
-      <TitleBar background={isBare ? 'transparent' : color.surface} height={TITLE_H} center={tabs}
-        leading={<div style={{ display: 'flex', alignItems: 'center', paddingLeft: 12 }}><RoundBackButton arrow={arrow} onBack={onBack} isShaded={isShaded} /></div>} />
-    </div>
-  );
+export interface PlatformRow<R, L> {
+  /** Favourites' category and the red-packet strip's platform. */
+  code: 'jd' | 'pdd' | 'dy' | 'vip';
+  /** The resale page's platform. */
+  platType: 'JD' | 'PDD' | 'DY' | 'VIP';
+  look: PlatformLook;
+  /** The id the detail and favourite requests send. */
+  goodsId: (goods: Goods) => string;
+  /** The detail request; no record: the goods are gone. */
+  detail: (id: string, goods: Goods) => Promise<R | null>;
+  /** The link record, asked with the record shown (or without one, when a buy tap asks before it came). */
+  link: (record: R | undefined, id: string, goods: Goods) => Promise<L>;
+  /** The link a buy opens, from the link record. */
+  buyLink: (link: L) => string | null;
+  similar: (record: R | undefined) => Promise<Page<Goods>>;
+  /** What follows the shown record, in the page's order. */
+  after: (steps: StartSteps) => Promise<unknown>;
+  /** The detail map "转卖" hands on while the server's has not come. */
+  placeholder: (goods: Goods) => JsonMap;
+  /** One card of the similar grid, and the page its tap opens. */
+  similarCard: (goods: Goods) => ReactNode;
+  openSimilar: (goods: Goods, card: HTMLElement, navigator: AppNavigator) => void;
 }
 
-/** A bar at the bottom edge that slides out while there is no record. */
-export function BottomBar({ isHidden, children }: { isHidden: boolean; children: ReactNode }) {
-  return (
-    <div data-testid="detail-bottom-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: isHidden ? -64 : 0, transition: 'bottom 300ms', zIndex: 2 }}>{children}</div>
-  );
+/** What the favourite stores of the goods. */
+export interface FavouriteEntry {
+  image: string;
+  title: string;
+  startPrice: string;
+  endPrice: string;
 }
 
-/** Vipshop's favourite: the star over "收藏" at the text's default size. */
-export function StarButton({ isCollected, onTap }: { isCollected: boolean; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 14, color: color.ink45, padding: '0 10px' }}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden><path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z" fill={isCollected ? color.price : color.ink45} /></svg>
-      收藏
-    </button>
-  );
+/** One platform detail page's state over the frame's, after its row; `onStarted` runs once the start has run through. */
+export function usePlatformDetail<R extends { raw: JsonMap }, L>(row: PlatformRow<R, L>, goods: Goods, onStarted?: () => void) {
+  const { navigator } = useRoute();
+  const asMember = useMemberTap();
+  const [id] = useState(() => row.goodsId(goods));
+  const page = useDetailPage<R>({ detail: () => row.detail(id, goods), similar: (): Promise<Page<Goods>> => row.similar(page.detail.model.object), goneText: '商品已下架' });
+  const model = page.detail.model;
+  const [link] = useState(() => new PromotionLink<L>(() => row.link(model.object, id, goods), row.buyLink));
+  useNotifier(link);
+  const [isCollected, setCollected] = useState(false);
+  const [flags, setFlags] = useState({ showRebate: false, showDownload: false });
+
+  const getCollect = async () => setCollected(await BService.collect(id));
+  const whileOpen = (step: () => Promise<unknown>) => async () => {
+    if (page.detail.isOpen()) await step();
+  };
+  const steps: StartSteps = {
+    link: whileOpen(() => link.request()),
+    collect: whileOpen(() => getCollect().catch(utils.flog)),
+    similar: whileOpen(() => page.similar.refresh()),
+    resetTab: () => page.valueChange.changeTabIndex(0),
+  };
+  const retry = useStart(async (isRetry) => {
+    steps.resetTab();
+    link.expectRequest();
+    // The link waits for the record; a buy tap learns when no link request follows.
+    if (!(await page.showDetail(isRetry))) return link.giveUp();
+    await row.after(steps);
+    if (page.detail.isOpen()) onStarted?.();
+  });
+
+  const flip = (key: keyof typeof flags) => () => setFlags((f) => ({ ...f, [key]: !f[key] }));
+  return {
+    ...page,
+    row,
+    id,
+    retry,
+    link,
+    linkRecord: link.record,
+    isCollected,
+    /** The star's tap: a visitor goes to log in; afterwards the star shows what the server says. */
+    toggleCollect: (e: FavouriteEntry) =>
+      void collectProduct(navigator, isCollected, id, row.code, e.image, e.title, e.startPrice, e.endPrice).then(getCollect).catch(utils.flog),
+    flags,
+    checks: [
+      { label: '显示返利', isOn: flags.showRebate, onFlip: flip('showRebate') },
+      { label: '下载链接', isOn: flags.showDownload, onFlip: flip('showDownload') },
+    ],
+    asMember,
+    /** A signed-in member's buy: waits for the link, then opens it. */
+    buyNow: (open: (link: string) => void) => void buy(link, open, page.detail.isOpen),
+    /** The buy tap: a visitor is sent to log in, and nothing else happens. */
+    tapBuy: (open: (link: string) => void) => () => asMember.run(() => void buy(link, open, page.detail.isOpen)),
+    /** Resale, for a member: the server's own detail map with the member's link under "klUrl" (null before it came). */
+    resell: (klUrl: string | null) =>
+      asMember.run(() => void openByName('/sellPage', { res: { ...(page.detail.record?.raw ?? row.placeholder(goods)), klUrl }, platType: row.platType })),
+  };
 }
 
-/** Resale, for a member: the server's own detail map with the member's link under "klUrl" (null before it came). */
-export function resell(asMember: MemberTap, record: Readonly<Record<string, unknown>>, link: string | null, platType: 'DY' | 'JD' | 'PDD' | 'VIP') {
-  asMember.run(() => void openByName('/sellPage', { res: { ...record, klUrl: link }, platType }));
-}
+export type PlatformPage<R extends { raw: JsonMap }, L> = ReturnType<typeof usePlatformDetail<R, L>>;
 
-export const card: CSSProperties = { background: color.surface, borderRadius: 6, margin: '0 12px', padding: 12 };
-
-/**
- * The detail request that opens a platform page: an answer without a record says "商品已下架" and
- * closes the page, a failure leaves the error box; either way the link wait learns that no link
- * request follows. True once the record is shown.
- */
-export async function showDetail<T>(detail: Detail<T>, link: PromotionLink, close: () => void, isRetry = false): Promise<boolean> {
-  link.expectRequest();
-  const status = statusOfCode(await (isRetry ? detail.retry() : detail.reload()));
-  const isShown = detail.isOpen() && status === 'ready';
-  if (!isShown) link.giveUp();
-  if (detail.isOpen() && status === 'empty') {
-    ToastUtils.showToast('商品已下架');
-    close();
-  }
-  return isShown;
-}
-
-export interface FramedBodyProps extends Omit<BottomBarProps, 'isHidden'> {
-  detail: Pick<Detail<unknown>, 'status' | 'model'>;
-  onRetry: () => void;
-  similar: DataModel<Goods>;
-  scroll: ReturnType<typeof useDetailScroll>;
-  headers: ReactNode[];
-  similarItem: (g: Goods) => ReactNode;
-  valueChange: DetailValueChange;
-  color: string;
-  arrow?: string;
-  showDetailTab: boolean;
-  onBack: () => void;
-  isBarHidden: boolean;
-  /** Layers over the page, such as the authorisation tip. */
+export interface PlatformFrameProps<R extends { raw: JsonMap }, L> {
+  page: PlatformPage<R, L>;
+  /** The first header block, measured by the page's `scroll.headerBlock`. */
+  first: ReactNode;
+  /** The detail-images block's pictures. */
+  detailImages: readonly string[];
+  hasDetailTab: boolean;
+  isBarHidden?: boolean;
+  bottomBar: ReactNode;
   children?: ReactNode;
 }
 
-/** Backdrop, loading view or grid, title bar and the bottom bar with its red-packet strip. */
-export function FramedBody(p: FramedBodyProps) {
+/** The frame as a platform's row sets it up: its colours, the tabbed title bar, the header views over the similar grid. */
+export function PlatformFrame<R extends { raw: JsonMap }, L>({ page, first, detailImages, hasDetailTab, isBarHidden, bottomBar, children }: PlatformFrameProps<R, L>) {
+  const { navigator } = useRoute();
+  const { look, similarCard, openSimilar } = page.row;
+  const headers = [
+    <div key="first">{first}</div>,
+    <DetailImagesBlock key="images" blockRef={page.scroll.imagesBlock} imgs={detailImages} expandColor={look.expandColor ?? look.tabColor} />,
+    <div key="heading">{similarHeading(page.similar.model)}</div>,
+  ];
   return (
-    <div style={{ position: 'relative', flex: 1 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 400, background: `linear-gradient(${color.surface}, ${color.page})` }} />
-      <GoodsDetailBody detail={p.detail} onRetry={p.onRetry}>
-        {() => (
-          <DetailScroll model={p.similar} position={p.scroll.position} onScroll={p.scroll.onScroll} headers={p.headers}
-            itemView={(_, g) => p.similarItem(g)} crossAxisCount={2} crossAxisSpacing={10} itemPadding="16px 16px calc(env(safe-area-inset-bottom, 0px) + 70px)" estimateSize={300} />
-        )}
-      </GoodsDetailBody>
-      <DetailTitleBar tab={p.valueChange.tabIndex} color={p.color} arrow={p.arrow} showDetailTab={p.showDetailTab} onTab={p.scroll.animateTo} onBack={p.onBack} />
-      <FrameBottomBar isHidden={p.isBarHidden} commission={p.commission} platform={p.platform} salesText={p.salesText}
-        isCollected={p.isCollected} onCollect={p.onCollect} onResell={p.onResell} buyLabel={p.buyLabel} onBuy={p.onBuy} />
-      {p.children}
-    </div>
+    <DetailFrame
+      background={look.background}
+      hasBackdrop={look.hasBackdrop}
+      titleBar={
+        <DetailTitleBar notifier={page.valueChange} color={look.tabColor} arrow={look.arrow} isShaded={look.isShaded} bareBelow={look.bareBelow}
+          hasDetailTab={hasDetailTab} onTab={page.scroll.animateTo} />
+      }
+      body={<SimilarGrid page={page} onRetry={page.retry} headers={headers} card={similarCard} open={(g, card) => openSimilar(g, card, navigator)} />}
+      isBarHidden={isBarHidden}
+      bottomBar={bottomBar}
+    >
+      {children}
+    </DetailFrame>
   );
 }

@@ -17,8 +17,7 @@ import DyDetailsPage, { similarPrice } from './DyDetailsPage';
 import { readPddDetail } from '@/api/records/pddDetail';
 import PddDetailsPage from './PddDetailsPage';
 import VipDetailsPage, { vipGoodsId } from './VipDetailsPage';
-import { signInDemo } from '@/test/harness';
-import { mountOver, watchRequests } from './testing';
+import { mountOver, recordRequests as watchRequests, signInDemo } from '@/test/harness';
 
 const DY_APP = 'com.ss.android.ugc.aweme';
 const PDD_APP = 'com.xunmeng.pinduoduo';
@@ -212,6 +211,18 @@ describe('Pinduoduo detail page', () => {
       expect((nav.top?.args as JsonMap).url).toMatch(/^https:\/\/p\.pinduoduo\.com\/demo/);
     }
     if (road !== 'app') expect(webLauncher.opened).toHaveLength(0);
+  });
+  it('a buy tapped before the link came opens the link that came: with neither app, its short link in the web view', async () => {
+    await signIn();
+    webLauncher.installed = new Set();
+    webWechat.installed = false;
+    const release = hold('/pdd/goods/word', () => ok({ mobileUrl: 'https://mobile.yangkeduo.com/duo.html?held=1', mobileShortUrl: 'https://p.pinduoduo.com/held', weAppPagePath: '' }));
+    const nav = mountOver(<PddDetailsPage goods={goods} />);
+    fireEvent.click(await buyButton('领券购买'));
+    await waitFor(() => expect(sent('/pdd/goods/word')).toHaveLength(1));
+    release();
+    await waitFor(() => expect(nav.top?.name).toBe('/webview'));
+    expect((nav.top?.args as JsonMap).url).toBe('https://p.pinduoduo.com/held');
   });
 });
 

@@ -11,7 +11,7 @@ import DyDetailsPage from './DyDetailsPage';
 import JdDetailsPage from './JdDetailsPage';
 import PddDetailsPage from './PddDetailsPage';
 import VipDetailsPage from './VipDetailsPage';
-import { mountOver } from './testing';
+import { mountOver } from '@/test/harness';
 
 const opened = vi.hoisted(() => [] as { name: unknown; args: unknown }[]);
 vi.mock('@/kit/navigator', async (original) => ({

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { tbGoods } from '@/demo/fixtures/products';
 import { stalled } from '@/test/faults';
 import { answerAll, renderScreen } from '@/test/harness';
+import { deadlineClock } from '@/test/waits';
 import JdIndexPage from './JdIndexPage';
 import ProductDetails from './ProductDetails';
 import TbIndexPage from './TbIndexPage';
@@ -19,12 +20,13 @@ const roads: [string, () => ReactElement, string][] = [
 describe('with a silent server', () => {
   it.each(roads)('%s shows its title bar at once and "点击重试" by 16 s', async (_label, page, name) => {
     answerAll(stalled);
+    const clock = deadlineClock();
     await renderScreen(page(), { signedIn: true, route: { name } });
     // Counted from the page's open, not from the sign-in before it (a busy machine's key work).
     const opened = Date.now();
     // The frame comes with the page's code, before any answer.
     expect(await screen.findByRole('button', { name: '返回' }, { timeout: 1000 })).toBeInTheDocument();
-    await screen.findAllByText('点击重试', undefined, { timeout: 16_000 });
+    await clock.until(() => screen.getAllByText('点击重试'), 16_000);
     expect(Date.now() - opened).toBeLessThan(16_000);
-  }, 25_000);
+  });
 });

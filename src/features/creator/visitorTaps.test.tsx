@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
-import { renderScreen } from '@/test/harness';
-import { Global } from '@/widgets/Global';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import PointsXSDetail from './course/PointsXSDetail';
 import PointsMallDetail from './drama/PointsMallDetail';
 import DaihuoPage from './goods/DaihuoPage';
@@ -30,7 +29,7 @@ const TAPS: Row[] = [
 
 describe('a visitor on the creator pages', () => {
   it.each(TAPS)('%s: "%s" leads to the login', async (_page, tap, record, view, notAsked, login) => {
-    Global.homeUrl = { taored: '0' };
+    setHomeConfig({ taored: '0' });
     server.use(http.get(api('/product/detail/:id'), () => ok(record)));
     const { nav, requests } = await renderScreen(view);
     const target = typeof tap === 'string' ? await screen.findByText(tap) : await screen.findByRole('button', { name: tap });

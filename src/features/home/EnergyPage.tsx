@@ -82,8 +82,7 @@ export default function EnergyPage({ args = {} }: Partial<PageProps<'/energyPage
           <div style={white}>总算力</div>
           {record ? <RiseNumberText value={record.totalEnergy} decimals={1} style={{ color: color.textOnColor, fontSize: 24, fontWeight: 700, fontFamily: 'D-DIN' }} /> : null}
           {detail.status === 'failed' ? (
-            // On a white chip: the retry's own red would vanish on the page's.
-            <div style={{ display: 'flex', marginTop: 4, padding: '2px 10px', borderRadius: 14, background: color.surface }}><ShimmerWidget text={detail.model.msg} onTap={() => void detail.retry()} /></div>
+            <div style={{ display: 'flex', marginTop: 4 }}><ShimmerWidget text={detail.model.msg} onTap={() => void detail.retry()} /></div>
           ) : null}
         </div>
         <button type="button" onClick={() => void navigator.pushNamed('/energyList', args)}

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
-import { mountApp, signInDemo } from '@/test/harness';
+import { BService } from '@/api/BService';
+import { mountApp, setHomeConfig, signInDemo } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import HomePage, { GRID_WAIT_MS } from './HomePage';
@@ -13,11 +15,10 @@ import { useHomeList } from './HomeSections';
 
 // The home is the app's first page, as the shell shows it.
 const mount = () => mountApp({ home: <HomePage /> });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 beforeEach(() => {
   Global.isLoggedIn = false;
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('HomePage', () => {
@@ -44,11 +45,13 @@ describe('HomePage', () => {
   });
 
   it('ends after the drama section when "alired" is "1"', async () => {
+    const ranks = vi.spyOn(BService, 'hotshopHome');
     mount();
     await screen.findByRole('heading', { name: '短剧解说' });
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
-    await settle();
+    // The tab's rows are in and drawn.
+    await handled(ranks.mock.results.at(-1)!.value);
     expect(screen.queryByRole('heading', { name: '好物成片' })).toBeNull();
     expect(screen.queryByRole('heading', { name: '电商热榜' })).toBeNull();
   });
@@ -67,7 +70,8 @@ describe('HomePage', () => {
     expect(screen.getAllByLabelText('搜索内容')).toHaveLength(1);
     scrollTo(150);
     expect(screen.getByRole('button', { name: '消息' })).toBeTruthy();
-    await settle();
+    // The page's loads end here, not after the test.
+    await within(screen.getByLabelText('快捷入口')).findByText('淘宝');
   });
 
   it('searches goods with "商品": opens the result page and empties the field', async () => {
@@ -97,12 +101,12 @@ describe('HomePage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '添加AI绘图' }));
     fireEvent.click(screen.getByRole('button', { name: '添加视频提取' }));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    await settle();
-    expect(JSON.parse((await preferences.get('selected_items')) ?? 'null')).toEqual(['3', '1']);
+    await waitFor(async () => expect(JSON.parse((await preferences.get('selected_items')) ?? 'null')).toEqual(['3', '1']));
     cleanup();
 
     mount();
-    await settle();
+    // The saved tools are read back into the grid.
+    await within(screen.getByLabelText('快捷入口')).findByText('视频提取');
     const cells = within(screen.getByLabelText('快捷入口')).getAllByRole('button');
     const names = cells.map((b) => b.textContent);
     expect(names.indexOf('视频提取')).toBeGreaterThan(-1);
@@ -112,12 +116,15 @@ describe('HomePage', () => {
 
   it('a panel closed without "完成" changes nothing', async () => {
     await preferences.set('selected_items', JSON.stringify(['1', '3']));
+    const timers = jumpableTimers();
     mount();
     await within(screen.getByLabelText('快捷入口')).findByText('视频提取');
     fireEvent.click(screen.getByRole('button', { name: '添加AI工具' }));
     fireEvent.click(await screen.findByRole('button', { name: '移除视频提取' }));
     act(() => utils.context.pop());
-    await settle();
+    // The panel is gone, and so is anything it would have done later.
+    await waitFor(() => expect(utils.context.routes).toHaveLength(1));
+    await timers.jump();
     expect(JSON.parse((await preferences.get('selected_items')) ?? 'null')).toEqual(['1', '3']);
     expect(within(screen.getByLabelText('快捷入口')).getByText('视频提取')).toBeTruthy();
   });
@@ -189,9 +196,11 @@ describe('HomePage start-up', () => {
 
   it('keeps what lies below the grid back until the grid has its size, or for a second at most', async () => {
     const held = holdAnswers(['/juhe/GRStoreBanner']);
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     mount();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     expect(board()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(GRID_WAIT_MS - 100));
     await waitFor(() => expect(board()).not.toBeNull(), { timeout: GRID_WAIT_MS + 1000 });
     held.release();
     expect(await within(screen.getByLabelText('快捷入口')).findByText('淘宝')).toBeTruthy();

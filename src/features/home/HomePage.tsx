@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { Button } from '@/kit/Button';
 import { useMemberTap } from '@/session/memberGate';
 import { onSignOut } from '@/session/state';
 import { useRebuild } from '@/kit/DataModel';
@@ -97,10 +98,10 @@ function MessageButton({ home, changes }: { home: HomeData; changes: Changes }) 
   const asMember = useMemberTap();
   return (
     // Named by its picture and its count, so what a reader says holds what is seen.
-    <button type="button" onClick={() => asMember.open('/messageCenter')} style={{ position: 'relative', border: 0, background: 'none', padding: 8 }}>
+    <Button shape="text" onTap={() => asMember.open('/messageCenter')} style={{ position: 'relative', padding: 8 }}>
       <img src="/assets/images/mall/huihua.svg" alt="消息" width={20} height={20} />
       <Badge count={home.messageCount} style={{ top: 0, right: 0 }} />
-    </button>
+    </Button>
   );
 }
 

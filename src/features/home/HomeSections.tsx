@@ -161,7 +161,7 @@ function DramaCard({ item, showPicture }: { item: ContentItem; showPicture: bool
       <Picture url={item.image} show={showPicture} fit="fill" />
       <span style={{ position: 'absolute', top: 0, left: 0, height: 15, padding: '0 4px', fontSize: 9, lineHeight: '15px', color: color.textOnColor, fontFamily: 'D-DIN', background: grad, borderBottomRightRadius: 4 }}>{monthDay(item.createTime)}</span>
       <span style={{ position: 'absolute', left: 3, right: 3, bottom: 20, height: 18, fontSize: 9, lineHeight: '18px', textAlign: 'center', color: color.textOnColor, background: grad, borderRadius: 9 }}>
-        {Global.homeUrl.alired === '1' ? 'AI大模型' : `¥${item.lstop}`}
+        {Global.homeUrl.isLeanMember() ? 'AI大模型' : `¥${item.lstop}`}
       </span>
       <span style={{ position: 'absolute', left: 0, right: 0, bottom: 2, fontSize: 9, textAlign: 'center', color: color.textOnColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.storeName}</span>
     </div>
@@ -225,7 +225,7 @@ export interface SectionLists {
 
 /** The short-drama, goods-video and e-commerce sections below the rank board. */
 export function HomeSections({ lists }: { lists: SectionLists }) {
-  const isLean = Global.homeUrl.alired === '1';
+  const isLean = Global.homeUrl.isLeanMember();
   return (
     <>
       <DramaSection items={lists.dramas} isLean={isLean} />

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { Global } from '@/widgets/Global';
+import { BService } from '@/api/BService';
 import { appResolver } from '@/test/harness';
+import { handled } from '@/test/waits';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
@@ -11,7 +13,6 @@ import JuhePage from './JuhePage';
 import { JhfirstPage } from './JhfirstPage';
 
 const mount = (home = <JhfirstPage />) => render(<Navigator home={home} resolve={appResolver} homeOptions={{ name: '/juhePage' }} />);
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(() => {
   Global.isLoggedIn = false;
@@ -35,10 +36,11 @@ describe('JhfirstPage', () => {
       }),
       http.get(api('/juhe/jhrankListJD'), () => ok([{ goodsname: '京东快货', commission: 7.25, itemendprice: 20 }])),
     );
+    const asked = vi.spyOn(BService, 'tbjhRankList');
     mount();
     fireEvent.click(screen.getByRole('button', { name: '京东' }));
     expect(await screen.findByText('京东快货')).toBeTruthy();
-    await settle(300);
+    await handled(asked.mock.results[0].value);
     expect(screen.queryByText('迟到的淘宝货')).toBeNull();
     expect(screen.getByText('5.8')).toBeTruthy();
   });
@@ -58,6 +60,7 @@ describe('JhfirstPage', () => {
       }),
       http.get(api('/juhe/jhrankListJD'), () => ok([{ goodsname: '京东快货', commission: 7.25, itemendprice: 20 }])),
     );
+    const refreshes = vi.spyOn(BService, 'tbjhRankList');
     mount();
     expect(await screen.findByText('淘宝好物')).toBeTruthy();
     // A refresh of the first tab is still on its way when the member moves on.
@@ -65,10 +68,8 @@ describe('JhfirstPage', () => {
     fireEvent.click(target());
     expect(screen.queryByText('淘宝好物')).toBeNull();
     expect(await screen.findByText(shown)).toBeTruthy();
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    release();
+    await handled(refreshes.mock.results.at(-1)!.value);
     expect(screen.queryByText('淘宝好物')).toBeNull();
     expect(screen.getByText(shown)).toBeTruthy();
   });

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Navigator } from '@/kit/navigator';
 import { server } from '@/demo/node';
 import { api } from '@/demo/envelope';
+import { BService } from '@/api/BService';
+import { handled } from '@/test/waits';
 import LocalPage, { formatDistance } from './LocalPage';
 
 describe('formatDistance', () => {
@@ -46,16 +48,15 @@ describe('LocalPage', () => {
         return HttpResponse.json(deal(id === '12' ? '休闲会所' : '起始小店'));
       }),
     );
+    const asked = vi.spyOn(BService, 'getLifeGoodsList');
     render(<Navigator home={<LocalPage />} resolve={() => null} />);
     expect(await screen.findByText('起始小店')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '美食' }));
     await waitFor(() => expect(screen.queryByText('起始小店')).toBeNull());
     fireEvent.click(screen.getByRole('tab', { name: '休闲' }));
     expect(await screen.findByText('休闲会所')).toBeTruthy();
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    release();
+    await handled(asked.mock.results[asked.mock.calls.findIndex(([, category]) => String(category) === '11')].value);
     expect(screen.queryByText('迟到美食店')).toBeNull();
     expect(screen.getByText('休闲会所')).toBeTruthy();
   });

@@ -113,7 +113,7 @@ export default function PointsJHDetail({ args = {} }: Partial<PageProps<'/detail
   };
   const page = (
     // The retry asks again as the open does, the refusal's message included.
-    <DetailBody detail={{ ...reply, status: reply.status, retry: () => load(true).then(() => reply.model.flag) }} textColor={color.textOnColor}
+    <DetailBody detail={{ ...reply, status: reply.status, retry: () => load(true).then(() => reply.model.flag) }}
       loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: color.textOnColor })}</div>}>
       {links}
     </DetailBody>

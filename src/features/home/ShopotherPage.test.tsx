@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { readContentItem } from '@/api/records/contentItem';
 import { Global } from '@/widgets/Global';
-import { appResolver } from '@/test/harness';
+import { appResolver, setHomeConfig } from '@/test/harness';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Navigator } from '@/kit/navigator';
@@ -16,7 +16,7 @@ const mount = (home: JSX.Element) => render(<Navigator home={home} resolve={appR
 
 beforeEach(() => {
   Global.isLoggedIn = false;
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 /** A content item as its endpoint reads it. */
@@ -104,7 +104,7 @@ describe('content cards', () => {
   });
 
   it('DhPage with "alired" "1" hides the rate but keeps the price', () => {
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     render(<DhPage item={content({ price: 5, dyrates: '20', cateId: '20' })} />);
     expect(screen.queryByText(/高佣/)).toBeNull();
     expect(screen.getByText('到手¥5')).toBeTruthy();

@@ -114,7 +114,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
   const slides = banners.model.list.filter((b) => b.location === 0);
   const icons = banners.model.list.filter((b) => b.location === 1);
   const headers = [];
-  if (type === 'dj' && Global.homeUrl.alired !== '1') {
+  if (type === 'dj' && !Global.homeUrl.isLeanMember()) {
     headers.push(
       <CreatorBlock key="creator" total={s.total} today={s.today} viewMode={s.viewMode} choice={s.choice}
         onList={() => { s.viewMode = 0; rebuild(); }}

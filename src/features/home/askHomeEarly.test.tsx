@@ -5,8 +5,10 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { Global } from '@/widgets/Global';
 import { clearBearer } from '@/api/apiClient';
+import { BService } from '@/api/BService';
 import { DEMO_TOKEN } from '@/demo/fixtures/store';
-import { appResolver, recordRequests, signInDemo } from '@/test/harness';
+import { appResolver, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
 import { Navigator } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import HomePage from './HomePage';
@@ -22,7 +24,7 @@ const allAsked = (requests: ReturnType<typeof recordRequests>) => waitFor(() => 
 
 beforeEach(() => {
   Global.isLoggedIn = false;
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('the home\'s answers asked for while the splash is up', () => {
@@ -95,12 +97,16 @@ describe('the home\'s answers asked for while the splash is up', () => {
     askHomeEarly();
     await waitFor(() => expect(['counts', 'rank', 'shortcuts', 'dramas', 'goodsVideos', 'shopRanking'].every((k) => answerIn(k))).toBe(true));
     await waitFor(() => expect(selectionsReadAhead()).toBeDefined());
+    const asks = (['getCategoryUpdateCount', 'hotshopHome', 'grgoodsBanner', 'getshopList', 'rankingList'] as const).map((m) => vi.spyOn(BService, m));
+    const timers = jumpableTimers();
     mount();
     // No waiting: the grid, the rank board's rows and the goods are there as the page first shows.
     expect(within(screen.getByLabelText('快捷入口')).getByText('淘宝')).toBeTruthy();
     expect(within(screen.getByRole('region', { name: '实时热搜' })).getAllByRole('button').length).toBeGreaterThan(0);
     expect(within(screen.getByRole('region', { name: '电商热榜' })).getAllByText('到手价').length).toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the page asked for after all, at once or on a timer, has gone out and come back.
+    await timers.jump();
+    for (const ask of asks) for (const { value } of ask.mock.results) await handled(value);
     expect(perPath(requests)).toEqual({ '/product/getCategoryUpdateCount': 1, '/product/hotHome': 1, '/juhe/GRStoreBanner': 1, '/products': 2, '/tao/ranking/list': 1 });
   });
 });

@@ -1,12 +1,13 @@
 // A course and an announcement open their own pages, by the names the registry holds.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BService } from '@/api/BService';
 import { api } from '@/demo/envelope';
 import { SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
-import { Global } from '@/widgets/Global';
-import { mountApp, renderScreen, signInDemo } from '@/test/harness';
+import { mountApp, renderScreen, setHomeConfig, signInDemo } from '@/test/harness';
+import { handled } from '@/test/waits';
 import { GonggaoWidget } from '@/widgets/tickers/GonggaoWidget';
 import HomePage from './HomePage';
 import ShopotherPage from './ShopotherPage';
@@ -15,7 +16,7 @@ import ShopotherPage from './ShopotherPage';
 const shownTitle = () => screen.findAllByRole('heading', { level: 1 }).then((all) => all.at(-1)!.textContent);
 
 beforeEach(() => {
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('a course item', () => {
@@ -81,8 +82,9 @@ describe('the announcement line', () => {
 
   it.each(SERVER_FAULTS)('takes no room after %s', async (_, answer) => {
     server.use(http.get(api('/products'), answer));
+    const asked = vi.spyOn(BService, 'announcements');
     mountApp({ home: <div data-testid="home"><GonggaoWidget /></div> });
-    await new Promise((r) => setTimeout(r, 50));
+    await handled(asked.mock.results[0].value);
     expect(screen.getByTestId('home')).toBeEmptyDOMElement();
   });
 });

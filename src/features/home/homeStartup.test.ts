@@ -8,6 +8,7 @@ import { HomeData } from './homeData';
 import { initData, initThird, stopThird } from './homeStartup';
 import { WxPayNotifier } from '@/kit/notifiers';
 import { oneTap, webOneTap } from '@/platform/oneTap';
+import { handled, jumpableTimers } from '@/test/waits';
 
 beforeEach(async () => {
   webWechat.reset();
@@ -15,7 +16,20 @@ beforeEach(async () => {
 });
 afterEach(() => localStorage.clear());
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/**
+ * Watches the start-up from here on; `settled()` waits until the version check, the last step it
+ * begins, has ended and any timer it left has run.
+ */
+const watchStartup = () => {
+  const timers = jumpableTimers();
+  const checked = vi.spyOn(Global, 'update');
+  return {
+    settled: async () => {
+      await handled(checked.mock.results[0].value);
+      await timers.jump();
+    },
+  };
+};
 
 describe('home start-up', () => {
   it('reads counts given as text or number; missing ones are 0', async () => {
@@ -38,8 +52,9 @@ describe('home start-up', () => {
   it('with consent, an unreachable version check does not stop the WeChat set-up', async () => {
     await Global.saveAgree();
     server.use(http.get(api('/update/config'), () => HttpResponse.error()));
+    const startup = watchStartup();
     await initData(new HomeData());
-    await settle();
+    await startup.settled();
     expect(webWechat.calls.map((c) => c.op)).toEqual(['register']);
   });
 
@@ -72,8 +87,9 @@ describe('home start-up', () => {
 
   it('without consent the data loads but WeChat is not registered', async () => {
     const home = new HomeData();
+    const startup = watchStartup();
     await initData(home);
-    await settle();
+    await startup.settled();
     expect(home.rankRows.list.length).toBeGreaterThan(0);
     expect(webWechat.calls).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { needsMember } from '@/api/pageArgs';
 import type { Banner } from '@/api/records/homeBanner';
 import { config } from '@/config';
+import { Button } from '@/kit/Button';
 import type { DataModel } from '@/kit/DataModel';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
 import { Chevron } from '@/kit/chrome';
@@ -15,14 +16,12 @@ import { useMemberTap } from '@/session/memberGate';
 import { RiseNumberText } from '@/widgets/animated';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { Global } from '@/widgets/Global';
-import { text } from '@/widgets/goodsKeys';
 import { TextStyles } from '@/widgets/member';
 import { earningsFigures } from './meFigures';
 import { openServerPageAsMember } from './serverPage';
 import type { MeState } from './useMeData';
 
 const card: CSSProperties = { margin: '0 12px 10px', padding: 12, borderRadius: 8, background: color.surface };
-const flatButton: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', color: 'inherit' };
 
 type MemberPage = '/moneyList' | '/cashIndex' | '/toVip' | '/koulingPage' | '/personal';
 
@@ -47,13 +46,13 @@ export function NoticeReminder({ onHide }: { onHide: () => void }) {
   return (
     <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: color.alertBand, color: color.alertInk, fontSize: 13 }}>
       <span style={{ flex: 1 }}>关闭通知会收不到现金到账提醒</span>
-      <button type="button" onClick={() => {
+      <Button shape="text" ink="price" fontWeight={700} onTap={() => {
         void permissions.openAppSettings().catch(utils.flog);
         onHide();
-      }} style={{ ...flatButton, color: color.price, fontWeight: 700 }}>立即开启</button>
-      <button type="button" aria-label="关闭提醒" onClick={onHide} style={{ ...flatButton, display: 'flex' }}>
+      }}>立即开启</Button>
+      <Button shape="icon" size={0} label="关闭提醒" onTap={onHide}>
         <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true"><path d="M3 3l8 8M11 3l-8 8" stroke={color.alertInk} strokeWidth={1.5} strokeLinecap="round" /></svg>
-      </button>
+      </Button>
     </div>
   );
 }
@@ -66,11 +65,11 @@ export function IconRow({ model }: { model: DataModel<Banner> }) {
     <nav aria-label="常用功能" style={{ ...card, display: 'flex', justifyContent: 'space-evenly', padding: '12px 4px' }}>
       {model.list.map((item, i) => (
         // Equal shares of the row; a caption longer than its share is shortened, never broken.
-        <button key={i} type="button" onClick={() => openServerPageAsMember(asMember, item.path, { data: item.twopath })}
-          style={{ ...flatButton, flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 }}>
+        <Button key={i} shape="text" onTap={() => openServerPageAsMember(asMember, item.path, { data: item.twopath })}
+          style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 }}>
           <img src={item.image} alt="" width={40} height={40} style={{ objectFit: 'cover', display: 'block', flex: 'none' }} />
           <span style={{ fontSize: 11, color: color.text, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.descName}</span>
-        </button>
+        </Button>
       ))}
     </nav>
   );
@@ -135,7 +134,7 @@ export function EarningsCard({ state, isSignedIn }: { state: MeState; isSignedIn
         <b style={{ fontSize: 16, color: color.textStrong }}>我的收益</b>
         <span style={pill}>一般7天结算到账户</span>
         <div style={{ flex: 1 }} />
-        <button type="button" onClick={() => openMemberPage('/moneyList')} style={{ ...flatButton, fontSize: 13, color: color.textSecondary }}>明细&gt;</button>
+        <Button shape="text" fontSize={13} ink="textSecondary" onTap={() => openMemberPage('/moneyList')}>明细&gt;</Button>
       </div>
       <div role="button" aria-label="收益明细" onClick={() => openMemberPage('/moneyList')}
         style={{ display: 'flex', alignItems: 'stretch', margin: '14px 0', cursor: 'pointer' }}>
@@ -146,12 +145,12 @@ export function EarningsCard({ state, isSignedIn }: { state: MeState; isSignedIn
               <span data-figure={caption}><FeeFigure isSignedIn={isSignedIn} value={values[i]} /></span>
               <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, color: color.textSecondary }}>
                 {caption}
-                <button type="button" aria-label={`${caption}说明`} onClick={(e) => {
+                <Button shape="icon" size={0} label={`${caption}说明`} onTap={(e) => {
                   e.stopPropagation();
                   ToastUtils.showToast(hint);
-                }} style={{ ...flatButton, display: 'flex' }}>
+                }}>
                   <img src="/assets/images/mall/ic_shaiwu_question.svg" alt="" width={14} height={14} />
-                </button>
+                </Button>
               </span>
             </div>
           </div>
@@ -190,7 +189,7 @@ export function WxidPrompt() {
     <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
       <img src="/assets/images/lv/wxchat.svg" alt="" width={22} height={22} />
       <span style={{ flex: 1, fontSize: 13, color: color.text }}>填写微信号方便团队成员联系您</span>
-      <button type="button" onClick={() => asMember.open('/wxid')} style={{ ...flatButton, color: color.price, fontSize: 13, fontWeight: 700 }}>立即填写</button>
+      <Button shape="text" ink="price" fontSize={13} fontWeight={700} onTap={() => asMember.open('/wxid')}>立即填写</Button>
       <Arrow />
     </div>
   );
@@ -245,7 +244,7 @@ function runTool(navigator: AppNavigator, openMemberPage: (name: MemberPage) => 
       return void navigator.pushNamed('/gongdanPage');
     case '免费领号卡': {
       // The franchise contract shares the server's address; a page of its own comes first.
-      const url = config.numberCardUrl || text(Global.homeUrl.contractPreviewUrl);
+      const url = config.numberCardUrl || Global.homeUrl.contractPreviewUrl;
       if (!url) return ToastUtils.showToast('暂不支持打开该链接');
       return void navigator.pushNamed('/webview', { url, title: '免费领号卡' });
     }
@@ -265,11 +264,11 @@ export function ToolsMenu() {
       <b style={{ fontSize: 15, color: color.textStrong }}>我的工具</b>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 12 }}>
         {TOOLS.map(([label, icon]) => (
-          <button key={label} type="button" onClick={() => runTool(navigator, openMemberPage, label)}
-            style={{ ...flatButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          <Button key={label} shape="text" onTap={() => runTool(navigator, openMemberPage, label)}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
             <img src={icon} alt="" width={40} height={40} />
             <span style={{ fontSize: 12, color: color.text }}>{label}</span>
-          </button>
+          </Button>
         ))}
       </div>
     </section>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Button } from '@/kit/Button';
 import { personalNotifier } from '@/kit/notifiers';
 import { BackButton } from '@/kit/chrome';
 import { useMaybeRoute, useRoute } from '@/kit/navigator';
@@ -107,9 +108,9 @@ export function MemberHeader({ state, isSignedIn, onRetry }: { state: MeState; i
 
 function IconButton({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}>
+    <Button shape="icon" label={label} onTap={onTap}>
       <img src={src} alt="" width={28} height={28} />
-    </button>
+    </Button>
   );
 }
 
@@ -125,12 +126,12 @@ export function MeTitleBar({ level, isSignedIn }: { level: number; isSignedIn: b
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 4px 0 8px' }}>
         {hasBack ? <BackButton color={color.textStrong} style={{ height: 'auto', padding: 8 }} /> : null}
         {level > 5 && isSignedIn ? (
-          <button type="button" aria-label="专属课程" onClick={() => {
+          <Button shape="icon" size={0} label="专属课程" onTap={() => {
             personalNotifier.value = false;
             void navigator.pushNamed('/Zskecheng');
-          }} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+          }}>
             <img src="/assets/images/lv/MC.svg" alt="" width={110} height={32} />
-          </button>
+          </Button>
         ) : null}
         <div style={{ flex: 1 }} />
         <IconButton src="/assets/images/lv/ic_sxy_kf.svg" label="客服" onTap={() => {

@@ -249,7 +249,7 @@ describe('the "me" page of a member', () => {
     const { nav } = await open(true);
     await screen.findByText('青禾鹿会员');
     await feedShown();
-    await waitFor(() => expect(Object.keys(GlobalState.homeUrl)).not.toHaveLength(0));
+    await waitFor(() => expect(GlobalState.homeUrl.contractPreviewUrl).not.toBe(''));
     fireEvent.click(target());
     await waitFor(() => expect(nav.top?.name).toBe(name));
     if (args) expect(nav.top?.args).toMatchObject(args);
@@ -263,7 +263,7 @@ describe('the "me" page of a member', () => {
     onTestFinished(() => void (settings.numberCardUrl = own));
     const { nav } = await open(true);
     await screen.findByText('青禾鹿会员');
-    await waitFor(() => expect(Object.keys(GlobalState.homeUrl)).not.toHaveLength(0));
+    await waitFor(() => expect(GlobalState.homeUrl.contractPreviewUrl).not.toBe(''));
     fireEvent.click(button('免费领号卡'));
     await waitFor(() => expect(nav.top).toMatchObject({ name: '/webview', args: { url: homeConfig.contractPreviewUrl, title: '免费领号卡' } }));
   });

@@ -17,7 +17,7 @@ export default function MySelfPage() {
   const session = useSession();
   // A profile answer that is no member record counts as signed out, like a refused token.
   const isSignedIn = session.isLoggedIn && !state.isUnreadable;
-  const isLean = Global.homeUrl.alired === '1';
+  const isLean = Global.homeUrl.isLeanMember();
 
   // Absent sections stay as empty slots, so the ones after them keep their place (and their loads).
   const headers: ReactNode[] = [

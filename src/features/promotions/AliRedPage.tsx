@@ -4,7 +4,8 @@ import { w } from '@/kit/screen';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { copyText } from '@/widgets/copyText';
-import { homeConfigText, PosterTitleBar, RatioPic } from './salesParts';
+import { Global } from '@/widgets/Global';
+import { PosterTitleBar, RatioPic } from './salesParts';
 
 /** Said in the box and on a tap while the server has no red-envelope code configured. */
 export const NO_CODE = '红包口令暂未发放，请稍后再来';
@@ -15,7 +16,7 @@ export const codeLine = (code: string) => `复制 ${code} 打开支付宝去搜�
 /** Alipay's red envelope: the server's search code to copy and paste into Alipay's search. */
 export default function AliRedPage() {
   // The code is the home configuration's, read as the page is drawn; the page itself loads nothing.
-  const code = homeConfigText('alired');
+  const code = Global.homeUrl.aliRedCode;
   const copy = () => {
     if (code === null) return ToastUtils.showToast(NO_CODE);
     // Only the code goes on the clipboard: that is what Alipay's search takes.

@@ -5,7 +5,9 @@ import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { webLauncher } from '@/platform/launcher';
+import { BService } from '@/api/BService';
 import { renderScreen } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
 import { failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 import BrandSalePage, { logoUrl } from './BrandSalePage';
 
@@ -93,9 +95,13 @@ describe('brand sale', () => {
   it.each(SERVER_FAULTS)('a shop link that fails with %s opens nothing and leaves no overlay', async (_name, fault) => {
     brandPages(() => ({ list: [featured('富光')], total_num: '1' }));
     failOnce('/tao/shop/convert', fault);
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'shopConvert');
     const { nav } = await renderScreen(<BrandSalePage args={{}} />);
     fireEvent.click(await screen.findByRole('button', { name: /^富光店铺/ }));
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await handled(asked.mock.results[0].value);
+    await timers.jump();
     expect(webLauncher.opened).toHaveLength(0);
     expect(nav.routes).toHaveLength(2);
     // A refusal answers no link, which the tap takes quietly; a failed request says so.
@@ -133,12 +139,17 @@ describe('brand sale', () => {
   ])('a category brand\'s header: %s', async (_what, list, opened) => {
     brandPages((cid) => (cid === 0 ? { list: [], total_num: '0' } : { lists: [other('李宁')], totalCount: 1 }));
     server.use(http.get(api('/cms/brand/goods/list'), () => ok({ list })));
+    const timers = jumpableTimers();
+    const [goodsAsked, linkAsked] = [vi.spyOn(BService, 'brandGoodsList'), vi.spyOn(BService, 'shopConvert')];
     const { requests } = await renderScreen(<BrandSalePage args={{}} />);
     await tab('美妆');
     fireEvent.click(await screen.findByText('李宁'));
     await waitFor(() => expect(requests.to('/cms/brand/goods/list')).toHaveLength(1));
     expect(requests.to('/cms/brand/goods/list')[0].query).toBe('pageId=1&pageSize=1&brandId=42');
-    await new Promise((r) => setTimeout(r, 150));
+    // The goods answer is handled, and so is the shop link it led to, if any.
+    await handled(goodsAsked.mock.results[0].value);
+    await timers.jump();
+    for (const link of linkAsked.mock.results) await handled(link.value);
     expect(requests.to('/tao/shop/convert')).toHaveLength(opened);
     expect(webLauncher.opened).toHaveLength(opened);
   });
@@ -149,10 +160,11 @@ describe('brand sale', () => {
       if (cid === 0) await delay(300);
       return ok(cid === 0 ? { list: [featured('迟到的精选')], total_num: '1' } : { lists: [other('母婴品牌')], totalCount: 1 });
     }));
+    const asked = vi.spyOn(BService, 'brandList');
     await renderScreen(<BrandSalePage args={{}} />);
     await tab('母婴');
     expect(await screen.findByText('母婴品牌')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 450));
+    await handled(asked.mock.results[asked.mock.calls.findIndex(([, cid]) => Number(cid) === 0)].value);
     expect(screen.queryByText('迟到的精选')).toBeNull();
   });
 

@@ -70,7 +70,7 @@ export default function InspectGoodsPage() {
           <CategoryTabsPage categories={categories} titleOf={(c) => c.name} tab={(c) => <TopChild category={c} />} strip={{ indicatorColor: color.surface }} />
         </div>
       }
-      floatingActionButton={top.isShown ? <BackToTopButton background={color.idleGrey} onTap={top.toTop} /> : undefined}
+      floatingActionButton={top.isShown ? <BackToTopButton background="idleGrey" onTap={top.toTop} /> : undefined}
     />
   );
 }

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BService } from '@/api/BService';
 import { color } from '@/kit/theme';
 import { renderScreen } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
 import { readTopicPage } from '@/api/records/promotionTabs';
 import KuCustomPage, { blockQuery, headOf, labelsOf, secureUrl } from './KuCustomPage';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
@@ -93,9 +95,14 @@ describe('topic page', () => {
 
   it('a block is one page: load-more never asks again', async () => {
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'kuCustomList');
     const { requests } = await renderScreen(<KuCustomPage args={{ link: '88' }} />);
     await screen.findAllByRole('link');
-    await new Promise((r) => setTimeout(r, 400));
+    // The block's answer is in; no check the list makes on its own asks after it.
+    await handled(asked.mock.results.at(-1)!.value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(requests.to('/ku/custom/list')).toHaveLength(1);
   });
 

@@ -142,7 +142,7 @@ export default function KuCustomPage({ args }: PageProps<'/kuCustomPage'>) {
           />
         </div>
       }
-      floatingActionButton={top.isShown ? <BackToTopButton background={color.price} onTap={top.toTop} /> : undefined}
+      floatingActionButton={top.isShown ? <BackToTopButton background="price" onTap={top.toTop} /> : undefined}
     />
   );
 }

@@ -6,7 +6,9 @@ import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { webDevice } from '@/platform/device';
 import { webLauncher } from '@/platform/launcher';
+import { BService } from '@/api/BService';
 import { renderScreen } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
 import MiniPage, { miniLabel } from './MiniPage';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 
@@ -123,9 +125,14 @@ describe('mini list', () => {
       return page === 2 ? fault() : ok(pageOf(1 + (page - 1) * 10));
     }));
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'miniList');
     const { requests } = await renderScreen(<MiniPage />);
     fireEvent.click(await screen.findByText(/^(网络异常|服务繁忙，请稍后再试)$/, undefined, { timeout: 5000 }));
-    await new Promise((r) => setTimeout(r, 400));
+    // The last call's answer, a retry's if the tap made one, is in; no timed check asks after it.
+    await handled(asked.mock.results.at(-1)!.value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(2);
     expect(requests.to('/ku/mini/list').map((r) => r.query)).toEqual(['keyword=&pageId=1', 'keyword=&pageId=2']);
     expect(screen.getByText('好物1')).toBeInTheDocument();
   });

@@ -109,7 +109,7 @@ export default function MiniPage() {
           <TopChild />
         </div>
       }
-      floatingActionButton={top.isShown ? <BackToTopButton background={color.pageApricot} onTap={top.toTop} /> : undefined}
+      floatingActionButton={top.isShown ? <BackToTopButton background="pageApricot" onTap={top.toTop} /> : undefined}
     />
   );
 }

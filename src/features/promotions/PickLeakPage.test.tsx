@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BService } from '@/api/BService';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { renderScreen } from '@/test/harness';
+import { handled, jumpableTimers } from '@/test/waits';
 import { answer, failOnce, footersInView, SERVER_FAULTS } from '@/test/faults';
 import { readPickCategories } from '@/api/records/promotionTabs';
 import PickLeakPage, { chipsOf, priceCell } from './PickLeakPage';
@@ -79,12 +81,13 @@ describe('price-drop picks', () => {
 
   it('an answer for a chip left behind is dropped: the last chip tapped fills the list', async () => {
     picks({ wait: (c) => (c === '32' ? 300 : 0) });
+    const asked = vi.spyOn(BService, 'pickList');
     await renderScreen(<PickLeakPage />);
     await screen.findByText('零食捡漏1');
     fireEvent.click(chip('日用'));
     fireEvent.click(chip('美妆'));
     expect(await screen.findByText('美妆捡漏1')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 450)));
+    await handled(asked.mock.results[asked.mock.calls.findIndex(([, cate]) => String(cate) === '32')].value);
     expect(screen.queryByText('日用捡漏1')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -172,9 +175,14 @@ describe('price-drop picks', () => {
       ? fault()
       : ok(Array.from({ length: 10 }, (_, i) => row('零食', i + 1))))));
     footersInView();
+    const timers = jumpableTimers();
+    const asked = vi.spyOn(BService, 'pickList');
     const { requests } = await renderScreen(<PickLeakPage />);
     fireEvent.click(await screen.findByText('网络异常', undefined, { timeout: 5000 }));
-    await new Promise((r) => setTimeout(r, 400));
+    // The last call's answer, a retry's if the tap made one, is in; no timed check asks after it.
+    await handled(asked.mock.results.at(-1)!.value);
+    await timers.jump();
+    expect(asked).toHaveBeenCalledTimes(2);
     expect(requests.to('/ku/pick/list').map((r) => query(r.query).pageId)).toEqual(['1', '2']);
     expect(screen.getByText('零食捡漏1')).toBeInTheDocument();
   });

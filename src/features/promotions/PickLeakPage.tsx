@@ -13,7 +13,7 @@ import { WrapperImage } from '@/kit/WrapperImage';
 import { openDetail } from '@/widgets/cards/openDetail';
 import { LunboWidget } from '@/widgets/carousels/Carousels';
 import { text, type Goods } from '@/widgets/goodsKeys';
-import { LoadingView } from '@/widgets/Loading';
+import { Global } from '@/widgets/Global';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { PopupWidget } from './PopupWidget';
 import { moneyText, RoundBack } from './salesParts';
@@ -200,7 +200,7 @@ export default function PickLeakPage() {
               isExpanded
               loadingView={views.buildLoad({ isCenter: true })}
               errorOnTap={() => void retryAll()}
-              builder={() => (isSwitching ? <LoadingView refusesBack /> : <GoodsScroll goods={goods} shows={shows} />)}
+              builder={() => (isSwitching ? Global.showLoading2() : <GoodsScroll goods={goods} shows={shows} />)}
             />
           </div>
           <div style={{ position: 'absolute', top: 0, left: 0, zIndex: 3, paddingTop: 'env(safe-area-inset-top, 0px)' }}>

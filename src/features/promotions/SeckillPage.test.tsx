@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { BService } from '@/api/BService';
 import { renderScreen } from '@/test/harness';
+import { handled } from '@/test/waits';
 import { failOnce, SERVER_FAULTS } from '@/test/faults';
 import SeckillPage, { roundLabel } from './SeckillPage';
 
@@ -118,12 +120,13 @@ describe('timed flash sale', () => {
 
   it('an answer to an earlier tap that comes last is dropped: the last tapped round fills the page', async () => {
     sale({ wait: (t) => (t.includes('08:00') ? 300 : 0) });
+    const asked = vi.spyOn(BService, 'ddq');
     await renderScreen(<SeckillPage />);
     await screen.findByText('首场好物1');
     fireEvent.click(await tile('08:00'));
     fireEvent.click(await tile('20:00'));
     expect(await screen.findByText('20好物1')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 450));
+    await handled(asked.mock.results[asked.mock.calls.findIndex(([time]) => String(time).includes('08:00'))].value);
     expect(screen.queryByText('08好物1')).toBeNull();
     expect(await tile('20:00')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByText('即将开始').length).toBe(3);

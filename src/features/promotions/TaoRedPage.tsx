@@ -2,8 +2,9 @@ import { config } from '@/config';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
+import { Global } from '@/widgets/Global';
 import { LaunchApp } from '@/widgets/LaunchApp';
-import { homeConfigText, PosterTitleBar, RatioPic } from './salesParts';
+import { PosterTitleBar, RatioPic } from './salesParts';
 
 /** Said on the strip and on a tap while the server has no campaign configured. */
 export const NO_CAMPAIGN = '活动暂未开放，敬请期待';
@@ -16,9 +17,9 @@ const pic = (name: string) => `${config.imageHost}/qhl/menu/${name}`;
 /** Taobao's red envelopes for watching videos: the share text of the campaign, and the button that opens it in Taobao. */
 export default function TaoRedPage() {
   // The campaign is the home configuration's, read as the page is drawn and again on the tap; the page loads nothing.
-  const value = homeConfigText('taored');
+  const value = Global.homeUrl.taobaoCampaign;
   const open = () => {
-    const now = homeConfigText('taored');
+    const now = Global.homeUrl.taobaoCampaign;
     if (now === null) ToastUtils.showToast(NO_CAMPAIGN);
     else LaunchApp.launchTb(now);
   };

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { webBackButton } from '@/platform/backButton';
 import { webWechat } from '@/platform/wechat';
+import { Global } from '@/widgets/Global';
 import { renderScreen } from '@/test/harness';
 import { answer, failOnce, SERVER_FAULTS } from '@/test/faults';
 import BlankPage from './BlankPage';
@@ -65,10 +66,21 @@ describe('Meituan and Eleme coupons', () => {
   it('the Eleme mini program opens after a one-second overlay', async () => {
     answer('/ku/ele/list', [{ activity_image: '', activity_id: 'E2', type: 2 }]);
     await renderScreen(<ElePage />);
-    fireEvent.click((await cards())[0]);
-    await waitFor(() => expect(document.querySelector('[data-route="loading"]')).not.toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    const card = (await cards())[0];
+    const opening = vi.spyOn(Global, 'openEle');
+    // From the tap on the clock moves only when told; the testing library's waits would wait on it too.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(card);
+    // The tap runs a turn later; then the link is asked for and the second begins, under the overlay.
+    await act(() => vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opening).toHaveBeenCalledTimes(1);
+    }, { timeout: 10_000 }));
+    expect(document.querySelector('[data-route="loading"]')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(miniPrograms()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    vi.useRealTimers();
     await waitFor(() => expect(miniPrograms()).toHaveLength(1));
     await waitFor(overlayGone);
   });

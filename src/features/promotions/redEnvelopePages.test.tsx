@@ -7,7 +7,7 @@ import { webBackButton } from '@/platform/backButton';
 import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
 import { GlobalState } from '@/session/state';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import AliRedPage, { NO_CODE } from './AliRedPage';
 import TaoRedPage, { NO_CAMPAIGN, shareText } from './TaoRedPage';
 
@@ -23,7 +23,7 @@ const pictures = () => [...document.querySelectorAll('img')].map((i) => i.getAtt
 
 describe('Alipay red-envelope page', () => {
   it('shows the configured code in its words; the button copies the code alone and says so on blue', async () => {
-    GlobalState.homeUrl = { alired: '886520' };
+    setHomeConfig({ alired: '886520' });
     await renderScreen(<AliRedPage />);
     expect(screen.getByText('复制 886520 打开支付宝去搜索，红包拿来，实惠优享')).toBeInTheDocument();
     expect(pictures()).toEqual([`${config.imageHost}/qhl/menu/alired.jpg`, `${config.imageHost}/qhl/menu/aliredbtn.jpg`]);
@@ -33,7 +33,7 @@ describe('Alipay red-envelope page', () => {
   });
 
   it.each([[{ taored: 'x' }], [{ alired: '' }], [{ alired: 'null' }], [{ alired: null }]])('with %j there is no code to show or copy', async (home) => {
-    GlobalState.homeUrl = home;
+    setHomeConfig(home);
     await renderScreen(<AliRedPage />);
     expect(screen.getByText(NO_CODE)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '复制口令' }));
@@ -45,7 +45,7 @@ describe('Alipay red-envelope page', () => {
     ['the back button', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
     ['the back key', () => webBackButton.press()],
   ])('%s closes the page', async (_how, back) => {
-    GlobalState.homeUrl = { alired: '886520' };
+    setHomeConfig({ alired: '886520' });
     const { nav } = await renderScreen(<AliRedPage />);
     await act(async () => back());
     await waitFor(() => expect(nav.routes).toHaveLength(1));
@@ -59,7 +59,7 @@ describe('Alipay red-envelope page', () => {
   });
 
   it('copies the code exactly as the configuration holds it', async () => {
-    GlobalState.homeUrl = { alired: ' 88 6520 ' };
+    setHomeConfig({ alired: ' 88 6520 ' });
     await renderScreen(<AliRedPage />);
     fireEvent.click(screen.getByRole('button', { name: '复制口令' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功', { bgColor: color.skyBlue }));
@@ -76,7 +76,7 @@ describe('Alipay red-envelope page', () => {
 
 describe('Taobao red-envelope code page', () => {
   it('writes the campaign value into Taobao\'s share text; the button opens it in Taobao', async () => {
-    GlobalState.homeUrl = { taored: 'https://m.tb.cn/h.abc123' };
+    setHomeConfig({ taored: 'https://m.tb.cn/h.abc123' });
     await renderScreen(<TaoRedPage />);
     expect(screen.getByText('67💲Hq4sKt9bRzw₴ https://m.tb.cn/h.abc123  CZ0002 最少0.3元，至高2500元！帮我助力，你也可以领~', { normalizer: (s) => s })).toBeInTheDocument();
     expect(pictures()).toEqual(['tbhb1.jpg', 'tbhb2.jpg', 'tbhb4.jpg'].map((p) => `${config.imageHost}/qhl/menu/${p}`));
@@ -86,14 +86,14 @@ describe('Taobao red-envelope code page', () => {
 
   it('a long value still shows whole in a text of at most three lines', async () => {
     const long = `https://m.tb.cn/h.${'x'.repeat(120)}`;
-    GlobalState.homeUrl = { taored: long };
+    setHomeConfig({ taored: long });
     await renderScreen(<TaoRedPage />);
     const shown = screen.getByText(shareText(long), { normalizer: (s) => s });
     expect(shown.style.webkitLineClamp).toBe('3');
   });
 
   it('opened from a banner with its map it shows the same page', async () => {
-    GlobalState.homeUrl = { taored: 'https://m.tb.cn/h.abc123' };
+    setHomeConfig({ taored: 'https://m.tb.cn/h.abc123' });
     const { nav } = await renderScreen(<p>首页</p>);
     await act(async () => void nav.pushNamed('/taoRedPage', { title: '淘宝看视频领红包', link_type: 1 }));
     expect(await screen.findByText(/CZ0002/)).toBeInTheDocument();
@@ -101,7 +101,7 @@ describe('Taobao red-envelope code page', () => {
   });
 
   it('without a campaign the strip says so and the button opens nothing', async () => {
-    GlobalState.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     await renderScreen(<TaoRedPage />);
     expect(screen.getByText(NO_CAMPAIGN)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '打开淘宝领红包' }));
@@ -111,7 +111,7 @@ describe('Taobao red-envelope code page', () => {
   });
 
   it('the back button closes the page', async () => {
-    GlobalState.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     const { nav } = await renderScreen(<TaoRedPage />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));

@@ -1,9 +1,7 @@
-// What the sale and coupon pages share: the back buttons over their pictures, money texts and the
-// poster pages' entries of the home configuration.
+// What the sale and coupon pages share: the back buttons over their pictures and money texts.
 import type { CSSProperties, ReactNode } from 'react';
 import { BackButton } from '@/kit/chrome';
 import { color } from '@/kit/theme';
-import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 
 /**
@@ -48,13 +46,4 @@ export function RatioPic({ src, ratio, radius, children, onTap, label }: { src: 
       {children}
     </div>
   );
-}
-
-/**
- * A text of the server's home configuration as start-up read it, exactly as it stands; null when
- * it holds none (absent, empty, or the text "null").
- */
-export function homeConfigText(key: 'alired' | 'taored'): string | null {
-  const s = text(Global.homeUrl[key]);
-  return s === '' || s === 'null' ? null : s;
 }

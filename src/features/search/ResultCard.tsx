@@ -44,7 +44,7 @@ function MoneyBox({ result }: { result: Result }): ReactNode {
 /** One goods result: picture, title and, unless the server hides money, price, rate and earning. */
 export function ResultCard({ result, onOpen }: { result: Result; onOpen: (goods: Goods, source: string) => void }) {
   const k = searchKeys[result.tab];
-  const hidesMoney = GlobalState.homeUrl.alired === '1';
+  const hidesMoney = GlobalState.homeUrl.isLeanMember();
   return (
     <div role="link" data-testid="search-result" onClick={() => onOpen(result.goods, k.source)}
       style={{ display: 'flex', gap: 10, margin: '0 12px 10px', padding: 10, borderRadius: 8, background: color.surface, boxShadow: `0 1px 4px ${color.divider}`, cursor: 'pointer' }}>

@@ -5,8 +5,7 @@ import { apiClient } from '@/api/apiClient';
 import { api, ok } from '@/demo/envelope';
 import { pullListUp, SERVER_FAULTS } from '@/test/faults';
 import { server } from '@/demo/node';
-import { GlobalState } from '@/session/state';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { resultFigures } from './ResultCard';
 import SearchResultPage, { keywordOf } from './SearchResultPage';
 import { layOutForPaging, query, withSearchTestSession } from '@/test/searchSession';
@@ -139,7 +138,7 @@ describe('goods search results', () => {
   });
 
   it('shows only picture and title when the server hides money', async () => {
-    GlobalState.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     await open();
     await screen.findAllByTestId('search-result');
     expect(screen.queryByTestId('money-box')).toBeNull();

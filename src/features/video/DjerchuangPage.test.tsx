@@ -3,13 +3,14 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webAssetPicker } from '@/platform/assetPicker';
 import { webClipboard } from '@/platform/clipboard';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { breakEndpoint } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import DjerchuangPage from './DjerchuangPage';
 import { resetVideoServices } from './services';
-import { fakeVideoServices } from './testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 
 let toasts: ToastWatch;
 let fake: ReturnType<typeof fakeVideoServices>;
@@ -82,6 +83,10 @@ describe('"/DjerchuangPage"', () => {
     await waitFor(() => expect(screen.getByLabelText('分享链接')).toHaveValue('https://v.kuaishou.com/xyz'));
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(screen.getByLabelText('分享链接')).toHaveValue('');
+    // The limit holds for typing; a pasted text is taken whole.
+    await webClipboard.write('y'.repeat(300));
+    fireEvent.click(screen.getByRole('button', { name: '粘贴' }));
+    await waitFor(() => expect(screen.getByLabelText('分享链接')).toHaveValue('y'.repeat(300)));
   });
 
   it.each([
@@ -98,7 +103,9 @@ describe('"/DjerchuangPage"', () => {
   });
 
   it('a refused gallery permission stops before the extraction', async () => {
-    webPermissions.statuses.photos = 'denied';
+    // Only Android 9 and older ask anything for a gallery save.
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'denied';
     webPermissions.grantOnRequest = false;
     const { requests } = await open();
     typeLink('https://v.douyin.com/abc/');

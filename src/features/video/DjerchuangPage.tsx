@@ -66,7 +66,7 @@ export default function DjerchuangPage() {
     const t = await clipboard.read().catch(() => '');
     if (t) {
       utils.flog(`剪贴板内容: ${t}`);
-      setLink(t.slice(0, 280));
+      setLink(t);
     } else utils.flog('获取剪贴板数据失败');
   };
 

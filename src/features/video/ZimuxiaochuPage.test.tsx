@@ -2,12 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@/demo/fixtures/store';
 import { webAssetPicker } from '@/platform/assetPicker';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices, videoServices } from './services';
-import { fakeVideoServices } from './testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 import ZimuxiaochuPage from './ZimuxiaochuPage';
 
 let toasts: ToastWatch;
@@ -79,7 +80,9 @@ describe('"/ZimuxiaochuPage"', () => {
   });
 
   it('a refused permission is told on picking and on starting', async () => {
-    webPermissions.statuses.photos = 'denied';
+    // Only Android 9 and older ask anything for a gallery save.
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'denied';
     webPermissions.grantOnRequest = false;
     await open();
     fireEvent.click(tile());

@@ -16,6 +16,9 @@ export interface VideoServices {
 /** A step failed; `message` is what the member is told. */
 export class JobError extends Error {}
 
+/** The join's own command failed: the pages that say so in a toast close the job. */
+export class JoinFailed extends JobError {}
+
 /** The member (or leaving the page) stopped the job. */
 export class JobCancelled extends Error {
   constructor() {
@@ -37,23 +40,30 @@ export async function runStep(runner: FFmpegRunner, args: readonly string[], sig
   return r;
 }
 
-/**
- * Joins `entries` into `out` through a concat list written at `list`: the list is deleted after the
- * command whatever happens, and a failed join leaves no half-written output behind.
- */
-export async function joinByList(svc: VideoServices, list: string, entries: readonly string[], out: string, args: readonly string[], signal: AbortSignal, failure: string, onStatistics?: (ms: number) => void): Promise<void> {
+/** Writes the concat list of `entries` at `list`; it stays beside the result. */
+export async function writeConcatList(svc: VideoServices, list: string, entries: readonly string[]): Promise<void> {
   await svc.store.write(list, new TextEncoder().encode(concatList(entries)));
+}
+
+/**
+ * Runs a join over a list already written; a failed join leaves no half-written output behind
+ * (a return code other than success or cancel rejects with JoinFailed).
+ */
+export async function runJoin(svc: VideoServices, args: readonly string[], out: string, signal: AbortSignal, failure: string, onStatistics?: (ms: number) => void): Promise<void> {
   try {
     await runStep(svc.runner, args, signal, failure, onStatistics);
   } catch (e) {
     await svc.store.remove(out);
+    if (e instanceof JobError && !(e instanceof JoinFailed)) throw new JoinFailed(e.message, { cause: e.cause });
     throw e;
-  } finally {
-    await svc.store.remove(list);
   }
 }
 
+/** The drama job's probe: the whole file is decoded once. */
 export const probeArgs = (path: string) => ['-i', path, '-f', 'null', '-'];
+
+/** A description of the input alone: no output is named, so FFmpeg reads only the file's head (and answers 1). */
+export const describeArgs = (path: string) => ['-i', path];
 
 const CANCELLED: FFmpegResult = { returnCode: RC_CANCEL, output: '', lastTimeMs: 0 };
 

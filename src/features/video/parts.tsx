@@ -2,6 +2,7 @@
 // and the one-button alert.
 import { ProgressCircle } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { Button } from '@/kit/Button';
 import { useClose } from '@/kit/navigator';
 import { useNotifier, type ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
@@ -43,34 +44,32 @@ export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => 
   );
 }
 
-/** The full-width start button fixed over the bottom of a form. */
 /** The forms' "视频教程" link in the title bar. */
 export function TutorialButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap}
-      style={{ border: 0, background: 'none', color: color.textOnColor, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, padding: 0 }}>
+    <Button shape="text" ink="textOnColor" fontSize={14} fontWeight={400} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <img src="/assets/images/menu/jcc.svg" alt="" width={16} height={16} />
       视频教程
-    </button>
+    </Button>
   );
 }
 
+/** The full-width start button fixed over the bottom of a form. */
 export function StartBar({ label = '立即处理', onTap }: { label?: string; onTap: () => void }) {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '10px 15px calc(env(safe-area-inset-bottom, 0px) + 20px)', background: color.darkPage }}>
-      <button type="button" onClick={onTap}
-        style={{ width: '100%', height: 46, border: 0, borderRadius: 23, fontSize: 16, fontWeight: 700, color: color.ink87, background: `linear-gradient(to right, ${color.mint}, ${color.lime})` }}>
+      <Button shape="block" size={46} radius={23} fontWeight={700} fill={['mint', 'lime']} ink="ink87" onTap={onTap}>
         {label}
-      </button>
+      </Button>
     </div>
   );
 }
 
-export function Ring({ progress, size = 120, fill = color.actionGreen }: { progress: ValueNotifier<number>; size?: number; fill?: string }) {
+export function Ring({ progress, size = 120, fill = color.actionGreen, stroke = 8 }: { progress: ValueNotifier<number>; size?: number; fill?: string; stroke?: number }) {
   const value = useNotifier(progress);
   return (
     <ProgressCircle percent={Math.max(0, Math.min(100, value))} aria-label="进度"
-      style={{ '--size': `${size}px`, '--track-width': '8px', '--fill-color': fill, '--track-color': color.progressTrack } as CSSProperties}>
+      style={{ '--size': `${size}px`, '--track-width': `${stroke}px`, '--fill-color': fill, '--track-color': color.progressTrack } as CSSProperties}>
       <span data-testid="ring-value" style={{ color: fill, fontSize: size / 6, fontWeight: 700 }}>{`${Math.round(value)}%`}</span>
     </ProgressCircle>
   );
@@ -92,15 +91,15 @@ export function StatusLine({ text }: { text: string }) {
   );
 }
 
-/** "错误"-style alert with one "确定" that closes it. */
+/** "错误"-style alert with one "确定" that closes it; its route answers true for "确定" (a tap outside answers nothing). */
 export function AlertDialog({ title, text }: { title: string; text: string }) {
-  const close = useClose();
+  const close = useClose<boolean>();
   return (
     <div role="alertdialog" aria-label={title} style={{ width: 280, background: color.surface, borderRadius: 12, padding: '20px 20px 8px' }}>
       <div style={{ fontSize: 17, fontWeight: 700, color: color.ink87, marginBottom: 12 }}>{title}</div>
-      <div style={{ fontSize: 14, color: color.ink60, whiteSpace: 'pre-line' }}>{text}</div>
+      <div style={{ fontSize: 14, color: color.ink60, whiteSpace: 'pre-line', maxHeight: '50vh', overflowY: 'auto' }}>{text}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" onClick={() => close()} style={{ border: 0, background: 'none', color: color.actionGreen, fontSize: 15, padding: '12px 8px' }}>确定</button>
+        <button type="button" onClick={() => close(true)} style={{ border: 0, background: 'none', color: color.actionGreen, fontSize: 15, padding: '12px 8px' }}>确定</button>
       </div>
     </div>
   );

@@ -7,10 +7,12 @@ import { videoServices } from './services';
 /**
  * Runs a job page's work from its first showing: the back key cannot leave while it runs,
  * `stop()` (or leaving the page) cancels it and its FFmpeg commands, and neither callback runs
- * for a job that was stopped.
+ * for a job that was stopped. `settled()` waits until the work has ended, however it ended, so
+ * the page can empty the job's folders with nothing still writing into them.
  */
 export function useJob<T>(work: (signal: AbortSignal) => Promise<T>, onDone: (v: T) => void, onFail: (e: unknown) => void) {
   const job = useRef<AbortController | null>(null);
+  const ended = useRef<Promise<void>>(Promise.resolve());
 
   const stop = () => {
     const ctl = job.current;
@@ -27,7 +29,9 @@ export function useJob<T>(work: (signal: AbortSignal) => Promise<T>, onDone: (v:
     job.current = ctl;
     const isMine = () => job.current === ctl;
     void videoServices.runner.prepare?.().catch(utils.flog);
-    work(ctl.signal).then(
+    const running = work(ctl.signal);
+    ended.current = running.then(() => undefined, () => undefined);
+    running.then(
       (v) => {
         if (!isMine()) return;
         job.current = null;
@@ -45,5 +49,5 @@ export function useJob<T>(work: (signal: AbortSignal) => Promise<T>, onDone: (v:
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  return { stop, isRunning: () => job.current !== null };
+  return { stop, isRunning: () => job.current !== null, settled: () => ended.current };
 }

@@ -6,7 +6,7 @@ import { WebAssetPicker } from './web';
 export type * from './types';
 
 interface NativePick {
-  status: 'picked' | 'cancelled' | 'denied';
+  status: 'picked' | 'cancelled';
   name?: string;
   type?: string;
   /** Where the phone copied the item, in the app's cache: a long video never crosses the bridge as text. */

@@ -6,7 +6,8 @@ export interface PickedAsset {
   file: Blob | null;
 }
 
-export type PickResult = { status: 'picked'; asset: PickedAsset } | { status: 'cancelled' } | { status: 'denied' };
+// The system's picker needs no permission, so nothing refuses it.
+export type PickResult = { status: 'picked'; asset: PickedAsset } | { status: 'cancelled' };
 
 export interface AssetPickerOptions {
   maxCount: number;

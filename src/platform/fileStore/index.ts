@@ -7,7 +7,7 @@ import type { FileStore } from './types';
 import { hasOpfs, OpfsStore } from './web';
 
 export type * from './types';
-export { clearDirectory, baseName, parentOf } from './types';
+export { clearDirectory, clearTree, baseName, parentOf } from './types';
 
 const plain = (uri: string) => uri.replace(/^file:\/\//, '');
 
@@ -44,7 +44,7 @@ const phoneStore = (): FileStore => ({
     return r.files.map((f) => ({ name: f.name, isFile: f.type === 'file' }));
   },
   async remove(path) {
-    await Filesystem.deleteFile({ path }).catch(() => undefined);
+    await Filesystem.deleteFile({ path }).catch(() => Filesystem.rmdir({ path }).catch(() => undefined));
   },
   playableUrl: async (path) => Capacitor.convertFileSrc(`file://${path}`),
 });

@@ -69,6 +69,7 @@ export class MemoryStore implements FileStore {
   async remove(path: string) {
     this.files.delete(path);
     this.modified.delete(path);
+    if (path !== '/' && !Object.values(ROOTS).includes(path) && (await this.list(path)).length === 0) this.dirs.delete(path);
   }
 
   /** A blob address where the page can make one (a browser without the private file system), else a label. */

@@ -1,5 +1,5 @@
 /** The real disc below one base folder, for Node tests and the benchmark. Not for the app's bundle. */
-import { mkdir, open, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rm, rmdir, stat, writeFile } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import type { DirEntry, FileStore, FileWriter, Folder } from './types';
 
@@ -54,7 +54,7 @@ export class DiscStore implements FileStore {
   }
 
   async remove(path: string) {
-    await rm(path, { force: true });
+    await rm(path, { force: true }).catch(() => rmdir(path));
   }
 
   async playableUrl(path: string) {

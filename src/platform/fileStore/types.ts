@@ -42,7 +42,7 @@ export interface FileStore {
   modifiedAt(path: string): Promise<number>;
   /** Direct entries of a folder; an absent folder has none. */
   list(dir: string): Promise<DirEntry[]>;
-  /** A missing file is not an error. */
+  /** Deletes a file or an empty folder; a missing one is not an error. */
   remove(path: string): Promise<void>;
   playableUrl(path: string): Promise<string>;
 }
@@ -54,6 +54,19 @@ export const baseName = (path: string): string => path.slice(path.lastIndexOf('/
 export async function clearDirectory(store: FileStore, dir: string): Promise<void> {
   try {
     for (const e of await store.list(dir)) if (e.isFile) await store.remove(`${dir}/${e.name}`).catch(() => undefined);
+  } catch {
+    // A folder that cannot be read has nothing of ours to clear.
+  }
+}
+
+/** Deletes everything below a folder, its sub-folders too; the folder itself stays, and no failure escapes. */
+export async function clearTree(store: FileStore, dir: string): Promise<void> {
+  try {
+    for (const e of await store.list(dir)) {
+      const path = `${dir}/${e.name}`;
+      if (!e.isFile) await clearTree(store, path);
+      await store.remove(path).catch(() => undefined);
+    }
   } catch {
     // A folder that cannot be read has nothing of ours to clear.
   }

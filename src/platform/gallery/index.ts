@@ -6,10 +6,13 @@ import { bytesToBase64 } from '../files/base64';
 
 export type * from './types';
 
+/** The phone also says where the item now lies in the gallery (its content address). */
+type NativeSaveResult = GallerySaveResult & { filePath?: string };
+
 interface GalleryPlugin {
   /** Base64 bytes: plugin calls carry JSON only. */
-  saveImage(o: { data: string; quality: number; name?: string }): Promise<GallerySaveResult>;
-  saveFile(o: { path: string; name?: string }): Promise<GallerySaveResult>;
+  saveImage(o: { data: string; quality: number; name?: string }): Promise<NativeSaveResult>;
+  saveFile(o: { path: string; name?: string }): Promise<NativeSaveResult>;
 }
 
 const NativeGallery = registerPlugin<GalleryPlugin>('QhlGallery');

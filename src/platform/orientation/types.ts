@@ -1,5 +1,5 @@
 export interface OrientationService {
-  /** Portrait up and down only; not awaited by start-up. */
+  /** Portrait only on a phone, the device's own orientation on a large screen; not awaited by start-up. */
   lockPortrait(): Promise<void>;
   /** Landscape left and right only, for a page drawn sideways (the signature pad). */
   lockLandscape(): Promise<void>;

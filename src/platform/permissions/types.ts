@@ -1,5 +1,8 @@
-/** The runtime permissions the app asks for. */
-export type PermissionName = 'storage' | 'photos' | 'videos' | 'notification';
+/**
+ * The runtime permissions the app asks for: "storage" is what a gallery save needs (the storage
+ * permission up to Android 9, none after); the avatar picker is the system's and needs none.
+ */
+export type PermissionName = 'storage' | 'notification';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 

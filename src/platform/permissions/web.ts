@@ -2,7 +2,7 @@ import { showSimulatedNotice } from '../wechat/notice';
 import type { PermissionName, PermissionStatus, PermissionsService } from './types';
 
 type Table = Record<PermissionName, PermissionStatus>;
-const allGranted = (): Table => ({ storage: 'granted', photos: 'granted', videos: 'granted', notification: 'granted' });
+const allGranted = (): Table => ({ storage: 'granted', notification: 'granted' });
 
 /**
  * Browsers ask nothing for downloads; this stands in for the phone's prompts.

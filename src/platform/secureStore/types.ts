@@ -4,4 +4,6 @@ export interface SecureStore {
   seal(plain: string): Promise<string>;
   /** The plain text of a sealed value, or null when it cannot be opened (other key, tampered, not sealed). */
   open(sealed: string): Promise<string | null>;
+  /** Deletes the key: nothing sealed before opens again. */
+  forget(): Promise<void>;
 }

@@ -36,4 +36,14 @@ describe('WebSecureStore', () => {
     // Still none after the failures: a later open asks the vault again rather than a key made meanwhile.
     expect(await reader.open(sealed)).toBeNull();
   });
+
+  it('forgets its key: nothing sealed before opens, and a seal right after makes and keeps a new one', async () => {
+    const store = new WebSecureStore();
+    const before = await store.seal('tok-old');
+    const forgot = store.forget();
+    const after = await store.seal('tok-new');
+    await forgot;
+    expect(await store.open(before)).toBeNull();
+    expect(await store.open(after)).toBe('tok-new');
+  });
 });

@@ -5,6 +5,9 @@ const STORE = 'keys';
 const KEY_ID = 'token-key';
 const PREFIX = 'v1:';
 
+/** How a value this store sealed begins. */
+export const WEB_SEALED = PREFIX;
+
 type KeyVault = { load(): Promise<CryptoKey | undefined>; save(key: CryptoKey): Promise<void>; clear(): Promise<void> };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -70,6 +73,8 @@ const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeA
 /** AES-GCM under a key that cannot be exported; the sealed text is "v1:" + iv + ":" + cipher text. */
 export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
+  /** A forget under way: no key is read or made before it has deleted the old one. */
+  private forgetting: Promise<void> = Promise.resolve();
   private readonly vault: KeyVault;
 
   /**
@@ -82,6 +87,7 @@ export class WebSecureStore implements SecureStore {
 
   private getKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
+      await this.forgetting;
       const found = await this.vault.load();
       if (found) return found;
       if (this.opensOnly) throw new Error('no key is kept');
@@ -103,9 +109,15 @@ export class WebSecureStore implements SecureStore {
   }
 
   /** Forgets the key, as a reinstalled app would: nothing sealed before opens again. */
-  async reset(): Promise<void> {
+  async forget(): Promise<void> {
     this.key = null;
-    await this.vault.clear();
+    const cleared = this.vault.clear();
+    this.forgetting = cleared.catch(() => {});
+    await cleared;
+  }
+
+  reset(): Promise<void> {
+    return this.forget();
   }
 
   async open(sealed: string): Promise<string | null> {

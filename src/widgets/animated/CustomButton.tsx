@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { color } from '@/kit/theme';
+import { Button } from '@/kit/Button';
+import type { ColorRole } from '@/kit/theme';
 import { fontFamilyCss } from '@/kit/MyText';
 
 export const CustomButtonStyle = { black: 'black', wechat: 'wechat' } as const;
 export type CustomButtonStyle = (typeof CustomButtonStyle)[keyof typeof CustomButtonStyle];
 
-const defaults: Record<CustomButtonStyle, { bg: string; fg: string }> = {
-  black: { bg: color.surfaceBlack, fg: color.textOnColor },
-  wechat: { bg: color.wechatButton, fg: color.textOnColor },
+const defaults: Record<CustomButtonStyle, { bg: ColorRole; fg: ColorRole }> = {
+  black: { bg: 'surfaceBlack', fg: 'textOnColor' },
+  wechat: { bg: 'wechatButton', fg: 'textOnColor' },
 };
 
 export interface CustomButtonProps {
@@ -18,8 +19,8 @@ export interface CustomButtonProps {
   showIcon?: boolean;
   icon?: ReactNode;
   gap?: number;
-  bgColor?: string;
-  fgColor?: string;
+  bgColor?: ColorRole;
+  fgColor?: ColorRole;
   radius?: number;
 }
 
@@ -29,13 +30,8 @@ export function CustomButton({ label, onTap, height = 44, buttonStyle = 'black',
   const font = 0.33 * h;
   const d = defaults[buttonStyle];
   return (
-    <button
-      type="button"
-      className="qhl-custom-button"
-      disabled={!onTap}
-      onClick={onTap}
-      style={{ width: '100%', height: h, minHeight: 44, border: 0, borderRadius: radius, padding: '0 16px', background: onTap ? bgColor ?? d.bg : 'rgba(116,116,128,0.08)', color: fgColor ?? d.fg, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Button shape="block" size={h} radius={radius} fill={bgColor ?? d.bg} ink={fgColor ?? d.fg} offFill="buttonOffGrey" offInk={fgColor ?? d.fg} isOff={!onTap} onTap={onTap}
+      style={{ minHeight: 44 }}>
       {showIcon && icon ? (
         <span style={{ width: (7 / 11) * h, height: (7 / 11) * h + 2, paddingBottom: h / 11, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
           <span style={{ width: (25 / 31) * font, height: font, display: 'flex' }}>{icon}</span>
@@ -43,6 +39,6 @@ export function CustomButton({ label, onTap, height = 44, buttonStyle = 'black',
       ) : null}
       <span style={{ width: gap }} />
       <span style={{ fontSize: font, letterSpacing: -0.41, fontFamily: fontFamilyCss('.SF Pro Text') }}>{label}</span>
-    </button>
+    </Button>
   );
 }

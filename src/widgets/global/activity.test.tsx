@@ -10,12 +10,12 @@ import { LaunchApp } from '@/widgets/LaunchApp';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { activity } from './activity';
 import { GlobalState } from '@/session/state';
-import { mountApp as mount, recordRequests } from '@/test/harness';
+import { mountApp as mount, recordRequests, setHomeConfig } from '@/test/harness';
 
 const top = () => ({ name: utils.context.top?.name, args: utils.context.top?.args });
 
 beforeEach(() => {
-  GlobalState.homeUrl = { kuCid: 'c88', lowLink: 'https://s.click.taobao.com/low' };
+  setHomeConfig({ kuCid: 'c88', lowLink: 'https://s.click.taobao.com/low' });
 });
 afterEach(() => vi.restoreAllMocks());
 

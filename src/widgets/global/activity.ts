@@ -34,14 +34,14 @@ const text = (b: JsonMap, key: string) => (typeof b[key] === 'string' ? (b[key] 
 const whole = (b: JsonMap, key: string) => (Number.isInteger(b[key]) ? (b[key] as number) : undefined);
 
 function homeText(key: unknown): string {
-  const v = typeof key === 'string' ? GlobalState.homeUrl[key] : undefined;
+  const v = typeof key === 'string' ? GlobalState.homeUrl.textUnder(key) : undefined;
   if (typeof v !== 'string') throw new TypeError(`home configuration has no text under ${String(key)}`);
   return v;
 }
 
 export function topicUrl(code: string): string {
   const topic = TOPICS[code] ?? 'gather_new';
-  const cid = encodeURIComponent(String(GlobalState.homeUrl.kuCid ?? ''));
+  const cid = encodeURIComponent(GlobalState.homeUrl.kuCid);
   return `${config.topicSiteBase}/?cid=${cid}&tmp=${topic}&code=${cid}&sp=#/sp`;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { utils } from '@/kit/utils';
 import { webDevice } from '@/platform/device';
@@ -45,6 +46,36 @@ describe('pages', () => {
     expect(utils.context.routes).toHaveLength(2);
     expect(utils.context.top?.name).toBe('/fans');
     await act(async () => void (await utils.context.maybePop()));
+    expect(utils.context.routes).toHaveLength(1);
+  });
+});
+
+describe('showLoading2', () => {
+  /** A page that waits for its data behind the loading body until "到了" comes. */
+  function Waiting() {
+    const [hasData, setHasData] = useState(false);
+    return (
+      <div>
+        <button type="button" onClick={() => setHasData(true)}>到了</button>
+        {hasData ? <p>内容</p> : Global.showLoading2()}
+      </div>
+    );
+  }
+
+  it('holds the back key while the page waits, and lets it go once the content is there', async () => {
+    mountApp();
+    act(() => void utils.context.push(<Waiting />, { name: '/waiting' }));
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    await act(async () => {
+      await utils.context.maybePop();
+    });
+    expect(utils.context.top?.name).toBe('/waiting');
+
+    fireEvent.click(screen.getByRole('button', { name: '到了' }));
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    await act(async () => {
+      await utils.context.maybePop();
+    });
     expect(utils.context.routes).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { useMaybeRoute, type AppNavigator, type ArgsOf, type OpenOptions, type P
 import { views } from '@/kit/views';
 import { device } from '@/platform/device';
 import { color, palette } from '@/kit/theme';
+import { LoadingView } from '../Loading';
 
 type OpenFrom = (nav: AppNavigator, card: HTMLElement | null) => void;
 
@@ -25,6 +26,11 @@ export const pageHelpers = {
     // The map goes in its own place even when absent, so the options are never read as the map.
     const open: OpenFrom = (nav, card) => void (nav.pushNamed as (n: N, a: ArgsOf<N>[0], o: OpenOptions) => Promise<unknown>)(name, args[0], { transition: 'container', from: card });
     return createElement(FadeContainer, { closed, open });
+  },
+
+  /** The loading overlay's look as a page body, holding the back key while it is shown. */
+  showLoading2(): ReactNode {
+    return createElement(LoadingView, { refusesBack: true });
   },
 
   /** A company page in the web view with a plain title bar, on `nav` (the tapping route's navigator). */

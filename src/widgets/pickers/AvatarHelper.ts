@@ -1,11 +1,9 @@
 import { BService } from '@/api/BService';
 import { isMap } from '@/api/json';
-import { dialogs } from '@/widgets/global/dialogs';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { assetPicker, type AssetPickerOptions } from '@/platform/assetPicker';
 import { cropper, type CropOptions } from '@/platform/cropper';
-import { permissions } from '@/platform/permissions';
 import { palette } from '@/kit/theme';
 
 const PICK: AssetPickerOptions = {
@@ -30,14 +28,11 @@ async function step<T>(work: () => Promise<T>, failText: string): Promise<T | un
 }
 
 export const AvatarHelper = {
-  /** Pick, crop, upload and store a new avatar; answers its address, or null when cancelled or refused. */
+  /** Pick, crop, upload and store a new avatar; answers its address, or null when cancelled or failed. */
   async selectAvatar(): Promise<string | null> {
     const picked = await step(() => assetPicker.pick(PICK), '打开相册失败');
+    // No permission stands before the system's picker: each failure says what failed, never that the album is off.
     if (!picked || picked.status === 'cancelled') return null;
-    if (picked.status === 'denied') {
-      void dialogs.showPhotoDialog(() => void permissions.openAppSettings());
-      return null;
-    }
     const file = picked.asset.file;
     if (!file) {
       ToastUtils.showToast('无法读取所选图片');

@@ -84,13 +84,19 @@ describe('avatar change', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a denied album shows the album-permission dialog, whose "去开启" opens the settings', async () => {
-    webAssetPicker.scripted.push({ status: 'denied' });
+  // The system's picker asks for no permission, so no failure is told as an album left off.
+  it.each([
+    ['the picker cannot open', () => void vi.spyOn(webAssetPicker, 'pick').mockRejectedValueOnce(new Error('没有可用的相册')), '打开相册失败'],
+    ['the picked item cannot be read', () => void webAssetPicker.scripted.push({ status: 'picked', asset: { name: 'a.jpg', type: 'image/jpeg', file: null } }), '无法读取所选图片'],
+    ['the cropper fails', () => (picked(), webCropper.scripted.push(new Error('crop'))), '图片裁剪失败'],
+    ['the upload fails', () => (picked(), webCropper.scripted.push(photo), serve(() => new HttpResponse(null, { status: 500 }), () => ok(null))), '网络异常'],
+  ])('when %s the member is told so, with no album-permission dialog', async (_, script, message) => {
+    script();
     mount();
     await act(async () => expect(await AvatarHelper.selectAvatar()).toBeNull());
-    expect(screen.getByText('您没有开启相册权限，开启后可用于设置头像、身份识别')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('去开启'));
-    await waitFor(() => expect(webPermissions.settingsOpened).toBe(1));
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(screen.queryByText('您没有开启相册权限，开启后可用于设置头像、身份识别')).toBeNull();
+    expect(webPermissions.settingsOpened).toBe(0);
   });
 
   it('a refused profile change toasts the server\'s message and answers nothing', async () => {

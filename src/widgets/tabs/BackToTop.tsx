@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { Button } from '@/kit/Button';
+import { color, type ColorRole } from '@/kit/theme';
 
 /** The list offset from which the back-to-top button shows. */
 export const BACK_TO_TOP_OFFSET = 800;
@@ -44,17 +46,12 @@ export function useBackToTop(threshold = BACK_TO_TOP_OFFSET) {
 }
 
 /** The small round button with a white upward arrow. */
-export function BackToTopButton({ background, onTap }: { background: string; onTap: () => void }) {
+export function BackToTopButton({ background, onTap }: { background: ColorRole; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="回到顶部"
-      onClick={onTap}
-      style={{ width: 40, height: 40, borderRadius: 20, border: 0, background, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
+    <Button shape="round" size={40} fill={background} label="回到顶部" onTap={onTap} style={{ boxShadow: `0 2px 6px ${color.ink20}` }}>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
-        <path d="M12 19V5m-6 6 6-6 6 6" fill="none" stroke="white" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M12 19V5m-6 6 6-6 6 6" fill="none" stroke={color.textOnColor} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
-    </button>
+    </Button>
   );
 }

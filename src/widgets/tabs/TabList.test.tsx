@@ -71,7 +71,7 @@ function Scroller() {
   return (
     <div onScrollCapture={top.onScroll}>
       <div data-testid="list" style={{ overflow: 'auto' }} />
-      {top.isShown ? <BackToTopButton background="red" onTap={top.toTop} /> : null}
+      {top.isShown ? <BackToTopButton background="hotRed" onTap={top.toTop} /> : null}
     </div>
   );
 }

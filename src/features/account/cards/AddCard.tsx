@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { stringOf } from '@/api/records/fields';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { NetImage } from '@/kit/NetImage';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { Chevron } from '@/kit/chrome';
@@ -8,7 +9,7 @@ import { useClose, useRoute, type PageProps } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
-import { CardButton, CardField, CardFrame } from './cardParts';
+import { CardField, CardFrame } from './cardParts';
 import { nextCardText, withoutBlanks } from './cardNumber';
 import { showCodeDialog } from './CodeDialog';
 import { useBindingStart } from './useBindingStart';
@@ -107,7 +108,7 @@ export default function AddCard({ args }: PageProps<'/addCard'>) {
         </button>
       ) : null}
       <div style={{ height: 30 }} />
-      <CardButton onTap={submit} isActive={card.isReady}>提 交</CardButton>
+      <Button shape="pill" width="100%" fill="price" offFill="cardSubmitIdle" isOff={!card.isReady} onTap={submit}>提 交</Button>
     </CardFrame>
   );
 }

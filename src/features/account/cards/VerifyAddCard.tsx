@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useClose, useRoute, withName, type PageProps } from '@/kit/navigator';
-import { color } from '@/kit/theme';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
-import { CardButton, CardField, CardFrame } from './cardParts';
+import { CardField, CardFrame } from './cardParts';
 import { addSeparator, withoutBlanks } from './cardNumber';
 import { showCodeDialog } from './CodeDialog';
 import { useBindingStart } from './useBindingStart';
@@ -64,7 +64,7 @@ export default function VerifyAddCard({ args }: PageProps<'/verifyaddCard'>) {
       <CardField label={`卡类型${' '.repeat(8)}`} value={cardType} inputMode="text" onChange={setCardType} />
       <CardField label={`手机号码${' '.repeat(4)}`} value={phone} onChange={setTypedPhone} />
       <div style={{ height: 20 }} />
-      <CardButton onTap={addcard} fill={color.actionRed}>确 定</CardButton>
+      <Button shape="pill" width="100%" fill="actionRed" onTap={addcard}>确 定</Button>
     </CardFrame>
   );
 }

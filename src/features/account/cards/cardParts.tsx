@@ -1,4 +1,4 @@
-// What the two card pages share: the white frame, the labelled field and the pill button.
+// What the two card pages share: the white frame and the labelled field.
 import type { ReactNode } from 'react';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -37,15 +37,5 @@ export function CardField({ label, value, onChange, inputMode = 'numeric', hint 
         onChange={(e) => onChange?.(e.target.value)}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 16, color: color.textStrong, padding: '12px 0' }} />
     </label>
-  );
-}
-
-/** White 16 on a pill at least 44 high (`fill`); pale while it cannot be used yet. */
-export function CardButton({ children, onTap, isActive = true, isBusy = false, fill = color.price }: { children: ReactNode; onTap: () => void; isActive?: boolean; isBusy?: boolean; fill?: string }) {
-  return (
-    <button type="button" onClick={onTap} disabled={isBusy} aria-disabled={!isActive || isBusy}
-      style={{ minHeight: 44, border: 0, borderRadius: 22, width: '100%', background: isActive ? fill : color.cardSubmitIdle, color: color.textOnColor, fontSize: 16, cursor: isActive ? 'pointer' : 'default' }}>
-      {children}
-    </button>
   );
 }

@@ -5,11 +5,11 @@ import { api, ok } from '@/demo/envelope';
 import { store as demo } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webLauncher } from '@/platform/launcher';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { SERVER_FAULTS } from '@/test/faults';
 import { watchToasts } from '@/test/toasts';
-import { Global } from '@/widgets/Global';
 import PointsMallDetail, { badgeOf, perSaleEstimate } from './PointsMallDetail';
 
 type Rec = Record<string, unknown>;
@@ -33,12 +33,14 @@ async function open(record: Rec | null = drama(), signedIn = false) {
 }
 
 const denyGallery = () => {
-  webPermissions.statuses = { ...webPermissions.statuses, storage: 'denied', photos: 'denied', videos: 'denied' };
+  // Only Android 9 and older ask anything for a gallery save.
+  webDevice.info.osVersion = '9';
+  webPermissions.statuses.storage = 'denied';
   webPermissions.grantOnRequest = false;
 };
 
 beforeEach(() => {
-  Global.homeUrl = {};
+  setHomeConfig({});
 });
 
 describe('figures', () => {
@@ -96,7 +98,7 @@ describe('the drama page', () => {
   });
 
   it('"alired" 1 hides every money figure and both promotion buttons, the rest stays', async () => {
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     await open();
     for (const gone of ['单笔预估收益', '抖音佣金', '抖音推广', '快手推广', '最高收益：100元']) expect(screen.queryByText(gone)).toBeNull();
     for (const kept of ['剧情简介', '注意事项', 'AI生成封面', '补充说明:']) expect(screen.getByText(kept)).toBeInTheDocument();
@@ -119,7 +121,7 @@ describe('the drama page', () => {
     [5, '快速千粉教程', 'vipDialog'],
     [6, '快速千粉教程', 'PointsGGDetail'],
   ])('a level-%i member tapping "%s" gets %s', async (level, action, opened) => {
-    Global.homeUrl = { taored: '0' };
+    setHomeConfig({ taored: '0' });
     demo.profile.level = level;
     const { nav, requests } = await open(drama(), true);
     await waitFor(() => expect(requests.to('/userinfo')).toHaveLength(1));

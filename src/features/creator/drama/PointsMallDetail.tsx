@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Button } from '@/kit/Button';
 import type { PageProps } from '@/kit/navigator';
 import { BService } from '@/api/BService';
 import { readCatalogueItem } from '@/api/records/catalogueItem';
@@ -64,11 +65,10 @@ function ProgrammeRow({ logo, text, action, onTap }: { logo: string; text: strin
 
 function PromoteButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap}
-      style={{ flex: 1, minWidth: 0, minHeight: 100, border: 0, borderRadius: 10, background: color.darkCard, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <Button shape="block" size={100} radius={10} fill="darkCard" onTap={onTap} style={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: 8 }}>
       <img src={`/assets/images/mall/${icon}.svg`} alt="" width={40} height={40} />
       <span style={{ color: color.textOnColor, fontSize: 13 }}>{text}</span>
-    </button>
+    </Button>
   );
 }
 
@@ -78,8 +78,8 @@ function Sections({ record, cover, level, options, store }: { record: Product; c
   /** The creator-programme rows open only from the lifetime level; a visitor logs in first. */
   const gateLevel = (go: () => void) => asMember.run(() => (level < 6 ? void showVipDialog() : go()));
   const s = record.info;
-  const isAliRed = Global.homeUrl.alired === '1';
-  const showsProgramme = Global.homeUrl.taored === '0';
+  const isAliRed = Global.homeUrl.isLeanMember();
+  const showsProgramme = Global.homeUrl.isTaobaoCampaignOff();
   const badge = badgeOf(s.sales);
   const pick = (i: number) => {
     store.set({ coverIndex: i });
@@ -207,7 +207,7 @@ export default function PointsMallDetail({ args }: PageProps<'PointsMallDetail'>
   const record = product.record;
 
   const body = (
-    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty textColor={color.inkOnDark70}>
+    <DetailBody detail={product} loadingView={<LoadingView />} canRetryEmpty>
       {(r) => (
         // The bottom panel stands over the last 130 px or so: the end of the page scrolls clear of it.
         <div data-testid="drama-scroll" style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 150px' }}>

@@ -6,11 +6,11 @@ import { store as demo } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { webClipboard } from '@/platform/clipboard';
 import { webLauncher } from '@/platform/launcher';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { SERVER_FAULTS } from '@/test/faults';
 import { watchToasts } from '@/test/toasts';
-import { Global } from '@/widgets/Global';
 import DaihuoPage from './DaihuoPage';
 import { voicesOf } from './voices';
 
@@ -32,7 +32,7 @@ const lines = () => within(screen.getByRole('listbox', { name: '台词文案' })
 const voices = () => within(screen.getByRole('listbox', { name: '人物声音' })).getAllByRole('option');
 
 beforeEach(() => {
-  Global.homeUrl = {};
+  setHomeConfig({});
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
 });
@@ -49,7 +49,7 @@ describe('the goods-video page', () => {
   });
 
   it('"alired" 1 drops the figures row only', async () => {
-    Global.homeUrl = { alired: '1' };
+    setHomeConfig({ alired: '1' });
     await open();
     expect(screen.queryByTestId('goods-figures')).toBeNull();
     expect(screen.getByText('台词文案')).toBeInTheDocument();
@@ -156,7 +156,9 @@ describe('the goods-video page', () => {
 
   it('a refused gallery right sends no AI request', async () => {
     const toasts = watchToasts();
-    webPermissions.statuses = { ...webPermissions.statuses, storage: 'denied', photos: 'denied', videos: 'denied' };
+    // Only Android 9 and older ask anything for a gallery save.
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'denied';
     webPermissions.grantOnRequest = false;
     const { requests } = await open(goods(), true);
     fireEvent.click(screen.getByText('AI一键生成'));

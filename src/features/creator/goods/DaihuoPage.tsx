@@ -56,7 +56,7 @@ function ProductCard({ record }: { record: Product }) {
         <span style={{ flex: 1 }}>青禾鹿官方爆料</span>
         <span>{`已生成:${s.sales || '0'}次`}</span>
       </div>
-      {Global.homeUrl.alired === '1' ? null : (
+      {Global.homeUrl.isLeanMember() ? null : (
         <div data-testid="goods-figures" style={{ display: 'flex', marginTop: 10, padding: '10px 0', borderRadius: 8, background: `url(/assets/images/mall/icon_youhuiquanbeijing.svg) center / 100% 100% no-repeat, ${color.noticeCream}` }}>
           {figure('青禾鹿专属高佣', `${f.rateText ?? '--'}%`)}
           {figure('预估分成', `￥${f.share}`)}

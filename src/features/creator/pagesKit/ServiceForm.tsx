@@ -1,5 +1,6 @@
 // The pieces the creator-service forms share: the three-step strip, a counted input with its
 // validator's message, and the submit button that shows the level gate.
+import { Button } from '@/kit/Button';
 import { color } from '@/kit/theme';
 
 /** "1" step "···" "2" step "···" "3" step. */
@@ -45,10 +46,8 @@ export function CountedField({ label, hint, value, onChange, maxLength, error, d
 /** The submit button: the gradient with `label` at or above the level, grey with `gatedLabel` below; taps count in both. */
 export function GatedButton({ isAllowed, label, gatedLabel, onTap }: { isAllowed: boolean; label: string; gatedLabel: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap}
-      style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, cursor: 'pointer', color: color.ink87, fontWeight: isAllowed ? 700 : 400,
-        background: isAllowed ? `linear-gradient(to right, ${color.spring}, ${color.sunYellow})` : color.ink26 }}>
+    <Button shape="block" radius={22} fontSize={15} fontWeight={isAllowed ? 700 : 400} fill={isAllowed ? ['spring', 'sunYellow'] : 'ink26'} ink="ink87" onTap={onTap}>
       {isAllowed ? label : gatedLabel}
-    </button>
+    </Button>
   );
 }

@@ -1,3 +1,4 @@
+import { readHomeConfig } from '@/api/records/homeConfig';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,9 +6,8 @@ import { api } from '@/demo/envelope';
 import { server } from '@/demo/node';
 import { store } from '@/demo/fixtures/store';
 import { webGallery } from '@/platform/gallery';
-import { GlobalState } from '@/session/state';
 import { SERVER_FAULTS } from '@/test/faults';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import GerenshopPage, { shopLinkOf } from './GerenshopPage';
 
@@ -17,7 +17,7 @@ const SHOP = 'https://shop.example.com/s?from=qhl';
 const asMember = (level: number, uid = 123) => Object.assign(store.profile, { level, uid });
 
 beforeEach(() => {
-  GlobalState.homeUrl = { huodong: { webUrl: SHOP } };
+  setHomeConfig({ huodong: { webUrl: SHOP } });
 });
 
 describe('the personal shop', () => {
@@ -42,7 +42,7 @@ describe('the personal shop', () => {
     ['https://shop.example.com/topic.html?', 'https://shop.example.com/topic.html?sid=52'],
     ['https://shop.example.com/topic.html?a=1&', 'https://shop.example.com/topic.html?a=1&sid=52'],
   ])('the shop address %s makes the member\'s link %s', (webUrl, link) => {
-    expect(shopLinkOf({ huodong: { webUrl } }, 52)).toBe(link);
+    expect(shopLinkOf(readHomeConfig({ huodong: { webUrl } }), 52)).toBe(link);
   });
 
   it('level 3 says "当前等级无法获取专属链接" and offers no buttons', async () => {

@@ -1,6 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef } from 'react';
-import { isMap } from '@/api/json';
+import type { HomeConfig } from '@/api/records/homeConfig';
 import { config } from '@/config';
 import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -24,9 +24,8 @@ export const SHOP_LEVEL = 4;
 const joinerOf = (url: string) => (/[?&]$/.test(url) ? '' : url.includes('?') ? '&' : '?');
 
 /** The configured shop address with the member's id; "" when the home configuration has none. */
-export function shopLinkOf(homeUrl: unknown, uid: number): string {
-  const webUrl = isMap(homeUrl) && isMap(homeUrl.huodong) ? homeUrl.huodong.webUrl : undefined;
-  return typeof webUrl === 'string' && webUrl !== '' ? `${webUrl}${joinerOf(webUrl)}sid=${uid}` : '';
+export function shopLinkOf(homeUrl: HomeConfig, uid: number): string {
+  return homeUrl.shopUrl !== '' ? `${homeUrl.shopUrl}${joinerOf(homeUrl.shopUrl)}sid=${uid}` : '';
 }
 
 function PosterDialog({ link }: { link: string }) {

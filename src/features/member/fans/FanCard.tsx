@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Fan } from '@/api/records/fan';
+import { Button } from '@/kit/Button';
 import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
 import { getLevelWidget } from '@/widgets/member';
 import { getFansFee } from './fansFee';
-
-const flat = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' } as const;
 
 function Figure({ value, label }: { value: ReactNode; label: string }) {
   return (
@@ -32,7 +31,7 @@ export function FanCard({ fan, name, isDirect, onOpen }: { fan: Fan; name: strin
           </div>
           <span style={{ fontSize: 13, color: color.ink54 }}>{`加入日期：${fan.time}`}</span>
         </div>
-        {isDirect ? <button type="button" onClick={onOpen} style={{ ...flat, fontSize: 12, color: color.ink54 }}>邀请明细 &gt;</button> : null}
+        {isDirect ? <Button shape="text" fontSize={12} ink="ink54" onTap={onOpen}>邀请明细 &gt;</Button> : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: isDirect ? '0 12px' : '0 56px' }}>
         <Figure value={fan.updateTime || '--'} label="最近登录" />
@@ -42,7 +41,7 @@ export function FanCard({ fan, name, isDirect, onOpen }: { fan: Fan; name: strin
           <>
             <Bar />
             <Figure label="用户数量" value={
-              <button type="button" aria-label={`用户数量 ${fan.childCount || '0'}`} onClick={onOpen} style={{ ...flat, fontSize: 14, fontWeight: 700, textDecoration: 'underline' }}>{fan.childCount || '0'}</button>
+              <Button shape="text" fontSize={14} fontWeight={700} label={`用户数量 ${fan.childCount || '0'}`} onTap={onOpen} style={{ textDecoration: 'underline' }}>{fan.childCount || '0'}</Button>
             } />
           </>
         ) : null}

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { SearchTitleBar } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { useNotifier } from '@/kit/notifiers';
@@ -18,7 +19,6 @@ import { fansSearchNotifier, setFansKeyword } from './fansSearch';
 
 const TABS = [{ title: '直邀', index: 0 }, { title: '推荐', index: 1 }] as const;
 
-const flat = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' } as const;
 
 function Count({ value, label, children }: { value: string | number; label: string; children?: ReactNode }) {
   return (
@@ -52,11 +52,11 @@ function FansList({ index }: { index: 0 | 1 }) {
     <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '16px 0', margin: '0 12px 8px', borderRadius: 8, background: color.surface }}>
       {who ? (
         <Count value={Global.getHideName(who.nickname)} label="我的邀请人">
-          {who.wxid ? <button type="button" onClick={() => void copyText(who.wxid, '复制成功,打开微信添加')} style={{ ...flat, fontSize: 13, color: color.accent }}>联系TA &gt;</button> : null}
+          {who.wxid ? <Button shape="text" fontSize={13} ink="accent" onTap={() => void copyText(who.wxid, '复制成功,打开微信添加')}>联系TA &gt;</Button> : null}
         </Count>
       ) : null}
       <Count value={String(total ?? 0)} label="我的直邀">
-        <button type="button" onClick={() => void navigator.pushNamed('/sharePage')} style={{ ...flat, fontSize: 13, color: color.accent }}>去邀请 &gt;</button>
+        <Button shape="text" fontSize={13} ink="accent" onTap={() => void navigator.pushNamed('/sharePage')}>去邀请 &gt;</Button>
       </Count>
     </div>
   ) : (
@@ -107,10 +107,10 @@ export default function Fans() {
             onSubmitted: (t) => setFansKeyword(t),
           })}
         </div>
-        <button type="button" onClick={() => setFansKeyword(typed)}
-          style={{ ...flat, height: '100%', padding: '0 16px', color: color.textOnColor, fontSize: 14, background: `linear-gradient(90deg, ${color.accent}, ${color.goldSoft})` }}>
+        <Button shape="text" fill={['accent', 'goldSoft']} ink="textOnColor" fontSize={14} onTap={() => setFansKeyword(typed)}
+          style={{ height: '100%', padding: '0 16px' }}>
           搜索
-        </button>
+        </Button>
       </div>
     </SearchTitleBar>
   );

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { readProfileExtras } from '@/api/records/profileExtras';
+import { Button, buttonStyle } from '@/kit/Button';
 import { TitleBar } from '@/kit/chrome';
 import { DataModel, useRebuild } from '@/kit/DataModel';
 import { MyCustomScroll } from '@/kit/MyCustomScroll';
@@ -14,7 +15,6 @@ import { BaoliaoconPage } from '@/widgets/records/BaoliaoconPage';
 import { OrderTabWidget } from '@/widgets/tabs/TabStrips';
 import { FeePeriods } from './FeePage';
 import { readUser, SCOPES, type ReportOwner } from './feeReport';
-const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' };
 
 /** "历史结算收益(元)", the balance, the way to the orders and to cash-out. */
 function BalancePanel({ profile }: { profile: Profile }) {
@@ -25,18 +25,18 @@ function BalancePanel({ profile }: { profile: Profile }) {
   const total = !isLoggedIn ? <b style={{ fontSize: 18 }}>****</b>
     : isReady ? <b data-testid="total-extract" style={{ fontSize: 28 }}>{readProfileExtras(profile.raw).totalExtract}</b>
     : profile.status === 'loading' ? <b style={{ fontSize: 28 }}>--</b>
-    : <button type="button" onClick={() => void profile.retry()} style={{ ...flat, fontSize: 14, textDecoration: 'underline' }}>加载失败，点击重试</button>;
+    : <Button shape="text" fontSize={14} onTap={() => void profile.retry()} style={{ textDecoration: 'underline' }}>加载失败，点击重试</Button>;
   return (
     <section aria-label="收益余额" style={{ margin: 12, padding: 16, borderRadius: 10, background: color.accent, color: color.textOnColor, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
         <span>历史结算收益(元)</span>
-        <button type="button" onClick={() => asMember.open('/orderList')} style={{ ...flat, fontSize: 13 }}>订单明细&gt;</button>
+        <Button shape="text" fontSize={13} onTap={() => asMember.open('/orderList')}>订单明细&gt;</Button>
       </div>
       {total}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: 14 }}>{isLoggedIn ? `账户余额:¥${isReady && profile.user ? profile.user.nowMoney : 0}` : '账户余额:****'}</span>
-        <button type="button" onClick={() => void navigator.pushNamed('/cashIndex')}
-          style={{ ...flat, padding: '3px 14px', borderRadius: 12, background: color.feeStrip, color: color.accent, fontSize: 12, fontWeight: 700 }}>提现</button>
+        <Button shape="text" radius={12} fill="feeStrip" ink="accent" fontSize={12} fontWeight={700} onTap={() => void navigator.pushNamed('/cashIndex')}
+          style={{ padding: '3px 14px' }}>提现</Button>
       </div>
     </section>
   );
@@ -107,7 +107,7 @@ export default function FeeTabPage({ args }: PageProps<'/feeTabPage'>) {
     <div role="tablist" style={{ display: 'flex', gap: 28 }}>
       {TOP_TABS.map((title, i) => (
         <button key={title} type="button" role="tab" aria-selected={tab === i} onClick={() => select(i)}
-          style={{ ...flat, position: 'relative', height: 48, fontSize: 16, fontWeight: 700, color: tab === i ? color.brandDeep : color.textStrong }}>
+          style={buttonStyle({ shape: 'text', fontSize: 16, fontWeight: 700, ink: tab === i ? 'brandDeep' : 'textStrong', style: { position: 'relative', height: 48 } })}>
           {title}
           {tab === i ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: 12, height: 6, background: color.brandDeep, opacity: 0.5, borderRadius: 3 }} /> : null}
         </button>

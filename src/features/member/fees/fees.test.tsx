@@ -7,7 +7,7 @@ import { store } from '@/demo/fixtures/store';
 import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, SERVER_FAULTS, stalled } from '@/test/faults';
 import { answerAll, renderScreen, signInDemo } from '@/test/harness';
-import { handled } from '@/test/waits';
+import { deadlineClock, handled } from '@/test/waits';
 import { BService } from '@/api/BService';
 import FeePage from './FeePage';
 import FeeTabPage from './FeeTabPage';
@@ -227,15 +227,16 @@ describe('the earnings home', () => {
   it('with a server that never answers, every load of the page has ended by one deadline after the open', async () => {
     vi.spyOn(oneTap, 'isReady').mockReturnValue(true);
     answerAll(stalled);
+    const clock = deadlineClock();
     await openHome();
     const opened = Date.now();
     expect(screen.getByRole('tab', { name: '电商收益' })).toBeInTheDocument();
-    await screen.findByText('加载失败，点击重试', undefined, { timeout: 16_000 });
+    await clock.until(() => screen.getByText('加载失败，点击重试'), 16_000);
     // The reports started with the page, not after the profile gave up: they end by the same deadline.
-    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0), { timeout: 16_000 - (Date.now() - opened) });
+    await clock.until(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0), 16_000 - (Date.now() - opened));
     expect(Date.now() - opened).toBeLessThan(16_000);
     expect(screen.getAllByText('点击重试').length).toBeGreaterThan(0);
-  }, 25_000);
+  });
 
   it('"爆料收益" lists the tip-off rewards', async () => {
     await openHome();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
 import { readProfileExtras } from '@/api/records/profileExtras';
+import { Button } from '@/kit/Button';
 import { useRoute } from '@/kit/navigator';
 import { personalNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -11,7 +12,7 @@ import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
 import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
-import { CodeField, dismissKeyboard, PillButton } from './inviteFields';
+import { CodeField, dismissKeyboard } from './inviteFields';
 import { useMemberProfile } from './memberProfile';
 
 const RULES: readonly (readonly [string, readonly string[]])[] = [
@@ -75,7 +76,7 @@ export default function KoulingPage() {
           <CodeField label="专属口令" value={code} hint="请输入专属口令，4-8位" maxLength={8} onChange={setCode} canClear onSubmit={() => utils.flog('内容提交时回调')} />
         </div>
       ) : null}
-      {canChangeCode ? <PillButton onTap={() => void modifyPhone()} isBusy={isSending}>确定</PillButton> : <PillButton isGrey>不符合修改条件</PillButton>}
+      {canChangeCode ? <Button shape="pill" width="100%" size={45} onTap={() => void modifyPhone()} isBusy={isSending}>确定</Button> : <Button shape="pill" width="100%" size={45} isOff>不符合修改条件</Button>}
     </div>
   );
 

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
 import type { RankRow as Row } from '@/api/records/ranklist';
+import { Button } from '@/kit/Button';
 import { BackButton, TitleBar } from '@/kit/chrome';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ShimmerWidget } from '@/kit/ShimmerWidget';
@@ -23,7 +24,6 @@ const RULE_CARDS: readonly (readonly [string, string, readonly string[]])[] = [
 ];
 
 const card: CSSProperties = { margin: '0 12px 12px', padding: 12, borderRadius: 10, background: color.surface };
-const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' };
 
 const RANK_TOTAL = 10000;
 
@@ -142,12 +142,11 @@ export default function RanklistPage() {
         {isCurrentMonth ? (
           <div style={{ padding: '0 24px 12px' }}>
             {userInviteNum === -1 ? (
-              <button type="button" onClick={() => void subwenti()} aria-busy={isJoining || undefined}
-                style={{ ...flat, width: '100%', height: 44, borderRadius: 22, background: `linear-gradient(90deg, ${color.sharePillFrom}, ${color.sharePillTo})`, color: color.textOnColor, fontSize: 16, fontWeight: 700 }}>
+              <Button shape="block" radius={22} fill={['sharePillFrom', 'sharePillTo']} fontSize={16} fontWeight={700} isBusy={isJoining} onTap={() => void subwenti()}>
                 立即报名
-              </button>
+              </Button>
             ) : (
-              <button type="button" disabled style={{ ...flat, width: '100%', height: 44, borderRadius: 22, background: color.rankJoinedBg, color: color.textOnColor, fontSize: 16, fontWeight: 700, cursor: 'default' }}>已报名</button>
+              <Button shape="block" radius={22} fill="rankJoinedBg" fontSize={16} fontWeight={700}>已报名</Button>
             )}
           </div>
         ) : null}
@@ -161,9 +160,9 @@ export default function RanklistPage() {
           </div>
         </section>
         <section style={card}>
-          <button type="button" aria-label="查看我的粉丝" onClick={() => asMember.open('/fans')} style={{ ...flat, display: 'block', width: '100%' }}>
+          <Button shape="text" width="100%" label="查看我的粉丝" onTap={() => asMember.open('/fans')} style={{ display: 'block' }}>
             <img src="/assets/images/help/yaoqinghd3.svg" alt="" style={{ display: 'block', width: '100%' }} />
-          </button>
+          </Button>
         </section>
         <section aria-label="邀新排行" style={card}>
           <img src="/assets/images/help/yaoqinghd4.svg" alt="邀新排行" style={{ display: 'block', width: '100%', marginBottom: 8 }} />
@@ -181,10 +180,10 @@ export default function RanklistPage() {
           </section>
         ))}
       </div>
-      <button type="button" onClick={invite}
-        style={{ ...flat, position: 'absolute', left: 24, right: 24, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', height: 50, borderRadius: 25, background: `linear-gradient(90deg, ${color.sharePillFrom}, ${color.sharePillTo})`, color: color.textOnColor, fontSize: 17, fontWeight: 700 }}>
+      <Button shape="block" size={50} radius={25} width="auto" fill={['sharePillFrom', 'sharePillTo']} fontSize={17} fontWeight={700} onTap={invite}
+        style={{ position: 'absolute', left: 24, right: 24, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
         邀请好友
-      </button>
+      </Button>
     </div>
   );
 

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -12,7 +13,6 @@ import { clipboard } from '@/platform/clipboard';
 import { useSession } from '@/session/state';
 import { copyText } from '@/widgets/copyText';
 import { Global } from '@/widgets/Global';
-import { text } from '@/widgets/goodsKeys';
 import { DetailBody } from '@/widgets/DetailBody';
 import { Loading, LoadingView } from '@/widgets/Loading';
 import { BoundaryKey, RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
@@ -25,8 +25,6 @@ const RULES = '邀请规则:好友下载APP并使用您的邀请码成功注册�
 const JUMP_MS = 400;
 const SWIPE_PX = 40;
 
-const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' };
-
 function Glyph({ d }: { d: string }) {
   return (
     <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
@@ -37,10 +35,10 @@ function Glyph({ d }: { d: string }) {
 
 function BarButton({ label, glyph, onTap }: { label: string; glyph: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...flat, display: 'flex', alignItems: 'center', gap: 4, color: color.goldInk, fontSize: 13 }}>
+    <Button shape="text" ink="goldInk" fontSize={13} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
       <Glyph d={glyph} />
       {label}
-    </button>
+    </Button>
   );
 }
 
@@ -114,7 +112,7 @@ export default function SharePage() {
   // The code comes from the member record; it is read only when none is known yet.
   useMemberProfile({ auto: isLoggedIn && currentUser === null });
   const code = currentUser?.code ?? '';
-  const share = text(Global.homeUrl.share);
+  const share = Global.homeUrl.share ?? '';
   // No poster at all is the empty face, not an empty carousel.
   const posters = useDetail(() => BService.userShareImages(), (list) => (list.length > 0 ? list : undefined));
   const looped = useMemo(() => loopPosters(posters.record ?? []), [posters.record]);
@@ -192,7 +190,7 @@ export default function SharePage() {
   // Every face of the posters stands in the carousel's 360-high place.
   const posterArea = (
     <div style={{ position: 'relative', height: 360, display: 'flex', flexDirection: 'column' }}>
-      <DetailBody detail={posters} loadingView={<LoadingView />} emptyText="暂无邀请海报" textColor={color.shareGold}>
+      <DetailBody detail={posters} loadingView={<LoadingView />} emptyText="暂无邀请海报">
         {() => <Carousel posters={looped} keys={keys} current={current} shown={shown} isAnimated={isAnimated} onPage={onPageChanged} share={share} code={code} />}
       </DetailBody>
     </div>
@@ -206,10 +204,10 @@ export default function SharePage() {
             <span style={{ fontSize: 12 }}>我的邀请码</span>
             <b style={{ fontSize: 17 }}>{code || '--'}</b>
           </div>
-          <button type="button" onClick={() => void copyText(code)}
-            style={{ ...flat, padding: '3px 10px', borderRadius: 10, fontSize: 11, color: color.textOnColor, background: `linear-gradient(90deg, ${color.sharePillFrom}, ${color.sharePillTo})` }}>
+          <Button shape="text" radius={10} fill={['sharePillFrom', 'sharePillTo']} ink="textOnColor" fontSize={11} onTap={() => void copyText(code)}
+            style={{ padding: '3px 10px' }}>
             复制
-          </button>
+          </Button>
         </div>
         {posterArea}
         <p style={{ margin: '0 20px', padding: 12, border: `0.5px solid ${color.shareRuleLine}`, borderRadius: 6, background: color.scrim25, color: color.textOnColor, fontSize: 12, lineHeight: 1.6, textAlign: 'left' }}>{RULES}</p>

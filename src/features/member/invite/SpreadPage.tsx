@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button } from '@/kit/Button';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
-import { CodeField, dismissKeyboard, PillButton } from './inviteFields';
+import { CodeField, dismissKeyboard } from './inviteFields';
 
 /** "/spreadPage": binds the member's inviter by code or phone number; closes with the text the server accepted. */
 export default function SpreadPage() {
@@ -46,7 +47,7 @@ export default function SpreadPage() {
           <CodeField label="邀请口令" value={code} hint="请输入邀请口令或者邀请人手机号" maxLength={30} onChange={setCode} />
           <div style={{ height: 1, background: color.divider }} />
           <div style={{ height: 30 }} />
-          <PillButton onTap={confirm} isBusy={isSending}>确定</PillButton>
+          <Button shape="pill" width="100%" size={45} onTap={confirm} isBusy={isSending}>确定</Button>
         </div>
       }
     />

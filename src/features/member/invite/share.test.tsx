@@ -6,9 +6,8 @@ import { server } from '@/demo/node';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { webClipboard } from '@/platform/clipboard';
 import { webGallery } from '@/platform/gallery';
-import { GlobalState } from '@/session/state';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
-import { renderScreen } from '@/test/harness';
+import { renderScreen, setHomeConfig } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { readSharePosters } from '@/api/records/sharePosters';
@@ -23,7 +22,7 @@ if (typeof window.PointerEvent === 'undefined') window.PointerEvent = class exte
 
 const SHARE = 'https://qhl.example.com/invite';
 beforeEach(() => {
-  GlobalState.homeUrl = { share: SHARE, shareContent: '#APPNAME#邀你一起省钱赚钱，下载地址：#url#\n#code##code#' };
+  setHomeConfig({ share: SHARE, shareContent: '#APPNAME#邀你一起省钱赚钱，下载地址：#url#\n#code##code#' });
 });
 afterEach(() => vi.restoreAllMocks());
 

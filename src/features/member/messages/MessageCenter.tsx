@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import type { Announcement } from '@/api/records/announcement';
 import type { FundRecord } from '@/api/records/fundRecord';
 import type { Banner } from '@/api/records/homeBanner';
+import { buttonStyle } from '@/kit/Button';
 import { Chevron } from '@/kit/chrome';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -17,7 +18,6 @@ import { openServerPageAsMember } from '../serverPage';
 import { CATEGORIES, incomeSign, incomeState, type Message } from './messageSources';
 
 const divider: CSSProperties = { borderBottom: `1px solid ${color.divider}` };
-const flat: CSSProperties = { border: 0, background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' };
 const TONES = { locked: color.priceFigure, settled: color.linkGreen, void: color.textHint } as const;
 
 function NoticeRow({ notice }: { notice: Announcement }) {
@@ -93,7 +93,7 @@ export default function MessageCenter() {
     <div role="tablist" aria-label="消息分类" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: '16px 0 8px' }}>
       {CATEGORIES.map((c, i) => (
         <button key={c.label} type="button" role="tab" aria-selected={i === selected} onClick={() => choose(i)}
-          style={{ ...flat, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          style={buttonStyle({ shape: 'text', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 } })}>
           <img src={c.image} alt="" width={35} height={35} />
           <span style={{ fontSize: 13, color: i === selected ? color.priceFigure : color.textHint, fontWeight: i === selected ? 700 : 400 }}>{c.desc}</span>
         </button>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { Button, buttonStyle } from '@/kit/Button';
 import { useClose } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -8,8 +9,6 @@ import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { OrderCard } from './OrderCard';
 import { ORDER_PLATFORMS, ordersPage } from './orderRecords';
-
-const bare: CSSProperties = { border: 0, background: 'none', font: 'inherit', padding: 0, cursor: 'pointer' };
 
 /** The sheet of all platforms; it closes once the chosen platform's list has come. */
 function PlatformSheet({ selected, onPick }: { selected: number; onPick: (i: number) => Promise<unknown> }) {
@@ -25,7 +24,7 @@ function PlatformSheet({ selected, onPick }: { selected: number; onPick: (i: num
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
         {ORDER_PLATFORMS.map((p, i) => (
           <button key={p.type} type="button" aria-pressed={i === shownIndex} onClick={() => void pick(i)}
-            style={{ ...bare, aspectRatio: '2', borderRadius: 4, fontSize: 12, background: i === shownIndex ? color.infoBlue : color.fillLight, color: i === shownIndex ? color.textOnColor : color.textStrong }}>
+            style={buttonStyle({ shape: 'text', radius: 4, fontSize: 12, fill: i === shownIndex ? 'infoBlue' : 'fillLight', ink: i === shownIndex ? 'textOnColor' : 'textStrong', style: { aspectRatio: '2' } })}>
             {p.name}
           </button>
         ))}
@@ -73,15 +72,15 @@ export default function OrderList() {
       <div ref={strip} role="tablist" aria-label="订单平台" style={{ flex: 1, display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none', padding: '10px 8px' }}>
         {ORDER_PLATFORMS.map((p, i) => (
           <button key={p.type} type="button" role="tab" aria-selected={i === selected} onClick={() => void choose(i)}
-            style={{ ...bare, flex: 'none', padding: '4px 10px', borderRadius: 14, fontSize: 14, background: i === selected ? color.brandDeep : 'transparent', color: i === selected ? color.textOnColor : color.textStrong }}>
+            style={buttonStyle({ shape: 'text', radius: 14, fontSize: 14, fill: i === selected ? 'brandDeep' : undefined, ink: i === selected ? 'textOnColor' : 'textStrong', style: { flex: 'none', padding: '4px 10px' } })}>
             {p.name}
           </button>
         ))}
       </div>
-      <button type="button" aria-label="全部平台" onClick={() => void views.showSheet(() => <PlatformSheet selected={selected} onPick={choose} />)}
-        style={{ ...bare, padding: '0 12px', display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      <Button shape="text" label="全部平台" onTap={() => void views.showSheet(() => <PlatformSheet selected={selected} onPick={choose} />)}
+        style={{ padding: '0 12px', display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
         <ListIcon />
-      </button>
+      </Button>
     </div>
   );
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@/test/harness';
+import { watchToasts } from '@/test/toasts';
 import { resetVideoServices } from '../services';
-import { durationText, fakeVideoServices } from '../testServices';
+import { durationText, fakeVideoServices } from '@/test/videoServices';
 import QuchongTestPage from './QuchongTestPage';
 
 let fake: ReturnType<typeof fakeVideoServices>;
@@ -37,19 +38,39 @@ describe('the drama job dialog', () => {
   it.each([
     ['00:01:59.99', '请上传大于2分钟的视频。'],
     ['00:20:00.01', '请上传小于20分钟的视频。'],
-  ])('a video of %s: alert "错误" with %s, and "确定" ends the job', async (d, text) => {
+  ])('a video of %s: alert "错误" with %s; the dialog stays at its phase until "取消"', async (d, text) => {
     fake.runner.on((a) => a.includes('null'), { output: durationText(d) });
     const { nav } = await open();
     const alert = await screen.findByRole('alertdialog', { name: '错误' });
     expect(alert).toHaveTextContent(text);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(nav.top?.name).toBe('QuchongTestPage'));
+    expect(screen.getByRole('status')).toHaveTextContent('视频正在分析视频...');
+    expect(screen.getByTestId('ring-value')).toHaveTextContent('10%');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(nav.top?.name).toBe('/index'));
   });
 
-  it('a failing segment ends in "视频处理错误" instead of a dialog that hangs', async () => {
-    fake.runner.on((a) => a.includes('null'), { output: durationText('00:03:00.00') }).on((a) => a.includes('libx264'), { returnCode: 1 });
-    await open();
+  it('a failing segment says "视频处理错误" instead of a dialog that hangs; "取消" then empties the segment folder', async () => {
+    let n = 0;
+    fake.runner.on((a) => a.includes('null'), { output: durationText('00:03:00.00') })
+      .on((a) => a.includes('libx264'), (a) => ({ returnCode: ++n === 3 ? 1 : 0, effect: () => fake.store.write(a[a.length - 1], new Uint8Array([1])) }));
+    const { nav } = await open();
     expect(await screen.findByRole('alertdialog', { name: '错误' })).toHaveTextContent('视频处理错误');
+    expect((await fake.store.list('/tmp/quchonghc')).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
+    await waitFor(async () => expect(await fake.store.list('/tmp/quchonghc')).toEqual([]));
+  });
+
+  it('a join that fails says "视频处理错误" in a toast and closes the dialog', async () => {
+    const toasts = watchToasts();
+    fake.runner.on((a) => a.includes('null'), { output: durationText('00:02:05.00') }).on((a) => a.includes('concat'), { returnCode: 1 });
+    const { nav } = await open();
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
+    await toasts.said('视频处理错误');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('shows the phase and per cent as the segments go; "取消" stops the command and empties the work folders', async () => {
@@ -70,11 +91,17 @@ describe('the drama job dialog', () => {
     expect(fake.runner.commands.filter((a) => a.includes('libx264'))).toHaveLength(3);
   });
 
-  it('leaving the dialog any other way stops the job too', async () => {
-    fake.runner.on((a) => a.includes('null'), { hold: true });
+  it('leaving the dialog any other way stops the job too, and empties its work folders', async () => {
+    let n = 0;
+    fake.runner
+      .on((a) => a.includes('null'), { output: durationText('00:02:30.00') })
+      .on((a) => a.includes('libx264'), (a) => ({ hold: ++n === 3, effect: () => fake.store.write(a[a.length - 1], new Uint8Array([1])) }));
     const { nav } = await open();
     await waitFor(() => expect(fake.runner.isHolding).toBe(true));
+    expect((await fake.store.list('/tmp/quchonghc')).length).toBeGreaterThan(0);
     act(() => void nav.removeRoute(nav.top!.id));
     await waitFor(() => expect(fake.runner.cancelled).toBe(1));
+    await waitFor(async () => expect(await fake.store.list('/tmp/quchonghc')).toEqual([]));
+    expect(await fake.store.exists(SOURCE)).toBe(true);
   });
 });

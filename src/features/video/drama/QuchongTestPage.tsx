@@ -1,23 +1,27 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute, type PageProps } from '@/kit/navigator';
 import { ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
-import { JobError } from '../jobs';
+import { JobError, JoinFailed } from '../jobs';
 import { AlertDialog, Ring, StatusLine } from '../parts';
 import { videoServices } from '../services';
 import { useJob } from '../useJob';
-import { runDramaJob } from './dramaPipeline';
+import { clearWorkFolders, runDramaJob } from './dramaPipeline';
 
 /**
- * The drama re-creation job in its black dialog, on a video address (`mode` 0) or a local file: it starts on its own, shows its phase and per
- * cent, and ends in the blur-box editor, in an alert that closes it, or at "取消". The back key
- * cannot close it while the job runs; closing it any way stops the job and deletes its files.
+ * The drama re-creation job in its black dialog, on a video address (`mode` 0) or a local file:
+ * it starts on its own, shows its phase and per cent, and ends in the blur-box editor, at a
+ * failed join (a toast, and the dialog closes) or at "取消". Any other failure is told in an
+ * alert "错误" and the dialog stays at its phase until "取消". The back key cannot close it while
+ * the job runs; closing it any way stops the job and deletes its work files (the joined result
+ * waits in its own folder for the editor).
  */
 export default function QuchongTestPage({ source, mode }: PageProps<'QuchongTestPage'>) {
   const { navigator, route } = useRoute();
   const [status, setStatus] = useState('');
   const [progress] = useState(() => new ValueNotifier(0));
-  const { stop } = useJob(
+  const { stop, settled } = useJob(
     (signal) => runDramaJob(source, mode, videoServices, {
       signal,
       onStatus: setStatus,
@@ -29,12 +33,19 @@ export default function QuchongTestPage({ source, mode }: PageProps<'QuchongTest
       void navigator.pushNamed('VideoEditorPage', { path, playChime: true });
       navigator.removeRoute(route.id);
     },
-    async (e) => {
+    (e) => {
+      if (e instanceof JoinFailed) {
+        ToastUtils.showBottomToast('视频处理错误');
+        navigator.removeRoute(route.id);
+        return;
+      }
       const text = e instanceof JobError ? e.message : '视频处理错误';
-      await navigator.showDialog(<AlertDialog title="错误" text={text} />, { name: 'videoError' });
-      navigator.removeRoute(route.id);
+      void navigator.showDialog(<AlertDialog title="错误" text={text} />, { name: 'videoError' });
     },
   );
+
+  // Emptied once nothing writes into them any more.
+  useEffect(() => () => void settled().then(() => clearWorkFolders(videoServices.store)), []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const cancel = () => {
     stop();

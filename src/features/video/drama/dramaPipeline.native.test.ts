@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { download } from '@/platform/download';
 import { NativeFFmpeg } from '@/platform/ffmpeg/node';
 import { DiscStore } from '@/platform/fileStore/node';
-import { makeClip, probeClip } from '../testClips';
+import { makeClip, probeClip } from '@/test/clips';
 import { framesWritten } from '@/platform/ffmpeg/command';
 import { runDramaJob, segmentArgs, segmentFilter } from './dramaPipeline';
 

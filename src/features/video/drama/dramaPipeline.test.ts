@@ -4,8 +4,8 @@ import { server } from '@/demo/node';
 import { download } from '@/platform/download';
 import { FakeFFmpeg } from '@/platform/ffmpeg/fake';
 import { MemoryStore } from '@/platform/fileStore/memory';
-import { JobCancelled, JobError, type VideoServices } from '../jobs';
-import { bySegmentNumber, runDramaJob, segmentLengths } from './dramaPipeline';
+import { JobCancelled, JobError, JoinFailed, type VideoServices } from '../jobs';
+import { bySegmentNumber, clearWorkFolders, runDramaJob, segmentLengths } from './dramaPipeline';
 
 const durationText = (s: string) => `Input #0, mov,mp4\n  Duration: ${s}, start: 0.000000, bitrate: 90 kb/s\n`;
 const isProbe = (a: readonly string[]) => a.includes('null');
@@ -88,14 +88,27 @@ describe('the drama job\'s commands', () => {
     await expect(runDramaJob('/v.mp4', 1, { ...a.svc, runner: b }, hooks().h)).rejects.toThrow('无法读取视频');
   });
 
-  it('a failing segment ends the job with an error and deletes the segments so far', async () => {
+  it('a failing segment ends the job with an error; the segments so far stay until "取消" empties the folders', async () => {
     const { runner, store, svc } = services();
     let n = 0;
     runner.on((a) => a.includes('libx264'), (a) => ({ returnCode: ++n === 4 ? 1 : 0, effect: () => store.write(a[a.length - 1], new Uint8Array([1])) }));
     await store.mkdirs('/tmp/quchonghc');
-    await expect(runDramaJob('/v.mp4', 1, svc, hooks().h)).rejects.toThrow('视频处理错误');
-    expect(await store.list('/tmp/quchonghc')).toEqual([]);
+    const run = runDramaJob('/v.mp4', 1, svc, hooks().h);
+    await expect(run).rejects.toThrow('视频处理错误');
+    await expect(run).rejects.not.toBeInstanceOf(JoinFailed);
+    expect((await store.list('/tmp/quchonghc')).length).toBeGreaterThan(0);
     expect(runner.commands.some(isJoin)).toBe(false);
+    await clearWorkFolders(store);
+    expect(await store.list('/tmp/quchonghc')).toEqual([]);
+  });
+
+  it('a join that fails by itself is told apart, and leaves no joined file', async () => {
+    const { runner, store, svc } = services();
+    runner.on(isJoin, { returnCode: 1, effect: (a) => store.write(a[a.length - 1], new Uint8Array([1])) });
+    const run = runDramaJob('/v.mp4', 1, svc, hooks().h);
+    await expect(run).rejects.toBeInstanceOf(JoinFailed);
+    await expect(run).rejects.toThrow('视频处理错误');
+    expect((await store.list('/tmp/erchuang')).map((e) => e.name)).toEqual([expect.stringMatching(/^ec_\d+_concat\.txt$/)]);
   });
 
   it('a cancel stops before the next command and answers JobCancelled', async () => {
@@ -161,8 +174,8 @@ describe('the drama job on several cores', () => {
     expect(list[10]).toBe("file '/tmp/quchonghc/qc_10.mp4'");
   });
 
-  it('a probe that fails after describing the source fails the job: the segments at work end and none is left', async () => {
-    const { runner, store, svc } = heldJob();
+  it('a probe that fails after describing the source fails the job: the segments at work end', async () => {
+    const { runner, svc } = heldJob();
     runner.on(isProbe, { output: probeText, hold: true, returnCode: 1 });
     (runner as unknown as { rules: unknown[] }).rules.reverse();
     const run = runDramaJob('/v.mp4', 1, svc, hooks().h);
@@ -173,7 +186,6 @@ describe('the drama job on several cores', () => {
     await expect(run).rejects.toThrow('无法读取视频，请换一个视频重试');
     expect(runner.heldCount).toBe(0);
     expect(segmentsHeld(runner)).toBeLessThan(20);
-    expect(await store.list('/tmp/quchonghc')).toEqual([]);
     expect(runner.commands.some(isJoin)).toBe(false);
   });
 
@@ -190,14 +202,13 @@ describe('the drama job on several cores', () => {
     runner.release(isProbe);
     await expect(run).rejects.toThrow('无法读取视频，请换一个视频重试');
     expect(runner.heldCount).toBe(0);
-    expect(await store.list('/tmp/erchuang')).toEqual([]);
-    expect(await store.list('/tmp/quchonghc')).toEqual([]);
+    expect((await store.list('/tmp/erchuang')).filter((e) => e.name.endsWith('.mp4'))).toEqual([]);
   });
 
   it.each([
     ['a failing segment', '视频处理错误'],
     ['a cancel', null],
-  ])('%s with segments at work ends them all and deletes what they wrote', async (_, message) => {
+  ])('%s with segments at work ends them all; what they wrote is left for "取消"', async (_, message) => {
     const { runner, store, svc } = heldJob();
     const ctl = new AbortController();
     let n = 0;
@@ -214,7 +225,7 @@ describe('the drama job on several cores', () => {
     }
     expect(runner.heldCount).toBe(0);
     expect(segmentsHeld(runner)).toBeLessThan(20);
-    expect(await store.list('/tmp/quchonghc')).toEqual([]);
+    expect((await store.list('/tmp/quchonghc')).length).toBeGreaterThan(0);
   });
 });
 

@@ -2,9 +2,9 @@
 // colour-shifted), fit each into a 720 × 1280 portrait frame, and join them by stream copy.
 import { DownloadError } from '@/platform/download';
 import { clearDirectory, type FileStore } from '@/platform/fileStore';
-import { concatList, framesWritten, numText } from '@/platform/ffmpeg';
+import { concatList, framesWritten, numText, RC_CANCEL, type FFmpegResult } from '@/platform/ffmpeg';
 import { utils } from '@/kit/utils';
-import { JobCancelled, JobCommands, JobError, allOrFirstFailure, checkCancelled, probeSucceeded, probedDuration, runStep, startProbe, type VideoServices } from '../jobs';
+import { JobCancelled, JobCommands, JobError, JoinFailed, allOrFirstFailure, checkCancelled, probeSucceeded, probedDuration, startProbe, type VideoServices } from '../jobs';
 
 export const SEGMENTS = 20;
 export const MIRRORED = 10;
@@ -76,10 +76,13 @@ export async function clearWorkFolders(store: FileStore): Promise<void> {
   await clearDirectory(store, `${tmp}/${FOLDERS.segments}`);
 }
 
+const tail = (output: string) => output.split('\n').slice(-20).join('\n');
+
 /**
  * Runs the whole job and answers the joined file. `mode` 0 downloads `source` first; any other
- * mode reads it as a local file, which is never touched. A failed step rejects with JobError,
- * a cancel with JobCancelled; either way the job's files are deleted once its commands have ended.
+ * mode reads it as a local file, which is never touched. A failed step rejects with JobError (the
+ * join's own command with JoinFailed), a cancel with JobCancelled, once the job's commands have
+ * ended; what it wrote so far stays in the work folders for "取消" (`clearWorkFolders`) to delete.
  *
  * The twenty segments are independent, so they go to the runner together and run on as many
  * cores as it has; they start as soon as the probe has printed the duration, and the join once
@@ -101,7 +104,11 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
       try {
         await svc.download(source, input, { store, signal, onProgress: (got, total) => total > 0 && onProgress((got / total) * 100) });
       } catch (e) {
-        if (e instanceof DownloadError && e.isCancelled) throw new JobCancelled();
+        if (e instanceof DownloadError && e.isCancelled) {
+          utils.flog('下载被取消，关闭写入流。');
+          throw new JobCancelled();
+        }
+        utils.flog(`异常：${String(e)}`);
         throw new JobError('视频下载失败，请检查链接后重试', { cause: e });
       }
       utils.flog(`下载完成，路径: ${input}`);
@@ -111,12 +118,19 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     onStatus(STATUS.analysing);
     onProgress(10);
     const probe = startProbe(work, input);
-    const d = await probedDuration(probe, signal);
+    let d: number;
+    try {
+      d = await probedDuration(probe, signal);
+    } catch (e) {
+      if (e instanceof JobError) utils.flog(`生成视频失败: 获取视频信息时出现错误 - ${String(e.cause)}`);
+      throw e;
+    }
     if (d < MIN_SECONDS) throw new JobError('请上传大于2分钟的视频。');
     if (d > MAX_SECONDS) throw new JobError('请上传小于20分钟的视频。');
     utils.flog(`视频信息获取成功: 时长 = ${d}`);
 
     const lengths = segmentLengths(d, shuffle);
+    utils.flog(`一共有 ${lengths.length} 段`);
     const mirrored = pickMirrored(random);
     // The plan draws its numbers in segment order, whatever order the segments finish in.
     const plan: { args: string[]; out: string }[] = [];
@@ -129,8 +143,25 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     checkCancelled(signal);
     onStatus(STATUS.encoding);
     let progress = 10;
-    const encoded = plan.map(async ({ args, out }) => {
-      const r = await runStep(work, args, signal, '视频处理错误');
+    const runSegment = async (i: number, args: readonly string[]): Promise<FFmpegResult> => {
+      checkCancelled(signal);
+      let r: FFmpegResult;
+      try {
+        r = await work.execute(args);
+      } catch (e) {
+        utils.flog(`第 ${i + 1} 段生成过程中出现错误: ${String(e)}`);
+        throw new JobError('视频处理错误', { cause: e });
+      }
+      if (r.returnCode === RC_CANCEL || signal.aborted) throw new JobCancelled();
+      if (r.returnCode !== 0) {
+        utils.flog(`FFmpeg 返回代码: ${r.returnCode}`);
+        utils.flog(`失败堆栈信息: ${tail(r.output)}`);
+        throw new JobError('视频处理错误', { cause: tail(r.output) });
+      }
+      return r;
+    };
+    const encoded = plan.map(async ({ args, out }, i) => {
+      const r = await runSegment(i, args);
       // A start at or past the source's end leaves a file without a picture (sometimes sound
       // alone), which the stream-copy join would read as the video track: it stays out.
       const hasPicture = framesWritten(r.output) !== 0;
@@ -162,11 +193,29 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     joined = `${tmp}/${FOLDERS.joined}/ec_${ms}.mp4`;
     list = `${tmp}/${FOLDERS.joined}/ec_${ms}_concat.txt`;
     onStatus(STATUS.joining);
-    await store.write(list, new TextEncoder().encode(concatList(bySegmentNumber(segments))));
     try {
-      await runStep(work, joinArgs(list, joined), signal, '视频处理错误', (t) => onProgress((t / 1000 / d) * 100));
+      await store.write(list, new TextEncoder().encode(concatList(bySegmentNumber(segments))));
     } catch (e) {
-      throw failure(e);
+      utils.flog('写入合并文件列表失败');
+      throw new JobError('视频处理错误', { cause: e });
+    }
+    const r = await (async () => {
+      try {
+        const run = work.execute(joinArgs(list, joined), { onStatistics: (t) => onProgress((t / 1000 / d) * 100) });
+        utils.flog('所有段合并成功');
+        return await run;
+      } catch (e) {
+        utils.flog(`合并段时出现错误: ${String(e)}`);
+        throw failure(new JobError('视频处理错误', { cause: e }));
+      }
+    })();
+    if (r.returnCode === RC_CANCEL || signal.aborted) {
+      utils.flog('取消');
+      throw failure(new JobCancelled());
+    }
+    if (r.returnCode !== 0) {
+      utils.flog('错误');
+      throw failure(new JoinFailed('视频处理错误', { cause: tail(r.output) }));
     }
     await probed;
     if (probeFailure) throw (probeFailure as { error: unknown }).error;
@@ -174,12 +223,12 @@ export async function runDramaJob(source: string, mode: number, svc: VideoServic
     await clearWorkFolders(store);
     return joined;
   } catch (e) {
-    // Nothing may still be writing into the folders when they are emptied.
+    // Nothing may still be writing when the job answers; a half-written join is no result.
     work.cancel();
     await work.settled();
-    await clearWorkFolders(store);
-    for (const p of [joined, list]) if (p) await store.remove(p).catch(() => undefined);
+    if (joined) await store.remove(joined).catch(() => undefined);
     if (e instanceof JobError || e instanceof JobCancelled) throw e;
+    utils.flog(`处理数据时出错：${String(e)}`);
     throw new JobError('视频处理错误', { cause: e });
   }
 }

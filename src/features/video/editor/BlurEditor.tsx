@@ -31,6 +31,25 @@ export interface EditorFace {
 
 const CHIME = '/sound/my-audio.mp3';
 
+/** The strength row's blur mark: a drop over soft rings. */
+function BlurIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
+      <circle cx={9} cy={9} r={7} fill="none" stroke={color.textOnColor} strokeWidth={1.2} strokeDasharray="2 2" />
+      <path d="M9 4.5c2 2.6 3 4.2 3 5.3a3 3 0 0 1-6 0c0-1.1 1-2.7 3-5.3z" fill={color.textOnColor} />
+    </svg>
+  );
+}
+
+/** The progress row's gradient mark: a bar from light to full. */
+function GradientIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
+      {[0.25, 0.5, 0.75, 1].map((o, i) => <rect key={o} x={2 + i * 3.6} y={4} width={3.2} height={10} rx={0.8} fill={color.textOnColor} fillOpacity={o} />)}
+    </svg>
+  );
+}
+
 function fit(area: Size, video: Size): Size {
   if (area.width <= 0 || area.height <= 0 || video.width <= 0 || video.height <= 0) return { width: 0, height: 0 };
   const k = Math.min(area.width / video.width, area.height / video.height);
@@ -205,9 +224,10 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
           ToastUtils.showToast('已取消合成');
           return;
         }
-        utils.flog(`错误 ${r.output.split('\n').slice(-5).join('\n')}`);
+        utils.flog('错误');
+        utils.flog(r.output.split('\n').slice(-5).join('\n'));
         closeDialog();
-        ToastUtils.showToast('视频处理错误');
+        ToastUtils.showBottomToast('视频处理错误');
         return;
       }
       const saved = await gallery.saveFile(mine.output).catch((e: unknown) => ({ isSuccess: false, errorMessage: String(e) }));
@@ -227,7 +247,7 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
       utils.flog(e);
       await store.remove(mine.output).catch(() => undefined);
       closeDialog();
-      ToastUtils.showToast('视频处理错误');
+      ToastUtils.showBottomToast('视频处理错误');
     } finally {
       if (job.current === mine) job.current = null;
     }
@@ -286,12 +306,14 @@ export function BlurEditor({ path, face }: { path: string; face: EditorFace }) {
       </div>
       <div style={{ padding: '12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)', color: color.textOnColor, fontSize: 13, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <BlurIcon />
           <span>强度</span>
           <input type="range" aria-label="强度" min={0} max={10} step={0.1} value={strength} style={{ flex: 1, accentColor: color.actionGreen }}
             onChange={(e) => setStrength(Math.round(Number(e.target.value) * 10) / 10)} />
           <span>{`值: ${strength.toFixed(1)}`}</span>
         </label>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <GradientIcon />
           <span>进度</span>
           <input type="range" aria-label="进度" min={0} max={Math.max(0, Math.floor(duration))} step={1} value={Math.min(position, Math.floor(duration))} style={{ flex: 1, accentColor: color.actionGreen }}
             onChange={(e) => seek(Math.floor(Number(e.target.value)))} />

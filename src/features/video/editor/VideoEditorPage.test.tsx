@@ -5,7 +5,7 @@ import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen, type Recorder } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices } from '../services';
-import { fakeVideoServices } from '../testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 import GjzimuPage from './GjzimuPage';
 import VideoEditorPage from './VideoEditorPage';
 

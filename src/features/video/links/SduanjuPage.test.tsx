@@ -90,8 +90,10 @@ describe('SduanjuPage', () => {
 
   it('a search before the record arrives sees level 0', async () => {
     let answered = false;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     server.use(http.get(api('/userinfo'), async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await held;
       answered = true;
       return ok({ ...store.profile, level: 6 });
     }));
@@ -100,6 +102,7 @@ describe('SduanjuPage', () => {
     expect(await screen.findByText('立即开通')).toBeTruthy();
     expect(requests.to('/ai/Souduanju')).toHaveLength(0);
     // The late record still lands on the open page.
+    release();
     await waitFor(() => expect(answered).toBe(true));
   });
 });

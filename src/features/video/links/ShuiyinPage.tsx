@@ -1,7 +1,8 @@
 // "视频提取": a short-video share link becomes the clean video, its cover and its title.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
 import type { ExtractedVideo } from '@/api/records/extractedVideo';
+import { Button } from '@/kit/Button';
 import { useRoute } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
@@ -43,15 +44,6 @@ export function shownExtraction(video: ExtractedVideo | null): Extracted | null 
 }
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-
-function SmallButton({ children, onTap }: { children: ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} style={{ border: 0, borderRadius: 12, padding: '3px 12px', fontSize: 12, background: color.fill, color: color.textSecondary }}>
-      {children}
-    </button>
-  );
-}
 
 /** "/ShuiyinPage": link extraction. */
 export default function ShuiyinPage() {
@@ -99,8 +91,8 @@ export default function ShuiyinPage() {
           </div>
           {error ? <div role="alert" style={{ color: color.brand, fontSize: 12, marginTop: -4 }}>{error}</div> : null}
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-            <SmallButton onTap={() => setLink('')}>清空</SmallButton>
-            <SmallButton onTap={() => void paste()}>粘贴</SmallButton>
+            <Button shape="chip" onTap={() => setLink('')}>清空</Button>
+            <Button shape="chip" onTap={() => void paste()}>粘贴</Button>
           </div>
           <button type="submit" style={{ width: '100%', height: 44, border: 0, borderRadius: 22, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: `linear-gradient(90deg, ${color.spring}, ${color.teal})` }}>
             视频提取
@@ -112,7 +104,7 @@ export default function ShuiyinPage() {
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <img src="/assets/images/mall/tongguo.svg" alt="" width={18} height={18} />
               <b style={{ flex: 1, fontSize: 14 }}>视频已提取</b>
-              <SmallButton onTap={() => void RepaintBoundaryUtils.saveonePhoto(result.coverUrl)}>保存封面</SmallButton>
+              <Button shape="chip" onTap={() => void RepaintBoundaryUtils.saveonePhoto(result.coverUrl)}>保存封面</Button>
             </div>
             <button type="button" aria-label="播放视频" onClick={() => void navigator.pushNamed('VideoPlayerPage', { url: result.videoUrl })}
               style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', padding: 0, border: 0, borderRadius: 8, overflow: 'hidden', background: color.surfaceBlack }}>
@@ -123,7 +115,7 @@ export default function ShuiyinPage() {
             </button>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <b style={{ flex: 1, fontSize: 14 }}>视频标题</b>
-              <SmallButton onTap={() => { if (result.title) void copyText(result.title); }}>复制标题</SmallButton>
+              <Button shape="chip" onTap={() => { if (result.title) void copyText(result.title); }}>复制标题</Button>
             </div>
             <div style={{ background: color.fill, borderRadius: 8, padding: 10, fontSize: 13, lineHeight: 1.6, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 4, overflow: 'hidden' }}>
               {result.title ?? '暂无数据'}

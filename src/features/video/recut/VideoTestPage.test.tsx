@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommentaryJob } from '@/api/records/commentary';
+import { webGallery } from '@/platform/gallery';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { resetVideoServices } from '../services';
-import { durationText, fakeVideoServices } from '../testServices';
+import { durationText, fakeVideoServices, isDescribe } from '@/test/videoServices';
 import VideoTestPage from './VideoTestPage';
 import VideoTestPage2 from './VideoTestPage2';
 
@@ -14,7 +15,7 @@ const writeOut = (a: readonly string[]) => fake.store.write(a[a.length - 1], new
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
   fake = fakeVideoServices();
-  fake.runner.on((a) => a.includes('null'), { output: `${durationText('00:00:08.00')}  Stream #0:1: Audio: aac` });
+  fake.runner.on(isDescribe, { output: `${durationText('00:00:08.00')}  Stream #0:1: Audio: aac` });
   fake.runner.on((a) => a.includes('-crf') || a.includes('-vframes') || a.includes('concat'), { effect: writeOut });
 });
 afterEach(() => {
@@ -32,10 +33,25 @@ const open = (page: 'VideoTestPage' | 'VideoTestPage2', args = job()) =>
   renderScreen(page === 'VideoTestPage' ? <VideoTestPage args={args} /> : <VideoTestPage2 args={args} />,
     { signedIn: true, route: { name: page, kind: 'dialog', barrierDismissible: false } });
 
-describe.each([['VideoTestPage' as const], ['VideoTestPage2' as const]])('%s', (page) => {
-  it('gives its place to the result page on the joined video and reports the use', async () => {
+/** Files left below the run folders of the temporary folder. */
+const workLeft = async () => {
+  const all: string[] = [];
+  for (const top of ['/tmp/downloads', '/tmp/processed']) {
+    for (const d of await fake.store.list(top)) all.push(...(await fake.store.list(`${top}/${d.name}`)).map((f) => f.name));
+  }
+  return all;
+};
+const runDirs = async () => [...await fake.store.list('/tmp/downloads'), ...await fake.store.list('/tmp/processed')];
+
+describe.each([
+  ['VideoTestPage' as const, '请检查权限，并使用Wifi模式进行处理'],
+  ['VideoTestPage2' as const, '网络异常，请切换大模型或使用Wifi'],
+])('%s', (page, failureText) => {
+  it('gives its place to the result page on the joined video, reports the use and deletes the run\'s folders', async () => {
     const { nav, requests } = await open(page);
     await waitFor(() => expect(nav.top?.name).toBe('JuanjuhcPage'), { timeout: 5000 });
+    expect(webGallery.saved).toHaveLength(1);
+    await waitFor(async () => expect(await runDirs()).toEqual([]));
     expect(nav.routes.map((r) => r.name)).toEqual(['/index', 'JuanjuhcPage']);
     expect(nav.top?.args).toMatchObject({ isNew: true, dyurl: 'https://www.douyin.com/order?id=1&x=2', ksurl: null });
     expect((nav.top?.args as { path: string }).path).toMatch(/^\/documents\/逆袭人生_\d+\.mp4$/);
@@ -57,19 +73,40 @@ describe.each([['VideoTestPage' as const], ['VideoTestPage2' as const]])('%s', (
     expect(fake.downloads).toHaveLength(1);
   });
 
-  it('a source whose length cannot be read ends in the error dialog, without a join', async () => {
-    fake.runner.commands.length = 0;
-    fake.runner.on(() => false, {});
-    (fake.runner as unknown as { rules: unknown[] }).rules.unshift({ test: (a: readonly string[]) => a.includes('null'), answer: { output: 'garbage' } });
-    await open(page);
-    expect(await screen.findByRole('alertdialog', { name: '处理失败!请重试' })).toBeInTheDocument();
-    expect(fake.runner.commands.some((a) => a.includes('concat'))).toBe(false);
+  it('a source whose description names no length is cut as 30 s and joined', async () => {
+    (fake.runner as unknown as { rules: unknown[] }).rules.unshift({ test: isDescribe, answer: { output: 'garbage' } });
+    const { nav } = await open(page, job({ data: [{ url: 'clip-9-1', clas: 'pt' }] }));
+    await waitFor(() => expect(nav.top?.name).toBe('JuanjuhcPage'), { timeout: 5000 });
+    expect(fake.runner.commands.filter((a) => a.includes('-crf')).length).toBeGreaterThanOrEqual(5);
   });
 
-  it.each(SERVER_FAULTS)('a material link under "%s" ends in the error dialog', async (_, reply) => {
+  it.each(SERVER_FAULTS)('a material link under "%s" ends in the error dialog with its own words', async (_, reply) => {
     breakEndpoint('post', '/shopsucai/downloadsucai', reply);
     await open(page);
-    expect(await screen.findByRole('alertdialog', { name: '处理失败!请重试' }, { timeout: 8000 })).toBeInTheDocument();
+    const alert = await screen.findByRole('alertdialog', { name: '处理失败!请重试' }, { timeout: 8000 });
+    expect(alert.textContent).toBe(`处理失败!请重试${failureText}确定`);
+  });
+
+  it('after a failure the run\'s folders stay; the dialog\'s "确定" deletes them and leaves the job\'s page; "取消" closes it', async () => {
+    (fake.runner as unknown as { rules: unknown[] }).rules.unshift({ test: (a: readonly string[]) => a.includes('concat'), answer: { returnCode: 1 } });
+    const { nav } = await open(page);
+    const alert = await screen.findByRole('alertdialog', { name: '合并视频失败' }, { timeout: 5000 });
+    expect(alert.textContent).toBe('合并视频失败请重试。确定');
+    expect((await workLeft()).length).toBeGreaterThan(0);
+    fireEvent.click(within(alert).getByRole('button', { name: '确定' }));
+    await waitFor(async () => expect(await runDirs()).toEqual([]));
+    expect(nav.top?.name).toBe(page);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(nav.top?.name).toBe('/index'));
+  });
+
+  it('a gallery that refuses the video says "合并视频失败" / "请重试" and opens no result page', async () => {
+    webGallery.answer = 'failure';
+    const { nav, requests } = await open(page);
+    const alert = await screen.findByRole('alertdialog', { name: '合并视频失败' }, { timeout: 5000 });
+    expect(alert.textContent).toBe('合并视频失败请重试确定');
+    expect(nav.top?.name).toBe('videoError');
+    expect(requests.to('/shopsucai/jianjiupConfirm')).toHaveLength(0);
   });
 
   it('"取消" stops the commands and empties the work folders; the back key cannot leave', async () => {

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import type { PageProps } from '@/kit/navigator';
-import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
 import { recutServices } from '../materialLinks';
-import { AlertDialog } from '../parts';
-import { useJob } from '../useJob';
-import { finishRecut, recutFailure, recutOptions } from './finish';
+import { recutOptions, useRecut } from './finish';
 import { runSequentialRecut } from './recutJob';
 
 /**
@@ -13,27 +10,19 @@ import { runSequentialRecut } from './recutJob';
  * It starts by itself and ends in the result page, an error dialog, or "取消".
  */
 export default function VideoTestPage({ args }: PageProps<'VideoTestPage'>) {
-  const { navigator, route } = useRoute();
   const [task, setTask] = useState({ text: '准备开始...', progress: 0 });
   const [label, setLabel] = useState<string | null>(null);
 
-  const { stop } = useJob(
-    (signal) => runSequentialRecut(recutOptions(args), recutServices(), {
+  const { cancel } = useRecut(
+    (signal, onWork) => runSequentialRecut(recutOptions(args), recutServices(), {
       signal,
+      onWork,
       onStatus: (text, progress) => setTask((t) => ({ text, progress: progress ?? t.progress })),
       onLabel: setLabel,
     }),
-    (path) => void finishRecut(navigator, route.id, args, path),
-    (e) => {
-      const f = recutFailure(e, '请检查权限，并使用Wifi模式进行处理');
-      void navigator.showDialog(<AlertDialog title={f.title} text={f.text} />, { name: 'videoError' });
-    },
+    args,
+    '请检查权限，并使用Wifi模式进行处理',
   );
-
-  const cancel = () => {
-    stop();
-    navigator.removeRoute(route.id);
-  };
 
   return (
     <div role="dialog" aria-label="AI制作" style={{ position: 'fixed', inset: 0, overflow: 'hidden', color: color.textOnColor }}>
@@ -42,7 +31,7 @@ export default function VideoTestPage({ args }: PageProps<'VideoTestPage'>) {
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', padding: '0 20px' }}>
         <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', height: 56, alignItems: 'center' }}>
-          <button type="button" onClick={cancel} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 15, padding: 8 }}>取消</button>
+          <button type="button" onClick={() => void cancel()} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 15, padding: 8 }}>取消</button>
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
           <img src="/assets/images/mall/chat-assistant-thinking.svg" alt="" width={120} height={120} />

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import type { PageProps } from '@/kit/navigator';
-import { useRoute } from '@/kit/navigator';
 import { ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { recutServices } from '../materialLinks';
-import { AlertDialog, Ring } from '../parts';
+import { Ring } from '../parts';
 import { videoServices } from '../services';
-import { useJob } from '../useJob';
-import { finishRecut, recutFailure, recutOptions } from './finish';
-import { CARD, runParallelRecut } from './recutJob';
+import { recutOptions, useRecut } from './finish';
+import { CARD, PARALLEL_FAILED, runParallelRecut } from './recutJob';
 
 interface TaskStatus {
   key: number;
@@ -47,7 +45,6 @@ function TaskCard({ task }: { task: TaskStatus }) {
  * itself and ends in the result page, an error dialog, or "取消".
  */
 export default function VideoTestPage2({ args }: PageProps<'VideoTestPage2'>) {
-  const { navigator, route } = useRoute();
   const options = recutOptions(args);
   const [tasks, setTasks] = useState<TaskStatus[]>(() =>
     (Array.isArray(args.data) ? args.data : []).map((_, key) => ({ key, subtask: CARD.start, videoimage: '', progressNotifier: new ValueNotifier(0) })));
@@ -65,23 +62,16 @@ export default function VideoTestPage2({ args }: PageProps<'VideoTestPage2'>) {
     }
   };
 
-  const { stop } = useJob(
-    (signal) => runParallelRecut(options, recutServices(), {
+  const { cancel } = useRecut(
+    (signal, onWork) => runParallelRecut(options, recutServices(), {
       signal,
+      onWork,
       onCard: update,
       onJoining: () => setTasks((all) => all.map((t) => ({ ...t, subtask: CARD.joining }))),
     }),
-    (path) => void finishRecut(navigator, route.id, args, path),
-    (e) => {
-      const f = recutFailure(e, '网络异常，请切换大模型或使用Wifi');
-      void navigator.showDialog(<AlertDialog title={f.title} text={f.text} />, { name: 'videoError' });
-    },
+    args,
+    PARALLEL_FAILED,
   );
-
-  const cancel = () => {
-    stop();
-    navigator.removeRoute(route.id);
-  };
 
   const shown = options.mode === 0 ? tasks : tasks.slice(0, 1);
   return (
@@ -89,7 +79,7 @@ export default function VideoTestPage2({ args }: PageProps<'VideoTestPage2'>) {
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 56 }}>
         <span style={{ fontWeight: 700, fontSize: 17 }}>原创视频生成</span>
-        <button type="button" onClick={cancel} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 15, padding: 8 }}>取消</button>
+        <button type="button" onClick={() => void cancel()} style={{ border: 0, background: 'none', color: color.textOnColor, fontSize: 15, padding: 8 }}>取消</button>
       </div>
       <div style={{ textAlign: 'center', fontSize: 12, margin: '8px 0 16px' }}>原创剪辑工作较复杂，可能会需要5-10分钟，请耐心等待</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 160px)', gap: 5, justifyContent: 'center' }}>

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { NativeFFmpeg } from '@/platform/ffmpeg/node';
 import { DiscStore } from '@/platform/fileStore/node';
-import { makeClip } from '../testClips';
-import { runParallelRecut, type RecutServices } from './recutJob';
+import { makeClip } from '@/test/clips';
+import { RunFolders, runParallelRecut, type RecutServices, type Work } from './recutJob';
 
 const base = mkdtempSync(join(tmpdir(), 'qhl-recut-'));
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -42,19 +42,24 @@ function services(secure: () => number = Math.random): RecutServices {
 describe('the parallel re-cut on the machine\'s ffmpeg', () => {
   // 0.66 puts a cut 0.02 s before the silent clip's end: that sliver has no picture and stays out.
   it.each([[false, Math.random], [true, Math.random], [false, () => 0.66]])('joins a clip with sound and one without into stereo of their whole length (music %s)', async (bgMusic, secure) => {
+    const svc = services(secure);
+    let work: Work | null = null;
     const out = await runParallelRecut(
       { data: [{ url: 'a', clas: 'pt' }, { url: 'b', clas: 'jq' }], storeName: '夏日 剧场', id: '7', mode: 0, resolution: '144/256', randomFilter: true, bgMusic },
-      services(secure), { signal: new AbortController().signal, onCard: () => undefined, onJoining: () => undefined },
+      svc, { signal: new AbortController().signal, onCard: () => undefined, onJoining: () => undefined, onWork: (w) => (work = w) },
     );
     const p = probe(out);
     expect(p.video[0]).toMatchObject({ width: 144, height: 256 });
     expect(p.audio).toHaveLength(1);
     expect(p.audio[0].channels).toBe(2);
     expect(Math.abs(p.duration - 12)).toBeLessThan(0.6);
-    // The work folders are emptied and the list beside the result is gone.
-    expect(readdirSync(join(base, 'tmp', 'downloads')).flatMap((d) => readdirSync(join(base, 'tmp', 'downloads', d)))).toEqual([]);
-    expect(readdirSync(join(base, 'tmp', 'processed')).flatMap((d) => readdirSync(join(base, 'tmp', 'processed', d)))).toEqual([]);
-    expect(readdirSync(join(base, 'documents')).filter((f) => f.endsWith('.txt'))).toEqual([]);
     expect(out).toMatch(/\/documents\/夏日 剧场_\d+\.mp4$/);
+    // The list stays beside the result; the page deletes the run's folders, which leaves none behind.
+    expect(readdirSync(join(base, 'documents'))).toContain(`${out.split('/').pop()!.replace('.mp4', '')}_final_concat.txt`);
+    const folders = new RunFolders(svc.store, async () => undefined);
+    folders.hold(work!);
+    await folders.cleanup();
+    expect(readdirSync(join(base, 'tmp', 'downloads'))).toEqual([]);
+    expect(readdirSync(join(base, 'tmp', 'processed'))).toEqual([]);
   }, 180_000);
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webLauncher } from '@/platform/launcher';
 import { renderScreen } from '@/test/harness';
 import { resetVideoServices } from '../services';
-import { fakeVideoServices } from '../testServices';
+import { fakeVideoServices } from '@/test/videoServices';
 import JuanjuhcPage, { clock, orderLink } from './JuanjuhcPage';
 
 let play: ReturnType<typeof vi.spyOn>;

@@ -122,8 +122,10 @@ export default function JuanjuhcPage({ path, dyurl, ksurl }: PageProps<'Juanjuhc
           <video ref={video} src={src} playsInline preload="metadata" onLoadedMetadata={() => setReady(true)} onEnded={() => setTick((t) => t + 1)}
             style={{ width: 300, height: 300 / ratio, borderRadius: 10, display: 'block', background: color.darkCard }} />
           <button type="button" aria-label={isPlaying ? '暂停' : '播放'} onClick={toggle}
-            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', border: 0, background: 'none', color: color.textOnColor, fontSize: 50, lineHeight: 1 }}>
-            {isPlaying ? '❚❚' : '▶'}
+            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', border: 0, background: 'none', padding: 0, display: 'flex' }}>
+            <svg width={50} height={50} viewBox="0 0 24 24" aria-hidden="true">
+              <path d={isPlaying ? 'M6 5h4v14H6zM14 5h4v14h-4z' : 'M8 5v14l11-7z'} fill={color.textOnColor} />
+            </svg>
           </button>
           {isReady ? (
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', background: color.scrim35 }}>

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webClipboard } from '@/platform/clipboard';
+import { webDevice } from '@/platform/device';
 import { webPermissions } from '@/platform/permissions';
 import { breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { resetVideoServices } from '../services';
-import { fakeVideoServices } from '../testServices';
+import { fakeVideoServices, isDescribe } from '@/test/videoServices';
 import { voicesOf } from './voices';
 import XstuiwenPage from './XstuiwenPage';
 
@@ -18,7 +20,7 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   // The job opened here stays at its first command: the form's business ends when the dialog is up.
   fake = fakeVideoServices();
-  fake.runner.on((a) => a.includes('null'), { output: 'Duration: 00:00:30.00, start' }).on(() => true, { hold: true });
+  fake.runner.on(isDescribe, { output: 'Duration: 00:00:30.00, start' }).on(() => true, { hold: true });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -102,12 +104,26 @@ describe('"/XstuiwenPage"', () => {
   });
 
   it('a refused gallery permission says so', async () => {
-    webPermissions.statuses.photos = 'denied';
+    // Only Android 9 and older ask anything for a gallery save.
+    webDevice.info.osVersion = '9';
+    webPermissions.statuses.storage = 'denied';
     webPermissions.grantOnRequest = false;
     await open();
     type('文案');
     start();
     await toasts.said('请允许青禾鹿访问相册权限！\n如果已授权请重试！');
+  });
+
+  it('an empty material list is an empty strip, and the job gets the default material', async () => {
+    breakEndpoint('get', '/juhe/TWStoreBanner', () => HttpResponse.json({ code: 1, data: [] }));
+    const { nav, requests } = await open();
+    await waitFor(() => expect(requests.to('/juhe/TWStoreBanner')).toHaveLength(1));
+    expect(within(screen.getByRole('listbox', { name: '选择素材' })).queryAllByRole('option')).toHaveLength(0);
+    expect(screen.queryByText('点击重试')).toBeNull();
+    type('文案');
+    start();
+    await waitFor(() => expect(nav.top?.name).toBe('TwCutPage'));
+    await waitFor(() => expect(requests.to('/shopsucai/gettwjianji')[0]?.body).toMatchObject({ id: '20250101' }));
   });
 
   it.each(SERVER_FAULTS)('materials under "%s" end in a message with "点击重试"', async (_, reply) => {

@@ -27,6 +27,24 @@ const tile = (isFramed: boolean) => ({
   background: color.darkCard, border: `1.5px solid ${isFramed ? color.lime : 'transparent'}`, color: color.textOnColor,
 });
 
+function CloudIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M7 18a5 5 0 0 1-.6-9.96A6 6 0 0 1 18 9a4.5 4.5 0 0 1-.5 9" fill="none" stroke={color.textOnColor} strokeWidth={1.8} strokeLinecap="round" />
+      <path d="M12 11v8m-3-3 3 3 3-3" fill="none" stroke={color.textOnColor} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function MicIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x={9} y={3} width={6} height={11} rx={3} fill={color.textOnColor} />
+      <path d="M6 11a6 6 0 0 0 12 0M12 17v4M9 21h6" fill="none" stroke={color.textOnColor} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** "/XstuiwenPage": a text, a material and a voice in, the on-phone tweet video out. */
 export default function XstuiwenPage() {
   const { navigator, route } = useRoute();
@@ -90,8 +108,9 @@ export default function XstuiwenPage() {
   const start = useQuotaStart(navigator, 'twsc', afterQuota);
 
   const small = { border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, background: color.darkTabIdle, color: color.textOnColor } as const;
-  const heading = (t: string, extra?: React.ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '18px 0 10px', fontWeight: 700 }}>
+  const heading = (t: string, icon: React.ReactNode, extra?: React.ReactNode) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '18px 0 10px', fontWeight: 700 }}>
+      {icon}
       <span style={{ flex: 1 }}>{t}</span>
       {extra}
     </div>
@@ -101,9 +120,9 @@ export default function XstuiwenPage() {
       style={{ ...small, marginLeft: 8, background: gender === g ? color.chipOn : color.darkTabIdle, color: gender === g ? color.textOnColor : color.textMuted }}>{label}</button>
   );
 
-  const { status } = materials;
-  const strip = status === 'failed' || status === 'empty' ? (
-    <ShimmerWidget text={status === 'failed' ? '网络异常' : '暂无素材'} textColor={color.textMuted} onTap={() => void materials.retry()} />
+  // A failed list says so and retries on a tap; an empty one is an empty strip.
+  const strip = materials.status === 'failed' ? (
+    <ShimmerWidget text="网络异常" onTap={() => void materials.retry()} />
   ) : (
     <div role="listbox" aria-label="选择素材" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
       {list.map((m, i) => (
@@ -125,15 +144,15 @@ export default function XstuiwenPage() {
         <button type="button" style={small} onClick={() => setText('')}>清空</button>
         <button type="button" style={small} onClick={() => void paste()}>粘贴</button>
       </div>
-      {heading('选择素材')}
+      {heading('选择素材', <CloudIcon />)}
       {strip}
-      {heading('选择人物声音', <>{chip('男声', 1)}{chip('女声', 0)}</>)}
+      {heading('选择人物声音', <MicIcon />, <>{chip('男声', 1)}{chip('女声', 0)}</>)}
       <div role="listbox" aria-label="选择人物声音" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 90 }}>
         {voicesOf(gender).map((v, i) => (
           <button key={v.voiceid} type="button" role="option" aria-selected={i === framed.index} onClick={() => tapVoice(i, v)}
             style={{ ...tile(i === framed.index), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
             {isPlaying && i === framed.index
-              ? <span aria-label="暂停" style={{ fontSize: 26, lineHeight: '40px' }}>❚❚</span>
+              ? <svg role="img" aria-label="暂停" width={40} height={40} viewBox="0 0 24 24"><path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill={color.textOnColor} /></svg>
               : <img src={`/assets/images/lv/${gender === 0 ? 'girl' : 'boy'}.svg`} alt="" width={40} height={40} />}
             <span style={{ fontSize: 12 }}>{v.name}</span>
           </button>

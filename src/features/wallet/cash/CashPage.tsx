@@ -240,7 +240,7 @@ export default function CashPage({ args }: PageProps<'/cash'>) {
             ))}
           </div>
           <div style={{ height: 24 }} />
-          <MyButton text="提现" fontSize={18} height={48} radius={8} bgColor={isBankWithoutCard ? color.textMuted : undefined}
+          <MyButton text="提现" fontSize={18} height={48} radius={8} bgColor={isBankWithoutCard ? 'textMuted' : undefined}
             onPressed={canSubmit && !isSending ? onSubmitTap : undefined} />
         </div>
       )} />

@@ -286,8 +286,10 @@ describe('"/cash" bank card', () => {
     await chosenCard('招商银行(**** 1001)');
     type('20');
     const button = submit();
+    // The gap and the slow answer on one clock, so the second tap always comes before the answer.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(button);
-    await new Promise((r) => setTimeout(r, gap));
+    await act(() => vi.advanceTimersByTimeAsync(gap));
     fireEvent.click(button);
     await toasts.said('提现成功');
     // A second run would have asked for the card record before the first one's answer.

@@ -142,7 +142,7 @@ export default function ShopContractPage({ args }: PageProps<'/shopContractPage'
   const close = useClose<boolean>();
   const hasTitle = typeof args.title === 'string';
   const title = hasTitle ? `电子协议${args.title}` : CONTRACT_TITLE;
-  const url = typeof args.url === 'string' && args.url !== '' ? args.url : String(Global.homeUrl.contractPreviewUrl ?? '');
+  const url = typeof args.url === 'string' && args.url !== '' ? args.url : Global.homeUrl.contractPreviewUrl;
   const file = useDetail(async () => {
     utils.flog('Start download file from internet!');
     if (!url) throw new Error('no contract address');

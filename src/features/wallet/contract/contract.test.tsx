@@ -6,9 +6,8 @@ import { server } from '@/demo/node';
 import { utils } from '@/kit/utils';
 import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
-import { GlobalState } from '@/session/state';
 import { SERVER_FAULTS } from '@/test/faults';
-import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { mountApp, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
 import { watchToasts } from '@/test/toasts';
 import { memoryStore } from '@/platform/fileStore';
 import { contractFileName, reading, READING_MS, TICK_MS } from './readingTime';
@@ -80,7 +79,7 @@ describe('"/shopContractPage"', () => {
   });
 
   it('without arguments reads the configured contract; a tap during the countdown does nothing, after it closes with true', async () => {
-    GlobalState.homeUrl = { contractPreviewUrl: DOC };
+    setHomeConfig({ contractPreviewUrl: DOC });
     const { result } = await openContract();
     expect(await screen.findByRole('heading', { name: '加盟服务合同' })).toBeInTheDocument();
     expect(await screen.findByText('1/3')).toBeInTheDocument();

@@ -8,11 +8,12 @@ import { LATE_NOTICE_PHONE, store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
 import { listenWechatResponses, personalNotifier } from '@/kit/notifiers';
 import { webAlipay } from '@/platform/alipay';
+import { webLauncher } from '@/platform/launcher';
 import { webWechat } from '@/platform/wechat';
-import { GlobalState } from '@/session/state';
 import { answer, breakEndpoint, SERVER_FAULTS, shortTimeout, stalled } from '@/test/faults';
-import { mountApp, recordRequests, signInDemo } from '@/test/harness';
-import { captureWebViewEvents, type SeenWebView } from './testing';
+import { mountApp, recordRequests, setHomeConfig, signInDemo } from '@/test/harness';
+import { deadlineClock } from '@/test/waits';
+import { captureWebViewEvents, type SeenWebView } from '@/test/webViewEvents';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 
 let toasts: ToastWatch;
@@ -236,9 +237,13 @@ describe('paying at the cashier', () => {
 
   it('the Alipay app link: "完成支付" without a changed membership keeps the cashier open', async () => {
     server.use(http.post(api('/pay/channel'), () => ok({ payInfo: 'alipays://platformapi/startapp' })));
+    const clock = deadlineClock();
     const { closed } = await openCashier();
     await screen.findByText('订单详情');
     fireEvent.click(payButton());
+    await waitFor(() => expect(webLauncher.opened).toEqual(['alipays://platformapi/startapp']));
+    // The member is back from Alipay 3 s later.
+    await clock.until(() => screen.getByText('完成支付'), 3_500);
     const question = await screen.findByRole('dialog');
     fireEvent.click(within(question).getByRole('button', { name: '完成支付' }));
     await toasts.said('支付结果确认中，请稍后刷新');
@@ -252,22 +257,27 @@ describe('paying at the cashier', () => {
     });
 
     const payByBank = async () => {
+      // The provider's page closes 2 s after its return address: on a clock the test moves.
+      const clock = deadlineClock();
       const opened = await openCashier();
       await screen.findByText('订单详情');
       fireEvent.click(radio('银行卡快捷支付'));
       fireEvent.click(payButton());
       await waitFor(() => expect(opened.nav.getSnapshot().at(-1)?.name).toBe('/payWebview'));
       await waitFor(() => expect(seen.events).not.toBeNull());
-      return opened;
+      /** The provider's page has closed itself, its 2 s after the return address passed. */
+      const pageClosed = () => clock.until(() => expect(opened.nav.getSnapshot().map((e) => e.name)).not.toContain('/payWebview'), 2_500);
+      return { ...opened, pageClosed };
     };
 
     it('opens the provider\'s page without pull-to-refresh; the success address closes it and then the cashier with true', async () => {
-      const { nav, closed, requests } = await payByBank();
+      const { nav, closed, requests, pageClosed } = await payByBank();
       const args = nav.getSnapshot().at(-1)?.args as Record<string, unknown>;
       expect(args).toMatchObject({ refresh: false, url: expect.stringMatching(/^\/demo\/pages\/pay\.html\?pay=QHL/) });
       // The member pays on the provider's page, which tells the server; then the page returns.
       bankProvider.pay(String(args.orderId));
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=${String(args.orderId)}`));
+      await pageClosed();
       await waitFor(() => expect(closed.result).toBe(true));
       expect(toasts.texts).toContain('支付成功');
       await requests.settled();
@@ -275,10 +285,11 @@ describe('paying at the cashier', () => {
     });
 
     it('the server\'s own return addresses are the ones recognised; the build\'s are only its fallback', async () => {
-      GlobalState.homeUrl = { ...GlobalState.homeUrl, yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' };
-      const { closed, requests } = await payByBank();
+      setHomeConfig({ yeePaySuccUrl: 'https://pay.provider.example/return/ok', yeePayFailUrl: 'https://pay.provider.example/return/no' });
+      const { closed, requests, pageClosed } = await payByBank();
       act(() => seen.events!.onVisited!(`${config.yeePaySuccUrl}?orderId=1`));
       act(() => seen.events!.onVisited!('https://pay.provider.example/return/no?orderId=1'));
+      await pageClosed();
       await toasts.said('支付失败');
       expect(closed.result).toBe('open');
       await requests.settled();
@@ -286,8 +297,9 @@ describe('paying at the cashier', () => {
     });
 
     it('the failure address closes the page with false, and the cashier toasts "支付失败" and stays', async () => {
-      const { closed } = await payByBank();
+      const { closed, pageClosed } = await payByBank();
       act(() => seen.events!.onVisited!(`${config.yeePayFailUrl}?orderId=1`));
+      await pageClosed();
       await toasts.said('支付失败');
       expect(closed.result).toBe('open');
     });

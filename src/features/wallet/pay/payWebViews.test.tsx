@@ -4,8 +4,9 @@ import { config } from '@/config';
 import { showDialog } from '@/kit/navigator';
 import { webLauncher } from '@/platform/launcher';
 import { mountApp, recordRequests, signInDemo } from '@/test/harness';
+import { deadlineClock } from '@/test/waits';
 import { alipayRoad } from './payment';
-import { captureWebViewEvents, type SeenWebView } from './testing';
+import { captureWebViewEvents, type SeenWebView } from '@/test/webViewEvents';
 import { payNavigation, returnAddresses } from './webPolicy';
 
 let seen: SeenWebView;
@@ -91,9 +92,10 @@ describe('the bank quick-pay page', () => {
   it('closes itself, not the page on top of it, and its back arrow reports nothing', async () => {
     const { nav, closed, requests } = await open('/payWebview', { url: '/demo/pages/pay.html?pay=1', orderId: 'Q1', refresh: false, title: '收银台' });
     await waitFor(() => expect(seen.events).not.toBeNull());
+    const clock = deadlineClock();
     act(() => seen.events!.onVisited!(`${config.yeePayFailUrl}?orderId=Q1`));
     act(() => void showDialog(<p>另一个对话框</p>, { name: 'other' }));
-    await waitFor(() => expect(closed.result).toBe(false));
+    await clock.until(() => expect(closed.result).toBe(false), 2_500);
     expect(nav.getSnapshot().at(-1)?.name).toBe('other');
 
     const again = await open('/payWebview', { url: '/demo/pages/pay.html?pay=2', orderId: 'Q2', refresh: false, title: '银行卡支付' });

@@ -12,6 +12,7 @@ import { preferences } from '@/platform/preferences';
 import { webWechat } from '@/platform/wechat';
 import { answer, breakEndpoint, SERVER_FAULTS } from '@/test/faults';
 import { renderScreen } from '@/test/harness';
+import { deadlineClock } from '@/test/waits';
 import { watchToasts, type ToastWatch } from '@/test/toasts';
 import { parseLocalIso } from '@/widgets/VipDialog';
 import ToVip from './ToVip';
@@ -265,10 +266,13 @@ describe('paying on the membership purchase page', () => {
   });
 
   it('the Alipay app link: "完成支付" alone is no proof; a membership the server shows is', async () => {
+    const clock = deadlineClock();
     await open();
     payInfoIs('alipays://platformapi/startapp?appId=20000067');
     await startPaying();
     await waitFor(() => expect(webLauncher.opened).toEqual(['alipays://platformapi/startapp?appId=20000067']));
+    // The member is back from Alipay 3 s later.
+    await clock.until(() => screen.getByText('完成支付'), 3_500);
     const question = await screen.findByRole('dialog');
     expect(question).toHaveTextContent('支付结果');
     fireEvent.click(within(question).getByRole('button', { name: '完成支付' }));
@@ -278,17 +282,21 @@ describe('paying on the membership purchase page', () => {
     await waitFor(() => expect(payButton()).toBeEnabled());
     fireEvent.click(payButton());
     fireEvent.click(await screen.findByRole('button', { name: '继续付款' }));
+    await waitFor(() => expect(webLauncher.opened).toHaveLength(2));
+    await clock.until(() => screen.getByText('完成支付'), 3_500);
     const again = await screen.findByRole('dialog');
     store.profile.level = 6;
     fireEvent.click(within(again).getByRole('button', { name: '完成支付' }));
     expect(await screen.findByText('您已开通VIP会员！')).toBeInTheDocument();
-  }, 15_000);
+  });
 
   it('the gateway address opens the gateway page and the question stands over it', async () => {
+    const clock = deadlineClock();
     const { nav } = await open();
     payInfoIs(`${config.alipayGatewayUrl}?charset=utf-8&method=alipay.trade.wap.pay`);
     await startPaying();
     await waitFor(() => expect(nav.getSnapshot().map((e) => e.name)).toContain('/alipayWebview'));
+    await clock.until(() => screen.getByText('完成支付'), 3_500);
     const question = await screen.findByRole('dialog');
     expect(question).toHaveTextContent('支付结果');
     expect(nav.getSnapshot().at(-1)?.name).toBe('payResultDialog');

@@ -24,8 +24,6 @@ import java.io.FileOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
-import java.util.concurrent.ExecutorService;
-import java.util.concurrent.Executors;
 import org.json.JSONException;
 
 /**
@@ -39,7 +37,9 @@ public class QhlAssetPickerPlugin extends Plugin {
 
     static final String FOLDER = "picked";
 
-    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    private static final String UNREADABLE = "无法读取所选文件";
+
+    private final Background background = new Background();
 
     @PluginMethod
     public void pick(PluginCall call) {
@@ -55,36 +55,37 @@ public class QhlAssetPickerPlugin extends Plugin {
             }
         }
         if (!images && !videos) images = true;
-        try {
-            startActivityForResult(call, pickerIntent(images, videos), "picked");
-        } catch (ActivityNotFoundException e) {
-            call.reject("没有可用的相册", e);
-        }
+        Intent intent = pickerIntent(images, videos);
+        // What this thread throws Capacitor throws again, which would end the app.
+        Background.guarded(() -> {
+            try {
+                startActivityForResult(call, intent, "picked");
+            } catch (ActivityNotFoundException e) {
+                call.reject("没有可用的相册", e);
+            }
+        }, Background.rejecting(call, "无法打开相册"));
     }
 
     @ActivityCallback
     private void picked(PluginCall call, ActivityResult result) {
         if (call == null) return;
-        Intent data = result.getData();
-        Uri uri = result.getResultCode() == Activity.RESULT_OK ? firstUri(data) : null;
-        if (uri == null) {
-            JSObject cancelled = new JSObject();
-            cancelled.put("status", "cancelled");
-            call.resolve(cancelled);
-            return;
-        }
-        worker.execute(() -> {
-            try {
-                call.resolve(copyToCache(uri));
-            } catch (IOException | SecurityException e) {
-                call.reject("无法读取所选文件", e);
+        // Capacitor calls this on the main thread and drops what it throws, with the call unsettled.
+        Background.guarded(() -> {
+            Intent data = result.getData();
+            Uri uri = result.getResultCode() == Activity.RESULT_OK ? firstUri(data) : null;
+            if (uri == null) {
+                JSObject cancelled = new JSObject();
+                cancelled.put("status", "cancelled");
+                call.resolve(cancelled);
+                return;
             }
-        });
+            background.run(() -> call.resolve(copyToCache(uri)), Background.rejecting(call, UNREADABLE));
+        }, Background.rejecting(call, UNREADABLE));
     }
 
     @Override
     protected void handleOnDestroy() {
-        worker.shutdown();
+        background.shutdown();
     }
 
     private static Intent pickerIntent(boolean images, boolean videos) {
@@ -133,10 +134,14 @@ public class QhlAssetPickerPlugin extends Plugin {
         if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("无法写入缓存");
         File target = new File(folder, System.currentTimeMillis() + "_" + QhlGalleryPlugin.fileName(name, QhlGalleryPlugin.extensionOf(name)));
         try (InputStream in = resolver.openInputStream(uri); OutputStream out = new FileOutputStream(target)) {
-            if (in == null) throw new IOException("无法读取所选文件");
+            if (in == null) throw new IOException(UNREADABLE);
             byte[] buffer = new byte[64 * 1024];
             int n;
             while ((n = in.read(buffer)) != -1) out.write(buffer, 0, n);
+        } catch (IOException | RuntimeException e) {
+            //noinspection ResultOfMethodCallIgnored
+            target.delete();
+            throw e;
         }
         JSObject picked = new JSObject();
         picked.put("status", "picked");

@@ -2,6 +2,7 @@ package com.qinghelu.app.plugins;
 
 import android.app.Activity;
 import android.content.Context;
+import android.content.Intent;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
 import android.graphics.Canvas;
@@ -23,6 +24,7 @@ import android.widget.TextView;
 import androidx.core.graphics.Insets;
 import androidx.core.view.ViewCompat;
 import androidx.core.view.WindowInsetsCompat;
+import com.qinghelu.app.ScreenShape;
 import java.io.FileInputStream;
 import java.io.FileOutputStream;
 import java.io.IOException;
@@ -32,7 +34,8 @@ import java.io.OutputStream;
 /**
  * The square cropper: the picture under a fixed frame (a circle for avatars), moved by a finger and
  * zoomed by two, always covering the frame. "确定" writes the framed part as JPEG; "取消" or the
- * back key (the activity's own finish) leaves without a result.
+ * back key (the activity's own finish) leaves without a result; a picture it cannot read or write
+ * closes it with RESULT_FAILED and the reason.
  */
 public class QhlCropActivity extends Activity {
 
@@ -43,10 +46,17 @@ public class QhlCropActivity extends Activity {
     static final String EXTRA_QUALITY = "quality";
     static final String EXTRA_BAR_COLOR = "barColor";
     static final String EXTRA_BAR_TEXT_COLOR = "barTextColor";
+    /** The member's reading of a failure, with RESULT_FAILED. */
+    static final String EXTRA_ERROR = "error";
+    /** The picture could not be read or the square not written: not the member's cancel. */
+    static final int RESULT_FAILED = RESULT_FIRST_USER;
 
     /** The longest side a picture is decoded at, and the largest square written. */
     private static final int MAX_DECODE = 2048;
     private static final int MAX_OUTPUT = 1080;
+
+    private static final String UNREADABLE = "无法读取图片";
+    private static final String UNWRITABLE = "裁剪结果无法保存";
 
     private CropView cropView;
     private boolean isBusy;
@@ -54,6 +64,7 @@ public class QhlCropActivity extends Activity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
+        ScreenShape.keepUprightOnPhones(this);
         int barColor = getIntent().getIntExtra(EXTRA_BAR_COLOR, 0xFFFC5434);
         int textColor = getIntent().getIntExtra(EXTRA_BAR_TEXT_COLOR, Color.WHITE);
 
@@ -87,13 +98,14 @@ public class QhlCropActivity extends Activity {
         setContentView(root);
 
         String source = getIntent().getStringExtra(EXTRA_SOURCE);
-        new Thread(() -> {
+        // Nothing thrown on these threads may end the app: a failure closes the screen with its message.
+        new Thread(() -> Background.guarded(() -> {
             Bitmap picture = decode(source);
             runOnUiThread(() -> {
-                if (picture == null) leave();
+                if (picture == null) fail(UNREADABLE);
                 else cropView.setPicture(picture);
             });
-        }).start();
+        }, (e) -> runOnUiThread(() -> fail(Background.describe(e, UNREADABLE))))).start();
     }
 
     private void leave() {
@@ -101,27 +113,39 @@ public class QhlCropActivity extends Activity {
         finish();
     }
 
+    private void fail(String message) {
+        setResult(RESULT_FAILED, new Intent().putExtra(EXTRA_ERROR, message));
+        finish();
+    }
+
     private void confirm() {
         if (isBusy || !cropView.hasPicture()) return;
         isBusy = true;
-        Bitmap square = cropView.crop(MAX_OUTPUT);
+        Bitmap square;
+        try {
+            square = cropView.crop(MAX_OUTPUT);
+        } catch (RuntimeException | OutOfMemoryError e) {
+            fail(Background.describe(e, UNWRITABLE));
+            return;
+        }
         String target = getIntent().getStringExtra(EXTRA_TARGET);
         int quality = getIntent().getIntExtra(EXTRA_QUALITY, 90);
-        new Thread(() -> {
-            boolean isWritten = false;
+        new Thread(() -> Background.guarded(() -> {
+            boolean isWritten;
             try (OutputStream out = new FileOutputStream(target)) {
                 isWritten = square.compress(Bitmap.CompressFormat.JPEG, quality, out);
-            } catch (IOException ignored) {
-                isWritten = false;
             } finally {
                 square.recycle();
             }
-            boolean done = isWritten;
             runOnUiThread(() -> {
-                setResult(done ? RESULT_OK : RESULT_CANCELED);
+                if (!isWritten) {
+                    fail(UNWRITABLE);
+                    return;
+                }
+                setResult(RESULT_OK);
                 finish();
             });
-        }).start();
+        }, (e) -> runOnUiThread(() -> fail(Background.describe(e, UNWRITABLE))))).start();
     }
 
     private TextView barText(String text, int color, int sp, int gravity) {

@@ -18,19 +18,21 @@ import java.io.FileOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
-import java.util.concurrent.ExecutorService;
-import java.util.concurrent.Executors;
+import java.util.Arrays;
 
 /**
  * Crops a picture to a square in the app's own cropping screen ({@link QhlCropActivity}) and
- * answers the JPEG as {data}; a member who backs out gets {} (no data).
+ * answers the JPEG as {data}; a member who backs out gets {} (no data). A picture the screen cannot
+ * read or write rejects the call with the screen's message.
  */
 @CapacitorPlugin(name = "QhlCropper")
 public class QhlCropperPlugin extends Plugin {
 
     static final String FOLDER = "crop";
 
-    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    private static final String UNCROPPED = "图片裁剪失败";
+
+    private final Background background = new Background();
 
     @PluginMethod
     public void crop(PluginCall call) {
@@ -39,14 +41,11 @@ public class QhlCropperPlugin extends Plugin {
             call.reject("没有图片数据");
             return;
         }
-        worker.execute(() -> {
+        background.run(() -> {
             File source = new File(folder(), "source");
             File target = new File(folder(), "result.jpg");
             try (OutputStream out = new FileOutputStream(source)) {
                 out.write(Base64.decode(data, Base64.DEFAULT));
-            } catch (IOException | IllegalArgumentException e) {
-                call.reject("无法读取图片", e);
-                return;
             }
             //noinspection ResultOfMethodCallIgnored
             target.delete();
@@ -58,39 +57,50 @@ public class QhlCropperPlugin extends Plugin {
                 .putExtra(QhlCropActivity.EXTRA_QUALITY, Math.max(0, Math.min(100, call.getInt("quality", 90))))
                 .putExtra(QhlCropActivity.EXTRA_BAR_COLOR, colour(call.getString("toolbarColor"), 0xFFFC5434))
                 .putExtra(QhlCropActivity.EXTRA_BAR_TEXT_COLOR, colour(call.getString("toolbarTextColor"), Color.WHITE));
-            getActivity().runOnUiThread(() -> startActivityForResult(call, intent, "cropped"));
-        });
+            getActivity().runOnUiThread(() -> Background.guarded(() -> startActivityForResult(call, intent, "cropped"), Background.rejecting(call, UNCROPPED)));
+        }, Background.rejecting(call, "无法读取图片"));
     }
 
     @ActivityCallback
     private void cropped(PluginCall call, ActivityResult result) {
         if (call == null) return;
-        File target = new File(folder(), "result.jpg");
-        if (result.getResultCode() != Activity.RESULT_OK || !target.isFile()) {
-            call.resolve(new JSObject());
-            return;
-        }
-        worker.execute(() -> {
-            try (InputStream in = new FileInputStream(target)) {
-                byte[] bytes = new byte[(int) target.length()];
-                int read = 0;
-                while (read < bytes.length) {
-                    int n = in.read(bytes, read, bytes.length - read);
-                    if (n < 0) break;
-                    read += n;
-                }
-                JSObject answer = new JSObject();
-                answer.put("data", Base64.encodeToString(bytes, 0, read, Base64.NO_WRAP));
-                call.resolve(answer);
-            } catch (IOException e) {
-                call.reject("裁剪结果无法读取", e);
+        // Capacitor calls this on the main thread and drops what it throws, with the call unsettled.
+        Background.guarded(() -> {
+            if (result.getResultCode() == QhlCropActivity.RESULT_FAILED) {
+                Intent data = result.getData();
+                String message = data != null ? data.getStringExtra(QhlCropActivity.EXTRA_ERROR) : null;
+                call.reject(message != null ? message : UNCROPPED);
+                return;
             }
-        });
+            File target = new File(folder(), "result.jpg");
+            if (result.getResultCode() != Activity.RESULT_OK || !target.isFile()) {
+                call.resolve(new JSObject());
+                return;
+            }
+            background.run(() -> {
+                JSObject answer = new JSObject();
+                answer.put("data", Base64.encodeToString(readAll(target), Base64.NO_WRAP));
+                call.resolve(answer);
+            }, Background.rejecting(call, "裁剪结果无法读取"));
+        }, Background.rejecting(call, UNCROPPED));
     }
 
     @Override
     protected void handleOnDestroy() {
-        worker.shutdown();
+        background.shutdown();
+    }
+
+    private static byte[] readAll(File file) throws IOException {
+        try (InputStream in = new FileInputStream(file)) {
+            byte[] bytes = new byte[(int) file.length()];
+            int read = 0;
+            while (read < bytes.length) {
+                int n = in.read(bytes, read, bytes.length - read);
+                if (n < 0) break;
+                read += n;
+            }
+            return read == bytes.length ? bytes : Arrays.copyOf(bytes, read);
+        }
     }
 
     private File folder() {

@@ -25,21 +25,19 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 import java.util.Locale;
-import java.util.concurrent.ExecutorService;
-import java.util.concurrent.Executors;
 
 /**
  * Saves pictures and videos into the phone's gallery, in an album of the app's own name.
  * Android 10 and later take them through MediaStore (no permission needed); earlier versions
  * write the public Pictures or Movies folder, which the web side asks the storage permission for.
- * Every answer is {isSuccess, filePath?, errorMessage?}: a refusal is an answer, not an error.
+ * Every answer is {isSuccess, filePath?, errorMessage?}: a refusal or a fault is an answer, not an error.
  */
 @CapacitorPlugin(name = "QhlGallery")
 public class QhlGalleryPlugin extends Plugin {
 
     static final String ALBUM = "青禾鹿";
 
-    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    private final Background background = new Background();
 
     private interface Writer {
         void writeTo(OutputStream out) throws IOException;
@@ -54,16 +52,12 @@ public class QhlGalleryPlugin extends Plugin {
             answer(call, null, "没有图片数据");
             return;
         }
-        worker.execute(() -> {
-            try {
-                byte[] bytes = Base64.decode(data, Base64.DEFAULT);
-                Picture picture = Picture.of(bytes, quality);
-                Uri saved = store(false, fileName(name, picture.extension), picture.mime, (out) -> out.write(picture.bytes));
-                answer(call, saved, null);
-            } catch (IOException | IllegalArgumentException e) {
-                answer(call, null, e.getMessage());
-            }
-        });
+        background.run(() -> {
+            byte[] bytes = Base64.decode(data, Base64.DEFAULT);
+            Picture picture = Picture.of(bytes, quality);
+            Uri saved = store(false, fileName(name, picture.extension), picture.mime, (out) -> out.write(picture.bytes));
+            answer(call, saved, null);
+        }, (e) -> answer(call, null, failure(e)));
     }
 
     @PluginMethod
@@ -74,24 +68,28 @@ public class QhlGalleryPlugin extends Plugin {
             answer(call, null, "没有文件路径");
             return;
         }
-        worker.execute(() -> {
-            try {
-                File file = AppFiles.inAppFolders(getContext(), path);
-                String mime = mimeOf(file.getName());
-                if (mime == null) throw new IOException("只能保存图片和视频");
-                String extension = extensionOf(file.getName());
-                boolean isVideo = mime.startsWith("video/");
-                Uri saved = store(isVideo, fileName(name, extension), mime, (out) -> copy(file, out));
-                answer(call, saved, null);
-            } catch (IOException e) {
-                answer(call, null, e.getMessage());
-            }
-        });
+        background.run(() -> {
+            File file = AppFiles.inAppFolders(getContext(), path);
+            String mime = mimeOf(file.getName());
+            if (mime == null) throw new IOException("只能保存图片和视频");
+            String extension = extensionOf(file.getName());
+            boolean isVideo = mime.startsWith("video/");
+            Uri saved = store(isVideo, fileName(name, extension), mime, (out) -> copy(file, out));
+            answer(call, saved, null);
+        }, (e) -> answer(call, null, failure(e)));
     }
 
     @Override
     protected void handleOnDestroy() {
-        worker.shutdown();
+        background.shutdown();
+    }
+
+    /** Our own refusals say what went wrong; the system's runtime faults read as the gallery's refusal. */
+    static String failure(Throwable e) {
+        if (e instanceof OutOfMemoryError) return Background.TOO_LARGE;
+        if (e instanceof SecurityException) return "没有保存到相册的权限";
+        if ((e instanceof IOException || e instanceof IllegalArgumentException) && e.getMessage() != null) return e.getMessage();
+        return "相册拒绝了保存";
     }
 
     private void answer(PluginCall call, Uri saved, String error) {
@@ -120,16 +118,23 @@ public class QhlGalleryPlugin extends Plugin {
         values.put(MediaStore.MediaColumns.IS_PENDING, 1);
         Uri item = resolver.insert(collection, values);
         if (item == null) throw new IOException("相册拒绝了保存");
-        try (OutputStream out = resolver.openOutputStream(item)) {
-            if (out == null) throw new IOException("相册拒绝了保存");
-            writer.writeTo(out);
-        } catch (IOException e) {
-            resolver.delete(item, null, null);
+        try {
+            try (OutputStream out = resolver.openOutputStream(item)) {
+                if (out == null) throw new IOException("相册拒绝了保存");
+                writer.writeTo(out);
+            }
+            ContentValues done = new ContentValues();
+            done.put(MediaStore.MediaColumns.IS_PENDING, 0);
+            resolver.update(item, done, null, null);
+        } catch (IOException | RuntimeException | OutOfMemoryError e) {
+            // No half-written item is left pending in the gallery.
+            try {
+                resolver.delete(item, null, null);
+            } catch (RuntimeException ignored) {
+                // The provider refuses the clean-up too; the system drops pending items after a week.
+            }
             throw e;
         }
-        ContentValues done = new ContentValues();
-        done.put(MediaStore.MediaColumns.IS_PENDING, 0);
-        resolver.update(item, done, null, null);
         return item;
     }
 
@@ -140,7 +145,7 @@ public class QhlGalleryPlugin extends Plugin {
         File target = new File(album, displayName);
         try (OutputStream out = new FileOutputStream(target)) {
             writer.writeTo(out);
-        } catch (IOException e) {
+        } catch (IOException | RuntimeException | OutOfMemoryError e) {
             //noinspection ResultOfMethodCallIgnored
             target.delete();
             throw e;

@@ -1,0 +1,9 @@
+// For the javac check only (no Android SDK here): what the app and the Capacitor sources it builds on
+// use of this class, as the public API reference declares it.
+package android.database;
+
+public interface Cursor extends java.io.Closeable {
+    boolean moveToFirst();
+    String getString(int columnIndex);
+    void close();
+}

@@ -1,0 +1,8 @@
+// For the javac check only (no Android SDK here): what the app and the Capacitor sources it builds on
+// use of this class, as the public API reference declares it.
+package android.graphics;
+
+public final class Rect {
+    public final int width() { throw new RuntimeException("Stub!"); }
+    public final int height() { throw new RuntimeException("Stub!"); }
+}

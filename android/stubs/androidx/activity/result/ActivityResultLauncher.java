@@ -1,0 +1,7 @@
+// For the javac check only (no Android SDK here): what the app and the Capacitor sources it builds on
+// use of this class, as the public API reference declares it.
+package androidx.activity.result;
+
+public abstract class ActivityResultLauncher<I> {
+    public void launch(I input) { throw new RuntimeException("Stub!"); }
+}

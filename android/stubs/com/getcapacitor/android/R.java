@@ -1,0 +1,13 @@
+// For the javac check only (no Android SDK here): what the app and the Capacitor sources it builds on
+// use of this class, as the public API reference declares it.
+package com.getcapacitor.android;
+
+public final class R {
+    public static final class layout {
+        public static int capacitor_bridge_layout_main;
+        public static int no_webview;
+    }
+    public static final class style {
+        public static int AppTheme_NoActionBar;
+    }
+}

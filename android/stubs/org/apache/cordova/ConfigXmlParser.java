@@ -1,0 +1,6 @@
+// For the javac check only (no Android SDK here): what the app and the Capacitor sources it builds on
+// use of this class, as the public API reference declares it.
+package org.apache.cordova;
+
+public class ConfigXmlParser {
+}

@@ -1,0 +1,7 @@
+// For the javac check only (no Android SDK here): what the app and the Capacitor sources it builds on
+// use of this class, as the public API reference declares it.
+package org.json;
+
+public class JSONException extends Exception {
+    public JSONException(String s) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,3 @@
+import { failWith } from '@/kit/useScreenData';
+
+export const refuse = (msg: unknown) => failWith(msg);

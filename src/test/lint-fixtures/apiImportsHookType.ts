@@ -1,0 +1,3 @@
+import type { Page } from '../../kit/useScreenData';
+
+export const none: Page<string> = { items: [], total: 0 };
