@@ -16,6 +16,7 @@ import { readDownloadLink } from '../records/downloadLink';
 import { readDramaResources } from '../records/dramaResource';
 import { readExtractedVideo } from '../records/extractedVideo';
 import { readQuota } from '../records/quota';
+import { readRewardPage } from '../records/reward';
 import { readTweetMaterials } from '../records/tweetMaterial';
 
 const LONG = { timeout: LONG_TIMEOUT_MS } as const;
@@ -50,7 +51,7 @@ export const creatorEndpoints = {
   getMysucai: get('page: number', '/getMysucai', ['page', ['size', 10]], { pick: 'data', read: readClaimedMaterialPage }),
   getmytask: get('page: number, type: string', '/mytask', ['page', 'type', ['size', 10]], { pick: 'data', read: readAiTaskPage }),
   getBaoliao: get('page: number', '/getBaoliao', ['page', ['size', 10], ['type', 'bl']], { pick: 'data', read: readSubmissionPage }),
-  getBaoliaocon: get('page: number', '/Baoliaocon', ['page', ['size', 10]], { pick: 'data', raw: 'the reward list reads its page as it pages (`readRewards`)' }),
+  getBaoliaocon: get('page: number', '/Baoliaocon', ['page', ['size', 10]], { pick: 'data', read: readRewardPage }),
   baoliaoEdit: post('fields: application', '/baoliaoEdit', mapOf('fields'), { bearer: true, pick: 'body', kind: 'map', read: readActionReply }),
   getallCilidaikai: get('page: number', '/getallCilidaikai', ['page', ['size', 10]], { pick: 'data', read: readSubmissionPage }),
   getCilidaikai: get('page: number', '/getCilidaikai', ['page', ['size', 10]], { pick: 'data', read: readSubmissionPage }),
