@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import type { AheadPlan, Preload } from './src/app/startAhead';
+import { contentPolicy, inlineScripts } from './src/app/contentPolicy.js';
 
 /**
  * The build mode of the browser tests and the video benchmark: the app with the test pages
@@ -346,8 +348,40 @@ async function buildStartAhead(): Promise<string> {
   return code.replace(/<\/(script)/gi, '<\\/$1').trim();
 }
 
+/**
+ * The Content-Security-Policy as the page's first tag, in the dev server too: it names the hash of
+ * each inline script the page ends up with (the frame check, the start-up script, the dev server's
+ * own), so it runs after every other change to the page.
+ */
+function contentSecurityPolicy(): Plugin {
+  let settings = { apiBase: '', dataHosts: [] as string[] };
+  return {
+    name: 'qhl-content-security-policy',
+    configResolved(resolved) {
+      const env = resolved.env as Record<string, string | undefined>;
+      settings = {
+        apiBase: String(env.VITE_API_BASE_URL ?? ''),
+        dataHosts: ['VITE_TICKER_FEED_HOST', 'VITE_TICKER_MESSAGE_HOST', 'VITE_CARD_BIN_HOST'].map((k) => String(env[k] ?? '')),
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // The test pages beside the app are no app page.
+        if (ctx.path !== '/index.html') return html;
+        const scriptHashes = inlineScripts(html).map((code) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`);
+        const policy = contentPolicy({ ...settings, scriptHashes });
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset) throw new Error('index.html has no charset tag to put the policy after');
+        const at = charset.index + charset[0].length;
+        return `${html.slice(0, at)}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />${html.slice(at)}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoPictures(), antdComponents(), patchLibraries(), bareEndpointRows(), compileEagerly(), firstScreenAhead(), serverBuildWithoutDemoPages()],
+  plugins: [react(), demoPictures(), antdComponents(), patchLibraries(), bareEndpointRows(), compileEagerly(), firstScreenAhead(), serverBuildWithoutDemoPages(), contentSecurityPolicy()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

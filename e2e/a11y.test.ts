@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, openHome, openRouteByName, signInByPhone, topRoute } from './browser';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
   id: string;
@@ -14,7 +15,8 @@ interface Finding {
 
 /** axe-core's serious and critical findings on what is on screen; colour contrast is the palette's business. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: axePath });
+  // Run as the test's own script: the page's content policy refuses a script element it does not know.
+  await page.evaluate(axeSource);
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
     const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });

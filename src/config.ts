@@ -27,7 +27,7 @@ export const config = {
   privacyUrl: read(env.VITE_PRIVACY_URL, '/demo/pages/privacy.html'),
   /** Addresses under this prefix are the company's protocol pages ("/protocol" on the company host). */
   protocolBase: read(env.VITE_PROTOCOL_BASE, '/demo/pages'),
-  /** Marks of each platform's links, searched for anywhere in a link. */
+  /** Each platform's domains: a link belongs to a platform when its host is one of them or below one. */
   taobaoDomains: read(env.VITE_TAOBAO_DOMAINS, 'taobao.com,tb.cn').split(','),
   jdDomain: read(env.VITE_JD_DOMAIN, 'jd.com'),
   jdUnionHost: read(env.VITE_JD_UNION_HOST, 'u.jd.com'),
@@ -36,7 +36,8 @@ export const config = {
   pddMobileDomain: read(env.VITE_PDD_MOBILE_DOMAIN, 'yangkeduo.com'),
   pddMobileHost: read(env.VITE_PDD_MOBILE_HOST, 'mobile.yangkeduo.com'),
   elemeDomain: read(env.VITE_ELEME_DOMAIN, 'ele.me'),
-  vipDomain: read(env.VITE_VIP_DOMAIN, 'vip.com'),
+  vipDomains: read(env.VITE_VIP_DOMAINS, 'vip.com,vipshop.com').split(','),
+  douyinDomains: read(env.VITE_DOUYIN_DOMAINS, 'douyin.com,iesdouyin.com').split(','),
   appStoreHost: read(env.VITE_APP_STORE_HOST, 'apps.apple.com'),
   /** Apps the simulated launcher treats as installed (Android package names). */
   demoInstalledApps: read(env.VITE_DEMO_INSTALLED_APPS, 'com.taobao.taobao,com.jingdong.app.mall,com.xunmeng.pinduoduo,com.ss.android.ugc.aweme,com.achievo.vipshop,me.ele').split(','),

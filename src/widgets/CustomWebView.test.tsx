@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { webLauncher } from '@/platform/launcher';
 import { webView } from '@/platform/webview';
 import { mountApp } from '@/test/harness';
-import { navigationPolicy, type WebViewArgs } from './CustomWebView';
+import { isDocumentFile, navigationPolicy, type WebViewArgs } from './CustomWebView';
 
 const PAGE = 'https://example.com/page';
 const PROTOCOL = '/demo/pages/agreement.html';
@@ -20,6 +20,9 @@ describe('navigation policy', () => {
     ['https://item.taobao.com/1', true, { kind: 'launch', link: 'taobao://item.taobao.com/1' }],
     ['https://example.com/other', true, { kind: 'allow' }],
     ['https://item.taobao.com/1', false, { kind: 'allow' }],
+    ['https://evil.example/?x=taobao.com', true, { kind: 'allow' }],
+    ['javascript://taobao.com/%0Aalert(1)', true, { kind: 'cancel' }],
+    ['javascript:alert(1)', true, { kind: 'cancel' }],
   ])('%s (check %s) → %j', (target, check, decision) => {
     expect(navigationPolicy(PAGE, check, target)).toEqual(decision);
   });
@@ -27,6 +30,19 @@ describe('navigation policy', () => {
   it('a protocol page sends other addresses to a new "隐私政策" page and loads its own in place', () => {
     expect(navigationPolicy(PROTOCOL, false, '/demo/pages/privacy.html')).toEqual({ kind: 'protocol', url: '/demo/pages/privacy.html' });
     expect(navigationPolicy(PROTOCOL, false, PROTOCOL)).toEqual({ kind: 'allow' });
+  });
+});
+
+describe('which addresses are documents for the phone\'s viewer', () => {
+  it.each([
+    ['/demo/contract.pdf', true],
+    ['https://example.com/a/contract.PDF?v=1', true],
+    ['https://example.com/page', false],
+    ['javascript:alert(1)//http.pdf', false],
+    ['data:application/pdf,x.pdf', false],
+    ['file:///sdcard/x.pdf', false],
+  ])('%s: %s', (url, expected) => {
+    expect(isDocumentFile(url)).toBe(expected);
   });
 });
 
@@ -83,6 +99,14 @@ describe('the "/webview" page', () => {
     open({ url: 'weixin://dl/business', title: '微信' });
     expect(await screen.findByText('该链接无法在应用内打开')).toBeInTheDocument();
     expect(screen.getByTestId('webview').querySelector('iframe')).toBeNull();
+    expect(webLauncher.opened).toEqual([]);
+  });
+
+  it('a script address ending in ".pdf" is refused, not offered as a file', async () => {
+    webLauncher.reset();
+    open({ url: 'javascript:alert(1)//http.pdf', title: '文件' });
+    expect(await screen.findByText('该链接无法在应用内打开')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '打开文件' })).toBeNull();
     expect(webLauncher.opened).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import { PullDown } from '@/kit/PullDown';
 import { utils } from '@/kit/utils';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { launcher } from '@/platform/launcher';
-import { webView, type WebViewHandle } from '@/platform/webview';
+import { webView, type PageScript, type WebViewHandle } from '@/platform/webview';
 import { LaunchApp } from './LaunchApp';
 import { color } from '@/kit/theme';
 import type { WebViewArgs } from '@/api/pageArgs';
@@ -23,12 +23,13 @@ export type NavDecision =
 
 const BLOCKED_PREFIXES = ['snssdk1128://ec_goods_detail', 'pinduoduo', 'weixin://'] as const;
 const WEB = /^(https?:|about:|\/|\.|#)/i;
-const HIDE_SCRIPT = "document.querySelectorAll('.nav-back,.footer-share,.free-share').forEach(function(e){e.style.display='none'})";
+const hideSharing: PageScript = (doc) => doc.querySelectorAll<HTMLElement>('.nav-back,.footer-share,.free-share').forEach((e) => void (e.style.display = 'none'));
 
-/** A document no embedded view draws (a PDF): the system's viewer shows it instead. */
+/** A document no embedded view draws (a PDF) on the web: the system's viewer shows it instead. */
 export function isDocumentFile(url: string): boolean {
   try {
-    return /\.pdf$/i.test(new URL(url, location.href).pathname);
+    const u = new URL(url, location.href);
+    return /^https?:$/.test(u.protocol) && /\.pdf$/i.test(u.pathname);
   } catch {
     return false;
   }
@@ -39,10 +40,11 @@ export function navigationPolicy(url: string, check: boolean, target: string): N
   if (url.includes(config.protocolBase) && target !== url) return { kind: 'protocol', url: target };
   if (check) {
     const link = LaunchApp.parseUrl(target);
-    return link ? { kind: 'launch', link } : { kind: 'allow' };
+    if (link) return { kind: 'launch', link };
+  } else {
+    if (BLOCKED_PREFIXES.some((p) => target.startsWith(p))) return { kind: 'cancel' };
+    if (target.startsWith(`https://${config.appStoreHost}`)) return { kind: 'allowAndOpen', url: target };
   }
-  if (BLOCKED_PREFIXES.some((p) => target.startsWith(p))) return { kind: 'cancel' };
-  if (target.startsWith(`https://${config.appStoreHost}`)) return { kind: 'allowAndOpen', url: target };
   // Links leave the view only through the rules above; other app schemes and script addresses go nowhere.
   return WEB.test(target) ? { kind: 'allow' } : { kind: 'cancel' };
 }
@@ -131,7 +133,7 @@ export default function CustomWebView({ args }: { args: WebViewArgs }) {
       onLoadStop() {
         finish();
         // Through the ref: a view may report a load before `create` has handed it over.
-        void handle.current?.runScript(HIDE_SCRIPT).catch(() => undefined);
+        void handle.current?.runScript(hideSharing).catch(() => undefined);
       },
       onLoadError: finish,
       onConsole: (m) => utils.flog(m),

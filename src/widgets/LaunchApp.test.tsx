@@ -47,6 +47,29 @@ describe('getPackageName', () => {
     expect(LaunchApp.getPackageName(link)).toEqual({ name, package: pkg });
   });
 
+  it.each([
+    'https://evil.example/?x=taobao.com',
+    'https://taobao.com.evil.example/item',
+    'https://evil.example/#jd.com',
+    'https://nottaobao.com/',
+    'https://evil.example/snssdk1128/douyin/vipshop',
+    'javascript://taobao.com/%0Aalert(1)',
+    '/taobao.com/page',
+  ])('%s belongs to no platform: a platform is told by the host', (link) => {
+    expect(LaunchApp.getPackageName(link)).toEqual({});
+    expect(LaunchApp.parseUrl(link)).toBeNull();
+  });
+
+  it.each([
+    ['m.tb.cn/h.abc', '淘宝'],
+    ['https://WWW.TAOBAO.COM/x', '淘宝'],
+    ['https://v.douyin.com/abc/', '抖音'],
+    ['https://www.iesdouyin.com/share/video/1', '抖音'],
+    ['vipshop://goHome', '唯品会'],
+  ])('%s is told by its host or scheme as %s', (link, name) => {
+    expect(LaunchApp.getPackageName(link)).toMatchObject({ name });
+  });
+
   it('an unknown link has no platform; a Pinduoduo link off the mobile-site host neither', () => {
     expect(LaunchApp.getPackageName('https://example.com')).toEqual({});
     expect(LaunchApp.getPackageName('https://m.yangkeduo.com/x')).toEqual({});
@@ -114,6 +137,14 @@ describe('launching', () => {
 
   it('launchInBrowser fails with "Could not launch " and the link when refused', async () => {
     await expect(LaunchApp.launchInBrowser('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+  });
+
+  it('a link that only mentions Taobao opens no Taobao link, only the web view', async () => {
+    const nav = mount();
+    act(() => LaunchApp.launchTb('https://evil.example/?x=taobao.com'));
+    await vi.waitFor(() => expect(nav.top?.name).toBe('/webview'));
+    expect(nav.top?.args).toMatchObject({ url: 'https://evil.example/?x=taobao.com', title: '' });
+    expect(webLauncher.opened).toEqual([]);
   });
 
   it('launchWebView for an unknown link has an empty title', () => {

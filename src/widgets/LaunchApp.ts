@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { ToastUtils } from '@/kit/ToastUtils';
-import { launcher } from '@/platform/launcher';
+import { launcher, OTHER_APPS, WEB_SCHEMES } from '@/platform/launcher';
 import { palette } from '@/kit/theme';
 
 type Platform = { name: string; pkg: string; color?: string };
@@ -16,19 +16,45 @@ export const PLATFORMS = {
   ele: { name: '饿了么', pkg: 'me.ele' },
 } as const satisfies Record<string, Platform>;
 
-const has = (link: string, mark: string) => link.includes(mark);
-const isTb = (l: string) => config.taobaoDomains.some((d) => has(l, d));
-const isJd = (l: string) => has(l, config.jdDomain) || l.startsWith('openapp.jdmobile://');
-const isDy = (l: string) => has(l, 'snssdk1128') || has(l, 'douyin');
-const isVip = (l: string) => has(l, 'vipshop') || has(l, config.vipDomain);
+/** Schemes whose links can belong to a platform: the web's, the platforms' own and Taobao's older one. */
+const LINK_SCHEMES: ReadonlySet<string> = new Set<string>([...WEB_SCHEMES, ...OTHER_APPS.flatMap((a) => a.schemes), 'tbopen']);
+
+/** A link's scheme and host, parsed; a link without a scheme is read as a web address, a path of the app's as none. */
+function partsOf(link: string): { scheme: string; host: string } | null {
+  const trimmed = link.trim();
+  if (/^\/(?!\/)/.test(trimmed)) return null;
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(trimmed);
+  try {
+    const u = new URL(hasScheme ? trimmed : `https://${trimmed.replace(/^\/\//, '')}`);
+    const scheme = u.protocol.slice(0, -1).toLowerCase();
+    return LINK_SCHEMES.has(scheme) ? { scheme, host: u.hostname.toLowerCase() } : null;
+  } catch {
+    return null;
+  }
+}
+
+// A platform is told by the link's host (the domain itself or below it), never by text anywhere in the link.
+const onHost = (link: string, ...domains: string[]) => {
+  const host = partsOf(link)?.host;
+  return !!host && domains.map((d) => d.trim().toLowerCase()).some((d) => d !== '' && (host === d || host.endsWith(`.${d}`)));
+};
+const onExactHost = (link: string, scheme: string, host: string) => {
+  const p = partsOf(link);
+  return !!p && p.scheme === scheme && p.host === host.toLowerCase();
+};
+const isScheme = (link: string, scheme: string) => partsOf(link)?.scheme === scheme;
+const isTb = (l: string) => onHost(l, ...config.taobaoDomains);
+const isJd = (l: string) => onHost(l, config.jdDomain) || isScheme(l, 'openapp.jdmobile');
+const isDy = (l: string) => isScheme(l, 'snssdk1128') || onHost(l, ...config.douyinDomains);
+const isVip = (l: string) => isScheme(l, 'vipshop') || onHost(l, ...config.vipDomains);
 
 /** Which platform a link belongs to, first match wins. */
 function platformOf(link: string): Platform | null {
   if (isTb(link)) return PLATFORMS.tb;
   if (isJd(link)) return PLATFORMS.jd;
-  if (has(link, config.pddMobileHost) || has(link, config.pddDomain)) return PLATFORMS.pdd;
+  if (onHost(link, config.pddMobileHost, config.pddDomain)) return PLATFORMS.pdd;
   if (isDy(link)) return PLATFORMS.dy;
-  if (has(link, config.elemeDomain)) return PLATFORMS.ele;
+  if (onHost(link, config.elemeDomain)) return PLATFORMS.ele;
   if (isVip(link)) return PLATFORMS.vip;
   return null;
 }
@@ -63,11 +89,11 @@ export const LaunchApp = {
   parseUrl(link: string): string | null {
     if (isTb(link)) return LaunchApp.parseTaoBaoUrl(link);
     if (isJd(link)) {
-      if (link.startsWith(`https://${config.jdUnionHost}`) || link.startsWith(`https://${config.jdH5Host}`)) return null;
+      if (onExactHost(link, 'https', config.jdUnionHost) || onExactHost(link, 'https', config.jdH5Host)) return null;
       return LaunchApp.parseJDUrl(link);
     }
-    if (has(link, config.pddDomain) || has(link, config.pddMobileDomain)) return 'pinduoduo://com.xunmeng.pinduoduo/' + link;
-    if (has(link, 'snssdk1128') || has(link, config.elemeDomain) || isVip(link)) return link;
+    if (onHost(link, config.pddDomain, config.pddMobileDomain)) return 'pinduoduo://com.xunmeng.pinduoduo/' + link;
+    if (isScheme(link, 'snssdk1128') || onHost(link, config.elemeDomain) || isVip(link)) return link;
     return null;
   },
 

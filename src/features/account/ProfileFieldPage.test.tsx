@@ -94,6 +94,15 @@ it('blanks are the member\'s own text and are sent', async () => {
   expect(requests.to('/user/edit')[0].body).toEqual({ realName: '  ' });
 });
 
+it('a name goes out without direction controls, which would make it read otherwise wherever it shows', async () => {
+  const { requests, field, result } = await open('/realName');
+  fireEvent.change(field, { target: { value: '张\u202E小禾\u2069' } });
+  fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  expect(await result).toBe('张小禾');
+  await requests.settled();
+  expect(requests.to('/user/edit')[0].body).toEqual({ realName: '张小禾' });
+});
+
 it('the keyboard\'s done key does not submit', async () => {
   const edit = vi.spyOn(BService, 'userEdit');
   const { field } = await open('/nickname');

@@ -3,6 +3,7 @@ import { BService } from '@/api/BService';
 import { Button } from '@/kit/Button';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useRoute } from '@/kit/navigator';
+import { withoutBidiControls } from '@/kit/typedText';
 import { utils } from '@/kit/utils';
 import { Userinfo } from '@/session/Userinfo';
 import { Global } from '@/widgets/Global';
@@ -31,19 +32,19 @@ function ProfileFieldPage({ field }: { field: ProfileField }) {
   const [text, setText] = useState('');
   const [isSaving, setSaving] = useState(false);
 
-  const modifyNickname = async () => {
+  const modifyNickname = async (value: string) => {
     setSaving(true);
     try {
-      const answer = await BService.userEdit({ [field]: text });
+      const answer = await BService.userEdit({ [field]: value });
       dismissKeyboard();
       if (answer.success !== true) {
         // Every refusal reads the same; the text stays for another try.
         ToastUtils.showToast('修改失败');
         return;
       }
-      remember(field, text);
+      remember(field, value);
       ToastUtils.showToast('修改成功');
-      navigator.removeRoute(route.id, spec.returnsText ? text : true);
+      navigator.removeRoute(route.id, spec.returnsText ? value : true);
     } catch (e) {
       utils.flog(e);
       ToastUtils.showToast('网络异常，请稍后重试');
@@ -54,9 +55,10 @@ function ProfileFieldPage({ field }: { field: ProfileField }) {
 
   const confirm = () => {
     if (isSaving) return;
+    const value = withoutBidiControls(text);
     // Only the empty text is empty: blanks are the member's to send.
-    if (text === '') return ToastUtils.showToast(spec.emptyToast);
-    void modifyNickname();
+    if (value === '') return ToastUtils.showToast(spec.emptyToast);
+    void modifyNickname(value);
   };
 
   return (

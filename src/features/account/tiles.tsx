@@ -40,7 +40,12 @@ export function Tile({ title, trailing, onTap, titleColor = color.textStrong, ha
     <button type="button" onClick={onTap} aria-label={title} className="qhl-account-tile"
       style={{ width: '100%', minHeight: 52, display: 'flex', alignItems: 'center', padding: '0 16px', border: 0, borderBottom: `1px solid ${color.divider}`, background: color.surface, cursor: 'pointer', textAlign: 'left' }}>
       <span style={{ flex: 1, fontSize: 16, color: titleColor }}>{title}</span>
-      {hasTrailing ? <span style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: color.textSecondary, marginRight: hasArrow ? 4 : 0 }}>{trailing}</span> : null}
+      {/* A value the server holds, however long, stays on the tile's one line beside its arrow. */}
+      {hasTrailing ? (
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontSize: 14, color: color.textSecondary, marginRight: hasArrow ? 4 : 0 }}>
+          {typeof trailing === 'string' ? <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{trailing}</span> : trailing}
+        </span>
+      ) : null}
       {hasArrow ? <ArrowIcon /> : null}
     </button>
   );

@@ -24,6 +24,8 @@ export interface Message {
 const THINKING = 'AI正在思考中...';
 const FAILED = '网络错误，请重试';
 const NAME_MAX = 11;
+/** One question as the chat sends it, as long as the prompt tools take. */
+const MESSAGE_MAX = 500;
 
 export const quickLinks = [
   { name: '全网热榜', type: '/top' },
@@ -149,7 +151,7 @@ export default function AIPage() {
           ))}
         </div>
         <form onSubmit={(e) => { e.preventDefault(); handleSubmitted(input); }} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <input ref={inputRef} aria-label="发消息" value={input} onChange={(e) => setInput(e.target.value)} placeholder="发消息..." enterKeyHint="send"
+          <input ref={inputRef} aria-label="发消息" maxLength={MESSAGE_MAX} value={input} onChange={(e) => setInput(e.target.value)} placeholder="发消息..." enterKeyHint="send"
             style={{ flex: 1, minWidth: 0, height: 40, borderRadius: 20, border: 0, outline: 'none', padding: '0 14px', fontSize: 14, color: color.inkOnDark87, background: color.darkField }} />
           <button type="submit" aria-label={isBusy ? '回答中' : '发送'}
             style={{ width: 40, height: 40, flex: 'none', border: 0, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', background: color.bubbleMineDark }}>

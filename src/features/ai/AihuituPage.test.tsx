@@ -92,6 +92,13 @@ describe('AihuituPage', () => {
     expect((screen.getByLabelText('描述词') as HTMLTextAreaElement).value).toBe('');
   });
 
+  it('a paste longer than the field keeps the 500 characters it takes', async () => {
+    await open();
+    webClipboard.text = '山'.repeat(600);
+    fireEvent.click(screen.getByRole('button', { name: '粘贴' }));
+    await waitFor(() => expect((screen.getByLabelText('描述词') as HTMLTextAreaElement).value).toBe('山'.repeat(500)));
+  });
+
   it('我的任务 opens the task list; the close mark closes the page', async () => {
     const { nav } = await open();
     fireEvent.click(screen.getByRole('button', { name: '我的任务' }));

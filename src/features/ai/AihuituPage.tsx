@@ -65,7 +65,7 @@ export default function AihuituPage() {
         <div style={fieldBox}>
           <CountedTextArea dark label="描述词" value={description} onChange={setDescription} placeholder="请在此输入描述词" maxLength={500} maxLines={5} minLines={5} />
         </div>
-        <div style={{ marginTop: 8 }}><ClearPaste onText={setDescription} gradient={greenGradient} /></div>
+        <div style={{ marginTop: 8 }}><ClearPaste onText={setDescription} maxLength={500} gradient={greenGradient} /></div>
 
         <SectionTitle text="选择风格" icon={<svg width={18} height={18} viewBox="0 0 24 24" aria-hidden><path d="M7 18a5 5 0 0 1-.5-10A6 6 0 0 1 18 9a4.5 4.5 0 0 1 0 9H7zm5-7v5m-2-2 2 2 2-2" fill="none" stroke={color.inkOnDark87} strokeWidth={1.6} strokeLinecap="round" /></svg>} />
         <div role="radiogroup" aria-label="风格" style={{ display: 'flex', gap: 10, overflowX: 'auto', paddingBottom: 4 }}>

@@ -18,6 +18,8 @@ export const styleTags = ['流行', '韩流音乐', '日流音乐', '中国风',
 export const MAX_TAGS = 5;
 export const LYRICS_MIN = 50;
 const CLEAR_AFTER_MS = 2000;
+/** A song's name as the task takes it. */
+const TITLE_MAX = 30;
 
 const models = [{ label: 'V1模型', value: 'suno1' }, { label: 'V2模型', value: 'suno2' }] as const;
 const voices = [{ label: '男歌手', value: '[male vocal]' }, { label: '女歌手', value: '[female vocal]' }] as const;
@@ -131,7 +133,7 @@ export default function AiyinyuePage() {
       <div className="qhl-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 14px 84px' }}>
         <SectionTitle text="歌曲名称" icon={null} />
         <div style={{ ...fieldBox, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 6px 6px 12px' }}>
-          <input aria-label="歌曲名称" value={title} onChange={(e) => setTitle(e.target.value)} placeholder="请输入歌曲名称"
+          <input aria-label="歌曲名称" maxLength={TITLE_MAX} value={title} onChange={(e) => setTitle(e.target.value)} placeholder="请输入歌曲名称"
             style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: color.inkOnDark87 }} />
           <button type="button" onClick={() => void writeLyrics()}
             style={{ flex: 'none', border: 0, borderRadius: 14, padding: '6px 12px', fontSize: 12, fontWeight: 700, color: color.textOnColor, background: pinkGradient }}>
@@ -142,7 +144,7 @@ export default function AiyinyuePage() {
         <SectionTitle text="歌词" icon={null} />
         <div style={{ ...fieldBox, position: 'relative' }}>
           <CountedTextArea dark label="歌词" value={lyrics} onChange={setLyrics} placeholder="请输入你的歌词" maxLength={1250} maxLines={6} minLines={6} />
-          <div style={{ marginTop: 6 }}><ClearPaste onText={setLyrics} gradient={pinkGradient} /></div>
+          <div style={{ marginTop: 6 }}><ClearPaste onText={setLyrics} maxLength={1250} gradient={pinkGradient} /></div>
         </div>
 
         <div style={{ display: 'flex', alignItems: 'center' }}>

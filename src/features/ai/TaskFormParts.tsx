@@ -51,13 +51,13 @@ export function Notes({ lines }: { lines: readonly string[] }) {
 
 const pill = (look: CSSProperties): CSSProperties => ({ border: 0, borderRadius: 12, padding: '4px 12px', fontSize: 12, ...look });
 
-/** "清空" and "粘贴" under a field; the paste replaces the whole text. */
-export function ClearPaste({ onText, gradient }: { onText: (text: string) => void; gradient: string }) {
+/** "清空" and "粘贴" under a field; the paste replaces the whole text, cut to what the field takes. */
+export function ClearPaste({ onText, maxLength, gradient }: { onText: (text: string) => void; maxLength: number; gradient: string }) {
   const paste = async () => {
     const text = await clipboard.read().catch(() => '');
     if (!text) return utils.flog('获取剪贴板数据失败');
     utils.flog(`剪贴板内容: ${text}`);
-    onText(text);
+    onText(text.slice(0, maxLength));
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

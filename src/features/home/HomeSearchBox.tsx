@@ -5,6 +5,9 @@ import { color } from '@/kit/theme';
 import { useRoute, type AppNavigator } from '@/kit/navigator';
 import { Chevron } from '@/kit/chrome';
 
+/** Room for a pasted goods title or share text; a search goes out in its address. */
+const SEARCH_MAX = 200;
+
 export const searchCategories = [
   { label: '短剧', icon: '/assets/images/mall/duanjuslogo.svg', hint: '输入剧名一键生成原创解说', route: '/DjSearchResult' },
   { label: '商品', icon: '/assets/images/menu/7.svg', hint: '粘贴标题或链接', route: '/searchResult' },
@@ -62,7 +65,7 @@ export function HomeSearchBox({ state, height, onChange }: { state: SearchState;
         </div>
       ) : null}
       <form style={{ flex: 1, minWidth: 0 }} onSubmit={(e) => { e.preventDefault(); submit(); }}>
-        <input type="search" enterKeyHint="search" aria-label="搜索内容" placeholder={state.category.hint} value={state.text}
+        <input type="search" enterKeyHint="search" aria-label="搜索内容" placeholder={state.category.hint} value={state.text} maxLength={SEARCH_MAX}
           onChange={(e) => { state.text = e.target.value; onChange(); }}
           className="qhl-home-search" style={{ width: '100%', border: 0, outline: 0, fontSize: 13, background: 'transparent' }} />
       </form>

@@ -53,3 +53,17 @@ describe('downloads', () => {
     await expect(download(URL_, '/tmp/d/a.mp4', { store, fetcher, headTimeoutMs: 50 })).rejects.toThrow('aborted');
   });
 });
+
+describe('what a download may read', () => {
+  it.each(['file:///data/data/com.qinghelu.app/shared_prefs/x.xml', 'jar:file:///a.jar!/b', 'content://media/1', 'javascript:alert(1)'])('%s is refused before anything is asked or written', async (url) => {
+    const store = new MemoryStore();
+    let isAsked = false;
+    const fetcher = (async () => {
+      isAsked = true;
+      return new Response('x');
+    }) as typeof fetch;
+    await expect(download(url, '/tmp/d/a.mp4', { store, fetcher })).rejects.toThrow('下载地址无效');
+    expect(isAsked).toBe(false);
+    expect(await store.exists('/tmp/d/a.mp4')).toBe(false);
+  });
+});

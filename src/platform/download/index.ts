@@ -8,6 +8,7 @@
  * download never leaves a partial file behind. Sends no token or header of the API client.
  */
 import type { FileStore } from '../fileStore/types';
+import { NOT_A_WEB_ADDRESS, webAddress } from '../webAddress';
 
 export interface DownloadOptions {
   store: FileStore;
@@ -25,6 +26,8 @@ export class DownloadError extends Error {
 
 export async function download(url: string, path: string, opts: DownloadOptions): Promise<void> {
   const { store, onProgress, signal } = opts;
+  const address = webAddress(url);
+  if (!address) throw new DownloadError(NOT_A_WEB_ADDRESS);
   const ctl = new AbortController();
   const stop = () => ctl.abort();
   if (signal?.aborted) throw new DownloadError('下载已取消', undefined, true);
@@ -35,7 +38,7 @@ export async function download(url: string, path: string, opts: DownloadOptions)
   try {
     let res: Response;
     try {
-      res = await (opts.fetcher ?? fetch)(url, { signal: ctl.signal, redirect: 'follow' });
+      res = await (opts.fetcher ?? fetch)(address, { signal: ctl.signal, redirect: 'follow' });
     } finally {
       clearTimeout(head);
     }

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { pick } from '../native';
+import { NOT_A_WEB_ADDRESS, webAddress } from '../webAddress';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { FilesService } from './types';
 import { MemoryFiles } from './web';
@@ -22,11 +23,13 @@ export const files: FilesService = pick<FilesService>(
       await Filesystem.deleteFile({ path }).catch(() => undefined);
     },
     async download(url, name, onProgress) {
+      const address = webAddress(url);
+      if (!address) throw new Error(NOT_A_WEB_ADDRESS);
       const sub = onProgress
         ? await Filesystem.addListener('progress', (e) => onProgress(e.bytes, e.contentLength))
         : null;
       try {
-        const r = await Filesystem.downloadFile({ url, path: name, directory: Directory.Cache, progress: !!onProgress, recursive: true });
+        const r = await Filesystem.downloadFile({ url: address, path: name, directory: Directory.Cache, progress: !!onProgress, recursive: true });
         if (r.path) return r.path;
         return (await Filesystem.getUri({ path: name, directory: Directory.Cache })).uri;
       } finally {

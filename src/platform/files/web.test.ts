@@ -23,6 +23,12 @@ describe('temporary files in the browser', () => {
     expect(seen.at(-1)).toBe(1);
     expect((await f.read(path)).byteLength).toBe(1000);
   });
+
+  it('reads web addresses only', async () => {
+    const f = new MemoryFiles();
+    await expect(f.download('file:///etc/passwd', 'x.bin')).rejects.toThrow('下载地址无效');
+    expect(f.files.size).toBe(0);
+  });
 });
 
 describe('clipboard in the browser', () => {

@@ -1,3 +1,4 @@
+import { NOT_A_WEB_ADDRESS, webAddress } from '../webAddress';
 import type { DownloadProgress, FilesService } from './types';
 
 const ROOT = 'memory://tmp/';
@@ -27,7 +28,9 @@ export class MemoryFiles implements FilesService {
   }
 
   async download(url: string, name: string, onProgress?: DownloadProgress) {
-    const res = await fetch(url);
+    const address = webAddress(url);
+    if (!address) throw new Error(NOT_A_WEB_ADDRESS);
+    const res = await fetch(address);
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const total = Number(res.headers.get('content-length')) || 0;
     const chunks: Uint8Array[] = [];

@@ -20,3 +20,11 @@ export const OTHER_APPS = [
 
 /** Web links some of those apps take over (Eleme's, Vipshop's), asked about like app links. */
 export const WEB_SCHEMES = ['https', 'http'] as const;
+
+/** The only schemes a launch hands on: the web's and those of the apps above (no script, data, file or intent address). */
+const LAUNCH_SCHEMES: ReadonlySet<string> = new Set<string>([...WEB_SCHEMES, ...OTHER_APPS.flatMap((a) => a.schemes)]);
+
+export function isLaunchable(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
+  return scheme !== undefined && LAUNCH_SCHEMES.has(scheme.toLowerCase());
+}

@@ -1,7 +1,6 @@
 import { config } from '@/config';
+import { isLaunchable } from './apps';
 import type { LauncherService } from './types';
-
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The browser's stand-in for the app it would open, said in a toast whose code comes when first needed. */
 function sayOpened(url: string): void {
@@ -35,7 +34,7 @@ export class WebLauncher implements LauncherService {
     return this.installed.has(pkg);
   }
   async canOpen(url: string) {
-    return SCHEME.test(url) && !/^(javascript|data|file|vbscript):/i.test(url);
+    return isLaunchable(url);
   }
   async open(url: string) {
     if (!(await this.canOpen(url))) return false;

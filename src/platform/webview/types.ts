@@ -13,12 +13,15 @@ export interface WebViewEvents {
   onPermissionRequest?(resources: readonly string[]): boolean;
 }
 
+/** The app's own script over a loaded page, as a function: the app evaluates no script text. */
+export type PageScript = (document: Document, window: Window) => unknown;
+
 /** One embedded view inside a page. Mixed content is never loaded. */
 export interface WebViewHandle {
   load(url: string): void;
   reload(): void;
   /** Runs a script in the loaded page; pages it may not reach answer undefined. */
-  runScript(source: string): Promise<unknown>;
+  runScript(script: PageScript): Promise<unknown>;
   destroy(): void;
 }
 

@@ -97,7 +97,7 @@ describe('the frame view', () => {
     const h = view.create(newBox(), 'about:blank', events());
     const doc = frameIn(box).contentDocument!;
     doc.body.innerHTML = '<a class="nav-back">返回</a>';
-    expect(await h.runScript("document.querySelector('.nav-back').style.display='none'")).toBe(true);
+    expect(await h.runScript((d) => void (d.querySelector('.nav-back') as HTMLElement).style.setProperty('display', 'none'))).toBe(true);
     expect((doc.querySelector('.nav-back') as HTMLElement).style.display).toBe('none');
   });
 });

@@ -96,7 +96,9 @@ export class FrameWebView implements WebViewService {
       const doc = sameOriginDoc(frame);
       if (isBlanked && doc?.location.href === 'about:blank') return;
       if (doc && doc.location.href !== 'about:blank' && flags === OUTSIDE_SANDBOX) {
-        // An outside page went on to one of the app's own: it may not stay there with scripts.
+        // An outside page went on to one of the app's own: it may not stay there with scripts. The
+        // view cannot see such a navigation coming, so the app's pages refuse to run framed with
+        // the app's origin themselves; this only clears what is left on screen.
         isBlanked = true;
         setFlags('about:blank');
         frame.src = 'about:blank';
@@ -132,13 +134,12 @@ export class FrameWebView implements WebViewService {
           frame.src = current;
         }
       },
-      async runScript(source) {
+      async runScript(script) {
         const doc = sameOriginDoc(frame);
         if (!doc?.body || !doc.defaultView) return undefined;
         // Only the app's own pages are reachable, and they run no scripts: the app's script runs
         // here, over the page's document and window.
-        const run = new Function('document', 'window', source) as (d: Document, w: Window) => unknown;
-        run.call(doc.defaultView, doc, doc.defaultView);
+        script(doc, doc.defaultView);
         return true;
       },
       destroy() {

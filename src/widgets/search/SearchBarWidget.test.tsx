@@ -59,6 +59,11 @@ describe('the search bar', () => {
     expect(props.onSearch).toHaveBeenLastCalledWith('运动鞋', expect.objectContaining({ text: '运动鞋' }));
   });
 
+  it('the field takes a pasted title or share text, not a page of text: a search goes out in its address', () => {
+    bar();
+    expect(field()).toHaveAttribute('maxLength', '200');
+  });
+
   it('"搜索" searches the word on show', () => {
     const { props } = bar();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));

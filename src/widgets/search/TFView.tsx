@@ -18,6 +18,9 @@ export interface TFViewProps {
   label?: string;
 }
 
+/** Room for a pasted goods title or share text; a search goes out in its address. */
+export const SEARCH_MAX = 200;
+
 /** The one-line text field the search boxes share: plain text, no border, the keyboard's search key submits. */
 export function TFView(p: TFViewProps) {
   return (
@@ -38,6 +41,7 @@ export function TFView(p: TFViewProps) {
           aria-label={p.label ?? '搜索'}
           autoComplete="off"
           value={p.value}
+          maxLength={SEARCH_MAX}
           placeholder={p.hint}
           readOnly={p.readOnly}
           autoFocus={p.autoFocus}

@@ -10,7 +10,7 @@ import { color } from '@/kit/theme';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 import { CardField, CardFrame } from './cardParts';
-import { nextCardText, withoutBlanks } from './cardNumber';
+import { nextCardText, PHONE_MAX, withoutBlanks } from './cardNumber';
 import { showCodeDialog } from './CodeDialog';
 import { useBindingStart } from './useBindingStart';
 import { useCardLookup } from './useCardLookup';
@@ -99,7 +99,7 @@ export default function AddCard({ args }: PageProps<'/addCard'>) {
         <div role="status" style={{ paddingBottom: 8, fontSize: 15, color: color.ink54 }}>{card.bankText}，请换一张储蓄卡</div>
       ) : null}
       <div style={{ height: 1, background: color.divider }} />
-      {card.isReady ? <CardField label="手机号" labelStyle="bold" value={phone} onChange={setTypedPhone} underline={color.surface} /> : null}
+      {card.isReady ? <CardField label="手机号" labelStyle="bold" value={phone} maxLength={PHONE_MAX} onChange={setTypedPhone} underline={color.surface} /> : null}
       {!card.isReady ? <div style={{ height: 15 }} /> : null}
       {!card.isReady && !isCash ? (
         <button type="button" onClick={() => void navigator.pushNamed('/supportBankList')}

@@ -6,7 +6,7 @@ import { useClose, useRoute, withName, type PageProps } from '@/kit/navigator';
 import { useProfile } from '@/session/useProfile';
 import { Global } from '@/widgets/Global';
 import { CardField, CardFrame } from './cardParts';
-import { addSeparator, withoutBlanks } from './cardNumber';
+import { addSeparator, CARD_TYPE_MAX, PHONE_MAX, SHOWN_CARD_MAX, withoutBlanks } from './cardNumber';
 import { showCodeDialog } from './CodeDialog';
 import { useBindingStart } from './useBindingStart';
 
@@ -60,9 +60,9 @@ export default function VerifyAddCard({ args }: PageProps<'/verifyaddCard'>) {
 
   return (
     <CardFrame title="银行卡信息">
-      <CardField label={`卡号${' '.repeat(11)}`} value={cardText} onChange={(typed) => setCardText(addSeparator(typed))} />
-      <CardField label={`卡类型${' '.repeat(8)}`} value={cardType} inputMode="text" onChange={setCardType} />
-      <CardField label={`手机号码${' '.repeat(4)}`} value={phone} onChange={setTypedPhone} />
+      <CardField label={`卡号${' '.repeat(11)}`} value={cardText} maxLength={SHOWN_CARD_MAX} onChange={(typed) => setCardText(addSeparator(typed))} />
+      <CardField label={`卡类型${' '.repeat(8)}`} value={cardType} maxLength={CARD_TYPE_MAX} inputMode="text" onChange={setCardType} />
+      <CardField label={`手机号码${' '.repeat(4)}`} value={phone} maxLength={PHONE_MAX} onChange={setTypedPhone} />
       <div style={{ height: 20 }} />
       <Button shape="pill" width="100%" fill="actionRed" onTap={addcard}>确 定</Button>
     </CardFrame>

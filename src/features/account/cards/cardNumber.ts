@@ -3,6 +3,12 @@
 /** At most 19 digits: four groups of four and one of three. */
 export const MAX_CARD_DIGITS = 19;
 
+/** The number as shown, 19 digits in five groups. */
+export const SHOWN_CARD_MAX = MAX_CARD_DIGITS + 4;
+/** A phone number with room for blanks or a country code; a card's type ("储蓄卡", "信用卡" and longer names). */
+export const PHONE_MAX = 20;
+export const CARD_TYPE_MAX = 20;
+
 /** Every blank taken out: what is checked is what is sent. */
 export const withoutBlanks = (text: string): string => text.replace(/\s/g, '');
 

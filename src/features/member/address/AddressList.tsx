@@ -13,6 +13,8 @@ import { views } from '@/kit/views';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { regionNames } from './address';
 
+const clamped = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' });
+
 /** The id as the server takes it back (it goes out as text). */
 const idOf = (a: Address): string => (a.id === null ? '' : String(a.id));
 
@@ -49,11 +51,12 @@ function AddressRow({ address: a, onChoose, onEdit, onSetDefault, onDelete }: Ro
             <div style={{ display: 'flex', gap: 2, fontSize: 14, color: color.ink75 }}>
               {regionNames(a).map((name, i) => <span key={i}>{name}</span>)}
             </div>
-            <div style={{ fontSize: 16, fontWeight: 700, color: color.ink75, wordBreak: 'break-all' }}>{a.detail}</div>
+            {/* However long an address the server holds, the row keeps its edit control in reach. */}
+            <div style={{ fontSize: 16, fontWeight: 700, color: color.ink75, wordBreak: 'break-all', ...clamped(2) }}>{a.detail}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: color.textSecondary }}>
-              <span>{a.realName}</span>
-              <span>{a.phone}</span>
-              {a.isDefault ? <span style={{ padding: '0 4px', borderRadius: 2, fontSize: 12, color: color.textOnColor, background: color.price }}>默认</span> : null}
+              <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{a.realName}</span>
+              <span style={{ flexShrink: 0 }}>{a.phone}</span>
+              {a.isDefault ? <span style={{ flexShrink: 0, padding: '0 4px', borderRadius: 2, fontSize: 12, color: color.textOnColor, background: color.price }}>默认</span> : null}
             </div>
           </div>
           <button type="button" aria-label="编辑地址" onClick={onEdit} style={{ ...block, border: 0, width: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

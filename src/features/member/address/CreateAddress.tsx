@@ -6,6 +6,7 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useClose, type PageProps } from '@/kit/navigator';
 import { color } from '@/kit/theme';
+import { withoutBidiControls } from '@/kit/typedText';
 import { failWith, useDetail } from '@/kit/useScreenData';
 import { views } from '@/kit/views';
 import { PickerHelper } from '@/widgets/pickers';
@@ -25,6 +26,11 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     </label>
   );
 }
+
+// What an address record holds at most: a name, a number with room for blanks, a street and house.
+const NAME_MAX = 20;
+const PHONE_MAX = 20;
+const DETAIL_MAX = 100;
 
 const inputStyle = { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 0, background: 'transparent', font: 'inherit', fontSize: 15, color: color.textStrong } as const;
 
@@ -61,15 +67,17 @@ export default function CreateAddress({ args }: PageProps<'/createAddress'>) {
   };
 
   const save = async () => {
-    if (form.name === '') return ToastUtils.showToast('姓名不能为空');
+    const name = withoutBidiControls(form.name);
+    const detail = withoutBidiControls(form.detail);
+    if (name === '') return ToastUtils.showToast('姓名不能为空');
     if (form.phone === '') return ToastUtils.showToast('手机号不能为空');
-    if (form.detail === '') return ToastUtils.showToast('详细地址不能为空');
+    if (detail === '') return ToastUtils.showToast('详细地址不能为空');
     if (region.length === 0) return ToastUtils.showToast('所在地区不能为空');
     if (isSaving.current) return;
     isSaving.current = true;
     try {
       const answer = await BService.addressEdit({
-        id: edited.id, real_name: form.name, detail: form.detail, phone: form.phone, is_default: isDefault,
+        id: edited.id, real_name: name, detail, phone: form.phone, is_default: isDefault,
         address: { province: region[0] ?? '', city: region[1] ?? '', district: region[2] ?? '' },
       });
       if (answer.success === true) return close(true);
@@ -95,16 +103,16 @@ export default function CreateAddress({ args }: PageProps<'/createAddress'>) {
     <div style={{ flex: 1, overflow: 'auto', padding: 12, background: color.page }}>
       <div style={{ background: color.surface, borderRadius: 8, padding: '4px 12px' }}>
         <Row label="收货人    ">
-          <input aria-label="收货人" value={form.name} placeholder="请填写收货人姓名" onChange={(e) => set('name')(e.target.value)} style={inputStyle} />
+          <input aria-label="收货人" maxLength={NAME_MAX} value={form.name} placeholder="请填写收货人姓名" onChange={(e) => set('name')(e.target.value)} style={inputStyle} />
         </Row>
         <Row label="手机号码">
-          <input aria-label="手机号码" value={form.phone} placeholder="请填写收货人手机号" inputMode="numeric" onChange={(e) => set('phone')(e.target.value)} style={inputStyle} />
+          <input aria-label="手机号码" maxLength={PHONE_MAX} value={form.phone} placeholder="请填写收货人手机号" inputMode="numeric" onChange={(e) => set('phone')(e.target.value)} style={inputStyle} />
         </Row>
         <Row label="所在地区">
           <input aria-label="所在地区" value={form.region} placeholder="省市区县、乡镇等" readOnly onClick={chooseRegion} style={{ ...inputStyle, cursor: 'pointer' }} />
         </Row>
         <Row label="详细地址">
-          <input aria-label="详细地址" value={form.detail} placeholder="街道、楼牌号等" onChange={(e) => set('detail')(e.target.value)} style={inputStyle} />
+          <input aria-label="详细地址" maxLength={DETAIL_MAX} value={form.detail} placeholder="街道、楼牌号等" onChange={(e) => set('detail')(e.target.value)} style={inputStyle} />
         </Row>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48 }}>
           <span style={{ fontSize: 15, color: color.textStrong }}>设置默认地址</span>

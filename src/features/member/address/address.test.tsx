@@ -143,6 +143,7 @@ describe('"/addressList"', () => {
 describe('"/createAddress"', () => {
   it.each([
     [{}, '姓名不能为空'],
+    [{ 收货人: '\u202E\u2066' }, '姓名不能为空'],
     [{ 收货人: '王禾' }, '手机号不能为空'],
     [{ 收货人: '王禾', 手机号码: '1' }, '详细地址不能为空'],
     [{ 收货人: '王禾', 手机号码: '1', 详细地址: '8 栋' }, '所在地区不能为空'],
@@ -167,6 +168,18 @@ describe('"/createAddress"', () => {
     await expect(result).resolves.toBe(true);
     await requests.settled();
     expect(requests.to('/address/edit')[0].body).toEqual({ id: 7, real_name: '  ', detail: '世纪大道 100 号', phone: '13912345678', is_default: true, address: { province: '上海市', city: '上海市', district: '浦东新区' } });
+  });
+
+  it('sends the recipient and the street without direction controls, and each field takes what a record holds', async () => {
+    store.addresses.push(SHANGHAI);
+    const { requests, result } = await open('/createAddress', { id: 7, realName: '李青', phone: '13912345678', detail: '世纪大道 100 号', province: '上海市', city: '上海市', district: '浦东新区', isDefault: 1 });
+    expect([field('收货人'), field('手机号码'), field('详细地址')].map((f) => f.getAttribute('maxlength'))).toEqual(['20', '20', '100']);
+    type('收货人', '\u202E青李');
+    type('详细地址', '世纪大道\u2066 100 号\u2069');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await expect(result).resolves.toBe(true);
+    await requests.settled();
+    expect(requests.to('/address/edit')[0].body).toMatchObject({ real_name: '青李', detail: '世纪大道 100 号' });
   });
 
   it('the wheels start on the first region whatever is chosen; their choice is written together and sent', async () => {

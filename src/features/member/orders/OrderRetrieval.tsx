@@ -15,6 +15,8 @@ export const HOLD_MS = 1000;
 
 const PLATFORMS = ['淘宝', '京东', '拼多多', '抖音', '唯品会', '美团外卖'];
 
+/** Longer than any platform's order number, pasted with its dashes. */
+const ORDER_NUMBER_MAX = 32;
 const rule: CSSProperties = { margin: '8px 0 0', fontSize: 14, lineHeight: '20px', color: color.textHint, whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 function Rules() {
@@ -91,7 +93,7 @@ export default function OrderRetrieval() {
             <img src="/assets/images/me/order_retrieval.svg" alt="" style={{ display: 'block', width: '100%', maxWidth: 375, aspectRatio: '5 / 2' }} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', margin: '16px 20px 0', borderBottom: `1px solid ${color.divider}` }}>
-            <input ref={field} aria-label="订单号" inputMode="numeric" enterKeyHint="done" placeholder="请输入或粘贴订单号" value={value ?? ''}
+            <input ref={field} aria-label="订单号" inputMode="numeric" enterKeyHint="done" placeholder="请输入或粘贴订单号" value={value ?? ''} maxLength={ORDER_NUMBER_MAX}
               onChange={(e) => setValue(e.target.value)}
               style={{ ...TextStyles.orderTitle, flex: 1, minWidth: 0, border: 0, outline: 0, padding: '12px 0', background: 'transparent' }} />
             {value ? (

@@ -191,6 +191,7 @@ describe('order retrieval', () => {
     await openRetrieval();
     expect(screen.getByRole('heading', { name: '订单找回' })).toBeInTheDocument();
     expect(field()).toHaveAttribute('placeholder', '请输入或粘贴订单号');
+    expect(field()).toHaveAttribute('maxLength', '32');
     expect(screen.getByText('找回规则')).toBeInTheDocument();
     expect(screen.getByText(/1\.支持/)).toHaveTextContent('1.支持淘宝、京东、拼多多、抖音、唯品会、美团外卖订单；');
     expect(screen.getByText(/4\.已归属的订单不支持继续找回；/)).toBeInTheDocument();

@@ -19,6 +19,9 @@ import { VipDialog } from '@/widgets/VipDialog';
 /** Levels above this one may search. */
 export const SEARCH_LEVEL = 3;
 
+/** Longer than any drama's name; the search goes out in its address. */
+const SEARCH_MAX = 100;
+
 const shown = (v: string | null) => v ?? '暂无数据';
 
 function ResultCard({ item }: { item: DramaResource }) {
@@ -83,7 +86,7 @@ export default function SduanjuPage() {
           <form role="search" onSubmit={(e) => { e.preventDefault(); void search(); }} style={{ display: 'flex', gap: 8, padding: 12 }}>
             <div style={{ flex: 1, height: 48, display: 'flex', alignItems: 'center', gap: 6, padding: '0 14px', borderRadius: 24, background: color.surface }}>
               <svg width={16} height={16} viewBox="0 0 12 12" aria-hidden><circle cx={5} cy={5} r={4} fill="none" stroke={color.textHint} strokeWidth={1.4} /><path d="M8 8l3 3" stroke={color.textHint} strokeWidth={1.4} strokeLinecap="round" /></svg>
-              <input aria-label="短剧片名" value={words} onChange={(e) => setWords(e.target.value)} placeholder="请输入短剧片名" enterKeyHint="search"
+              <input aria-label="短剧片名" maxLength={SEARCH_MAX} value={words} onChange={(e) => setWords(e.target.value)} placeholder="请输入短剧片名" enterKeyHint="search"
                 style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14 }} />
             </div>
             <button type="submit" style={{ height: 48, padding: '0 18px', border: 0, borderRadius: 24, fontSize: 15, fontWeight: 700, color: color.textOnColor, background: color.violet }}>

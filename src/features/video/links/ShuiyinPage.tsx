@@ -78,7 +78,7 @@ export default function ShuiyinPage() {
     const text = await clipboard.read().catch(() => '');
     if (!text) return utils.flog('获取剪贴板数据失败');
     utils.flog(`剪贴板内容: ${text}`);
-    setLink(text);
+    setLink(text.slice(0, LINK_MAX));
   };
 
   const body = (

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { launcher } from '@/platform/launcher';
-import { webView, type WebViewHandle } from '@/platform/webview';
+import { webView, type PageScript, type WebViewHandle } from '@/platform/webview';
 import { RefreshableFrame } from '@/widgets/CustomWebView';
 import { payNavigation } from './webPolicy';
 
@@ -16,7 +16,7 @@ export interface PayFrameProps {
   /** An Alipay app link was handed to the Alipay app. */
   onLaunched?: () => void;
   /** Runs a script in the loaded page, once the view exists. */
-  scriptRef?: { current: ((source: string) => Promise<unknown>) | null };
+  scriptRef?: { current: ((script: PageScript) => Promise<unknown>) | null };
   /** What the framed page is, for screen readers. */
   title?: string;
   /** The thin line across the top stays after the first load (the gateway page draws it always). */
@@ -61,7 +61,7 @@ export function PayFrame({ url, isRefreshOn, onVisited, onLaunched, scriptRef, t
       onConsole: (m) => utils.flog(m),
     }, { title });
     handle.current = h;
-    if (scriptRef) scriptRef.current = (source) => h.runScript(source);
+    if (scriptRef) scriptRef.current = (script) => h.runScript(script);
     return () => {
       h.destroy();
       handle.current = null;

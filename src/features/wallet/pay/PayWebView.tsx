@@ -6,12 +6,15 @@ import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { color } from '@/kit/theme';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
+import type { PageScript } from '@/platform/webview';
 import { Global } from '@/widgets/Global';
 import { text } from '@/widgets/goodsKeys';
 import { PayFrame } from './PayFrame';
 import { reaches, returnAddresses } from './webPolicy';
 
 const CLOSE_AFTER_MS = 2000;
+
+const scrollBelowKeyboard: PageScript = (_doc, win) => win.scrollTo(win.scrollX || 0, (win.scrollY || 0) + 220);
 
 /**
  * "/payWebview": the provider's bank quick-pay page. At a return address it reports the address
@@ -22,7 +25,7 @@ export default function PayWebView({ args }: PageProps<'/payWebview'>) {
   const url = text(args.url);
   const isReturned = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>();
-  const runScript = useRef<((source: string) => Promise<unknown>) | null>(null);
+  const runScript = useRef<((script: PageScript) => Promise<unknown>) | null>(null);
 
   const onVisited = (visited: string) => {
     if (isReturned.current) return;
@@ -50,7 +53,7 @@ export default function PayWebView({ args }: PageProps<'/payWebview'>) {
       }
       if (isScrolled) return;
       isScrolled = true;
-      nudge = setTimeout(() => void runScript.current?.('window.scrollTo(window.scrollX || 0, (window.scrollY || 0) + 220)').catch(utils.flog), 100);
+      nudge = setTimeout(() => void runScript.current?.(scrollBelowKeyboard).catch(utils.flog), 100);
     };
     vv.addEventListener('resize', onResize);
     return () => {

@@ -123,7 +123,9 @@ describe('the bank quick-pay page', () => {
       expect(run).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(run).toHaveBeenCalledTimes(1);
-      expect(run.mock.calls[0][0]).toContain('+ 220');
+      const scrollTo = vi.fn();
+      run.mock.calls[0][0](document, { scrollX: 0, scrollY: 30, scrollTo } as unknown as Window);
+      expect(scrollTo).toHaveBeenCalledWith(0, 250);
       resize(globalThis.innerHeight - 320);
       await vi.advanceTimersByTimeAsync(1000);
       expect(run).toHaveBeenCalledTimes(1);
