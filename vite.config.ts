@@ -200,6 +200,35 @@ function patchLibraries(): Plugin {
 }
 
 /**
+ * An endpoint row's argument types ("pageId: number; cid: string | null") and its reason for a raw
+ * answer are read by the type check and by the reader of the table, never at run time: the build
+ * keeps each signature's names ("pageId; cid") and drops the reasons, so typing the rows costs the
+ * first visit nothing. The runner reads either form alike; the tests run the rows as written.
+ */
+function bareEndpointRows(): Plugin {
+  const signature = /\b((?:get|post|del)\(\s*)'([^']*)'/g;
+  const reason = /,\s*raw: '(?:[^'\\\n]|\\.)*'/g;
+  return {
+    name: 'qhl-bare-endpoint-rows',
+    apply: 'build',
+    // On the source as written, before its types are stripped and its quotes rewritten.
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.startsWith(src('api/endpoints/'))) return null;
+      const out = code
+        .replace(signature, (_whole, call: string, list: string) => {
+          const names = list.replace(/:[^,;]*/g, '').replace(/\s+/g, '');
+          if (!/^[\w,;]*$/.test(names)) this.error(`${id}: a signature the build cannot read: '${list}'`);
+          return `${call}'${names}'`;
+        })
+        .replace(reason, '');
+      if (/\braw:/.test(out)) this.error(`${id}: a raw answer's reason the build cannot drop`);
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+/**
  * The first screen runs nearly every function of the start-up chunks: marked so the browser
  * compiles them while they stream in, on its compile thread, instead of one by one on the main
  * thread as each is first called. The mark must open the file, ahead of what Vite puts there.
@@ -352,7 +381,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoPictures(), antdComponents(), patchLibraries(), compileEagerly(), firstScreenAhead(), serverBuildWithoutDemoPages(), contentSecurityPolicy()],
+  plugins: [react(), demoPictures(), antdComponents(), patchLibraries(), bareEndpointRows(), compileEagerly(), firstScreenAhead(), serverBuildWithoutDemoPages(), contentSecurityPolicy()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -25,24 +25,6 @@ async function getBankLogo(cardNo: string): Promise<string> {
   return `${config.bankLogoHost}/combo.png?d=cashier&t=${encodeURIComponent(bank)}_s`;
 }
 
-/**
- * Names the screens call some rows by, beside the service's own name for the row: each is that
- * very row (one request, one reader), so the two can never drift apart.
- */
-const screenNames = {
-  tbGoodsPage: goodsEndpoints.getGoodsList,
-  tbGoodsLink: goodsEndpoints.getGoodsWord,
-  juheDetail: goodsEndpoints.getjuheGoodsDetail,
-  hotRanking: goodsEndpoints.hotWords,
-  juheRankTb: homeEndpoints.tbjhRankList,
-  wechatProfile: accountEndpoints.userWxProfile,
-  fundRecords: accountEndpoints.moneyList,
-  bankCards: walletEndpoints.getbindBankcardList,
-  cashbindBankcardStart: walletEndpoints.cashbindBankcard,
-  courses: creatorEndpoints.getkechengList,
-  materialLink: creatorEndpoints.downloadsucai,
-};
-
 export const BService = {
   ...goodsEndpoints,
   ...homeEndpoints,
@@ -51,7 +33,6 @@ export const BService = {
   ...walletEndpoints,
   ...creatorEndpoints,
   ...feedEndpoints,
-  ...screenNames,
   setAuthInfo,
   getBankLogo,
   formatNum,

@@ -3,14 +3,16 @@
 import type { AxiosRequestConfig } from 'axios';
 import { apiClient, decodeTextAnswer, REQUEST_TIMEOUT_MS, setBearer } from './apiClient';
 import { isMap, type JsonMap } from './json';
+import type { AddressForm, Application, DrawingTask, MusicTask, PointsOrder, Prompt, Speech, VideoLink } from './records/requests';
 import { isBlank, readToken } from './token';
 
-/** What a caller may pass: plain values, maps, lists or a multipart form. */
-export type Arg = string | number | boolean | null | undefined | object;
 type Args = Record<string, unknown>;
 
-/** "name" takes the argument of that name, "key←arg" takes another argument, [key, value] sends a fixed value. */
-export type KeySpec = string | readonly [key: string, value: string | number | boolean | null];
+/**
+ * "name" takes the argument of that name, "key←arg" takes another argument, [key, value] sends a
+ * fixed value; `N` are the names a row's arguments and defaults give, so a key naming none fails.
+ */
+export type KeySpec<N extends string = string> = N | `${string}←${N}` | readonly [key: string, value: string | number | boolean | null];
 
 export type Kind = 'map' | 'list' | 'text' | 'int' | 'bool';
 type Step = string | number;
@@ -23,13 +25,13 @@ export interface ApiResponse {
 }
 
 /** Keys in order, or the caller's whole map as the query. */
-type Query = readonly KeySpec[] | { readonly map: string };
+type Query<N extends string = string> = readonly KeySpec<N>[] | { readonly map: N };
 
-type Body =
-  | { readonly keys: readonly KeySpec[] }
-  | { readonly map: string }
-  | { readonly text: string }
-  | { readonly form: string };
+type Body<N extends string = string> =
+  | { readonly keys: readonly KeySpec<N>[] }
+  | { readonly map: N }
+  | { readonly text: N }
+  | { readonly form: N };
 
 export interface EndpointOpts {
   /**
@@ -63,6 +65,11 @@ export interface EndpointOpts {
    * answer is read too.
    */
   read?: (answer: unknown, args: Args) => unknown;
+  /**
+   * Why a row without a reader hands its map or list over as the server sent it; a row that
+   * answers neither a record nor a plain value (text, number, flag, bytes) must say.
+   */
+  raw?: string;
 }
 
 interface Row extends EndpointOpts {
@@ -73,20 +80,59 @@ interface Row extends EndpointOpts {
   defaults?: Record<string, unknown>;
 }
 
-// ---- types of the generated methods, read from the argument list "a, b; c, d" ----
+// ---- a row's signature, "page: number, type: string; limit: number", read at the type level ----
+
+/**
+ * The words a signature types its arguments with, joined by "|" where one takes several kinds:
+ * positional arguments first, then after the ";" the named ones, each optional in a trailing map.
+ */
+export interface ArgTypes {
+  string: string;
+  number: number;
+  boolean: boolean;
+  null: null;
+  /** A map the caller builds, sent as the body or the query as it is. */
+  map: JsonMap;
+  /** A multipart form. */
+  form: FormData;
+  prompt: Prompt;
+  speech: Speech;
+  videoLink: VideoLink;
+  drawingTask: DrawingTask;
+  musicTask: MusicTask;
+  addressForm: AddressForm;
+  pointsOrder: PointsOrder;
+  application: Application;
+}
 
 type Trim<S extends string> = S extends ` ${infer R}` ? Trim<R> : S extends `${infer L} ` ? Trim<L> : S;
-type Names<S extends string> = Trim<S> extends ''
-  ? []
-  : S extends `${infer H},${infer T}`
-    ? [Trim<H>, ...Names<T>]
-    : [Trim<S>];
-type PositionalOf<S extends string> = S extends `${infer P};${string}` ? Names<P> : Names<S>;
-type NamedOf<S extends string> = S extends `${string};${infer N}` ? Names<N>[number] : never;
-type ArgsOf<T extends string[]> = { [K in keyof T]: Arg };
+type Split<S extends string, D extends string> = Trim<S> extends '' ? [] : S extends `${infer H}${D}${infer T}` ? [Trim<H>, ...Split<T, D>] : [Trim<S>];
+type Words<T extends string> = Split<T, '|'>[number];
+type TypeOf<T extends string> = ArgTypes[Words<T> & keyof ArgTypes];
+type Param<P extends string> = P extends `${infer N}:${infer T}` ? { name: Trim<N>; type: TypeOf<T> } : { name: Trim<P>; type: never };
+type ParamList<T extends string[]> = T extends [infer H extends string, ...infer R extends string[]] ? [Param<H>, ...ParamList<R>] : [];
+type ParamsOf<L extends string> = ParamList<Split<L, ','>>;
+type PositionalOf<S extends string> = ParamsOf<S extends `${infer P};${string}` ? P : S>;
+type NamedOf<S extends string> = S extends `${string};${infer N}` ? ParamsOf<N>[number] : never;
+
+/** What is wrong with a signature: an argument without a type, or a word `ArgTypes` does not know. */
+type Fault<P extends string> = P extends `${infer N}:${infer T}`
+  ? Exclude<Words<T>, keyof ArgTypes> extends infer W extends string
+    ? [W] extends [never] ? never : `"${Trim<N>}" has no type "${W}"`
+    : never
+  : `"${Trim<P>}" needs a type`;
+type FaultsOf<S extends string> = S extends `${infer P};${infer N}` ? FaultsOf<P> | FaultsOf<N> : Fault<Split<S, ','>[number]>;
+/** Nothing when every argument is typed; otherwise the row's options must carry the fault, and cannot. */
+type Typed<S extends string> = [FaultsOf<S>] extends [never] ? unknown : { signatureFault: FaultsOf<S> };
+
+/** The names a row's keys may take: its arguments' and its defaults'. */
+type Known<S extends string, O> = PositionalOf<S>[number]['name'] | NamedOf<S>['name'] | (O extends { defaults: infer D } ? keyof D & string : never);
+
+type TypesOf<T extends unknown[]> = T extends [{ type: infer A }, ...infer R] ? [A, ...TypesOf<R>] : [];
+type NamedMap<S extends string> = { [E in NamedOf<S> as E['name']]?: E['type'] };
 export type MethodOf<S extends string, R> = [NamedOf<S>] extends [never]
-  ? (...a: ArgsOf<PositionalOf<S>>) => Promise<R>
-  : (...a: ArgsOf<PositionalOf<S>> | [...ArgsOf<PositionalOf<S>>, { [K in NamedOf<S>]?: Arg }]) => Promise<R>;
+  ? (...a: TypesOf<PositionalOf<S>>) => Promise<R>
+  : (...a: TypesOf<PositionalOf<S>> | [...TypesOf<PositionalOf<S>>, NamedMap<S>]) => Promise<R>;
 
 type KindType = { map: JsonMap; list: unknown[]; text: string; int: number; bool: boolean };
 /** What a row's method answers: its reader's record, else what its kind or pick says; a skipped call answers null. */
@@ -103,11 +149,14 @@ type AnswerOf<O> = O extends { read: (answer: unknown, args: Args) => infer R }
         ? void
         : unknown;
 
+/** A row answers its reader's record or a plain value (text, number, flag, bytes, nothing), or it says why it answers raw. */
+type Explained = { read: (answer: unknown, args: Args) => unknown } | { raw: string } | { kind: 'text' | 'int' | 'bool' } | { pick: 'bytes' | 'none' };
+
 // ---- the wire form ----
 
 function parseParams(list: string) {
   const [pos = '', named = ''] = list.split(';');
-  const names = (s: string) => s.split(',').map((n) => n.trim()).filter(Boolean);
+  const names = (s: string) => s.split(',').map((n) => n.split(':')[0].trim()).filter(Boolean);
   return { positional: names(pos), named: names(named) };
 }
 
@@ -294,21 +343,21 @@ function endpoint<const S extends string, const O extends EndpointOpts>(
 
 // ---- the row builders, in the words of the tables ----
 
-type WithDefaults = EndpointOpts & { defaults?: Record<string, unknown> };
+/** A row's options; a signature fault or an unexplained raw answer fails them. */
+type RowOpts<S extends string> = EndpointOpts & { defaults?: Record<string, unknown>; query?: Query<Known<S, unknown>> } & Explained & Typed<S>;
 
-export const get = <const S extends string, const O extends WithDefaults>(params: S, path: string, query: Query, opts: O) =>
+export const get = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, query: NoInfer<Query<Known<S, O>>>, opts: O) =>
   endpoint('GET', params, path, { query }, opts);
 
-export const post = <const S extends string, const O extends WithDefaults>(params: S, path: string, body: readonly KeySpec[] | Body | null, opts: O) =>
+export const post = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, body: NoInfer<readonly KeySpec<Known<S, O>>[] | Body<Known<S, O>>> | null, opts: O) =>
   endpoint('POST', params, path, { query: opts.query, body: body === null ? undefined : isKeyList(body) ? { keys: body } : body }, opts);
 
-export const del = <const S extends string, const O extends WithDefaults>(params: S, path: string, opts: O) =>
+export const del = <const S extends string, const O extends RowOpts<S>>(params: S, path: string, opts: O) =>
   endpoint('DELETE', params, path, {}, opts);
 
 /** The caller's map is the body. */
-export const mapOf = (arg: string): { readonly map: string } => ({ map: arg });
+export const mapOf = <const N extends string>(arg: N): { readonly map: N } => ({ map: arg });
 /** The argument's text itself is the body, unquoted. */
-export const textOf = (arg: string): Body => ({ text: arg });
+export const textOf = <const N extends string>(arg: N): { readonly text: N } => ({ text: arg });
 /** The caller's multipart form is the body. */
-export const formOf = (arg: string): Body => ({ form: arg });
-
+export const formOf = <const N extends string>(arg: N): { readonly form: N } => ({ form: arg });

@@ -7,7 +7,7 @@ import { readTbCategories } from '@/api/records/storefront';
 
 describe('the endpoint runner imported first', () => {
   it('builds rows, and the service built from them answers', async () => {
-    const categories = get('', '/tao/goods/category', [], { pick: 'data', kind: 'list' });
+    const categories = get('', '/tao/goods/category', [], { pick: 'data', kind: 'list', raw: 'compared with the service\'s own reading' });
     const rows = await categories();
     expect(rows.length).toBeGreaterThan(0);
     await expect(BService.goodsCategory()).resolves.toEqual(readTbCategories(rows));

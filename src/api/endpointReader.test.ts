@@ -10,7 +10,7 @@ const env = (data: unknown) => ({ success: true, msg: 'ok', data });
 const readCount = (answer: unknown, a: Record<string, unknown>) => ({ count: Array.isArray(answer) ? answer.length : -1, page: a.page, size: a.size });
 
 describe('a row that carries its reader', () => {
-  const row = get('page; size', '/probe/list', ['page', 'size'], { pick: 'data', kind: 'list', defaults: { size: 10 }, read: readCount });
+  const row = get('page: number; size: number', '/probe/list', ['page', 'size'], { pick: 'data', kind: 'list', defaults: { size: 10 }, read: readCount });
 
   it('answers the reader\'s record, read with the call\'s arguments and defaults', async () => {
     answerAll(() => HttpResponse.json(env([1, 2, 3])));

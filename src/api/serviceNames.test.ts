@@ -239,21 +239,6 @@ const creator: Row[] = [
   ['Souduanju', ['w'], 'GET /ai/Souduanju?words=w', null, PLAIN],
 ];
 
-/** Names the screens call rows by, each the very row of the service's name. */
-const twins: readonly (readonly [Name, Name])[] = [
-  ['tbGoodsPage', 'getGoodsList'],
-  ['tbGoodsLink', 'getGoodsWord'],
-  ['juheDetail', 'getjuheGoodsDetail'],
-  ['hotRanking', 'hotWords'],
-  ['juheRankTb', 'tbjhRankList'],
-  ['wechatProfile', 'userWxProfile'],
-  ['fundRecords', 'moneyList'],
-  ['bankCards', 'getbindBankcardList'],
-  ['cashbindBankcardStart', 'cashbindBankcard'],
-  ['courses', 'getkechengList'],
-  ['materialLink', 'downloadsucai'],
-];
-
 let requests: Recorder;
 
 beforeEach(async () => {
@@ -277,10 +262,6 @@ describe('the service\'s endpoint names', () => {
     expect(line(sent)).toBe(request);
     if (body !== undefined) expect(wire(sent.body)).toBe(body);
     expect(sent.auth).toBe(bearer ? 'Bearer tok-1' : null);
-  });
-
-  it.each(twins)('"%s" is the row "%s" itself', (twin, name) => {
-    expect(BService[twin]).toBe(BService[name]);
   });
 
   it('the card lookup asks the outside host with the first six digits only, never with the member\'s header', async () => {

@@ -20,7 +20,7 @@ const call = (name: keyof typeof BService, ...args: unknown[]) => (BService[name
 describe('without a stored token', () => {
   it.each([
     ['collect', [1], false],
-    ['tbAuthQuery', [], { auth: true }],
+    ['tbAuthQuery', [], true],
     ['pddAuthQuery', [], 1],
     ['histories', [], []],
     ['historySave', ['abc'], null],
@@ -154,7 +154,7 @@ describe('answers and failures', () => {
   });
 
   it.each([
-    ['a null where a map is declared', 'tbGoodsPage', { success: true, msg: '', data: null }],
+    ['a null where a map is declared', 'getGoodsList', { success: true, msg: '', data: null }],
     ['text where an integer is declared', 'todaynum', '12'],
     ['a missing inner member', 'nineList', { success: true, msg: '', data: {} }],
     ['a map where a list is declared', 'pddAuth', { success: true, msg: '', data: {} }],
@@ -176,9 +176,9 @@ describe('answers and failures', () => {
   });
 
   it.each([
-    ['cashbindBankcardStart', 8_000],
+    ['cashbindBankcard', 8_000],
     ['uploadCard', 30_000],
-    ['tbGoodsPage', 15_000],
+    ['getGoodsList', 15_000],
     ['erchuang', 120_000],
   ] as const)('%s waits at most %i ms for its answer', async (name, ms) => {
     // The AI tool answers text.

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BService } from '@/api/BService';
-import { isMap } from '@/api/json';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
@@ -26,10 +25,7 @@ const Arrow = () => (
 
 /** Taobao authorisation missing; a query that answers no bool fails. */
 export async function tbTipNeeded(): Promise<boolean> {
-  const r = await BService.tbAuthQuery();
-  const auth = isMap(r) ? r.auth : undefined;
-  if (typeof auth !== 'boolean') throw new TypeError('"auth" must be a bool');
-  return !auth;
+  return !(await BService.tbAuthQuery());
 }
 
 export interface AuthTipOptions {
@@ -123,8 +119,7 @@ export function PddAuthDialog({ args = {}, closable = false }: PddAuthDialogProp
     const handle = Loading.show();
     let url = '';
     try {
-      const rec = await BService.pddAuth();
-      url = isMap(rec) && typeof rec.mobileUrl === 'string' ? rec.mobileUrl : '';
+      url = await BService.pddAuth();
     } catch (e) {
       utils.flog(e);
     } finally {

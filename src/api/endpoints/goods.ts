@@ -13,6 +13,8 @@ import {
 import { readVipDetail, readVipLink } from '../records/vipDetail';
 import { readGoodsLink } from '../records/promotionGoods';
 import { readCollectionPage } from '../records/collectedDrama';
+import { readPddAuthLink, readTaobaoAuth } from '../records/channelAuth';
+import { readReply } from '../records/reply';
 import { isBlank, readUid } from '../token';
 
 const MAP = { kind: 'map' } as const;
@@ -23,39 +25,39 @@ const REFUSAL = { inspect: (body: unknown) => void (isMap(body) && body.success 
 export const goodsEndpoints = {
   // Taobao
   goodsCategory: get('', '/tao/goods/category', [], { pick: 'data', kind: 'list', ...REFUSAL, read: readTbCategories }),
-  getGoodsList: get('pageId; cid, inspectedGoods', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL, read: readTbGoodsPage }),
-  goodsSearch: get('keyWords', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list', read: readGoodsList }),
-  getGoodsWord: get('goodsId', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map', read: readGoodsLink }),
-  tbAuthQuery: get('', '/user/auth/query', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({ auth: true }) }),
+  getGoodsList: get('pageId: number; cid: string | number | null, inspectedGoods: number | null', '/tao/goods/list', ['pageId', ['pageSize', 10], 'cids←cid', ['sort', null], 'inspectedGoods', ['brand', 0], ['tchaoshi', 0], ['lowestPrice', 0]], { pick: 'data', kind: 'map', ...REFUSAL, read: readTbGoodsPage }),
+  goodsSearch: get('keyWords: string', '/tao/goods/search', [['pageNo', 1], 'keyWords', ['sort', null]], { pick: 'data', kind: 'list', read: readGoodsList }),
+  getGoodsWord: get('goodsId: string | number | null', '/tao/goods/word', ['goodsId', ['uid', null]], { bearer: true, pick: 'data', kind: 'map', read: readGoodsLink }),
+  tbAuthQuery: get('', '/user/auth/query', [], { bearer: true, pick: 'data', kind: 'map', noToken: () => ({ auth: true }), read: readTaobaoAuth }),
 
   // JD
-  jdList: get('pageId', '/jd/goods/list', ['pageId', ['keyword', null], ['sortName', null], ['sort', null]], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
-  jdRankList: get('pageId', '/jd/rank/list', ['pageId', ['pageSize', 10]], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
-  jdBrandList: get('pageId', '/jd/brand/list', ['pageId'], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
-  jdNinesList: get('pageId', '/jd/nines/list', ['pageId'], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
-  goodsDetailJD: get('goodsId', '/jd/goods/detail', ['goodsId'], { pick: ['data', 0], read: readJdDetail }),
-  goodsWordJD: get('goodsId, couponLink, materialUrl', '/jd/goods/word', ['goodsId', 'couponLink', 'materialUrl'], { bearer: true, pick: 'data', kind: 'text' }),
+  jdList: get('pageId: number', '/jd/goods/list', ['pageId', ['keyword', null], ['sortName', null], ['sort', null]], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  jdRankList: get('pageId: number', '/jd/rank/list', ['pageId', ['pageSize', 10]], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  jdBrandList: get('pageId: number', '/jd/brand/list', ['pageId'], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  jdNinesList: get('pageId: number', '/jd/nines/list', ['pageId'], { pick: 'data', ...REFUSAL, read: readJdGoodsPage }),
+  goodsDetailJD: get('goodsId: string | number', '/jd/goods/detail', ['goodsId'], { pick: ['data', 0], read: readJdDetail }),
+  goodsWordJD: get('goodsId: string | number | null, couponLink: string | number | null, materialUrl: string | number | null', '/jd/goods/word', ['goodsId', 'couponLink', 'materialUrl'], { bearer: true, pick: 'data', kind: 'text' }),
 
   // Pinduoduo
   pddCate: get('', '/pdd/goods/cate', [['parentId', 0]], { pick: 'data', ...REFUSAL, read: readPddCategories }),
-  pddSearch: get('page; keyword, listId, catId', '/pdd/goods/list', ['page', 'keyword', ['sortType', 0], 'listId', 'catId'], { pick: 'data', ...REFUSAL, read: readPddGoodsPage }),
-  goodsDetailPDD: get('goodsSign', '/pdd/goods/detail', ['goodsSign'], { pick: 'data', orNull: {}, ...MAP, read: readPddDetail }),
-  goodsWordPDD: get('goodsSign, uid', '/pdd/goods/word', ['goodsSign', 'uid'], { bearer: true, pick: 'data', kind: 'map', read: readPddLink }),
+  pddSearch: get('page: number; keyword: string | null, listId: string | null, catId: string | number | null', '/pdd/goods/list', ['page', 'keyword', ['sortType', 0], 'listId', 'catId'], { pick: 'data', ...REFUSAL, read: readPddGoodsPage }),
+  goodsDetailPDD: get('goodsSign: string', '/pdd/goods/detail', ['goodsSign'], { pick: 'data', orNull: {}, ...MAP, read: readPddDetail }),
+  goodsWordPDD: get('goodsSign: string, uid: string | number', '/pdd/goods/word', ['goodsSign', 'uid'], { bearer: true, pick: 'data', kind: 'map', read: readPddLink }),
   pddAuthQuery: get('', '/pdd/auth/query', [], { bearer: true, pick: 'data', kind: 'int', noToken: () => 1 }),
-  pddAuth: get('', '/pdd/auth', [], { bearer: true, pick: firstOfDataOrEmpty, kind: 'map' }),
+  pddAuth: get('', '/pdd/auth', [], { bearer: true, pick: firstOfDataOrEmpty, kind: 'map', read: readPddAuthLink }),
 
   // Douyin
   dyCate: get('', '/ku/dy/cate', [], { pick: 'data', ...REFUSAL, read: readDyCategories }),
   dyNav: get('', '/ku/dy/nav', [], { pick: 'data', read: readDyBanners }),
-  dyList: get('cateId, pageId; pageSize, searchType, firstCid', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 }, ...REFUSAL, read: readDyGoodsPage }),
-  dyGoodsDetail: get('goodsId', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP, read: readDyDetail }),
-  dyWord: get('productUrl, uid', '/dy/word', ['productUrl', 'uid'], { pick: 'data', orNull: {}, ...MAP, read: readDyLink }),
+  dyList: get('cateId: string | number, pageId: number; pageSize: number, searchType: number, firstCid: string | number | null', '/ku/dy/list', ['cateId', 'pageId', 'pageSize', 'searchType', ['sortType', 1], 'firstCid'], { pick: 'data', defaults: { pageSize: 20, searchType: 4 }, ...REFUSAL, read: readDyGoodsPage }),
+  dyGoodsDetail: get('goodsId: string | number', '/dy/goods/detail', ['goodsId'], { pick: 'data', orNull: {}, ...MAP, read: readDyDetail }),
+  dyWord: get('productUrl: string, uid: string | number', '/dy/word', ['productUrl', 'uid'], { pick: 'data', orNull: {}, ...MAP, read: readDyLink }),
 
   // Vipshop
-  vipList: get('page, keyword', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data', ...REFUSAL, read: readVipGoodsPage }),
-  vipSearch: get('keyword', '/vip/goods/search', [['page', 1], 'keyword', ['fieldName', null], ['order', null]], { bearer: true, pick: 'data', read: readVipGoodsPage }),
-  vipGoodsDetail: get('goodsId', '/vip/goods/detail', ['goodsId'], { bearer: true, pick: ['data', 0], kind: 'map', ...REFUSAL, read: readVipDetail }),
-  goodsWordVIP: get('itemUrl, adCode; uid', '/vip/goods/word', ['itemUrl', 'statParam←uid', 'adCode'], {
+  vipList: get('page: number, keyword: string', '/vip/goods/list', ['page', 'keyword', ['fieldName', 'SALES'], ['order', 1]], { bearer: true, pick: 'data', ...REFUSAL, read: readVipGoodsPage }),
+  vipSearch: get('keyword: string', '/vip/goods/search', [['page', 1], 'keyword', ['fieldName', null], ['order', null]], { bearer: true, pick: 'data', read: readVipGoodsPage }),
+  vipGoodsDetail: get('goodsId: string | number', '/vip/goods/detail', ['goodsId'], { bearer: true, pick: ['data', 0], kind: 'map', ...REFUSAL, read: readVipDetail }),
+  goodsWordVIP: get('itemUrl: string, adCode: string; uid: string | number | null', '/vip/goods/word', ['itemUrl', 'statParam←uid', 'adCode'], {
     bearer: true,
     pick: ['data', 'urlInfoList', 0],
     kind: 'map',
@@ -65,26 +67,26 @@ export const goodsEndpoints = {
 
   // Aggregated goods
   /** One aggregated offer: the generic detail page, and the link a friend-circle post copies. */
-  getjuheGoodsDetail: get('goodsId, source', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheOffer }),
-  newgoodsSearch: get('min_id, tabIndex, keyWords, sort', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
+  getjuheGoodsDetail: get('goodsId: string | number, source: string', '/juhe/juheGoodsDetail', ['goodsId', 'source'], { bearer: true, pick: 'body', orNull: {}, ...MAP, read: readJuheOffer }),
+  newgoodsSearch: get('min_id: number, tabIndex: number, keyWords: string, sort: string | number', '/juhe/newgoodsSearch', ['min_id', 'tabIndex', 'keyWords', 'sort'], { pick: 'data', kind: 'list', read: readGoodsList }),
 
   // Favourites
   /** Whether the member keeps the goods among their favourites. */
-  collect: get('id', '/collect', ['id'], { bearer: true, pick: 'data', noToken: () => false, read: (answer) => answer === true }),
-  collectAdd: post('id, category, img, title, startPrice, endPrice', '/collect/add', ['id', 'category', 'img', 'title', 'startPrice', 'endPrice', ['originalId', null]], { bearer: true, pick: 'body' }),
-  collectDel: post('id', '/collect/del', ['id'], { bearer: true, pick: 'body' }),
-  collectList: get('page', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map', read: readCollectionPage }),
+  collect: get('id: string | number', '/collect', ['id'], { bearer: true, pick: 'data', noToken: () => false, read: (answer) => answer === true }),
+  collectAdd: post('id: string | number, category: string, img: string, title: string, startPrice: string | number, endPrice: string | number', '/collect/add', ['id', 'category', 'img', 'title', 'startPrice', 'endPrice', ['originalId', null]], { bearer: true, pick: 'body', read: readReply }),
+  collectDel: post('id: string | number', '/collect/del', ['id'], { bearer: true, pick: 'body', raw: 'nothing of the answer is read' }),
+  collectList: get('page: number', '/collect/user', ['page', ['size', 10], ['type', 'collect']], { bearer: true, pick: 'body', kind: 'map', read: readCollectionPage }),
   /** The quick favourite's request; the gate and toast around it are `BService.quickAdd`. */
-  quickAddRequest: post('id, img, title', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body' }),
+  quickAddRequest: post('id: string | number | null, img: string, title: string', '/collect/quickadd', ['id', ['category', 'dj'], 'img', 'title'], { bearer: true, pick: 'body', raw: '`quickAdd` toasts its "msg" and hands the whole answer on' }),
 
   // Goods search, history and hot words
   // The search page's ranking and the search bars' hints; an answer that is no list fails, as the ranking always read it.
   hotWords: get('', '/cms/hot-words', [], { pick: 'data', read: readRankedWords }),
   hotWordsCenter: get('', '/ku/hot/words', [], { pick: 'data', kind: 'list', read: readDiscoveryWords }),
-  tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list' }),
+  tiles: get('', '/ku/tiles', [], { pick: 'body', kind: 'list', raw: 'no page shows the tiles' }),
   histories: get('', '/user/history', [], { bearer: true, pick: 'data', kind: 'list', noToken: () => [], read: readSearchHistory }),
-  historySave: post('keyword', '/user/history/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword) }),
-  historyClear: del('', '/user/history/clear', { bearer: true, pick: 'body' }),
+  historySave: post('keyword: string', '/user/history/save', textOf('keyword'), { bearer: true, pick: 'body', noToken: () => null, skip: (a) => isBlank(a.keyword), raw: 'nothing of the answer is read' }),
+  historyClear: del('', '/user/history/clear', { bearer: true, pick: 'body', raw: 'nothing of the answer is read' }),
 };
 
 /** "data" must be a list: its first map, or {} when it is empty. */

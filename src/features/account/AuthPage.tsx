@@ -28,7 +28,7 @@ interface Bound {
 
 /** The WeChat profile; the identity record is asked beside it for the server's sake, nothing of it shown. */
 async function fetchWx(): Promise<WxProfile> {
-  const wx = await BService.wechatProfile();
+  const wx = await BService.userWxProfile();
   await BService.userCard().catch(utils.flog);
   return wx;
 }

@@ -78,9 +78,9 @@ export default function ProductDetails({ data, source }: { data: Goods; source: 
   const [id] = useState(() => sourceGoodsId(source, data));
   const page = useDetailPage<JuheDetail>({
     // Any answer without the record is the platform's maintenance.
-    detail: () => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.juheDetail(id, source).then((r) => r.detail())),
+    detail: () => (id === null ? Promise.reject(new Error('no goods id for this source')) : BService.getjuheGoodsDetail(id, source).then((r) => r.detail())),
     // Pages on as long as the server sends, up to page 50.
-    similar: async (n) => ({ items: await BService.juheRankTb(3, n), total: 500 }),
+    similar: async (n) => ({ items: await BService.tbjhRankList(3, n), total: 500 }),
     goneText: '当前平台维护中...',
   });
   // The loading view gives way to the record, or else to the first "出单榜" answer.

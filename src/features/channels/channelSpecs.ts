@@ -40,7 +40,7 @@ export const channelSpecs = {
     color: color.vermilion,
     fetchTabs: () => BService.goodsCategory(),
     first: FEATURED,
-    fetchPage: ({ tab, page }) => BService.tbGoodsPage(page, { cid: tab?.id ?? null, inspectedGoods: null }),
+    fetchPage: ({ tab, page }) => BService.getGoodsList(page, { cid: tab?.id ?? null, inspectedGoods: null }),
     readPage: asIs,
     card: CustomWidgetPage.createTbFadeContainer,
   },

@@ -36,7 +36,7 @@ describe('JhfirstPage', () => {
       }),
       http.get(api('/juhe/jhrankListJD'), () => ok([{ goodsname: '京东快货', commission: 7.25, itemendprice: 20 }])),
     );
-    const asked = vi.spyOn(BService, 'juheRankTb');
+    const asked = vi.spyOn(BService, 'tbjhRankList');
     mount();
     fireEvent.click(screen.getByRole('button', { name: '京东' }));
     expect(await screen.findByText('京东快货')).toBeTruthy();
@@ -60,7 +60,7 @@ describe('JhfirstPage', () => {
       }),
       http.get(api('/juhe/jhrankListJD'), () => ok([{ goodsname: '京东快货', commission: 7.25, itemendprice: 20 }])),
     );
-    const refreshes = vi.spyOn(BService, 'juheRankTb');
+    const refreshes = vi.spyOn(BService, 'tbjhRankList');
     mount();
     expect(await screen.findByText('淘宝好物')).toBeTruthy();
     // A refresh of the first tab is still on its way when the member moves on.

@@ -14,8 +14,8 @@ import { JuheActivityTile, JuheGoodsTile } from './juheTiles';
 import { useRoute } from '@/kit/navigator';
 
 export const tabList = [
-  { name: '2小时榜', load: (page: number) => BService.juheRankTb(1, page), tile: 'tb', source: 'taobao' },
-  { name: '全天榜', load: (page: number) => BService.juheRankTb(2, page), tile: 'tb', source: 'taobao' },
+  { name: '2小时榜', load: (page: number) => BService.tbjhRankList(1, page), tile: 'tb', source: 'taobao' },
+  { name: '全天榜', load: (page: number) => BService.tbjhRankList(2, page), tile: 'tb', source: 'taobao' },
   { name: '淘宝', load: (page: number) => BService.tbssjhRankList(page), tile: 'tb', source: 'taobao' },
   { name: '京东', load: (page: number) => BService.jdjhRankList(page), tile: 'jd', source: 'jd' },
   { name: '拼多多', load: (page: number) => BService.pddrank(page), tile: 'pdd', source: 'pdd' },

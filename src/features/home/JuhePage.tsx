@@ -50,7 +50,7 @@ export default function JuhePage() {
   const [s] = useState(() => ({ isAgree: false }));
   const [tab, setTab] = useState(0);
   // Without hot words the bar shows its placeholder.
-  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked, total: 0 }));
+  const hotWords = usePagedList(() => BService.hotWords(), (ranked) => ({ items: ranked, total: 0 }));
 
   useEffect(() => {
     // Read before the hot words come back: their rebuild shows the bar.

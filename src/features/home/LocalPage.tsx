@@ -49,7 +49,7 @@ export default function LocalPage() {
     categoryId: 0,
     cursor: 1,
   }).current;
-  const hotWords = usePagedList(() => BService.hotRanking(), (ranked) => ({ items: ranked, total: 0 }), { auto: false });
+  const hotWords = usePagedList(() => BService.hotWords(), (ranked) => ({ items: ranked, total: 0 }), { auto: false });
   // Hot words, then the categories, then the member's city: the deals ask with all three.
   const start = useDetail(async (isLive) => {
     await hotWords.refresh();

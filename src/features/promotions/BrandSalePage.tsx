@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
+import { idOf, textOrNull } from '@/api/records/fields';
 import type { BrandPage, CategoryBrand, FeaturedBrand } from '@/api/records/brandSale';
 import { useRoute, type PageProps } from '@/kit/navigator';
 import { Chevron } from '@/kit/chrome';
@@ -34,7 +34,7 @@ export const logoUrl = (v: unknown) => {
 
 /** Opens the shop of `goods` (its seller and shop name) in Taobao with the member's shop link. */
 async function openShop(goods: Goods): Promise<void> {
-  const link = await BService.shopConvert(goods.sellerId as Arg, goods.shopName as Arg);
+  const link = await BService.shopConvert(idOf(goods.sellerId), textOrNull(goods.shopName));
   // No link: the server has no shop promotion for this brand right now, and the tap does nothing.
   if (link !== null) LaunchApp.launchTb(link);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
+import { idOf } from '@/api/records/fields';
 import { config } from '@/config';
 import { showDialog } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -37,7 +37,7 @@ async function jump2Tb(itemid: unknown, appName: string): Promise<void> {
   if (yes !== true) return;
   let link = '';
   try {
-    link = (await Loading.wait(() => BService.tbGoodsLink(itemid as Arg))).itemUrl;
+    link = (await Loading.wait(() => BService.getGoodsWord(idOf(itemid)))).itemUrl;
   } catch {
     // The overlay is gone either way; the member may tap again.
   }

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
 import type { PickCategory } from '@/api/records/promotionTabs';
 import { config } from '@/config';
 import { AnimatedSwitchBuilder } from '@/kit/AnimatedSwitchBuilder';
@@ -164,7 +163,7 @@ export default function PickLeakPage() {
   const catsRef = useRef(cats);
   catsRef.current = cats;
   // The selected chip's own id; 0 while there is no chip to name a category.
-  const cateId = (): Arg => {
+  const cateId = (): string | number => {
     const chip = chipsOf(catsRef.current.model.list)[selectedRef.current];
     return chip ? chip.id : 0;
   };

@@ -41,7 +41,7 @@ export default function SearchPage({ args }: PageProps<'/search'>) {
   const { isLoggedIn } = useSession();
   const history = useSearchHistory(() => BService.histories(), () => BService.historyClear());
   const discovery = useWholeList(() => BService.hotWordsCenter(), (words) => words);
-  const ranking = useWholeList(() => BService.hotRanking(), (words) => words);
+  const ranking = useWholeList(() => BService.hotWords(), (words) => words);
 
   const jump2Result = (keyword: string) => asMember.run(() => history.afterResult(navigator.pushNamed('/searchResult', { keyword })));
   const words = history.words;

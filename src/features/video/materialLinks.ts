@@ -5,7 +5,7 @@ import { utils } from '@/kit/utils';
 import { secureRandom, type RecutServices } from './recut/recutJob';
 import { videoServices } from './services';
 
-export const materialLink = (fileId: string): Promise<string> => BService.materialLink(fileId);
+export const materialLink = (fileId: string): Promise<string> => BService.downloadsucai(fileId);
 
 export async function musicLink(): Promise<string> {
   const url = await BService.downloadaudio();

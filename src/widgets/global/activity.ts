@@ -2,8 +2,8 @@
 // table, and the Eleme and Meituan mini programs.
 import { openByName, type AppNavigator, type RouteName } from '@/kit/navigator';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
-import { isMap, readInt, readText, type JsonMap } from '@/api/json';
+import { idOf } from '@/api/records/fields';
+import { isMap, type JsonMap } from '@/api/json';
 import { config } from '@/config';
 import { utils } from '@/kit/utils';
 import { wechat } from '@/platform/wechat';
@@ -52,14 +52,9 @@ async function openActivity(banner: JsonMap): Promise<void> {
   let target: Target = null;
   try {
     target = await Loading.wait(async (): Promise<Target> => {
-      const act = await BService.activityDetail(banner.link as Arg);
-      if (!isMap(act)) throw new TypeError('activity is not a map');
-      const terrace = readInt(act, 'terrace');
-      if (terrace === 1) {
-        const parsed = await BService.taoActivityParse(act.activity_id as Arg);
-        return { launch: 'tb', link: isMap(parsed) ? readText(parsed, 'click_url', '') : '' };
-      }
-      if (terrace === 2) return { launch: 'jd', link: await BService.goodsWordJD(act.activity_url as Arg, null, null) };
+      const act = await BService.activityDetail(idOf(banner.link));
+      if (act.terrace === 1) return { launch: 'tb', link: await BService.taoActivityParse(act.activityId) };
+      if (act.terrace === 2) return { launch: 'jd', link: await BService.goodsWordJD(act.activityUrl, null, null) };
       return null;
     });
   } catch (e) {
@@ -76,9 +71,7 @@ async function openActivity(banner: JsonMap): Promise<void> {
 async function openDyBanner(): Promise<void> {
   let deepLink: string;
   try {
-    const word = await Loading.wait(BService.dyBannerWord());
-    if (!isMap(word)) throw new TypeError('banner word is not a map');
-    deepLink = readText(word, 'deep_link');
+    deepLink = await Loading.wait(BService.dyBannerWord());
   } catch (e) {
     utils.flog(e);
     ToastUtils.showToast('请稍后再试');

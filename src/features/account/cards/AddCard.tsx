@@ -54,7 +54,7 @@ export default function AddCard({ args }: PageProps<'/addCard'>) {
     const checked = withoutBlanks(phone);
     if (!Global.isPhone(checked)) return ToastUtils.showToast('手机号不正确');
     const bankNo = withoutBlanks(cardText);
-    const data = await start(() => (isCash ? BService.cashbindBankcardStart(checked, { cardNo: bankNo, id: null }) : BService.bindBankcard(bankNo, checked)));
+    const data = await start(() => (isCash ? BService.cashbindBankcard(checked, { cardNo: bankNo, id: null }) : BService.bindBankcard(bankNo, checked)));
     if (!data) return;
     const { requestNo } = data;
     const authSn = isCash ? data.authSn : '';

@@ -9,7 +9,7 @@ import { CourseCard } from './CourseCard';
 
 /** "课程列表": the courses of one group ("cid", handed on as the opener gave it). */
 export default function KechengPage({ args }: PageProps<'/kecheng'>) {
-  const courses = usePagedList((page) => BService.courses(page, args.cid), (p) => p);
+  const courses = usePagedList((page) => BService.getkechengList(page, args.cid), (p) => p);
   return (
     <ScaffoldWidget
       appBar={views.buildTitle({ title: '课程列表', color: color.surface })}

@@ -29,7 +29,7 @@ function Guide() {
 
 /** "新手指南": the guide pictures, the tutorial video and the official courses. */
 export default function XsjcPage() {
-  const courses = usePagedList((page) => BService.courses(page, OFFICIAL_GROUP), (p) => p);
+  const courses = usePagedList((page) => BService.getkechengList(page, OFFICIAL_GROUP), (p) => p);
   return (
     <ScaffoldWidget appBar={views.buildTitle({ title: '新手指南', color: color.cream })} bgColor={color.cream}
       body={<PagedScroll list={courses} headers={[<Guide key="guide" />]} padding="0 12px" estimateSize={111} pullColor={color.textHint} footerColor={color.textHint}

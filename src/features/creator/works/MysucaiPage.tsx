@@ -35,7 +35,7 @@ export function sizeText(bytes: number | null): string {
 async function launchBdw(fileId: string): Promise<void> {
   let address: string;
   try {
-    address = await BService.materialLink(fileId);
+    address = await BService.downloadsucai(fileId);
   } catch (e) {
     utils.flog(`下载过程中出现错误: ${String(e)}`);
     ToastUtils.showToast('下载失败');

@@ -3,6 +3,7 @@ import { BService } from '@/api/BService';
 import { isNoAnswer } from '@/api/httpStatus';
 import { isMap } from '@/api/json';
 import { isUsableAddress, readAddress, type Address } from '@/api/records/address';
+import { idOf } from '@/api/records/fields';
 import { Chevron } from '@/kit/chrome';
 import { NetImage } from '@/kit/NetImage';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
@@ -87,7 +88,7 @@ export default function CreateOrder({ args }: PageProps<'/createOrder'>) {
       if (unconfirmed.current && (await hasOrderGoneThrough())) return ToastUtils.showToast('下单成功');
       // Points not known yet (the member record still on its way): read them before the order goes.
       if (pointsBefore() === null) pointsAfter.current = await readPoints();
-      const answer = await BService.createOrder({ addressId: address.id, goodsId: product.id, payType: 'weixin', useIntegral: 0 });
+      const answer = await BService.createOrder({ addressId: address.id, goodsId: idOf(product.id), payType: 'weixin', useIntegral: 0 });
       unconfirmed.current = false;
       if (answer.success === true) {
         ToastUtils.showToast('下单成功');

@@ -70,7 +70,7 @@ export const CATEGORIES: readonly Category[] = [
   {
     label: 'sy', image: '/assets/images/mall/shouyi1.svg', desc: '收益',
     load: async (page) => {
-      const { records, total, hasTotal } = envelope(await asked(() => BService.fundRecords(page, { category: 'now_money' })));
+      const { records, total, hasTotal } = envelope(await asked(() => BService.moneyList(page, { category: 'now_money' })));
       if (records === null || !hasTotal) return unchanged;
       return { items: records.map((record) => ({ kind: 'sy', record })), total };
     },

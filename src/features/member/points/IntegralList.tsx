@@ -38,7 +38,7 @@ export default function IntegralList() {
       body={
         <TabList
           tabKey="integral"
-          fetchPage={(page) => BService.fundRecords(page)}
+          fetchPage={(page) => BService.moneyList(page)}
           read={readPoints}
           row={(_i, record) => <PointsRow record={record} />}
           estimateSize={96}

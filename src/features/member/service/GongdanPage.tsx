@@ -32,7 +32,7 @@ export default function GongdanPage() {
   const hasProfileEnded = profile.status !== 'loading';
   const member = profile.status === 'ready' && profile.user ? profile.user : { uid: 0, nickname: '' };
   // The questions follow the profile, whatever it answered.
-  const questions = usePagedList((page) => BService.courses(page, FAQ_GROUP), questionsPage, { when: hasProfileEnded });
+  const questions = usePagedList((page) => BService.getkechengList(page, FAQ_GROUP), questionsPage, { when: hasProfileEnded });
   // Without a member the help centre sends to sign in; the questions load all the same.
   useLoginWithoutProfile(profile.status, { when: 'noProfile' });
 

@@ -1,5 +1,5 @@
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
+import { idOf } from '@/api/records/fields';
 import type { PageProps } from '@/kit/navigator';
 import { materialLink } from '../materialLinks';
 import { videoServices } from '../services';
@@ -12,6 +12,6 @@ export default function DhvideoCutPage({ args }: PageProps<'DhvideoCutPage'>) {
   return (
     <VoiceJobView title="AI生成带货" tool={PROMO_FOLDER}
       run={(hooks) => runPromoJob({ data: args.data, id, speak: () => BService.yinpinhc({ words: args.words, voice: args.voice }) }, { ...videoServices, linkOf: materialLink }, hooks)}
-      report={() => BService.jianjiupConfirm(args.id as Arg, args.type as Arg, args.merId as Arg)} />
+      report={() => BService.jianjiupConfirm(idOf(args.id), idOf(args.type), idOf(args.merId))} />
   );
 }

@@ -1,7 +1,7 @@
 // What both re-cut pages do around their job: its folders, the joined video, a failure, "取消".
 import { useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
-import type { Arg } from '@/api/endpoint';
+import { idOf } from '@/api/records/fields';
 import type { CommentaryJob } from '@/api/records/commentary';
 import { useRoute } from '@/kit/navigator';
 import { useIsOpen } from '@/kit/useIsOpen';
@@ -59,7 +59,7 @@ export function useRecut(run: (signal: AbortSignal, onWork: (w: Work) => void) =
     }
     await folders.cleanup();
     // The video is made and saved: a report that fails is only logged, never a failed job.
-    void BService.jianjiupConfirm(a.id as Arg, a.type as Arg, a.merId as Arg).catch(utils.flog);
+    void BService.jianjiupConfirm(idOf(a.id), idOf(a.type), idOf(a.merId)).catch(utils.flog);
     if (!isOpen()) return;
     void navigator.pushNamed('JuanjuhcPage', { path, isNew: true, dyurl: text(a.dyurl), ksurl: a.ksurl === null || a.ksurl === undefined ? null : text(a.ksurl) });
     navigator.removeRoute(route.id);

@@ -27,7 +27,7 @@ const UNBOUND_CARD = '提现银行卡未绑定';
 const RESULT_UNKNOWN = '网络异常，暂未收到本次提现的结果，提现可能已经提交。请先在提现记录中查看，确认没有这笔提现后再重新申请，以免重复提现。';
 
 /** The withdrawal cards with their bank logos. */
-const loadCards = async () => withLogos(await BService.bankCards({ extract: 1 }));
+const loadCards = async () => withLogos(await BService.getbindBankcardList({ extract: 1 }));
 
 /** What one tap sends, fixed at the tap: later edits of the form do not change a request under way. */
 interface Order {
@@ -67,7 +67,7 @@ export default function CashPage({ args }: PageProps<'/cash'>) {
   const openedBalance = Number.isFinite(opened) ? opened : 0;
   const profile = useProfile({ auto: false });
   const config = useDetail(() => BService.extractConfig(), (c) => c);
-  const wx = useDetail(() => BService.wechatProfile(), (w) => w);
+  const wx = useDetail(() => BService.userWxProfile(), (w) => w);
   const cards = useWholeList(loadCards, (answer) => answer);
   const [amount, setAmount] = useState(() => prefill(args.cash));
   const [picked, setPicked] = useState<Channel | null>(null);
@@ -102,7 +102,7 @@ export default function CashPage({ args }: PageProps<'/cash'>) {
   };
 
   const bindCard = async (chosen: BankCard): Promise<boolean> => {
-    const binding = await BService.cashbindBankcardStart(chosen.phone, { id: chosen.id, cardNo: null }).catch(() => null);
+    const binding = await BService.cashbindBankcard(chosen.phone, { id: chosen.id, cardNo: null }).catch(() => null);
     if (!binding || binding.isEmpty) {
       ToastUtils.showToast('提现失败，请联系客服处理');
       return false;

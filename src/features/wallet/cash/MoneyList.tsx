@@ -44,7 +44,7 @@ function Movement({ record }: { record: FundRecord }) {
 export default function MoneyList({ args }: PageProps<'/moneyList'>) {
   const title = typeof args.title === 'string' && args.title ? args.title : '资金明细';
   const filters = { category: 'now_money', type: text(args.type), platform: text(args.platform), unlockStatus: args.unlockStatus };
-  const list = usePagedList((page) => BService.fundRecords(page, filters), pageOf);
+  const list = usePagedList((page) => BService.moneyList(page, filters), pageOf);
   return (
     <ScaffoldWidget bgColor={color.surface} appBar={views.buildTitle({ title, color: color.surface })}
       body={<PagedScroll list={list} rows padding="8px 0" row={(_i, record) => <Movement record={record} />} estimateSize={100} />} />

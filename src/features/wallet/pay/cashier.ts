@@ -88,7 +88,7 @@ export function maskCardNo(no: string): string {
 
 /** The cards to pay with, with their logos; the cashier shows and keeps no full number. */
 export async function loadBankCards(): Promise<BankCard[]> {
-  const cards = await withLogos(await BService.bankCards());
+  const cards = await withLogos(await BService.getbindBankcardList());
   return cards.map((c) => ({ ...c, bankNo: maskCardNo(c.bankNo), bankNoFull: '' }));
 }
 
