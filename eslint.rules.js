@@ -59,7 +59,7 @@ const colourKeyOf = (node) => {
   }
   return undefined;
 };
-const namedIn = (text) => text.split(/[\s,()\/]+/).find((word) => NAMED_COLOURS.has(word.toLowerCase()));
+const namedIn = (text) => text.split(/[\s,()/]+/).find((word) => NAMED_COLOURS.has(word.toLowerCase()));
 /** Hex colours always; `rgb()`/`rgba()` unless the option `rgba` is false. A whole string is a hex colour, a template holds one. A named colour given to a colour key counts too. */
 const noColourLiteral = {
   meta: {
