@@ -33,7 +33,34 @@ const HEX_WHOLE = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const HEX_IN = /#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b/;
 const RGB_IN = /\brgba?\s*\(/i;
 const COLOUR_MESSAGE = 'Colours come from the theme (color.* of @/kit/theme), not {{what}} literals.';
-/** Hex colours always; `rgb()`/`rgba()` unless the option `rgba` is false. A whole string is a hex colour, a template holds one. */
+// CSS's named colours; 'transparent', 'inherit' and 'currentColor' are no colour of their own and stay allowed.
+export const NAMED_COLOURS = new Set(('aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood '
+  + 'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey '
+  + 'darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey '
+  + 'darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite '
+  + 'gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon '
+  + 'lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue '
+  + 'lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid '
+  + 'mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin '
+  + 'navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff '
+  + 'peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen sienna silver skyblue '
+  + 'slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen').split(' '));
+// A key that takes a colour: `color`, `background`, `border`, `boxShadow`, `pullColor`, `bgColor`, …
+const COLOUR_KEY = /colou?r|background|border|fill|stroke|shadow|outline/i;
+const keyName = (key) => (key?.type === 'Identifier' || key?.type === 'JSXIdentifier' ? key.name : key?.type === 'Literal' ? String(key.value) : undefined);
+/** The name of the style key or attribute a value is given to, through conditionals, `??`/`||` and templates. */
+const colourKeyOf = (node) => {
+  let n = node;
+  for (let up = n.parent; up; n = up, up = up.parent) {
+    if (up.type === 'ConditionalExpression' ? up.test !== n : up.type === 'LogicalExpression' || up.type === 'TemplateLiteral' || up.type === 'JSXExpressionContainer' || bare(up) !== up) continue;
+    if (up.type === 'Property' && up.value === n) return keyName(up.key);
+    if (up.type === 'JSXAttribute') return keyName(up.name);
+    return undefined;
+  }
+  return undefined;
+};
+const namedIn = (text) => text.split(/[\s,()/]+/).find((word) => NAMED_COLOURS.has(word.toLowerCase()));
+/** Hex colours always; `rgb()`/`rgba()` unless the option `rgba` is false. A whole string is a hex colour, a template holds one. A named colour given to a colour key counts too. */
 const noColourLiteral = {
   meta: {
     type: 'problem',
@@ -46,6 +73,7 @@ const noColourLiteral = {
     const check = (node, text, isWhole) => {
       if (isWhole ? HEX_WHOLE.test(text) : HEX_IN.test(text)) context.report({ node, messageId: 'colour', data: { what: 'hex' } });
       else if (isRgbaRefused && RGB_IN.test(text)) context.report({ node, messageId: 'colour', data: { what: 'rgba()' } });
+      else if (namedIn(text) && COLOUR_KEY.test(colourKeyOf(node) ?? '')) context.report({ node, messageId: 'colour', data: { what: 'named-colour' } });
     };
     return {
       Literal(node) {

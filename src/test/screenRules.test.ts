@@ -29,6 +29,11 @@ const table: [string, string, string | null, number][] = [
   ['memberTap.tsx', 'src/features/home/RuleProbe.tsx', null, 0],
   ['rgbaColour.tsx', 'src/features/member/RuleProbe.tsx', COLOUR, 2],
   ['hexColour.tsx', 'src/features/member/RuleProbe.tsx', COLOUR, 1],
+  // A named colour given to a style key or a colour attribute, in feature tests too; a word that only reads like one passes.
+  ['namedColour.tsx', 'src/features/home/RuleProbe.tsx', COLOUR, 5],
+  ['namedColour.tsx', 'src/features/home/RuleProbe.test.tsx', COLOUR, 5],
+  ['namedWords.tsx', 'src/features/account/RuleProbe.tsx', null, 0],
+  ['namedColour.tsx', 'src/widgets/RuleProbe.tsx', null, 0],
   // The kit and the widgets keep their palette and their own drawing.
   ['rgbaColour.tsx', 'src/kit/RuleProbe.tsx', null, 0],
   ['themeColour.tsx', 'src/features/member/RuleProbe.tsx', null, 0],

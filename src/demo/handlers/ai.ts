@@ -65,7 +65,7 @@ export function sessionTasks(type: string): Record<string, unknown>[] {
 }
 
 /** The drawing tool answers the picture's address in a map of its own. */
-const shapes: Record<string, string> = { 方形: '/demo/cover/c03.svg', 竖形: '/demo/cover/c05.svg', 横形: '/demo/cover/c07.svg' };
+const shapes: Record<string, string> = { 方形: '/demo/ai/square.svg', 竖形: '/demo/ai/tall.svg', 横形: '/demo/ai/wide.svg' };
 
 const dramas = () =>
   contentList('dj').slice(0, 14).map((d, i) => ({
@@ -91,7 +91,7 @@ export const ai = [
     const lyrics = String(body.prompt ?? '').trim();
     if (!lyrics) return raw({ success: false, message: '请输入歌词' });
     return paid(() => {
-      addTask('yy', { title: String(body.title ?? '').trim() || '我的AI歌曲', prompt: lyrics, url: '/demo/audio/song-1.m4a', imageUrl: '/demo/cover/c06.svg' });
+      addTask('yy', { title: String(body.title ?? '').trim() || '我的AI歌曲', prompt: lyrics, url: '/demo/audio/song-1.m4a', imageUrl: '/demo/ai/song.svg' });
       return raw({ success: true, message: '任务提交成功' });
     });
   }),

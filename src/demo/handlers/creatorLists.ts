@@ -13,9 +13,11 @@ const hoursAgo = (h: number, colon = ':') => stamp(new Date(Date.now() - h * 3_6
 const when = (i: number) => `2025-06-${pad(20 - (i % 19))} 1${i % 10}:30:00`;
 const cover = (i: number) => `/demo/cover/c${pad((i % 12) + 1)}.svg`;
 
-const drawings = () => Array.from({ length: 6 }, (_, i) => ({ id: 8100 + i, status: i === 1 ? 0 : i === 4 ? '1' : 1, createTime: when(i), url: cover(i) }));
+// The member's own AI pictures and songs: drawings of our own, never a drama's cover.
+const aiPicture = (i: number) => `/demo/ai/${['square', 'tall', 'wide'][i % 3]}.svg`;
+const drawings = () => Array.from({ length: 6 }, (_, i) => ({ id: 8100 + i, status: i === 1 ? 0 : i === 4 ? '1' : 1, createTime: when(i), url: aiPicture(i) }));
 const songs = () => Array.from({ length: 5 }, (_, i) => ({
-  id: 8200 + i, status: i === 2 ? 0 : 1, createTime: when(i), url: '/demo/audio/song-1.m4a', imageUrl: cover(i + 3),
+  id: 8200 + i, status: i === 2 ? 0 : 1, createTime: when(i), url: '/demo/audio/song-1.m4a', imageUrl: '/demo/ai/song.svg',
   title: ['夏日晚风', '青禾的歌', '小城故事', '奔跑吧', '晚安'][i], prompt: `[主歌]\n${['晚风轻轻吹过', '青禾在田野', '小城的灯火', '向前奔跑', '夜色温柔'][i]}\n[副歌]\n陪你走过每一天`,
 }));
 

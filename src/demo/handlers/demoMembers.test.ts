@@ -121,7 +121,7 @@ describe('records follow what the member did', () => {
     const token = await signIn('13800138000');
     expect(await (await post('/ai/addhttask', { words: '夏日海边', fengge: '动漫动画', bili: '720*1280', type: 'ht' }, token)).json()).toMatchObject({ message: '任务提交成功' });
     const first = () => call('/mytask?page=1&type=ht&size=10', { token }).then((r) => ((r.data as Json).list as Json[])[0]);
-    expect(await first()).toMatchObject({ status: 0, url: '/demo/cover/c05.svg' });
+    expect(await first()).toMatchObject({ status: 0, url: '/demo/ai/tall.svg' });
     vi.setSystemTime(Date.now() + 16_000);
     expect(await first()).toMatchObject({ status: 1 });
     expect((await call('/user/userIntegral', { token })).data).toBe(859);

@@ -1,13 +1,14 @@
 import { demoListLength, fail, ok, page } from '../envelope';
 import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
-import { dyGoods, goodsList, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
+import { dyGoods, goodsList, goodsListPage, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
 import { searchedGoods, taobaoSearchResults } from '../fixtures/search';
 import { store, DEMO_UID } from '../fixtures/store';
 
 /** Goods channels of every platform, their details and links, favourites and goods-search history. */
 
 const PER_LIST = 45;
+const DY_CATALOGUE = 600;
 const idTail = (id: string) => keyOf(id || '0');
 
 /** The demo cannot know every id: a detail is rebuilt from the id so any listed item opens. */
@@ -80,9 +81,10 @@ const pdd = [
 const dy = [
   on('get', '/ku/dy/cate', () => ok({ category: dyCategories })),
   on('get', '/ku/dy/nav', () => ok({ banners: dyBanners })),
+  // Douyin's catalogue is deep: a detail's similar goods come from any of its first 60 pages of 10, in the product's first category.
   on('get', '/ku/dy/list', ({ n }) => {
-    const items = goodsList(dyGoods, n('cateId', 0) % 89, PER_LIST);
-    return ok({ products: page(items, n('pageId', 1), n('pageSize', 20)), total: items.length });
+    const key = (n('cateId', 0) || n('firstCid', 0)) % 89;
+    return ok({ products: goodsListPage(dyGoods, key, DY_CATALOGUE, n('pageId', 1), n('pageSize', 20)), total: DY_CATALOGUE });
   }),
   on('get', '/dy/goods/detail', ({ q }) => {
     const id = q('goodsId');

@@ -67,6 +67,15 @@ describe('paging', () => {
     expect(Number(items[0].price)).toBeGreaterThan(100);
   });
 
+  it.each([0, 1, 7, 30, 59])('answers page %i of the Douyin list a detail asks for its similar goods with ten goods that open', async (pageId) => {
+    const d = (await call(`/ku/dy/list?cateId=0&pageId=${pageId}&pageSize=10&searchType=1&sortType=1&firstCid=3`)).data as Json;
+    const items = d.products as Json[];
+    expect(items).toHaveLength(10);
+    expect(Number(d.total)).toBeGreaterThanOrEqual(600);
+    const detail = (await call(`/dy/goods/detail?goodsId=${String(items[9].product_id)}`)).data as { list: Json[] };
+    expect(detail.list[0].title).toBe(items[9].title);
+  });
+
   it('hands Pinduoduo a list id to send back', async () => {
     const d = (await call('/pdd/goods/list?page=1&keyword&sortType=0&listId=&catId')).data as Json;
     expect(d.listId).toMatch(/^demo-list-/);

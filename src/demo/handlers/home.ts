@@ -51,7 +51,7 @@ function placement(type: string): { path: string }[] {
 }
 
 const activities = ['饿了么', '美团外卖', '滴滴出行', '肯德基', '瑞幸咖啡', '盒马鲜生'].map((storeName, i) => ({
-  actId: 300 + i, storeName, actName: `${storeName}专属优惠，天天领券`, icon: `/demo/icons/${['ele', 'mt', 'local', 'gift', 'xc', 'cate'][i]}.svg`,
+  actId: 300 + i, storeName, actName: `${storeName}专属优惠，天天领券`, icon: `/demo/icons/${['ele', 'mt', 'act-didi', 'act-kfc', 'act-coffee', 'act-fresh'][i]}.svg`,
   rates: `${[6, 5, 3, 8, 10, 4][i]}%`, note: '<p>1. 活动期间下单可得返利</p><p>2. 订单确认收货后结算</p>', attributionExplain: '<p>通过青禾鹿链接下单即可归属。</p>',
 }));
 

@@ -35,7 +35,7 @@ export function ChannelTabPage({ spec, tab, headers, prepare }: ChannelTabPagePr
 
   return (
     <div style={{ height: '100%', background: color.pageMuted }}>
-      <PagedScroll list={goods} headers={headers} columns={2} gap={8} padding={8} pullColor="grey" footerColor="grey"
+      <PagedScroll list={goods} headers={headers} columns={2} gap={8} padding={8} pullColor={color.textMuted} footerColor={color.textMuted}
         row={(i, g) => spec.card(i, g)} estimateSize={280} />
     </div>
   );

@@ -44,7 +44,7 @@ function createHeaderItem(g: Goods, navigator: AppNavigator) {
       </span>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 4 }}>
-        {g.owner === 'g' ? <span style={{ color: color.textOnColor, fontSize: 8, background: 'red', border: '0.5px solid red', borderRadius: 4, padding: '1px 4px' }}>自营</span> : null}
+        {g.owner === 'g' ? <span style={{ color: color.textOnColor, fontSize: 8, background: color.brand, border: `0.5px solid ${color.brand}`, borderRadius: 4, padding: '1px 4px' }}>自营</span> : null}
         <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: color.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(g.skuName)}</span>
       </div>
       <div style={{ flex: 1 }} />

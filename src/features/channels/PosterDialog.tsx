@@ -45,7 +45,7 @@ function Poster({ record, link }: { record: JuheDetail | undefined; link: string
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ maxWidth: 120, display: 'flex', flexDirection: 'column', gap: 20 }}>
             <span style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{record?.title ?? ''}</span>
-            <span style={{ color: 'red', fontSize: 15, fontWeight: 700 }}>券后价:{record?.price ?? ''}</span>
+            <span style={{ color: color.brand, fontSize: 15, fontWeight: 700 }}>券后价:{record?.price ?? ''}</span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <QRCodeSVG value={link} size={100} level="L" bgColor="transparent" marginSize={0} title="领券二维码" />
@@ -58,7 +58,7 @@ function Poster({ record, link }: { record: JuheDetail | undefined; link: string
         <Button shape="raised" onTap={act('share')}>分享海报</Button>
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
-        style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: 'red', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CloseIcon size={18} color={color.textOnColor} />
       </button>
     </div>

@@ -39,7 +39,7 @@ function TopChild({ tab }: { tab: VipTab }) {
   return (
     <PagedScroll list={goods} row={(_, g) => CustomWidgetPage.createVipFadeContainer(g)}
       loadingView={isFirstLoad ? <div data-testid="first-load" style={{ flex: 1, height: '100%', display: 'flex' }}>{views.buildLoad()}</div> : undefined}
-      pullColor={color.textOnColor} footerColor="grey" estimateSize={173} />
+      pullColor={color.textOnColor} footerColor={color.textMuted} estimateSize={173} />
   );
 }
 

@@ -77,7 +77,7 @@ export function DhPage({ item }: { item: ContentItem }) {
           <Cover url={item.image} width={46} height={46} />
           <div style={{ minWidth: 0, flex: 1 }}>
             {CustomWidgetPage.getTitleWidget(item.storeName, { max: 1, size: 13 })}
-            {!Global.homeUrl.isLeanMember() ? <div style={{ color: 'red', fontSize: 10 }}>{`高佣${videoRate(item)}%`}</div> : null}
+            {!Global.homeUrl.isLeanMember() ? <div style={{ color: color.brand, fontSize: 10 }}>{`高佣${videoRate(item)}%`}</div> : null}
             <div style={{ color: color.textStrong, fontSize: 10 }}>{`到手¥${item.price}`}</div>
           </div>
         </div>

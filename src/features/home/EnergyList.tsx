@@ -36,8 +36,8 @@ function EnergyRow({ r }: { r: EnergyLog }) {
 function TopChild() {
   const records = usePagedList((page) => BService.energyList(page), (page) => page);
   return (
-    <PagedScroll list={records} row={(_, r) => <EnergyRow r={r} />} padding={0} pullColor="grey" footerColor="grey" failText="kit"
-      loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: 'grey' })}</div>} />
+    <PagedScroll list={records} row={(_, r) => <EnergyRow r={r} />} padding={0} pullColor={color.textMuted} footerColor={color.textMuted} failText="kit"
+      loadingView={<div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{views.buildLoad({ color: color.textMuted })}</div>} />
   );
 }
 

@@ -118,6 +118,6 @@ export default function EnergyPage({ args = {} }: Partial<PageProps<'/energyPage
     <ScaffoldWidget bgColor={color.textOnColor} brightness="dark"
       appBar={views.buildTitle({ title: '算力值', color: color.textOnColor, contentColor: color.textStrong })}
       body={<MyCustomScroll headers={[header]} itemModel={s.model} itemView={() => null} enableRefresh enableLoad={false}
-        header={views.buildClassicHeader({ color: 'grey' })} onRefresh={initData} />} />
+        header={views.buildClassicHeader({ color: color.textMuted })} onRefresh={initData} />} />
   );
 }

@@ -36,7 +36,7 @@ function Badge({ count, style }: { count: number; style?: CSSProperties }) {
   if (!(count > 0)) return null;
   return (
     <span aria-label={`${count}条新内容`}
-      style={{ position: 'absolute', minWidth: 16, height: 16, boxSizing: 'border-box', padding: '0 3px', borderRadius: 8, background: 'red', border: `1px solid ${color.textOnColor}`, color: color.textOnColor, fontSize: 9, fontWeight: 700, lineHeight: '14px', textAlign: 'center', ...style }}>
+      style={{ position: 'absolute', minWidth: 16, height: 16, boxSizing: 'border-box', padding: '0 3px', borderRadius: 8, background: color.brand, border: `1px solid ${color.textOnColor}`, color: color.textOnColor, fontSize: 9, fontWeight: 700, lineHeight: '14px', textAlign: 'center', ...style }}>
       {Math.trunc(count)}
     </span>
   );
@@ -248,7 +248,7 @@ function HomePage() {
   return (
     <div style={{ position: 'relative', flex: 1, height: '100%', overflow: 'hidden', background: color.pageMuted }} onScrollCapture={onScroll}>
       {toolbar}
-      <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: 'grey' })}
+      <RefresherWidget ref={scrollRef} enablePullDown header={views.buildClassicHeader({ color: color.textMuted })}
         onRefresh={async () => {
           await home.fetchData();
           return utils.getTime();

@@ -104,7 +104,7 @@ export function HomeRankBoard({ home, onTab }: { home: HomeData; onTab: (index: 
           <span style={{ fontSize: 10, color: color.ink45 }}>{rankText(row).figure}</span>
         </div>
       )) : isFirstLoad ? <RankSkeleton /> : (
-        <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey', fontSize: 14 }}>暂无排行数据</div>
+        <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.textMuted, fontSize: 14 }}>暂无排行数据</div>
       )}
     </section>
   );
@@ -193,7 +193,7 @@ const VideoSection = memo(function VideoSection({ items }: { items: readonly Con
     <Section title="好物成片" height={110} onMore={() => void navigator.pushNamed('/ShopotherPage', { data: 'dh' })} cards={(show) => videos.map((item, i) => card(80, (
         <>
           <div style={{ width: 80, height: 80, borderRadius: 4, overflow: 'hidden' }}><Picture url={item.image} show={show} width={80} height={80} fit="fill" /></div>
-          <div style={{ textAlign: 'center', color: 'red' }}>
+          <div style={{ textAlign: 'center', color: color.brand }}>
             <span style={{ fontSize: 10 }}>佣</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{videoCommission(item)}</span>
           </div>
         </>
@@ -209,7 +209,7 @@ const ShopSection = memo(function ShopSection({ items }: { items: readonly Goods
     <Section title="电商热榜" height={140} onMore={() => asMember.open('/top')} cards={(show) => goods.map((item, i) => card(110, (
         <>
           <div style={{ width: 100, height: 100, margin: '0 auto', borderRadius: 8, overflow: 'hidden' }}><Picture url={`${text(item.mainPic)}_300x300`} show={show} width={100} height={100} /></div>
-          <div style={{ textAlign: 'center', color: 'red' }}>
+          <div style={{ textAlign: 'center', color: color.brand }}>
             <span style={{ fontSize: 10 }}>到手价</span><span style={{ fontSize: 13 }}>¥</span><span style={{ fontSize: 16 }}>{num(item.actualPrice).toFixed(1)}</span>
           </div>
         </>

@@ -118,7 +118,7 @@ export function JhfirstPage() {
       body={
         <PagedScroll key={isRank ? `rank${rankIndex}` : `menu${menuIndex}`} list={list}
           headers={isRank ? [menuGrid, bannerBlock, rankRow] : [menuGrid]}
-          columns={isRank ? 3 : 2} gap={isRank ? 4 : 8} padding={14} pullColor="grey" footerColor="grey"
+          columns={isRank ? 3 : 2} gap={isRank ? 4 : 8} padding={14} pullColor={color.textMuted} footerColor={color.textMuted}
           row={(_, tile) =>
             tile.isRank ? (
               <div onClick={() => openProduct(navigator, tile.goods, row.source)} style={{ paddingBottom: 8 }}><JuheGoodsTile tile={row.tile} item={tile.goods} /></div>

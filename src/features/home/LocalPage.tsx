@@ -207,8 +207,8 @@ export default function LocalPage() {
           headers={[<div style={{ height: 6 }} />, tiles, <div style={{ height: 6 }} />, categoryStrip, getChip()]}
           row={createListItem}
           padding={8}
-          pullColor="grey"
-          footerColor="grey"
+          pullColor={color.textMuted}
+          footerColor={color.textMuted}
           cursor={s.cursor}
         />
       }

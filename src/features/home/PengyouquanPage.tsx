@@ -124,7 +124,7 @@ export default function PengyouquanPage() {
 
   return (
     <div style={{ position: 'relative', height: '100%', background: color.pageMuted, display: 'flex', flexDirection: 'column' }}>
-      <PagedScroll list={feed} row={createJdItem} rows={false} padding="0 8px" pullColor="grey" footerColor="grey" estimateSize={420} />
+      <PagedScroll list={feed} row={createJdItem} rows={false} padding="0 8px" pullColor={color.textMuted} footerColor={color.textMuted} estimateSize={420} />
     </div>
   );
 }

@@ -28,7 +28,7 @@ async function copy(value: string): Promise<void> {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ background: color.panel, borderRadius: 6, display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px', marginTop: 8 }}>
-      <span style={{ fontSize: 12, color: 'grey', flex: 'none' }}>{label}</span>
+      <span style={{ fontSize: 12, color: color.textMuted, flex: 'none' }}>{label}</span>
       <span style={{ fontSize: 12, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
       <button type="button" onClick={() => void copy(value)} style={{ border: 0, borderRadius: 4, background: color.activityOrange, color: color.textOnColor, fontSize: 11, padding: '3px 8px' }}>复制</button>
     </div>

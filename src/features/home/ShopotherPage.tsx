@@ -75,7 +75,7 @@ function RankRow({ item, index, choice }: { item: DramaRank; index: number; choi
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ color: color.ink45, fontSize: 11 }}>{choice === 1 ? '交易流水' : '播放量'}</span>
-        <span style={{ color: 'red', fontSize: 20, flex: 1 }}>{wan(item.consumeNum)}</span>
+        <span style={{ color: color.brand, fontSize: 20, flex: 1 }}>{wan(item.consumeNum)}</span>
         <button type="button" onClick={() => void searchHot(navigator, item.playletName)}
           style={{ height: 30, border: 0, borderRadius: 15, padding: '0 12px', color: color.textOnColor, fontSize: 12, fontWeight: 700, background: choice === 1 ? `linear-gradient(90deg, ${color.hotRed}, ${color.coral})` : color.chipOn }}>
           搜索热门素材
@@ -166,7 +166,7 @@ export default function ShopotherPage({ data }: { data?: unknown }) {
       itemView={(i, item) => <RankRow item={item} index={i} choice={s.choice} />}
       onRefresh={ranking.refresh} />
   ) : (
-    <PagedScroll key="list" list={list} headers={headers} rows={false} padding="0 12px" pullColor="grey" footerColor="grey"
+    <PagedScroll key="list" list={list} headers={headers} rows={false} padding="0 12px" pullColor={color.textMuted} footerColor={color.textMuted}
       row={(_, item) => <div style={{ borderRadius: 8, overflow: 'hidden', marginBottom: 8 }}>{createItem(item)}</div>} />
   );
 
@@ -222,7 +222,7 @@ function CreatorBlock({ total, today, viewMode, choice, onList, onRank, onChoice
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
         <img src="/assets/images/mall/ao5y7-r3oyk.svg" alt="" width={20} height={20} />
         <button type="button" style={tab(viewMode === 0)} onClick={onList}>热门短剧</button>
-        <span style={{ background: 'red', color: color.textOnColor, fontSize: 10, borderRadius: 8, padding: '0 4px', marginLeft: -10 }}>{`+${today}`}</span>
+        <span style={{ background: color.brand, color: color.textOnColor, fontSize: 10, borderRadius: 8, padding: '0 4px', marginLeft: -10 }}>{`+${today}`}</span>
         <button type="button" style={tab(viewMode === 1)} onClick={onRank}>24小时榜单</button>
       </div>
       {viewMode === 1 ? (

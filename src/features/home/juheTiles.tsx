@@ -19,7 +19,7 @@ function CommissionBar({ label, amount }: { label: string; amount: string }) {
   return (
     <div style={bar}>
       <img src="/assets/images/mall/yongjin.svg" alt="" width={14} height={14} />
-      <span style={{ fontSize: 11, color: 'orange', flex: 1 }}>{label}</span>
+      <span style={{ fontSize: 11, color: color.labelOrange, flex: 1 }}>{label}</span>
       <span style={{ color: color.commissionBrown }}>
         <span style={{ fontSize: 11 }}>￥</span>
         <span style={{ fontSize: 15 }}>{amount}</span>
@@ -51,7 +51,7 @@ export function JuheActivityTile({ item }: { item: JuheActivity }): ReactNode {
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 13, fontWeight: 700, color: color.ink87 }}>{item.storeName}</div>
-          <div style={{ fontSize: 11, color: 'grey' }}>{item.actName}</div>
+          <div style={{ fontSize: 11, color: color.textMuted }}>{item.actName}</div>
         </div>
         <div style={{ width: 50, height: 50, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
           <WrapperImage url={item.icon} width={50} height={50} />

@@ -115,8 +115,8 @@ function GoodsScroll({ goods, shows }: { goods: PagedList<Goods>; shows: ValueNo
         </div>,
       ]}
       row={(i, g) => <PickRow goods={g} isLast={i === m.list.length - 1} />}
-      pullColor="grey"
-      footerColor="grey"
+      pullColor={color.textMuted}
+      footerColor={color.textMuted}
       floatView={() => <FloatHeader shows={shows} />}
       floatOffset={floatOffset}
       onFloat={(reached) => {

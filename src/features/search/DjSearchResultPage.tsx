@@ -45,8 +45,8 @@ export default function DjSearchResultPage({ args }: PageProps<'/DjSearchResult'
             <div key="found">{matches.map((item, i) => <DjResultCard key={i} item={item} isResult />)}</div>,
             <TodayHeader key="today" />,
           ]}
-          pullColor="grey"
-          footerColor="grey"
+          pullColor={color.textMuted}
+          footerColor={color.textMuted}
           row={(_i, item) => <DjResultCard item={item} isResult={false} />}
           estimateSize={130}
         />

@@ -61,7 +61,7 @@ export default function SearchResultPage({ args }: PageProps<'/searchResult'>) {
   const chooseSort = (code: SortCode) => (code === sort ? void results.reload() : setSort(code));
 
   const list = (
-    <PagedScroll list={results} rows={false} pullColor="grey" footerColor="grey" estimateSize={124}
+    <PagedScroll list={results} rows={false} pullColor={color.textMuted} footerColor={color.textMuted} estimateSize={124}
       row={(_i, r) => <ResultCard result={r} onOpen={(goods, source) => openResult(asMember, navigator, goods, source)} />} />
   );
 

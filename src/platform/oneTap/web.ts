@@ -115,7 +115,8 @@ export class SimulatedOneTap extends SharedReadyFlag implements OneTapSdk {
     if (!this.consent) {
       const content = String(p.setPrivacyCustomToastText ?? '请勾选协议');
       // The toast's code comes with the first refusal; the simulated sheet is part of the first screen's code.
-      void import('antd-mobile/es/components/toast').then((m) => m.default.show({ content })).catch(() => {});
+      // The tip shows over the sheet, as the carrier's own page shows it.
+      void import('antd-mobile/es/components/toast').then((m) => m.default.show({ content, maskStyle: { zIndex: 9001 } })).catch(() => {});
       return;
     }
     this.listeners.login?.(result(ONE_TAP_CODE.ok, '获取token成功（模拟）', `sim-one-tap-${Date.now()}`));

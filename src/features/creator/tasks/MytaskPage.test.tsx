@@ -38,7 +38,7 @@ describe('my AI tasks', () => {
   it('"下载" saves the picture to the gallery', async () => {
     webGallery.reset();
     const toasts = watchToasts();
-    server.use(http.get('*/demo/cover/c01.svg', () => new Response('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } })));
+    server.use(http.get('*/demo/ai/square.svg', () => new Response('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } })));
     await renderScreen(<MytaskPage />, { signedIn: true });
     fireEvent.click(within(await screen.findByText('任务ID：8100').then(() => card(8100))).getByText('下载'));
     await toasts.said('保存成功');
@@ -53,7 +53,7 @@ describe('my AI tasks', () => {
     expect(new URLSearchParams(requests.to('/mytask').at(-1)!.query).get('type')).toBe('yy');
     expect(within(card(8202)).getByText('生成中')).toBeInTheDocument();
     fireEvent.click(within(card(8200)).getByText('试听'));
-    await waitFor(() => expect(nav.top).toMatchObject({ name: 'MusicPlayerScreen', args: { url: '/demo/audio/song-1.m4a', imageUrl: '/demo/cover/c04.svg' } }));
+    await waitFor(() => expect(nav.top).toMatchObject({ name: 'MusicPlayerScreen', args: { url: '/demo/audio/song-1.m4a', imageUrl: '/demo/ai/song.svg' } }));
   });
 
   it('after a full page and an empty one, the member\'s pull-up still asks for the next page', async () => {

@@ -143,6 +143,8 @@ export default function CashPage({ args }: PageProps<'/cash'>) {
       ToastUtils.showToast('提现成功');
       setAmount('0');
       void profile.reload();
+      // The balance changed: the "me" page under this one shows it again.
+      personalNotifier.value = true;
       return;
     }
     if (reply.msg === UNBOUND_CARD && order.card) {

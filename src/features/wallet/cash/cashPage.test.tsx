@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@/demo/envelope';
 import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
+import { personalNotifier } from '@/kit/notifiers';
 import { utils } from '@/kit/utils';
 import { GlobalState } from '@/session/state';
 import { Userinfo } from '@/session/Userinfo';
@@ -151,10 +152,27 @@ describe('"/cash" channels', () => {
     server.use(http.post(api('/extract/cash'), () => fail('每月1日-5日可提现')));
     const toasts = watchToasts();
     await open();
+    personalNotifier.value = false;
     type('20');
     fireEvent.click(submit());
     await toasts.said('每月1日-5日可提现');
     expect(amount().value).toBe('20');
+    expect(personalNotifier.value).toBe(false);
+  });
+
+  it('a withdrawal taken tells the "me" page under it to show the new balance', async () => {
+    switches('0', '1', '0');
+    const toasts = watchToasts();
+    await open();
+    personalNotifier.value = false;
+    const heard = vi.fn();
+    const stop = personalNotifier.addListener(heard);
+    type('20');
+    fireEvent.click(submit());
+    await toasts.said('提现成功');
+    stop();
+    expect(personalNotifier.value).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it.each(STALLED_FAULTS.filter(([name]) => name !== '"success": false'))(

@@ -4,7 +4,7 @@ import { BService } from '@/api/BService';
 import type { ActionReply } from '@/api/records/actionReply';
 import { useClose } from '@/kit/navigator';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
-import { color } from '@/kit/theme';
+import { color, palette } from '@/kit/theme';
 import { ToastUtils } from '@/kit/ToastUtils';
 import { utils } from '@/kit/utils';
 import { views } from '@/kit/views';
@@ -36,7 +36,7 @@ export default function ShopSignaturePage() {
     el.width = (el.offsetWidth || 375) * ratio;
     el.height = PAD_HEIGHT * ratio;
     el.getContext('2d')?.scale(ratio, ratio);
-    const p = new SignaturePad(el, { penColor: 'black', minWidth: 2, maxWidth: 2, backgroundColor: 'transparent' });
+    const p = new SignaturePad(el, { penColor: palette.textStrong, minWidth: 2, maxWidth: 2, backgroundColor: 'transparent' });
     p.addEventListener('beginStroke', () => utils.flog('onDrawStart called!'));
     p.addEventListener('endStroke', () => {
       utils.flog('onDrawEnd called!');
