@@ -2,6 +2,7 @@
 // own small list on top of it with the request, the reader and the row of that tab.
 import type { CSSProperties, ReactNode } from 'react';
 import type { DataModel } from '@/kit/DataModel';
+import { color } from '@/kit/theme';
 import { usePagedList, type Page } from '@/kit/useScreenData';
 import { PagedScroll } from '../PagedScroll';
 
@@ -34,5 +35,5 @@ export interface TabListProps<T, A = unknown> {
 /** The list of one tab: loading face, error box with "点击重试", "暂无数据", then the rows with pull-down and pull-up. */
 export function TabList<T, A = unknown>({ tabKey, fetchPage, read, headers, headerColor, columnGap, stopsOnFailure, ...p }: TabListProps<T, A>) {
   const list = usePagedList(fetchPage, read, { deps: [tabKey], stopsOnFailure });
-  return <PagedScroll list={list} {...p} gap={columnGap} pullColor={headerColor ?? 'grey'} footerColor={p.footerColor ?? 'grey'} rows={(p.columns ?? 1) <= 1} headers={headers?.(list.model)} />;
+  return <PagedScroll list={list} {...p} gap={columnGap} pullColor={headerColor ?? color.textMuted} footerColor={p.footerColor ?? color.textMuted} rows={(p.columns ?? 1) <= 1} headers={headers?.(list.model)} />;
 }
