@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { unlockTime } from '../src/demo/fixtures/orders';
 import { nextDemoRequest, openHome, signInByPhone, topRoute } from './browser';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
@@ -24,7 +25,7 @@ describe('orders, earnings and messages from the "me" page', () => {
     await centre.getByText('青禾鹿新版本上线，AI工具全面升级').first().waitFor();
     await centre.getByRole('tab', { name: '收益' }).click();
     await centre.getByText('待解锁').first().waitFor();
-    await centre.getByText(/^解锁时间：2025-07-/).first().waitFor();
+    await centre.getByText(`解锁时间：${unlockTime(0)}`).first().waitFor();
     await centre.getByText(/^\+\d/).first().waitFor();
     await centre.getByRole('tab', { name: '活动' }).click();
     await centre.getByText('没同步的订单？来这里找回').click();

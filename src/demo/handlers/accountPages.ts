@@ -1,17 +1,18 @@
 import { http } from 'msw';
 import { api, fail, latency, ok } from '../envelope';
-import { member } from '../fixtures/request';
+import { member, passesOn } from '../fixtures/request';
+import { nowText, stamp } from '../fixtures/clock';
 import { issueToken, memberOf, store } from '../fixtures/store';
 
 /** The account pages: phone change, WeChat binding and its profile, feedback tickets. */
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-const inMonth = () => new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
+// Local times, as the server writes them.
+const inMonth = () => stamp(new Date(Date.now() + 30 * 86_400_000));
 
 export const accountPages = [
   // A signed-in member asking for a code is changing the phone: the number in use is refused.
   // Anyone else falls through to the sign-in handler of the same address.
-  http.post(api('/register/verify'), async ({ request }) => {
+  passesOn(http.post(api('/register/verify'), async ({ request }) => {
     const m = memberOf(request);
     if (!m) return undefined;
     const body: unknown = await request.clone().json().catch(() => null);
@@ -19,7 +20,7 @@ export const accountPages = [
     if (phone !== m.phone) return undefined;
     await latency();
     return fail('新手机号不能与当前手机号相同');
-  }),
+  })),
   member('get', '/user/wxprofile', () => ok({ wxProfile: store.wxProfile ?? {} })),
   member('get', '/wechat/app/binding', ({ q }) => {
     const code = q('code');
@@ -33,7 +34,7 @@ export const accountPages = [
     const feedback = String(body.feedback ?? '');
     if (!feedback.trim()) return fail('请描述您遇到的问题');
     if (feedback.length > 100) return fail('问题描述不能超过100字');
-    store.tickets = [{ id: store.nextId++, feedback, createTime: now(), updateTime: null, reply: null }, ...store.tickets];
+    store.tickets = [{ id: store.nextId++, feedback, createTime: nowText(), updateTime: null, reply: null }, ...store.tickets];
     return ok(null, '提交成功');
   }),
 ];

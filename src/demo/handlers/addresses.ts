@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { on } from '../fixtures/request';
 import { pointsGoodsById } from '../fixtures/pointsGoods';
 import { isPhone, store, type Address } from '../fixtures/store';
-import { timeText } from '../fixtures/withdrawals';
+import { nowText } from '../fixtures/clock';
 
 /** The member's delivery addresses, the region tree and points orders. */
 
@@ -61,7 +61,7 @@ export const addresses = [
     const points = Number(store.profile.integral);
     if (points < price) return fail('积分不足');
     store.profile.integral = points - price;
-    store.pointsMoves.unshift({ id: store.nextId++, type: 'exchange', number: price, balance: points - price, title: '积分兑换', createTime: timeText(new Date()), mark: String(goods.storeName ?? '') });
+    store.pointsMoves.unshift({ id: store.nextId++, type: 'exchange', number: price, balance: points - price, title: '积分兑换', createTime: nowText(), mark: String(goods.storeName ?? '') });
     return ok({ orderId: `PM${store.nextId++}`, status: 'SUCCESS' }, '兑换成功');
   }),
 ];

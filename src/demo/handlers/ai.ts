@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import { member, on, raw } from '../fixtures/request';
 import { contentList } from '../fixtures/content';
 import { store } from '../fixtures/store';
-import { nowText } from '../fixtures/clock';
+import { dateText, nowText } from '../fixtures/clock';
 
 /** The server-side AI tools, link extraction and the short-drama resource search. */
 
@@ -70,7 +70,7 @@ const shapes: Record<string, string> = { 方形: '/demo/ai/square.svg', 竖形: 
 const dramas = () =>
   contentList('dj').slice(0, 14).map((d, i) => ({
     id: d.id,
-    source: { name: `${String(d.storeName)}（全集）`, create_at: `2025-06-${String(20 - i).padStart(2, '0')}`, url: `https://pan.quark.cn/s/qhl-demo-${String(d.id)}` },
+    source: { name: `${String(d.storeName)}（全集）`, create_at: dateText(-i), url: `https://pan.quark.cn/s/qhl-demo-${String(d.id)}` },
   }));
 
 export const ai = [

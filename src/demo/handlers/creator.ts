@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
+import { historyTime } from '../fixtures/clock';
 import { member, on, raw } from '../fixtures/request';
 import { contentList } from '../fixtures/content';
 import { products } from '../fixtures/products';
@@ -7,12 +8,11 @@ import { store } from '../fixtures/store';
 
 /** Creator services, the server-side AI tools and the helpers of the on-phone video tools. */
 
-const when = (i: number) => `2025-06-${String(20 - (i % 19)).padStart(2, '0')} 1${i % 10}:30:00`;
 const isVip = () => Number(store.profile.level) >= 4;
 
 const catalogue = [
   on('get', '/kechengList', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(contentList('xs'), n('page', 1), n('limit', 10)) })),
-  on('get', '/Baoliaocon', ({ n }) => ok({ content: page(Array.from({ length: 15 }, (_, i) => ({ id: 100 + i, text: `网友爆料：${products[i % 24].title} 近期低价`, storeName: products[i % 24].shop, nickname: `禾友${i + 1}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, createTime: when(i), usename: `禾友${i + 1}`, useavatar: `/demo/avatar/a${(i % 6) + 1}.svg`, use_time: when(i), number: (1 + (i % 5) * 0.5).toFixed(2) })), n('page', 1)), totalElements: 15 })),
+  on('get', '/Baoliaocon', ({ n }) => ok({ content: page(Array.from({ length: 15 }, (_, i) => ({ id: 100 + i, text: `网友爆料：${products[i % 24].title} 近期低价`, storeName: products[i % 24].shop, nickname: `禾友${i + 1}`, avatar: `/demo/avatar/a${(i % 6) + 1}.svg`, createTime: historyTime(i, 15), usename: `禾友${i + 1}`, useavatar: `/demo/avatar/a${(i % 6) + 1}.svg`, use_time: historyTime(i, 15), number: (1 + (i % 5) * 0.5).toFixed(2) })), n('page', 1)), totalElements: 15 })),
   // Bare number.
   member('get', '/shopsucai/userInviteNum', () => raw(Number(store.profile.spreadCount))),
   member('post', '/shopsucai/getkcsucai', () => (isVip() ? ok({ videoUrl: 'https://pan.example.com/s/qhl-demo-course' }, '领取成功') : ok(null, '非VIP'))),

@@ -3,21 +3,19 @@ import { fail, ok, page } from '../envelope';
 import { member, on, onWhen } from '../fixtures/request';
 import { contentItem, materialPacks as packs, tutorCourses } from '../fixtures/content';
 import { store } from '../fixtures/store';
-import { stamp } from '../fixtures/clock';
+import { historyTime, hoursAgo, nowText } from '../fixtures/clock';
 import { sessionTasks } from './ai';
 
 /** The member's own creator lists, the tutor courses and material packs, and the services' notes. */
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const hoursAgo = (h: number, colon = ':') => stamp(new Date(Date.now() - h * 3_600_000), colon);
-const when = (i: number) => `2025-06-${pad(20 - (i % 19))} 1${i % 10}:30:00`;
 const cover = (i: number) => `/demo/cover/c${pad((i % 12) + 1)}.svg`;
 
 // The member's own AI pictures and songs: drawings of our own, never a drama's cover.
 const aiPicture = (i: number) => `/demo/ai/${['square', 'tall', 'wide'][i % 3]}.svg`;
-const drawings = () => Array.from({ length: 6 }, (_, i) => ({ id: 8100 + i, status: i === 1 ? 0 : i === 4 ? '1' : 1, createTime: when(i), url: aiPicture(i) }));
+const drawings = () => Array.from({ length: 6 }, (_, i) => ({ id: 8100 + i, status: i === 1 ? 0 : i === 4 ? '1' : 1, createTime: historyTime(i, 6), url: aiPicture(i) }));
 const songs = () => Array.from({ length: 5 }, (_, i) => ({
-  id: 8200 + i, status: i === 2 ? 0 : 1, createTime: when(i), url: '/demo/audio/song-1.m4a', imageUrl: '/demo/ai/song.svg',
+  id: 8200 + i, status: i === 2 ? 0 : 1, createTime: historyTime(i, 5), url: '/demo/audio/song-1.m4a', imageUrl: '/demo/ai/song.svg',
   title: ['夏日晚风', '青禾的歌', '小城故事', '奔跑吧', '晚安'][i], prompt: `[主歌]\n${['晚风轻轻吹过', '青禾在田野', '小城的灯火', '向前奔跑', '夜色温柔'][i]}\n[副歌]\n陪你走过每一天`,
 }));
 
@@ -38,11 +36,11 @@ const materials = () => Array.from({ length: 8 }, (_, i) => ({
 
 
 const ksIds = ['qhl_2024', 'xiaohe.88', 'lucky-deer', 'kuai666', 'hemiao_01', 'qingqing.tv', 'deer2025', 'ks-star', 'minglu_9', 'heyou.12'];
-const submissions = ['逆袭人生', '总裁的甜妻', '重生之都市', '千金归来', '神医下山'].map((storeName, i) => ({ id: 8600 + i, storeName, isStatus: [0, 1, 2, 1, 0][i], createTime: when(i) }));
-const openings = [{ id: 8700, storeName: 'qhl_2024', isStatus: 1, createTime: when(1) }, { id: 8701, storeName: 'qhl_backup', isStatus: 0, createTime: when(3) }];
+const submissions = ['逆袭人生', '总裁的甜妻', '重生之都市', '千金归来', '神医下山'].map((storeName, i) => ({ id: 8600 + i, storeName, isStatus: [0, 1, 2, 1, 0][i], createTime: historyTime(i, 5) }));
+const openings = [{ id: 8700, storeName: 'qhl_2024', isStatus: 1, createTime: historyTime(1, 5) }, { id: 8701, storeName: 'qhl_backup', isStatus: 0, createTime: historyTime(3, 5) }];
 // Collected short dramas: each names a drama of the catalogue, whose record the drama page reads.
 const collected = Array.from({ length: 12 }, (_, i) => ({
-  id: 8800 + i, productId: Number(contentItem('dj', i).id), title: String(contentItem('dj', i).storeName), img: cover(i), ontop: i % 4 === 3 ? 0 : 1, createTime: when(i),
+  id: 8800 + i, productId: Number(contentItem('dj', i).id), title: String(contentItem('dj', i).storeName), img: cover(i), ontop: i % 4 === 3 ? 0 : 1, createTime: historyTime(i, 12),
 }));
 
 const note = (title: string, lines: string[]) => ({
@@ -68,13 +66,13 @@ export const creatorLists = [
   onWhen('get', '/products', (url) => url.searchParams.get('type') === 'scb', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(packs, n('page', 1)) })),
   onWhen('get', '/products', (url) => url.searchParams.get('type') === 'zs', ({ n }) => HttpResponse.json({ success: true, msg: '', data: page(tutorCourses, n('page', 1)) })),
   // The IDs the member submitted this session lead both lists, waiting for review.
-  on('get', '/getallCilidaikai', ({ n }) => ok({ content: page([...store.ksApplications, ...ksIds.map((storeName, i) => ({ id: 8900 + i, storeName, createTime: when(i) }))], n('page', 1)) })),
+  on('get', '/getallCilidaikai', ({ n }) => ok({ content: page([...store.ksApplications, ...ksIds.map((storeName, i) => ({ id: 8900 + i, storeName, createTime: historyTime(i, ksIds.length) }))], n('page', 1)) })),
   member('get', '/getCilidaikai', ({ n }) => ok({ content: page([...store.ksApplications, ...openings], n('page', 1)) })),
   member('post', '/cilidaikaiEdit', ({ body }) => {
     const id = String(body.storeName ?? '').trim();
     if (!id) return fail('快手ID不能为空');
     if (Number(store.profile.level) < 6) return fail('您的等级不足，无法提交开通');
-    store.ksApplications.unshift({ id: 8750 + store.ksApplications.length, storeName: id, isStatus: 0, createTime: stamp(new Date()) });
+    store.ksApplications.unshift({ id: 8750 + store.ksApplications.length, storeName: id, isStatus: 0, createTime: nowText() });
     return ok(null, '提交成功');
   }),
   member('post', '/zhibojiabaiEdit', ({ body }) => {
@@ -86,7 +84,7 @@ export const creatorLists = [
   member('get', '/collect/user', ({ n }) => {
     // The dramas sped up in this session come first, newest on top, still being analysed; collected goods are no dramas.
     const mine = [...store.favourites.values()].filter((f) => f.category === 'dj').reverse().map((f, i) => ({
-      id: 8850 + i, productId: Number(f.id), title: String(f.title ?? ''), img: String(f.img ?? cover(i)), ontop: 0, createTime: stamp(new Date()),
+      id: 8850 + i, productId: Number(f.id), title: String(f.title ?? ''), img: String(f.img ?? cover(i)), ontop: 0, createTime: nowText(),
     }));
     const all = [...mine, ...collected];
     return HttpResponse.json({ success: true, msg: '', data: page(all, n('page', 1), n('size', 10)), total: all.length });

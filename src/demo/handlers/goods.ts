@@ -1,4 +1,5 @@
 import { demoListLength, fail, ok, page } from '../envelope';
+import { nowText } from '../fixtures/clock';
 import { historyEndpoints, member, on, raw } from '../fixtures/request';
 import { dyCategories, dyBanners, hotWords, pddCategories, tbCategories } from '../fixtures/catalog';
 import { dyGoods, goodsList, goodsListPage, jdGoods, keyOf, listedGoods, pddGoods, productPic, searchGoods, tbGoods, vipGoods, type GoodsMap } from '../fixtures/products';
@@ -157,7 +158,7 @@ const favourites = [
   member('post', '/collect/add', ({ body }) => {
     const id = String(body.id ?? '');
     if (!id) return fail('收藏失败');
-    store.favourites.set(id, { ...body, id, createTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+    store.favourites.set(id, { ...body, id, createTime: nowText() });
     return ok(null, '收藏成功');
   }),
   member('post', '/collect/del', ({ body }) => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { fail, ok, page } from '../envelope';
+import { historyTime } from '../fixtures/clock';
 import { member, on, pageAddresses, raw } from '../fixtures/request';
 import { placementBanners, shortcuts } from '../fixtures/catalog';
 import { contentList, friendPost, pointsGoods, searchContent } from '../fixtures/content';
@@ -155,7 +156,7 @@ const energy = [
     // Type 2 is a deduction; "energy" is the amount either way, "totalEnergy" the platform's figure after it.
     const all = Array.from({ length: 26 }, (_, i) => ({
       id: i + 1, title: ['推广订单奖励', '每日签到', '邀请好友', '日常扣除'][i % 4], platform: platforms[i % 5], energy: i % 4 === 3 ? 5 : 10 + (i % 3) * 5,
-      type: i % 4 === 3 ? 2 : 1, totalEnergy: 120 + (i % 5) * 35 + ((26 - i) % 7) * 5, createTime: `2025-06-${String(20 - (i % 19)).padStart(2, '0')} 12:00:00`,
+      type: i % 4 === 3 ? 2 : 1, totalEnergy: 120 + (i % 5) * 35 + ((26 - i) % 7) * 5, createTime: historyTime(i, 26),
     }));
     return ok({ list: page(all, n('page', 1)), total: all.length, totalEnergy: 860 });
   }),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { dateText, monthText as month } from '../fixtures/clock';
 import { DEMO_TOKEN, demoPhones, resetDemoStore, store } from '../fixtures/store';
 
 const base = 'http://localhost/api';
@@ -10,10 +11,6 @@ async function call(path: string, init: RequestInit = {}): Promise<Json> {
   return (await (await fetch(base + path, { ...init, headers })).json()) as Json;
 }
 const post = (path: string, body: unknown) => call(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
-const month = (offset: number) => {
-  const d = new Date(new Date().getFullYear(), new Date().getMonth() + offset, 1);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-};
 
 beforeEach(() => resetDemoStore());
 
@@ -32,6 +29,12 @@ describe('demo invitations', () => {
     expect(store.profile.nickname).toBe('禾苗');
   });
 
+  it('the inviter comes as the fans page reads it, and as an empty map before an invite code is bound', async () => {
+    expect((await call('/user/spread')).data).toEqual({});
+    expect(await post('/user/edit', { code: 'QHL018' })).toMatchObject({ success: true });
+    expect((await call('/user/spread')).data).toMatchObject({ nickname: expect.any(String), wxid: expect.any(String) });
+  });
+
   it('fans come per tab and per fan, with the fields the cards read', async () => {
     const direct = (await post('/spread/people', { page: 1, grade: 0, keyword: '' })).data as Json;
     expect(direct.total).toBe(23);
@@ -43,7 +46,7 @@ describe('demo invitations', () => {
   });
 
   it('no fan is one of the demo\'s own numbers, and every fan joined before today', async () => {
-    const today = new Date().toISOString().slice(0, 10);
+    const today = dateText(0);
     const fans = [0, 1].flatMap((grade) => [1, 2, 3].map((page) => ({ grade, page })));
     for (const q of fans) {
       const list = ((await post('/spread/people', { ...q, keyword: '' })).data as Json).list as Json[];

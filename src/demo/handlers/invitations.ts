@@ -1,20 +1,16 @@
 import { http } from 'msw';
 import { api, fail, ok, page } from '../envelope';
-import { member } from '../fixtures/request';
+import { member, passesOn } from '../fixtures/request';
+import { dateText, hoursAgo, monthText } from '../fixtures/clock';
 import { memberOf, store } from '../fixtures/store';
 
 /** The member's fans and their users, the invitation posters, the own invite code and the monthly referral campaign. */
 
 const NICKS = ['小禾', '省钱达人', '阿鹿', '青青子衿', '好物分享官', '鹿小葵', '禾田一郎'];
-const pad = (n: number) => String(n).padStart(2, '0');
-const DAY_MS = 86_400_000;
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** Fans joined in the past, newest first, and last came in since they joined. */
-const day = (i: number) => ymd(new Date(Date.now() - (1 + i * 9) * DAY_MS));
-const login = (i: number) => {
-  const d = new Date(Date.now() - ((i % 4) * DAY_MS + (1 + (i % 13)) * 3_600_000 + ((i * 7) % 60) * 60_000));
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
+const day = (i: number) => dateText(-(1 + i * 9));
+// "MM-dd HH:mm"
+const login = (i: number) => hoursAgo((i % 4) * 24 + 1 + (i % 13) + ((i * 7) % 60) / 60).slice(5, 16);
 /** Earnings ranges as the server writes them: ranges and single amounts joined by "#". */
 const FEES = ['￥1.5-￥3#￥2', '￥0', '0', '￥12.8-￥20.6', '￥6.66', '￥0-￥0', '￥3.2-￥5#￥1.1-￥2.4'];
 
@@ -41,12 +37,6 @@ const matches = (keyword: string) => (f: DemoFan) => !keyword || f.nickname.incl
 
 const POSTERS = ['/demo/poster/p1.svg', '/demo/poster/p2.svg', '/demo/poster/p3.svg'];
 
-function monthOf(offset: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth() + offset, 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-}
-
 function leaderboard(month: string, isJoined: boolean) {
   const seed = Number(month.replace('-', '')) % 7;
   const rows: Record<string, unknown>[] = Array.from({ length: 12 }, (_, i) => ({
@@ -63,7 +53,8 @@ function leaderboard(month: string, isJoined: boolean) {
 /** Changes of the own code; the server allows three. */
 const CODE_CHANGES = 3;
 
-const ownCode = http.post(api('/user/edit'), async ({ request }) => {
+// Only the own-code change; every other profile edit goes on to ./account.ts.
+const ownCode = passesOn(http.post(api('/user/edit'), async ({ request }) => {
   const body: unknown = await request.clone().json().catch(() => null);
   if (!body || typeof body !== 'object' || !('changedCode' in body)) return undefined;
   const m = memberOf(request);
@@ -76,10 +67,11 @@ const ownCode = http.post(api('/user/edit'), async ({ request }) => {
   m.codeChanges = Number(m.codeChanges ?? 0) + 1;
   if (Number(m.codeChanges) >= CODE_CHANGES) m.canChangeCode = 2;
   return ok(null, '修改成功');
-});
+}));
 
 export const invitations = [
   ownCode,
+  // The inviter as the fans page reads it: a nickname and, for "联系TA", a WeChat ID.
   member('get', '/user/spread', () => (Number(store.profile.spreadUid) ? ok({ uid: 18, nickname: '13900000018', wxid: 'qhl_hemiao18', avatar: '/demo/avatar/a3.svg' }) : ok({}))),
   member('post', '/spread/people', ({ body }) => {
     const keyword = String(body.keyword ?? '').trim();
@@ -89,10 +81,10 @@ export const invitations = [
   }),
   member('get', '/user/share', () => ok(POSTERS)),
   member('get', '/user/getRanklist', ({ q }) => {
-    const month = q('_selectedDate') || monthOf(0);
-    const isCurrent = month === monthOf(0);
+    const month = q('_selectedDate') || monthText(0);
+    const isCurrent = month === monthText(0);
     // The member took part last month; this month only once signed up.
-    const isJoined = isCurrent ? store.ranklistJoined : month === monthOf(-1);
+    const isJoined = isCurrent ? store.ranklistJoined : month === monthText(-1);
     return ok({ content: leaderboard(month, isJoined), ...(isJoined ? { userInviteNum: isCurrent ? 12 : 7 } : {}) });
   }),
 ];

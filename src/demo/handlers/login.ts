@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { stamp } from '../fixtures/clock';
 import { member, on } from '../fixtures/request';
 import { becomeMember, demoPhones, isPhone, issueToken, store, DEMO_UID } from '../fixtures/store';
 
@@ -7,7 +8,7 @@ import { becomeMember, demoPhones, isPhone, issueToken, store, DEMO_UID } from '
 function loginAnswer(phone: string, wxid?: string) {
   becomeMember(phone);
   if (wxid) store.profile.wxid = wxid;
-  const expires = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
+  const expires = stamp(new Date(Date.now() + 30 * 86_400_000));
   // Numbers outside the demo list are new members and must pass the invite-code step first.
   const redirect = demoPhones.includes(phone) ? '0' : '1';
   return ok({ token: issueToken(phone), expires_time: expires, uid: DEMO_UID, redirect }, '登录成功');

@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { webAlipay } from '@/platform/alipay';
 import { webWechat } from '@/platform/wechat';
 import { fail, ok } from '../envelope';
+import { stamp } from '../fixtures/clock';
 import { member, on } from '../fixtures/request';
 import { LATE_NOTICE_PHONE, store } from '../fixtures/store';
 import { bankProvider, providerPageOf, watchProviderPages } from '../bankProvider';
@@ -59,11 +60,6 @@ function orders(): Map<string, Order> {
   return book;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 /**
  * A payment channel's notice that an order is paid: at once, or, for the member whose notices come
@@ -94,7 +90,7 @@ function settle(orderId: string): void {
   const current = Date.parse(String(store.profile[membership.expKey] ?? '').replace(' ', 'T'));
   const from = Number.isFinite(current) && current > Date.now() ? current : Date.now();
   store.profile[membership.key] = Math.max(Number(store.profile[membership.key] ?? 0), grade.grade);
-  store.profile[membership.expKey] = dayText(from + days * 86_400_000);
+  store.profile[membership.expKey] = stamp(new Date(from + days * 86_400_000));
 }
 
 // The simulated WeChat and Alipay tell the demo server of confirmed payments, as their servers would,

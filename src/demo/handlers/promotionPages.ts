@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { ok, page } from '../envelope';
+import { at } from '../fixtures/clock';
 import { on } from '../fixtures/request';
 import { goodsList, products, remember, tbGoods, type GoodsMap } from '../fixtures/products';
 
@@ -106,15 +107,12 @@ const brands = [
 
 // ---- timed flash sale ----
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Today's rounds at 0:00, 8:00, 10:00, 13:00, 15:00, 17:00, 19:00, 20:00 and 21:00; the server picks the running one. */
 function flashSale(roundTime: string) {
   const hours = [0, 8, 10, 13, 15, 17, 19, 20, 21];
   const now = new Date();
-  const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   const live = Math.max(...hours.filter((h) => h <= now.getHours()));
-  const roundsList = hours.map((h) => ({ ddqTime: `${ymd} ${pad(h)}:00:00`, status: h < live ? 0 : h === live ? 1 : 2 }));
+  const roundsList = hours.map((h) => ({ ddqTime: at(0, `${h}:00:00`), status: h < live ? 0 : h === live ? 1 : 2 }));
   const current = roundsList.find((r) => r.ddqTime === roundTime) ?? roundsList.find((r) => r.status === 1) ?? roundsList[0];
   return { roundsList, goodsList: goodsList(tbGoods, 160 + hours[roundsList.indexOf(current)], 20) };
 }

@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../envelope';
+import { historyTime } from '../fixtures/clock';
 import { member } from '../fixtures/request';
 import { demoMemberOf, store } from '../fixtures/store';
 import { addWithdrawal, asExtractRecord, CASH_OUT_FEE_TEXT, withdrawals } from '../fixtures/withdrawals';
@@ -21,7 +22,7 @@ const cash = [
   member('get', '/extract/list', ({ n }) => {
     const history = Array.from({ length: 14 }, (_, i) => ({
       id: 60 + i, extractPrice: [50, 100, 20, 200][i % 4], extractType: ['alipay', 'bank', 'weixin'][i % 3], status: [1, 0, -1][i % 3 === 2 ? 2 : i % 2],
-      statusText: ['已到账', '审核中', '已驳回'][i % 3 === 2 ? 2 : i % 2 === 0 ? 0 : 1], createTime: `2025-06-${String(18 - i).padStart(2, '0')} 10:20:00`, failMsg: i % 3 === 2 ? '账户信息有误' : '',
+      statusText: ['已到账', '审核中', '已驳回'][i % 3 === 2 ? 2 : i % 2 === 0 ? 0 : 1], createTime: historyTime(i, 14), failMsg: i % 3 === 2 ? '账户信息有误' : '',
     }));
     const all = [...withdrawals().map(asExtractRecord), ...history];
     // The server counts these pages from 0.

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/demo/envelope';
 import { SERVER_FAULTS } from '@/test/faults';
+import { dateText } from '@/demo/fixtures/clock';
 import { contentItem } from '@/demo/fixtures/content';
 import { store } from '@/demo/fixtures/store';
 import { server } from '@/demo/node';
@@ -25,7 +26,7 @@ describe('material search results', () => {
     expect(shown.length).toBeGreaterThan(10);
     expect(within(shown[0]).getByText('短剧')).toBeInTheDocument();
     expect(shown[0]).toHaveTextContent(String(contentItem('dj', 0).storeName));
-    expect(shown[0]).toHaveTextContent('上新时间：2025-06-20');
+    expect(shown[0]).toHaveTextContent(`上新时间：${dateText(0)}`);
     expect(shown[0]).toHaveTextContent('推广');
     expect(shown.some((c) => within(c).queryByText('课程'))).toBe(true);
     await waitFor(() => expect(store.hotHistory).toEqual(['短剧']));

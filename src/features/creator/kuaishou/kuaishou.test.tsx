@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
 import { server } from '@/demo/node';
+import { historyTime } from '@/demo/fixtures/clock';
 import { store } from '@/demo/fixtures/store';
 import { webLauncher } from '@/platform/launcher';
 import { SERVER_FAULTS } from '@/test/faults';
@@ -57,7 +58,7 @@ describe('the Kuaishou opening', () => {
     webLauncher.reset();
     await renderScreen(<CilidaikaiPage />, { signedIn: true });
     expect(await screen.findByText('ID:qhl_2024')).toBeInTheDocument();
-    expect(screen.getAllByText(/^提交时间：2025-06-\d\d$/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(`提交时间：${historyTime(1, 5).slice(0, 10)}`).length).toBeGreaterThan(0);
     fireEvent.click(screen.getAllByRole('button', { name: '互一下' })[0]);
     await waitFor(() => expect(webLauncher.opened).toEqual(['kwai://profile/qhl_2024/']));
   });

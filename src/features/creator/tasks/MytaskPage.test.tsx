@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BService } from '@/api/BService';
 import { api, ok } from '@/demo/envelope';
+import { dateText } from '@/demo/fixtures/clock';
 import { server } from '@/demo/node';
 import { webGallery } from '@/platform/gallery';
 import { footersInView, pullListUp, SERVER_FAULTS } from '@/test/faults';
@@ -20,7 +21,7 @@ describe('my AI tasks', () => {
     expect(within(card(8100)).getByText('下载')).toBeInTheDocument();
     expect(within(card(8101)).getByText('生成中')).toBeInTheDocument();
     expect(within(card(8104)).getByText('生成中')).toBeInTheDocument();
-    expect(within(card(8100)).getByText(/^2025-06-20创建$/)).toBeInTheDocument();
+    expect(within(card(8100)).getByText(`${dateText(0)}创建`)).toBeInTheDocument();
   });
 
   it('a picture the member just asked for leads the list, being made', async () => {

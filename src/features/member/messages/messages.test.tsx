@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@/demo/envelope';
+import { dateText } from '@/demo/fixtures/clock';
 import { server } from '@/demo/node';
 import { oneTap } from '@/platform/oneTap';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
@@ -46,7 +47,7 @@ describe('the message centre', () => {
     const [first] = await screen.findAllByText('青禾鹿新版本上线，AI工具全面升级');
     expect(requests.to('/products')[0].query).toBe('page=1&limit=15&type=gg');
     const row = first.closest('[role="link"]') as HTMLElement;
-    expect(row).toHaveTextContent('06-20');
+    expect(row).toHaveTextContent(dateText(0).slice(5));
     fireEvent.click(row);
     await waitFor(() => expect(nav.top).toMatchObject({ name: 'PointsGGDetail', args: { id: 9000 } }));
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@/demo/envelope';
+import { daysAgo } from '@/demo/fixtures/clock';
 import { store } from '@/demo/fixtures/store';
 import { BService } from '@/api/BService';
 import { breakEndpoint, footersInView, SERVER_FAULTS } from '@/test/faults';
@@ -56,7 +57,7 @@ describe('the ticket list', () => {
     const done = rowOf('京东买的洗衣液订');
     expect(done).toHaveTextContent('已结单');
     expect(done).toHaveTextContent('工单号：202486');
-    expect(done).toHaveTextContent('提交时间：2025-06-18 21:14:05');
+    expect(done).toHaveTextContent(`提交时间：${daysAgo(2, '21:14:05')}`);
   });
 
   it('a waiting ticket cannot be opened; an answered one opens the conversation', async () => {
