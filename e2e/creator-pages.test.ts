@@ -64,7 +64,7 @@ describe('the creator pages', () => {
     await me.getByRole('button', { name: '全部公告 ›' }).click();
     await expect.poll(() => topRoute(page)).toBe('QbgonggaoPage');
     const list = page.locator('[data-route="QbgonggaoPage"]');
-    await list.getByText('618大促返利翻倍活动说明').first().click();
+    await list.getByText('大促返利翻倍活动说明').first().click();
     await expect.poll(() => topRoute(page)).toBe('PointsGGDetail');
     const notice = page.locator('[data-route="PointsGGDetail"]');
     await notice.getByText(/^发布时间:\d{4}-\d{2}-\d{2}$/).waitFor();
