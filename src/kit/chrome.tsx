@@ -7,7 +7,7 @@
 //     <SearchField … />
 //   </SearchTitleBar>
 //   <SearchTitleBar leading={<CityButton />}>…</SearchTitleBar>   another leading view instead of the back arrow
-//   <BackButton color={color.surface} />    <Chevron direction="down" />    <CloseMark color={color.surface} />
+//   <BackButton color={color.surface} />    <Chevron direction="down" />    <CloseMark color={color.surface} />    <MoreMark />
 //
 // Each bar stands below the status bar's inset.
 import type { CSSProperties, ReactNode } from 'react';
@@ -30,11 +30,24 @@ interface GlyphProps {
   strokeWidth?: number;
 }
 
+/**
+ * The square every small drawn icon stands in: `size` px on screen over a `box` × `box` drawing.
+ * `inline` sets it in a line of text; otherwise it is a block in a row.
+ */
+export function GlyphFrame({ size, box = 24, inline = false, children }: { size: number; box?: number; inline?: boolean; children: ReactNode }) {
+  const place: CSSProperties = inline ? { verticalAlign: 'middle' } : { display: 'block' };
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} aria-hidden="true" style={{ flex: 'none', ...place }}>
+      {children}
+    </svg>
+  );
+}
+
 function Stroke({ d, box, size, color, strokeWidth }: Required<GlyphProps> & { d: string; box: number }) {
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} aria-hidden="true" style={{ flex: 'none', display: 'block' }}>
+    <GlyphFrame size={size} box={box}>
       <path d={d} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </GlyphFrame>
   );
 }
 
@@ -46,6 +59,11 @@ export function BackArrow({ size = 20, color = role.textStrong, strokeWidth = 2 
 /** The rounded close cross of title bars, capsules and viewers (22 × 22 box). */
 export function CloseMark({ size = 22, color = role.textStrong, strokeWidth = 2 }: GlyphProps) {
   return <Stroke d={GLYPH_PATHS.close} box={22} size={size} color={color} strokeWidth={strokeWidth} />;
+}
+
+/** Three dots one above the other: the "更多" of title-bar capsules. */
+export function MoreMark({ size = 20, color = role.textStrong }: Omit<GlyphProps, 'strokeWidth'>) {
+  return <GlyphFrame size={size}>{[5, 12, 19].map((y) => <circle key={y} cx={12} cy={y} r={2} fill={color} />)}</GlyphFrame>;
 }
 
 /** The chevron of rows that open something ("right"), and of panels that fold ("up", "down"). */

@@ -5,7 +5,7 @@ import { useClose } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { LaunchApp } from './LaunchApp';
 import { Loading } from './Loading';
-import { CloseGlyph } from './glyphs';
+import { CloseMark } from '@/kit/chrome';
 import { color } from '@/kit/theme';
 
 const SHAKE_MS = 3000;
@@ -135,7 +135,7 @@ export function PddAuthDialog({ args = {}, closable = false }: PddAuthDialogProp
     <div role="dialog" style={{ position: 'relative', width: 300, background: color.surface, borderRadius: 10, padding: '20px 10px', boxSizing: 'border-box', textAlign: 'center' }}>
       {closable ? (
         <button type="button" aria-label="关闭" onClick={close}
-          style={{ position: 'absolute', top: 6, right: 6, border: 0, background: 'none', padding: 4, display: 'flex', color: color.textHint }}><CloseGlyph size={18} /></button>
+          style={{ position: 'absolute', top: 6, right: 6, border: 0, background: 'none', padding: 4, display: 'flex', color: color.textHint }}><CloseMark size={18} color="currentColor" /></button>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
         <AppLogo />

@@ -3,7 +3,7 @@ import { showDialog, useClose, useRoute } from '@/kit/navigator';
 import { utils } from '@/kit/utils';
 import { preferences } from '@/platform/preferences';
 import { color } from '@/kit/theme';
-import { CloseGlyph } from './glyphs';
+import { CloseMark } from '@/kit/chrome';
 import { OFFER_HEIGHT, OFFER_WIDTH, VipOfferPicture } from './VipOfferPicture';
 
 /** The offer window's preference, shared with the membership purchase page. */
@@ -101,7 +101,7 @@ function VipDialogView() {
         onClick={() => close()}
         style={{ position: 'absolute', top: 30, right: 10, width: 30, height: 30, borderRadius: '50%', background: color.surfaceBlack, color: color.textOnColor, border: 0, padding: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CloseGlyph size={22} />
+        <CloseMark size={22} color="currentColor" />
       </button>
       <div style={{ position: 'absolute', left: 15, right: 15, top: 140, bottom: 10, display: 'flex', flexDirection: 'column' }}>
         <div data-testid="offer-countdown" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

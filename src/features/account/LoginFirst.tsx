@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BService } from '@/api/BService';
+import { CloseMark } from '@/kit/chrome';
 import { WxPayNotifier } from '@/kit/notifiers';
 import { ScaffoldWidget } from '@/kit/ScaffoldWidget';
 import { useDetail } from '@/kit/useScreenData';
@@ -91,10 +92,6 @@ export default function LoginFirst() {
     </div>
   );
 
-  const close = (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke={DIM} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+  const close = <CloseMark size={24} color={DIM} />;
   return <ScaffoldWidget appBar={views.buildTitle({ title: '', color: color.surfaceDark, leading: close })} body={body} bgColor={color.surfaceDark} brightness="light" />;
 }

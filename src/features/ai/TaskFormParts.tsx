@@ -1,6 +1,6 @@
 // What the AI picture and song forms share: the dark frame's title capsule, the notes and the bottom bar.
 import type { CSSProperties, ReactNode } from 'react';
-import { CloseMark } from '@/kit/chrome';
+import { CloseMark, MoreMark } from '@/kit/chrome';
 import { Spinner } from '@/kit/Spinner';
 import { useRoute } from '@/kit/navigator';
 import { color } from '@/kit/theme';
@@ -19,7 +19,7 @@ export function TaskTitleBar({ left }: { left: ReactNode }) {
         <div style={{ flex: 1, minWidth: 0, color: color.inkOnDark87, fontSize: 17, fontWeight: 700 }}>{left}</div>
         <div style={{ display: 'flex', alignItems: 'center', borderRadius: 16, background: color.glass15, height: 30 }}>
           <button type="button" aria-label="更多" onClick={share} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>
-            <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>{[4, 9, 14].map((y) => <circle key={y} cx={9} cy={y} r={1.6} fill={color.inkOnDark87} />)}</svg>
+            <MoreMark size={18} color={color.inkOnDark87} />
           </button>
           <span style={{ width: 1, height: 14, background: color.inkOnDark54 }} />
           <button type="button" aria-label="关闭" onClick={() => void navigator.maybePop()} style={{ border: 0, background: 'none', padding: '0 10px', height: 30 }}>

@@ -9,7 +9,7 @@ import { Loading } from '@/widgets/Loading';
 import { RepaintBoundaryUtils } from '@/widgets/RepaintBoundaryUtils';
 import { ShareDialog } from '@/widgets/ShareDialog';
 import { color } from '@/kit/theme';
-import { CloseIcon } from './icons';
+import { CloseMark } from '@/kit/chrome';
 
 type Action = 'save' | 'share';
 
@@ -59,7 +59,7 @@ function Poster({ record, link }: { record: JuheDetail | undefined; link: string
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
         style={{ position: 'absolute', top: 6, right: 6, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CloseIcon size={18} color={color.textOnColor} />
+        <CloseMark size={18} color={color.textOnColor} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 // The detail pages' small line icons, drawn here: symbol characters would depend on the phone's fonts.
 import type { ReactNode } from 'react';
+import { GlyphFrame } from '@/kit/chrome';
 
 interface IconProps {
   size?: number;
@@ -8,9 +9,9 @@ interface IconProps {
 
 function Line({ size = 16, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" style={{ flex: 'none', display: 'block' }}>
-      {children}
-    </svg>
+    <GlyphFrame size={size}>
+      <g fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">{children}</g>
+    </GlyphFrame>
   );
 }
 
@@ -26,13 +27,6 @@ export const CopyIcon = (p: IconProps) => (
   <Line {...p}>
     <rect x="8" y="8" width="12" height="12" rx="2" />
     <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
-  </Line>
-);
-
-/** A dialog's close cross. */
-export const CloseIcon = (p: IconProps) => (
-  <Line {...p}>
-    <path d="M6 6l12 12M18 6 6 18" />
   </Line>
 );
 

@@ -1,5 +1,5 @@
 // The home pages' small line icons, drawn inline: symbol characters depend on the phone's fonts.
-import type { CSSProperties } from 'react';
+import { GlyphFrame } from '@/kit/chrome';
 import { color as role } from '@/kit/theme';
 
 interface GlyphProps {
@@ -7,13 +7,11 @@ interface GlyphProps {
   color?: string;
 }
 
-const box = (size: number): CSSProperties => ({ width: size, height: size, flex: 'none', display: 'block' });
-
 function Lines({ d, size, color, width = 2 }: Required<GlyphProps> & { d: string; width?: number }) {
   return (
-    <svg aria-hidden="true" viewBox="0 0 24 24" style={box(size)}>
+    <GlyphFrame size={size}>
       <path d={d} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" style={{ fill: 'none', stroke: color }} />
-    </svg>
+    </GlyphFrame>
   );
 }
 
@@ -26,24 +24,13 @@ export const MinusGlyph = ({ size = 24, color = 'currentColor' }: GlyphProps) =>
 
 export const CheckGlyph = ({ size = 13, color = 'currentColor' }: GlyphProps) => <Lines d="M5 12.5l4.5 4.5L19 7.5" size={size} color={color} width={2.6} />;
 
-export const CloseGlyph = ({ size = 20, color = 'currentColor' }: GlyphProps) => <Lines d="M6 6l12 12M18 6L6 18" size={size} color={color} />;
-
-/** Three dots one above the other: "more". */
-export function MoreGlyph({ size = 20, color = 'currentColor' }: GlyphProps) {
-  return (
-    <svg aria-hidden="true" viewBox="0 0 24 24" style={box(size)}>
-      {[5, 12, 19].map((y) => <circle key={y} cx={12} cy={y} r={2} style={{ fill: color }} />)}
-    </svg>
-  );
-}
-
 /** An exclamation mark in a circle: a tip. */
 export function TipGlyph({ size = 14, color = 'currentColor' }: GlyphProps) {
   return (
-    <svg aria-hidden="true" viewBox="0 0 24 24" style={box(size)}>
+    <GlyphFrame size={size}>
       <circle cx={12} cy={12} r={10} style={{ fill: color }} />
       <path d="M12 6.5v7" strokeWidth={2.4} strokeLinecap="round" style={{ stroke: role.textOnColor }} />
       <circle cx={12} cy={17.3} r={1.4} style={{ fill: role.textOnColor }} />
-    </svg>
+    </GlyphFrame>
   );
 }

@@ -1,5 +1,6 @@
 // Pieces the search result pages share: the title bar with its capsule and the assistant's banner.
 import type { ReactNode } from 'react';
+import { CloseMark, MoreMark } from '@/kit/chrome';
 import { useMaybeRoute } from '@/kit/navigator';
 import { fontFamilyCss } from '@/kit/MyText';
 import { color } from '@/kit/theme';
@@ -7,22 +8,6 @@ import { utils } from '@/kit/utils';
 import { useShareContent } from '@/widgets/ShareDialog';
 
 export const DIGIT_FONT = fontFamilyCss('D-DIN');
-
-function MoreIcon({ ink }: { ink: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
-      {[4, 10, 16].map((y) => <circle key={y} cx={10} cy={y} r={1.8} fill={ink} />)}
-    </svg>
-  );
-}
-
-function CloseIcon({ ink }: { ink: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
-      <path d="M5 5l10 10M15 5 5 15" stroke={ink} strokeWidth={1.8} strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The title bar's capsule: the app's share sheet, and closing the page. */
 export function SearchCapsule({ isDark = false }: { isDark?: boolean }) {
@@ -33,9 +18,9 @@ export function SearchCapsule({ isDark = false }: { isDark?: boolean }) {
   const button = { background: 'none', border: 0, padding: 4, display: 'flex' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 8px', borderRadius: 16, border: `1px solid ${isDark ? color.inkOnDark54 : color.divider}`, background: isDark ? color.darkCardSoft : color.surface }}>
-      <button type="button" aria-label="更多" style={button} onClick={share}><MoreIcon ink={ink} /></button>
+      <button type="button" aria-label="更多" style={button} onClick={share}><MoreMark color={ink} /></button>
       <span style={{ width: 1, height: 14, background: isDark ? color.inkOnDark54 : color.divider }} />
-      <button type="button" aria-label="关闭" style={button} onClick={close}><CloseIcon ink={ink} /></button>
+      <button type="button" aria-label="关闭" style={button} onClick={close}><CloseMark size={20} color={ink} strokeWidth={1.8} /></button>
     </div>
   );
 }

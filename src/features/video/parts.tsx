@@ -3,27 +3,12 @@
 import { ProgressCircle } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from '@/kit/Button';
+import { CloseMark, MoreMark } from '@/kit/chrome';
 import { useClose } from '@/kit/navigator';
 import { useNotifier, type ValueNotifier } from '@/kit/notifiers';
 import { color } from '@/kit/theme';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { useShareContent } from '@/widgets/ShareDialog';
-
-export function MoreIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-      {[4, 9, 14].map((y) => <circle key={y} cx={9} cy={y} r={1.6} fill={color.textOnColor} />)}
-    </svg>
-  );
-}
-
-export function CloseIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-      <path d="M4 4l10 10M14 4 4 14" stroke={color.textOnColor} strokeWidth={1.8} strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The dark title bar of the tool forms: something at the left, the share and close capsule at the right. */
 export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => void }) {
@@ -35,9 +20,9 @@ export function ToolAppBar({ left, onClose }: { left: ReactNode; onClose: () => 
       <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
         <div style={{ color: color.textOnColor, fontSize: 17, fontWeight: 700, display: 'flex', alignItems: 'center' }}>{left}</div>
         <div style={{ display: 'flex', alignItems: 'center', background: color.glass15, borderRadius: 16, height: 32 }}>
-          <button type="button" aria-label="更多" style={btn} onClick={share}><MoreIcon /></button>
+          <button type="button" aria-label="更多" style={btn} onClick={share}><MoreMark size={18} color={color.textOnColor} /></button>
           <div style={{ width: 1, height: 16, background: color.glass15 }} />
-          <button type="button" aria-label="关闭" style={btn} onClick={onClose}><CloseIcon /></button>
+          <button type="button" aria-label="关闭" style={btn} onClick={onClose}><CloseMark size={18} color={color.textOnColor} strokeWidth={1.8} /></button>
         </div>
       </div>
     </div>

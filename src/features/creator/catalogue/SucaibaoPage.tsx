@@ -8,7 +8,7 @@ import { usePagedList } from '@/kit/useScreenData';
 import { CustomWidgetPage } from '@/widgets/CustomWidgetPage';
 import { PagedScroll } from '@/widgets/PagedScroll';
 import { ShareDialog } from '@/widgets/ShareDialog';
-import { CrossIcon, MoreIcon } from '../pagesKit/Icons';
+import { CloseMark, MoreMark } from '@/kit/chrome';
 
 function PackCard({ pack }: { pack: CatalogueItem }) {
   const { navigator } = useRoute();
@@ -31,8 +31,8 @@ function Bar() {
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 12px 0', height: 56, background: color.page }}>
       <img src="/assets/images/mall/sc111.svg" alt="素材包" width={135} height={50} />
       <div style={{ display: 'flex', maxWidth: 100, background: color.surface, borderRadius: 8 }}>
-        <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent(navigator)}><MoreIcon size={18} /></button>
-        <button type="button" aria-label="关闭" style={icon} onClick={() => void navigator.maybePop()}><CrossIcon size={16} color={color.textStrong} /></button>
+        <button type="button" aria-label="更多" style={icon} onClick={() => ShareDialog.showcontent(navigator)}><MoreMark size={18} /></button>
+        <button type="button" aria-label="关闭" style={icon} onClick={() => void navigator.maybePop()}><CloseMark size={16} strokeWidth={2.4} /></button>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useClose, type AppNavigator } from '@/kit/navigator';
 import { color } from '@/kit/theme';
-import { CrossIcon } from '../pagesKit/Icons';
+import { CloseMark } from '@/kit/chrome';
 import { MODELS, RATIOS, useOptions, type CommentaryOptions, type OptionsStore } from './commentaryOptions';
 
 function ModelDialog({ store }: { store: OptionsStore }) {
@@ -72,7 +72,7 @@ function EffectSheet({ store }: { store: OptionsStore }) {
     <div role="dialog" aria-label="剪辑效果设置" style={{ background: color.darkSheet, borderRadius: '16px 16px 0 0', padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <b style={{ flex: 1, color: color.textOnColor, fontSize: 16 }}>剪辑效果设置</b>
-        <button type="button" aria-label="关闭" onClick={() => close()} style={{ border: 0, background: 'none', padding: 4, display: 'flex' }}><CrossIcon size={18} /></button>
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ border: 0, background: 'none', padding: 4, display: 'flex' }}><CloseMark size={18} color={color.textOnColor} strokeWidth={2.4} /></button>
       </div>
       <div style={{ overflowY: 'auto' }}>
         {section(

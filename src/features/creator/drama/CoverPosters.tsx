@@ -4,7 +4,7 @@ import { NetImage } from '@/kit/NetImage';
 import { color } from '@/kit/theme';
 import { Spoken } from '@/kit/Spoken';
 import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
-import { CrossIcon } from '../pagesKit/Icons';
+import { CloseMark } from '@/kit/chrome';
 import { savePoster } from '../pagesKit/posterActions';
 
 /** A poster template: "y" lays the cover on the frame, "n" the frame on the cover. */
@@ -84,7 +84,7 @@ function PosterDialog({ template, cover, title }: { template: PosterTemplate; co
       </button>
       <button type="button" aria-label="关闭" onClick={() => close()}
         style={{ position: 'absolute', top: 8, right: 8, width: 26, height: 26, borderRadius: 13, border: 0, background: color.danger, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CrossIcon size={14} />
+        <CloseMark size={14} color={color.textOnColor} strokeWidth={2.4} />
       </button>
     </div>
   );

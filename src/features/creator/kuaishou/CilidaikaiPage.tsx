@@ -14,7 +14,8 @@ import { RichHtml } from '@/widgets/richText/RichHtml';
 import { sendApplication } from '../pagesKit/applications';
 import { dayText } from '../pagesKit/dates';
 import { openAppLink } from '../pagesKit/deepLinks';
-import { CrossIcon, DocumentIcon } from '../pagesKit/Icons';
+import { CloseMark } from '@/kit/chrome';
+import { DocumentIcon } from '../pagesKit/Icons';
 import { CountedField, GatedButton, StepStrip } from '../pagesKit/ServiceForm';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
@@ -37,7 +38,7 @@ function HelpDialog() {
       <img src={HELP_PICTURE} alt="如何查看快手ID" style={{ width: '100%', objectFit: 'contain', display: 'block' }} />
       <button type="button" aria-label="关闭" onClick={() => close()}
         style={{ position: 'absolute', top: -12, right: -12, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: color.danger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CrossIcon size={14} />
+        <CloseMark size={14} color={color.textOnColor} strokeWidth={2.4} />
       </button>
     </div>
   );

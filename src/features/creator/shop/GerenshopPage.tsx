@@ -12,7 +12,7 @@ import { Global } from '@/widgets/Global';
 import { BoundaryKey } from '@/widgets/RepaintBoundaryUtils';
 import { RichHtml } from '@/widgets/richText/RichHtml';
 import { FeatureTiles } from '../pagesKit/FeatureTiles';
-import { CrossIcon } from '../pagesKit/Icons';
+import { CloseMark } from '@/kit/chrome';
 import { savePoster, sharePoster } from '../pagesKit/posterActions';
 import { useMemberLevel } from '../pagesKit/useMemberLevel';
 import { useServiceText } from '../pagesKit/useServiceText';
@@ -54,7 +54,7 @@ function PosterDialog({ link }: { link: string }) {
       </div>
       <button type="button" aria-label="关闭" onClick={() => close()}
         style={{ position: 'absolute', top: -10, right: -10, width: 30, height: 30, borderRadius: 15, border: 0, padding: 0, background: color.danger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CrossIcon size={14} />
+        <CloseMark size={14} color={color.textOnColor} strokeWidth={2.4} />
       </button>
     </div>
   );
