@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openApp, signInByPhone, topRoute, topPage } from './browser';
 
 const openRoute = (page: Page, name: string) =>
   page.evaluate((n) => void (window as unknown as { qhlDemo: { openRoute: (r: string) => Promise<unknown> } }).qhlDemo.openRoute(n), name);
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 describe('the member\'s account', () => {
   it('signs in, changes the nickname from settings and logs out to a signed-out shell', async () => {
@@ -16,22 +15,22 @@ describe('the member\'s account', () => {
 
     await openRoute(page, '/settings');
     await expect.poll(() => topRoute(page)).toBe('/settings');
-    await top(page).getByRole('button', { name: '完善个人信息' }).click();
+    await topPage(page).getByRole('button', { name: '完善个人信息' }).click();
     await expect.poll(() => topRoute(page)).toBe('/personal');
-    await top(page).getByRole('button', { name: '昵称' }).click();
+    await topPage(page).getByRole('button', { name: '昵称' }).click();
     await expect.poll(() => topRoute(page)).toBe('/nickname');
 
     const edit = nextDemoRequest(page, (r) => r.url.endsWith('/api/user/edit') && r.method === 'POST');
-    const field = top(page).getByLabel('修改昵称');
+    const field = topPage(page).getByLabel('修改昵称');
     await field.fill('禾苗小鹿');
-    await top(page).getByRole('button', { name: '确定' }).click();
+    await topPage(page).getByRole('button', { name: '确定' }).click();
     expect(JSON.parse((await edit).body ?? 'null')).toEqual({ nickname: '禾苗小鹿' });
     await page.getByText('修改成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/personal');
 
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/settings');
-    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('qhl.token'))).toBeNull();
     // Pages closed a moment ago may still be sliding out; then only the new shell is left.
@@ -39,8 +38,8 @@ describe('the member\'s account', () => {
 
     await openRoute(page, '/settings');
     await expect.poll(() => topRoute(page)).toBe('/settings');
-    await top(page).getByRole('button', { name: '推送设置' }).waitFor();
-    expect(await top(page).getByRole('button', { name: '退出登录' }).count()).toBe(0);
-    expect(await top(page).getByRole('button', { name: '完善个人信息' }).count()).toBe(0);
+    await topPage(page).getByRole('button', { name: '推送设置' }).waitFor();
+    expect(await topPage(page).getByRole('button', { name: '退出登录' }).count()).toBe(0);
+    expect(await topPage(page).getByRole('button', { name: '完善个人信息' }).count()).toBe(0);
   });
 });

@@ -56,9 +56,18 @@ export async function openApp(path = '/', init?: (ctx: BrowserContext) => Promis
   return session;
 }
 
+/** The page on top of the navigator. */
+export const topPage = (page: Page) => page.locator('[data-top="true"]').last();
+
 /** The route on top of the navigator. */
 export async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('[data-top="true"]').last().getAttribute('data-route');
+  return topPage(page).getAttribute('data-route');
+}
+
+/** Taps the top page's back button and waits until `to` is on top. */
+export async function backTo(page: Page, to = '/index'): Promise<void> {
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(to);
 }
 
 /**

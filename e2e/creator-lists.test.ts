@@ -1,14 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signInByPhone, topRoute } from './browser';
+import { openApp, signInByPhone, topRoute, topPage, backTo } from './browser';
 
 const agreed = async (ctx: BrowserContext) => void (await ctx.addInitScript(() => localStorage.setItem('qhl.agree', 'true')));
-const top = (page: Page) => page.locator('[data-top="true"]').last();
-const back = async (page: Page, to: string) => {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe(to);
-};
-
 /** The shell's one toggle says "首页" while the "me" page shows. */
 async function toHome(page: Page) {
   const toggle = page.getByRole('button', { name: '首页', exact: true });
@@ -33,49 +27,49 @@ describe('the creator lists and services', () => {
 
     await me.getByRole('button', { name: '常见问题' }).click();
     await expect.poll(() => topRoute(page)).toBe('/kecheng');
-    await top(page).getByText('提现多久到账？').waitFor();
-    await back(page, '/index');
+    await topPage(page).getByText('提现多久到账？').waitFor();
+    await backTo(page, '/index');
 
     await me.getByRole('button', { name: '专属课程' }).click();
     await expect.poll(() => topRoute(page)).toBe('/Zskecheng');
-    const privileges = top(page);
+    const privileges = topPage(page);
     await privileges.getByText('千川投流实战').first().waitFor();
 
     // The demo's lifetime member has 50 valid team members: the application is open.
     await privileges.getByText('合伙人直播计划').click();
     await expect.poll(() => topRoute(page)).toBe('/hhzhiboPage');
-    await top(page).getByText('有效团员满 50 人即可申请加白。').waitFor();
-    await top(page).getByLabel('直播账号主页链接').fill('https://live.douyin.com/qhl-demo');
-    await top(page).getByRole('button', { name: '申请加白' }).click();
+    await topPage(page).getByText('有效团员满 50 人即可申请加白。').waitFor();
+    await topPage(page).getByLabel('直播账号主页链接').fill('https://live.douyin.com/qhl-demo');
+    await topPage(page).getByRole('button', { name: '申请加白' }).click();
     await page.getByText('提交成功!等待开通').first().waitFor();
-    await back(page, '/Zskecheng');
+    await backTo(page, '/Zskecheng');
 
     await privileges.getByText('电商个人专属商城').click();
     await expect.poll(() => topRoute(page)).toBe('/Gerenshop');
-    await top(page).getByText(/\/topic\.html\?sid=\d+$/).waitFor();
-    await top(page).getByRole('button', { name: '生成海报' }).click();
+    await topPage(page).getByText(/\/topic\.html\?sid=\d+$/).waitFor();
+    await topPage(page).getByRole('button', { name: '生成海报' }).click();
     const poster = page.getByRole('dialog', { name: '专属海报' });
     await poster.getByTestId('shop-qr').waitFor();
     await poster.getByRole('button', { name: '保存海报' }).click();
     await page.getByText('保存成功').first().waitFor({ timeout: 20_000 });
     await expect.poll(() => topRoute(page)).toBe('/Gerenshop');
-    await back(page, '/Zskecheng');
+    await backTo(page, '/Zskecheng');
 
     await privileges.getByText('快手磁力聚星开通').click();
     await expect.poll(() => topRoute(page)).toBe('/Cilidaikai');
-    const opening = top(page);
+    const opening = topPage(page);
     await opening.getByText('ID:qhl_2024').waitFor();
     await opening.getByLabel('快手ID').fill('  my_ks.id  ');
     await opening.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('提交成功!等待开通').first().waitFor();
     await opening.getByRole('button', { name: '进度&开通码' }).click();
     await expect.poll(() => topRoute(page)).toBe('CilijinduPage');
-    await top(page).getByText('操作中...', { exact: true }).waitFor();
+    await topPage(page).getByText('操作中...', { exact: true }).waitFor();
     // The ID just sent leads the member's applications, waiting for review.
-    await top(page).getByText('my_ks.id', { exact: true }).waitFor();
-    await top(page).getByText('等待审核').first().waitFor();
-    await back(page, '/Cilidaikai');
-    await back(page, '/Zskecheng');
+    await topPage(page).getByText('my_ks.id', { exact: true }).waitFor();
+    await topPage(page).getByText('等待审核').first().waitFor();
+    await backTo(page, '/Cilidaikai');
+    await backTo(page, '/Zskecheng');
   });
 
   it('a member reaches the collection, points mall, materials, packs, submission, tasks, works and the guide by taps', async () => {
@@ -87,60 +81,60 @@ describe('the creator lists and services', () => {
 
     await fromSidebar(page, '我的收藏');
     await expect.poll(() => topRoute(page)).toBe('/collectPage');
-    await top(page).getByText('AI剪辑').first().click();
+    await topPage(page).getByText('AI剪辑').first().click();
     await expect.poll(() => topRoute(page)).toBe('PointsMallDetail');
-    await top(page).getByText(/^最高收益：\d+(\.\d+)?元$/).waitFor();
-    await back(page, '/collectPage');
-    await back(page, '/index');
+    await topPage(page).getByText(/^最高收益：\d+(\.\d+)?元$/).waitFor();
+    await backTo(page, '/collectPage');
+    await backTo(page, '/index');
 
     await fromSidebar(page, '积分商城');
     await expect.poll(() => topRoute(page)).toBe('/pointsMall');
-    await top(page).getByText('860').waitFor();
-    await top(page).getByText(/^已兑/).first().waitFor();
-    const product = top(page).getByRole('link').first();
+    await topPage(page).getByText('860').waitFor();
+    await topPage(page).getByText(/^已兑/).first().waitFor();
+    const product = topPage(page).getByRole('link').first();
     // The card is named by its content, its title first.
     const name = (await product.innerText()).split('\n')[0].trim();
     await product.click();
     await expect.poll(() => topRoute(page)).toBe('PointsXSDetail');
-    await top(page).getByText(/^兑换所需积分：\d+积分$/).waitFor();
-    await top(page).getByText(name).first().waitFor();
-    await back(page, '/pointsMall');
-    await back(page, '/index');
+    await topPage(page).getByText(/^兑换所需积分：\d+积分$/).waitFor();
+    await topPage(page).getByText(name).first().waitFor();
+    await backTo(page, '/pointsMall');
+    await backTo(page, '/index');
 
     await fromSidebar(page, '我的素材');
     await expect.poll(() => topRoute(page)).toBe('/Mysucai');
-    await top(page).getByText('大小:5.0MB').waitFor();
-    await back(page, '/index');
+    await topPage(page).getByText('大小:5.0MB').waitFor();
+    await backTo(page, '/index');
 
     await fromSidebar(page, '素材包');
     await expect.poll(() => topRoute(page)).toBe('/Sucaibao');
-    await top(page).getByText(/^爆款素材包1：/).click();
+    await topPage(page).getByText(/^爆款素材包1：/).click();
     await expect.poll(() => topRoute(page)).toBe('PointsSCBDetail');
-    await top(page).getByText('素材介绍').waitFor();
-    await top(page).getByText(/包含 30 段高清竖版素材/).waitFor();
-    await top(page).getByText(/^爆款素材包1：/).first().waitFor();
-    await back(page, '/Sucaibao');
-    await top(page).getByRole('button', { name: '关闭' }).click();
+    await topPage(page).getByText('素材介绍').waitFor();
+    await topPage(page).getByText(/包含 30 段高清竖版素材/).waitFor();
+    await topPage(page).getByText(/^爆款素材包1：/).first().waitFor();
+    await backTo(page, '/Sucaibao');
+    await topPage(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     await fromSidebar(page, '短剧投稿');
     await expect.poll(() => topRoute(page)).toBe('/Baoliao');
-    await top(page).getByText('当前等级无法发布').waitFor();
-    await top(page).getByRole('tab', { name: '我的记录' }).click();
-    await top(page).getByText('禾友1', { exact: true }).waitFor();
+    await topPage(page).getByText('当前等级无法发布').waitFor();
+    await topPage(page).getByRole('tab', { name: '我的记录' }).click();
+    await topPage(page).getByText('禾友1', { exact: true }).waitFor();
     // The records list below keeps re-laying out while its avatars load, so the tap goes straight to the arrow.
-    await top(page).getByRole('button', { name: '返回' }).dispatchEvent('click');
+    await topPage(page).getByRole('button', { name: '返回' }).dispatchEvent('click');
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     await fromSidebar(page, 'AI音乐');
     await expect.poll(() => topRoute(page)).toBe('/Aiyinyue');
-    await top(page).getByRole('button', { name: '我的任务' }).click();
+    await topPage(page).getByRole('button', { name: '我的任务' }).click();
     await expect.poll(() => topRoute(page)).toBe('/Mytask');
-    await top(page).getByText('任务ID：8100').waitFor();
-    await top(page).getByRole('button', { name: 'AI音乐' }).click();
-    await top(page).getByText('夏日晚风').waitFor();
-    await back(page, '/Aiyinyue');
-    await top(page).getByRole('button', { name: '关闭' }).click();
+    await topPage(page).getByText('任务ID：8100').waitFor();
+    await topPage(page).getByRole('button', { name: 'AI音乐' }).click();
+    await topPage(page).getByText('夏日晚风').waitFor();
+    await backTo(page, '/Aiyinyue');
+    await topPage(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     await toHome(page);
@@ -150,11 +144,11 @@ describe('the creator lists and services', () => {
     await expect.poll(() => topRoute(page)).toBe('/ShopotherPage');
     await page.locator('[data-route="/ShopotherPage"]').getByRole('button', { name: /^我的作品/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/Myjianji');
-    await top(page).getByText('所有作品当前占用手机内存(0.00)MB,记得清理哦~').waitFor();
-    await back(page, '/ShopotherPage');
+    await topPage(page).getByText('所有作品当前占用手机内存(0.00)MB,记得清理哦~').waitFor();
+    await backTo(page, '/ShopotherPage');
     await page.locator('[data-route="/ShopotherPage"]').getByRole('button', { name: /^新手必看/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/xsjc');
-    await top(page).getByText('提现多久到账？').waitFor();
-    await back(page, '/ShopotherPage');
+    await topPage(page).getByText('提现多久到账？').waitFor();
+    await backTo(page, '/ShopotherPage');
   });
 });

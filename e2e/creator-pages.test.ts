@@ -1,12 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openHome, signInByPhone, topRoute } from './browser';
-
-const top = (page: Page) => page.locator('[data-top="true"]').last();
-const backHome = async (page: Page) => {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
-};
+import { nextDemoRequest, openHome, signInByPhone, topRoute, topPage, backTo } from './browser';
 
 describe('the creator pages', () => {
   it('opens a drama, a goods video and a course from the home, and asks for an AI commentary video', async () => {
@@ -19,17 +12,17 @@ describe('the creator pages', () => {
     await signInByPhone(page);
 
     await dramas.getByText('霸总的契约娇妻').first().click();
-    await top(page).getByText('最高收益：100元').waitFor();
-    await top(page).getByText('2.75元').waitFor();
-    await top(page).getByText('剧情简介').waitFor();
+    await topPage(page).getByText('最高收益：100元').waitFor();
+    await topPage(page).getByText('2.75元').waitFor();
+    await topPage(page).getByText('剧情简介').waitFor();
     const asked = nextDemoRequest(page, (r) => r.url.endsWith('/api/shopsucai/getjianji'));
-    await top(page).getByRole('button', { name: '一键生成原创解说' }).click();
+    await topPage(page).getByRole('button', { name: '一键生成原创解说' }).click();
     expect(JSON.parse((await asked).body ?? 'null')).toEqual({ id: 5000, type: 'dj', switchLianxu: 1 });
     // The demo member's trials are spent: the membership offer.
     await expect.poll(() => topRoute(page)).toBe('vipDialog');
-    await top(page).getByRole('button', { name: '关闭' }).click();
+    await topPage(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(async () => (await topRoute(page)) !== 'vipDialog').toBe(true);
-    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     const videos = home.getByRole('region', { name: '好物成片' });
@@ -42,7 +35,7 @@ describe('the creator pages', () => {
     await goods.getByText('90%').waitFor();
     await goods.getByRole('button', { name: '男声' }).click();
     await expect.poll(() => goods.getByRole('listbox', { name: '人物声音' }).getByRole('option').allTextContents()).toEqual(['龙橙', '龙老铁', '龙飞', '龙祥', '龙小诚']);
-    await backHome(page);
+    await backTo(page);
 
     const board = home.getByRole('region', { name: '实时热搜' });
     await board.scrollIntoViewIfNeeded();

@@ -1,8 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, openHome, openRouteByName, signedInMe, signInByPhone, topRoute } from './browser';
+import { openApp, openHome, openRouteByName, signedInMe, signInByPhone, topRoute, topPage } from './browser';
 
-const top = (page: Page) => page.locator('[data-top="true"]').last();
 
 /** Height and width of each element, rounded. */
 const boxes = (l: Locator) => l.evaluateAll((els) => els.map((e) => {
@@ -67,11 +66,11 @@ describe('what a member sees', () => {
     await cash.getByRole('button', { name: /^选择银行卡/ }).click();
     await page.getByRole('button', { name: '添加新的银行卡' }).click();
     await expect.poll(() => topRoute(page)).toBe('/addCard');
-    await top(page).getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6217001234567890123');
-    await top(page).getByText('中国建设银行').waitFor();
-    const phone = top(page).getByRole('textbox', { name: '手机号', exact: true });
+    await topPage(page).getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6217001234567890123');
+    await topPage(page).getByText('中国建设银行').waitFor();
+    const phone = topPage(page).getByRole('textbox', { name: '手机号', exact: true });
     if (!(await phone.inputValue())) await phone.pressSequentially('13800138000');
-    await top(page).getByRole('button', { name: '提 交' }).click();
+    await topPage(page).getByRole('button', { name: '提 交' }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/cash');
     await cash.getByRole('button', { name: /中国建设银行/ }).waitFor();
@@ -99,7 +98,7 @@ describe('what a member sees', () => {
       const [c] = await boxes(chip);
       return c.left >= s.left - 1 && c.right <= s.right + 1;
     }).toBe(true);
-    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
 
     const materials = await openRouteByName(page, '/Mysucai');
     const cards = materials.getByRole('button', { name: '下载' });

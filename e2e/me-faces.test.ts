@@ -1,8 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openHome, openRouteByName, signedInMe, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openHome, openRouteByName, signedInMe, signInByPhone, topRoute, topPage } from './browser';
 
-const top = (page: Page) => page.locator('[data-top="true"]').last();
 const home = (page: Page) => page.locator('[data-shell-page="0"]');
 /** The count on the home's message button, if one shows. */
 const messageBadge = (page: Page) => home(page).getByRole('button', { name: /消息/ }).locator('[aria-label$="条新内容"]');
@@ -56,7 +55,7 @@ describe('the member\'s counts and the "me" page as a member sees them', () => {
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await me.getByRole('button', { name: '设置' }).click();
     await expect.poll(() => topRoute(page)).toBe('/settings');
-    await top(page).getByText('退出登录').click();
+    await topPage(page).getByText('退出登录').click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     const toHome = page.getByRole('button', { name: '首页', exact: true });
     if (await toHome.count()) await toHome.click();
@@ -71,8 +70,8 @@ describe('the member\'s counts and the "me" page as a member sees them', () => {
     await expect.poll(() => messageBadge(page).textContent(), { timeout: 10_000 }).toBe('3');
     await home(page).getByRole('button', { name: /消息/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/messageCenter');
-    await top(page).locator('[role="link"]').first().waitFor();
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).locator('[role="link"]').first().waitFor();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     await pullHome();
     await expect.poll(() => messageBadge(page).count(), { timeout: 10_000 }).toBe(0);
@@ -115,7 +114,7 @@ describe('the member\'s counts and the "me" page as a member sees them', () => {
     const orders = await openRouteByName(page, '/orderList');
     await orders.locator('article').first().waitFor();
     expect(await brokenLabels(orders, ['全部', '美团', '饿了么', '拼多多', '京东', '肯德基', '已付款', '待结算', '已结算', '已失效'])).toEqual([]);
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     const campaign = await openRouteByName(page, '/RanklistPage');
     await campaign.getByText('本期邀新有效用户').waitFor();
     expect(await brokenLabels(campaign, ['本期邀新有效用户', '待结算', '可提现', '排名', '用户', '有效人数', '立即报名', '邀请好友'])).toEqual([]);

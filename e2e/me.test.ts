@@ -1,12 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fromDrawer, openApp, signedInMe, signInByPhone, topRoute } from './browser';
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const back = async (page: Page) => {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe('/index');
-};
+import { fromDrawer, openApp, signedInMe, signInByPhone, topRoute, topPage, backTo } from './browser';
 
 describe('the member\'s own page', () => {
   it('signs in from the "me" page, shows the member and opens its shortcuts, help pages and the help centre', async () => {
@@ -42,23 +35,23 @@ describe('the member\'s own page', () => {
 
     await fromDrawer(page, '帮助中心');
     await expect.poll(() => topRoute(page)).toBe('/helpPage');
-    await top(page).getByRole('button', { name: '关于提现' }).click();
+    await topPage(page).getByRole('button', { name: '关于提现' }).click();
     await expect.poll(() => topRoute(page)).toBe('/helpContentPage');
-    await top(page).getByText('T+1天到账(T为工作日)').waitFor();
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByText('T+1天到账(T为工作日)').waitFor();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/helpPage');
-    await back(page);
+    await backTo(page);
 
     await fromDrawer(page, '拆红包');
     await expect.poll(() => topRoute(page)).toBe('/helpFanliPage');
-    await top(page).getByText('【四】').waitFor();
-    await back(page);
+    await topPage(page).getByText('【四】').waitFor();
+    await backTo(page);
     await page.getByRole('button', { name: '我的', exact: true }).click();
 
     await shortcuts.getByRole('button', { name: '订单中心' }).click();
     await expect.poll(() => topRoute(page)).toBe('/orderList');
-    await top(page).getByRole('heading', { name: '订单中心' }).waitFor();
-    await back(page);
+    await topPage(page).getByRole('heading', { name: '订单中心' }).waitFor();
+    await backTo(page);
 
     const tools = me.getByRole('region', { name: '我的工具' });
     await tools.scrollIntoViewIfNeeded();
@@ -84,11 +77,11 @@ describe('the member\'s own page', () => {
 
     await centre.getByRole('button', { name: '提交工单' }).click();
     await expect.poll(() => topRoute(page)).toBe('/feedback');
-    await top(page).getByRole('button', { name: '工单进度' }).click();
+    await topPage(page).getByRole('button', { name: '工单进度' }).click();
     await expect.poll(() => topRoute(page)).toBe('GdlistPage');
-    await top(page).getByText('京东买的洗衣液订').click();
+    await topPage(page).getByText('京东买的洗衣液订').click();
     await expect.poll(() => topRoute(page)).toBe('AgreementDetail');
-    await top(page).getByText('客服小禾').waitFor();
+    await topPage(page).getByText('客服小禾').waitFor();
   });
 });
 
@@ -104,7 +97,7 @@ describe('a change of member', () => {
 
     await me.getByRole('button', { name: '设置' }).click();
     await expect.poll(() => topRoute(page)).toBe('/settings');
-    await top(page).getByText('退出登录').click();
+    await topPage(page).getByText('退出登录').click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await me.getByRole('button', { name: '点击登录' }).waitFor();

@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, signedInMe, topRoute } from './browser';
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const backTo = async (page: Page, route: string) => {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe(route);
-};
+import { nextDemoRequest, openApp, signedInMe, topRoute, topPage, backTo } from './browser';
 
 /** Opens a shortcut of the home page's side drawer. */
 async function fromSidebar(page: Page, name: string) {
@@ -23,7 +17,7 @@ describe('fans, points and invitations', () => {
 
     await shortcuts.getByRole('button', { name: '我的粉丝' }).click();
     await expect.poll(() => topRoute(page)).toBe('/fans');
-    const fans = top(page);
+    const fans = topPage(page);
     const firstFan = fans.getByRole('article', { name: '138****8100' }).first();
     await firstFan.waitFor();
     await firstFan.getByText('￥3.50-￥5.00').waitFor();
@@ -35,21 +29,21 @@ describe('fans, points and invitations', () => {
     await found.waitFor();
     await found.getByRole('button', { name: '邀请明细 >' }).click();
     await expect.poll(() => topRoute(page)).toBe('/fansDetailPage');
-    await top(page).getByRole('heading', { name: '139****5603的用户' }).waitFor();
-    await top(page).getByText('近30天预估').first().waitFor();
+    await topPage(page).getByRole('heading', { name: '139****5603的用户' }).waitFor();
+    await topPage(page).getByText('近30天预估').first().waitFor();
     await backTo(page, '/fans');
     await backTo(page, '/index');
 
     await fromSidebar(page, '积分明细');
     await expect.poll(() => topRoute(page)).toBe('/integralList');
-    await top(page).getByText('余额：860').first().waitFor();
-    await top(page).getByText('+10').first().waitFor();
+    await topPage(page).getByText('余额：860').first().waitFor();
+    await topPage(page).getByText('+10').first().waitFor();
     await backTo(page, '/index');
     await page.getByRole('button', { name: '我的', exact: true }).click();
 
     await shortcuts.getByRole('button', { name: '邀请好友' }).click();
     await expect.poll(() => topRoute(page)).toBe('/sharePage');
-    const share = top(page);
+    const share = topPage(page);
     const current = share.locator('[data-poster-page][aria-current="true"]');
     await current.locator('svg').waitFor();
     expect(await current.getAttribute('data-poster-page')).toBe('0');
@@ -72,7 +66,7 @@ describe('fans, points and invitations', () => {
 
     await fromSidebar(page, '拉新活动');
     await expect.poll(() => topRoute(page)).toBe('/RanklistPage');
-    const campaign = top(page);
+    const campaign = topPage(page);
     await campaign.getByRole('list', { name: '排行榜' }).getByText('139****8000').waitFor();
     await campaign.getByRole('button', { name: '邀请好友' }).click();
     await page.getByText('请先报名本期活动').first().waitFor();
@@ -96,7 +90,7 @@ describe('fans, points and invitations', () => {
     await tools.scrollIntoViewIfNeeded();
     await tools.getByRole('button', { name: '定制邀请码' }).click();
     await expect.poll(() => topRoute(page)).toBe('/koulingPage');
-    const kouling = top(page);
+    const kouling = topPage(page);
     await kouling.getByText('当前邀请人数').waitFor();
     const edit = nextDemoRequest(page, (r) => r.url.endsWith('/api/user/edit') && r.method === 'POST');
     await kouling.getByLabel('专属口令').fill(' LUCKY8 ');
@@ -109,14 +103,14 @@ describe('fans, points and invitations', () => {
 
     await me.getByRole('button', { name: '头像' }).click();
     await expect.poll(() => topRoute(page)).toBe('/personal');
-    await top(page).getByRole('button', { name: /邀请口令绑定/ }).click();
+    await topPage(page).getByRole('button', { name: /邀请口令绑定/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/spreadPage');
-    await top(page).getByRole('button', { name: '确定' }).click();
+    await topPage(page).getByRole('button', { name: '确定' }).click();
     await page.getByText('邀请口令不能为空').first().waitFor();
-    await top(page).getByLabel('邀请口令').fill('QHL018');
-    await top(page).getByRole('button', { name: '确定' }).click();
+    await topPage(page).getByLabel('邀请口令').fill('QHL018');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
     await page.getByText('绑定成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/personal');
-    await top(page).getByText('已绑定').waitFor();
+    await topPage(page).getByText('已绑定').waitFor();
   });
 });

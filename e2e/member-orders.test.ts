@@ -1,13 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { unlockTime } from '../src/demo/fixtures/orders';
-import { nextDemoRequest, openHome, signInByPhone, topRoute } from './browser';
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const backTo = async (page: Page, name: string) => {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe(name);
-};
+import { nextDemoRequest, openHome, signInByPhone, topRoute, backTo } from './browser';
 
 describe('orders, earnings and messages from the "me" page', () => {
   it('reaches the message centre, order retrieval, the order centre and the earnings home by taps', async () => {

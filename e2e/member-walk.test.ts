@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, openHome, openRouteByName, signInByPhone, topRoute } from './browser';
+import { openApp, openHome, openRouteByName, signInByPhone, topRoute, topPage, backTo } from './browser';
 
-const top = (page: Page) => page.locator('[data-top="true"]').last();
 
 /** The app past its consent, signed in by phone on the "me" page. */
 async function signedInMe(): Promise<Page> {
@@ -13,12 +12,6 @@ async function signedInMe(): Promise<Page> {
   await signInByPhone(page);
   await page.locator('[data-shell-page="1"]').getByText('128.56元').waitFor();
   return page;
-}
-
-/** Back from the page on top until `name` is. */
-async function backTo(page: Page, name: string): Promise<void> {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe(name);
 }
 
 describe('a member\'s walk through the app', () => {
@@ -44,26 +37,26 @@ describe('a member\'s walk through the app', () => {
     const page = await signedInMe();
     // What the cash-out asks of a member first: a real name, Alipay and an inviter.
     await openRouteByName(page, '/realName');
-    await top(page).getByRole('textbox').first().fill('张小禾');
-    await top(page).getByRole('button', { name: '确定' }).click();
+    await topPage(page).getByRole('textbox').first().fill('张小禾');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     await openRouteByName(page, '/spreadPage');
-    await top(page).getByRole('textbox').first().fill('QHL018');
-    await top(page).getByRole('button', { name: '确定' }).click();
+    await topPage(page).getByRole('textbox').first().fill('QHL018');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     await openRouteByName(page, '/authPage');
-    await top(page).getByText('支付宝授权', { exact: true }).click();
+    await topPage(page).getByText('支付宝授权', { exact: true }).click();
     await page.getByRole('button', { name: '同意授权' }).click();
-    await top(page).getByText('已授权').first().waitFor();
+    await topPage(page).getByText('已授权').first().waitFor();
     await backTo(page, '/index');
 
     const me = page.locator('[data-shell-page="1"]');
     await me.getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashIndex');
-    await top(page).getByText('提现', { exact: true }).first().click();
+    await topPage(page).getByText('提现', { exact: true }).first().click();
     await expect.poll(() => topRoute(page)).toBe('/cash');
-    await top(page).getByLabel('提现金额').fill('20');
-    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await topPage(page).getByLabel('提现金额').fill('20');
+    await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
     await page.getByText('提现成功').waitFor();
     await backTo(page, '/cashIndex');
     await backTo(page, '/index');

@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openApp, openRouteByName, signedInMe, signInByPhone, topRoute } from './browser';
+import { nextDemoRequest, openApp, openRouteByName, signedInMe, signInByPhone, topRoute, topPage } from './browser';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 /**
  * Taps `target`, and taps the same point again the moment the dialog named `dialog` is drawn, as
@@ -148,8 +147,8 @@ describe('membership and payment', () => {
     await expect.poll(() => topRoute(page)).toBe('/cashierPage');
 
     await openRouteByName(page, '/iosPayment');
-    await top(page).getByText('Fetching consumables...').waitFor();
-    await top(page).getByRole('heading', { name: 'IAP Example' }).waitFor();
+    await topPage(page).getByText('Fetching consumables...').waitFor();
+    await topPage(page).getByRole('heading', { name: 'IAP Example' }).waitFor();
   });
 
   it('a WeChat "paid" at the cashier that the member record does not show yet is no "支付成功": the payment is being confirmed', async () => {
@@ -198,9 +197,9 @@ describe('membership and payment', () => {
     // No card yet: the row leads to binding one, which comes back to the cashier.
     await cashier.getByRole('radio', { name: '银行卡绑卡支付' }).click();
     await expect.poll(() => topRoute(page)).toBe('/addCard');
-    await top(page).getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6222021234567890');
-    await top(page).getByText('中国工商银行').waitFor();
-    await top(page).getByRole('button', { name: '提 交' }).click();
+    await topPage(page).getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6222021234567890');
+    await topPage(page).getByText('中国工商银行').waitFor();
+    await topPage(page).getByRole('button', { name: '提 交' }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/cashierPage');
     const row = cashier.getByRole('radio', { name: '中国工商银行(**** **** **** 7890)' });

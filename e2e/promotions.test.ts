@@ -1,14 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topRoute, openHome, openRouteByName, signInByPhone } from './browser';
+import { topRoute, openHome, openRouteByName, signInByPhone, backTo } from './browser';
 
 const home = openHome;
 const opened = openRouteByName;
-
-async function back(page: Page, to = '/index') {
-  await page.locator('[data-top="true"]').getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe(to);
-}
 
 describe('sale and coupon pages in the browser', () => {
   it('the flash sale, the brand sale and 9.9 open from their routes on the demo API', async () => {
@@ -25,7 +19,7 @@ describe('sale and coupon pages in the browser', () => {
     await rounds.nth(1).click();
     await expect.poll(() => rounds.nth(1).getAttribute('aria-selected')).toBe('true');
     await ddq.getByText(/^(马上抢|即将开始)$/).first().waitFor();
-    await back(page);
+    await backTo(page);
 
     const brands = await opened(page, '/brandSalePage');
     await brands.getByRole('heading', { name: '品牌特卖' }).waitFor();
@@ -33,14 +27,14 @@ describe('sale and coupon pages in the browser', () => {
     await page.getByText(/模拟打开（演示环境）：taobao:\/\/s\.click\.taobao\.com\/shop\?id=/).first().waitFor({ timeout: 15_000 });
     await brands.getByRole('tab', { name: '美妆' }).click();
     await brands.getByText(/^品牌折扣低至[\d.]+折$/).first().waitFor({ timeout: 15_000 });
-    await back(page);
+    await backTo(page);
 
     const nine = await opened(page, '/ninePage');
     await nine.getByRole('tab', { name: '居家百货' }).waitFor({ timeout: 15_000 });
     await nine.getByText('近1小时疯抢').waitFor({ timeout: 15_000 });
     await nine.getByText(/^疯抢[\d.]+万?件$/).first().waitFor();
     await nine.getByText(/^\d+元$/).first().waitFor();
-    await back(page);
+    await backTo(page);
   });
 
   it('the price-drop picks switch category and list that category to the cent', async () => {
@@ -58,7 +52,7 @@ describe('sale and coupon pages in the browser', () => {
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(() => picks.getByRole('tab', { name: '美妆个护' }).getAttribute('aria-selected')).toBe('true');
     await picks.getByText('马上抢').first().waitFor({ timeout: 15_000 });
-    await back(page);
+    await backTo(page);
   });
 
   it('the red-envelope pages copy the code and open the Taobao campaign; the food-delivery pages list their mini programs', async () => {
@@ -68,13 +62,13 @@ describe('sale and coupon pages in the browser', () => {
     await ali.getByText('复制 886520 打开支付宝去搜索，红包拿来，实惠优享').waitFor();
     await ali.getByRole('button', { name: '复制口令' }).click();
     await page.getByText('复制成功').waitFor();
-    await back(page);
+    await backTo(page);
 
     const tao = await opened(page, '/taoRedPage', { title: '淘宝看视频领红包' });
     await tao.getByText(/CZ0002 最少0\.3元，至高2500元！/).waitFor();
     await tao.getByRole('button', { name: '打开淘宝领红包' }).click();
     await page.getByText(/模拟打开（演示环境）：taobao:\/\/m\.tb\.cn\//).first().waitFor({ timeout: 15_000 });
-    await back(page);
+    await backTo(page);
 
     // The food-delivery coupons need a member: a visitor who opens them logs in first.
     await page.evaluate(() => void (window as unknown as { qhlDemo: { openRoute: (r: string) => Promise<unknown> } }).qhlDemo.openRoute('/meiTuanPage'));
@@ -83,14 +77,14 @@ describe('sale and coupon pages in the browser', () => {
     await expect.poll(() => mt.getByText('微信小程序').count(), { timeout: 15_000 }).toBe(3);
     await mt.getByRole('tab', { name: '饿了么' }).click();
     await expect.poll(() => mt.getByText('微信小程序').count(), { timeout: 15_000 }).toBe(6);
-    await back(page);
+    await backTo(page);
 
     const waimai = await opened(page, '/waimai');
     await waimai.getByRole('heading', { name: '外卖红包' }).waitFor();
     await expect.poll(() => waimai.getByRole('link').count(), { timeout: 15_000 }).toBe(4);
     await waimai.getByRole('link').first().click();
     await page.getByText(/打开微信小程序/).first().waitFor({ timeout: 15_000 });
-    await back(page);
+    await backTo(page);
 
     const ele = await opened(page, '/elePage');
     await expect.poll(() => ele.getByRole('link').count(), { timeout: 15_000 }).toBe(3);

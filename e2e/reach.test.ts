@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openHome, signInByPhone, topRoute } from './browser';
+import { openHome, signInByPhone, topRoute, backTo } from './browser';
 
 /** Taps `name` in the home's shortcut grid and waits for `route` on top. */
 async function fromGrid(page: Page, name: string, route: string) {
@@ -12,11 +12,6 @@ async function fromGrid(page: Page, name: string, route: string) {
   return page.locator(`[data-route="${route}"]`);
 }
 
-async function back(page: Page, to: string) {
-  await page.locator('[data-top="true"]').getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(to);
-}
-
 describe('every built page is reached by taps on the demo API', () => {
   it('the flash sale, the brand sale and the Douyin banners\' pages open from the home', async () => {
     const page = await openHome();
@@ -26,11 +21,11 @@ describe('every built page is reached by taps on the demo API', () => {
 
     const ddq = await fromGrid(page, '限时秒杀', '/ddq');
     await ddq.getByText('疯抢中').waitFor({ timeout: 15_000 });
-    await back(page, '/index');
+    await backTo(page, '/index');
 
     const brands = await fromGrid(page, '品牌特卖', '/brandSalePage');
     await brands.getByRole('heading', { name: '品牌特卖' }).waitFor();
-    await back(page, '/index');
+    await backTo(page, '/index');
 
     const dy = await fromGrid(page, '抖音', '/dyIndex');
     // The banner pictures are named by their order; "小单快抢" is the activity with id 380.

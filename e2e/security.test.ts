@@ -2,9 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, openDramaForm, openRouteByName, signInByPhone, signedInMe, topRoute } from './browser';
+import { openApp, openDramaForm, openRouteByName, signInByPhone, signedInMe, topRoute, topPage } from './browser';
 
-const top = (page: Page) => page.locator('[data-top="true"]').last();
 
 /** Records every Content-Security-Policy violation the page reports, from its first script on. */
 async function watchPolicy(ctx: BrowserContext, agreed = true): Promise<void> {
@@ -78,12 +77,12 @@ describe('the app in a hostile web', () => {
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.locator('[data-shell-page="1"]').getByText('青禾鹿会员').waitFor();
     await openRouteByName(page, '/jdIndex');
-    const card = top(page).getByTestId('card-jd').first();
+    const card = topPage(page).getByTestId('card-jd').first();
     await card.waitFor({ timeout: 15_000 });
     await card.locator('img').first().tap();
     await page.getByText('商品数据来源于京东', { exact: false }).first().waitFor({ timeout: 15_000 });
     await openRouteByName(page, '/webview', { url: '/demo/pages/summer.html', title: '夏日好物节' });
-    await top(page).frameLocator('iframe').getByRole('heading', { name: '夏日好物节' }).waitFor();
+    await topPage(page).frameLocator('iframe').getByRole('heading', { name: '夏日好物节' }).waitFor();
     expect(await violations(page)).toEqual([]);
 
     // And the policy is in force: a script put into the page, as an injection would, never runs, and is reported.
@@ -112,15 +111,15 @@ describe('the app in a hostile web', () => {
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/index');
 
     await openRouteByName(page, '/webview', { url: 'javascript:alert(1)//http.pdf', title: '文件' });
-    await top(page).getByText('该链接无法在应用内打开').waitFor();
-    expect(await top(page).getByRole('button', { name: '打开文件' }).count()).toBe(0);
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByText('该链接无法在应用内打开').waitFor();
+    expect(await topPage(page).getByRole('button', { name: '打开文件' }).count()).toBe(0);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     // A page that hands platform links to their apps: one tapped link to Taobao, one that only names it.
     await openRouteByName(page, '/webview', { url: 'about:blank', title: '活动', check: true });
-    const frame = top(page).locator('iframe');
-    await expect.poll(() => top(page).getByRole('progressbar').count()).toBe(0);
+    const frame = topPage(page).locator('iframe');
+    await expect.poll(() => topPage(page).getByRole('progressbar').count()).toBe(0);
     const tap = (href: string) =>
       frame.evaluate((el, h) => {
         const doc = (el as HTMLIFrameElement).contentDocument!;
@@ -152,7 +151,7 @@ describe('the app in a hostile web', () => {
       });
     }, detail);
     await openRouteByName(page, '/addressList');
-    const edit = top(page).getByRole('button', { name: '编辑地址' }).last();
+    const edit = topPage(page).getByRole('button', { name: '编辑地址' }).last();
     await edit.waitFor();
     const row = await edit.evaluate((el) => {
       const box = el.getBoundingClientRect();

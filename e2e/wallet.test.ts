@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fromDrawer, nextDemoRequest, openApp, openRouteByName, signInByPhone, topRoute } from './browser';
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const backTo = async (page: Page, name: string) => {
-  await top(page).getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => topRoute(page)).toBe(name);
-};
+import { fromDrawer, nextDemoRequest, openApp, openRouteByName, signInByPhone, topRoute, topPage, backTo } from './browser';
 
 /** Every page of the contract drawn at the phone's width, and "3/3" reached by the wheel over them. */
 async function readToTheEnd(page: Page): Promise<void> {
-  const pages = top(page).getByTestId('pdf-pages');
+  const pages = topPage(page).getByTestId('pdf-pages');
   await expect.poll(() => pages.evaluate((box) => [...box.querySelectorAll('canvas')].map((c) => `${c.width > 300 ? 'drawn' : 'blank'} ${c.clientWidth}`)), { timeout: 20_000 })
     .toEqual(['drawn 375', 'drawn 375', 'drawn 375']);
   expect(await pages.evaluate((box) => box.scrollHeight > box.clientHeight && box.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
@@ -18,7 +12,7 @@ async function readToTheEnd(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(async () => {
     await page.mouse.wheel(0, 600);
-    return top(page).getByLabel('页码').textContent();
+    return topPage(page).getByLabel('页码').textContent();
   }, { timeout: 15_000 }).toBe('3/3');
 }
 
@@ -40,35 +34,35 @@ describe('the wallet', () => {
     const me = page.locator('[data-shell-page="1"]');
     await me.getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashIndex');
-    await top(page).getByRole('heading', { name: '资金管理' }).waitFor();
-    await top(page).getByText('128.56').waitFor();
-    await top(page).getByText('1160.04').waitFor();
+    await topPage(page).getByRole('heading', { name: '资金管理' }).waitFor();
+    await topPage(page).getByText('128.56').waitFor();
+    await topPage(page).getByText('1160.04').waitFor();
 
-    await top(page).getByText('提现记录', { exact: true }).click();
+    await topPage(page).getByText('提现记录', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashRecord');
-    await top(page).getByText('审核成功').first().waitFor();
-    await top(page).getByText('支付宝到账').first().waitFor();
+    await topPage(page).getByText('审核成功').first().waitFor();
+    await topPage(page).getByText('支付宝到账').first().waitFor();
     await backTo(page, '/cashIndex');
 
     const detailsAsked = nextDemoRequest(page, (r) => r.url.includes('/integral/list') && r.url.includes('unlockStatus=1'));
-    await top(page).getByText('36.20').click();
+    await topPage(page).getByText('36.20').click();
     await expect.poll(() => topRoute(page)).toBe('/moneyList');
     expect((await detailsAsked).url).toContain('category=now_money');
-    await top(page).getByText('待解锁').first().waitFor();
+    await topPage(page).getByText('待解锁').first().waitFor();
     await backTo(page, '/cashIndex');
 
-    await top(page).getByText('资金明细', { exact: true }).click();
+    await topPage(page).getByText('资金明细', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/moneyList');
-    await top(page).getByText('已结算').first().waitFor();
+    await topPage(page).getByText('已结算').first().waitFor();
     await backTo(page, '/cashIndex');
 
-    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cash');
-    const amount = top(page).getByLabel('提现金额');
+    const amount = topPage(page).getByLabel('提现金额');
     await expect.poll(() => amount.inputValue()).toBe('128.56');
-    await top(page).getByRole('radio', { name: '支付宝到账' }).click();
+    await topPage(page).getByRole('radio', { name: '支付宝到账' }).click();
     await amount.fill('12.5');
-    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
     await page.getByText('请【支付宝授权】和【实名】后再申请提现').waitFor();
     await page.getByRole('dialog').getByText('取消').click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
@@ -83,28 +77,28 @@ describe('the wallet', () => {
 
     await fromDrawer(page, '加盟合同');
     await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
-    await top(page).getByRole('heading', { name: '加盟服务合同' }).waitFor();
-    await top(page).getByText('1/3').waitFor({ timeout: 20_000 });
-    await top(page).getByText(/^阅读完成\(\d\)$/).waitFor();
+    await topPage(page).getByRole('heading', { name: '加盟服务合同' }).waitFor();
+    await topPage(page).getByText('1/3').waitFor({ timeout: 20_000 });
+    await topPage(page).getByText(/^阅读完成\(\d\)$/).waitFor();
     await readToTheEnd(page);
-    await top(page).getByText('阅读完成', { exact: true }).waitFor({ timeout: 10_000 });
-    await top(page).getByText('阅读完成', { exact: true }).click();
+    await topPage(page).getByText('阅读完成', { exact: true }).waitFor({ timeout: 10_000 });
+    await topPage(page).getByText('阅读完成', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     // A second opening draws every page again, and the reading is done already.
     await fromDrawer(page, '加盟合同');
     await expect.poll(() => topRoute(page)).toBe('/shopContractPage');
-    await top(page).getByText('阅读完成', { exact: true }).waitFor();
+    await topPage(page).getByText('阅读完成', { exact: true }).waitFor();
     await readToTheEnd(page);
     await backTo(page, '/index');
 
     await fromDrawer(page, '合同签字');
     await expect.poll(() => topRoute(page)).toBe('/signaturePage');
-    await top(page).getByRole('heading', { name: '签字' }).waitFor();
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await top(page).getByText('No content').waitFor();
+    await topPage(page).getByRole('heading', { name: '签字' }).waitFor();
+    await topPage(page).getByRole('button', { name: '确认' }).click();
+    await topPage(page).getByText('No content').waitFor();
 
-    const pad = top(page).getByLabel('签名板');
+    const pad = topPage(page).getByLabel('签名板');
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 60, box.y + 120);
     await page.mouse.down();
@@ -112,7 +106,7 @@ describe('the wallet', () => {
     await page.mouse.up();
 
     const upload = nextDemoRequest(page, (r) => r.method === 'POST' && r.url.includes('/user/card/upload'));
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await topPage(page).getByRole('button', { name: '确认' }).click();
     expect((await upload).url).toContain('type=4&angle=0');
     await page.getByText('签署成功').first().waitFor();
     await expect.poll(() => topRoute(page)).toBe('/index');
@@ -122,38 +116,38 @@ describe('the wallet', () => {
     const page = await signedInMe('13800138006');
     await page.locator('[data-shell-page="1"]').getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashIndex');
-    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cash');
-    await expect.poll(() => top(page).getByRole('radio', { name: '银行卡到账' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => topPage(page).getByRole('radio', { name: '银行卡到账' }).getAttribute('aria-checked')).toBe('true');
 
-    await top(page).getByRole('button', { name: '选择银行卡' }).click();
+    await topPage(page).getByRole('button', { name: '选择银行卡' }).click();
     await page.getByText('添加新的银行卡').click();
     await expect.poll(() => topRoute(page)).toBe('/addCard');
-    await top(page).getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6222021234567890');
-    await top(page).getByText('中国工商银行').waitFor();
-    await top(page).getByRole('button', { name: '提 交' }).click();
+    await topPage(page).getByRole('textbox', { name: '卡号', exact: true }).pressSequentially('6222021234567890');
+    await topPage(page).getByText('中国工商银行').waitFor();
+    await topPage(page).getByRole('button', { name: '提 交' }).click();
     await page.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially('123456');
     await expect.poll(() => topRoute(page)).toBe('/cash');
-    await top(page).getByText('中国工商银行(**** **** **** 7890)').waitFor();
+    await topPage(page).getByText('中国工商银行(**** **** **** 7890)').waitFor();
 
-    const amount = top(page).getByLabel('提现金额');
+    const amount = topPage(page).getByLabel('提现金额');
     await amount.fill('20');
     const sent = () => page.evaluate(() => (window as unknown as { qhlDemo: { requests: { url: string }[] } }).qhlDemo.requests.filter((r) => r.url.endsWith('/api/extract/cash')).length);
-    await top(page).getByRole('button', { name: '提现', exact: true }).dblclick();
+    await topPage(page).getByRole('button', { name: '提现', exact: true }).dblclick();
     await page.getByText('提现成功').first().waitFor();
     await expect.poll(() => amount.inputValue()).toBe('0');
     expect(await sent()).toBe(1);
 
     await backTo(page, '/cashIndex');
-    await top(page).getByText('108.56').waitFor();
-    await top(page).getByText('提现记录', { exact: true }).click();
+    await topPage(page).getByText('108.56').waitFor();
+    await topPage(page).getByText('提现记录', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/cashRecord');
     // The newest record comes first: the channel's row holds the amount and the review state.
-    const newest = top(page).getByText(/^(微信|支付宝|银行卡)到账$/).first().locator('xpath=../..');
+    const newest = topPage(page).getByText(/^(微信|支付宝|银行卡)到账$/).first().locator('xpath=../..');
     await expect.poll(() => newest.textContent()).toMatch(/^银行卡到账20.*审核中$/);
     await backTo(page, '/cashIndex');
-    await top(page).getByText('资金明细', { exact: true }).click();
+    await topPage(page).getByText('资金明细', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/moneyList');
-    await top(page).getByText('提现到银行卡').first().waitFor();
+    await topPage(page).getByText('提现到银行卡').first().waitFor();
   });
 });

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextDemoRequest, openHome, openRouteByName, signInByPhone, signedInMe, topRoute } from './browser';
+import { nextDemoRequest, openHome, openRouteByName, signInByPhone, signedInMe, topRoute, topPage } from './browser';
 
-const top = (page: Page) => page.locator('[data-top="true"]').last();
-const frameOf = (page: Page) => top(page).locator('iframe');
+const frameOf = (page: Page) => topPage(page).locator('iframe');
 const pageErrors = (page: Page) => {
   const seen: string[] = [];
   page.on('pageerror', (e) => seen.push(e.message));
@@ -21,25 +20,25 @@ describe('the web view in the browser', () => {
     await tools.scrollIntoViewIfNeeded();
     await tools.getByRole('button', { name: '免费领号卡' }).click();
     await expect.poll(() => topRoute(page)).toBe('/webview');
-    await top(page).frameLocator('iframe').getByRole('heading', { name: '免费领号卡' }).waitFor();
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).frameLocator('iframe').getByRole('heading', { name: '免费领号卡' }).waitFor();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     // The franchise contract is a PDF: the phone's own viewer is offered instead of a blank frame.
     await openRouteByName(page, '/webview', { url: '/demo/contract.pdf', title: '加盟合同' });
-    await top(page).getByText('该文件需要用手机上的应用打开').waitFor();
-    await top(page).getByRole('button', { name: '打开文件' }).click();
+    await topPage(page).getByText('该文件需要用手机上的应用打开').waitFor();
+    await topPage(page).getByRole('button', { name: '打开文件' }).click();
     await page.getByText(/模拟打开（演示环境）：http.*\/demo\/contract\.pdf/).first().waitFor();
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => topRoute(page)).toBe('/index');
 
     // The address the "夏日好物节" slide holds.
     await openRouteByName(page, '/webview', { url: '/demo/pages/summer.html', title: '夏日好物节' });
-    await top(page).frameLocator('iframe').getByRole('heading', { name: '夏日好物节' }).waitFor();
+    await topPage(page).frameLocator('iframe').getByRole('heading', { name: '夏日好物节' }).waitFor();
     const flags = (await frameOf(page).getAttribute('sandbox')) ?? '';
     expect(flags).toContain('allow-same-origin');
     expect(flags).not.toContain('allow-scripts');
-    await expect.poll(() => top(page).getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => topPage(page).getByRole('progressbar').count()).toBe(0);
     expect(errors.filter((m) => /before initialization/.test(m))).toEqual([]);
   });
 });
@@ -60,9 +59,9 @@ describe('a demo account whose server runs no Taobao campaign', () => {
     const dramas = page.locator('[data-route="/index"]').getByRole('region', { name: '短剧解说' });
     await dramas.scrollIntoViewIfNeeded();
     await dramas.getByText('霸总的契约娇妻').first().click();
-    await top(page).getByText('快手聚星要求(万粉)').waitFor();
-    await top(page).getByText('抖音星图要求(千粉)').waitFor();
-    await top(page).getByText('0粉开通', { exact: true }).click();
+    await topPage(page).getByText('快手聚星要求(万粉)').waitFor();
+    await topPage(page).getByText('抖音星图要求(千粉)').waitFor();
+    await topPage(page).getByText('0粉开通', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('vipDialog');
   });
 });
